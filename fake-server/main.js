@@ -1,0 +1,24 @@
+'use strict';
+// `node fake-server/main.js [--port N] [--static DIR]`: the stand-in server for local runs.
+const {createFakeServer} = require('./server');
+
+function argument(name, fallback) {
+  const index = process.argv.indexOf(name);
+  return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
+}
+
+createFakeServer({
+  port: Number(argument('--port', process.env.PORT || 3100)),
+  host: argument('--host', '127.0.0.1'),
+  staticDir: argument('--static', null),
+})
+  .then(server => {
+    process.stdout.write(`Stand-in server listening on ${server.url}\n`);
+    const stop = () => server.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  })
+  .catch(error => {
+    process.stderr.write(`${error.stack || error}\n`);
+    process.exit(1);
+  });

@@ -1,0 +1,14 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/fake-server', '<rootDir>/jest'],
+  setupFiles: ['<rootDir>/jest/setupEnvironment.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupMocks.js'],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+  testMatch: ['**/?(*.)test.[jt]s?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|react-redux|react-native-svg|react-native-webview|redux-persist)/)',
+  ],
+  testEnvironmentOptions: {customExportConditions: ['require', 'react-native']},
+  clearMocks: true,
+};

@@ -1,0 +1,15 @@
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = jest.requireActual('@react-native-async-storage/async-storage/jest');
+  return {__esModule: true, ...mock, default: mock.default ?? mock};
+});
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  const WebView = React.forwardRef((props, ref) =>
+    React.createElement(View, {...props, ref, testID: props.testID ?? 'webview'}),
+  );
+  return {__esModule: true, default: WebView, WebView};
+});

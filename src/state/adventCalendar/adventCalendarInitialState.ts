@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type AdventCalendarState = Record<string, unknown>;
+export const AdventCalendarInitialState: AdventCalendarState = {};

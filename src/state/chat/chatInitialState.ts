@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type ChatState = Record<string, unknown>;
+export const ChatInitialState: ChatState = {};

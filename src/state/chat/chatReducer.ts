@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {ChatInitialState} from './chatInitialState';
+
+export const chatReducer = reducerWithInitialState(ChatInitialState);

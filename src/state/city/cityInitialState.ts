@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type CityState = Record<string, unknown>;
+export const CityInitialState: CityState = {};

@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {FeedbackInitialState} from './feedbackInitialState';
+
+export const feedbackReducer = reducerWithInitialState(FeedbackInitialState);

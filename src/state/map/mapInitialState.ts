@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type MapState = Record<string, unknown>;
+export const MapInitialState: MapState = {};

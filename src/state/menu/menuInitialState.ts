@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type MenuState = Record<string, unknown>;
+export const MenuInitialState: MenuState = {};

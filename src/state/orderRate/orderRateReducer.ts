@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {OrderRateInitialState} from './orderRateInitialState';
+
+export const orderRateReducer = reducerWithInitialState(OrderRateInitialState);

@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {PaymentInitialState} from './paymentInitialState';
+
+export const paymentReducer = reducerWithInitialState(PaymentInitialState);

@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type PizzaConstructorState = Record<string, unknown>;
+export const PizzaConstructorInitialState: PizzaConstructorState = {};

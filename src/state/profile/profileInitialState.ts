@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type ProfileState = Record<string, unknown>;
+export const ProfileInitialState: ProfileState = {};

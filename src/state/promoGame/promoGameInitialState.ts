@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type PromoGameState = Record<string, unknown>;
+export const PromoGameInitialState: PromoGameState = {};

@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {PromoGameInitialState} from './promoGameInitialState';
+
+export const promoGameReducer = reducerWithInitialState(PromoGameInitialState);

@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {PromotionInitialState} from './promotionInitialState';
+
+export const promotionReducer = reducerWithInitialState(PromotionInitialState);

@@ -1,0 +1,4 @@
+import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {RecoveryInitialState} from './recoveryInitialState';
+
+export const recoveryReducer = reducerWithInitialState(RecoveryInitialState);

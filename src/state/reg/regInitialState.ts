@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type RegState = Record<string, unknown>;
+export const RegInitialState: RegState = {};

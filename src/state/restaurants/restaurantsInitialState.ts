@@ -1,0 +1,3 @@
+// Placeholder until this slice is built.
+export type RestaurantsState = Record<string, unknown>;
+export const RestaurantsInitialState: RestaurantsState = {};
