@@ -64,8 +64,10 @@ async function createFakeServer(options = {}) {
   await app.register(multipart, {limits: {fileSize: 20 * 1024 * 1024}});
 
   // Bodies that are not JSON are kept as text, so the log shows exactly what was sent.
-  app.addContentTypeParser(['text/plain', 'application/x-www-form-urlencoded'], {parseAs: 'string'}, (_req, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    ['text/plain', 'application/x-www-form-urlencoded'],
+    {parseAs: 'string'},
+    (_req, body, done) => done(null, body),
   );
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', {parseAs: 'string'}, (_req, body, done) => {
@@ -101,7 +103,8 @@ async function createFakeServer(options = {}) {
     },
     fieldErrors(reply, status, fields) {
       const message = {};
-      for (const [field, text] of Object.entries(fields)) message[field] = Array.isArray(text) ? text : [text];
+      for (const [field, text] of Object.entries(fields))
+        message[field] = Array.isArray(text) ? text : [text];
       return reply.code(status).send({message});
     },
     noContent(reply) {
@@ -163,13 +166,16 @@ async function createFakeServer(options = {}) {
       if (request.method !== 'GET') return reply.code(404).send({message: 'Not found'});
       const urlPath = decodeURIComponent(request.url.split('?')[0]);
       let file = path.resolve(root, '.' + urlPath);
-      if (!file.startsWith(root + path.sep) && file !== root) return reply.code(404).send({message: 'Not found'});
+      if (!file.startsWith(root + path.sep) && file !== root)
+        return reply.code(404).send({message: 'Not found'});
       if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
       const type = MIME_TYPES[path.extname(file)] || 'application/octet-stream';
       return reply.type(type).send(fs.readFileSync(file));
     });
   } else {
-    app.setNotFoundHandler((request, reply) => reply.code(404).send({message: `Not found: ${request.method} ${request.url.split('?')[0]}`}));
+    app.setNotFoundHandler((request, reply) =>
+      reply.code(404).send({message: `Not found: ${request.method} ${request.url.split('?')[0]}`}),
+    );
   }
 
   await app.listen({port, host});

@@ -1,0 +1,30 @@
+// Shared browser set-up for the browser tests: Debian's Chromium driven by playwright-core.
+import {chromium} from 'playwright-core';
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:3100/';
+export const galleryUrl = process.env.E2E_GALLERY_URL ?? appUrl;
+
+export async function launchBrowser() {
+  return chromium.launch({executablePath: process.env.CHROMIUM_PATH, args: FLAGS});
+}
+
+/** A fresh page that records console errors and uncaught page errors. */
+export async function openPage(browser, options = {}) {
+  const context = await browser.newContext({viewport: {width: 414, height: 860}, ...options});
+  const page = await context.newPage();
+  const errors = [];
+  page.on('console', message => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', error => errors.push(String(error)));
+  return {context, page, errors};
+}

@@ -1,0 +1,51 @@
+// Builds the browser app (and the component gallery), serves both with the stand-in server and
+// runs the browser tests in Chromium with node's test runner.
+import {spawn} from 'node:child_process';
+import {readdirSync, mkdirSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {buildWeb} from '../scripts/buildWeb.mjs';
+import {findChromium} from '../scripts/findChromium.mjs';
+
+const require = createRequire(import.meta.url);
+const {createFakeServer} = require('../fake-server/server.js');
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium was not found (set CHROMIUM_PATH or install it); browser tests cannot run.');
+  process.exit(1);
+}
+
+buildWeb({environment: 'Development', outDir: 'dist'});
+buildWeb({environment: 'Development', outDir: 'dist-gallery', extraEnv: {APP_SHOW_ALL_COMPONENTS: 'true'}});
+
+// The Development build talks to the stand-in server on this port.
+const port = Number(process.env.E2E_PORT ?? 3100);
+let app;
+try {
+  app = await createFakeServer({port, staticDir: 'dist'});
+} catch (error) {
+  console.error(
+    `The stand-in server could not listen on port ${port} (${error.code ?? error.message}); is \`npm start\` running?`,
+  );
+  process.exit(1);
+}
+const gallery = await createFakeServer({port: 0, staticDir: 'dist-gallery'});
+mkdirSync('e2e/artifacts', {recursive: true});
+
+const files = readdirSync('e2e')
+  .filter(name => name.endsWith('.test.mjs'))
+  .map(name => `e2e/${name}`);
+// Asynchronous on purpose: the servers above answer from this process while the tests run.
+const child = spawn('node', ['--test', '--test-concurrency=1', ...files], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_APP_URL: `http://localhost:${app.port}/`,
+    E2E_GALLERY_URL: `http://localhost:${gallery.port}/`,
+  },
+});
+const status = await new Promise(resolve => child.on('exit', code => resolve(code ?? 1)));
+await app.close();
+await gallery.close();
+process.exit(status);

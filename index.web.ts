@@ -1,0 +1,7 @@
+import {AppRegistry} from 'react-native';
+import {registerApp} from './src/registerApp';
+
+// Only log goes quiet: warnings and errors still reach the console.
+console.log = () => {};
+const appName = registerApp();
+AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
