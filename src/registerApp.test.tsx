@@ -1,0 +1,41 @@
+type Registration = {name: string; root: unknown; app: unknown; playground: unknown};
+
+function register(showAllComponents: boolean): Registration {
+  if (showAllComponents) {
+    process.env.APP_SHOW_ALL_COMPONENTS = 'true';
+  }
+  try {
+    let registration: Registration | undefined;
+    jest.isolateModules(() => {
+      const {AppRegistry} = jest.requireActual<typeof import('react-native')>('react-native');
+      const spy = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'registered');
+      const {registerApp} = jest.requireActual<typeof import('./registerApp')>('./registerApp');
+      registerApp();
+      const [name, provider] = spy.mock.calls[0] ?? [];
+      registration = {
+        name: String(name),
+        root: provider?.(),
+        app: jest.requireActual<typeof import('./shell/App')>('./shell/App').App,
+        playground: jest.requireActual<typeof import('./ui/playground/Playground')>(
+          './ui/playground/Playground',
+        ).Playground,
+      };
+    });
+    return registration!;
+  } finally {
+    delete process.env.APP_SHOW_ALL_COMPONENTS;
+  }
+}
+
+describe('registerApp', () => {
+  it('registers the app under the app name', () => {
+    const {name, root, app} = register(false);
+    expect(name).toBe('RodeZurav');
+    expect(root).toBe(app);
+  });
+
+  it('registers the component gallery instead when the developer switch is on', () => {
+    const {root, playground} = register(true);
+    expect(root).toBe(playground);
+  });
+});
