@@ -1,4 +1,3 @@
-import React from 'react';
 import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {createStore} from 'redux';
