@@ -28,7 +28,9 @@ export function getSavingFlags(params: OrderRequestData | null | undefined): {
     'is_card_pay' in params.sberbank_payment_data &&
     params.sberbank_payment_data.is_card_pay === true;
   const gatewayPage =
-    params.online_payment_system_id === OnlinePaySystem.payGateway && !params.isAGPay && params.pay_type === 'online';
+    params.online_payment_system_id === OnlinePaySystem.payGateway &&
+    !params.isAGPay &&
+    params.pay_type === 'online';
   return {isSaving, isOnlineSaving: bankCardPage || gatewayPage};
 }
 
@@ -68,7 +70,13 @@ export const orderReducer = reducerWithInitialState(OrderInitialState)
     newState(state, {loadState: params.loadState, errorText: null}),
   )
   .case(OrderActions.load.done, (state, {params, result}) => {
-    const merged = mergeOrderHistory(state.orders, ordersOf(result), params.loadState, params.page, state.page);
+    const merged = mergeOrderHistory(
+      state.orders,
+      ordersOf(result),
+      params.loadState,
+      params.page,
+      state.page,
+    );
     return newState(state, {...merged, errorText: null});
   })
   .case(OrderActions.load.failed, (state, {error}) =>
@@ -85,17 +93,23 @@ export const orderReducer = reducerWithInitialState(OrderInitialState)
   .case(OrderActions.getCancellationShortcuts.done, (state, {result}) =>
     newState(state, {cancellationShortcuts: Array.isArray(result) ? result : []}),
   )
-  .case(OrderActions.cancel.started, state => newState(state, {cancellationStatus: RequestSendingStatuses.InProgress}))
+  .case(OrderActions.cancel.started, state =>
+    newState(state, {cancellationStatus: RequestSendingStatuses.InProgress}),
+  )
   .case(OrderActions.cancel.done, (state, {result}) =>
     newState(state, {
       cancellationStatus: RequestSendingStatuses.Done,
       cancelMessage: typeof result?.message === 'string' ? result.message : '',
     }),
   )
-  .case(OrderActions.cancel.failed, state => newState(state, {cancellationStatus: RequestSendingStatuses.Failed}))
+  .case(OrderActions.cancel.failed, state =>
+    newState(state, {cancellationStatus: RequestSendingStatuses.Failed}),
+  )
   .case(OrderActions.setGoogleCaptcha, (state, googleCaptcha) => newState(state, {googleCaptcha}))
   .case(OrderActions.setOnlineSaving, (state, isOnlineSaving) => newState(state, {isOnlineSaving}))
-  .case(OrderActions.setOrderIdFromDeeplink, (state, orderIdFromDeeplink) => newState(state, {orderIdFromDeeplink}))
+  .case(OrderActions.setOrderIdFromDeeplink, (state, orderIdFromDeeplink) =>
+    newState(state, {orderIdFromDeeplink}),
+  )
   .case(DeliveryActions.navigateToCheckout, state =>
     newState(state, {isSaving: false, isUpdating: false, isRefresh: false}),
   );

@@ -42,10 +42,17 @@ export const orderRateReducer = reducerWithInitialState(OrderRateInitialState)
   .case(OrderRateActions.openRating, (state, {order, id, modalOpenedManual}) =>
     state.modalOpened
       ? state
-      : newState(state, {order, modalOpened: true, ratedId: id, modalOpenedManual: modalOpenedManual ?? false}),
+      : newState(state, {
+          order,
+          modalOpened: true,
+          ratedId: id,
+          modalOpenedManual: modalOpenedManual ?? false,
+        }),
   )
   .case(OrderRateActions.closeRating, state => newState(state, {modalOpened: false}))
-  .case(OrderRateActions.selectTipsAmount, (state, selectedTipsAmount) => withTips(state, {selectedTipsAmount}))
+  .case(OrderRateActions.selectTipsAmount, (state, selectedTipsAmount) =>
+    withTips(state, {selectedTipsAmount}),
+  )
   .case(OrderRateActions.getTipsPaymentLink.started, state => withTips(state, {isGettingLink: true}))
   .case(OrderRateActions.getTipsPaymentLink.done, (state, {result}) =>
     withTips(state, {

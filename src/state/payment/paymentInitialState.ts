@@ -8,6 +8,7 @@ export {
   PaymentType,
   creditCardErrors,
 } from '../../foundation/records/payment';
+export {SocialAuthType} from '../../foundation/records/user';
 
 /** The back step of the bank payment page: true when the page took the step itself. */
 export type WebViewGoBack = () => boolean;

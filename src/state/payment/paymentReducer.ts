@@ -109,7 +109,9 @@ export const paymentReducer = reducerWithInitialState(PaymentInitialState)
         patch[name] = fields[name] ?? null;
       }
     }
-    return newState(state, patch);
+    return newState<PaymentState>(state, patch);
   })
   .case(DeliveryActions.navigateToPayment, state => newState(state, noCardErrors))
-  .case(OrderActions.save.failed, (state, {error}) => newState(state, {...cardErrorsOf(error), isUpdating: false}));
+  .case(OrderActions.save.failed, (state, {error}) =>
+    newState(state, {...cardErrorsOf(error), isUpdating: false}),
+  );
