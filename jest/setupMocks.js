@@ -13,3 +13,6 @@ jest.mock('react-native-webview', () => {
   );
   return {__esModule: true, default: WebView, WebView};
 });
+jest.mock('@react-native-clipboard/clipboard', () =>
+  jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);

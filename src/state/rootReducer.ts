@@ -1,4 +1,5 @@
 import {combineReducers} from 'redux';
+import {initialTreeOf, type SliceReducerRecord} from './sliceTree';
 import {navigationReducer} from './navigation/navigationReducer';
 import {systemReducer} from './system/systemReducer';
 import {entitiesReducer} from './entities/entitiesReducer';
@@ -25,6 +26,7 @@ import {remoteConfigReducer} from './remoteConfig/remoteConfigReducer';
 import {promoGameReducer} from './promoGame/promoGameReducer';
 import {adventCalendarReducer} from './adventCalendar/adventCalendarReducer';
 
+/** The slice reducers by key, in the order of the state tree. */
 export const reducers = {
   navigation: navigationReducer,
   system: systemReducer,
@@ -52,5 +54,19 @@ export const reducers = {
   promoGame: promoGameReducer,
   adventCalendar: adventCalendarReducer,
 };
+
+export type SliceReducers = typeof reducers;
+export type SliceKey = keyof SliceReducers;
+export type AppState = {[Key in SliceKey]: ReturnType<SliceReducers[Key]>};
+
+/** Hands the slice reducers to `wrapper` (e.g. to combine them under persistence) and returns its result. */
+export function createMainReducer<Result>(wrapper: (sliceReducers: SliceReducers) => Result): Result {
+  return wrapper(reducers);
+}
+
+/** A new state tree of the slices' initial states, each asked of its reducer at this call. */
+export function getAppInitialState(): AppState {
+  return initialTreeOf(reducers as unknown as SliceReducerRecord) as AppState;
+}
 
 export const rootReducer = combineReducers(reducers);

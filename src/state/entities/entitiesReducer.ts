@@ -1,4 +1,166 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {EntitiesInitialState} from './entitiesInitialState';
+import {CoreActions, newState} from '../core';
+import type {User} from '../../foundation/records/user';
+import type {City, UserAddress} from '../../foundation/records/geo';
+import {commonMinPrice} from '../../foundation/settings/settings';
+import {localization} from '../../localization/localization';
+import {showCustomToast} from '../../ui/toast/toasts';
+import {EntitiesActions} from './entitiesActions';
+import {EntitiesInitialState, type EntitiesState} from './entitiesInitialState';
+import {MorePageActions} from './morePageActions';
+import {OtherAreaActions, type AddressIdParams} from './otherAreaActions';
 
-export const entitiesReducer = reducerWithInitialState(EntitiesInitialState);
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Id = string | number | null | undefined;
+
+// Ids come as numbers or as numeric texts.
+function sameId(left: Id, right: Id): boolean {
+  return (
+    left !== null &&
+    left !== undefined &&
+    right !== null &&
+    right !== undefined &&
+    String(left) === String(right)
+  );
+}
+
+function hasAddressId(params: AddressIdParams | undefined): boolean {
+  const id = params?.address_id;
+  return id !== null && id !== undefined && id !== '';
+}
+
+function restore(state: EntitiesState, payload: unknown): EntitiesState {
+  const stored =
+    isRecord(payload) && isRecord(payload.entities) ? (payload.entities as Partial<EntitiesState>) : state;
+  // A slice the migration cut down to a few fields gets the rest from the initial state.
+  return newState(EntitiesInitialState, {
+    ...stored,
+    cityChanging: false,
+    language: stored.language ?? localization.getLanguage(),
+    isConnected: true,
+    pagesLoading: false,
+    minOrderCost: commonMinPrice,
+  });
+}
+
+// The addresses held so far win over those of the answer, which are not the full list.
+function takeUser(state: EntitiesState, result: User): EntitiesState {
+  if (!isRecord(result)) {
+    return state;
+  }
+  return newState(state, {user: {...result, addresses: state.user?.addresses ?? []}});
+}
+
+const onUserAnswer = (state: EntitiesState, {result}: {result: User}): EntitiesState =>
+  takeUser(state, result);
+
+function saveAddress(
+  state: EntitiesState,
+  params: AddressIdParams | undefined,
+  saved: UserAddress,
+): EntitiesState {
+  if (!isRecord(saved)) {
+    return state;
+  }
+  const user = state.user;
+  if (!user) {
+    return newState(state, {currentAddress: saved});
+  }
+  const addresses = user.addresses ?? [];
+  let nextAddresses = addresses;
+  if (!hasAddressId(params)) {
+    nextAddresses = [...addresses, saved];
+  } else if (addresses.some(address => sameId(address.id, params?.address_id))) {
+    nextAddresses = addresses.map(address => (sameId(address.id, params?.address_id) ? saved : address));
+  }
+  return newState(state, {
+    user: nextAddresses === addresses ? user : {...user, addresses: nextAddresses},
+    currentAddress: saved,
+  });
+}
+
+function removeAddress(
+  state: EntitiesState,
+  params: AddressIdParams | undefined,
+  remaining: UserAddress[],
+): EntitiesState {
+  const isCurrentRemoved = sameId(state.currentAddress?.id, params?.address_id);
+  const user = state.user && Array.isArray(remaining) ? {...state.user, addresses: remaining} : state.user;
+  return newState(state, {user, currentAddress: isCurrentRemoved ? null : state.currentAddress});
+}
+
+function cityOf(value: unknown): City | null {
+  return isRecord(value) && value.id !== null && value.id !== undefined ? (value as City) : null;
+}
+
+export const entitiesReducer = reducerWithInitialState(EntitiesInitialState)
+  .case(CoreActions.rehydrate, restore)
+  .case(OtherAreaActions.loginDone, onUserAnswer)
+  .case(OtherAreaActions.registerDone, onUserAnswer)
+  .case(OtherAreaActions.editProfileDone, onUserAnswer)
+  .case(OtherAreaActions.getUserDone, onUserAnswer)
+  .case(OtherAreaActions.updateCitiesDone, (state, {result}) =>
+    Array.isArray(result) ? newState(state, {cities: result}) : state,
+  )
+  .case(OtherAreaActions.updateUserCityDone, (state, {result}) => {
+    const first = Array.isArray(result) ? cityOf(result[0]) : null;
+    return first ? newState(state, {currentCity: first}) : state;
+  })
+  .case(OtherAreaActions.getAddressesDone, (state, {result}) =>
+    state.user && Array.isArray(result) ? newState(state, {user: {...state.user, addresses: result}}) : state,
+  )
+  .case(OtherAreaActions.createEditAddressDone, (state, {params, result}) =>
+    saveAddress(state, params, result),
+  )
+  .case(OtherAreaActions.removeAddressDone, (state, {params, result}) => removeAddress(state, params, result))
+  .case(OtherAreaActions.selectCityStarted, (state, params) => {
+    const city = cityOf(params?.city);
+    // A switch that names no city keeps the current one and only shows the progress.
+    return city
+      ? newState(state, {currentCity: city, cityId: city.id, cityChanging: true})
+      : newState(state, {cityChanging: true});
+  })
+  .case(OtherAreaActions.selectCityDone, (state, {result}) =>
+    result?.withoutReset === true
+      ? newState(state, {cityChanging: false})
+      : newState(state, {cityChanging: false, currentAddress: null}),
+  )
+  .case(OtherAreaActions.selectCityFailed, state => newState(state, {cityChanging: false}))
+  .case(EntitiesActions.resetCity, state =>
+    newState(state, {cityId: null, currentCity: null, currentAddress: null}),
+  )
+  .case(EntitiesActions.setLanguage, (state, language) => newState(state, {language}))
+  .case(EntitiesActions.getInternetConnection, state => newState(state, {isConnected: true}))
+  .case(EntitiesActions.loseInternetConnection, state => {
+    // Told every time: the user may have missed the earlier toast.
+    showCustomToast(localization.errors.noInternetConnection);
+    return newState(state, {isConnected: false});
+  })
+  .case(MorePageActions.loadPages.started, state => newState(state, {pagesLoading: true, pages: []}))
+  .case(MorePageActions.loadPages.done, (state, {result}) =>
+    newState(state, {pagesLoading: false, pages: Array.isArray(result) ? result : []}),
+  )
+  .case(MorePageActions.loadPages.failed, state => newState(state, {pagesLoading: false}))
+  .case(EntitiesActions.setDefaultAddress, (state, {userAddress, minOrderCost}) =>
+    newState(state, {currentAddress: userAddress, minOrderCost}),
+  )
+  .case(OtherAreaActions.selectAddress, (state, currentAddress) => newState(state, {currentAddress}))
+  .case(OtherAreaActions.resetAddress, state => newState(state, {currentAddress: null}))
+  .case(EntitiesActions.setDeviceToken, (state, deviceToken) => newState(state, {deviceToken}))
+  .case(OtherAreaActions.getRestaurantDetailsDone, (state, {result}) =>
+    isRecord(result) && typeof result.min_sum === 'number'
+      ? newState(state, {minOrderCost: result.min_sum})
+      : state,
+  )
+  .case(EntitiesActions.setVpnModalVisible, (state, isVpnModalVisible) =>
+    newState(state, {isVpnModalVisible}),
+  )
+  .case(EntitiesActions.setCityChanging, (state, cityChanging) => newState(state, {cityChanging}))
+  .case(OtherAreaActions.loadCartDone, (state, {result}) =>
+    isRecord(result) && typeof result.min_sum === 'number' && !state.currentAddress
+      ? newState(state, {minOrderCost: result.min_sum})
+      : state,
+  );

@@ -1,4 +1,57 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {SystemInitialState} from './systemInitialState';
+import {CoreActions, newState} from '../core';
+import {OtherAreaActions} from '../entities/otherAreaActions';
+import {SystemActions} from './systemActions';
+import {SystemInitialState, type SystemState} from './systemInitialState';
 
-export const systemReducer = reducerWithInitialState(SystemInitialState);
+function tokenOf(record: unknown, field: string): string | null {
+  if (typeof record !== 'object' || record === null) {
+    return null;
+  }
+  const value = (record as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : null;
+}
+
+function storedSystem(payload: unknown): SystemState | undefined {
+  if (typeof payload !== 'object' || payload === null) {
+    return undefined;
+  }
+  const system = (payload as {system?: unknown}).system;
+  return typeof system === 'object' && system !== null ? (system as SystemState) : undefined;
+}
+
+// A signed-in user's token is never replaced by a guest token.
+function takeGuestToken(state: SystemState, guestToken: string | null): SystemState {
+  if (state.authToken !== null && state.authToken !== undefined) {
+    return state;
+  }
+  if (guestToken === null) {
+    return state;
+  }
+  return newState(state, {authToken: guestToken});
+}
+
+const onSignedIn = (state: SystemState, {result}: {result: unknown}): SystemState =>
+  newState(state, {authToken: tokenOf(result, 'access_token')});
+
+const onCartAnswer = (state: SystemState, {result}: {result: unknown}): SystemState =>
+  takeGuestToken(state, tokenOf(result, 'unauthorized_token'));
+
+export const systemReducer = reducerWithInitialState(SystemInitialState)
+  .case(CoreActions.rehydrate, (state, payload) => newState(storedSystem(payload) ?? state, {}))
+  .case(SystemActions.setToken, (state, {accessToken, refreshToken}) =>
+    newState(state, {authToken: accessToken, refreshToken: refreshToken ?? null}),
+  )
+  .case(SystemActions.setNotificationInfo, (state, notificationInfo) => newState(state, {notificationInfo}))
+  .case(SystemActions.setAppStateStatus, (state, appStateStatus) => newState(state, {appStateStatus}))
+  .case(OtherAreaActions.loginDone, onSignedIn)
+  .case(OtherAreaActions.registerDone, onSignedIn)
+  .case(OtherAreaActions.loadCartDone, onCartAnswer)
+  .case(OtherAreaActions.addProductDone, onCartAnswer)
+  .case(OtherAreaActions.removeProductDone, onCartAnswer)
+  .case(OtherAreaActions.applyPromoDone, (state, {result}) =>
+    takeGuestToken(
+      state,
+      tokenOf(typeof result === 'object' && result !== null ? result.cart : null, 'unauthorized_token'),
+    ),
+  );

@@ -1,0 +1,60 @@
+import type {ImageRequireSource, ImageURISource} from 'react-native';
+import {appSettingsProvider} from '../settings/settings';
+import {UrlHelper} from '../helpers/UrlHelper';
+import {pixelRatio, windowWidth} from '../platform/metrics';
+
+/** What an image view accepts: a packaged picture or a source record with a `uri`. */
+export type ImageReference = ImageRequireSource | ImageURISource | ImageSource;
+
+/** A picture on the app's server, addressed by a path relative to the server address. */
+export class ImageSource {
+  readonly relativeUri: string;
+  readonly uri: string;
+
+  constructor(relativeUri: string, uri: string) {
+    this.relativeUri = relativeUri;
+    this.uri = uri;
+  }
+
+  toString(): string {
+    return this.uri;
+  }
+
+  /** The image source for any reference; nothing for an empty one. Sources are made once per text. */
+  static create(reference: ImageReference | string | null | undefined): ImageReference | undefined {
+    if (typeof reference === 'number' || (typeof reference === 'object' && reference !== null)) {
+      return reference;
+    }
+    if (typeof reference !== 'string' || reference === '') {
+      return undefined;
+    }
+    const cached = sourceCache.get(reference);
+    if (cached !== undefined) {
+      return cached;
+    }
+    const source = makeSource(reference);
+    sourceCache.set(reference, source);
+    return source;
+  }
+
+  /** The same picture asked for at the given width (the screen's by default) in device pixels. */
+  static getPreview(reference: string | null | undefined, width?: number): ImageReference | undefined {
+    if (typeof reference !== 'string' || reference === '') {
+      return undefined;
+    }
+    const pixels = Math.round((width ?? windowWidth) * pixelRatio);
+    return ImageSource.create(`${reference}?width=${pixels}`);
+  }
+}
+
+// Shared by the whole app for the whole run; every distinct text is resolved once.
+const sourceCache = new Map<string, ImageURISource | ImageSource>();
+
+const DEVICE_PREFIXES = ['content', 'file://', '/private'];
+
+function makeSource(text: string): ImageURISource | ImageSource {
+  if (text.startsWith('http') || DEVICE_PREFIXES.some(prefix => text.startsWith(prefix))) {
+    return {uri: text};
+  }
+  return new ImageSource(text, UrlHelper.create(text, appSettingsProvider.settings.serverUrl));
+}

@@ -1,0 +1,9 @@
+export {
+  isIos,
+  isDroid,
+  isIpad,
+  isAndroidLollipop,
+  isAndroidAndLollipopOrHigher,
+  isIphoneX,
+  isTablet,
+} from './metrics';

@@ -1,0 +1,11 @@
+// In the browser AsyncStorage's default store is the page's localStorage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type {KeyValueStorage} from './types';
+
+export type {KeyValueStorage} from './types';
+
+export const storage: KeyValueStorage = {
+  getItem: key => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: key => AsyncStorage.removeItem(key),
+};

@@ -1,0 +1,5 @@
+import {analyticsNavigationMiddleware} from '../../foundation/analytics/analyticsMiddleware';
+import type {StackPiece} from './stackPiece';
+
+/** The analytics page-view step, last in the chain. */
+export const googleAnalyticsOnNavigation: StackPiece = {enhancers: [analyticsNavigationMiddleware]};
