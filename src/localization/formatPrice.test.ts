@@ -1,0 +1,55 @@
+import {createPriceFormatters, formatDigits, formatPrice, getPrice} from './formatPrice';
+
+// Separators come from the platform's Russian number format, never spelled out here.
+const parts = new Intl.NumberFormat('ru', {minimumFractionDigits: 2}).formatToParts(1234.5);
+const group = parts.find(part => part.type === 'group')?.value ?? '';
+const decimal = parts.find(part => part.type === 'decimal')?.value ?? '';
+
+describe('build formatters (no fraction digits, rouble sign)', () => {
+  it.each([
+    [0, '0 ₽'],
+    [599.5, '600 ₽'],
+    [99.5, '100 ₽'],
+    [1299, `1${group}299 ₽`],
+    [1234567.4, `1${group}234${group}567 ₽`],
+    [-0.5, '-1 ₽'],
+  ])('formatPrice(%d)', (amount, text) => {
+    expect(formatPrice(amount)).toBe(text);
+  });
+
+  it.each([
+    [599.9, 599],
+    [99.5, 99],
+    [-0.5, -1],
+    [1.15 * 100, 115],
+    [0, 0],
+  ])('getPrice(%d) rounds down to %d', (amount, expected) => {
+    expect(getPrice(amount)).toBe(expected);
+  });
+
+  it.each([
+    [1000000, `1${group}000${group}000`],
+    [1234.5678, `1${group}234${decimal}568`],
+    [12, '12'],
+  ])('formatDigits(%d)', (amount, text) => {
+    expect(formatDigits(amount)).toBe(text);
+  });
+});
+
+describe('two fraction digits', () => {
+  const formatters = createPriceFormatters(2, 'zł');
+
+  it('always shows both fraction digits after the Russian decimal separator', () => {
+    expect(formatters.formatPrice(10)).toBe(`10${decimal}00 zł`);
+    expect(formatters.formatPrice(1.005)).toBe(`1${decimal}01 zł`);
+  });
+
+  it.each([
+    [10.005, 10.01],
+    [1.005, 1.01],
+    [-2.345, -2.35],
+    [3.1, 3.1],
+  ])('getPrice(%d) rounds half away from zero to %d', (amount, expected) => {
+    expect(formatters.getPrice(amount)).toBe(expected);
+  });
+});

@@ -1,0 +1,7 @@
+/** The browser's interface language ("ru-RU", "en-US", …). */
+export function getDeviceInterfaceLanguage(): string {
+  if (typeof navigator !== 'undefined' && navigator.language) {
+    return navigator.language;
+  }
+  return 'en';
+}

@@ -1,0 +1,75 @@
+import {availableLanguages} from '../foundation/settings/settings';
+import {isDroid} from '../foundation/platform/metrics';
+import {getDeviceInterfaceLanguage} from './interfaceLanguage';
+import {setDateLocale} from './dateLocale';
+import {LanguageCodes} from './languages';
+import {createStringTable, type StringTable} from './stringTable';
+import {commonLocalization, type CommonTexts} from './tables/commonLocalization';
+import {dateLocalization, type DateTexts} from './tables/dateLocalization';
+import {pagesLocalization, type PagesTexts} from './tables/pagesLocalization';
+import {emptyLocalization, type EmptyTexts} from './tables/emptyLocalization';
+import {categoryLocalization, type CategoryTexts} from './tables/categoryLocalization';
+import {shortWeeksLocalization, type ShortWeeksTexts} from './tables/shortWeeksLocalization';
+import {errorsLocalization, type ErrorsTexts} from './tables/errorsLocalization';
+
+export type {CommonTexts, DateTexts, PagesTexts, EmptyTexts, CategoryTexts, ShortWeeksTexts, ErrorsTexts};
+export type {LanguageCode} from './languages';
+
+/** Before the first choice the tables start in the device's language code, held or not. */
+function startingLanguage(): string {
+  return getDeviceInterfaceLanguage().slice(0, 2).toLowerCase() || LanguageCodes.en;
+}
+
+export type Localization = {
+  readonly common: StringTable<CommonTexts>;
+  readonly date: StringTable<DateTexts>;
+  readonly pages: StringTable<PagesTexts>;
+  readonly empty: StringTable<EmptyTexts>;
+  readonly category: StringTable<CategoryTexts>;
+  readonly shortWeeks: StringTable<ShortWeeksTexts>;
+  readonly errors: StringTable<ErrorsTexts>;
+  /** The current language when it can be chosen in this build, else the build's default. */
+  getLanguage(): string;
+  /** The device's interface language; only its first two letters are meaningful. */
+  getInterfaceLanguage(): string;
+  /** Switches every table and the date library; no argument keeps `getLanguage()`. */
+  setLanguage(language?: string | null): void;
+};
+
+function createLocalization(): Localization {
+  const options = {startLanguage: startingLanguage(), interfaceLanguage: getDeviceInterfaceLanguage};
+  // Member order is the order in which setLanguage visits them.
+  const members = {
+    common: createStringTable(commonLocalization, options),
+    date: createStringTable(dateLocalization, options),
+    pages: createStringTable(pagesLocalization, options),
+    empty: createStringTable(emptyLocalization, options),
+    category: createStringTable(categoryLocalization, options),
+    shortWeeks: createStringTable(shortWeeksLocalization, options),
+    errors: createStringTable(errorsLocalization, options),
+  };
+  const tables = Object.values(members);
+  const defaultLanguage = availableLanguages[0] ?? LanguageCodes.ru;
+
+  const self: Localization = {
+    ...members,
+    getLanguage() {
+      const current = members.common.getLanguage();
+      return availableLanguages.includes(current) ? current : defaultLanguage;
+    },
+    getInterfaceLanguage() {
+      return members.common.getInterfaceLanguage();
+    },
+    setLanguage(language) {
+      const code = language === null || language === undefined ? self.getLanguage() : language;
+      for (const table of tables) {
+        table.setLanguage(code);
+      }
+      setDateLocale(code);
+    },
+  };
+  self.setLanguage(isDroid ? defaultLanguage : undefined);
+  return self;
+}
+
+export const localization: Localization = createLocalization();

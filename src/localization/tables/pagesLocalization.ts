@@ -1,0 +1,33 @@
+import pagesEn from '../texts/pages.en.json';
+import pagesRu from '../texts/pages.ru.json';
+import pagesPl from '../texts/pages.pl.json';
+import {localizeByCountRus} from '../plurals';
+import type {TextTable} from '../languages';
+import {buildContext, type TablesContext} from './buildContext';
+
+export type PagesTexts = typeof pagesEn & {addCardDescription: string};
+
+export function buildPagesLocalization({
+  holdSumm,
+  currencyShort,
+}: Pick<TablesContext, 'holdSumm' | 'currencyShort'>) {
+  const sum = `${holdSumm} ${currencyShort}`;
+  return {
+    en: {
+      ...pagesEn,
+      addCardDescription: `To check the validity of your card ${sum} will be held.\nAfter successful authorisation it will be returned to your account.`,
+    },
+    ru: {
+      ...pagesRu,
+      addCardDescription:
+        `Для проверки вашей карты с нее будет ${localizeByCountRus(holdSumm, 'списан', 'списано', 'списано')}\n` +
+        `${sum}. После успешной авторизации мы вернем ${localizeByCountRus(holdSumm, 'его', 'их', 'их')} обратно.`,
+    },
+    pl: {
+      ...pagesPl,
+      addCardDescription: `Tymczasowa blokada środków ${sum} na karcie. Po udanej autoryzacji kwota zostanie zwrócona na twoje konto.`,
+    },
+  } satisfies TextTable<PagesTexts>;
+}
+
+export const pagesLocalization = buildPagesLocalization(buildContext);
