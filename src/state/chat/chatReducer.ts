@@ -1,4 +1,123 @@
+import dayjs from 'dayjs';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {CoreActions, newState} from '../core';
+import {messageOf, isRecord} from '../auth/fieldErrorValue';
+import {LoadState} from '../../foundation/helpers/LoadState';
+import {localization} from '../../localization/localization';
+import {MESSAGE_DATETIME_FORMAT, type ChatMessage, type ChatThread} from '../../foundation/records/chat';
+import {ChatActions} from './chatActions';
 import {ChatInitialState} from './chatInitialState';
 
-export const chatReducer = reducerWithInitialState(ChatInitialState);
+function localNow(): string {
+  return dayjs().format(MESSAGE_DATETIME_FORMAT);
+}
+
+/** The thread shown when the user has no open conversation. */
+export function greetingThread(): ChatThread {
+  const time = localNow();
+  const greeting: ChatMessage = {
+    is_message_from_user: false,
+    text: localization.common.helloMessage,
+    time,
+    attachment_links: [],
+    isHelloMessage: true,
+  };
+  return {messages: [greeting], is_closed: false, issue_id: null, time};
+}
+
+/**
+ * Issue and message ids compare by value: the socket names an issue by text where the
+ * thread list gave a number.
+ */
+export function isSameChatId(left: unknown, right: unknown): boolean {
+  if (left === null || left === undefined || right === null || right === undefined) {
+    return false;
+  }
+  if (
+    (typeof left !== 'number' && typeof left !== 'string') ||
+    (typeof right !== 'number' && typeof right !== 'string')
+  ) {
+    return false;
+  }
+  return String(left).trim() === String(right).trim();
+}
+
+function hasIssueId(id: unknown): boolean {
+  return id !== null && id !== undefined && id !== '';
+}
+
+export const chatReducer = reducerWithInitialState(ChatInitialState)
+  // The conversation is fetched again when the chat opens.
+  .case(CoreActions.rehydrate, state => state)
+  .case(ChatActions.fetchMessages.started, state => newState(state, {loadState: LoadState.firstLoad}))
+  .case(ChatActions.fetchMessages.done, (state, {result}) => {
+    const threads = Array.isArray(result) ? result.filter(isRecord) : [];
+    const open = threads.find(thread => !thread.is_closed);
+    return newState(state, {
+      thread: open ?? greetingThread(),
+      closedThreads: threads.filter(thread => thread.is_closed),
+      loadState: LoadState.allIsLoaded,
+      error: null,
+    });
+  })
+  .case(ChatActions.fetchMessages.failed, (state, {error}) =>
+    newState(state, {loadState: LoadState.error, error: messageOf(error)}),
+  )
+  .case(ChatActions.addMessageToStack, (state, message) => {
+    const issueId = hasIssueId(message.issueId) ? (message.issueId ?? null) : null;
+    const thread: ChatThread = state.thread ?? {
+      messages: [],
+      is_closed: false,
+      issue_id: issueId,
+      time: localNow(),
+    };
+    return newState(state, {
+      thread: {
+        ...thread,
+        issue_id: hasIssueId(thread.issue_id) ? thread.issue_id : issueId,
+        messages: [...(Array.isArray(thread.messages) ? thread.messages : []), message],
+      },
+      loadState: LoadState.allIsLoaded,
+      error: null,
+    });
+  })
+  .case(ChatActions.setMessageStatus, (state, {id, sendingStatus}) => {
+    const thread = state.thread;
+    return newState(state, {
+      thread: thread
+        ? {
+            ...thread,
+            messages: (Array.isArray(thread.messages) ? thread.messages : []).map(message =>
+              isSameChatId(message.id, id) ? {...message, sendingStatus} : message,
+            ),
+          }
+        : thread,
+      loadState: LoadState.allIsLoaded,
+      error: null,
+    });
+  })
+  .case(ChatActions.setWriteTextSpinnerVisible, (state, isVisible) =>
+    newState(state, {writeTextSpinnerVisible: isVisible}),
+  )
+  .case(ChatActions.uploadImage, (state, link) =>
+    newState(state, {uploadedImages: [...state.uploadedImages, link]}),
+  )
+  .case(ChatActions.removeImages, state => newState(state, {uploadedImages: []}))
+  .case(ChatActions.setImageUploadingStatus, (state, isUploading) =>
+    newState(state, {isImageUploading: isUploading}),
+  )
+  .case(ChatActions.closeActiveThread, (state, issueId) =>
+    state.thread && isSameChatId(state.thread.issue_id, issueId)
+      ? newState(state, {
+          closedThreads: [...state.closedThreads, {...state.thread, is_closed: true}],
+          thread: null,
+        })
+      : state,
+  )
+  .case(ChatActions.setLoadState, (state, loadState) => newState(state, {loadState}))
+  .case(ChatActions.clearThread, state => {
+    const messages = state.thread?.messages;
+    return Array.isArray(messages) && messages.length === 1 && messages[0]?.isHelloMessage
+      ? newState(state, {thread: null})
+      : state;
+  });

@@ -1,0 +1,126 @@
+import {CoreActions} from '../core';
+import {LoadState} from '../../foundation/helpers/LoadState';
+import {localization} from '../../localization/localization';
+import type {ChatMessage, ChatThread} from '../../foundation/records/chat';
+import {ChatActions} from './chatActions';
+import {ChatInitialState, type ChatState} from './chatInitialState';
+import {chatReducer} from './chatReducer';
+
+function thread(
+  issue_id: ChatThread['issue_id'],
+  is_closed: boolean,
+  messages: ChatMessage[] = [],
+): ChatThread {
+  return {issue_id, is_closed, messages, time: '2024-01-01 10:00:00'};
+}
+
+const userMessage: ChatMessage = {
+  id: 'm1',
+  text: 'Hi',
+  time: '2024-01-01 10:00:00',
+  is_message_from_user: true,
+};
+
+function fetched(threads: ChatThread[]): ChatState {
+  return chatReducer(ChatInitialState, ChatActions.fetchMessages.done({params: {}, result: threads}));
+}
+
+describe('chatReducer', () => {
+  it('the first open thread becomes the thread; closed ones keep server order', () => {
+    const state = fetched([thread(1, true), thread(2, false), thread(3, true), thread(4, false)]);
+    expect(state.thread?.issue_id).toBe(2);
+    expect(state.closedThreads.map(item => item.issue_id)).toEqual([1, 3]);
+    expect(state.loadState).toBe(LoadState.allIsLoaded);
+  });
+
+  it('with every thread closed the greeting thread appears; the first answer names it', () => {
+    const state = fetched([thread(1, true)]);
+    expect(state.thread).toMatchObject({issue_id: null, is_closed: false});
+    expect(state.thread?.messages).toEqual([
+      expect.objectContaining({
+        isHelloMessage: true,
+        is_message_from_user: false,
+        text: localization.common.helloMessage,
+      }),
+    ]);
+    const answered = chatReducer(
+      state,
+      ChatActions.addMessageToStack({text: 'Hello', time: 't', is_message_from_user: false, issueId: 55}),
+    );
+    expect(answered.thread?.issue_id).toBe(55);
+    expect(answered.thread?.messages).toHaveLength(2);
+  });
+
+  it('a message without a thread starts one', () => {
+    const state = chatReducer(ChatInitialState, ChatActions.addMessageToStack(userMessage));
+    expect(state.thread).toMatchObject({issue_id: null, is_closed: false, messages: [userMessage]});
+  });
+
+  it('a failed fetch keeps the thread and stores the message', () => {
+    const state = fetched([thread(2, false)]);
+    const failed = chatReducer(
+      state,
+      ChatActions.fetchMessages.failed({params: {}, error: new Error('offline')}),
+    );
+    expect(failed).toMatchObject({thread: state.thread, error: 'offline', loadState: LoadState.error});
+  });
+
+  it('sets the status of the message with that id', () => {
+    const state = chatReducer(
+      fetched([thread(2, false, [userMessage])]),
+      ChatActions.setMessageStatus({id: 'm1', sendingStatus: 'SENDED'}),
+    );
+    expect(state.thread?.messages[0]?.sendingStatus).toBe('SENDED');
+    const noThread = chatReducer(
+      ChatInitialState,
+      ChatActions.setMessageStatus({id: 'm1', sendingStatus: 'ERROR'}),
+    );
+    expect(noThread).toEqual({...ChatInitialState, loadState: LoadState.allIsLoaded});
+  });
+
+  describe('closing the active thread', () => {
+    it('an id that is not the open thread changes nothing', () => {
+      const state = fetched([thread(1, true), thread(2, false)]);
+      expect(chatReducer(state, ChatActions.closeActiveThread(9))).toBe(state);
+    });
+
+    it.each<[string, number | string]>([
+      ['the same number', 2],
+      ['the socket text id of a numeric thread', '2'],
+    ])('%s moves it, closed, to the end', (_case, id) => {
+      const state = chatReducer(
+        fetched([thread(1, true), thread(2, false)]),
+        ChatActions.closeActiveThread(id),
+      );
+      expect(state.thread).toBeNull();
+      expect(state.closedThreads.map(item => [item.issue_id, item.is_closed])).toEqual([
+        [1, true],
+        [2, true],
+      ]);
+    });
+
+    it('a greeting thread without issue id is not closed by an empty id', () => {
+      const state = fetched([]);
+      expect(chatReducer(state, ChatActions.closeActiveThread('')).thread).not.toBeNull();
+    });
+  });
+
+  it('clear thread drops only a greeting-only thread', () => {
+    const greeting = fetched([]);
+    expect(chatReducer(greeting, ChatActions.clearThread()).thread).toBeNull();
+    const withMessage = chatReducer(greeting, ChatActions.addMessageToStack(userMessage));
+    expect(chatReducer(withMessage, ChatActions.clearThread())).toBe(withMessage);
+  });
+
+  it('stages and drops uploaded images', () => {
+    let state = chatReducer(ChatInitialState, ChatActions.uploadImage('a.png'));
+    state = chatReducer(state, ChatActions.uploadImage('b.png'));
+    expect(state.uploadedImages).toEqual(['a.png', 'b.png']);
+    expect(chatReducer(state, ChatActions.removeImages()).uploadedImages).toEqual([]);
+  });
+
+  it('takes nothing from storage on a restart', () => {
+    const stored = fetched([thread(2, false)]);
+    expect(chatReducer(ChatInitialState, CoreActions.rehydrate({chat: stored}))).toEqual(ChatInitialState);
+  });
+});

@@ -1,0 +1,118 @@
+import dayjs from 'dayjs';
+import type {LoyaltyPoints, PointsHistoryEntry} from '../../foundation/records/user';
+import {PointsType} from '../../foundation/records/user';
+
+/** Days up to which an expiring accrual counts as super points. */
+export const SUPER_POINTS_BURNING_PERIOD = 14;
+/** Main points without a burning date of their own burn this many days after the last order. */
+export const TAVO_POINTS_BURNING_PERIOD = 180;
+
+const DAY_MS = 86400000;
+const notConfirmedActions = ['points_transfer', 'gift_purchase', 'expiration'];
+
+type History = PointsHistoryEntry[] | null | undefined;
+
+function copyHistory(history: PointsHistoryEntry[]): PointsHistoryEntry[] {
+  return history.map(entry =>
+    Array.isArray(entry.expiry_info)
+      ? {...entry, expiry_info: entry.expiry_info.map(expiry => ({...expiry}))}
+      : {...entry},
+  );
+}
+
+function number(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Completed accruals; the entries are the history's own records. */
+export function filterConfirmedPoints(history: History): {
+  confirmed: PointsHistoryEntry[];
+  confirmedPoints: number;
+} {
+  const confirmed = (Array.isArray(history) ? history : []).filter(
+    entry =>
+      entry.is_completed && number(entry.points_delta) > 0 && !notConfirmedActions.includes(entry.action),
+  );
+  return {confirmed, confirmedPoints: confirmed.reduce((sum, entry) => sum + number(entry.points_delta), 0)};
+}
+
+/** Completed spending, on copies: transfers, gifts, negative extras, points paid on purchases, expirations. */
+export function filterSpentPoints(history: History): {spent: PointsHistoryEntry[]; spentPoints: number} {
+  const spent: PointsHistoryEntry[] = [];
+  let spentPoints = 0;
+  for (const entry of copyHistory(Array.isArray(history) ? history : [])) {
+    if (!entry.is_completed) {
+      continue;
+    }
+    const delta = number(entry.points_delta);
+    const debited = number(entry.debited_points_delta);
+    if (
+      entry.action === 'points_transfer' ||
+      entry.action === 'gift_purchase' ||
+      (entry.action === 'extra' && delta < 0)
+    ) {
+      spentPoints += Math.abs(delta);
+      spent.push(entry);
+    } else if (entry.action === 'purchase' && debited > 0) {
+      entry.points_delta = -debited;
+      spentPoints += debited;
+      spent.push(entry);
+    } else if (entry.action === 'expiration') {
+      spentPoints += Math.abs(delta);
+      spent.push(entry);
+    }
+  }
+  return {spent, spentPoints};
+}
+
+/**
+ * Accruals that still burn, oldest first: spending uses accruals up from the oldest, and the rest
+ * burn on their own dates (or 180 days after the last order when they have none).
+ */
+export function filterWillBurnPoints(
+  history: History,
+  points: LoyaltyPoints | null | undefined,
+  superPeriod: number,
+  lastOrderDate: string | null | undefined,
+): {willBurn: PointsHistoryEntry[]; willBurnPoints: number} {
+  const spentTotal = points ? number(points.spent) + number(points.spent_extra) : 0;
+  const willBurn: PointsHistoryEntry[] = [];
+  let accrued = 0;
+  let alive = 0;
+  let willBurnPoints = 0;
+  for (const entry of copyHistory(Array.isArray(history) ? history : []).reverse()) {
+    const isAccrual = entry.is_completed && number(entry.points_delta) > 0;
+    if (!isAccrual) {
+      continue;
+    }
+    accrued += number(entry.points_delta);
+    if (accrued <= spentTotal) {
+      continue;
+    }
+    alive += 1;
+    if (alive === 1) {
+      entry.points_delta = accrued - spentTotal;
+    }
+    const firstExpiry = Array.isArray(entry.expiry_info) ? entry.expiry_info[0] : undefined;
+    if (firstExpiry) {
+      const days = Math.floor(
+        (dayjs(firstExpiry.expire_date).valueOf() - dayjs(entry.action_date).valueOf()) / DAY_MS,
+      );
+      entry.points_type = days <= superPeriod ? PointsType.superPoints : PointsType.tavoPoints;
+      entry.expire_date = firstExpiry.expire_date;
+      entry.points_delta = number(firstExpiry.points_expirable_remain);
+      willBurnPoints += entry.points_delta;
+      willBurn.push(entry);
+    } else if (entry.expiry_info == null && lastOrderDate) {
+      const burnDate = dayjs(lastOrderDate).add(TAVO_POINTS_BURNING_PERIOD, 'day');
+      if (!burnDate.isValid()) {
+        continue;
+      }
+      entry.points_type = PointsType.tavoPoints;
+      entry.expire_date = burnDate.toISOString();
+      willBurnPoints += entry.points_delta;
+      willBurn.push(entry);
+    }
+  }
+  return {willBurn, willBurnPoints};
+}
