@@ -9,6 +9,7 @@ import {systemSecretsTransform, userSecretsTransform} from './secretTransforms';
 import {TOKEN_FIELDS, tokensOf} from './tokenFields';
 import {createThrottledStorage, type ThrottledStorage} from './throttledStorage';
 import {createTokenVault, type TokenVault} from './tokenVault';
+import {paymentStateTransform} from '../payment/paymentPersistTransform';
 
 export const PERSIST_KEY = 'root';
 
@@ -92,6 +93,7 @@ export function createPersistConfig(
       constructorStateTransform,
       systemSecretsTransform,
       userSecretsTransform,
+      paymentStateTransform,
     ],
     migrate: state => Promise.resolve(migration(state) as unknown as PersistedState),
     getStoredState: createStoredStateReader(device.tokenVault, debug),

@@ -1,3 +1,11 @@
-// Placeholder until this slice is built.
-export type ProductState = Record<string, unknown>;
-export const ProductInitialState: ProductState = {};
+export type ProductState = {
+  /** A product refresh is running. */
+  isUpdating: boolean;
+  /** The product page was opened from a dynamic link; the page clears it when it closes. */
+  fromDynamicLinkOpen: boolean;
+};
+
+export const ProductInitialState: ProductState = {
+  isUpdating: false,
+  fromDynamicLinkOpen: false,
+};
