@@ -157,6 +157,8 @@ async function createFakeServer(options = {}) {
   app.post('/__reset', async () => {
     requests.length = 0;
     sessions.clear();
+    ctx.hooks.seedUsers?.();
+    ctx.hooks.clearScripts?.();
     return {ok: true};
   });
 

@@ -1,0 +1,39 @@
+'use strict';
+// Per-token state: a signed-in user's addresses, cards, orders and chat, and every session's cart.
+const {emptyCart} = require('./cart');
+const {newToken} = require('./common');
+
+function seedOf(ctx, userId) {
+  return (ctx.fixtures.users || []).find(entry => entry.user.id === userId) || null;
+}
+
+function stateOf(ctx, key, user) {
+  return ctx.stateFor(key, () => {
+    const seed = user ? seedOf(ctx, user.id) : null;
+    return {
+      cart: emptyCart(),
+      addresses: seed ? ctx.clone(seed.addresses) : [],
+      cards: seed ? ctx.clone(seed.cards) : [],
+      orders: seed && seed.token === key ? ctx.clone(ctx.fixtures.orders || []) : [],
+      chat: seed ? ctx.clone(ctx.fixtures.chatThreads || []) : [],
+      adventTasks: ctx.clone(ctx.fixtures.adventTasks || []),
+    };
+  });
+}
+
+/** The state of a session that guests may have too; a guest without a token is given one. */
+function guestOrUserState(ctx, session) {
+  if (session.key) return {state: stateOf(ctx, session.key, session.user), guestToken: session.guestToken};
+  const token = newToken('guest');
+  return {state: stateOf(ctx, token, null), guestToken: token};
+}
+
+/** Ids handed out by the stand-in server, shared by every session. */
+function nextId(ctx, name, start) {
+  ctx.hooks.ids = ctx.hooks.ids || {};
+  const current = ctx.hooks.ids[name] || start;
+  ctx.hooks.ids[name] = current + 1;
+  return current;
+}
+
+module.exports = {guestOrUserState, nextId, seedOf, stateOf};

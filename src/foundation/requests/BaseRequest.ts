@@ -1,0 +1,210 @@
+import {eventRegister, EventNames} from '../eventRegister';
+import {UrlHelper} from '../helpers/UrlHelper';
+import {localization} from '../../localization/localization';
+import {analyticsClientId} from './analyticsClientId';
+import {ConnectionError, NoAuthError, ServerError, raise} from './errors';
+import {platformName} from './platformName';
+import type {RequestGlobalOptions} from './RequestGlobalOptions';
+import {getServerUrl} from './serverAddresses';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type RequestHeaders = Record<string, string>;
+/** A record is sent as JSON with the platform member added; a text body is sent unchanged. */
+export type RequestBody = Record<string, unknown> | string;
+
+export type RequestInitOptions = {
+  method?: HttpMethod;
+  headers?: RequestHeaders;
+  body?: RequestBody;
+};
+
+/** The answer of a 2xx call; a 204 has the empty body. */
+export type RequestAnswer = {
+  status: number;
+  headers: Headers;
+  bodyText: string;
+};
+
+/** What a method expects of the answer's JSON; `none` when the caller does not read it. */
+export type AnswerShape = 'record' | 'list' | 'recordOrList' | 'none';
+
+const NETWORK_FAILURE_TEXT = 'Network request failed';
+
+function errorName(error: unknown): string | undefined {
+  return error !== null && typeof error === 'object' ? String((error as {name?: unknown}).name) : undefined;
+}
+
+function errorText(error: unknown): string {
+  if (
+    error !== null &&
+    typeof error === 'object' &&
+    typeof (error as {message?: unknown}).message === 'string'
+  ) {
+    return (error as {message: string}).message;
+  }
+  return String(error);
+}
+
+/** The client's failure to reach the server at all (its error may come from another realm). */
+export function isNetworkFailure(error: unknown): boolean {
+  // The native client fails with "Network request failed"; browsers and Node fail with a TypeError.
+  return errorName(error) === 'TypeError' || errorText(error) === NETWORK_FAILURE_TEXT;
+}
+
+/** A connection error; the network failure gets the localized text, any other its own. */
+export function connectionErrorOf(error: unknown): ConnectionError {
+  const text = isNetworkFailure(error) ? '' : errorText(error);
+  return new ConnectionError(text || localization.errors.noInternetConnection, {cause: error});
+}
+
+function pathWithoutQuery(path: string): string {
+  const index = path.indexOf('?');
+  return index >= 0 ? path.slice(0, index) : path;
+}
+
+function appendQueryParameter(url: string, name: string, value: string): string {
+  const pair = `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
+  if (!url.includes('?')) {
+    return `${url}?${pair}`;
+  }
+  return url.endsWith('?') || url.endsWith('&') ? `${url}${pair}` : `${url}&${pair}`;
+}
+
+function shapeMatches(value: unknown, shape: AnswerShape): boolean {
+  switch (shape) {
+    case 'none':
+      return true;
+    case 'list':
+      return Array.isArray(value);
+    case 'record':
+      return value !== null && typeof value === 'object' && !Array.isArray(value);
+    case 'recordOrList':
+      return value !== null && typeof value === 'object';
+  }
+}
+
+/** An answer that cannot be used: not JSON, empty where a body was expected, or of the wrong shape. */
+export function unusableAnswer(status: number | null, cause?: unknown): ServerError {
+  return new ServerError(localization.errors.unknownError, status, cause);
+}
+
+/** Parses a JSON body; the empty body reads as null. */
+export function parseJsonBody(bodyText: string, status: number | null): unknown {
+  if (bodyText.trim() === '') {
+    return null;
+  }
+  try {
+    return JSON.parse(bodyText) as unknown;
+  } catch (error) {
+    raise(unusableAnswer(status, error));
+  }
+}
+
+export class BaseRequest {
+  static globalOptions: RequestGlobalOptions | null = null;
+
+  /** Yields a failed result carrying the same error, so errors reach the caller unchanged. */
+  static handleError(this: void, error: unknown): Promise<never> {
+    return Promise.reject(error as Error);
+  }
+
+  createUrl(path: string): string {
+    return UrlHelper.create(path, getServerUrl());
+  }
+
+  addTokenToHeaders(headers: RequestHeaders): RequestHeaders {
+    const token = BaseRequest.globalOptions?.getState().system.authToken;
+    if (!token) {
+      return headers;
+    }
+    return {...headers, Authorization: `Bearer ${token}`};
+  }
+
+  addAnalyticsIntoCookies(headers: RequestHeaders): RequestHeaders {
+    const clientId = analyticsClientId();
+    if (!clientId) {
+      return headers;
+    }
+    return {...headers, Cookie: `qv_clientId=${clientId}`};
+  }
+
+  /** The URL and the body to send, with the platform parameter placed. */
+  addPlatformToUrlOrBody(
+    path: string,
+    init: RequestInitOptions,
+    isAbsoluteUrl = false,
+  ): {url: string; body: string | undefined} {
+    const url = isAbsoluteUrl ? path : this.createUrl(path);
+    const platform = platformName();
+    const {body} = init;
+    if (body === undefined) {
+      return {url: appendQueryParameter(url, 'platform', platform), body: undefined};
+    }
+    if (typeof body === 'string') {
+      return {url, body};
+    }
+    // Built as data so the body stays valid JSON and the platform member is the last one.
+    const {platform: _callerPlatform, ...rest} = body;
+    return {url, body: JSON.stringify({...rest, platform})};
+  }
+
+  /** Sends one request; resolves with a 2xx answer, fails with a connection, no-auth or server error. */
+  async fetch(path: string, init: RequestInitOptions = {}, isAbsoluteUrl = false): Promise<RequestAnswer> {
+    let headers: RequestHeaders = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Cookie: '',
+      ...init.headers,
+    };
+    headers = this.addTokenToHeaders(headers);
+    headers = this.addAnalyticsIntoCookies(headers);
+    const {url, body} = this.addPlatformToUrlOrBody(path, init, isAbsoluteUrl);
+
+    let response: Response;
+    let bodyText: string;
+    try {
+      response = await fetch(url, {method: init.method ?? 'GET', headers, body, credentials: 'include'});
+      bodyText = response.status === 204 ? '' : await response.text();
+    } catch (error) {
+      const options = BaseRequest.globalOptions;
+      if (options?.getInternetConnectionState()) {
+        options.onLoseInternetConnection();
+      }
+      throw connectionErrorOf(error);
+    }
+
+    if (response.status === 401) {
+      eventRegister.emitEvent(EventNames.noAuthError);
+      throw new NoAuthError(pathWithoutQuery(path));
+    }
+    if (response.status < 200 || response.status > 299) {
+      const errorBody = parseJsonBody(bodyText, response.status);
+      raise(new ServerError(errorBody ?? localization.errors.unknownError, response.status));
+    }
+
+    const options = BaseRequest.globalOptions;
+    if (options && !options.getInternetConnectionState()) {
+      options.onGetInternetConnection();
+    }
+    return {status: response.status, headers: response.headers, bodyText};
+  }
+
+  /** Sends the request and yields its JSON body, checked against the shape the caller relies on. */
+  protected async send<T>(
+    path: string,
+    init: RequestInitOptions,
+    shape: AnswerShape,
+    isAbsoluteUrl = false,
+  ): Promise<T> {
+    try {
+      const answer = await this.fetch(path, init, isAbsoluteUrl);
+      const value = parseJsonBody(answer.bodyText, answer.status);
+      if (!shapeMatches(value, shape)) {
+        raise(unusableAnswer(answer.status));
+      }
+      return value as T;
+    } catch (error) {
+      return BaseRequest.handleError(error);
+    }
+  }
+}

@@ -1,0 +1,72 @@
+import type {UpsaleOffer} from '../records/cart';
+import type {
+  ActiveIngredientGroups,
+  CatalogCategory,
+  CategoryGoodsResponse,
+  ComboBox,
+  HalvesVariationResponse,
+} from '../records/catalog';
+import {BaseRequest} from './BaseRequest';
+import {buildQuery, serialize, withQuery} from './serialize';
+import type {AccessTokenParams, CityLangParams, Id} from './types/RequestParams';
+
+export type ProductsParams = CityLangParams &
+  AccessTokenParams & {
+    category: string;
+    page: number;
+    page_size: number;
+  };
+
+export type UpSalesParams = {
+  city_id?: Id | null;
+  lang?: string | null;
+  access_token?: string | null;
+  unauthorized_token?: string | null;
+  /** The current delivery address in one line; empty when there is none. */
+  address?: string;
+  delivery_area_id?: Id | null;
+  restaurant_id?: Id | null;
+};
+
+function cityLangQuery(params: CityLangParams): string {
+  return buildQuery([
+    ['lang', params.lang],
+    ['city_id', params.city_id],
+  ]);
+}
+
+export class MobileCatalogApiRequest extends BaseRequest {
+  getCategories(params: CityLangParams): Promise<CatalogCategory[]> {
+    return this.send(withQuery('/catalog/categories', cityLangQuery(params)), {method: 'GET'}, 'list');
+  }
+
+  /** The answer is a list whose first element holds the category's name and goods. */
+  getProducts(params: ProductsParams): Promise<CategoryGoodsResponse> {
+    const query = buildQuery([
+      ['lang', params.lang],
+      ['city_id', params.city_id],
+      ['category', params.category],
+      ['page', params.page],
+      ['page_size', params.page_size],
+      ['access_token', params.access_token, 'whenSet'],
+    ]);
+    return this.send(withQuery('/catalog/category-goods', query), {method: 'GET'}, 'list');
+  }
+
+  getComboBoxes(params: CityLangParams): Promise<ComboBox[]> {
+    return this.send(withQuery('/catalog/combo-box', cityLangQuery(params)), {method: 'GET'}, 'list');
+  }
+
+  getHalves(params: CityLangParams): Promise<HalvesVariationResponse[]> {
+    return this.send(withQuery('/catalog/half-to-half', cityLangQuery(params)), {method: 'GET'}, 'list');
+  }
+
+  /** A list of upsale goods, or a record with that list under `items` and its `stockCode`. */
+  getUpSales(params: UpSalesParams): Promise<UpsaleOffer> {
+    return this.send(withQuery('/catalog/upsale', serialize(params)), {method: 'GET'}, 'recordOrList');
+  }
+
+  getActiveIngredients(params: CityLangParams): Promise<ActiveIngredientGroups> {
+    return this.send(withQuery('catalog/active-ingredients', serialize(params)), {method: 'GET'}, 'record');
+  }
+}

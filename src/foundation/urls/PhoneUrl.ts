@@ -1,0 +1,15 @@
+import {Platform} from 'react-native';
+import {BaseUrlOpener} from './BaseUrlOpener';
+
+export class PhoneUrl extends BaseUrlOpener {
+  constructor(private readonly phone: string | null | undefined) {
+    super();
+  }
+
+  generateUrl(): string | null {
+    if (this.phone === null || this.phone === undefined) {
+      return null;
+    }
+    return Platform.OS === 'ios' ? `telprompt:${this.phone}` : `tel:${this.phone}`;
+  }
+}
