@@ -1,0 +1,47 @@
+import {PushAuthorizationStatus, type PushMessaging} from './types';
+
+export {PushAuthorizationStatus} from './types';
+export type {PushMessaging} from './types';
+
+function fromBrowserPermission(permission: string | undefined): PushAuthorizationStatus {
+  switch (permission) {
+    case 'granted':
+      return PushAuthorizationStatus.authorized;
+    case 'denied':
+      return PushAuthorizationStatus.denied;
+    default:
+      return PushAuthorizationStatus.notDetermined;
+  }
+}
+
+function browserNotification(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+let registered = false;
+
+// The browser build has no push service of the chain: the permission is the browser's, there is no token.
+export const pushMessaging: PushMessaging = {
+  hasPermission: async () => fromBrowserPermission(browserNotification()?.permission),
+  requestPermission: async () => {
+    const notification = browserNotification();
+    if (!notification) {
+      return PushAuthorizationStatus.denied;
+    }
+    try {
+      return fromBrowserPermission(await notification.requestPermission());
+    } catch {
+      return PushAuthorizationStatus.denied;
+    }
+  },
+  getToken: async () => '',
+  deleteToken: async () => undefined,
+  isDeviceRegisteredForRemoteMessages: () => registered,
+  registerDeviceForRemoteMessages: async () => {
+    registered = true;
+  },
+  unregisterDeviceForRemoteMessages: async () => {
+    registered = false;
+  },
+  setAutoInitEnabled: async () => undefined,
+};
