@@ -50,7 +50,8 @@ export class ImageSource {
 // Shared by the whole app for the whole run; every distinct text is resolved once.
 const sourceCache = new Map<string, ImageURISource | ImageSource>();
 
-const DEVICE_PREFIXES = ['content', 'file://', '/private'];
+// Device files, and the inline or in-memory pictures a browser build bundles, are used as they are.
+const DEVICE_PREFIXES = ['content', 'file://', '/private', 'data:', 'blob:'];
 
 function makeSource(text: string): ImageURISource | ImageSource {
   if (text.startsWith('http') || DEVICE_PREFIXES.some(prefix => text.startsWith(prefix))) {

@@ -66,6 +66,8 @@ describe('ImageSource.create', () => {
     'content://media/1',
     'file:///tmp/a.jpg',
     '/private/var/a.jpg',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'blob:http://localhost/1',
   ])('takes %p as it is', text => {
     expect(ImageSource.create(text)).toEqual({uri: text});
   });

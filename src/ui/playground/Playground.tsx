@@ -1,11 +1,93 @@
 import React from 'react';
-import {Text, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import {CommonStyles} from '../../foundation/styles/CommonStyles';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {showInDevAlert} from '../../foundation/helpers/showInDevAlert';
+import {localization} from '../../localization/localization';
+import {MainButton} from '../buttons/MainButton';
+import type {MainButtonType} from '../buttons/MainButton';
+import {MainTextInput} from '../inputs/MainTextInput';
+import {CheckRadioItem} from '../selection/CheckRadioItem';
+import {AddCreditCard, ConstructorItem, IngredientSquareItem, MenuHeader} from './gallerySamples';
+import type {SampleIngredient} from './gallerySamples';
 
-// Placeholder gallery, replaced by the UI kit's own.
-export function Playground(): React.JSX.Element {
-  return (
-    <View testID="playground">
-      <Text>Components</Text>
-    </View>
-  );
+// A packaged picture: the gallery must show its tile without reaching the network.
+const sampleIngredient: SampleIngredient = {
+  id: '1',
+  count: 1,
+  name: 'ну очень сильно Ароматная свинина',
+  price: 100,
+  type: 'something',
+  image: {packaged: ImageResources.pizzasketch},
+};
+
+// Every press shows the same alert and changes nothing.
+const onSamplePress = (): void => showInDevAlert();
+
+/** The developers' page of the kit's components with sample data. */
+export class Playground extends React.PureComponent<object, object> {
+  override state = {};
+
+  renderContentInfo(caption: string): React.JSX.Element {
+    return (
+      <View>
+        <View style={styles.line} />
+        <Text style={styles.caption}>{caption}</Text>
+      </View>
+    );
+  }
+
+  private renderButton(type: MainButtonType, title: string): React.JSX.Element {
+    return (
+      <>
+        {this.renderContentInfo(`MainButton (${type})`)}
+        <MainButton type={type} title={title} onPress={onSamplePress} />
+      </>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {common, errors} = localization;
+    return (
+      <ScrollView style={CommonStyles.flexWhiteBackground} testID="playground">
+        {this.renderContentInfo('IngredientSquareItem')}
+        <IngredientSquareItem
+          ingredient={sampleIngredient}
+          onPress={onSamplePress}
+          onRemovePress={onSamplePress}
+        />
+        {this.renderContentInfo('AddCreditCard')}
+        <AddCreditCard onPress={onSamplePress} />
+        {this.renderContentInfo('CheckItem')}
+        <CheckRadioItem title={common.byCash} isSelected onPress={onSamplePress} />
+        {this.renderContentInfo('CheckItem (Icon)')}
+        <CheckRadioItem
+          title={common.buyWith}
+          isSelected
+          icon={ImageResources.icon_applepay}
+          onPress={onSamplePress}
+        />
+        {this.renderContentInfo('MainTextInput')}
+        <MainTextInput title={common.phoneNumber} />
+        {this.renderContentInfo('MainTextInput (Error)')}
+        <MainTextInput title={common.phoneNumber} error={errors.invalidPassword} />
+        {this.renderButton('Action', common.select)}
+        {this.renderButton('Negative', common.no)}
+        {this.renderButton('Positive', common.incart)}
+        {this.renderButton('Transparent', common.select)}
+        {this.renderContentInfo('MenuHeader')}
+        <MenuHeader title={common.pizza} />
+        {this.renderContentInfo('ConstructorItem')}
+        <ConstructorItem onPress={onSamplePress} />
+      </ScrollView>
+    );
+  }
 }
+
+export default Playground;
+
+const styles = StyleSheet.create({
+  line: {height: 1, backgroundColor: 'purple', marginTop: 30},
+  caption: {color: Colors.black, textAlign: 'center', marginVertical: 10},
+});

@@ -1,0 +1,192 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import type {ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {hitSlop, isIos} from '../../foundation/platform/metrics';
+import {LanguageTextInput} from './LanguageTextInput';
+import {MaskedTextInput} from './MaskedTextInput';
+import {PhoneMaskInput} from './PhoneMaskInput';
+import type {MaskDescriptor} from './maskFormat';
+
+type InputRef = React.Ref<TextInput> | ((input: TextInput | null) => void);
+
+export type MainTextInputProps = Omit<TextInputProps, 'onChangeText' | 'onPress' | 'style'> & {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  textInputContainerStyle?: StyleProp<ViewStyle>;
+  /** Replaces the input's own look as a whole. */
+  style?: StyleProp<TextStyle>;
+  error?: string | null;
+  fillErrorSpace?: boolean;
+  mask?: MaskDescriptor;
+  /** With `mask`: the phone field with the build's patterns. */
+  iMask?: boolean;
+  isCustomTextInput?: boolean;
+  refInput?: InputRef;
+  /** Makes the whole field one touch target. */
+  onPress?: () => void;
+  icon?: ImageSourcePropType;
+  onIconPress?: () => void;
+  /** A masked field also hands over the raw value. */
+  onChangeText?: (text: string, rawValue?: string) => void;
+  language?: string;
+};
+
+function assignRef(ref: InputRef | undefined, input: TextInput | null): void {
+  if (typeof ref === 'function') {
+    ref(input);
+  } else if (ref && typeof ref === 'object') {
+    ref.current = input;
+  }
+}
+
+/** The titled one-line text field with an error line under it. */
+export class MainTextInput extends React.PureComponent<MainTextInputProps> {
+  getInputFromMask = (masked: MaskedTextInput | PhoneMaskInput | null): void => {
+    if (masked) {
+      assignRef(this.props.refInput, masked.input);
+    }
+  };
+
+  private inputProps(): TextInputProps & {language?: string} {
+    const {
+      title: _title,
+      titleStyle: _titleStyle,
+      containerStyle: _containerStyle,
+      textInputContainerStyle: _rowStyle,
+      style,
+      error: _error,
+      fillErrorSpace: _fillErrorSpace,
+      mask: _mask,
+      iMask: _iMask,
+      isCustomTextInput: _isCustomTextInput,
+      refInput: _refInput,
+      onPress: _onPress,
+      icon: _icon,
+      onIconPress: _onIconPress,
+      autoComplete,
+      ...rest
+    } = this.props;
+    return {
+      style: style ?? styles.input,
+      underlineColorAndroid: Colors.transparent,
+      autoFocus: false,
+      autoCorrect: false,
+      enablesReturnKeyAutomatically: true,
+      placeholderTextColor: Colors.pinkishGray,
+      // Android inputs do not get the caller's autofill hint.
+      ...(isIos && autoComplete !== undefined ? {autoComplete} : {}),
+      ...(rest as TextInputProps),
+    };
+  }
+
+  renderTextInput(): React.ReactNode {
+    const {mask, iMask, isCustomTextInput, refInput} = this.props;
+    const props = this.inputProps();
+    if (mask && iMask) {
+      const {onChangeText, ...phoneProps} = props;
+      return <PhoneMaskInput {...phoneProps} ref={this.getInputFromMask} onChangeText={onChangeText} />;
+    }
+    if (mask) {
+      const {onChangeText, ...maskedProps} = props;
+      return (
+        <MaskedTextInput
+          {...maskedProps}
+          ref={this.getInputFromMask}
+          type={mask.type}
+          options={mask.options}
+          includeRawValueInChangeText
+          onChangeText={onChangeText}
+        />
+      );
+    }
+    const ref = (input: TextInput | null): void => assignRef(refInput, input);
+    if (isCustomTextInput) {
+      return <LanguageTextInput {...props} ref={ref} />;
+    }
+    const {language: _language, ...plainProps} = props;
+    return <TextInput {...plainProps} ref={ref} />;
+  }
+
+  renderIcon(): React.ReactNode {
+    const {icon, onIconPress} = this.props;
+    if (!icon) {
+      return null;
+    }
+    return (
+      <TouchableOpacity
+        style={styles.iconTouch}
+        hitSlop={hitSlop}
+        activeOpacity={0.8}
+        disabled={!onIconPress}
+        onPress={onIconPress}
+        accessibilityRole="button">
+        <Image source={icon} style={styles.icon} resizeMode="contain" />
+      </TouchableOpacity>
+    );
+  }
+
+  renderError(): React.ReactNode {
+    const {error, fillErrorSpace} = this.props;
+    if (error !== undefined && error !== null) {
+      return <Text style={styles.error}>{error}</Text>;
+    }
+    return fillErrorSpace ? <View style={styles.errorSpace} /> : null;
+  }
+
+  override render(): React.JSX.Element {
+    const {title, titleStyle, containerStyle, textInputContainerStyle, onPress} = this.props;
+    const field = (
+      <View style={[styles.container, containerStyle]}>
+        <Text numberOfLines={1} style={[styles.title, titleStyle]}>
+          {title}
+        </Text>
+        <View style={[textInputContainerStyle, styles.row]} pointerEvents={onPress ? 'none' : 'auto'}>
+          {this.renderTextInput()}
+          {this.renderIcon()}
+        </View>
+        {this.renderError()}
+      </View>
+    );
+    if (!onPress) {
+      return field;
+    }
+    return (
+      <TouchableWithoutFeedback onPress={onPress} accessibilityRole="button">
+        {field}
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {marginBottom: 16},
+  title: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.lightBrown, marginBottom: 6},
+  row: {flexDirection: 'row', alignItems: 'center'},
+  input: {
+    flex: 1,
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    letterSpacing: 0,
+    color: Colors.brown,
+    backgroundColor: Colors.lightGray,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    textAlignVertical: 'center',
+    borderRadius: 2,
+  },
+  iconTouch: {width: 25, marginLeft: 10, marginRight: 12, alignItems: 'center', justifyContent: 'center'},
+  icon: {width: 18, height: 18},
+  error: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.red, marginTop: 8},
+  errorSpace: {height: 28},
+});

@@ -1,0 +1,122 @@
+import {Image, StyleSheet, Text} from 'react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import {createRef} from 'react';
+import {BackgroundImageContainer} from './BackgroundImageContainer';
+import {CollapsibleSection} from './CollapsibleSection';
+import {GrowComponent} from './GrowComponent';
+import {renderRepeatedImages} from './renderRepeatedImages';
+
+const flag = (name: string) => <Image testID={name} source={{uri: `https://example.com/${name}.png`}} />;
+const names = (elements: React.ReactElement[]) =>
+  elements.map(element => (element.props as {testID: string}).testID);
+
+describe('renderRepeatedImages', () => {
+  it.each([
+    ['Halloween flags', 320, ['a', 'b', 'c'], 59, 16, undefined, ['a', 'b', 'c', 'a']],
+    ['a garland', 800, ['g'], 133, 0, 1, ['g', 'g', 'g', 'g', 'g', 'g', 'g']],
+    ['no extra count given', 133, ['g'], 133, undefined, undefined, ['g']],
+    ['a count of zero or less', 100, ['g'], 133, 16, 0, []],
+    ['an empty list', 800, [], 133, 0, 1, []],
+    ['an unusable item width', 800, ['g'], 0, 0, 1, []],
+  ])('%s', (_case, width, list, itemWidth, padding, extra, expected) => {
+    expect(names(renderRepeatedImages(width, list.map(flag), itemWidth, padding, extra))).toEqual(expected);
+  });
+
+  it('gives every copy its own key', () => {
+    const keys = renderRepeatedImages(800, [flag('g')], 133, 0, 1).map(element => element.key);
+    expect(new Set(keys).size).toBe(7);
+  });
+});
+
+describe('BackgroundImageContainer', () => {
+  it.each([
+    ['without a picture', undefined, 'green', false],
+    ['with a picture', {uri: 'https://example.com/bg.png'}, 'orange', true],
+  ])('%s', async (_case, imageSource, color, hasPicture) => {
+    await render(
+      <BackgroundImageContainer
+        imageSource={imageSource}
+        backgroundColor="green"
+        backgroundColorImage="orange"
+        style={{backgroundColor: 'red', padding: 4}}>
+        <Text>content</Text>
+      </BackgroundImageContainer>,
+    );
+    const box = screen.getByText('content').parent;
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      backgroundColor: color,
+      padding: 4,
+      overflow: 'hidden',
+    });
+    expect(screen.queryByTestId('background-image') !== null).toBe(hasPicture);
+  });
+});
+
+describe('GrowComponent', () => {
+  it('starts open with defaultExpanded and closes on a press', async () => {
+    const ref = createRef<GrowComponent>();
+    await render(
+      <GrowComponent ref={ref} title="Intercom and porch" defaultExpanded>
+        <Text>fields</Text>
+      </GrowComponent>,
+    );
+    expect(ref.current?.isExpanded()).toBe(true);
+    expect(screen.getByText('fields')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Intercom and porch'));
+    expect(ref.current?.isExpanded()).toBe(false);
+    expect(screen.queryByText('fields')).toBeNull();
+  });
+
+  it('when controlled, only calls onPress and follows isExpanded', async () => {
+    const onPress = jest.fn();
+    await render(
+      <GrowComponent title="More" onPress={onPress} defaultExpanded>
+        <Text>fields</Text>
+      </GrowComponent>,
+    );
+    expect(screen.queryByText('fields')).toBeNull();
+    await fireEvent.press(screen.getByText('More'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('fields')).toBeNull();
+  });
+
+  it.each([
+    [false, ['fields', 'More']],
+    [true, ['More', 'fields']],
+  ])('indicatorToUp %s places the content', async (indicatorToUp, order) => {
+    await render(
+      <GrowComponent title="More" indicatorToUp={indicatorToUp} defaultExpanded>
+        <Text>fields</Text>
+      </GrowComponent>,
+    );
+    expect(screen.getAllByText(/fields|More/).map(node => node.props.children as string)).toEqual(order);
+  });
+});
+
+describe('CollapsibleSection', () => {
+  it('opens and closes, reporting each new state', async () => {
+    const onButtonPress = jest.fn();
+    await render(
+      <CollapsibleSection title="Rules" image={<Text>v</Text>} imageType="svg" onButtonPress={onButtonPress}>
+        <Text>body</Text>
+      </CollapsibleSection>,
+    );
+    expect(screen.queryByText('body')).toBeNull();
+    await fireEvent.press(screen.getByText('Rules'));
+    expect(screen.getByText('body')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Rules'));
+    expect(screen.queryByText('body')).toBeNull();
+    expect(onButtonPress.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('shows no icon without an image type, yet still opens', async () => {
+    await render(
+      <CollapsibleSection title="History" image={{uri: 'https://example.com/a.png'}}>
+        <Text>body</Text>
+      </CollapsibleSection>,
+    );
+    expect(screen.queryByTestId('collapsible-icon')).toBeNull();
+    await fireEvent.press(screen.getByText('History'));
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+});

@@ -1,0 +1,172 @@
+import React from 'react';
+import {Animated, RefreshControl, SectionList, StyleSheet, View} from 'react-native';
+import type {SectionListData, SectionListProps, StyleProp, ViewStyle} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import {CommonStyles} from '../../foundation/styles/CommonStyles';
+import {defaultIdExtractor} from '../../foundation/helpers/defaultIdExtractor';
+import {LoadState} from '../../foundation/helpers/LoadState';
+import {localization} from '../../localization/localization';
+import {BaseReduxComponent, connectAdv} from '../../state/core';
+import {LoadingView} from '../views/LoadingView';
+import {TryAgain} from '../views/TryAgain';
+import {getIsGlobalLoadingModalActive} from './busyFlags';
+import type {RootState} from '../../state/types';
+import {REFRESH_MIN_DURATION, canLoadMore, chooseSectionListContent, sectionsToList} from './listContent';
+import type {LoadStateValue} from './listContent';
+
+type Section<T, S> = SectionListData<T, S>;
+
+export type SectionListWrapperProps<T, S = object> = Omit<
+  SectionListProps<T, S>,
+  'sections' | 'keyExtractor' | 'onRefresh' | 'refreshing'
+> & {
+  sections?: readonly Section<T, S>[] | Record<string, Section<T, S>> | null;
+  loadState?: LoadStateValue;
+  PreloadingComponent?: () => React.ReactElement | null;
+  EmptyComponent?: () => React.ReactElement | null;
+  tryAgain?: () => void;
+  errorText?: string;
+  onRefresh?: () => void;
+  loadMore?: () => void;
+  offHideList?: boolean;
+  animated?: boolean;
+  sectionListRef?: React.Ref<SectionList<T, S>> | ((ref: SectionList<T, S> | null) => void);
+  refreshControlColor?: string;
+  transparentLoading?: boolean;
+  rootStyle?: StyleProp<ViewStyle>;
+  keyExtractor?: (item: T, index: number) => string;
+};
+
+type StateProps = {isGlobalLoadingModalActive: boolean};
+type State = {isRefreshing: boolean};
+
+const doNothing = (): void => undefined;
+
+class SectionListWrapperView<T, S> extends BaseReduxComponent<
+  StateProps,
+  object,
+  SectionListWrapperProps<T, S>,
+  State
+> {
+  override state: State = {isRefreshing: false};
+  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentWillUnmount(): void {
+    this.clearRefreshTimer();
+  }
+
+  private clearRefreshTimer(): void {
+    if (this.refreshTimer !== null) {
+      clearTimeout(this.refreshTimer);
+      this.refreshTimer = null;
+    }
+  }
+
+  private onRefresh = (): void => {
+    this.setState({isRefreshing: true});
+    this.props.onRefresh?.();
+    this.clearRefreshTimer();
+    this.refreshTimer = setTimeout(() => {
+      this.refreshTimer = null;
+      this.setState({isRefreshing: false});
+    }, REFRESH_MIN_DURATION);
+  };
+
+  private renderList(sections: Section<T, S>[]): React.ReactNode {
+    const {
+      stateProps: _stateProps,
+      dispatchProps: _dispatchProps,
+      loadState,
+      loadMore,
+      PreloadingComponent: _preloading,
+      EmptyComponent: _empty,
+      tryAgain: _tryAgain,
+      errorText: _errorText,
+      onRefresh,
+      offHideList: _offHideList,
+      animated,
+      sectionListRef,
+      refreshControlColor,
+      transparentLoading: _transparentLoading,
+      rootStyle: _rootStyle,
+      keyExtractor,
+      sections: _sections,
+      ...listProps
+    } = this.props;
+    const refreshProps = onRefresh
+      ? {
+          refreshControl: (
+            <RefreshControl
+              refreshing={loadState === LoadState.pullToRefresh || this.state.isRefreshing}
+              onRefresh={this.onRefresh}
+              tintColor={refreshControlColor}
+            />
+          ),
+        }
+      : {};
+    const pagingProps = canLoadMore(loadState, loadMore)
+      ? {onEndReachedThreshold: 1, onEndReached: loadMore}
+      : {};
+    const props = {
+      ...listProps,
+      ...refreshProps,
+      ...pagingProps,
+      style: listProps.style ?? styles.list,
+      sections,
+      keyExtractor: keyExtractor ?? (defaultIdExtractor as (item: T) => string),
+    };
+    if (animated) {
+      const AnimatedSectionList = Animated.SectionList as unknown as React.ComponentType<
+        typeof props & {ref?: SectionListWrapperProps<T, S>['sectionListRef']}
+      >;
+      return <AnimatedSectionList {...props} ref={sectionListRef} />;
+    }
+    return <SectionList<T, S> {...props} ref={sectionListRef} />;
+  }
+
+  private renderContent(): React.ReactNode {
+    const {loadState, PreloadingComponent, EmptyComponent, tryAgain, errorText, offHideList} = this.props;
+    const sections = sectionsToList<Section<T, S>>(this.props.sections);
+    switch (chooseSectionListContent(sections, loadState, offHideList)) {
+      case 'list':
+        return this.renderList(sections);
+      case 'preloading':
+        return PreloadingComponent ? PreloadingComponent() : null;
+      case 'tryAgain':
+        return (
+          <TryAgain
+            errorText={errorText || localization.errors.listErrorTitle}
+            onPress={tryAgain ?? doNothing}
+          />
+        );
+      case 'empty':
+        return EmptyComponent ? EmptyComponent() : <View />;
+    }
+  }
+
+  override render(): React.JSX.Element {
+    const {loadState, refreshControlColor, transparentLoading, rootStyle} = this.props;
+    return (
+      <View style={[CommonStyles.flexWhiteBackground, rootStyle]}>
+        <LoadingView
+          isLoading={loadState === LoadState.firstLoad && !this.stateProps.isGlobalLoadingModalActive}
+          color={refreshControlColor}
+          transparent={transparentLoading}
+        />
+        {this.renderContent()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({list: {backgroundColor: Colors.white}});
+
+/** A section list drawn from its sections and its load state; it yields to the app-wide busy overlay. */
+export const SectionListWrapper = connectAdv<
+  StateProps,
+  object,
+  SectionListWrapperProps<unknown, unknown>,
+  RootState
+>(state => ({isGlobalLoadingModalActive: getIsGlobalLoadingModalActive(state)}))(
+  SectionListWrapperView,
+) as unknown as <T, S = object>(props: SectionListWrapperProps<T, S>) => React.ReactElement;

@@ -1,0 +1,55 @@
+import React, {useEffect, useState, useSyncExternalStore} from 'react';
+import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {isIphoneX, minWindowDimension} from '../../foundation/platform/metrics';
+import {getToastState, hideToast, subscribeToToasts, toastOffset} from './toasts';
+import type {ToastEntry} from './toasts';
+
+function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {toValue: 1, duration: 250, useNativeDriver: true});
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+  const onPress = (): void => hideToast(entry.id);
+  const top = toastOffset(entry.placement, isIphoneX) + (isIphoneX ? 30 : 0);
+  return (
+    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="alert">
+      <Animated.View testID={`toast-${entry.kind}`} style={[styles.box, {top, opacity}]}>
+        <Text style={styles.text}>{entry.text}</Text>
+      </Animated.View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** Draws the toasts on screen; the app root renders it once, above everything else. */
+export function ToastHost(): React.JSX.Element {
+  const {custom, immortal} = useSyncExternalStore(subscribeToToasts, getToastState, getToastState);
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {immortal ? <ToastBox key={immortal.id} entry={immortal} /> : null}
+      {custom ? <ToastBox key={custom.id} entry={custom} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: minWindowDimension - 32,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.palePeach,
+    shadowColor: Colors.black,
+    shadowOffset: {width: 0, height: 2},
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 6,
+    zIndex: 1000,
+  },
+  text: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.brown, textAlign: 'center'},
+});
