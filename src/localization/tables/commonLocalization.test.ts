@@ -190,6 +190,43 @@ describe('Polish', () => {
     ]);
   });
 
+  it('has a text for every key the screens read, except the tail English leaves empty too', () => {
+    const empty = Object.entries(pl)
+      .filter(([, value]) => typeof value === 'string' && value.trim() === '')
+      .map(([key]) => key);
+    expect(empty).toEqual(['confirmationTextEnd']);
+    expect(en.confirmationTextEnd).toBe('');
+  });
+
+  it.each([
+    [1, 'Udało Ci się znaleźć sos czosnkowy! ', 'Udało Ci się znaleźć ukryty skarb! '],
+    [2, 'Udało Ci się znaleźć kolejny sos czosnkowy! ', 'Udało Ci się znaleźć kolejny ukryty skarb! '],
+    [4, 'Udało Ci się znaleźć kolejny sos czosnkowy! ', 'Udało Ci się znaleźć kolejny ukryty skarb! '],
+  ])('game progress after %i finds', (found, halloween, treasure) => {
+    expect(pl.progressBarHalloweenDesc(found)).toBe(halloween);
+    expect(pl.progressBarMMDesc(found)).toBe(treasure);
+  });
+
+  it('numbers the advent tasks and joins the tickets sentence into one line', () => {
+    expect([pl.task(1), pl.task(24)]).toEqual(['Zadanie nr 1', 'Zadanie nr 24']);
+    expect(
+      pl.ticketsDescription1_1 +
+        pl.tasks.toLowerCase() +
+        pl.ticketsDescription1_2 +
+        pl.tickets +
+        pl.ticketsDescription1_3,
+    ).toBe('Wykonuj codzienne zadania i otrzymuj Bilety za ich wykonanie.');
+  });
+
+  it('reads as whole sentences where the screens join pieces around links and points', () => {
+    const consent = pl.descFirst + pl.termOfService + pl.descSecond + pl.privacyPolicy;
+    expect(consent).toMatch(/^Rejestrując się, akceptujesz Regulamin i przyjmujesz do wiadomości, że /);
+    expect(consent).toMatch(/ czytając naszą Politykę prywatności$/);
+    expect(`${pl.expireBonuses}${pl.tavoBonus}${pl.bonusesCount(5)}01.02.25. `).toBe(
+      'Następujące Tavo Bonusy (5 P) wygasają 01.02.25. ',
+    );
+  });
+
   it('writes sums through the price format of the build', () => {
     expect(pl.upsaleFalsyDescInCart(150)).toContain('150 ₽');
     expect(pl.deliveryWarning(1000, 99)).toContain('99 ₽');
@@ -222,6 +259,8 @@ describe('texts fixed while the table is built', () => {
     expect(other.en.allMMArtifactsFinded).toBe('Woohoo! You have found all the treasures! ');
     expect(home.ru.allMMArtifactsFinded).toContain('\nсокровища! ');
     expect(other.ru.allMMArtifactsFinded).not.toContain('\n');
+    expect(home.pl.allMMArtifactsFinded).toBe('Hurra! Udało Ci się znaleźć wszystkie \nskarby! ');
+    expect(other.pl.allMMArtifactsFinded).toBe('Hurra! Udało Ci się znaleźć wszystkie skarby! ');
   });
 
   it('states the rate of points for the country of the build', () => {
@@ -239,6 +278,8 @@ describe('texts fixed while the table is built', () => {
     expect(home.en.cashbackNotBonusesDescription).toMatch(/= 1 ruble$/);
     expect(other.en.cashbackNotSuperBonusesDescription).toMatch(/= 1 zł$/);
     expect(home.ru.tavoBonusOldSecondDescription).toContain('100 рублей в чеке');
+    expect(home.pl.tavoBonusOldSecondDescription).toMatch(/ 100 ₽$/);
+    expect(other.pl.tavoBonusOldSecondDescription).toMatch(/ 100 zł$/);
     expect(other.ru.bonusesDescriptionDelivery(30, 5)).toMatch(/в zł .* - 5 zł\.$/);
     expect(other.en.deliveryWarning(1000, 9.5)).toContain(polishBuild.formatPrice(9.5));
   });

@@ -221,14 +221,15 @@ function buildPolish(context: TablesContext, rules: Rules): CommonTexts & typeof
   const {formatPrice} = context;
   const rateLine = `\n${context.moneyPerPoint} ${context.currencyShort} = 1 Tavo Bonus`;
   const days = (count: number) => polishForm(rules.pl, count, 'dzień', 'dni', 'dni');
-  const load: Pick<CommonLoadTexts, 'cashbackNotBonusesDescription' | 'cashbackNotSuperBonusesDescription'> =
-    {
-      cashbackNotBonusesDescription: `Składaj zamówienia i otrzymuj za nie bonusy Tavo.${rateLine}`,
-      cashbackNotSuperBonusesDescription: `Złóż zamówienie i zgarnij Super Bonusy, w tym cashback.${rateLine}`,
-    };
+  const load: Omit<CommonLoadTexts, 'oneTavoBonusOneRuble'> = {
+    allMMArtifactsFinded: `Hurra! Udało Ci się znaleźć wszystkie ${context.isTablet ? '' : '\n'}skarby! `,
+    cashbackNotBonusesDescription: `Składaj zamówienia i otrzymuj za nie bonusy Tavo.${rateLine}`,
+    cashbackNotSuperBonusesDescription: `Złóż zamówienie i zgarnij Super Bonusy, w tym cashback.${rateLine}`,
+    tavoBonusOldSecondDescription: `Rób zakupy na naszej stronie i otrzymuj 5 punktów bonusowych za każde wydane 100 ${context.currencyShort}`,
+  };
   const functions: CommonFunctions = {
-    progressBarHalloweenDesc: () => '',
-    progressBarMMDesc: () => '',
+    progressBarHalloweenDesc: found => `Udało Ci się znaleźć ${found > 1 ? 'kolejny ' : ''}sos czosnkowy! `,
+    progressBarMMDesc: found => `Udało Ci się znaleźć ${found > 1 ? 'kolejny ' : ''}ukryty skarb! `,
     flashCallSuccess: phone => `Zadzwonimy na numer ${phone}`,
     smsSuccess: phone => `SMS z kodem został wysłany na numer\n${phone}`,
     emailSuccess: email => `Wiadomość z kodem została wysłana na adres\n${email}`,
@@ -271,12 +272,12 @@ function buildPolish(context: TablesContext, rules: Rules): CommonTexts & typeof
       `Dodaj do koszyka produkty o wartości ${formatPrice(missingSum)} aby produkt był znów dostępny`,
     upsaleFalsyDescInCheckout: missingSum =>
       `dodaj do koszyka produkty o wartości ${formatPrice(missingSum)} `,
-    bonusesCount: points => ` (${points} P) wygasa `,
+    bonusesCount: points => ` (${points} P) wygasają `,
     bonusModalTavoDescription: percent => `Skumulowane Tavo Bonusy z podstawowego cashbacku ${percent}%`,
     pointsExpire: (points, date) => `${points} P przed ${date}`,
     loyaltyStatus: statusName => ` «${statusName}» `,
     loyaltyDays: daysLeft => ` ${daysLeft} ${days(daysLeft)}`,
-    task: () => '',
+    task: taskNumber => `Zadanie nr ${taskNumber}`,
   };
   return {...commonPl, ...load, ...functions};
 }

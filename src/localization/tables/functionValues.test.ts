@@ -71,9 +71,6 @@ const argumentSets: Record<string, unknown[][]> = {
   minOrderPriceWithBonuses: sums.map(n => [n]),
 };
 
-// Polish texts that are empty by design, whatever they are called with.
-const alwaysEmpty = new Set(['pl.progressBarHalloweenDesc', 'pl.progressBarMMDesc', 'pl.task']);
-
 const tables = {common: commonLocalization, empty: emptyLocalization, errors: errorsLocalization};
 
 const functionCases = Object.entries(tables).flatMap(([tableName, table]) =>
@@ -91,15 +88,14 @@ describe('function values', () => {
 
   it.each(functionCases)(
     '%s gives a text for every typical and edge argument',
-    (_name, language, key, fn) => {
+    (_name, _language, key, fn) => {
       const sets = argumentSets[key];
       expect(sets).toBeDefined();
       for (const args of sets ?? []) {
         const text = fn(...args);
         expect(typeof text).toBe('string');
-        if (alwaysEmpty.has(`${language}.${key}`)) {
-          expect(text).toBe('');
-        } else if (key !== 'pointsExpireDay') {
+        // Only the expiry line may be empty: it has nothing to say without days.
+        if (key !== 'pointsExpireDay') {
           expect((text as string).trim()).not.toBe('');
         }
         expect(text).not.toMatch(/undefined|NaN|\[object/);

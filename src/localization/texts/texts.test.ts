@@ -70,13 +70,24 @@ describe('empty texts', () => {
     );
   });
 
-  it('Polish leaves empty the games, rules and pages the Polish build does not show', () => {
-    const empty = emptyKeys(commonPl);
-    expect(empty).toHaveLength(93);
-    expect(empty).toEqual(
-      expect.arrayContaining(['calendar', 'genderMainTitle', 'tavoBonusRulesFirstParagraph', 'sales']),
-    );
-    expect(empty).not.toEqual(expect.arrayContaining(['cancel']));
+  it('Polish leaves empty only the tail that is empty in English too', () => {
+    expect(emptyKeys(commonPl)).toEqual(['confirmationTextEnd']);
+  });
+
+  // Screens join pieces around links and emojis without blanks of their own; a Polish
+  // piece may open with a comma where the English one opens with a blank.
+  it('Polish pieces carry their blanks at the same ends as the English ones', () => {
+    const leadingMatches = (english: string, text: string) =>
+      english.startsWith(' ') ? text.startsWith(' ') || text.startsWith(', ') : !text.startsWith(' ');
+    const differing = Object.entries(commonEn as Texts)
+      .filter(([key, english]) => {
+        const text = (commonPl as Texts)[key] ?? '';
+        return (
+          english !== '' && (!leadingMatches(english, text) || english.endsWith(' ') !== text.endsWith(' '))
+        );
+      })
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
   });
 
   it.each(all.filter(([name]) => !name.startsWith('common')))(
