@@ -1,7 +1,7 @@
 'use strict';
 // The cart the server keeps for a user or a guest.
 const {API, checkRequired, fieldsOf, isSet, sessionOf, text} = require('./lib/common');
-const {addLines, cartAnswer, removeLine, updateLines} = require('./lib/cart');
+const {addLines, cartAnswer, clearCart, removeLine, updateLines} = require('./lib/cart');
 const {guestOrUserState} = require('./lib/session');
 
 function minSumFor(ctx, fields) {
@@ -39,6 +39,17 @@ module.exports = async function register(app, ctx) {
         pl: `Nie znaleziono produktu: ${ids.join(', ')}`,
       }),
     });
+
+  const rowNotFound = (reply, fields) =>
+    ctx.fail(
+      reply,
+      422,
+      text(fields, {
+        ru: 'Позиция корзины не найдена',
+        en: 'Cart row not found',
+        pl: 'Nie znaleziono pozycji koszyka',
+      }),
+    );
 
   app.get(
     `${API}/cart/get`,
@@ -78,15 +89,7 @@ module.exports = async function register(app, ctx) {
       }
       const unknown = updateLines(ctx.fixtures, cart, fields.composition);
       if (unknown.length > 0) {
-        ctx.fail(
-          reply,
-          422,
-          text(fields, {
-            ru: 'Позиция корзины не найдена',
-            en: 'Cart row not found',
-            pl: 'Nie znaleziono pozycji koszyka',
-          }),
-        );
+        rowNotFound(reply, fields);
         return true;
       }
       return false;
@@ -98,15 +101,7 @@ module.exports = async function register(app, ctx) {
     withCart(
       (cart, fields, reply) => {
         if (!removeLine(cart, fields.hash)) {
-          ctx.fail(
-            reply,
-            422,
-            text(fields, {
-              ru: 'Позиция корзины не найдена',
-              en: 'Cart row not found',
-              pl: 'Nie znaleziono pozycji koszyka',
-            }),
-          );
+          rowNotFound(reply, fields);
           return true;
         }
         return false;
@@ -118,9 +113,7 @@ module.exports = async function register(app, ctx) {
   app.delete(
     `${API}/cart/clear`,
     withCart(cart => {
-      cart.rows = [];
-      cart.stockCode = null;
-      cart.sailplayDiscount = 0;
+      clearCart(cart);
       return false;
     }),
   );

@@ -1,7 +1,7 @@
 'use strict';
 // Orders: saving with the payment paths, the history, the status and cancellation.
 const {API, checkRequired, fieldsOf, isSet, requireSignedIn, sessionOf, text} = require('./lib/common');
-const {cartAnswer} = require('./lib/cart');
+const {cartAnswer, clearCart} = require('./lib/cart');
 const {guestOrUserState, nextId, stateOf} = require('./lib/session');
 
 const PAGE_SIZE = 10;
@@ -29,6 +29,24 @@ function findOrder(state, id) {
 }
 
 module.exports = async function register(app, ctx) {
+  /** The fields and the session's order a request names; null once it has answered 422, 401 or 404. */
+  const orderOfRequest = (request, reply) => {
+    const fields = fieldsOf(request);
+    if (checkRequired(ctx, reply, fields, ['order_id'])) return null;
+    const session = sessionOf(ctx, request, reply);
+    if (!session) return null;
+    const order = session.key ? findOrder(stateOf(ctx, session.key, session.user), fields.order_id) : null;
+    if (!order) {
+      ctx.fail(
+        reply,
+        404,
+        text(fields, {ru: 'Заказ не найден', en: 'Order not found', pl: 'Nie znaleziono zamówienia'}),
+      );
+      return null;
+    }
+    return {fields, order};
+  };
+
   app.put(`${API}/order/save`, async (request, reply) => {
     const fields = fieldsOf(request);
     if (checkRequired(ctx, reply, fields, ['city_id'])) return reply;
@@ -93,9 +111,7 @@ module.exports = async function register(app, ctx) {
         sailplay_discount: cart.sailplay_discount,
       },
     });
-    state.cart.rows = [];
-    state.cart.stockCode = null;
-    state.cart.sailplayDiscount = 0;
+    clearCart(state.cart);
     const origin = `${request.protocol}://${request.headers.host}`;
     return {order_id: orderId, cart_id: `cart-${orderId}`, payment: paymentFor(fields, orderId, origin)};
   });
@@ -113,18 +129,8 @@ module.exports = async function register(app, ctx) {
   });
 
   app.get(`${API}/order/status`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['order_id'])) return reply;
-    const session = sessionOf(ctx, request, reply);
-    if (!session) return reply;
-    const order = session.key ? findOrder(stateOf(ctx, session.key, session.user), fields.order_id) : null;
-    if (!order)
-      return ctx.fail(
-        reply,
-        404,
-        text(fields, {ru: 'Заказ не найден', en: 'Order not found', pl: 'Nie znaleziono zamówienia'}),
-      );
-    return order;
+    const found = orderOfRequest(request, reply);
+    return found ? found.order : reply;
   });
 
   app.get(`${API}/order/cancel-shortcuts`, async (request, reply) => {
@@ -134,17 +140,9 @@ module.exports = async function register(app, ctx) {
   });
 
   app.post(`${API}/order/cancel`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['order_id'])) return reply;
-    const session = sessionOf(ctx, request, reply);
-    if (!session) return reply;
-    const order = session.key ? findOrder(stateOf(ctx, session.key, session.user), fields.order_id) : null;
-    if (!order)
-      return ctx.fail(
-        reply,
-        404,
-        text(fields, {ru: 'Заказ не найден', en: 'Order not found', pl: 'Nie znaleziono zamówienia'}),
-      );
+    const found = orderOfRequest(request, reply);
+    if (!found) return reply;
+    const {fields, order} = found;
     if (!CANCELLABLE.has(Number(order.order_status))) {
       return ctx.fail(
         reply,

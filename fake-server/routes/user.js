@@ -28,6 +28,14 @@ function findByPhone(ctx, phone) {
   return null;
 }
 
+/** The user a recovery names, by phone or (when given) e-mail. */
+function userOfRecovery(ctx, fields) {
+  for (const user of ctx.users.values()) {
+    if (user.phone === fields.phone || (isSet(fields.email) && user.email === fields.email)) return user;
+  }
+  return null;
+}
+
 function isEmail(value) {
   return typeof value === 'string' && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
 }
@@ -284,6 +292,28 @@ module.exports = async function register(app, ctx) {
     return state.addresses;
   });
 
+  /** Sends 422 on the code field unless the request carries the code that was sent; true when it did. */
+  const checkCode = (reply, fields) => {
+    if (fields.code === CONFIRM_CODE) return false;
+    ctx.fieldErrors(reply, 422, {
+      code: text(fields, {
+        ru: 'Неверный код подтверждения',
+        en: 'Invalid confirmation code',
+        pl: 'Nieprawidłowy kod',
+      }),
+    });
+    return true;
+  };
+
+  const userNotFound = (reply, fields, field) =>
+    ctx.fieldErrors(reply, 422, {
+      [field]: text(fields, {
+        ru: 'Пользователь не найден',
+        en: 'User not found',
+        pl: 'Nie znaleziono użytkownika',
+      }),
+    });
+
   app.post(`${API}/user/confirmation-code/send`, async (request, reply) => {
     const fields = fieldsOf(request);
     if (checkRequired(ctx, reply, fields, ['type'])) return reply;
@@ -291,18 +321,8 @@ module.exports = async function register(app, ctx) {
     if (isRecovery) {
       if (!isSet(fields.phone) && !isSet(fields.email))
         return checkRequired(ctx, reply, fields, ['phone']) && reply;
-      const known = [...ctx.users.values()].some(
-        user => user.phone === fields.phone || (isSet(fields.email) && user.email === fields.email),
-      );
-      if (!known) {
-        return ctx.fieldErrors(reply, 422, {
-          [isSet(fields.phone) ? 'phone' : 'email']: text(fields, {
-            ru: 'Пользователь не найден',
-            en: 'User not found',
-            pl: 'Nie znaleziono użytkownika',
-          }),
-        });
-      }
+      if (!userOfRecovery(ctx, fields))
+        return userNotFound(reply, fields, isSet(fields.phone) ? 'phone' : 'email');
       return {status: true};
     }
     const signedIn = requireSignedIn(ctx, request, reply);
@@ -322,36 +342,15 @@ module.exports = async function register(app, ctx) {
       });
       return true;
     }
-    if (fields.code !== CONFIRM_CODE) {
-      ctx.fieldErrors(reply, 422, {
-        code: text(fields, {
-          ru: 'Неверный код подтверждения',
-          en: 'Invalid confirmation code',
-          pl: 'Nieprawidłowy kod',
-        }),
-      });
-      return true;
-    }
-    return false;
+    return checkCode(reply, fields);
   };
 
   app.post(`${API}/user/recovery-password`, async (request, reply) => {
     const fields = fieldsOf(request);
     if (checkRequired(ctx, reply, fields, ['password', 'password_repeat', 'code'])) return reply;
     if (checkCodeAndPasswords(reply, fields)) return reply;
-    const user = [...ctx.users.values()].find(
-      candidate =>
-        candidate.phone === fields.phone || (isSet(fields.email) && candidate.email === fields.email),
-    );
-    if (!user) {
-      return ctx.fieldErrors(reply, 422, {
-        phone: text(fields, {
-          ru: 'Пользователь не найден',
-          en: 'User not found',
-          pl: 'Nie znaleziono użytkownika',
-        }),
-      });
-    }
+    const user = userOfRecovery(ctx, fields);
+    if (!user) return userNotFound(reply, fields, 'phone');
     passwords.set(user.phone, fields.password);
     return ctx.noContent(reply);
   });
@@ -382,15 +381,7 @@ module.exports = async function register(app, ctx) {
         }),
       );
     }
-    if (fields.code !== CONFIRM_CODE) {
-      return ctx.fieldErrors(reply, 422, {
-        code: text(fields, {
-          ru: 'Неверный код подтверждения',
-          en: 'Invalid confirmation code',
-          pl: 'Nieprawidłowy kod',
-        }),
-      });
-    }
+    if (checkCode(reply, fields)) return reply;
     const password = passwords.get(signedIn.user.phone);
     passwords.delete(signedIn.user.phone);
     signedIn.user.phone = fields.new_phone;

@@ -8,6 +8,11 @@ function emptyCart() {
   return {rows: [], stockCode: null, sailplayDiscount: 0};
 }
 
+/** Empties a session's cart in place: no rows, no promotion, no points charged. */
+function clearCart(cart) {
+  Object.assign(cart, emptyCart());
+}
+
 function rowFromRequest(fixtures, line) {
   if (line.combo_box_id !== undefined && line.combo_box_id !== null) {
     const combo = findCombo(fixtures, line.combo_box_id);
@@ -173,4 +178,4 @@ function cartAnswer(fixtures, cart, {minSum = 0, guestToken = null} = {}) {
   };
 }
 
-module.exports = {addLines, cartAnswer, emptyCart, removeLine, updateLines};
+module.exports = {addLines, cartAnswer, clearCart, emptyCart, removeLine, updateLines};

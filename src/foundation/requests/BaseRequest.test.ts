@@ -11,14 +11,10 @@ import {setServerAddresses} from './serverAddresses';
 import {
   installRecordingOptions,
   lastRequest,
-  startFakeServer,
-  stopFakeServer,
+  pointRequestsAt,
+  setUpFakeServer,
   SEED_USER_TOKEN,
-  type FakeServer,
 } from './testing/fakeServer';
-
-jest.mock('./analyticsClientId', () => ({analyticsClientId: jest.fn(() => null)}));
-const clientId = jest.mocked(analyticsClientId);
 
 class ProbeRequest extends BaseRequest {
   call<T>(
@@ -30,21 +26,11 @@ class ProbeRequest extends BaseRequest {
   }
 }
 
-let server: FakeServer;
+const server = setUpFakeServer();
 const probe = new ProbeRequest();
 const cities = new MobileCityApiRequest();
 const originalOS = Platform.OS;
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => stopFakeServer(server));
-beforeEach(() => {
-  server.clearLog();
-  server.ctx.hooks.clearScripts();
-  clientId.mockReturnValue(null);
-  BaseRequest.globalOptions = null;
-});
 afterEach(() => {
   Platform.OS = originalOS;
 });
@@ -56,7 +42,7 @@ function setPlatform(os: 'ios' | 'android') {
 describe('headers', () => {
   it('sends JSON headers, an empty cookie and no token before options are installed', async () => {
     await cities.getList({lang: 'ru', city_id: 1});
-    const {headers} = lastRequest(server);
+    const {headers} = lastRequest(server());
     expect(headers.accept).toBe('application/json');
     expect(headers['content-type']).toBe('application/json');
     expect(headers.authorization).toBeUndefined();
@@ -70,22 +56,22 @@ describe('headers', () => {
   ])('bearer token of %s', async (_who, token, header) => {
     installRecordingOptions(token);
     await cities.getList({lang: 'ru', city_id: 1});
-    expect(lastRequest(server).headers.authorization).toBe(header);
+    expect(lastRequest(server()).headers.authorization).toBe(header);
   });
 
   it('replaces a caller Authorization with the stored token, and keeps the caller one without a stored token', async () => {
     installRecordingOptions('stored-token');
     await probe.fetch('/city/list?lang=ru', {method: 'GET', headers: {Authorization: 'Bearer caller'}});
-    expect(lastRequest(server).headers.authorization).toBe('Bearer stored-token');
+    expect(lastRequest(server()).headers.authorization).toBe('Bearer stored-token');
     installRecordingOptions(null);
     await probe.fetch('/city/list?lang=ru', {method: 'GET', headers: {Authorization: 'Bearer caller'}});
-    expect(lastRequest(server).headers.authorization).toBe('Bearer caller');
+    expect(lastRequest(server()).headers.authorization).toBe('Bearer caller');
   });
 
   it('carries the analytics cookie once the client id is known', async () => {
-    clientId.mockReturnValue('GA1.2.345');
+    jest.mocked(analyticsClientId).mockReturnValue('GA1.2.345');
     await cities.getList({lang: 'ru', city_id: 1});
-    expect(lastRequest(server).headers.cookie).toBe('qv_clientId=GA1.2.345');
+    expect(lastRequest(server()).headers.cookie).toBe('qv_clientId=GA1.2.345');
   });
 
   it('lets a caller Content-Type win', async () => {
@@ -94,7 +80,7 @@ describe('headers', () => {
       headers: {'Content-Type': 'application/x-www-form-urlencoded'},
       body: 'MD=abc',
     });
-    expect(lastRequest(server).headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(lastRequest(server()).headers['content-type']).toBe('application/x-www-form-urlencoded');
   });
 });
 
@@ -105,7 +91,7 @@ describe('platform parameter', () => {
   ] as const)('a request without a body ends its URL with the platform on %s', async (os, name) => {
     setPlatform(os);
     await new MobileCartApiRequest().clear({lang: 'ru', city_id: 1, unauthorized_token: 'guest-1'});
-    const entry = lastRequest(server);
+    const entry = lastRequest(server());
     expect(entry.method).toBe('DELETE');
     expect(entry.url.endsWith(`&platform=${name}`)).toBe(true);
   });
@@ -118,7 +104,7 @@ describe('platform parameter', () => {
       unauthorized_token: 'guest-2',
       composition: [{good_id: 10011, type: 'good', ingredients: []}],
     });
-    const entry = lastRequest(server);
+    const entry = lastRequest(server());
     expect(entry.url).toBe('/api/v1/cart/add');
     expect(Object.keys(entry.body as object).at(-1)).toBe('platform');
     expect(entry.body).toMatchObject({platform: 'Android', city_id: 1});
@@ -131,7 +117,7 @@ describe('platform parameter', () => {
     setPlatform('ios');
     // The path does not exist; only what reached the server matters here.
     await probe.call('/echo', body).catch(() => undefined);
-    const entry = lastRequest(server);
+    const entry = lastRequest(server());
     expect(entry.body).toEqual(expected);
     expect(Object.keys(entry.body as object).at(-1)).toBe('platform');
   });
@@ -142,7 +128,7 @@ describe('platform parameter', () => {
       headers: {'Content-Type': 'application/x-www-form-urlencoded'},
       body: 'MD=abc',
     });
-    const entry = lastRequest(server);
+    const entry = lastRequest(server());
     expect(entry.body).toBe('MD=abc');
     expect(entry.query.platform).toBeUndefined();
   });
@@ -153,7 +139,7 @@ describe('answers and errors', () => {
     await expect(cities.getList({lang: 'ru', city_id: 1})).resolves.toEqual(
       expect.arrayContaining([expect.objectContaining({id: 1})]),
     );
-    server.ctx.hooks.script({path: '/city/list', status: 204});
+    server().ctx.hooks.script({path: '/city/list', status: 204});
     await expect(probe.call('/city/list?lang=ru')).resolves.toBeNull();
   });
 
@@ -162,7 +148,7 @@ describe('answers and errors', () => {
     ['a text under message', {message: 'Something failed'}],
     ['a bare field record', {email: ['Invalid e-mail']}],
   ])('a 422 with %s fails with a ServerError holding that body', async (_case, body) => {
-    server.ctx.hooks.script({path: '/city/list', status: 422, body});
+    server().ctx.hooks.script({path: '/city/list', status: 422, body});
     const error: unknown = await cities.getList({lang: 'ru', city_id: 1}).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ServerError);
     expect(error).toMatchObject({isServerError: true, status: 422, message: body});
@@ -173,7 +159,7 @@ describe('answers and errors', () => {
     ['an empty error answer', 500, ''],
     ['a 200 answer that is not JSON', 200, 'OK'],
   ])('%s fails with a ServerError of the unknown-error text', async (_case, status, body) => {
-    server.ctx.hooks.script({path: '/city/list', status, body});
+    server().ctx.hooks.script({path: '/city/list', status, body});
     const error: unknown = await cities.getList({lang: 'ru', city_id: 1}).catch((caught: unknown) => caught);
     expect(error).toMatchObject({isServerError: true, status, message: localization.errors.unknownError});
   });
@@ -183,7 +169,7 @@ describe('answers and errors', () => {
     ['a 204 where a list was expected', {status: 204}],
     ['a record where a list was expected', {status: 200, body: {cities: []}}],
   ])('%s fails clearly instead of yielding a wrong result', async (_case, answer) => {
-    server.ctx.hooks.script({path: '/city/list', ...answer});
+    server().ctx.hooks.script({path: '/city/list', ...answer});
     await expect(cities.getList({lang: 'ru', city_id: 1})).rejects.toMatchObject({
       isServerError: true,
       message: localization.errors.unknownError,
@@ -218,7 +204,7 @@ describe('answers and errors', () => {
 
 describe('connection failures', () => {
   afterEach(() => {
-    setServerAddresses({serverUrl: `${server.url}/api/v1`, chatMessagingServerUrl: `${server.url}/chat/api`});
+    pointRequestsAt(server());
   });
 
   it('a refused connection fails with the localized text and marks the app offline once', async () => {
@@ -235,7 +221,7 @@ describe('connection failures', () => {
     }
     expect(options.events).toEqual(['lose']);
 
-    setServerAddresses({serverUrl: `${server.url}/api/v1`});
+    setServerAddresses({serverUrl: `${server().url}/api/v1`});
     await cities.getList({lang: 'ru', city_id: 1});
     expect(options.events).toEqual(['lose', 'get']);
   });

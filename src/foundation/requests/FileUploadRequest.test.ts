@@ -8,18 +8,8 @@ import {nodeUploadClient} from '../../platform/upload/nodeUploadClient';
 import {ServerError} from './errors';
 import {FileUploadRequest, ValidationError, fileLocation, fileNameOf} from './FileUploadRequest';
 import {uploadImageToChat} from './MobileChatApiRequest';
-import {resetFakeServer} from './testing/resetFakeServer';
 import {setUploadClient} from './uploadClientProvider';
-import {
-  installRecordingOptions,
-  lastRequest,
-  startFakeServer,
-  stopFakeServer,
-  SEED_USER_TOKEN,
-  type FakeServer,
-} from './testing/fakeServer';
-
-jest.mock('./analyticsClientId', () => ({analyticsClientId: () => 'GA1.2.3'}));
+import {installRecordingOptions, lastRequest, setUpFakeServer, SEED_USER_TOKEN} from './testing/fakeServer';
 
 const T = SEED_USER_TOKEN;
 const dir = mkdtempSync(join(tmpdir(), 'uploads-'));
@@ -29,6 +19,7 @@ const picture = (name: string, size = 10) => {
   return path;
 };
 const avatarPath = picture('avatar.jpg', 64);
+const avatarForm = {city_id: 1, lang: 'ru', access_token: T, avatar: {path: avatarPath, type: 'image/jpeg'}};
 const photos = [picture('one.png'), picture('two.png'), picture('three.png')];
 const feedbackForm = {
   email: 'anna@example.com',
@@ -42,16 +33,11 @@ const feedbackForm = {
   g_recaptcha_response: 'captcha-ok',
 };
 const originalOS = Platform.OS;
-let server: FakeServer;
+// A known client id, so the check that uploads send no cookie means something.
+const server = setUpFakeServer(T, {clientId: 'GA1.2.3'});
 const uploads = new FileUploadRequest(60000);
 
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => stopFakeServer(server));
-beforeEach(async () => {
-  await resetFakeServer(server);
-  installRecordingOptions(T);
+beforeEach(() => {
   setUploadClient(nodeUploadClient);
 });
 afterEach(() => {
@@ -60,7 +46,7 @@ afterEach(() => {
 });
 
 function partsOf() {
-  return lastRequest(server).parts ?? [];
+  return lastRequest(server()).parts ?? [];
 }
 
 describe('avatar', () => {
@@ -79,7 +65,7 @@ describe('avatar', () => {
       {kind: 'text', name: 'access_token', value: T},
       {kind: 'text', name: 'platform', value: 'iOS'},
     ]);
-    const {headers, url} = lastRequest(server);
+    const {headers, url} = lastRequest(server());
     expect(url).toBe('/api/v1/user/update');
     expect(headers.authorization).toBe(`Bearer ${T}`);
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -87,10 +73,8 @@ describe('avatar', () => {
   });
 
   it('a 400 fails with the validation error carrying the body', async () => {
-    server.ctx.hooks.script({path: '/user/update', status: 400, body: {message: {avatar: ['Too big']}}});
-    const error: unknown = await uploads
-      .uploadImage({city_id: 1, lang: 'ru', access_token: T, avatar: {path: avatarPath, type: 'image/jpeg'}})
-      .catch((caught: unknown) => caught);
+    server().ctx.hooks.script({path: '/user/update', status: 400, body: {message: {avatar: ['Too big']}}});
+    const error: unknown = await uploads.uploadImage(avatarForm).catch((caught: unknown) => caught);
     expect(error).toBeInstanceOf(ValidationError);
     expect(error).toMatchObject({Type: 'ValidationError', Data: {message: {avatar: ['Too big']}}});
     expect((error as ValidationError).message).toBe('Validation error');
@@ -101,14 +85,9 @@ describe('avatar', () => {
     const id = eventRegister.addEventListener(EventNames.noAuthError, () => heard.push(1));
     const options = installRecordingOptions('stale', true);
     try {
-      await expect(
-        uploads.uploadImage({
-          city_id: 1,
-          lang: 'ru',
-          access_token: 'stale',
-          avatar: {path: avatarPath, type: 'image/jpeg'},
-        }),
-      ).rejects.toEqual({message: 'Unauthenticated.'});
+      await expect(uploads.uploadImage({...avatarForm, access_token: 'stale'})).rejects.toEqual({
+        message: 'Unauthenticated.',
+      });
       expect(heard).toEqual([]);
       expect(options.events).toEqual([]);
     } finally {
@@ -117,40 +96,19 @@ describe('avatar', () => {
   });
 
   it.each([['a 204', {status: 204}, {}]])('%s yields an empty record', async (_case, answer, expected) => {
-    server.ctx.hooks.script({path: '/user/update', ...answer});
-    await expect(
-      uploads.uploadImage({
-        city_id: 1,
-        lang: 'ru',
-        access_token: T,
-        avatar: {path: avatarPath, type: 'image/jpeg'},
-      }),
-    ).resolves.toEqual(expected);
+    server().ctx.hooks.script({path: '/user/update', ...answer});
+    await expect(uploads.uploadImage(avatarForm)).resolves.toEqual(expected);
   });
 
   it('an answer that is not JSON fails clearly', async () => {
-    server.ctx.hooks.script({path: '/user/update', status: 200, body: '<html>oops</html>'});
-    await expect(
-      uploads.uploadImage({
-        city_id: 1,
-        lang: 'ru',
-        access_token: T,
-        avatar: {path: avatarPath, type: 'image/jpeg'},
-      }),
-    ).rejects.toBeInstanceOf(ServerError);
+    server().ctx.hooks.script({path: '/user/update', status: 200, body: '<html>oops</html>'});
+    await expect(uploads.uploadImage(avatarForm)).rejects.toBeInstanceOf(ServerError);
   });
 
   it('fails with the client time-out error when the server is slower than the time-out', async () => {
-    server.ctx.hooks.script({path: '/user/update', status: 200, body: {}, delayMs: 400});
+    server().ctx.hooks.script({path: '/user/update', status: 200, body: {}, delayMs: 400});
     const impatient = new FileUploadRequest(50);
-    await expect(
-      impatient.uploadImage({
-        city_id: 1,
-        lang: 'ru',
-        access_token: T,
-        avatar: {path: avatarPath, type: 'image/jpeg'},
-      }),
-    ).rejects.toMatchObject({name: 'TimeoutError'});
+    await expect(impatient.uploadImage(avatarForm)).rejects.toMatchObject({name: 'TimeoutError'});
   });
 });
 
@@ -222,7 +180,7 @@ describe('feedback', () => {
   });
 
   it('a 400 of the feedback form gives the body itself', async () => {
-    server.ctx.hooks.script({path: '/feedback/send', status: 400, body: {message: 'Bad form'}});
+    server().ctx.hooks.script({path: '/feedback/send', status: 400, body: {message: 'Bad form'}});
     await expect(uploads.sendFeedback(feedbackForm)).rejects.toEqual({message: 'Bad form'});
   });
 });
@@ -269,7 +227,7 @@ describe('chat picture', () => {
     Platform.OS = 'android';
     const result = await uploadImageToChat({path: photos[0]!, mime: 'image/png'}, T);
     expect(result.link).toMatch(/\/chat\/uploads\/.+one\.png$/);
-    const entry = lastRequest(server);
+    const entry = lastRequest(server());
     expect(entry.path).toBe('/chat/api/api/v1/support/upload');
     expect(entry.parts).toEqual([
       {kind: 'file', field: 'file', filename: 'one.png', mimetype: 'image/png', size: 10},
@@ -300,7 +258,7 @@ describe('chat picture', () => {
     ],
     ['a success without a link', {status: 200, body: {ok: true}}, {status: 200, isServerError: true}],
   ])('%s fails instead of resolving without a link', async (_case, answer, expected) => {
-    server.ctx.hooks.script({path: '/support/upload', ...answer});
+    server().ctx.hooks.script({path: '/support/upload', ...answer});
     const error: unknown = await uploadImageToChat({path: photos[0]!, mime: 'image/png'}, T).catch(
       (caught: unknown) => caught,
     );

@@ -3,17 +3,14 @@ import {MobileCardApiRequest} from './MobileCardApiRequest';
 import {MobileCartApiRequest} from './MobileCartApiRequest';
 import {MobileCatalogApiRequest} from './MobileCatalogApiRequest';
 import {MobileCityApiRequest} from './MobileCityApiRequest';
-import {resetFakeServer} from './testing/resetFakeServer';
 import {
   installRecordingOptions,
   lastRequest,
-  startFakeServer,
-  stopFakeServer,
+  reachesServer,
+  setUpFakeServer,
   SEED_USER_TOKEN,
-  type FakeServer,
+  type ReachedRow,
 } from './testing/fakeServer';
-
-jest.mock('./analyticsClientId', () => ({analyticsClientId: () => null}));
 
 const T = SEED_USER_TOKEN;
 const cards = new MobileCardApiRequest();
@@ -21,30 +18,11 @@ const cart = new MobileCartApiRequest();
 const cities = new MobileCityApiRequest();
 const catalog = new MobileCatalogApiRequest();
 const margarita = {good_id: 10011, type: 'good', ingredients: []};
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => stopFakeServer(server));
-beforeEach(async () => {
-  await resetFakeServer(server);
-  installRecordingOptions(T);
-});
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown>?];
-
-function expectReached(method: string, url: string, body?: Record<string, unknown>) {
-  const entry = lastRequest(server);
-  expect(entry.method).toBe(method);
-  expect(entry.url).toBe(url);
-  if (body !== undefined) {
-    expect(entry.body).toEqual(body);
-  }
-}
+const server = setUpFakeServer(T);
+const reaches = reachesServer(server);
 
 describe('cards', () => {
-  it.each<Row>([
+  it.each<ReachedRow>([
     [
       'getCardsList',
       () => cards.getCardsList({lang: 'ru', city_id: 1, access_token: T}),
@@ -77,14 +55,11 @@ describe('cards', () => {
       'POST',
       '/api/v1/payment/3ds-callback?city_id=1&order_id=2001&cart_id=c1&lang=ru',
     ],
-  ])('%s', async (...[, call, method, url, body]: Row) => {
-    await call();
-    expectReached(method, url, body);
-  });
+  ])('%s', reaches);
 
   it('confirmPay sends a form body, no platform, and no cart id when it has none', async () => {
     await cards.confirmPay({city_id: 1, order_id: 2001, lang: 'ru', MD: 'a=b&c'});
-    const entry = lastRequest(server);
+    const entry = lastRequest(server());
     expect(entry.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(entry.body).toBe('MD=a%3Db%26c');
     expect(entry.url).toBe('/api/v1/payment/3ds-callback?city_id=1&order_id=2001&lang=ru');
@@ -93,7 +68,7 @@ describe('cards', () => {
   it("the bank page's poll without MD sends an empty MD and learns when the payment went through", async () => {
     const poll = () => cards.confirmPay({city_id: 1, order_id: 2002, lang: 'ru', MD: null});
     await expect(poll()).resolves.toEqual({transaction_status: null});
-    expect(lastRequest(server).body).toBe('MD=');
+    expect(lastRequest(server()).body).toBe('MD=');
     await expect(poll()).resolves.toEqual({transaction_status: 'Completed'});
   });
 
@@ -114,7 +89,7 @@ describe('cards', () => {
 describe('cart', () => {
   const guest = {lang: 'ru', city_id: 1, unauthorized_token: 'guest-7'};
 
-  it.each<Row>([
+  it.each<ReachedRow>([
     [
       'get of a signed-in user',
       () => cart.get({lang: 'ru', city_id: 1, access_token: T, delivery_area_id: 301}),
@@ -195,10 +170,9 @@ describe('cart', () => {
         platform: 'iOS',
       },
     ],
-  ])('%s', async (...[, call, method, url, body]: Row) => {
+  ])('%s', async (...row: ReachedRow) => {
     installRecordingOptions(null);
-    await call();
-    expectReached(method, url, body);
+    await reaches(...row);
   });
 
   it('remove and update name the row by its hash, and the answer is always the whole cart', async () => {
@@ -209,7 +183,7 @@ describe('cart', () => {
     });
     const [first] = added.composition;
     const updated = await cart.update({...guest, composition: [{hash: first!.hash, count: 3}]});
-    expect(lastRequest(server).body).toEqual({
+    expect(lastRequest(server()).body).toEqual({
       ...guest,
       composition: [{hash: first!.hash, count: 3}],
       delivery_area_id: null,
@@ -218,7 +192,7 @@ describe('cart', () => {
     expect(updated.composition.map(row => row.count)).toEqual([3, 1]);
 
     const removed = await cart.remove({...guest, hash: first!.hash});
-    expect(lastRequest(server).url).toBe(
+    expect(lastRequest(server()).url).toBe(
       `/api/v1/cart/remove?lang=ru&city_id=1&hash=${first!.hash}&unauthorized_token=guest-7&platform=iOS`,
     );
     expect(removed.composition).toHaveLength(1);
@@ -247,7 +221,7 @@ describe('cart', () => {
 });
 
 describe('cities and catalogue', () => {
-  it.each<Row>([
+  it.each<ReachedRow>([
     [
       'getList without a city',
       () => cities.getList({lang: 'ru'}),
@@ -323,14 +297,11 @@ describe('cities and catalogue', () => {
       'GET',
       '/api/v1/catalog/active-ingredients?city_id=1&lang=ru&platform=iOS',
     ],
-  ])('%s', async (...[, call, method, url]: Row) => {
-    await call();
-    expectReached(method, url);
-  });
+  ])('%s', reaches);
 
   it('a category alias from outside cannot add a parameter', async () => {
     await catalog.getProducts({lang: 'ru', city_id: 1, category: 'pizza&page=9', page: 1, page_size: 100});
-    expect(lastRequest(server).query).toMatchObject({category: 'pizza&page=9', page: '1'});
+    expect(lastRequest(server()).query).toMatchObject({category: 'pizza&page=9', page: '1'});
   });
 
   it('getProducts yields the page of the category with its name', async () => {
@@ -349,7 +320,7 @@ describe('cities and catalogue', () => {
     Platform.OS = 'android';
     try {
       await catalog.getCategories({lang: 'ru', city_id: 1});
-      expect(lastRequest(server).url).toBe('/api/v1/catalog/categories?lang=ru&city_id=1&platform=Android');
+      expect(lastRequest(server()).url).toBe('/api/v1/catalog/categories?lang=ru&city_id=1&platform=Android');
     } finally {
       Platform.OS = original;
     }

@@ -2,35 +2,20 @@ import {MobileCartApiRequest} from './MobileCartApiRequest';
 import {MobileOrderApiRequest} from './MobileOrderApiRequest';
 import {MobileRestaurantApiRequest} from './MobileRestaurantApiRequest';
 import {MobileStockApiRequest} from './MobileStockApiRequest';
-import {resetFakeServer} from './testing/resetFakeServer';
 import {
-  installRecordingOptions,
   lastRequest,
-  startFakeServer,
-  stopFakeServer,
+  reachesServer,
+  setUpFakeServer,
   SEED_USER_TOKEN,
-  type FakeServer,
+  type ReachedRow,
 } from './testing/fakeServer';
-
-jest.mock('./analyticsClientId', () => ({analyticsClientId: () => null}));
 
 const T = SEED_USER_TOKEN;
 const orders = new MobileOrderApiRequest();
 const restaurants = new MobileRestaurantApiRequest();
 const stock = new MobileStockApiRequest();
 const cart = new MobileCartApiRequest();
-let server: FakeServer;
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined];
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => stopFakeServer(server));
-beforeEach(async () => {
-  await resetFakeServer(server);
-  installRecordingOptions(T);
-});
+const server = setUpFakeServer(T);
 
 async function fillCart(token: {access_token?: string; unauthorized_token?: string | null}) {
   await cart.add({
@@ -47,34 +32,30 @@ describe('what reaches the server', () => {
   const address = {title: 'Ленина 10 & Co #2, 50% + 1', flat: '12'};
   const encodedAddress = encodeURIComponent(JSON.stringify(address));
 
-  it.each<Row>([
+  it.each<ReachedRow>([
     [
       'order list',
       () => orders.list({...signedIn, page: 1, user_id: 101}),
       'GET',
       `/api/v1/order/list?lang=ru&city_id=1&access_token=${T}&page=1&user_id=101&platform=iOS`,
-      undefined,
     ],
     [
       'order list without page and user',
       () => orders.list(signedIn),
       'GET',
       `/api/v1/order/list?lang=ru&city_id=1&access_token=${T}&platform=iOS`,
-      undefined,
     ],
     [
       'order status of a guest without a token',
       () => orders.status({...guestWithoutToken, order_id: 1002}).catch(() => undefined),
       'GET',
       '/api/v1/order/status?lang=ru&city_id=1&order_id=1002&unauthorized_token=null&platform=iOS',
-      undefined,
     ],
     [
       'cancellation reasons',
       () => orders.cancellationShortcuts(guestWithoutToken),
       'GET',
       '/api/v1/order/cancel-shortcuts?lang=ru&city_id=1&unauthorized_token=null&platform=iOS',
-      undefined,
     ],
     [
       'cancel',
@@ -91,7 +72,6 @@ describe('what reaches the server', () => {
       () => restaurants.list({lang: 'ru', city_id: 1}),
       'GET',
       '/api/v1/restaurant/list?lang=ru&city_id=1&platform=iOS',
-      undefined,
     ],
     [
       'details of an address record with a wanted time',
@@ -107,56 +87,48 @@ describe('what reaches the server', () => {
         }),
       'GET',
       `/api/v1/restaurant/details?unauthorized_token=null&city_id=1&lang=ru&restaurant_id=null&address=${encodeURIComponent('Ленина 10')}&address_json=${encodedAddress}&wanted_time=2026-12-26%2019%3A00&platform=iOS`,
-      undefined,
     ],
     [
       'details of a given restaurant',
       () => restaurants.details({access_token: T, city_id: 1, lang: 'ru', restaurant_id: 11}),
       'GET',
       `/api/v1/restaurant/details?access_token=${T}&city_id=1&lang=ru&restaurant_id=11&platform=iOS`,
-      undefined,
     ],
     [
       'delivery price of a guest',
       () => restaurants.deliveryPrice({city_id: 1, lang: 'ru', address: 'Ленина 10', restaurant_id: 11}),
       'GET',
       `/api/v1/restaurant/delivery-price?city_id=1&lang=ru&address=${encodeURIComponent('Ленина 10')}&restaurant_id=11&platform=iOS`,
-      undefined,
     ],
     [
       'intervals of a guest',
       () => restaurants.intervals({city_id: 1, lang: 'ru', restaurant_id: 11}),
       'GET',
       '/api/v1/restaurant/intervals?city_id=1&lang=ru&restaurant_id=11&platform=iOS',
-      undefined,
     ],
     [
       'find',
       () => restaurants.find({address: 'Москва, Тверская 7', city_id: 1}),
       'GET',
       `/api/v1/restaurant/find?address=${encodeURIComponent('Москва, Тверская 7')}&city_id=1&platform=iOS`,
-      undefined,
     ],
     [
       'promotion list of a guest without a token',
       () => stock.getList(guestWithoutToken),
       'GET',
       '/api/v1/stock/list?lang=ru&city_id=1&unauthorized_token=null&platform=iOS',
-      undefined,
     ],
     [
       'unconditional promotions',
       () => stock.getUnconditionalList(signedIn),
       'GET',
       `/api/v1/stock/unconditional-list?lang=ru&city_id=1&access_token=${T}&platform=iOS`,
-      undefined,
     ],
     [
       'slides',
       () => stock.getSliderList({lang: 'ru', city_id: 1}),
       'GET',
       '/api/v1/slider/list?lang=ru&city_id=1&platform=iOS',
-      undefined,
     ],
     [
       'apply for pickup',
@@ -188,19 +160,11 @@ describe('what reaches the server', () => {
       '/api/v1/stock/clear',
       {city_id: 1, lang: 'ru', unauthorized_token: null, delivery_area_id: null, platform: 'iOS'},
     ],
-  ])('%s', async (...[, call, method, url, body]: Row) => {
-    await call();
-    const entry = lastRequest(server);
-    expect(entry.method).toBe(method);
-    expect(entry.url).toBe(url);
-    if (body !== undefined) {
-      expect(entry.body).toEqual(body);
-    }
-  });
+  ])('%s', reachesServer(server));
 
   it('an address record holding "&", "#", "+" and "%" arrives intact', async () => {
     await restaurants.details({unauthorized_token: null, city_id: 1, lang: 'ru', address_json: address});
-    expect(JSON.parse(lastRequest(server).query.address_json ?? 'null')).toEqual(address);
+    expect(JSON.parse(lastRequest(server()).query.address_json ?? 'null')).toEqual(address);
   });
 
   it('save on a bank path keeps the device platform as the last platform member', async () => {
@@ -215,7 +179,7 @@ describe('what reaches the server', () => {
       platform: 'mobile',
       app_version: '2.6.91',
     });
-    const body = lastRequest(server).body as Record<string, unknown>;
+    const body = lastRequest(server()).body as Record<string, unknown>;
     expect(body.platform).toBe('iOS');
     expect(Object.keys(body).at(-1)).toBe('platform');
   });

@@ -6,17 +6,15 @@ import {MobileOrderRateRequest} from './MobileOrderRateRequest';
 import {MobilePagesApiRequest} from './MobilePagesApiRequest';
 import {MobilePromoGameApiRequest} from './MobilePromoGameApiRequest';
 import {setServerAddresses} from './serverAddresses';
-import {resetFakeServer} from './testing/resetFakeServer';
 import {
   installRecordingOptions,
   lastRequest,
-  startFakeServer,
-  stopFakeServer,
+  pointRequestsAt,
+  reachesServer,
+  setUpFakeServer,
   SEED_USER_TOKEN,
-  type FakeServer,
+  type ReachedRow,
 } from './testing/fakeServer';
-
-jest.mock('./analyticsClientId', () => ({analyticsClientId: () => null}));
 
 const T = SEED_USER_TOKEN;
 const feedback = new MobileFeebackApiRequest();
@@ -25,48 +23,33 @@ const rate = new MobileOrderRateRequest();
 const chat = new MobileChatApiRequest();
 const promoGame = new MobilePromoGameApiRequest();
 const advent = new MobileAdventCalendarApiRequest();
-let server: FakeServer;
-
-type Row = [string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined];
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => stopFakeServer(server));
-beforeEach(async () => {
-  await resetFakeServer(server);
-  installRecordingOptions(T);
-});
+const server = setUpFakeServer(T);
 
 describe('what reaches the server', () => {
-  it.each<Row>([
+  it.each<ReachedRow>([
     [
       'feedback settings',
       () => feedback.getSettings({city_id: 2, lang: 'en'}),
       'GET',
       '/api/v1/feedback/settings?city_id=2&lang=en&platform=iOS',
-      undefined,
     ],
     [
       'pages',
       () => pages.loadPages({city_id: '1', lang: 'ru'}),
       'GET',
       '/api/v1/page/list?city_id=1&lang=ru&platform=iOS',
-      undefined,
     ],
     [
       'rating reasons',
       () => rate.getShortcuts({city_id: '1', lang: 'ru'}),
       'GET',
       '/api/v1/order-rate/shortcuts?city_id=1&lang=ru&platform=iOS',
-      undefined,
     ],
     [
       'tips link of a guest without a token',
       () => rate.getTipsPaymentLink({order_id: 1002, unauthorized_token: null}),
       'GET',
       '/api/v1/courier/tips-payment-link?order_id=1002&unauthorized_token=null&platform=iOS',
-      undefined,
     ],
     [
       'rating of a guest without a token',
@@ -98,7 +81,6 @@ describe('what reaches the server', () => {
       () => chat.fetchMessages({city_id: null, authToken: T}),
       'GET',
       '/chat/api/api/v1/support/messages?city_id=null&platform=iOS',
-      undefined,
     ],
     [
       'chat message without pictures',
@@ -119,21 +101,18 @@ describe('what reaches the server', () => {
       () => promoGame.getPromoTasks({lang: 'ru', city_id: '1', access_token: T, version: 2}),
       'GET',
       `/api/v1/festive/task/list/2?lang=ru&city_id=1&access_token=${T}&platform=iOS`,
-      undefined,
     ],
     [
       'goods sold',
       () => promoGame.getQuantityGoods({city_id: '1'}),
       'GET',
       '/api/v1/catalog/quantity-goods-sold?city_id=1&platform=iOS',
-      undefined,
     ],
     [
       'advent tasks',
       () => advent.getTasks({lang: 'ru', city_id: '1', access_token: T}),
       'GET',
       `/api/v1/festive/task/list/1?lang=ru&city_id=1&access_token=${T}&platform=iOS`,
-      undefined,
     ],
     [
       'advent task confirmation',
@@ -150,19 +129,11 @@ describe('what reaches the server', () => {
       '/api/v1/festive/contact',
       {city_id: '1', lang: 'ru', contact: 'anna@example.com', event_id: 1, type_id: 1, platform: 'iOS'},
     ],
-  ])('%s', async (...[, call, method, url, body]: Row) => {
-    await call();
-    const entry = lastRequest(server);
-    expect(entry.method).toBe(method);
-    expect(entry.url).toBe(url);
-    if (body !== undefined) {
-      expect(entry.body).toEqual(body);
-    }
-  });
+  ])('%s', reachesServer(server));
 
   it('a task version from outside stays one path segment', async () => {
     await promoGame.getPromoTasks({lang: 'ru', city_id: '1', access_token: T, version: '2/../../user/read'});
-    expect(lastRequest(server).path).toBe('/api/v1/festive/task/list/2%2F..%2F..%2Fuser%2Fread');
+    expect(lastRequest(server()).path).toBe('/api/v1/festive/task/list/2%2F..%2F..%2Fuser%2Fread');
   });
 });
 
@@ -170,10 +141,10 @@ describe('chat', () => {
   it('sends its own bearer header, replaced by the stored token while one is stored', async () => {
     installRecordingOptions(null);
     await chat.fetchMessages({city_id: 1, authToken: T});
-    expect(lastRequest(server).headers.authorization).toBe(`Bearer ${T}`);
+    expect(lastRequest(server()).headers.authorization).toBe(`Bearer ${T}`);
     installRecordingOptions('user-token-2');
     await chat.fetchMessages({city_id: 1, authToken: T});
-    expect(lastRequest(server).headers.authorization).toBe('Bearer user-token-2');
+    expect(lastRequest(server()).headers.authorization).toBe('Bearer user-token-2');
   });
 
   it('a sent message is answered by the support with the thread id and reply buttons', async () => {
@@ -204,17 +175,14 @@ describe('chat', () => {
 
   it('a chat address that ends in "/" is used as it stands', async () => {
     setServerAddresses({
-      serverUrl: `${server.url}/api/v1`,
-      chatMessagingServerUrl: `${server.url}/chat/api/`,
+      serverUrl: `${server().url}/api/v1`,
+      chatMessagingServerUrl: `${server().url}/chat/api/`,
     });
     try {
       await chat.fetchMessages({city_id: 1, authToken: T}).catch(() => undefined);
-      expect(lastRequest(server).path).toBe('/chat/api//api/v1/support/messages');
+      expect(lastRequest(server()).path).toBe('/chat/api//api/v1/support/messages');
     } finally {
-      setServerAddresses({
-        serverUrl: `${server.url}/api/v1`,
-        chatMessagingServerUrl: `${server.url}/chat/api`,
-      });
+      pointRequestsAt(server());
     }
   });
 });

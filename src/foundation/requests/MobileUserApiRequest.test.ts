@@ -1,33 +1,21 @@
 import {MobileUserApiRequest} from './MobileUserApiRequest';
 import {ServerError} from './errors';
-import {resetFakeServer} from './testing/resetFakeServer';
 import {
   installRecordingOptions,
   lastRequest,
-  startFakeServer,
-  stopFakeServer,
+  reachesServer,
+  setUpFakeServer,
   SEED_USER_TOKEN,
-  type FakeServer,
+  type ReachedRow,
 } from './testing/fakeServer';
-
-jest.mock('./analyticsClientId', () => ({analyticsClientId: () => null}));
 
 const T = SEED_USER_TOKEN;
 const common = {city_id: 1, lang: 'ru'};
 const users = new MobileUserApiRequest();
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(() => stopFakeServer(server));
-beforeEach(async () => {
-  await resetFakeServer(server);
-  installRecordingOptions(T);
-});
+const server = setUpFakeServer(T);
 
 describe('what reaches the server', () => {
-  it.each<[string, () => Promise<unknown>, string, string, Record<string, unknown> | undefined]>([
+  it.each<ReachedRow>([
     [
       'login',
       () => users.login({phone: '+79990000001', password: 'secret1', ...common, device_token: 'push-1'}),
@@ -47,7 +35,6 @@ describe('what reaches the server', () => {
       () => users.logout({lang: 'ru', city_id: 1, access_token: T}),
       'DELETE',
       `/api/v1/user/logout?lang=ru&city_id=1&access_token=${T}&platform=iOS`,
-      undefined,
     ],
     [
       'signup',
@@ -84,7 +71,6 @@ describe('what reaches the server', () => {
       () => users.getAddresses({lang: 'ru', city_id: 1, access_token: T}),
       'GET',
       `/api/v1/user/address?lang=ru&city_id=1&access_token=${T}&platform=iOS`,
-      undefined,
     ],
     [
       'createAddress',
@@ -190,21 +176,18 @@ describe('what reaches the server', () => {
       () => users.getUser({lang: 'ru', city_id: 1, access_token: T, user_id: 101}),
       'GET',
       `/api/v1/user/read?lang=ru&city_id=1&access_token=${T}&user_id=101&platform=iOS`,
-      undefined,
     ],
     [
       'getGifts',
       () => users.getGifts({lang: 'ru', city_id: 1, access_token: T, user_id: 101}),
       'GET',
       `/api/v1/catalog/bonus-goods?lang=ru&city_id=1&access_token=${T}&user_id=101&platform=iOS`,
-      undefined,
     ],
     [
       'getPointsHistory',
       () => users.getPointsHistory({lang: 'ru', city_id: 1, access_token: T, user_id: 101}),
       'GET',
       `/api/v1/sailplay/read?lang=ru&city_id=1&access_token=${T}&user_id=101&platform=iOS`,
-      undefined,
     ],
     [
       'userUpdate',
@@ -218,7 +201,6 @@ describe('what reaches the server', () => {
       () => users.deleteAddress({lang: 'ru', city_id: 1, access_token: T, address_id: 501}),
       'DELETE',
       `/api/v1/user/address/delete?lang=ru&city_id=1&access_token=${T}&address_id=501&platform=iOS`,
-      undefined,
     ],
     [
       'sendFcmTokenToBackend',
@@ -232,17 +214,8 @@ describe('what reaches the server', () => {
       () => users.deleteProfile({lang: 'ru', city_id: 1, access_token: T, user_id: 101}),
       'DELETE',
       `/api/v1/user/delete?lang=ru&city_id=1&access_token=${T}&user_id=101&platform=iOS`,
-      undefined,
     ],
-  ])('%s', async (_name, call, method, url, body) => {
-    await call();
-    const entry = lastRequest(server);
-    expect(entry.method).toBe(method);
-    expect(entry.url).toBe(url);
-    if (body !== undefined) {
-      expect(entry.body).toEqual(body);
-    }
-  });
+  ])('%s', reachesServer(server));
 
   it.each([
     [
@@ -258,13 +231,13 @@ describe('what reaches the server', () => {
   ])('getGifts for %s leaves out what is not set', async (_who, params, query) => {
     installRecordingOptions(params.access_token);
     await users.getGifts(params);
-    expect(lastRequest(server).url).toBe(`/api/v1/catalog/bonus-goods${query}`);
+    expect(lastRequest(server()).url).toBe(`/api/v1/catalog/bonus-goods${query}`);
   });
 
   it('login of a guest who never had a token sends no unauthorized_token', async () => {
     installRecordingOptions(null);
     await users.login({phone: '+79990000001', password: 'secret1', ...common});
-    expect(lastRequest(server).body).not.toHaveProperty('unauthorized_token');
+    expect(lastRequest(server()).body).not.toHaveProperty('unauthorized_token');
   });
 
   it('createAddress sends no address_id at all', async () => {
@@ -273,7 +246,7 @@ describe('what reaches the server', () => {
       access_token: T,
       address: {street: 'Мира', house: '1', address_in_line: 'Мира, 1'},
     });
-    const body = lastRequest(server).body as {address: object};
+    const body = lastRequest(server()).body as {address: object};
     expect(body).not.toHaveProperty('address_id');
     expect(body.address).not.toHaveProperty('address_id');
   });
@@ -282,7 +255,7 @@ describe('what reaches the server', () => {
     await users
       .getUser({lang: 'ru', city_id: 1, access_token: 'x&user_id=1', user_id: 101})
       .catch(() => undefined);
-    expect(lastRequest(server).query).toMatchObject({access_token: 'x&user_id=1', user_id: '101'});
+    expect(lastRequest(server()).query).toMatchObject({access_token: 'x&user_id=1', user_id: '101'});
   });
 });
 

@@ -1,7 +1,9 @@
 // For tests: the local stand-in server over real HTTP, with the request layer pointed at it.
+import * as clientIdSource from '../analyticsClientId';
 import {BaseRequest} from '../BaseRequest';
 import type {RequestGlobalOptions} from '../RequestGlobalOptions';
 import {setServerAddresses} from '../serverAddresses';
+import {resetFakeServer} from './resetFakeServer';
 
 export type LoggedRequest = {
   method: string;
@@ -37,11 +39,16 @@ export type FakeServer = {
 
 type ServerModule = {createFakeServer(options: {port: number}): Promise<FakeServer>};
 
+/** Points the request layer (API and chat) at the stand-in server. */
+export function pointRequestsAt(server: FakeServer): void {
+  setServerAddresses({serverUrl: `${server.url}/api/v1`, chatMessagingServerUrl: `${server.url}/chat/api`});
+}
+
 /** Starts the stand-in server on a free port and points the request layer at it. */
 export async function startFakeServer(): Promise<FakeServer> {
   const {createFakeServer} = require('../../../../fake-server/server') as ServerModule;
   const server = await createFakeServer({port: 0});
-  setServerAddresses({serverUrl: `${server.url}/api/v1`, chatMessagingServerUrl: `${server.url}/chat/api`});
+  pointRequestsAt(server);
   return server;
 }
 
@@ -49,6 +56,49 @@ export async function stopFakeServer(server: FakeServer | undefined): Promise<vo
   setServerAddresses({});
   BaseRequest.globalOptions = null;
   await server?.close();
+}
+
+export type FakeServerSetup = {
+  /** The analytics client id the requests see; unknown (null) unless given. */
+  clientId?: string | null;
+};
+
+/**
+ * Runs the stand-in server for the whole test file and hands every test a clean one: log, queued answers,
+ * sessions and users reset, the analytics client id as given, and recording options holding `token`
+ * installed (with `token` left out, no options at all, as before the root component installs them).
+ * Gives back the running server.
+ */
+export function setUpFakeServer(
+  token?: string | null,
+  {clientId = null}: FakeServerSetup = {},
+): () => FakeServer {
+  let server: FakeServer | undefined;
+  const running = () => {
+    if (!server) {
+      throw new Error('The stand-in server is not running');
+    }
+    return server;
+  };
+  let clientIdSpy: jest.SpyInstance<string | null, []> | undefined;
+
+  beforeAll(async () => {
+    server = await startFakeServer();
+  });
+  afterAll(async () => {
+    clientIdSpy?.mockRestore();
+    await stopFakeServer(server);
+  });
+  beforeEach(async () => {
+    await resetFakeServer(running());
+    clientIdSpy = jest.spyOn(clientIdSource, 'analyticsClientId').mockReturnValue(clientId);
+    if (token === undefined) {
+      BaseRequest.globalOptions = null;
+    } else {
+      installRecordingOptions(token);
+    }
+  });
+  return running;
 }
 
 /** The last request that reached the server. */
@@ -85,6 +135,37 @@ export function installRecordingOptions(token: string | null, isConnected = true
   };
   BaseRequest.globalOptions = options;
   return options;
+}
+
+/** A case of what a call sends: its name, the call, and the method, URL and (when given) JSON body that must arrive. */
+export type ReachedRow = [
+  name: string,
+  call: () => Promise<unknown>,
+  method: string,
+  url: string,
+  body?: Record<string, unknown>,
+];
+
+export function expectReached(
+  server: FakeServer,
+  method: string,
+  url: string,
+  body?: Record<string, unknown>,
+) {
+  const entry = lastRequest(server);
+  expect(entry.method).toBe(method);
+  expect(entry.url).toBe(url);
+  if (body !== undefined) {
+    expect(entry.body).toEqual(body);
+  }
+}
+
+/** The test body of a `ReachedRow` table: makes the call, then checks the last request that arrived. */
+export function reachesServer(server: () => FakeServer) {
+  return async (...[, call, method, url, body]: ReachedRow): Promise<void> => {
+    await call();
+    expectReached(server(), method, url, body);
+  };
 }
 
 /** The seeded signed-in user of the stand-in server. */
