@@ -10,6 +10,7 @@ import {TOKEN_FIELDS, tokensOf} from './tokenFields';
 import {createThrottledStorage, type ThrottledStorage} from './throttledStorage';
 import {createTokenVault, type TokenVault} from './tokenVault';
 import {paymentStateTransform} from '../payment/paymentPersistTransform';
+import {navigationPersistTransform} from '../navigation/navigationPersist';
 
 export const PERSIST_KEY = 'root';
 
@@ -94,6 +95,7 @@ export function createPersistConfig(
       systemSecretsTransform,
       userSecretsTransform,
       paymentStateTransform,
+      navigationPersistTransform,
     ],
     migrate: state => Promise.resolve(migration(state) as unknown as PersistedState),
     getStoredState: createStoredStateReader(device.tokenVault, debug),

@@ -1,0 +1,182 @@
+import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import {LibraryActions} from '../../state/navigation/libraryActions';
+import type {NavigatorKey} from '../../state/navigation/navigationRoutes';
+import type {
+  NavigationParams,
+  NavigationRoute,
+  NavigationRouterState,
+} from '../../state/navigation/navigationTypes';
+import type {AppDispatch} from '../../state/types';
+import {DefaultHeader} from './headerRegistry';
+import {InDeveloping} from './InDeveloping';
+import type {
+  HeaderOptions,
+  NavigationEventName,
+  PageHeader,
+  ScreenComponent,
+  ScreenNavigation,
+} from './navigationTypes';
+import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
+
+/** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
+export const NavigatorFocusContext = createContext(true);
+
+/** How one page of a stack is drawn. */
+export type PageConfig = {
+  /** Used when no screen is registered for the route. */
+  screen?: ScreenComponent;
+  header?: PageHeader;
+};
+
+export type StackViewProps = {
+  navigatorKey: NavigatorKey;
+  state: NavigationRouterState;
+  dispatch: AppDispatch;
+  pages: Readonly<Record<string, PageConfig>>;
+  /** Pages below the top stay visible through a transparent top page. */
+  isTransparentCard?: boolean;
+  /** Whether the stack's pages draw headers at all. */
+  hasHeaders?: boolean;
+};
+
+function resolveHeader(header: PageHeader | undefined, navigation: ScreenNavigation): HeaderOptions {
+  if (header === undefined) {
+    return {};
+  }
+  return typeof header === 'function' ? header({navigation}) : header;
+}
+
+function useScreenNavigation(
+  navigatorKey: NavigatorKey,
+  route: NavigationRoute,
+  dispatch: AppDispatch,
+  isFocused: boolean,
+): ScreenNavigation {
+  const focusedRef = useRef(isFocused);
+  const listeners = useRef<Record<NavigationEventName, Set<() => void>>>({
+    didFocus: new Set(),
+    didBlur: new Set(),
+  });
+
+  useEffect(() => {
+    const changed = focusedRef.current !== isFocused;
+    focusedRef.current = isFocused;
+    if (changed) {
+      listeners.current[isFocused ? 'didFocus' : 'didBlur'].forEach(listener => listener());
+    }
+  }, [isFocused]);
+
+  return useMemo<ScreenNavigation>(
+    () => ({
+      state: route,
+      navigatorKey,
+      dispatch,
+      setParams: (params: NavigationParams) => dispatch(LibraryActions.setParams(route.key, params)),
+      getParam: (name, fallback) => {
+        const value: unknown = route.params?.[name as string];
+        return value === undefined ? fallback : value;
+      },
+      navigate: (routeName, params) => dispatch(LibraryActions.navigate(routeName, params)),
+      goBack: () => dispatch(LibraryActions.back(route.key)),
+      isFocused: () => focusedRef.current,
+      addListener: (event, listener) => {
+        listeners.current[event].add(listener);
+        return {remove: () => listeners.current[event].delete(listener)};
+      },
+    }),
+    [route, navigatorKey, dispatch],
+  );
+}
+
+type CardProps = {
+  navigatorKey: NavigatorKey;
+  route: NavigationRoute;
+  page: PageConfig | undefined;
+  dispatch: AppDispatch;
+  isTop: boolean;
+  isFocused: boolean;
+  isTransparent: boolean;
+  hasHeader: boolean;
+};
+
+const Card = memo(function Card({
+  navigatorKey,
+  route,
+  page,
+  dispatch,
+  isTop,
+  isFocused,
+  isTransparent,
+  hasHeader,
+}: CardProps): React.JSX.Element {
+  const navigation = useScreenNavigation(navigatorKey, route, dispatch, isFocused);
+  const Screen: ScreenComponent = getRegisteredScreen(route.routeName) ?? page?.screen ?? InDeveloping;
+  const options = hasHeader
+    ? resolveHeader(getRegisteredPageHeader(route.routeName) ?? page?.header, navigation)
+    : {header: null};
+  let header: React.ReactNode = null;
+  if (options.header === undefined) {
+    header = <DefaultHeader options={options} />;
+  } else if (options.header !== null) {
+    header = options.header;
+  }
+  const hidden = !isTop;
+  return (
+    <View
+      testID={`page-${route.routeName}`}
+      style={[
+        StyleSheet.absoluteFill,
+        isTransparent ? null : styles.opaque,
+        hidden && !isTransparent ? styles.hidden : null,
+      ]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      <NavigatorFocusContext.Provider value={isFocused}>
+        {header}
+        <View style={styles.content}>{React.createElement(Screen, {navigation})}</View>
+      </NavigatorFocusContext.Provider>
+    </View>
+  );
+});
+
+/** Draws a stack: every page stays mounted, the top one is shown with its header. */
+export function StackView({
+  navigatorKey,
+  state,
+  dispatch,
+  pages,
+  isTransparentCard = false,
+  hasHeaders = true,
+}: StackViewProps): React.JSX.Element {
+  const isNavigatorFocused = useContext(NavigatorFocusContext);
+  return (
+    <View style={styles.stack}>
+      {state.routes.map((route, index) => {
+        const isTop = index === state.index;
+        return (
+          <Card
+            key={route.key}
+            navigatorKey={navigatorKey}
+            route={route}
+            page={pages[route.routeName]}
+            dispatch={dispatch}
+            isTop={isTop}
+            isFocused={isNavigatorFocused && isTop}
+            isTransparent={isTransparentCard}
+            hasHeader={hasHeaders}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: {flex: 1},
+  opaque: {backgroundColor: Colors.white},
+  hidden: {display: 'none'},
+  content: {flex: 1},
+});

@@ -1,0 +1,113 @@
+import React, {useCallback, useContext, useMemo} from 'react';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {googleAnalyticsHelper} from '../../foundation/analytics';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {localization} from '../../localization/localization';
+import {LibraryActions} from '../../state/navigation/libraryActions';
+import {AppNavigationTypes, NavigationTabs} from '../../state/navigation/navigationRoutes';
+import {NavigationConfig} from './NavigationConfig';
+import type {TabOptions} from './navigationTypes';
+import type {ContainerOptions, NavigatorViewProps} from './reduxHelper';
+import {NavigatorFocusContext} from './StackView';
+import {getRegisteredTabBar, type TabBarProps, type TabBarRoute} from './viewRegistry';
+
+const CART_TAB_PRESS_CATEGORY = 'Корзина - клик по иконке «корзина»';
+
+function tabOptionsOf(routeName: string): TabOptions {
+  const container = NavigationConfig.instance.getNavigationComponent(routeName) as {
+    navigationOptions?: ContainerOptions;
+  };
+  return container.navigationOptions?.tab ?? {kind: 'image', imageName: 'catalog', labelKey: routeName};
+}
+
+/** The plain tab bar: one labelled button per tab. */
+export function DefaultTabBar({routes, onTabPress}: TabBarProps): React.JSX.Element {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {routes.map(route => {
+        const label =
+          route.options.kind === 'cart'
+            ? (localization.pages.getString('cart') ?? 'cart')
+            : (localization.pages.getString(route.options.labelKey) ?? route.options.labelKey);
+        return (
+          <Pressable
+            key={route.key}
+            testID={`tab-${route.routeName}`}
+            accessibilityRole="tab"
+            accessibilityState={{selected: route.isFocused}}
+            style={styles.button}
+            onPress={() => onTabPress(route.routeName)}>
+            <Text style={[styles.label, route.isFocused ? styles.focused : null]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The tab navigator: all five stacks mounted, the focused one shown, the bar below. */
+export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Element {
+  const isNavigatorFocused = useContext(NavigatorFocusContext);
+  const focused = state.routes[state.index];
+
+  const onTabPress = useCallback(
+    (routeName: string) => {
+      if (routeName === NavigationTabs.cart) {
+        googleAnalyticsHelper.sendEventConversion(CART_TAB_PRESS_CATEGORY);
+      }
+      if (routeName === NavigationTabs.menu) {
+        dispatch({type: AppNavigationTypes.backInMenu});
+      }
+      if (routeName !== focused?.routeName) {
+        dispatch(LibraryActions.navigate(routeName));
+      }
+    },
+    [dispatch, focused?.routeName],
+  );
+
+  const routes = useMemo<TabBarRoute[]>(
+    () =>
+      state.routes.map((route, index) => ({
+        key: route.key,
+        routeName: route.routeName,
+        isFocused: index === state.index,
+        options: tabOptionsOf(route.routeName),
+      })),
+    [state],
+  );
+
+  const tabBar = getRegisteredTabBar() ?? DefaultTabBar;
+  return (
+    <View style={styles.container}>
+      <View style={styles.screens}>
+        {state.routes.map((route, index) => {
+          const isFocused = index === state.index;
+          const stack = NavigationConfig.instance.getNavigationComponent(route.routeName);
+          return (
+            <View
+              key={route.key}
+              style={[StyleSheet.absoluteFill, isFocused ? null : styles.hidden]}
+              accessibilityElementsHidden={!isFocused}
+              importantForAccessibility={isFocused ? 'auto' : 'no-hide-descendants'}>
+              <NavigatorFocusContext.Provider value={isNavigatorFocused && isFocused}>
+                {React.createElement(stack)}
+              </NavigatorFocusContext.Provider>
+            </View>
+          );
+        })}
+      </View>
+      {React.createElement(tabBar, {state, routes, onTabPress})}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1},
+  screens: {flex: 1},
+  hidden: {display: 'none'},
+  bar: {flexDirection: 'row', height: 49, backgroundColor: Colors.tabBarGray},
+  button: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  label: {fontFamily: Fonts.medium, fontSize: 10, color: Colors.lightBrown},
+  focused: {color: Colors.brown},
+});

@@ -1,0 +1,116 @@
+import React from 'react';
+import {Pressable, Text, View} from 'react-native';
+import {Provider} from 'react-redux';
+import {applyMiddleware, legacy_createStore as createStore, type Reducer, type UnknownAction} from 'redux';
+import {thunk} from 'redux-thunk';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {FakeBackHandler} from '../../platform/backHandler/fakeBackHandler';
+import {CoreActions} from '../../state/core';
+import {rootReducer} from '../../state/rootReducer';
+import type {AppStore, RootState} from '../../state/types';
+import {BackButtonHandler} from './BackButtonHandler';
+import {initNavigationConfig, RootNavigator} from './initNavigationConfig';
+import {NavigationActions} from './NavigationActions';
+import type {ScreenProps} from './navigationTypes';
+import {registerScreens} from './viewRegistry';
+
+jest.mock('../../platform/backHandler', () => {
+  const {makeFakeBackHandler} = jest.requireActual('../../platform/backHandler/fakeBackHandler');
+  return {backHandler: makeFakeBackHandler()};
+});
+const fakeBackHandler = jest.requireMock<{backHandler: FakeBackHandler}>(
+  '../../platform/backHandler',
+).backHandler;
+
+function MenuScreen({navigation}: ScreenProps): React.JSX.Element {
+  return (
+    <View>
+      <Text>Menu screen</Text>
+      <Pressable onPress={() => navigation.dispatch(NavigationActions.navigateToChat())}>
+        <Text>Open chat</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CartScreen(): React.JSX.Element {
+  return <Text>Cart screen</Text>;
+}
+
+function ChatScreen({navigation}: ScreenProps<{topic?: string}>): React.JSX.Element {
+  return (
+    <View>
+      <Text>Chat about {navigation.getParam('topic', 'nothing')}</Text>
+      <Pressable onPress={() => navigation.setParams({topic: 'pizza'})}>
+        <Text>Pick a topic</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function buildStore(): AppStore {
+  initNavigationConfig();
+  registerScreens({menu: MenuScreen, cart: CartScreen, chat: ChatScreen});
+  return createStore(rootReducer as Reducer<RootState, UnknownAction>, applyMiddleware(thunk));
+}
+
+async function renderApp(store: AppStore) {
+  await render(
+    <Provider store={store}>
+      <BackButtonHandler />
+      <RootNavigator />
+    </Provider>,
+  );
+}
+
+const isShown = (text: string): boolean => screen.queryByText(text) !== null;
+
+describe('navigators on screen', () => {
+  it('draws the cities list first, then the tabs and their switching', async () => {
+    const store = buildStore();
+    await renderApp(store);
+    expect(screen.getByText('Page is under development')).toBeTruthy();
+
+    await act(() => {
+      store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+    });
+    expect(isShown('Menu screen')).toBe(true);
+    expect(isShown('Cart screen')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('tab-cartTab'));
+    expect(store.getState().navigation.tabs.index).toBe(2);
+    expect(isShown('Cart screen')).toBe(true);
+    expect(isShown('Menu screen')).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('tab-menuTab'));
+    expect(isShown('Menu screen')).toBe(true);
+  });
+
+  it('opens a page over the tabs with its params, and closes it with the header back and the back key', async () => {
+    const store = buildStore();
+    await renderApp(store);
+    await act(() => {
+      store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+    });
+
+    await fireEvent.press(screen.getByText('Open chat'));
+    expect(screen.getByText('Chat about nothing')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Pick a topic'));
+    expect(screen.getByText('Chat about pizza')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('back'));
+    expect(isShown('Chat about pizza')).toBe(false);
+    expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
+
+    await fireEvent.press(screen.getByText('Open chat'));
+    let handled = false;
+    await act(() => {
+      handled = fakeBackHandler.press();
+    });
+    expect(handled).toBe(true);
+    expect(isShown('Chat about nothing')).toBe(false);
+
+    // On the menu's first page there is nowhere to go back to: the platform leaves the app.
+    expect(fakeBackHandler.press()).toBe(false);
+  });
+});
