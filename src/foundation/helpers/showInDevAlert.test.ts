@@ -1,5 +1,6 @@
 import {localization} from '../../localization/localization';
-import {showInDevAlert} from './showInDevAlert';
+import {isDroid} from '../platform/metrics';
+import {defaultAlertButtons, showInDevAlert} from './showInDevAlert';
 
 jest.mock('../../platform/alert', () => {
   const {createFakeAlert} = jest.requireActual('../../platform/alert/fakeAlert');
@@ -18,7 +19,16 @@ describe('showInDevAlert', () => {
       localization.setLanguage(language);
       shown.length = 0;
       (showInDevAlert as (event: unknown) => void)({nativeEvent: {}});
-      expect(shown).toEqual([{title, message, buttons: []}]);
+      expect(shown).toEqual([{title, message, buttons: defaultAlertButtons(isDroid)}]);
     },
   );
+
+  it.each([
+    // iOS puts its own default button on an alert given none.
+    ['iOS', false, []],
+    // An Android dialog given no button has none and cannot be closed.
+    ['Android', true, [{text: 'OK'}]],
+  ])('on %s the alert can always be closed', (_platform, droid, buttons) => {
+    expect(defaultAlertButtons(droid)).toEqual(buttons);
+  });
 });

@@ -4,6 +4,7 @@ import {namedTimers} from './namedTimers';
 
 export {decodeToken} from './decodeToken';
 export type {TokenClaims} from './decodeToken';
+export {HockeyUpdateHelper} from './HockeyUpdateHelper';
 
 type IdleCallback = (callback: () => void) => unknown;
 
