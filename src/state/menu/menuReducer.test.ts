@@ -200,6 +200,7 @@ describe('goods merge', () => {
     ['a run before a carriage return', 'a\n\n\r\nb', 'a\r\nb'],
     ['before a line separator', 'a\n\u2028b', 'a\u2028b'],
     ['trailing feeds', 'a\n\n', 'a'],
+    ['a run inside and a run at the end', 'A\n\n\nB\n\n', 'A\nB'],
   ])('description with %s', (_case, description, expected) => {
     const next = menuReducer(loaded, goodsDone(pizza, [good(1, {description})]));
     expect(next.products.get('pizza')?.data[0]?.description).toBe(expected);

@@ -42,8 +42,8 @@ export type PointsHistoryState = {
   loadState: LoadState;
 };
 
-/** The message of a failure, as it came: a text or a plain record. */
-export type FailureMessage = unknown;
+/** The display text of a failure: screens show it as it is, so never a server body. */
+export type FailureMessage = string | null;
 
 export type ProfileState = {
   user: {error: FailureMessage};

@@ -92,13 +92,43 @@ describe('profileReducer: user and points', () => {
     expect(state.user.error).toBeNull();
   });
 
-  it('a failed user load keeps the message', () => {
+  it('a failed user load keeps the message as text', () => {
     const error = new ServerError({message: 'gone'}, 500);
     const state = profileReducer(
       ProfileInitialState,
       ProfileActions.getUser.failed({params: userParams, error}),
     );
-    expect(state.user.error).toEqual({message: 'gone'});
+    expect(state.user.error).toBe('gone');
+  });
+
+  const commonParams = {city_id: 1, lang: 'ru', access_token: 't'};
+  it.each<[string, (error: unknown) => ProfileState]>([
+    [
+      'user reload',
+      error =>
+        profileReducer(ProfileInitialState, ProfileActions.getUser.failed({params: userParams, error})),
+    ],
+    [
+      'address removal',
+      error =>
+        profileReducer(
+          ProfileInitialState,
+          ProfileActions.removeAddress.failed({params: {...commonParams, address_id: 3}, error}),
+        ),
+    ],
+    [
+      'account deletion',
+      error =>
+        profileReducer(
+          ProfileInitialState,
+          ProfileActions.deleteProfile.failed({params: {...commonParams, user_id: 7}, error}),
+        ),
+    ],
+  ])('a %s failure keeps a server body as its text, a plain error as its message', (_case, fail) => {
+    const pick = (state: ProfileState): unknown =>
+      [state.user.error, state.removeAddress.error, state.deleteProfile.error].find(value => value !== null);
+    expect(pick(fail(new ServerError({message: {address_id: ['Not found']}}, 404)))).toBe('Not found');
+    expect(pick(fail(new Error('Network down')))).toBe('Network down');
   });
 
   it('a points load without setFullData changes only the points by city and the progress', () => {

@@ -1,7 +1,7 @@
 import type {AsyncActionCreators} from 'typescript-fsa';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {fieldErrorText, isRecord, messageOf} from '../auth/fieldErrorValue';
+import {fieldErrorText, isRecord} from '../auth/fieldErrorValue';
 import {RecoveryActions} from '../recovery/recoveryActions';
 import {checkRegPassword, checkRepeatPassword} from '../reg/passwordRules';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
@@ -203,7 +203,9 @@ const builder = reducerWithInitialState(ProfileInitialState)
       },
     }),
   )
-  .case(ProfileActions.getUser.failed, (state, {error}) => newState(state, {user: {error: messageOf(error)}}))
+  .case(ProfileActions.getUser.failed, (state, {error}) =>
+    newState(state, {user: {error: errorToStringTavo(error)}}),
+  )
   .case(ProfileActions.getGifts.started, (state, params) =>
     newState(state, {gifts: {...state.gifts, error: null, loadState: params.loadState}}),
   )
@@ -271,7 +273,7 @@ const builder = reducerWithInitialState(ProfileInitialState)
     newState(state, {removeAddress: {isRemoving: false, error: null}}),
   )
   .case(ProfileActions.removeAddress.failed, (state, {error}) =>
-    newState(state, {removeAddress: {isRemoving: false, error: messageOf(error)}}),
+    newState(state, {removeAddress: {isRemoving: false, error: errorToStringTavo(error)}}),
   )
   .case(ProfileActions.deleteProfile.started, state =>
     newState(state, {deleteProfile: {isDeleting: true, error: null}}),
@@ -280,7 +282,7 @@ const builder = reducerWithInitialState(ProfileInitialState)
     newState(state, {deleteProfile: {isDeleting: false, error: null}}),
   )
   .case(ProfileActions.deleteProfile.failed, (state, {error}) =>
-    newState(state, {deleteProfile: {isDeleting: false, error: messageOf(error)}}),
+    newState(state, {deleteProfile: {isDeleting: false, error: errorToStringTavo(error)}}),
   )
   .case(ProfileActions.selectCreditCard, (state, card) => newState(state, {selectedCreditCard: card}))
   .cases([ProfileActions.navigateToEditProfile, ProfileActions.navigateToAddAddress], state =>
