@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
-import type {GestureResponderEvent, StyleProp, ViewStyle} from 'react-native';
+import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
@@ -23,6 +23,11 @@ export type CostButtonProps = {
 };
 
 const isPresent = (value: number | null | undefined): value is number => typeof value === 'number';
+
+// Clears the main button's own line height and letter spacing. Null, not undefined: the browser's
+// style resolver skips undefined values and would keep the button's, while null resets on every
+// platform. Kept out of StyleSheet.create, which drops null values in the browser.
+const clearedTitleMetrics = {lineHeight: null, letterSpacing: null} as unknown as TextStyle;
 
 /** The price to pay beside the main action, with the undiscounted total struck above it. */
 export class CostButton extends React.PureComponent<CostButtonProps> {
@@ -49,7 +54,7 @@ export class CostButton extends React.PureComponent<CostButtonProps> {
           disabled={disabled}
           onPress={onPress}
           hitSlop={hitSlopBig}
-          titleStyle={styles.buttonTitle}
+          titleStyle={[styles.buttonTitle, clearedTitleMetrics]}
           style={styles.button}
           highlightStyle={hasPrice ? styles.besidePrice : styles.fullWidth}
         />
@@ -63,7 +68,7 @@ const styles = StyleSheet.create({
   price: {fontFamily: Fonts.bold, fontSize: 14, color: Colors.brown, paddingRight: 10},
   struck: {textDecorationLine: 'line-through'},
   toPay: {marginBottom: 5},
-  buttonTitle: {fontFamily: Fonts.bold, fontSize: 13, lineHeight: undefined, letterSpacing: undefined},
+  buttonTitle: {fontFamily: Fonts.bold, fontSize: 13},
   button: {paddingVertical: 17, borderRadius: 26},
   besidePrice: {minWidth: '65%'},
   fullWidth: {minWidth: '100%'},

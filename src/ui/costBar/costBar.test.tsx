@@ -1,6 +1,7 @@
 import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
 import {ButtonWithIcon} from './ButtonWithIcon';
 import {CostButton} from './CostButton';
@@ -58,6 +59,17 @@ describe('CostButton shapes', () => {
     await render(<CostButton title="IN CART" disabled={disabled} onPress={onPress} />);
     await fireEvent.press(screen.getByText('IN CART'));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('sets its title in bold 13 without the main button line height and letter spacing', async () => {
+    await render(<CostButton title="CHECKOUT" discountPrice={790} />);
+    // Null, not undefined: the browser's style resolver keeps an earlier value under an undefined one.
+    expect(StyleSheet.flatten(screen.getByText('CHECKOUT').props.style)).toMatchObject({
+      fontFamily: Fonts.bold,
+      fontSize: 13,
+      lineHeight: null,
+      letterSpacing: null,
+    });
   });
 
   it('lets a caller style replace the bar entirely', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, PanResponder, StyleSheet, View} from 'react-native';
+import {Animated, PanResponder, StyleSheet, View, Platform} from 'react-native';
 import type {GestureResponderEvent, PanResponderGestureState, PanResponderInstance} from 'react-native';
 
 export type SwipeRowProps = {
@@ -56,7 +56,11 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps> {
 
   private moveTo(target: number): void {
     this.offset = target;
-    Animated.timing(this.translateX, {toValue: target, duration: 200, useNativeDriver: true}).start();
+    Animated.timing(this.translateX, {
+      toValue: target,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }
 
   closeRow(): void {

@@ -73,11 +73,15 @@ export class DatePicker extends React.PureComponent<DatePickerProps> {
   }
 
   private isAllowed(year: number, month: number, day: number): boolean {
-    const {minimumDate, maximumDate} = this.props;
     const candidate = new Date(year, month, day);
+    return this.isRangeAllowed(candidate, candidate);
+  }
+
+  /** Whether any day from `first` to `last` lies within the limits. */
+  private isRangeAllowed(first: Date, last: Date): boolean {
+    const {minimumDate, maximumDate} = this.props;
     return (
-      (!minimumDate || candidate >= startOfDay(minimumDate)) &&
-      (!maximumDate || candidate <= startOfDay(maximumDate))
+      (!minimumDate || last >= startOfDay(minimumDate)) && (!maximumDate || first <= startOfDay(maximumDate))
     );
   }
 
@@ -94,12 +98,16 @@ export class DatePicker extends React.PureComponent<DatePickerProps> {
     const months: Option[] = monthNames(locale).map((label, index) => ({
       value: index,
       label,
-      isAllowed: this.isAllowed(year, index, daysInMonth(year, index)) || this.isAllowed(year, index, 1),
+      // Limits inside one month leave its first and last day out, yet the month has allowed days.
+      isAllowed: this.isRangeAllowed(
+        new Date(year, index, 1),
+        new Date(year, index, daysInMonth(year, index)),
+      ),
     }));
     const years: Option[] = yearRange({minimumDate, maximumDate}, date).map(value => ({
       value,
       label: String(value),
-      isAllowed: this.isAllowed(value, 11, 31) || this.isAllowed(value, 0, 1),
+      isAllowed: this.isRangeAllowed(new Date(value, 0, 1), new Date(value, 11, 31)),
     }));
     return (
       <View style={styles.picker} testID="date-picker">

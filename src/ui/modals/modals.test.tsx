@@ -138,6 +138,35 @@ describe('DateModal', () => {
     expect(onSetTime).toHaveBeenCalledWith(new Date(1990, 4, 3));
   });
 
+  it('offers the month and year of limits that lie within one month', async () => {
+    const onSetTime = jest.fn();
+    await render(
+      <DateModal
+        isVisible
+        onSetTime={onSetTime}
+        minimumDate={new Date(2024, 2, 10)}
+        maximumDate={new Date(2024, 2, 20)}
+        selectedTime="2024-03-15"
+      />,
+    );
+    const months = monthNames(localization.getLanguage());
+    const isDisabled = (name: string) =>
+      !!screen.getByRole('button', {name}).props.accessibilityState?.disabled;
+    expect([months[1]!, months[2]!, months[3]!, '2024', '9', '10', '20', '21'].map(isDisabled)).toEqual([
+      true,
+      false,
+      true,
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
+    await fireEvent.press(screen.getByText('12'));
+    await fireEvent.press(screen.getByText(localization.common.select.toUpperCase()));
+    expect(onSetTime).toHaveBeenCalledWith(new Date(2024, 2, 12));
+  });
+
   it('keeps a picked day within the limits', async () => {
     const onSetTime = jest.fn();
     await render(

@@ -1,5 +1,5 @@
 import React, {useEffect, useState, useSyncExternalStore} from 'react';
-import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View, Platform} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {isIphoneX, minWindowDimension} from '../../foundation/platform/metrics';
@@ -9,7 +9,11 @@ import type {ToastEntry} from './toasts';
 function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, {toValue: 1, duration: 250, useNativeDriver: true});
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     animation.start();
     return () => animation.stop();
   }, [opacity]);

@@ -30,6 +30,8 @@ let state: ToastState = {custom: null, immortal: null};
 let nextId = 1;
 const listeners = new Set<Listener>();
 const hideTimers = new Map<number, ReturnType<typeof setTimeout>>();
+// The most recent toasts, kept for tests; bounded so a long run does not grow it.
+const SHOWN_LIMIT = 50;
 const shown: ToastEntry[] = [];
 
 function setState(next: ToastState): void {
@@ -60,6 +62,9 @@ function stopHideTimer(id: number): void {
 
 function show(entry: ToastEntry): void {
   shown.push(entry);
+  if (shown.length > SHOWN_LIMIT) {
+    shown.shift();
+  }
   startHideTimer(entry);
   setState(entry.kind === 'custom' ? {...state, custom: entry} : {...state, immortal: entry});
 }
