@@ -3,7 +3,6 @@ import {commonMinPrice} from '../../foundation/settings/settings';
 import {PickupDiscountTypes, type CartProduct, type UpsaleOffer} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
 import type {StopListEntry} from '../../foundation/records/promotion';
-import type {ErrorMessage} from '../menu/errorMessage';
 
 export {GoogleCaptchaStatuses, PickupDiscountTypes} from '../../foundation/records/cart';
 
@@ -21,7 +20,8 @@ export type CartState = {
   /** 0 when the server's value is not above 0. */
   discountPrice: number;
   loadState: LoadState;
-  error: ErrorMessage | null;
+  /** Display text of the last failed cart request. */
+  error: string | null;
   /** A cart change is running. */
   isUpdating: boolean;
   /** The city's pickup discount, in percent. */

@@ -2,6 +2,8 @@ import {LoadState} from '../../foundation/helpers/LoadState';
 import type {CartProduct, CartResponse} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
 import {CoreActions} from '../core';
+import {ServerError} from '../../foundation/requests/errors';
+import {localization} from '../../localization/localization';
 import {CartActions} from './cartActions';
 import {CartInitialState, PickupDiscountTypes, type CartState} from './cartInitialState';
 import {cartReducer} from './cartReducer';
@@ -102,7 +104,25 @@ describe('cart changes and loads', () => {
       started,
       creator.failed({params: {...params, composition: [], hash: 'a'}, error: {message: {hash: ['gone']}}}),
     );
-    expect(failed).toMatchObject({isUpdating: false, error: {hash: ['gone']}, products: filled.products});
+    expect(failed).toMatchObject({isUpdating: false, error: 'gone', products: filled.products});
+  });
+
+  it.each([
+    [
+      'a server body of field lists',
+      new ServerError({hash: ['Row gone'], count: ['Too many']}, 422),
+      'Row gone\nToo many',
+    ],
+    ['a server text', new ServerError('Cart locked', 409), 'Cart locked'],
+    ['no error at all', null, localization.errors.unknownError],
+  ])('a failed change keeps %s as display text', (_case, error, text) => {
+    const failed = cartReducer(
+      filled,
+      CartActions.addProduct.failed({params: {...params, composition: []}, error}),
+    );
+    expect(failed.error).toBe(text);
+    const loadFailed = cartReducer(filled, CartActions.loadCart.failed({params, error}));
+    expect(loadFailed.error).toBe(text);
   });
 
   it.each([

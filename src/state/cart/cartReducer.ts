@@ -3,7 +3,7 @@ import {CoreActions, foreignAction, newState} from '../core';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {CartProduct, CartResponse, UpsaleOffer} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
-import {errorMessageOf} from '../menu/errorMessage';
+import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {CartActions} from './cartActions';
 import {CartInitialState, type CartState} from './cartInitialState';
 
@@ -120,7 +120,8 @@ export const cartReducer = reducerWithInitialState(CartInitialState)
   )
   .cases(
     [CartActions.addProduct.failed, CartActions.removeProduct.failed, CartActions.updateProduct.failed],
-    (state, {error}) => newState(state, {error: errorMessageOf(error), isUpdating: false}),
+    // Kept as display text: a raw server body is no message a screen can show.
+    (state, {error}) => newState(state, {error: errorToStringTavo(error), isUpdating: false}),
   )
   .case(CartActions.loadCart.started, state =>
     newState(state, {
@@ -131,7 +132,7 @@ export const cartReducer = reducerWithInitialState(CartInitialState)
   )
   .case(CartActions.loadCart.done, (state, {result}) => foldCart(state, result))
   .case(CartActions.loadCart.failed, (state, {error}) =>
-    newState(state, {loadState: LoadState.error, error: errorMessageOf(error), isUpdating: false}),
+    newState(state, {loadState: LoadState.error, error: errorToStringTavo(error), isUpdating: false}),
   )
   .case(CartActions.clearCart.started, state => newState(state, {isUpdating: true}))
   .case(CartActions.clearCart.done, state =>

@@ -7,8 +7,8 @@ export type ChatState = {
   thread: ChatThread | null;
   /** Closed conversations in server order, then those closed since the last fetch. */
   closedThreads: ChatThread[];
-  /** Why the last fetch failed, as the failure's message came. */
-  error: unknown;
+  /** Display text of why the last fetch failed. */
+  error: string | null;
   /** A sent message awaits the support's answer. */
   writeTextSpinnerVisible: boolean;
   /** Links of the images uploaded for the next message, in upload order. */

@@ -1,5 +1,6 @@
 import {CoreActions} from '../core';
 import {LoadState} from '../../foundation/helpers/LoadState';
+import {ServerError} from '../../foundation/requests/errors';
 import {localization} from '../../localization/localization';
 import type {ChatMessage, ChatThread} from '../../foundation/records/chat';
 import {ChatActions} from './chatActions';
@@ -63,6 +64,17 @@ describe('chatReducer', () => {
       ChatActions.fetchMessages.failed({params: {}, error: new Error('offline')}),
     );
     expect(failed).toMatchObject({thread: state.thread, error: 'offline', loadState: LoadState.error});
+  });
+
+  it('a failed fetch with a server body keeps display text, never the body', () => {
+    const failed = chatReducer(
+      ChatInitialState,
+      ChatActions.fetchMessages.failed({
+        params: {},
+        error: new ServerError({message: {issue: ['Chat is unavailable']}}, 503),
+      }),
+    );
+    expect(failed.error).toBe('Chat is unavailable');
   });
 
   it('sets the status of the message with that id', () => {

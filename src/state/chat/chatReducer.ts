@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {messageOf, isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../auth/fieldErrorValue';
+import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {localization} from '../../localization/localization';
 import {MESSAGE_DATETIME_FORMAT, type ChatMessage, type ChatThread} from '../../foundation/records/chat';
@@ -60,8 +61,9 @@ export const chatReducer = reducerWithInitialState(ChatInitialState)
       error: null,
     });
   })
+  // Kept as display text: a raw server body is no message a screen can show.
   .case(ChatActions.fetchMessages.failed, (state, {error}) =>
-    newState(state, {loadState: LoadState.error, error: messageOf(error)}),
+    newState(state, {loadState: LoadState.error, error: errorToStringTavo(error)}),
   )
   .case(ChatActions.addMessageToStack, (state, message) => {
     const issueId = hasIssueId(message.issueId) ? (message.issueId ?? null) : null;

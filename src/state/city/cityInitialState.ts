@@ -5,8 +5,8 @@ export {SpecialThemeMode} from '../../foundation/records/games';
 export type CityState = {
   /** Progress of the city list. */
   loadState: LoadState;
-  /** The last list failure's message, as it came. */
-  error: unknown;
+  /** Display text of the last list failure. */
+  error: string | null;
   isCityUpdating: boolean;
   /** Set when the user leaves the address page for the city list; the address page then does not locate. */
   isCityChangedOnCityListScreen: boolean;

@@ -1,5 +1,6 @@
 import {CoreActions} from '../core';
 import {LoadState} from '../../foundation/helpers/LoadState';
+import {ServerError} from '../../foundation/requests/errors';
 import {CityActions} from './cityActions';
 import {CityInitialState} from './cityInitialState';
 import {cityReducer} from './cityReducer';
@@ -12,13 +13,19 @@ describe('cityReducer', () => {
     expect(cityReducer(CityInitialState, CityActions.updateCities.started(params)).loadState).toBe(loadState);
   });
 
-  it('keeps the message of a failed list as it came', () => {
-    const message = {message: 'Down'};
+  it.each<[string, unknown, string]>([
+    ['a nested server text', new ServerError({message: 'Down'}, 500), 'Down'],
+    ['a body of field lists', new ServerError({lang: ['Unknown language']}, 422), 'Unknown language'],
+    ['a connection failure', new Error('No connection'), 'No connection'],
+  ])('keeps a failed list with %s as display text', (_case, error, text) => {
     const state = cityReducer(
       CityInitialState,
-      CityActions.updateCities.failed({params: {lang: 'ru'}, error: {message}}),
+      CityActions.updateCities.failed({params: {lang: 'ru'}, error}),
     );
-    expect(state).toMatchObject({loadState: LoadState.error, error: message});
+    expect(state).toMatchObject({loadState: LoadState.error, error: text});
+    expect(
+      cityReducer(state, CityActions.updateCities.done({params: {lang: 'ru'}, result: []})).error,
+    ).toBeNull();
   });
 
   it('a city switch raises and lowers the flag', () => {

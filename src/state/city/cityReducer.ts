@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {messageOf} from '../auth/fieldErrorValue';
+import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {CityActions} from './cityActions';
 import {CityInitialState} from './cityInitialState';
@@ -17,8 +17,9 @@ export const cityReducer = reducerWithInitialState(CityInitialState)
   .case(CityActions.updateCities.done, state =>
     newState(state, {loadState: LoadState.allIsLoaded, error: null}),
   )
+  // Kept as display text: a raw server body is no message a screen can show.
   .case(CityActions.updateCities.failed, (state, {error}) =>
-    newState(state, {loadState: LoadState.error, error: messageOf(error)}),
+    newState(state, {loadState: LoadState.error, error: errorToStringTavo(error)}),
   )
   .case(CityActions.selectCity.started, state => newState(state, {isCityUpdating: true}))
   .cases([CityActions.selectCity.done, CityActions.selectCity.failed], state =>

@@ -418,4 +418,24 @@ describe('payment-method lists', () => {
     expect(pickupPaymentMethods).toHaveLength(3);
     expect(deliveryPaymentMethods[3]).toBe(wallet);
   });
+
+  it('a list that already holds a wallet row takes no second one', () => {
+    jest.isolateModules(() => {
+      const lists: typeof import('./paymentMethods') = jest.requireActual('./paymentMethods');
+      const wallet: PaymentMethod = {id: 'paymentSystem', title: 'Apple Pay', icon: 'icon_apple_pay'};
+      lists.pickupPaymentMethods.push(wallet);
+      lists.addWalletPaymentMethod({...wallet});
+      expect(lists.pickupPaymentMethods.map(method => method.id)).toEqual([
+        'creditCard',
+        'cash',
+        'paymentSystem',
+      ]);
+      expect(lists.deliveryPaymentMethods.map(method => method.id)).toEqual([
+        'cardToCourier',
+        'creditCard',
+        'cash',
+        'paymentSystem',
+      ]);
+    });
+  });
 });

@@ -27,11 +27,11 @@ export const cardToCourier: PaymentMethod = {
 export const pickupPaymentMethods: PaymentMethod[] = [creditCardMethod, cashMethod];
 export const deliveryPaymentMethods: PaymentMethod[] = [cardToCourier, creditCardMethod, cashMethod];
 
-/** Appends the wallet row to both lists, once. */
+/** Appends the wallet row to each list that does not hold one yet. */
 export function addWalletPaymentMethod(wallet: PaymentMethod): void {
-  if (deliveryPaymentMethods.some(method => method.id === PaymentType.paymentSystem)) {
-    return;
+  for (const methods of [pickupPaymentMethods, deliveryPaymentMethods]) {
+    if (!methods.some(method => method.id === PaymentType.paymentSystem)) {
+      methods.push(wallet);
+    }
   }
-  pickupPaymentMethods.push(wallet);
-  deliveryPaymentMethods.push(wallet);
 }

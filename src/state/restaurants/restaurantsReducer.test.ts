@@ -140,6 +140,20 @@ describe('restaurantsReducer', () => {
     ).toBeNull();
   });
 
+  it.each<[string, unknown, number | null]>([
+    ['a number', 12, 12],
+    ['a numeric text', '12', 12],
+    ['a text that is no number', 'area', null],
+    ['an empty text', '', null],
+    ['null', null, null],
+  ])('a stored delivery area of %s', (_case, deliveryAreaId, expected) => {
+    const state = restaurantsReducer(
+      RestaurantsInitialState,
+      CoreActions.rehydrate({restaurants: {...RestaurantsInitialState, deliveryAreaId}}),
+    );
+    expect(state.deliveryAreaId).toBe(expected);
+  });
+
   it('a restart takes only the delivery area from storage', () => {
     const stored = {...loaded([own]), selectedRestaurant: own, deliveryAreaId: 12, error: 'x'};
     expect(restaurantsReducer(RestaurantsInitialState, CoreActions.rehydrate({restaurants: stored}))).toEqual(

@@ -43,7 +43,9 @@ function storedDeliveryAreaId(payload: unknown, current: number | null): number 
     return current;
   }
   const stored = payload.restaurants.deliveryAreaId;
-  return typeof stored === 'number' || typeof stored === 'string' ? Number(stored) : null;
+  const areaId = typeof stored === 'number' || typeof stored === 'string' ? Number(stored) : NaN;
+  // A stored value that is no number must not reach the cart requests as NaN.
+  return Number.isFinite(areaId) && String(stored).trim() !== '' ? areaId : null;
 }
 
 export const restaurantsReducer = reducerWithInitialState(RestaurantsInitialState)
