@@ -47,7 +47,6 @@ describe('errorToStringTavo', () => {
     ['a message list', {message: ['One', 'Two']}, 'One\nTwo'],
     ['a thrown record of field errors', thrown({message: {address: 'Address required'}}), 'Address required'],
     ['a runtime failure', new TypeError('x is not a function'), 'x is not a function'],
-    ['a record whose values are all empty', {a: '', b: 0, c: false, d: []}, ''],
   ])('%s', (_case, error, text) => {
     expect(errorToStringTavo(error)).toBe(text);
   });
@@ -83,6 +82,10 @@ describe('errorToStringTavo', () => {
     ['a null message on the way down', new ServerError({message: {message: null}}, 500)],
     ['a server text naming a .php file', new ServerError('Fatal error in /var/www/index.php on line 3', 500)],
     ['a boolean', true],
+    ['an empty server body', new ServerError({}, 500)],
+    ['a record whose values are all empty', {a: '', b: 0, c: false, d: []}],
+    ['an empty field record', new ServerError({message: {}}, 422)],
+    ['a blank text', new ServerError('  ', 500)],
     ['a function', () => 'x'],
     [
       'a message that refers to itself',

@@ -119,7 +119,7 @@ export function errorToStringTavo(error: unknown, separator: string = '\n'): str
     }
 
     // Server stack traces mention the script that failed; they are no message for a person.
-    if (result === null || result.includes('.php')) {
+    if (result === null || result.trim() === '' || result.includes('.php')) {
       return unknownError();
     }
     return result;
