@@ -22,12 +22,31 @@ module.exports = async function register(app, ctx) {
     }));
   });
 
-  app.get(`${API}/catalog/combo-box`, async () => ctx.clone(ctx.fixtures.comboBoxes || []));
-  app.get(`${API}/catalog/half-to-half`, async () => ctx.clone(ctx.fixtures.halves || []));
-  app.get(`${API}/catalog/active-ingredients`, async () => ctx.clone(ctx.fixtures.activeIngredients || {}));
-  app.get(`${API}/catalog/quantity-goods-sold`, async () => ctx.clone(ctx.fixtures.quantityGoods || []));
+  /** A catalogue answer of one city: refused without the city. */
+  const ofCity = fixture => async (request, reply) => {
+    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
+    return ctx.clone(fixture());
+  };
+
+  app.get(
+    `${API}/catalog/combo-box`,
+    ofCity(() => ctx.fixtures.comboBoxes || []),
+  );
+  app.get(
+    `${API}/catalog/half-to-half`,
+    ofCity(() => ctx.fixtures.halves || []),
+  );
+  app.get(
+    `${API}/catalog/active-ingredients`,
+    ofCity(() => ctx.fixtures.activeIngredients || {}),
+  );
+  app.get(
+    `${API}/catalog/quantity-goods-sold`,
+    ofCity(() => ctx.fixtures.quantityGoods || []),
+  );
 
   app.get(`${API}/catalog/upsale`, async (request, reply) => {
+    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
     const session = sessionOf(ctx, request, reply);
     if (!session) return reply;
     const items = ctx.clone(ctx.fixtures.upsale || []);

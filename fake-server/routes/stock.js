@@ -12,11 +12,15 @@ module.exports = async function register(app, ctx) {
   });
 
   app.get(`${API}/stock/unconditional-list`, async (request, reply) => {
+    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
     if (!sessionOf(ctx, request, reply)) return reply;
     return ctx.clone(ctx.fixtures.unconditionalPromotions || []);
   });
 
-  app.get(`${API}/slider/list`, async () => ctx.clone(ctx.fixtures.slides || []));
+  app.get(`${API}/slider/list`, async (request, reply) => {
+    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
+    return ctx.clone(ctx.fixtures.slides || []);
+  });
 
   app.post(`${API}/stock/apply`, async (request, reply) => {
     const fields = fieldsOf(request);

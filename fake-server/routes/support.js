@@ -63,7 +63,10 @@ module.exports = async function register(app, ctx) {
     return ctx.clone(ctx.fixtures.pages || []);
   });
 
-  app.get(`${API}/order-rate/shortcuts`, async () => ctx.clone(ctx.fixtures.ratingShortcuts || {}));
+  app.get(`${API}/order-rate/shortcuts`, async (request, reply) => {
+    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
+    return ctx.clone(ctx.fixtures.ratingShortcuts || {});
+  });
 
   app.put(`${API}/order-rate/save`, async (request, reply) => {
     const fields = fieldsOf(request);

@@ -122,6 +122,22 @@ describe('platform parameter', () => {
     expect(Object.keys(entry.body as object).at(-1)).toBe('platform');
   });
 
+  it.each([
+    ['the JSON text of an object', '{"city_id": 1, "lang": "ru"}', {city_id: 1, lang: 'ru', platform: 'iOS'}],
+    [
+      'the JSON text of an object that has platform',
+      '{"platform": "mobile", "a": 2}',
+      {a: 2, platform: 'iOS'},
+    ],
+  ])('%s gains platform as its last member and the URL stays as it was', async (_case, body, expected) => {
+    setPlatform('ios');
+    await probe.call('/echo', body).catch(() => undefined);
+    const entry = lastRequest(server());
+    expect(entry.body).toEqual(expected);
+    expect(Object.keys(entry.body as object).at(-1)).toBe('platform');
+    expect(entry.query.platform).toBeUndefined();
+  });
+
   it('a text body goes unchanged and nothing is added to the URL', async () => {
     await probe.fetch('/payment/3ds-callback?city_id=1&order_id=5&lang=ru', {
       method: 'POST',

@@ -9,7 +9,7 @@ import {getServerUrl} from './serverAddresses';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type RequestHeaders = Record<string, string>;
-/** A record is sent as JSON with the platform member added; a text body is sent unchanged. */
+/** A record, or the JSON text of one, is sent with the platform member added; other text unchanged. */
 export type RequestBody = Record<string, unknown> | string;
 
 export type RequestInitOptions = {
@@ -100,6 +100,27 @@ export function parseJsonBody(bodyText: string, status: number | null): unknown 
   }
 }
 
+/** The object a JSON text stands for, or null when the text is not the JSON of an object. */
+function jsonObjectOf(text: string): Record<string, unknown> | null {
+  if (!text.trimEnd().endsWith('}')) {
+    return null;
+  }
+  try {
+    const value = JSON.parse(text) as unknown;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Built as data so the body stays valid JSON and the platform member is the last one. */
+function withPlatformLast(record: Record<string, unknown>, platform: string): string {
+  const {platform: _callerPlatform, ...rest} = record;
+  return JSON.stringify({...rest, platform});
+}
+
 export class BaseRequest {
   static globalOptions: RequestGlobalOptions | null = null;
 
@@ -141,11 +162,11 @@ export class BaseRequest {
       return {url: appendQueryParameter(url, 'platform', platform), body: undefined};
     }
     if (typeof body === 'string') {
-      return {url, body};
+      // JSON text of an object gains the member too; any other text (a form body) goes unchanged.
+      const record = jsonObjectOf(body);
+      return {url, body: record ? withPlatformLast(record, platform) : body};
     }
-    // Built as data so the body stays valid JSON and the platform member is the last one.
-    const {platform: _callerPlatform, ...rest} = body;
-    return {url, body: JSON.stringify({...rest, platform})};
+    return {url, body: withPlatformLast(body, platform)};
   }
 
   /** Sends one request; resolves with a 2xx answer, fails with a connection, no-auth or server error. */

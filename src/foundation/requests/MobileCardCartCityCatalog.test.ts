@@ -299,6 +299,20 @@ describe('cities and catalogue', () => {
     ],
   ])('%s', reaches);
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['getCategories', () => catalog.getCategories({lang: 'ru'})],
+    ['getComboBoxes', () => catalog.getComboBoxes({lang: 'ru'})],
+    ['getHalves', () => catalog.getHalves({lang: 'ru'})],
+    ['getActiveIngredients', () => catalog.getActiveIngredients({lang: 'ru'})],
+    ['getUpSales', () => catalog.getUpSales({lang: 'ru', unauthorized_token: 'guest-7', address: ''})],
+  ])('%s without a city is refused with a field error of city_id', async (_case, call) => {
+    await expect(call()).rejects.toMatchObject({
+      isServerError: true,
+      status: 422,
+      message: {message: {city_id: [expect.any(String)]}},
+    });
+  });
+
   it('a category alias from outside cannot add a parameter', async () => {
     await catalog.getProducts({lang: 'ru', city_id: 1, category: 'pizza&page=9', page: 1, page_size: 100});
     expect(lastRequest(server()).query).toMatchObject({category: 'pizza&page=9', page: '1'});

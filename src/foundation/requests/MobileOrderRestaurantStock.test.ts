@@ -223,6 +223,16 @@ describe('answers', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['slides', () => stock.getSliderList({lang: 'ru'})],
+    ['unconditional promotions', () => stock.getUnconditionalList({lang: 'ru', access_token: T})],
+  ])('%s without a city are refused with a field error of city_id', async (_case, call) => {
+    await expect(call()).rejects.toMatchObject({
+      status: 422,
+      message: {message: {city_id: [expect.any(String)]}},
+    });
+  });
+
   it('an unknown promo code fails with a field error', async () => {
     await expect(
       stock.apply({city_id: 1, lang: 'ru', access_token: T, stock_code: 'NOPE'}),

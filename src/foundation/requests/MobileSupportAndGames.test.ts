@@ -198,6 +198,16 @@ describe('answers', () => {
     });
   });
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['rating reasons', () => rate.getShortcuts({lang: 'ru'})],
+    ['goods sold', () => promoGame.getQuantityGoods({})],
+  ])('%s without a city are refused with a field error of city_id', async (_case, call) => {
+    await expect(call()).rejects.toMatchObject({
+      status: 422,
+      message: {message: {city_id: [expect.any(String)]}},
+    });
+  });
+
   it('a rating is saved for an own order, and a rating out of range is refused', async () => {
     await expect(
       rate.save({city_id: '1', access_token: T, lang: 'ru', rate: 4, shortcuts: [], order_id: '1002'}),
