@@ -9,6 +9,8 @@ export default tseslint.config(
     ignores: [
       'node_modules/**',
       'dist/**',
+      'dist-gallery/**',
+      'build/**',
       'coverage/**',
       'e2e/artifacts/**',
       'bench/results/**',

@@ -1,15 +1,523 @@
-import React from 'react';
-import {StyleSheet, Text, View} from 'react-native';
+import React, {type ErrorInfo} from 'react';
+import {AppState, Platform, StatusBar, StyleSheet, UIManager, View} from 'react-native';
+import {Provider} from 'react-redux';
+import type {Persistor} from 'redux-persist';
+import {PersistGate} from 'redux-persist/integration/react';
+import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
+import {EventNames, eventRegister} from '../foundation/eventRegister';
+import {LoadState} from '../foundation/helpers/LoadState';
+import {isIos as isIosPlatform} from '../foundation/platform/metrics';
+import {setRequestGlobalOptions} from '../foundation/requests';
+import {appFunctions, appSettingsProvider} from '../foundation/settings/settings';
+import {localization} from '../localization/localization';
+import {AuthAsyncActions} from '../features/account/authAsyncActions';
+import {enablePaymentSystem} from '../features/checkout/enablePaymentSystem';
+import {CityActionsAsync} from '../features/geo/cityActionsAsync';
+import {DeliveryModal} from '../features/geo/DeliveryModal';
+import {RestaurantsActionsAsync} from '../features/geo/restaurantsActionsAsync';
+import {BonusPointsModal, CashbackModal, CashbackPromoModal} from '../features/loyalty/loyaltyModals';
+import {OrderActionsAsync} from '../features/orders/orderActionsAsync';
+import {OrderRateModal, OrderStatusTimer} from '../features/orders/orderOverlays';
+import {RefreshInfoHelper} from '../features/orders/refreshInfoHelper';
+import {
+  FakeArtefactModal,
+  HalloweenProgressModal,
+  MMProgressBanner,
+  PromoCouponModal,
+  SelectedArtefactModal,
+} from '../features/promo/promoGameModals';
+import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
+import {pushMessaging} from '../platform/push';
+import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platform/crashReporting';
+import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
+import type {VpnDetector} from '../platform/vpnDetector';
+import {configureStore, MigrateStoreMode} from '../state/configureStore';
+import {EntitiesActions} from '../state/entities/entitiesActions';
+import type {PersistenceDevice} from '../state/persistence/persistConfig';
+import {PromoGameActions} from '../state/promoGame/promoGameActions';
+import {SystemActions} from '../state/system/systemActions';
+import type {AppStore} from '../state/types';
+import {ToastHost} from '../ui/toast/ToastHost';
+import {showCustomToast} from '../ui/toast/toasts';
+import {exposeStoreForBrowserTests} from './browserTestHooks';
+import {TrackingConsentModal} from './consent/TrackingConsentModal';
+import {installShellViews} from './installShellViews';
+import {DynamicLinks} from './links/DynamicLinks';
+import {BackButtonHandler} from './navigation/BackButtonHandler';
+import {initNavigationConfig} from './navigation/initNavigationConfig';
+import {NavigationConfig} from './navigation/NavigationConfig';
+import {setDefaultOrientation} from './orientation/orientationHelpers';
+import {LoadingModal} from './overlays/LoadingModal';
+import {VpnWarningModal} from './overlays/VpnWarningModal';
+import {PortalHost} from './portal/PortalHost';
+import {NotificationHub} from './push/NotificationHub';
+import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
+import {Splash} from './splash/Splash';
+import {AndroidInstallStatuses, IN_APP_UPDATE_STATUS, inAppUpdatesHelper} from './updates/inAppUpdatesHelper';
 
-// The first root of the app: it is replaced by the real shell once the store and navigators exist.
-export function App(): React.JSX.Element {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text>RodeZurav</Text>
-    </View>
-  );
+const vpnWarningEnabled = appFunctions.vpnWarningEnabled === true;
+
+// The new architecture animates layouts by itself and warns when asked to.
+const isNewArchitecture =
+  (globalThis as {nativeFabricUIManager?: unknown}).nativeFabricUIManager !== undefined;
+if (Platform.OS === 'android' && !isNewArchitecture) {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+installShellViews();
+initNavigationConfig();
+
+export const REACHABILITY_POLL_MS = 15000;
+export const LOGOUT_REBUILD_DELAY_MS = 100;
+export const LANGUAGE_SPLASH_MS = 1000;
+export const CITY_DISABLED_TOAST_DELAY_MS = 100;
+
+type Subscription = {remove(): void};
+
+/** What the root needs of the platform; the app's own unless a test brings others. */
+export type AppServices = {
+  reachability: Reachability;
+  appState: {addEventListener(handler: (state: string) => void): Subscription};
+  /** The device's small key-value store (the update status). */
+  storage: KeyValueStorage;
+  crashReporter: Pick<CrashReporter, 'log' | 'recordError' | 'setAttributes'>;
+  /** The device side of the persistence; the app's own unless given. */
+  persistenceDevice?: PersistenceDevice;
+  vpnDetector?: VpnDetector;
+  isIos: boolean;
+  requestNotificationsPermission(): void;
+};
+
+const defaultServices: AppServices = {
+  reachability: deviceReachability,
+  appState: {addEventListener: handler => AppState.addEventListener('change', handler)},
+  storage: deviceStorage,
+  crashReporter: deviceCrashReporter,
+  isIos: isIosPlatform,
+  // iOS asks when the push token is first requested; the browser follows Android.
+  requestNotificationsPermission: () => {
+    if (Platform.OS !== 'ios') {
+      pushMessaging.requestPermission().catch(() => undefined);
+    }
+  },
+};
+
+export type AppProps = {services?: Partial<AppServices>};
+
+type AppRootState = {
+  isError: boolean;
+  isLogouting: boolean;
+  appState: string;
+  isSplashVisible: boolean;
+  isFirstLoad: boolean;
+  isNoAuthError: boolean;
+  resetPromoGameResult: boolean;
+  /** A render error broke the tree after the splash; it is only reported. */
+  hasRenderError: boolean;
+};
+
+type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
+type CurrentAddressView = {title?: string | null; id?: number | string | null} | null | undefined;
+
+/** The root: owns the store, rebuilds it on sign-out and reset, and draws the app and its overlays. */
+export class App extends React.Component<AppProps, AppRootState> {
+  store!: AppStore;
+  persistor!: Persistor;
+  refreshInfoHelper: RefreshInfoHelper | null = null;
+  iosFirstFetchHack: boolean;
+  isCheckingCityDisabledStatus = false;
+  isAppOpenEventSended = false;
+  logoutListenerId: string | null = null;
+  forceResetListenerId: string | null = null;
+  changeLanguageListenerId: string | null = null;
+  noAuthErrorListenerId: string | null = null;
+
+  private readonly services: AppServices;
+  private reachabilityTimer: ReturnType<typeof setInterval> | null = null;
+  private appStateSubscription: Subscription | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Set at once, unlike the state: a burst of 401 answers within one tick still signs out once.
+  private isNoAuthErrorHandling = false;
+  private isMountedNow = false;
+
+  static getDerivedStateFromError(): Partial<AppRootState> {
+    return {hasRenderError: true};
+  }
+
+  constructor(props: AppProps) {
+    super(props);
+    this.services = {...defaultServices, ...props.services};
+    this.iosFirstFetchHack = this.services.isIos;
+    this.state = {
+      isError: false,
+      isLogouting: false,
+      appState: 'active',
+      isSplashVisible: true,
+      isFirstLoad: true,
+      isNoAuthError: false,
+      resetPromoGameResult: true,
+      hasRenderError: false,
+    };
+    this.createStore = this.createStore.bind(this);
+    this.onStoreConfigured = this.onStoreConfigured.bind(this);
+    this.checkCityDisabledStatus = this.checkCityDisabledStatus.bind(this);
+    this.sendAppOpenEvent = this.sendAppOpenEvent.bind(this);
+    this.noAuthErrorListener = this.noAuthErrorListener.bind(this);
+    this.logout = this.logout.bind(this);
+    this.resetState = this.resetState.bind(this);
+    this.forceResetApp = this.forceResetApp.bind(this);
+    this.forceChangeLanguage = this.forceChangeLanguage.bind(this);
+    this.handleAppStateChange = this.handleAppStateChange.bind(this);
+    this.requestNotificationsPermission = this.requestNotificationsPermission.bind(this);
+    this.setIsSplashVisible = this.setIsSplashVisible.bind(this);
+    this.setIsFirstLoadFalse = this.setIsFirstLoadFalse.bind(this);
+    this.checkReachability = this.checkReachability.bind(this);
+
+    const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
+    this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
+  }
+
+  createStore(migrateMode: MigrateStoreMode): void {
+    let built: AppStore | null = null;
+    // Each store reports its own restore; a store replaced before it was restored is ignored then.
+    const configured = configureStore(
+      () => {
+        if (built !== null && built === this.store) {
+          this.onStoreConfigured();
+        }
+      },
+      {migrateMode, device: this.services.persistenceDevice},
+    );
+    built = configured.store;
+    this.store = configured.store;
+    this.persistor = configured.persistor;
+    NotificationHub.instance = new NotificationHub(configured.store.dispatch, configured.store);
+    exposeStoreForBrowserTests(configured.store);
+  }
+
+  override componentDidMount(): void {
+    this.isMountedNow = true;
+    setDefaultOrientation();
+    this.logoutListenerId = eventRegister.addEventListener(EventNames.logout, this.logout);
+    this.forceResetListenerId = eventRegister.addEventListener(EventNames.reset, this.forceResetApp);
+    this.changeLanguageListenerId = eventRegister.addEventListener(
+      EventNames.changeLanguage,
+      this.forceChangeLanguage,
+    );
+    this.noAuthErrorListenerId = eventRegister.addEventListener(
+      EventNames.noAuthError,
+      this.noAuthErrorListener,
+    );
+    this.appStateSubscription = this.services.appState.addEventListener(this.handleAppStateChange);
+    this.reachabilityTimer = setInterval(this.checkReachability, REACHABILITY_POLL_MS);
+    enablePaymentSystem();
+  }
+
+  override componentWillUnmount(): void {
+    this.isMountedNow = false;
+    for (const id of [
+      this.logoutListenerId,
+      this.forceResetListenerId,
+      this.changeLanguageListenerId,
+      this.noAuthErrorListenerId,
+    ]) {
+      if (id !== null) {
+        eventRegister.removeEventListener(id);
+      }
+    }
+    this.appStateSubscription?.remove();
+    if (this.reachabilityTimer !== null) {
+      clearInterval(this.reachabilityTimer);
+    }
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    inAppUpdatesHelper.removeUpdatesStatusListenerForAndroid();
+    this.refreshInfoHelper?.stopRefreshingOrderList();
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    const componentStack = info.componentStack ?? '';
+    googleAnalyticsHelper.sendAppMetricaErrorEvent('did_catch_error', {...error, componentStack});
+    const {crashReporter} = this.services;
+    crashReporter.log('did_catch_error');
+    crashReporter.setAttributes({name: error.name, errorStack: error.stack ?? '', componentStack});
+    const reported = new Error(error.message);
+    reported.name = error.name;
+    reported.stack = componentStack;
+    crashReporter.recordError(reported, error.name);
+    if (this.state.isSplashVisible) {
+      this.forceResetApp();
+    }
+  }
+
+  onStoreConfigured(): void {
+    const store = this.store;
+    void store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true, false, undefined, true));
+    this.refreshInfoHelper = new RefreshInfoHelper(store.dispatch);
+    this.refreshInfoHelper.startRefreshingOrderList();
+
+    const state = store.getState();
+    localization.setLanguage(state.entities.language);
+    const city = state.entities.currentCity as CurrentCityView;
+    if (!city) {
+      this.sendAppOpenEvent('not_set');
+    } else {
+      const name = city.name ?? '';
+      googleAnalyticsHelper.setUserCityName(name);
+      googleAnalyticsHelper.sendEventConversion(
+        'city_name',
+        name,
+        undefined,
+        undefined,
+        AnalyticsEvents.cityName,
+        undefined,
+        {
+          city_name: name,
+        },
+      );
+      googleAnalyticsHelper.setFirebaseUserProperty('city_name', name).catch(() => undefined);
+      this.sendAppOpenEvent(name);
+    }
+
+    if (this.state.resetPromoGameResult) {
+      this.setState({resetPromoGameResult: false}, () => {
+        store.dispatch(PromoGameActions.resetData());
+      });
+    }
+
+    setRequestGlobalOptions({
+      setToken: token => {
+        store.dispatch(SystemActions.setToken(token));
+      },
+      onLoseInternetConnection: () => {
+        store.dispatch(EntitiesActions.loseInternetConnection());
+      },
+      onGetInternetConnection: () => {
+        store.dispatch(EntitiesActions.getInternetConnection());
+      },
+      getToken: () => store.getState().system.authToken,
+      getInternetConnectionState: () => store.getState().entities.isConnected,
+      getState: store.getState,
+    });
+
+    this.checkCityDisabledStatus(true);
+  }
+
+  checkCityDisabledStatus(withDetails?: boolean): void {
+    const store = this.store;
+    const {entities} = store.getState();
+    const city = entities.currentCity as CurrentCityView;
+    const address = entities.currentAddress as CurrentAddressView;
+    if (this.isCheckingCityDisabledStatus || !city) {
+      return;
+    }
+    this.isCheckingCityDisabledStatus = true;
+    const reloadDetails = (): void => {
+      if (withDetails && address && (address.title || address.id)) {
+        void store.dispatch(
+          RestaurantsActionsAsync.getDetails({
+            address: address.title,
+            addressId: address.id,
+            withCityCheck: true,
+          }),
+        );
+      }
+    };
+    const onSuccess = (cities: readonly {id?: unknown}[]): void => {
+      try {
+        const cityId = city.id ?? null;
+        if (cities.length > 0 && cityId !== null) {
+          if (!cities.some(candidate => candidate.id === cityId)) {
+            store.dispatch(EntitiesActions.resetCity());
+            this.later(() => showCustomToast(localization.errors.cityDisabled), CITY_DISABLED_TOAST_DELAY_MS);
+          } else {
+            reloadDetails();
+          }
+        }
+      } finally {
+        this.isCheckingCityDisabledStatus = false;
+      }
+    };
+    const onFailure = (): void => {
+      try {
+        reloadDetails();
+      } finally {
+        this.isCheckingCityDisabledStatus = false;
+      }
+    };
+    void store.dispatch(CityActionsAsync.updateCities(onSuccess, onFailure));
+  }
+
+  sendAppOpenEvent(cityName: string): void {
+    if (this.isAppOpenEventSended) {
+      return;
+    }
+    this.isAppOpenEventSended = true;
+    googleAnalyticsHelper.sendEventConversion(
+      'app_open',
+      cityName,
+      undefined,
+      undefined,
+      AnalyticsEvents.appOpen,
+      undefined,
+      {
+        city_name: cityName,
+      },
+    );
+  }
+
+  noAuthErrorListener(): void {
+    if (this.isNoAuthErrorHandling || this.state.isNoAuthError || !this.store.getState().entities.user) {
+      return;
+    }
+    this.isNoAuthErrorHandling = true;
+    this.setState({isNoAuthError: true});
+    void this.store.dispatch(AuthAsyncActions.logout(true));
+  }
+
+  logout(): void {
+    this.setState({isLogouting: true}, () => {
+      this.later(() => this.resetState(MigrateStoreMode.resetStateWithToken), LOGOUT_REBUILD_DELAY_MS);
+    });
+  }
+
+  resetState(migrateMode: MigrateStoreMode): void {
+    if (!this.isMountedNow) {
+      return;
+    }
+    this.createStore(migrateMode);
+    this.isNoAuthErrorHandling = false;
+    this.setState({isError: false, isLogouting: false, isNoAuthError: false, hasRenderError: false});
+  }
+
+  forceResetApp(): void {
+    this.setState({isError: true}, () => this.resetState(MigrateStoreMode.resetStatePreserveToken));
+  }
+
+  forceChangeLanguage(): void {
+    localization.setLanguage(this.store.getState().entities.language);
+    this.setState({isError: true}, () => {
+      this.later(() => this.setState({isError: false}), LANGUAGE_SPLASH_MS);
+    });
+  }
+
+  handleAppStateChange(nextAppState: string): void {
+    if (nextAppState !== this.state.appState) {
+      this.iosFirstFetchHack = true;
+      this.refreshInfoHelper?.check(nextAppState);
+    }
+    if (nextAppState === 'active') {
+      this.services.storage.getItem(IN_APP_UPDATE_STATUS).then(
+        value => {
+          if (value !== null && Number(value) === AndroidInstallStatuses.CANCELED) {
+            inAppUpdatesHelper.showDownloadedAlert();
+          }
+        },
+        () => undefined,
+      );
+      this.checkCityDisabledStatus();
+    }
+    this.store.dispatch(SystemActions.setAppStateStatus(nextAppState));
+    this.setState({appState: nextAppState});
+  }
+
+  requestNotificationsPermission(): void {
+    this.services.requestNotificationsPermission();
+  }
+
+  setIsSplashVisible(isSplashVisible: boolean): void {
+    this.setState({isSplashVisible});
+  }
+
+  setIsFirstLoadFalse(): void {
+    this.setState({isFirstLoad: false});
+  }
+
+  /** One tick of the reachability poll; an answer without a decision counts as unreachable. */
+  checkReachability(): void {
+    this.services.reachability.fetch().then(
+      answer => {
+        const store = this.store;
+        const isReachable = answer.isInternetReachable === true;
+        if (store.getState().entities.isConnected) {
+          if (!isReachable && !this.iosFirstFetchHack) {
+            store.dispatch(EntitiesActions.loseInternetConnection());
+          }
+          this.iosFirstFetchHack = false;
+        } else if (isReachable) {
+          store.dispatch(EntitiesActions.getInternetConnection());
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private later(work: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delay);
+    this.timers.add(timer);
+  }
+
+  override render(): React.JSX.Element {
+    const {isError, isLogouting, hasRenderError} = this.state;
+    if (isLogouting || isError) {
+      return (
+        <Provider store={this.store}>
+          <View style={styles.fill} testID="app-root">
+            <Splash isStatic />
+            <ToastHost />
+          </View>
+        </Provider>
+      );
+    }
+    const RootNavigator = NavigationConfig.instance.getNavigationComponent('root');
+    const {isSplashVisible, isFirstLoad} = this.state;
+    return (
+      <Provider store={this.store}>
+        <View style={styles.fill} testID="app-root">
+          <PortalHost>
+            <StatusBar barStyle={this.services.isIos ? 'dark-content' : 'default'} />
+            <View style={styles.fill}>
+              {hasRenderError ? null : (
+                <PersistGate persistor={this.persistor} loading={<Splash isStatic />}>
+                  <DynamicLinks />
+                  <RemoteConfigWatcher />
+                  <BackButtonHandler />
+                  <RootNavigator />
+                  <LoadingModal />
+                  <OrderRateModal />
+                  <DeliveryModal />
+                  {vpnWarningEnabled ? (
+                    <VpnWarningModal isSplashVisible={isSplashVisible} detector={this.services.vpnDetector} />
+                  ) : null}
+                  <OrderStatusTimer />
+                  <BonusPointsModal />
+                  <CashbackModal />
+                  <CashbackPromoModal isSplashVisible={isSplashVisible} />
+                  <TrackingConsentModal isSplashVisible={isSplashVisible} />
+                  <PromoCouponModal />
+                  <HalloweenProgressModal />
+                  <MMProgressBanner />
+                  <FakeArtefactModal />
+                  <SelectedArtefactModal />
+                  <Splash
+                    isFirstLoad={isFirstLoad}
+                    setIsSplashVisible={this.setIsSplashVisible}
+                    setFirstLoadFalse={this.setIsFirstLoadFalse}
+                    onSplashHide={this.requestNotificationsPermission}
+                  />
+                </PersistGate>
+              )}
+            </View>
+            <ToastHost />
+          </PortalHost>
+        </View>
+      </Provider>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  root: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  fill: {flex: 1},
 });

@@ -1,4 +1,5 @@
 import {PushAuthorizationStatus, type PushMessaging} from './types';
+import {withoutPushService} from './withoutPushService';
 
 export {PushAuthorizationStatus} from './types';
 export type {PushMessaging} from './types';
@@ -18,10 +19,9 @@ function browserNotification(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
 }
 
-let registered = false;
-
 // The browser build has no push service of the chain: the permission is the browser's, there is no token.
 export const pushMessaging: PushMessaging = {
+  ...withoutPushService(),
   hasPermission: async () => fromBrowserPermission(browserNotification()?.permission),
   requestPermission: async () => {
     const notification = browserNotification();
@@ -34,14 +34,4 @@ export const pushMessaging: PushMessaging = {
       return PushAuthorizationStatus.denied;
     }
   },
-  getToken: async () => '',
-  deleteToken: async () => undefined,
-  isDeviceRegisteredForRemoteMessages: () => registered,
-  registerDeviceForRemoteMessages: async () => {
-    registered = true;
-  },
-  unregisterDeviceForRemoteMessages: async () => {
-    registered = false;
-  },
-  setAutoInitEnabled: async () => undefined,
 };

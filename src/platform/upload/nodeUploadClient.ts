@@ -1,6 +1,7 @@
 // For tests: sends real multipart bodies through Node's fetch, reading files from disk.
 import {readFile} from 'fs/promises';
 import {UploadTimeoutError, type UploadClient, type UploadFileSource, type UploadRequest} from './types';
+import {blobForm, withoutContentType} from './blobForm';
 
 async function blobOf(source: UploadFileSource, mimeType: string): Promise<Blob> {
   if (typeof source !== 'string') {
@@ -15,17 +16,8 @@ async function blobOf(source: UploadFileSource, mimeType: string): Promise<Blob>
 
 export const nodeUploadClient: UploadClient = {
   async upload(request: UploadRequest) {
-    const form = new FormData();
-    for (const part of request.parts) {
-      if (part.kind === 'text') {
-        form.append(part.name, part.value);
-      } else {
-        form.append(part.name, await blobOf(part.source, part.mimeType), part.fileName);
-      }
-    }
-    const headers = Object.fromEntries(
-      Object.entries(request.headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
-    );
+    const form = await blobForm(request.parts, blobOf);
+    const headers = withoutContentType(request.headers);
     const controller = new AbortController();
     const timer =
       request.timeoutMs === undefined ? undefined : setTimeout(() => controller.abort(), request.timeoutMs);

@@ -42,6 +42,16 @@ const filled: CartState = {
   loadState: LoadState.allIsLoaded,
 };
 
+// What an emptied cart holds, whatever it held before.
+const emptied = {
+  products: [],
+  productsCount: 0,
+  price: 0,
+  discountPrice: 0,
+  bonusTail: 0,
+  prevBonusTail: 0,
+};
+
 const order = (id: number | string): Order => ({id: Number(id)});
 const action = (type: string, payload?: unknown) => ({type, payload});
 
@@ -147,13 +157,8 @@ describe('cart changes and loads', () => {
     expect(started.isUpdating).toBe(true);
     const next = cartReducer(started, CartActions.clearCart.done({params, result: {}}));
     expect(next).toMatchObject({
+      ...emptied,
       isUpdating: false,
-      products: [],
-      productsCount: 0,
-      price: 0,
-      discountPrice: 0,
-      bonusTail: 0,
-      prevBonusTail: 0,
       loadState: filled.loadState,
       discountForPickup: 10,
       pickupDiscountType: filled.pickupDiscountType,
@@ -172,15 +177,6 @@ describe('cart changes and loads', () => {
 });
 
 describe('emptying once an order is placed', () => {
-  const emptied = {
-    products: [],
-    productsCount: 0,
-    price: 0,
-    discountPrice: 0,
-    bonusTail: 0,
-    prevBonusTail: 0,
-  };
-
   it.each([
     ['empty cart', CartActions.emptyCart(), true],
     ['saved without confirmation', action('Order/SAVE_DONE', {params: {}, result: {order_id: 1}}), true],

@@ -56,16 +56,13 @@ function foldCart(state: CartState, answer: CartResponse | null | undefined): Ca
   });
 }
 
+/** No rows, no sums and no points left to spend on them. */
+function noProducts(): Partial<CartState> {
+  return {products: [], productsCount: 0, price: 0, discountPrice: 0, bonusTail: 0, prevBonusTail: 0};
+}
+
 function emptyCart(state: CartState): CartState {
-  return newState(state, {
-    products: [],
-    productsCount: 0,
-    price: 0,
-    discountPrice: 0,
-    bonusTail: 0,
-    prevBonusTail: 0,
-    loadState: LoadState.allIsLoaded,
-  });
+  return newState(state, {...noProducts(), loadState: LoadState.allIsLoaded});
 }
 
 function emptyAfterPayment(state: CartState, payload: PaymentEnd): CartState {
@@ -135,17 +132,7 @@ export const cartReducer = reducerWithInitialState(CartInitialState)
     newState(state, {loadState: LoadState.error, error: errorToStringTavo(error), isUpdating: false}),
   )
   .case(CartActions.clearCart.started, state => newState(state, {isUpdating: true}))
-  .case(CartActions.clearCart.done, state =>
-    newState(state, {
-      isUpdating: false,
-      products: [],
-      productsCount: 0,
-      price: 0,
-      discountPrice: 0,
-      bonusTail: 0,
-      prevBonusTail: 0,
-    }),
-  )
+  .case(CartActions.clearCart.done, state => newState(state, {isUpdating: false, ...noProducts()}))
   .case(CartActions.clearCart.failed, state => newState(state, {isUpdating: false}))
   .case(CartActions.emptyCart, emptyCart)
   .case(orderSaveDone, (state, payload) => {

@@ -72,17 +72,46 @@ export type MenuState = {
   hasProductsLoadFailed: boolean;
 };
 
+type ResetMenuPart =
+  | 'categories'
+  | 'products'
+  | 'ingredients'
+  | 'loadState'
+  | 'error'
+  | 'productsLoadingCount'
+  | 'categoriesLoadState'
+  | 'comboBoxes'
+  | 'comboLoadState'
+  | 'comboError'
+  | 'currentSection'
+  | 'goodPosition'
+  | 'productSections'
+  | 'loadedCategoryAliases'
+  | 'hasProductsLoadFailed';
+
+/** What a menu reset starts again from: the catalogue, the combos and where the menu list stood. */
+export function emptyMenuCatalogue(): Pick<MenuState, ResetMenuPart> {
+  return {
+    categories: [],
+    products: new Map(),
+    ingredients: new Map(),
+    loadState: LoadState.needLoad,
+    error: null,
+    productsLoadingCount: 0,
+    categoriesLoadState: LoadState.needLoad,
+    comboBoxes: [],
+    comboLoadState: LoadState.needLoad,
+    comboError: null,
+    currentSection: null,
+    goodPosition: 0,
+    productSections: [],
+    loadedCategoryAliases: [],
+    hasProductsLoadFailed: false,
+  };
+}
+
 export const MenuInitialState: MenuState = {
-  categories: [],
-  products: new Map(),
-  ingredients: new Map(),
-  loadState: LoadState.needLoad,
-  error: null,
-  productsLoadingCount: 0,
-  categoriesLoadState: LoadState.needLoad,
-  comboBoxes: [],
-  comboLoadState: LoadState.needLoad,
-  comboError: null,
+  ...emptyMenuCatalogue(),
   halves: [],
   halvesLoadState: LoadState.needLoad,
   halvesError: null,
@@ -94,11 +123,6 @@ export const MenuInitialState: MenuState = {
   activeIngredients: null,
   activeIngredientsLoadState: LoadState.needLoad,
   activeIngredientsError: null,
-  currentSection: null,
-  goodPosition: 0,
-  productSections: [],
   pushAction: null,
   catalogCityId: null,
-  loadedCategoryAliases: [],
-  hasProductsLoadFailed: false,
 };

@@ -13,7 +13,7 @@ import type {
 } from '../../foundation/records/catalog';
 import {errorMessageOf} from './errorMessage';
 import {MenuActions, type GetProductsParams} from './menuActions';
-import {MenuInitialState, type MenuState} from './menuInitialState';
+import {MenuInitialState, emptyMenuCatalogue, type MenuState} from './menuInitialState';
 import {mergeHalves, toComboGood, toSectionGood} from './menuShaping';
 
 type SelectCityParams = {city?: {id?: number | string | null} | null} | null | undefined;
@@ -292,22 +292,4 @@ export const menuReducer = reducerWithInitialState(MenuInitialState)
   .case(MenuActions.setHalvesRightPizzaId, (state, halvesRightPizzaId) =>
     newState(state, {halvesRightPizzaId}),
   )
-  .case(MenuActions.resetMenu, state =>
-    newState(state, {
-      categories: [],
-      products: new Map(),
-      ingredients: new Map(),
-      loadState: LoadState.needLoad,
-      error: null,
-      productsLoadingCount: 0,
-      categoriesLoadState: LoadState.needLoad,
-      comboBoxes: [],
-      comboLoadState: LoadState.needLoad,
-      comboError: null,
-      currentSection: null,
-      goodPosition: 0,
-      productSections: [],
-      loadedCategoryAliases: [],
-      hasProductsLoadFailed: false,
-    }),
-  );
+  .case(MenuActions.resetMenu, state => newState(state, emptyMenuCatalogue()));

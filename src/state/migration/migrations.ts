@@ -1,6 +1,6 @@
-import {LoadState} from '../../foundation/helpers/LoadState';
 import type {SystemState} from '../system/systemInitialState';
 import type {EntitiesState} from '../entities/entitiesInitialState';
+import {PromoGameInitialState, type PromoGameState} from '../promoGame/promoGameInitialState';
 import type {RootState} from '../types';
 import {MigrateStoreMode} from './MigrateStoreMode';
 
@@ -29,6 +29,16 @@ const KEPT_ENTITIES_FIELDS = [
   'language',
   'currentCity',
   'currentAddress',
+] as const;
+
+// The artefacts found so far and the coupon outlive a sign-out; the rest of the game starts afresh.
+const KEPT_PROMO_GAME_FIELDS = [
+  'selectedArtifacts',
+  'coupon',
+  'couponLoadState',
+  'artifacts',
+  'goodsCount',
+  'isPromoGameOn',
 ] as const;
 
 function asRecord(value: unknown): Record<string, unknown> | undefined {
@@ -113,25 +123,9 @@ export function createMigrations({
     }
     const initial = getInitialState();
     const storedSystem = asRecord(stored.system);
-    const storedPromoGame = asRecord(stored.promoGame) ?? {};
-    // The artefacts found so far and the coupon outlive a sign-out; the rest of the game starts afresh.
-    const promoGame = {
-      selectedArtifacts: storedPromoGame.selectedArtifacts,
-      coupon: storedPromoGame.coupon,
-      couponLoadState: storedPromoGame.couponLoadState,
-      artifacts: storedPromoGame.artifacts,
-      goodsCount: storedPromoGame.goodsCount,
-      isPromoGameOn: storedPromoGame.isPromoGameOn,
-      isProgressBarVisible: false,
-      isCouponModalVisible: false,
-      isSelectedArtifactPressed: false,
-      isFakeArtifactPressed: false,
-      isCouponLoading: false,
-      theme: null,
-      tasks: [],
-      isTasksLoading: false,
-      footballGoodQuantityLoadState: LoadState.needLoad,
-      footballGoodsQuantity: [],
+    const promoGame: PromoGameState = {
+      ...PromoGameInitialState,
+      ...pick<PromoGameState>(stored.promoGame, KEPT_PROMO_GAME_FIELDS),
     };
     return {
       ...initial,

@@ -1,15 +1,5 @@
-import type {PointsHistoryEntry} from '../../foundation/records/user';
 import {filterConfirmedPoints, filterSpentPoints, filterWillBurnPoints} from './pointsFilters';
-
-function entry(points_delta: number, extra: Partial<PointsHistoryEntry> = {}): PointsHistoryEntry {
-  return {
-    action: 'purchase',
-    is_completed: true,
-    points_delta,
-    action_date: '2024-01-01T10:00:00Z',
-    ...extra,
-  };
-}
+import {entry} from './pointsEntryFixture';
 
 describe('points filters', () => {
   it('a purchase that paid points is spent (negated) and its accrual confirmed', () => {

@@ -2,11 +2,12 @@ import {CoreActions} from '../core';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {ServerError} from '../../foundation/requests/errors';
-import type {PointsHistoryEntry, User} from '../../foundation/records/user';
+import type {User} from '../../foundation/records/user';
 import {RecoveryActions} from '../recovery/recoveryActions';
 import {ProfileActions, type GetConfirmationCodeParams, type GetUserParams} from './profileActions';
 import {ProfileInitialState, type ProfileState} from './profileInitialState';
 import {profileReducer} from './profileReducer';
+import {entry} from './pointsEntryFixture';
 
 const userParams: GetUserParams = {
   city_id: 1,
@@ -15,16 +16,6 @@ const userParams: GetUserParams = {
   user_id: 7,
   lastOrderDate: null,
 };
-
-function entry(points_delta: number, extra: Partial<PointsHistoryEntry> = {}): PointsHistoryEntry {
-  return {
-    action: 'purchase',
-    is_completed: true,
-    points_delta,
-    action_date: '2024-01-01T10:00:00Z',
-    ...extra,
-  };
-}
 
 function user(loyalty: User['loyalty'] | undefined): User {
   const record: User = {id: 7, phone: '+79990000000'};

@@ -24,17 +24,36 @@ export type PromoGameState = {
   footballGoodsQuantity: FootballGoodQuantity[];
 };
 
+type ArtefactProgress =
+  | 'selectedArtifacts'
+  | 'isProgressBarVisible'
+  | 'isCouponModalVisible'
+  | 'isFakeArtifactPressed'
+  | 'isSelectedArtifactPressed'
+  | 'coupon'
+  | 'isCouponLoading'
+  | 'couponLoadState'
+  | 'artifacts'
+  | 'goodsCount';
+
+/** The artefact progress of a game not yet started. */
+export function freshArtefactProgress(): Pick<PromoGameState, ArtefactProgress> {
+  return {
+    selectedArtifacts: [],
+    isProgressBarVisible: false,
+    isCouponModalVisible: false,
+    isFakeArtifactPressed: false,
+    isSelectedArtifactPressed: false,
+    coupon: null,
+    isCouponLoading: false,
+    couponLoadState: LoadState.needLoad,
+    artifacts: {},
+    goodsCount: 0,
+  };
+}
+
 export const PromoGameInitialState: PromoGameState = {
-  selectedArtifacts: [],
-  isProgressBarVisible: false,
-  isCouponModalVisible: false,
-  isFakeArtifactPressed: false,
-  isSelectedArtifactPressed: false,
-  coupon: null,
-  isCouponLoading: false,
-  couponLoadState: LoadState.needLoad,
-  artifacts: {},
-  goodsCount: 0,
+  ...freshArtefactProgress(),
   isPromoGameOn: false,
   theme: null,
   tasks: [],

@@ -5,7 +5,7 @@ import {CityActions} from '../city/cityActions';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {SpecialThemeMode} from '../../foundation/records/games';
 import {PromoGameActions} from './promoGameActions';
-import {PromoGameInitialState, type PromoGameState} from './promoGameInitialState';
+import {PromoGameInitialState, freshArtefactProgress, type PromoGameState} from './promoGameInitialState';
 
 /** Real artefacts to find before the coupon is earned. */
 export const ARTEFACTS_TO_FIND = 5;
@@ -17,18 +17,7 @@ const artefactGameThemes: readonly string[] = [
 
 /** Drops the artefact progress; the theme, the game switch, the tasks and the football data stay. */
 export function resetGame(state: PromoGameState): PromoGameState {
-  return newState(state, {
-    selectedArtifacts: [],
-    isProgressBarVisible: false,
-    isCouponModalVisible: false,
-    isFakeArtifactPressed: false,
-    isSelectedArtifactPressed: false,
-    coupon: null,
-    isCouponLoading: false,
-    couponLoadState: LoadState.needLoad,
-    artifacts: {},
-    goodsCount: 0,
-  });
+  return newState(state, freshArtefactProgress());
 }
 
 function onArtefactPress(state: PromoGameState, id: number | null): PromoGameState {

@@ -8,7 +8,7 @@ import type {AppliedPromotion, PromoSlide} from '../../foundation/records/promot
 import {OrderActions} from '../order/orderActions';
 import {PromotionActions} from './promotionActions';
 import type {ApplyPromoParams, ClearPromoParams} from './promotionActions';
-import {PromotionInitialState, initialBonusModal} from './promotionInitialState';
+import {PromotionInitialState} from './promotionInitialState';
 import type {PromotionState} from './promotionInitialState';
 import {promotionReducer} from './promotionReducer';
 
@@ -296,7 +296,13 @@ describe('promotion restore', () => {
       loadState: LoadState.needLoad,
       isApplying: false,
       promotionLine: '',
-      bonusModal: initialBonusModal,
+      bonusModal: {
+        isBonusModalVisible: false,
+        isCashbackModalVisible: false,
+        pointsType: 'tavo_points',
+        isNotHaveBonuses: false,
+        points: 0,
+      },
       isExpanded: true,
     });
   });

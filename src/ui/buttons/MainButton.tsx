@@ -140,27 +140,25 @@ export class MainButton extends React.PureComponent<MainButtonProps> {
     const look = MainButton.getStyle(type);
     const handlers = onPress ? {onPress: this.onPress} : {};
     const state = {...pressableProps.accessibilityState, busy: !!loading};
+    const content = this.getContent(look);
+    let frameStyle: StyleProp<ViewStyle>;
+    let inner: React.ReactNode;
     if (type === 'Transparent' || type === 'Border') {
-      return (
-        <TouchableOpacity
-          accessibilityRole="button"
-          {...pressableProps}
-          {...handlers}
-          accessibilityState={state}
-          style={[look.container, style, highlightStyle]}>
-          {this.getContent(look)}
-        </TouchableOpacity>
-      );
+      frameStyle = [look.container, style, highlightStyle];
+      inner = content;
+    } else {
+      const body = StyleSheet.flatten([look.container, style]);
+      frameStyle = [{borderRadius: body.borderRadius}, highlightStyle];
+      inner = <View style={body}>{content}</View>;
     }
-    const body = StyleSheet.flatten([look.container, style]);
     return (
       <TouchableOpacity
         accessibilityRole="button"
         {...pressableProps}
         {...handlers}
         accessibilityState={state}
-        style={[{borderRadius: body.borderRadius}, highlightStyle]}>
-        <View style={body}>{this.getContent(look)}</View>
+        style={frameStyle}>
+        {inner}
       </TouchableOpacity>
     );
   }

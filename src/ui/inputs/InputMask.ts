@@ -1,5 +1,5 @@
 import {maskAndroid, maskMaxLength} from '../../foundation/settings/settings';
-import type {MaskDescriptor, MaskTranslation} from './maskFormat';
+import type {MaskDescriptor, MaskOptions, MaskTranslation} from './maskFormat';
 import {digitsOf} from './maskFormat';
 
 export type {MaskDescriptor, MaskOptions, MaskTranslation} from './maskFormat';
@@ -25,47 +25,27 @@ const nameTranslation: MaskTranslation = {
   A: character => (nameCharacters.includes(character) ? character.toUpperCase() : ''),
 };
 
+const customMask = (options: MaskOptions, maxLength = options.mask.length): MaskDescriptor => ({
+  type: 'custom',
+  options,
+  maxLength,
+});
+
+// The restaurant's and the profile's phone fields take the same mask.
+const countryPhoneMask = customMask(
+  {mask: maskAndroid, getRawValue: phoneRawValue, translation: countryDigitTranslation},
+  maskMaxLength,
+);
+
 export const InputMask = {
-  phone: {
-    type: 'custom',
-    options: {mask: maskAndroid, getRawValue: phoneRawValue},
-    maxLength: maskMaxLength,
-  },
-  restaurantPhone: {
-    type: 'custom',
-    options: {mask: maskAndroid, getRawValue: phoneRawValue, translation: countryDigitTranslation},
-    maxLength: maskMaxLength,
-  },
-  profilePhone: {
-    type: 'custom',
-    options: {mask: maskAndroid, getRawValue: phoneRawValue, translation: countryDigitTranslation},
-    maxLength: maskMaxLength,
-  },
-  fullName: {
-    type: 'custom',
-    options: {mask: 'A'.repeat(100), translation: nameTranslation},
-    maxLength: 100,
-  },
-  creditCardNumber: {
-    type: 'custom',
-    options: {mask: '0000 0000 0000 0000 000', getRawValue: digitsRawValue},
-    maxLength: 23,
-  },
-  creditCardDate: {
-    type: 'custom',
-    options: {mask: '00/00', getRawValue: digitsRawValue},
-    maxLength: 5,
-  },
-  creditCardCvv: {
-    type: 'custom',
-    options: {mask: '000', getRawValue: sameRawValue},
-    maxLength: 3,
-  },
-  smsCode: {
-    type: 'custom',
-    options: {mask: '0000', getRawValue: sameRawValue},
-    maxLength: 4,
-  },
+  phone: customMask({mask: maskAndroid, getRawValue: phoneRawValue}, maskMaxLength),
+  restaurantPhone: countryPhoneMask,
+  profilePhone: countryPhoneMask,
+  fullName: customMask({mask: 'A'.repeat(100), translation: nameTranslation}),
+  creditCardNumber: customMask({mask: '0000 0000 0000 0000 000', getRawValue: digitsRawValue}),
+  creditCardDate: customMask({mask: '00/00', getRawValue: digitsRawValue}),
+  creditCardCvv: customMask({mask: '000', getRawValue: sameRawValue}),
+  smsCode: customMask({mask: '0000', getRawValue: sameRawValue}),
 } satisfies Record<string, MaskDescriptor>;
 
 export type InputMaskName = keyof typeof InputMask;

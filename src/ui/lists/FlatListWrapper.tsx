@@ -4,14 +4,19 @@ import type {FlatListProps, ListRenderItem} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {defaultIdExtractor} from '../../foundation/helpers/defaultIdExtractor';
-import {localization} from '../../localization/localization';
 import {LoadingView} from '../views/LoadingView';
-import {TryAgain} from '../views/TryAgain';
 import {SwipeListView} from './SwipeListView';
 import type {SwipeListViewProps} from './SwipeListView';
-import {REFRESH_MIN_DURATION, canLoadMore, chooseFlatListContent} from './listContent';
+import {chooseFlatListContent} from './listContent';
 import type {LoadStateValue} from './listContent';
 import {LoadState} from '../../foundation/helpers/LoadState';
+import {
+  RefreshSpinner,
+  isRefreshShown,
+  pagingProps,
+  renderListTryAgain,
+  withoutWrapperProps,
+} from './listBehaviour';
 
 export type RefHolder<T> = {handler: (ref: T | null) => void};
 
@@ -40,34 +45,17 @@ export type FlatListWrapperProps<T> = Omit<FlatListProps<T>, 'data' | 'renderIte
 type State = {isRefreshing: boolean};
 
 const renderEmptyView = (): React.ReactElement => <View />;
-const doNothing = (): void => undefined;
 
 /** A flat list drawn from its data and its load state. */
 export class FlatListWrapper<T> extends React.Component<FlatListWrapperProps<T>, State> {
   override state: State = {isRefreshing: false};
-  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly refreshSpinner = new RefreshSpinner(isRefreshing => this.setState({isRefreshing}));
 
   override componentWillUnmount(): void {
-    this.clearRefreshTimer();
+    this.refreshSpinner.dispose();
   }
 
-  private clearRefreshTimer(): void {
-    if (this.refreshTimer !== null) {
-      clearTimeout(this.refreshTimer);
-      this.refreshTimer = null;
-    }
-  }
-
-  // The spinner shows at once and stays at least a moment, even when the screen answers at once.
-  private onRefresh = (): void => {
-    this.setState({isRefreshing: true});
-    this.props.onRefresh?.();
-    this.clearRefreshTimer();
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = null;
-      this.setState({isRefreshing: false});
-    }, REFRESH_MIN_DURATION);
-  };
+  private onRefresh = (): void => this.refreshSpinner.start(this.props.onRefresh);
 
   private renderContent(): React.ReactNode {
     const {data, loadState, PreloadingComponent, EmptyComponent, tryAgain, errorText} = this.props;
@@ -75,12 +63,7 @@ export class FlatListWrapper<T> extends React.Component<FlatListWrapperProps<T>,
       case 'preloading':
         return PreloadingComponent ? <PreloadingComponent /> : null;
       case 'tryAgain':
-        return (
-          <TryAgain
-            errorText={errorText || localization.errors.listErrorTitle}
-            onPress={tryAgain ?? doNothing}
-          />
-        );
+        return renderListTryAgain(errorText, tryAgain);
       case 'empty':
         return (EmptyComponent ?? renderEmptyView)();
       case 'list':
@@ -89,36 +72,20 @@ export class FlatListWrapper<T> extends React.Component<FlatListWrapperProps<T>,
   }
 
   private renderList(): React.ReactNode {
-    const {
-      loadState,
-      loadMore,
-      PreloadingComponent: _preloading,
-      EmptyComponent: _empty,
-      tryAgain: _tryAgain,
-      errorText: _errorText,
-      onRefresh,
-      swipeListView,
-      onSwipeGestureEnd,
-      flatlistRef,
-      keyExtractor,
-      data,
-      renderItem,
-      ...listProps
-    } = this.props;
+    const {loadState, loadMore, onRefresh} = this.props;
+    const {swipeListView, onSwipeGestureEnd, flatlistRef, keyExtractor, data, renderItem, ...listProps} =
+      withoutWrapperProps(this.props);
     const refreshProps = onRefresh
       ? {
-          refreshing: loadState === LoadState.pullToRefresh || this.state.isRefreshing,
+          refreshing: isRefreshShown(loadState, this.state.isRefreshing),
           onRefresh: this.onRefresh,
         }
-      : {};
-    const pagingProps = canLoadMore(loadState, loadMore)
-      ? {onEndReachedThreshold: 1, onEndReached: loadMore}
       : {};
     const common = {
       ...listProps,
       style: listProps.style ?? styles.list,
       ...refreshProps,
-      ...pagingProps,
+      ...pagingProps(loadState, loadMore),
       data: data ?? [],
       renderItem: renderItem ?? null,
       keyExtractor: keyExtractor ?? (defaultIdExtractor as (item: T) => string),

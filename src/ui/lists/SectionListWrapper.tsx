@@ -5,14 +5,19 @@ import {Colors} from '../../foundation/styles/Colors';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {defaultIdExtractor} from '../../foundation/helpers/defaultIdExtractor';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {localization} from '../../localization/localization';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import {LoadingView} from '../views/LoadingView';
-import {TryAgain} from '../views/TryAgain';
 import {getIsGlobalLoadingModalActive} from './busyFlags';
 import type {RootState} from '../../state/types';
-import {REFRESH_MIN_DURATION, canLoadMore, chooseSectionListContent, sectionsToList} from './listContent';
+import {chooseSectionListContent, sectionsToList} from './listContent';
 import type {LoadStateValue} from './listContent';
+import {
+  RefreshSpinner,
+  isRefreshShown,
+  pagingProps,
+  renderListTryAgain,
+  withoutWrapperProps,
+} from './listBehaviour';
 
 type Section<T, S> = SectionListData<T, S>;
 
@@ -40,8 +45,6 @@ export type SectionListWrapperProps<T, S = object> = Omit<
 type StateProps = {isGlobalLoadingModalActive: boolean};
 type State = {isRefreshing: boolean};
 
-const doNothing = (): void => undefined;
-
 class SectionListWrapperView<T, S> extends BaseReduxComponent<
   StateProps,
   object,
@@ -49,40 +52,19 @@ class SectionListWrapperView<T, S> extends BaseReduxComponent<
   State
 > {
   override state: State = {isRefreshing: false};
-  private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly refreshSpinner = new RefreshSpinner(isRefreshing => this.setState({isRefreshing}));
 
   override componentWillUnmount(): void {
-    this.clearRefreshTimer();
+    this.refreshSpinner.dispose();
   }
 
-  private clearRefreshTimer(): void {
-    if (this.refreshTimer !== null) {
-      clearTimeout(this.refreshTimer);
-      this.refreshTimer = null;
-    }
-  }
-
-  private onRefresh = (): void => {
-    this.setState({isRefreshing: true});
-    this.props.onRefresh?.();
-    this.clearRefreshTimer();
-    this.refreshTimer = setTimeout(() => {
-      this.refreshTimer = null;
-      this.setState({isRefreshing: false});
-    }, REFRESH_MIN_DURATION);
-  };
+  private onRefresh = (): void => this.refreshSpinner.start(this.props.onRefresh);
 
   private renderList(sections: Section<T, S>[]): React.ReactNode {
+    const {loadState, loadMore, onRefresh} = this.props;
     const {
       stateProps: _stateProps,
       dispatchProps: _dispatchProps,
-      loadState,
-      loadMore,
-      PreloadingComponent: _preloading,
-      EmptyComponent: _empty,
-      tryAgain: _tryAgain,
-      errorText: _errorText,
-      onRefresh,
       offHideList: _offHideList,
       animated,
       sectionListRef,
@@ -92,25 +74,22 @@ class SectionListWrapperView<T, S> extends BaseReduxComponent<
       keyExtractor,
       sections: _sections,
       ...listProps
-    } = this.props;
+    } = withoutWrapperProps(this.props);
     const refreshProps = onRefresh
       ? {
           refreshControl: (
             <RefreshControl
-              refreshing={loadState === LoadState.pullToRefresh || this.state.isRefreshing}
+              refreshing={isRefreshShown(loadState, this.state.isRefreshing)}
               onRefresh={this.onRefresh}
               tintColor={refreshControlColor}
             />
           ),
         }
       : {};
-    const pagingProps = canLoadMore(loadState, loadMore)
-      ? {onEndReachedThreshold: 1, onEndReached: loadMore}
-      : {};
     const props = {
       ...listProps,
       ...refreshProps,
-      ...pagingProps,
+      ...pagingProps(loadState, loadMore),
       style: listProps.style ?? styles.list,
       sections,
       keyExtractor: keyExtractor ?? (defaultIdExtractor as (item: T) => string),
@@ -133,12 +112,7 @@ class SectionListWrapperView<T, S> extends BaseReduxComponent<
       case 'preloading':
         return PreloadingComponent ? PreloadingComponent() : null;
       case 'tryAgain':
-        return (
-          <TryAgain
-            errorText={errorText || localization.errors.listErrorTitle}
-            onPress={tryAgain ?? doNothing}
-          />
-        );
+        return renderListTryAgain(errorText, tryAgain);
       case 'empty':
         return EmptyComponent ? EmptyComponent() : <View />;
     }

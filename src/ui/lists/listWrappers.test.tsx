@@ -4,7 +4,7 @@ import {legacy_createStore as createStore} from 'redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {localization} from '../../localization/localization';
-import {FlatListWrapper} from './FlatListWrapper';
+import {FlatListWrapper, type FlatListWrapperProps} from './FlatListWrapper';
 import {SectionListWrapper} from './SectionListWrapper';
 import {getIsGlobalLoadingModalActive} from './busyFlags';
 import type {BusyFlagsState} from './busyFlags';
@@ -56,6 +56,11 @@ const table: [LoadStateValue | undefined, boolean, Shown, Shown][] = [
   ['pullToRefresh', true, only({rows: true}), only({rows: true})],
   [undefined, true, only({rows: true}), only({rows: true})],
 ];
+
+// A flat list of the two rows, found by the test id "list".
+const rowsList = (props: Partial<FlatListWrapperProps<Row>>) => (
+  <FlatListWrapper<Row> testID="list" data={rows} renderItem={renderRow} {...props} />
+);
 
 function storeWith(busy: BusyFlagsState = {}) {
   return createStore(() => busy);
@@ -175,15 +180,7 @@ describe('paging', () => {
 
   it('reaching the end asks for the next page only while idle', async () => {
     const loadMore = jest.fn();
-    const list = (loadState: LoadStateValue) => (
-      <FlatListWrapper<Row>
-        testID="list"
-        data={rows}
-        loadState={loadState}
-        renderItem={renderRow}
-        loadMore={loadMore}
-      />
-    );
+    const list = (loadState: LoadStateValue) => rowsList({loadState, loadMore});
     await render(list('loadingMore'));
     const flatList = () => screen.getByTestId('list');
     expect(flatList().props.onEndReached).toBeUndefined();
@@ -200,15 +197,7 @@ describe('pull to refresh', () => {
 
   it('shows the spinner for at least 500 ms when the screen keeps its load state', async () => {
     const onRefresh = jest.fn();
-    await render(
-      <FlatListWrapper<Row>
-        testID="list"
-        data={rows}
-        loadState="idle"
-        renderItem={renderRow}
-        onRefresh={onRefresh}
-      />,
-    );
+    await render(rowsList({loadState: 'idle', onRefresh}));
     const flatList = () => screen.getByTestId('list');
     expect(flatList().props.refreshing).toBe(false);
     await act(() => flatList().props.onRefresh());
@@ -221,15 +210,7 @@ describe('pull to refresh', () => {
   });
 
   it('keeps the spinner while the load state says pullToRefresh; "refreshing" shows none', async () => {
-    const list = (loadState: LoadStateValue) => (
-      <FlatListWrapper<Row>
-        testID="list"
-        data={rows}
-        loadState={loadState}
-        renderItem={renderRow}
-        onRefresh={jest.fn()}
-      />
-    );
+    const list = (loadState: LoadStateValue) => rowsList({loadState, onRefresh: jest.fn()});
     await render(list('pullToRefresh'));
     const flatList = () => screen.getByTestId('list');
     expect(flatList().props.refreshing).toBe(true);
@@ -238,9 +219,7 @@ describe('pull to refresh', () => {
   });
 
   it('offers no pull-to-refresh without a handler', async () => {
-    await render(
-      <FlatListWrapper<Row> testID="list" data={rows} loadState="pullToRefresh" renderItem={renderRow} />,
-    );
+    await render(rowsList({loadState: 'pullToRefresh'}));
     expect(screen.getByTestId('list').props.onRefresh).toBeUndefined();
   });
 

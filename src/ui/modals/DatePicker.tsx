@@ -65,73 +65,54 @@ class PickerColumn extends React.PureComponent<ColumnProps> {
   }
 }
 
+type Picked = {year: number; month: number; day: number};
+
 /** A day picker of three columns: day, month and year, kept within the limits. */
 export class DatePicker extends React.PureComponent<DatePickerProps> {
-  private change(year: number, month: number, day: number): void {
+  private change({year, month, day}: Picked): void {
     const {date, minimumDate, maximumDate, onDateChange} = this.props;
     onDateChange(clampDay(withDay(date, year, month, day), {minimumDate, maximumDate}));
   }
 
-  private isAllowed(year: number, month: number, day: number): boolean {
-    const candidate = new Date(year, month, day);
-    return this.isRangeAllowed(candidate, candidate);
-  }
-
-  /** Whether any day from `first` to `last` lies within the limits. */
-  private isRangeAllowed(first: Date, last: Date): boolean {
+  /** An option allowed when any day from `first` to `last` lies within the limits. */
+  private option(value: number, label: string, first: Date, last: Date = first): Option {
     const {minimumDate, maximumDate} = this.props;
-    return (
-      (!minimumDate || last >= startOfDay(minimumDate)) && (!maximumDate || first <= startOfDay(maximumDate))
-    );
+    const isAllowed =
+      (!minimumDate || last >= startOfDay(minimumDate)) && (!maximumDate || first <= startOfDay(maximumDate));
+    return {value, label, isAllowed};
   }
 
   override render(): React.JSX.Element {
     const {date, minimumDate, maximumDate, locale} = this.props;
-    const year = date.getFullYear();
-    const month = date.getMonth();
-    const day = date.getDate();
-    const days: Option[] = Array.from({length: daysInMonth(year, month)}, (_value, index) => ({
-      value: index + 1,
-      label: String(index + 1),
-      isAllowed: this.isAllowed(year, month, index + 1),
-    }));
-    const months: Option[] = monthNames(locale).map((label, index) => ({
-      value: index,
-      label,
-      // Limits inside one month leave its first and last day out, yet the month has allowed days.
-      isAllowed: this.isRangeAllowed(
-        new Date(year, index, 1),
-        new Date(year, index, daysInMonth(year, index)),
-      ),
-    }));
-    const years: Option[] = yearRange({minimumDate, maximumDate}, date).map(value => ({
-      value,
-      label: String(value),
-      isAllowed: this.isRangeAllowed(new Date(value, 0, 1), new Date(value, 11, 31)),
-    }));
+    const picked: Picked = {year: date.getFullYear(), month: date.getMonth(), day: date.getDate()};
+    const {year, month} = picked;
+    const days = Array.from({length: daysInMonth(year, month)}, (_value, index) =>
+      this.option(index + 1, String(index + 1), new Date(year, month, index + 1)),
+    );
+    // Limits inside one month leave its first and last day out, yet the month has allowed days.
+    const months = monthNames(locale).map((label, index) =>
+      this.option(index, label, new Date(year, index, 1), new Date(year, index, daysInMonth(year, index))),
+    );
+    const years = yearRange({minimumDate, maximumDate}, date).map(value =>
+      this.option(value, String(value), new Date(value, 0, 1), new Date(value, 11, 31)),
+    );
+    const columns: [keyof Picked, number, Option[]][] = [
+      ['day', 1, days],
+      ['month', 2, months],
+      ['year', 1, years],
+    ];
     return (
       <View style={styles.picker} testID="date-picker">
-        <PickerColumn
-          testID="date-picker-day"
-          flex={1}
-          options={days}
-          selected={day}
-          onSelect={value => this.change(year, month, value)}
-        />
-        <PickerColumn
-          testID="date-picker-month"
-          flex={2}
-          options={months}
-          selected={month}
-          onSelect={value => this.change(year, value, day)}
-        />
-        <PickerColumn
-          testID="date-picker-year"
-          flex={1}
-          options={years}
-          selected={year}
-          onSelect={value => this.change(value, month, day)}
-        />
+        {columns.map(([part, flex, options]) => (
+          <PickerColumn
+            key={part}
+            testID={`date-picker-${part}`}
+            flex={flex}
+            options={options}
+            selected={picked[part]}
+            onSelect={value => this.change({...picked, [part]: value})}
+          />
+        ))}
       </View>
     );
   }

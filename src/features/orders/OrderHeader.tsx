@@ -1,0 +1,79 @@
+import React, {useCallback} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {useDispatch, useSelector} from 'react-redux';
+import {isIos} from '../../foundation/platform/metrics';
+import type {Order} from '../../foundation/records/order';
+import {OrderStatus} from '../../foundation/records/order';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {localization} from '../../localization/localization';
+import {clipboard} from '../../platform/clipboard';
+import {OrderRateActions} from '../../state/orderRate/orderRateActions';
+import type {AppDispatch, RootState} from '../../state/types';
+import {showImmortalToast} from '../../ui/toast/toasts';
+import {orderStatusText} from './orderStatusText';
+
+type Props = {orderId: unknown};
+
+const COPY_TOAST_MS = 2000;
+
+function findOrder(state: RootState, orderId: unknown): Order | undefined {
+  // Ids arrive as numbers or texts.
+  return state.order.orders.find(order => String(order.id) === String(orderId));
+}
+
+/** The order page's title: the order's status, and below it the order's number, which a long press copies. */
+export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
+  const order = useSelector((state: RootState) => findOrder(state, orderId));
+  const number = order?.client_number ?? '';
+  const onLongPress = useCallback(() => {
+    if (number) {
+      clipboard.setString(number);
+      showImmortalToast(localization.common.orderCopyToClipboard, COPY_TOAST_MS, true);
+    }
+  }, [number]);
+  return (
+    <View style={styles.titleBlock}>
+      <Text numberOfLines={1} style={[styles.title, styles.line]}>
+        {order ? orderStatusText(order) : localization.common.orderWaiting}
+      </Text>
+      <TouchableOpacity onLongPress={onLongPress} activeOpacity={1}>
+        <Text numberOfLines={1} style={[styles.subtitle, styles.line]}>
+          {number}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The header star of a completed order: full once rated; a press opens the rating sheet. */
+export function OrderHeaderRate({orderId}: Props): React.JSX.Element | null {
+  const dispatch = useDispatch<AppDispatch>();
+  const order = useSelector((state: RootState) => findOrder(state, orderId));
+  const onPress = useCallback(() => {
+    if (order) {
+      dispatch(OrderRateActions.openRating({order, id: order.id, modalOpenedManual: true}));
+    }
+  }, [dispatch, order]);
+  if (!order || (Number(order.order_status) as OrderStatus) !== OrderStatus.complete) {
+    return null;
+  }
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.star}
+      testID="order-header-rate">
+      <Text style={styles.starText}>{order.rate ? '★' : '☆'}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBlock: {justifyContent: 'center'},
+  line: {textAlign: isIos ? 'center' : 'left'},
+  title: {fontFamily: Fonts.semibold, fontSize: 17, color: Colors.brown},
+  subtitle: {fontFamily: Fonts.medium, fontSize: 10, color: Colors.lightBrown},
+  star: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
+  starText: {fontSize: 22, color: Colors.golden},
+});

@@ -1,0 +1,6 @@
+import type {AppStore} from '../state/types';
+
+// Phones have no browser tests to serve.
+export function exposeStoreForBrowserTests(_store: AppStore): void {
+  // Nothing to expose.
+}

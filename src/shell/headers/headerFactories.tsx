@@ -1,0 +1,152 @@
+import React, {type ReactNode} from 'react';
+import type {StyleProp, ViewStyle} from 'react-native';
+import {isIos} from '../../foundation/platform/metrics';
+import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
+import {ClearCartButton} from '../../features/cart/ClearCartButton';
+import {LoyaltyRulesButton} from '../../features/loyalty/LoyaltyRulesButton';
+import {OrderHeaderRate, OrderHeaderTitle} from '../../features/orders/OrderHeader';
+import {ConstructorHeaderRight} from '../../features/product/ConstructorHeaderRight';
+import {BackIcon, BackIconIos} from '../../ui/icons/basicIcons';
+import type {HeaderFactories} from '../navigation/headerRegistry';
+import {navigateToBack} from '../navigation/NavigationActions';
+import type {HeaderAction, HeaderOptions, ScreenNavigation} from '../navigation/navigationTypes';
+import {HeaderButton} from './HeaderButton';
+import {HeaderTitle} from './HeaderTitle';
+import {ProductHeaderComponent} from './ProductHeaderComponent';
+
+/** Takes a place in the header and draws nothing there. */
+export function EmptyHeaderElement(): null {
+  return null;
+}
+
+const emptyElement = <EmptyHeaderElement />;
+
+function platformBackIcon(): ReactNode {
+  return isIos ? <BackIconIos /> : <BackIcon />;
+}
+
+function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction}): React.JSX.Element {
+  return (
+    <HeaderButton
+      image={image ?? platformBackIcon()}
+      action={action ?? navigateToBack}
+      testID="header-back"
+    />
+  );
+}
+
+const commonBackButton = <BackButton />;
+
+// Options every factory but the whole-header ones shares.
+const plainOptions = {headerBackTitle: null, headerTitleAllowFontScaling: false} as const;
+
+export function NoHeader(): HeaderOptions {
+  return {header: emptyElement};
+}
+
+export function PlainHeader(
+  title: string,
+  isBackButton?: boolean,
+  headerStyle?: StyleProp<ViewStyle>,
+  backImage?: ReactNode,
+  backAction?: HeaderAction,
+  useFullTitle?: boolean,
+): HeaderOptions {
+  let headerLeft: ReactNode | undefined;
+  if (isBackButton) {
+    headerLeft = <BackButton image={backImage} action={backAction} />;
+  } else if (isIos) {
+    // Keeps the library's own arrow away.
+    headerLeft = emptyElement;
+  }
+  return {
+    ...plainOptions,
+    headerTitle: <HeaderTitle title={title} type="plain" useFullTitle={useFullTitle} />,
+    headerLeft,
+    headerStyle: headerStyle ?? CommonHeaderStyles.headerStyle,
+  };
+}
+
+export function OrderHeader(id: unknown): HeaderOptions {
+  return {
+    ...plainOptions,
+    headerTitle: <OrderHeaderTitle orderId={id} />,
+    headerTitleStyle: CommonHeaderStyles.headerTitleStyle,
+    headerLeft: commonBackButton,
+    headerRight: <OrderHeaderRate orderId={id} />,
+    headerStyle: CommonHeaderStyles.headerStyle,
+  };
+}
+
+export function ProductHeader(): HeaderOptions {
+  return {header: <ProductHeaderComponent />};
+}
+
+/** The bank page's header follows its route params each time it is drawn. */
+export function SberPayHeader(): (context: {navigation: ScreenNavigation}) => HeaderOptions {
+  return ({navigation}) => {
+    const params = navigation.state.params ?? {};
+    return {
+      ...plainOptions,
+      headerTitle: <HeaderTitle title="payment" type="plain" />,
+      headerLeft: params.isBackButtonHidden ? undefined : commonBackButton,
+      headerStyle: CommonHeaderStyles.headerStyle,
+      gesturesEnabled: params.isGestureEnabled === undefined ? true : params.isGestureEnabled === true,
+    };
+  };
+}
+
+export function ConstructorHeader(): HeaderOptions {
+  return {
+    ...plainOptions,
+    headerTitle: emptyElement,
+    headerTitleStyle: CommonHeaderStyles.headerTitleStyle,
+    headerLeft: commonBackButton,
+    headerRight: <ConstructorHeaderRight />,
+    headerStyle: CommonHeaderStyles.headerStyle,
+  };
+}
+
+export function PlainBigHeader(title: string, action?: HeaderAction, image?: ReactNode): HeaderOptions {
+  return {
+    ...plainOptions,
+    headerTitle: <HeaderTitle title={title} type="plainBig" />,
+    headerTitleContainerStyle: CommonHeaderStyles.headerTitleContainerStyle,
+    headerLeft: emptyElement,
+    headerRight: image ? <HeaderButton image={image} action={action} /> : undefined,
+    headerStyle: CommonHeaderStyles.headerProfileStyle,
+  };
+}
+
+export function CartHeader(): HeaderOptions {
+  return {
+    ...plainOptions,
+    headerTitle: <HeaderTitle title="cart" type="cart" />,
+    headerRight: <ClearCartButton />,
+    headerStyle: isIos ? CommonHeaderStyles.headerBigStyle : CommonHeaderStyles.headerStyle,
+  };
+}
+
+export function TavoBonusHeader(): HeaderOptions {
+  return {
+    ...plainOptions,
+    headerTitle: <HeaderTitle title="tavoBonus" type="plain" />,
+    headerLeft: commonBackButton,
+    headerRight: <LoyaltyRulesButton />,
+    headerStyle: CommonHeaderStyles.headerStyle,
+    gesturesEnabled: true,
+  };
+}
+
+/** The nine factories, in the shape the navigator's page table asks for. */
+export const shellHeaderFactories: HeaderFactories = {
+  NoHeader,
+  PlainHeader,
+  OrderHeader,
+  ProductHeader,
+  SberPayHeader,
+  ConstructorHeader,
+  PlainBigHeader,
+  CartHeader,
+  TavoBonusHeader,
+};

@@ -1,0 +1,47 @@
+import {Text} from 'react-native';
+import {render, screen} from '@testing-library/react-native';
+import {AndroidKeyboardHelper, type SoftInputMode} from './AndroidKeyboardHelper';
+import {KeyboardAvoidingViewWrapper, iosKeyboardProps} from './KeyboardAvoidingViewWrapper';
+
+describe('KeyboardAvoidingViewWrapper', () => {
+  it.each([
+    ['no props', {}, undefined, 'padding', 40],
+    ['the cart', {}, 55, 'padding', 95],
+    ['the menu', {}, -40, 'padding', 0],
+    [
+      'a caller that chooses its own',
+      {behavior: 'position' as const, keyboardVerticalOffset: -240},
+      undefined,
+      'position',
+      -240,
+    ],
+  ])('on iOS with %s', (_name, props, extraHeight, behavior, offset) => {
+    expect(iosKeyboardProps(extraHeight, props)).toMatchObject({behavior, keyboardVerticalOffset: offset});
+  });
+
+  it.each([
+    ['iOS', true],
+    ['Android', false],
+  ])('on %s draws its children', async (_name, isIosLayout) => {
+    await render(
+      <KeyboardAvoidingViewWrapper isIosLayout={isIosLayout} extraHeight={55} testID="wrapper">
+        <Text>field</Text>
+      </KeyboardAvoidingViewWrapper>,
+    );
+    expect(screen.getByTestId('wrapper')).toBeTruthy();
+    expect(screen.getByText('field')).toBeTruthy();
+  });
+});
+
+describe('AndroidKeyboardHelper', () => {
+  it.each([
+    ['Android', true, ['adjustPan', 'adjustResize']],
+    ['iOS', false, []],
+  ])('on %s', (_name, isAndroid, modes) => {
+    const set: SoftInputMode[] = [];
+    AndroidKeyboardHelper.install({setMode: mode => set.push(mode)}, isAndroid);
+    AndroidKeyboardHelper.setPan();
+    AndroidKeyboardHelper.setResize();
+    expect(set).toEqual(modes);
+  });
+});

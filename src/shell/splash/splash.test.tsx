@@ -1,0 +1,128 @@
+import {act, render, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import type {CurrentAddress} from '../../foundation/records/geo';
+import {commonMinPrice} from '../../foundation/settings/settings';
+import {EntitiesActions} from '../../state/entities/entitiesActions';
+import {LibraryActions} from '../../state/navigation/libraryActions';
+import type {AppStore} from '../../state/types';
+import {createTestStore} from '../__tests__/testStore';
+import {Splash} from './Splash';
+import {VpnHintTexts, convertedAddress, splashLogoKind} from './splashLanguage';
+
+describe('splash language', () => {
+  it.each([
+    ['a Russian device in a Russian build', false, 'en', 'ru-RU', 'ru'],
+    ['an English device in a Russian build, whatever the app language', false, 'ru', 'en-US', 'en'],
+    ['a Polish build with the app in Russian', true, 'ru', 'pl-PL', 'ru'],
+    ['a Polish build with the app in Polish', true, 'pl', 'ru-RU', 'pl'],
+  ])('%s', (_name, isPL, language, interfaceLanguage, kind) => {
+    expect(splashLogoKind({isPL, language, interfaceLanguage})).toBe(kind);
+  });
+});
+
+describe('stored address conversion', () => {
+  it.each([
+    ['a text with a restaurant minimum', 'Тверская, 1', 900, {title: 'Тверская, 1'}, 900],
+    ['a text without a restaurant minimum', 'Тверская, 1', undefined, {title: 'Тверская, 1'}, commonMinPrice],
+    ['a text with a minimum of 0', 'Тверская, 1', 0, {title: 'Тверская, 1'}, commonMinPrice],
+  ])('%s becomes an address record', (_name, text, minSum, userAddress, minOrderCost) => {
+    expect(convertedAddress(text, minSum, commonMinPrice)).toEqual({
+      userAddress,
+      addressString: text,
+      minOrderCost,
+    });
+  });
+
+  it.each([
+    ['a record', {title: 'Тверская, 1'}],
+    ['no address', null],
+  ])('%s needs no conversion', (_name, address) => {
+    expect(convertedAddress(address, 900, commonMinPrice)).toBeNull();
+  });
+});
+
+describe('Splash', () => {
+  let store: AppStore;
+  beforeEach(async () => {
+    store = await createTestStore();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const advance = async (ms: number) => {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  };
+  const focusedTab = () =>
+    store.getState().navigation.tabs.routes[store.getState().navigation.tabs.index]?.routeName;
+
+  it('plays once: shows the menu tab, hides itself and calls back in order after 1000 ms', async () => {
+    store.dispatch(LibraryActions.navigate('cartTab'));
+    const calls: string[] = [];
+    await render(
+      <Provider store={store}>
+        <Splash
+          isFirstLoad
+          setFirstLoadFalse={() => calls.push('firstLoad')}
+          setIsSplashVisible={visible => calls.push(`visible:${String(visible)}`)}
+          onSplashHide={() => calls.push('hide')}
+        />
+      </Provider>,
+    );
+    expect(focusedTab()).toBe('menuTab');
+    expect(screen.getByTestId('splash-vpn-hint')).toBeTruthy();
+    await advance(899);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(100);
+    expect(calls).toEqual([]);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await advance(1);
+    expect(calls).toEqual(['firstLoad', 'visible:false', 'hide']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it('shows no VPN hint when it is not the first load', async () => {
+    await render(
+      <Provider store={store}>
+        <Splash isFirstLoad={false} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('splash-vpn-hint')).toBeNull();
+  });
+
+  it('as the static variant stays, with the hint, and moves no tab', async () => {
+    store.dispatch(LibraryActions.navigate('cartTab'));
+    await render(
+      <Provider store={store}>
+        <Splash isStatic />
+      </Provider>,
+    );
+    await advance(5000);
+    expect(screen.getByTestId('splash-static')).toBeTruthy();
+    expect(screen.getByTestId('splash-vpn-hint').props.children).toMatch(
+      new RegExp(`${VpnHintTexts.ru}|${VpnHintTexts.other}`),
+    );
+    expect(focusedTab()).toBe('cartTab');
+  });
+
+  it('turns an address stored as plain text into an address record', async () => {
+    const text = 'Тверская, 1';
+    store.dispatch(
+      EntitiesActions.setDefaultAddress({
+        userAddress: text as unknown as CurrentAddress,
+        addressString: text,
+        minOrderCost: 1,
+      }),
+    );
+    await render(
+      <Provider store={store}>
+        <Splash isStatic />
+      </Provider>,
+    );
+    expect(store.getState().entities.currentAddress).toEqual({title: text});
+    expect(store.getState().entities.minOrderCost).toBe(commonMinPrice);
+  });
+});

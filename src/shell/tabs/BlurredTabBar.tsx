@@ -1,0 +1,69 @@
+import React from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {isIos, tabBarHeight} from '../../foundation/platform/metrics';
+import {Colors} from '../../foundation/styles/Colors';
+import type {TabBarProps, TabBarRoute} from '../navigation/viewRegistry';
+import {CartButton} from './CartButton';
+import {TabBarIcon} from './TabBarIcon';
+import {TabLabel} from './TabLabel';
+
+function TabContent({route}: {route: TabBarRoute}): React.JSX.Element {
+  const {options, isFocused} = route;
+  if (options.kind === 'cart') {
+    return <CartButton focused={isFocused} />;
+  }
+  return (
+    <>
+      <TabBarIcon isFocused={isFocused} imageSource={ImageResources[options.imageName]} />
+      <TabLabel focused={isFocused} label={options.labelKey} />
+    </>
+  );
+}
+
+/**
+ * The tab bar, floating over the bottom of the tab screens. No blur module is linked into this
+ * build, so on iOS a translucent white stands in for the blur.
+ */
+export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Element {
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {isIos ? <View style={[StyleSheet.absoluteFill, styles.blur]} /> : null}
+      <View style={styles.row} accessibilityRole="tablist">
+        {routes.map(route => (
+          <Pressable
+            key={route.key}
+            testID={`tab-${route.routeName}`}
+            accessibilityRole="tab"
+            accessibilityState={{selected: route.isFocused}}
+            style={styles.button}
+            onPress={() => onTabPress(route.routeName)}>
+            <TabContent route={route} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: tabBarHeight,
+    borderTopWidth: 0,
+    elevation: 0,
+    backgroundColor: isIos ? Colors.transparent : Colors.tabBarGray,
+  },
+  blur: {backgroundColor: 'rgba(255, 255, 255, 0.9)'},
+  row: {flex: 1, flexDirection: 'row'},
+  button: {
+    flex: 1,
+    height: tabBarHeight,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

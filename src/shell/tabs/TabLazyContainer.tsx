@@ -1,0 +1,44 @@
+import React, {useEffect, useRef, useState} from 'react';
+import {LayoutAnimation, View} from 'react-native';
+import {useSelector} from 'react-redux';
+import {afterTick} from '../../foundation/helpers/utils';
+import {isIos} from '../../foundation/platform/metrics';
+import {CommonStyles} from '../../foundation/styles/CommonStyles';
+import type {RootState} from '../../state/types';
+
+type Props = {tab: string; children?: React.ReactNode};
+
+const getFocusedTab = (state: RootState): string | undefined => {
+  const {tabs} = state.navigation;
+  return tabs.routes[tabs.index]?.routeName;
+};
+
+/**
+ * Holds a tab screen's content back, showing a white view, until its tab has been focused once;
+ * the content then stays.
+ */
+export function TabLazyContainer({tab, children}: Props): React.JSX.Element {
+  const isActive = useSelector(getFocusedTab) === tab;
+  const [isVisible, setIsVisible] = useState(isActive);
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    const becameActive = isActive && !wasActive.current;
+    wasActive.current = isActive;
+    if (isVisible || !becameActive) {
+      return undefined;
+    }
+    // The tab switch is drawn first, the content after it.
+    const timer = afterTick(() => {
+      if (isIos) {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      }
+      setIsVisible(true);
+    });
+    return () => clearTimeout(timer);
+  }, [isActive, isVisible]);
+  return isVisible ? (
+    <>{children}</>
+  ) : (
+    <View style={CommonStyles.flexWhiteBackground} testID="tab-lazy-placeholder" />
+  );
+}

@@ -1,0 +1,173 @@
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {Provider} from 'react-redux';
+import {legacy_createStore as createStore, type Reducer} from 'redux';
+import {localization} from '../../localization/localization';
+import {EntitiesActions} from '../../state/entities/entitiesActions';
+import {LibraryActions} from '../../state/navigation/libraryActions';
+import type {AppStore} from '../../state/types';
+import type {TabBarRoute} from '../navigation/viewRegistry';
+import {createTestStore} from '../__tests__/testStore';
+import {BlurredTabBar} from './BlurredTabBar';
+import {CartButton} from './CartButton';
+import {TabLazyContainer} from './TabLazyContainer';
+
+type CartView = {cart: {productsCount: number}; entities: {currentCity: {theme: string} | null}};
+type SetCart = {type: 'set'; productsCount?: number; theme?: string};
+
+// Only what the cart button reads.
+function createCartStore(productsCount: number, theme = '') {
+  const reducer: Reducer<CartView, SetCart | {type: string}> = (
+    state = {cart: {productsCount}, entities: {currentCity: {theme}}},
+    action,
+  ) => {
+    if (action.type !== 'set') {
+      return state;
+    }
+    const {productsCount: count, theme: nextTheme} = action as SetCart;
+    return {
+      cart: {productsCount: count ?? state.cart.productsCount},
+      entities: {currentCity: {theme: nextTheme ?? state.entities.currentCity?.theme ?? ''}},
+    };
+  };
+  return createStore(reducer);
+}
+
+describe('CartButton', () => {
+  it('shows the counter only while the cart holds something', async () => {
+    const store = createCartStore(0);
+    await render(
+      <Provider store={store}>
+        <CartButton focused={false} />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('cart-counter')).toBeNull();
+    await act(() => {
+      store.dispatch({type: 'set', productsCount: 3});
+    });
+    expect(screen.getByTestId('cart-counter')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    await act(() => {
+      store.dispatch({type: 'set', productsCount: 0});
+    });
+    expect(screen.queryByTestId('cart-counter')).toBeNull();
+  });
+
+  it.each([
+    ['space_day', 'cart-space-star'],
+    ['movie10', 'cart-ten-lives'],
+    ['halloween23', null],
+  ])('with the city theme %s', async (theme, decoration) => {
+    await render(
+      <Provider store={createCartStore(1, theme)}>
+        <CartButton focused />
+      </Provider>,
+    );
+    for (const testID of ['cart-space-star', 'cart-ten-lives']) {
+      expect(screen.queryByTestId(testID) !== null).toBe(testID === decoration);
+    }
+  });
+});
+
+describe('tab bar and lazy tabs', () => {
+  let store: AppStore;
+  beforeEach(async () => {
+    store = await createTestStore();
+  });
+
+  const routes: TabBarRoute[] = [
+    {
+      key: 'menuTab',
+      routeName: 'menuTab',
+      isFocused: true,
+      options: {kind: 'image', imageName: 'catalog', labelKey: 'catalog'},
+    },
+    {
+      key: 'mapTab',
+      routeName: 'mapTab',
+      isFocused: false,
+      options: {kind: 'image', imageName: 'map', labelKey: 'map'},
+    },
+    {key: 'cartTab', routeName: 'cartTab', isFocused: false, options: {kind: 'cart'}},
+    {
+      key: 'profileTab',
+      routeName: 'profileTab',
+      isFocused: false,
+      options: {kind: 'image', imageName: 'profile', labelKey: 'profile'},
+    },
+    {
+      key: 'moreTab',
+      routeName: 'moreTab',
+      isFocused: false,
+      options: {kind: 'image', imageName: 'more', labelKey: 'more'},
+    },
+  ];
+
+  it('labels the tabs in the current language and follows a switch at once', async () => {
+    const onTabPress = jest.fn();
+    localization.setLanguage('ru');
+    await render(
+      <Provider store={store}>
+        <BlurredTabBar state={store.getState().navigation.tabs} routes={routes} onTabPress={onTabPress} />
+      </Provider>,
+    );
+    expect(['Меню', 'На карте', 'Профиль', 'Еще'].map(label => screen.queryByText(label) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.getByTestId('cart-button')).toBeTruthy();
+    await act(() => {
+      localization.setLanguage('en');
+      store.dispatch(EntitiesActions.setLanguage('en'));
+    });
+    expect(['Menu', 'Map', 'Profile', 'More'].map(label => screen.queryByText(label) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    await fireEvent.press(screen.getByTestId('tab-cartTab'));
+    expect(onTabPress).toHaveBeenCalledWith('cartTab');
+  });
+
+  it('holds a tab screen back until its tab has been focused once, then keeps it', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(
+        <Provider store={store}>
+          <TabLazyContainer tab="profileTab">
+            <Text>profile content</Text>
+          </TabLazyContainer>
+        </Provider>,
+      );
+      expect(screen.getByTestId('tab-lazy-placeholder')).toBeTruthy();
+      await act(() => {
+        store.dispatch(LibraryActions.navigate('profileTab'));
+      });
+      expect(screen.queryByText('profile content')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText('profile content')).toBeTruthy();
+      await act(() => {
+        store.dispatch(LibraryActions.navigate('menuTab'));
+      });
+      expect(screen.getByText('profile content')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows its content at once when created while its tab is focused', async () => {
+    await render(
+      <Provider store={store}>
+        <TabLazyContainer tab="menuTab">
+          <Text>menu content</Text>
+        </TabLazyContainer>
+      </Provider>,
+    );
+    expect(screen.getByText('menu content')).toBeTruthy();
+  });
+});
