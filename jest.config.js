@@ -11,4 +11,6 @@ module.exports = {
   ],
   testEnvironmentOptions: {customExportConditions: ['require', 'react-native']},
   clearMocks: true,
+  // The first test of a file also pays for transforming React Native on a cold cache.
+  testTimeout: 30000,
 };
