@@ -16,3 +16,18 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-clipboard/clipboard', () =>
   jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
 );
+jest.mock('react-native-keychain', () => {
+  const entries = new Map();
+  return {
+    __esModule: true,
+    getGenericPassword: jest.fn(async ({service} = {}) => {
+      const entry = entries.get(service);
+      return entry ? {service, username: entry.username, password: entry.password, storage: 'memory'} : false;
+    }),
+    setGenericPassword: jest.fn(async (username, password, {service} = {}) => {
+      entries.set(service, {username, password});
+      return {service, storage: 'memory'};
+    }),
+    resetGenericPassword: jest.fn(async ({service} = {}) => entries.delete(service)),
+  };
+});

@@ -1,14 +1,23 @@
-// No keychain/keystore module is installed in this build, so secrets go to AsyncStorage under their own keys.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// Secrets go to the platform keychain (iOS) or keystore-backed storage (Android), one entry per key.
+import * as Keychain from 'react-native-keychain';
 import type {SecureStorage} from './types';
 
 export type {SecureStorage} from './types';
 
-// Keeps secrets out of the way of keys that other parts of the app read or clear.
-const PREFIX = 'secure:';
+const SERVICE_PREFIX = 'rodezurav.';
 
 export const secureStorage: SecureStorage = {
-  getItem: key => AsyncStorage.getItem(PREFIX + key),
-  setItem: (key, value) => AsyncStorage.setItem(PREFIX + key, value),
-  removeItem: key => AsyncStorage.removeItem(PREFIX + key),
+  async getItem(key) {
+    const entry = await Keychain.getGenericPassword({service: SERVICE_PREFIX + key});
+    return entry ? entry.password : null;
+  },
+  async setItem(key, value) {
+    const saved = await Keychain.setGenericPassword(key, value, {service: SERVICE_PREFIX + key});
+    if (!saved) {
+      throw new Error('The secure store refused the value');
+    }
+  },
+  async removeItem(key) {
+    await Keychain.resetGenericPassword({service: SERVICE_PREFIX + key});
+  },
 };

@@ -1,4 +1,4 @@
-// Android has no file-storage module in this build, so both phones keep the state in AsyncStorage.
+// iOS keeps the state in its key-value store (Android keeps it in files: index.android.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {KeyValueStorage} from './types';
 
