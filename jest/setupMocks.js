@@ -29,5 +29,17 @@ jest.mock('react-native-keychain', () => {
       return {service, storage: 'memory'};
     }),
     resetGenericPassword: jest.fn(async ({service} = {}) => entries.delete(service)),
+    // Tests that wipe the device wipe the keychain too.
+    __resetMockKeychain: () => entries.clear(),
   };
+});
+// The native date wheel: a view with the picker's props; a test turns the wheel with
+// `fireEvent(getByTestId('date-picker'), 'dateChange', date)`.
+jest.mock('react-native-date-picker', () => {
+  const React = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  function DatePicker(props) {
+    return React.createElement(View, {...props, testID: props.testID ?? 'date-picker'});
+  }
+  return {__esModule: true, default: DatePicker};
 });

@@ -125,8 +125,14 @@ async function setStoredBuildNumber(buildNumber: number): Promise<void> {
   await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(root));
 }
 
-beforeEach(async () => {
+/** Wipes the device: the stored state and the keychain. */
+async function clearDevice(): Promise<void> {
   await AsyncStorage.clear();
+  jest.requireMock<{__resetMockKeychain(): void}>('react-native-keychain').__resetMockKeychain();
+}
+
+beforeEach(async () => {
+  await clearDevice();
   mockPassed.length = 0;
 });
 
@@ -187,7 +193,7 @@ describe('the token', () => {
     await useTheApp();
     const root = JSON.parse(await storedRoot()) as Record<string, string>;
     root.system = JSON.stringify({...(JSON.parse(root.system!) as object), authToken: 'legacy-token'});
-    await AsyncStorage.clear();
+    await clearDevice();
     await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(root));
 
     const {store} = await start(MigrateStoreMode.none);

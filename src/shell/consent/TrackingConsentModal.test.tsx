@@ -98,6 +98,10 @@ describe('builds that ask', () => {
     expect(crash.isCollectionEnabled).toBe(true);
     expect(configure).toHaveBeenCalledTimes(1);
     expect(storage.items.get(TRACKING_STATUS_KEY)).toBe('granted');
+    // The dialog finishes sliding in before it slides out; each step waits on its own timers.
+    await act(async () => {
+      jest.runAllTimers();
+    });
     await act(async () => {
       jest.runAllTimers();
     });

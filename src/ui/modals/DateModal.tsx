@@ -74,6 +74,7 @@ export class DateModal extends React.PureComponent<DateModalProps, State> {
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <View style={styles.picker}>
             <DatePicker
+              mode="date"
               date={this.state.currentTime}
               onDateChange={this.onDateChange}
               minimumDate={minimumDate}

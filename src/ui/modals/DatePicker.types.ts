@@ -1,10 +1,13 @@
-export type DatePickerProps = {
-  date: Date;
+import type {DatePickerProps as PlatformDatePickerProps} from 'react-native-date-picker';
+
+/** What the date modal gives the picker, on a phone and in the browser alike. */
+export type DatePickerProps = Pick<
+  PlatformDatePickerProps,
+  'date' | 'minimumDate' | 'maximumDate' | 'minuteInterval' | 'testID'
+> & {
+  /** Day, month and year only. */
+  mode: 'date';
   onDateChange: (date: Date) => void;
-  minimumDate?: Date;
-  maximumDate?: Date;
   /** "ru", "en" or "pl". */
   locale: string;
-  /** Kept for a picker that also shows the time; the day picker shows none. */
-  minuteInterval?: number;
 };

@@ -1,185 +1,68 @@
 import React from 'react';
-import {Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet} from 'react-native';
-import type {PanResponderInstance, StyleProp, ViewStyle} from 'react-native';
+import {StyleSheet} from 'react-native';
+import Modal from 'react-native-modal';
 import {Colors} from '../../foundation/styles/Colors';
+import type {MainModalProps} from './MainModal.types';
 import {
-  ANIMATION_DURATION,
-  SWIPE_THRESHOLD,
-  animationShape,
+  DEFAULT_BACKDROP_OPACITY,
   defaultAnimationIn,
   defaultAnimationOut,
   isSwipeEnabled,
-  swipeDistance,
   useNativeDriver,
 } from './modalAnimations';
-import type {ModalAnimationName, SwipeDirection} from './modalAnimations';
 
-export type MainModalProps = {
-  isVisible: boolean;
-  /** Called on the back key and a backdrop tap; without it the modal cannot be dismissed by the user. */
-  closeModal?: () => void;
-  children?: React.ReactNode;
-  animationIn?: ModalAnimationName;
-  animationOut?: ModalAnimationName;
-  style?: StyleProp<ViewStyle>;
-  swipeDirection?: SwipeDirection;
-  onSwipeCompete?: () => void;
-  onModalHide?: () => void;
-  backdropOpacity?: number;
-};
+export type {MainModalProps} from './MainModal.types';
+export type {ModalAnimationName, SwipeDirection} from './modalAnimations';
 
-type State = {isShown: boolean};
+// The backdrop goes at once while the content plays its leave animation. The library turns a time
+// of 0 into a spring that outlasts the content, so the shortest real fade is given instead.
+const BACKDROP_VANISH_TIMING = 1;
 
-/** The one modal of the app: a backdrop, the content and one rule for dismissing it. */
-export class MainModal extends React.PureComponent<MainModalProps, State> {
-  // The window stays until the content has played its leave animation.
-  override state: State = {isShown: this.props.isVisible};
+// Over the status and navigation bars, as the modal window covers the whole screen.
+const coverProps = {statusBarTranslucent: true, navigationBarTranslucent: true};
 
-  private readonly progress = new Animated.Value(this.props.isVisible ? 1 : 0);
-  private readonly backdrop = new Animated.Value(this.props.isVisible ? 1 : 0);
-  private readonly drag = new Animated.ValueXY({x: 0, y: 0});
-  private animation: Animated.CompositeAnimation | null = null;
-  private isMountedNow = false;
-
-  private readonly panResponder: PanResponderInstance = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => {
-      const {closeModal, swipeDirection} = this.props;
-      return (
-        isSwipeEnabled(closeModal, swipeDirection) &&
-        swipeDistance(swipeDirection as SwipeDirection, gesture.dx, gesture.dy) > 5
-      );
-    },
-    onPanResponderMove: (_event, gesture) => {
-      const direction = this.props.swipeDirection;
-      if (!direction) {
-        return;
-      }
-      const distance = Math.max(0, swipeDistance(direction, gesture.dx, gesture.dy));
-      const vertical = direction === 'up' || direction === 'down';
-      const sign = direction === 'down' || direction === 'right' ? 1 : -1;
-      this.drag.setValue(vertical ? {x: 0, y: sign * distance} : {x: sign * distance, y: 0});
-    },
-    onPanResponderRelease: (_event, gesture) => {
-      const direction = this.props.swipeDirection;
-      if (direction && swipeDistance(direction, gesture.dx, gesture.dy) > SWIPE_THRESHOLD) {
-        this.props.onSwipeCompete?.();
-      } else {
-        Animated.spring(this.drag, {toValue: {x: 0, y: 0}, useNativeDriver}).start();
-      }
-    },
-    onPanResponderTerminate: () => {
-      Animated.spring(this.drag, {toValue: {x: 0, y: 0}, useNativeDriver}).start();
-    },
-  });
-
-  override componentDidMount(): void {
-    this.isMountedNow = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.isMountedNow = false;
-    this.animation?.stop();
-  }
-
-  override componentDidUpdate(previous: MainModalProps): void {
-    if (previous.isVisible === this.props.isVisible) {
-      return;
-    }
-    this.animation?.stop();
-    if (this.props.isVisible) {
-      this.show();
-    } else {
-      this.hide();
-    }
-  }
-
-  private show(): void {
-    this.drag.setValue({x: 0, y: 0});
-    this.progress.setValue(0);
-    this.setState({isShown: true});
-    const animation = Animated.parallel([
-      Animated.timing(this.backdrop, {toValue: 1, duration: ANIMATION_DURATION, useNativeDriver}),
-      Animated.timing(this.progress, {toValue: 1, duration: ANIMATION_DURATION, useNativeDriver}),
-    ]);
-    this.animation = animation;
-    animation.start();
-  }
-
-  private hide(): void {
-    // The backdrop goes at once; the content plays its leave animation.
-    this.backdrop.setValue(0);
-    const animation = Animated.timing(this.progress, {
-      toValue: 0,
-      duration: ANIMATION_DURATION,
-      useNativeDriver,
-    });
-    this.animation = animation;
-    animation.start(({finished}) => {
-      if (finished && this.isMountedNow) {
-        this.setState({isShown: false}, () => this.props.onModalHide?.());
-      }
-    });
-  }
-
-  private contentAnimationStyle(): ViewStyle {
-    const name = this.props.isVisible
-      ? (this.props.animationIn ?? defaultAnimationIn)
-      : (this.props.animationOut ?? defaultAnimationOut);
-    const shape = animationShape(name);
-    if (shape.kind === 'fade') {
-      return {opacity: this.progress};
-    }
-    const {width, height} = Dimensions.get('window');
-    const hidden = (size: number, factor: number) =>
-      this.progress.interpolate({inputRange: [0, 1], outputRange: [size * factor, 0]});
-    return {
-      transform: [
-        {translateX: Animated.add(hidden(width, shape.x), this.drag.x)},
-        {translateY: Animated.add(hidden(height, shape.y), this.drag.y)},
-      ],
-    };
-  }
+/**
+ * The one modal of the app: a backdrop, the content and one rule for dismissing it. Its owner keeps
+ * the visibility; the modal never closes itself.
+ */
+export class MainModal extends React.PureComponent<MainModalProps> {
+  private onSwipeComplete = (): void => this.props.onSwipeCompete?.();
 
   override render(): React.JSX.Element {
-    const {closeModal, children, style, swipeDirection, backdropOpacity} = this.props;
-    const canSwipe = isSwipeEnabled(closeModal, swipeDirection);
-    const opacity = backdropOpacity ?? 0.5;
+    const {isVisible, closeModal, children, animationIn, animationOut, style, swipeDirection, onModalHide} =
+      this.props;
+    // Without the owner's close action the back key, the backdrop and swipes do nothing. The library
+    // decides whether the content can be dragged when it is created.
+    const dismissal = closeModal
+      ? {
+          onBackButtonPress: closeModal,
+          onBackdropPress: closeModal,
+          ...(isSwipeEnabled(closeModal, swipeDirection) ? {swipeDirection} : {}),
+          // With nobody to hear a completed swipe the content springs back instead of staying put.
+          ...(this.props.onSwipeCompete ? {onSwipeComplete: this.onSwipeComplete} : {}),
+        }
+      : {};
     return (
       <Modal
         testID="main-modal"
-        visible={this.props.isVisible || this.state.isShown}
-        transparent
-        animationType="none"
-        statusBarTranslucent
-        navigationBarTranslucent
-        onRequestClose={closeModal}>
-        <Animated.View
-          pointerEvents="box-none"
-          style={[
-            StyleSheet.absoluteFill,
-            styles.backdrop,
-            {opacity: this.backdrop.interpolate({inputRange: [0, 1], outputRange: [0, opacity]})},
-          ]}>
-          <Pressable
-            testID="modal-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={closeModal}
-            disabled={!closeModal}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="modal-content"
-          pointerEvents="box-none"
-          style={[styles.content, style, this.contentAnimationStyle()]}
-          {...(canSwipe ? this.panResponder.panHandlers : {})}>
-          {children}
-        </Animated.View>
+        isVisible={isVisible}
+        style={[styles.modal, style]}
+        animationIn={animationIn ?? defaultAnimationIn}
+        animationOut={animationOut ?? defaultAnimationOut}
+        backdropColor={Colors.brown}
+        backdropOpacity={this.props.backdropOpacity ?? DEFAULT_BACKDROP_OPACITY}
+        backdropTransitionOutTiming={BACKDROP_VANISH_TIMING}
+        useNativeDriver={useNativeDriver}
+        coverScreen
+        {...coverProps}
+        {...dismissal}
+        {...(onModalHide ? {onModalHide} : {})}>
+        {children}
       </Modal>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  backdrop: {backgroundColor: Colors.brown},
-  content: {flex: 1, justifyContent: 'center', margin: 0},
+  modal: {margin: 0},
 });

@@ -29,44 +29,6 @@ export function withDay(date: Date, year: number, month: number, day: number): D
   return result;
 }
 
-export function yearRange({minimumDate, maximumDate}: DateLimits, shown: Date): number[] {
-  const now = new Date().getFullYear();
-  const first = Math.min(minimumDate?.getFullYear() ?? now - 100, shown.getFullYear());
-  const last = Math.max(maximumDate?.getFullYear() ?? now + 10, shown.getFullYear());
-  const years: number[] = [];
-  for (let year = first; year <= last; year++) {
-    years.push(year);
-  }
-  return years;
-}
-
-const englishMonths = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-export function monthNames(locale: string): string[] {
-  try {
-    const format = new Intl.DateTimeFormat(locale, {month: 'long'});
-    return englishMonths.map((_name, month) => {
-      const name = format.format(new Date(2000, month, 1));
-      return name.charAt(0).toUpperCase() + name.slice(1);
-    });
-  } catch {
-    return englishMonths;
-  }
-}
-
 /** "YYYY-MM-DD" of a date in local time, as the browser's date field takes it. */
 export function toDayText(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');

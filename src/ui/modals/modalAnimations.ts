@@ -1,5 +1,6 @@
 import {Platform} from 'react-native';
 
+/** Enter and leave animations known by name. */
 export type ModalAnimationName =
   | 'fadeIn'
   | 'fadeOut'
@@ -14,42 +15,57 @@ export type ModalAnimationName =
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
-/** Where the content stands when hidden: an offset in window sizes, or a fade. */
-export type AnimationShape = {kind: 'fade'} | {kind: 'slide'; x: number; y: number};
-
-export function animationShape(name: string): AnimationShape {
-  if (name.startsWith('slide')) {
-    if (name.endsWith('Up')) {
-      // Entering upwards starts below the screen; leaving upwards ends above it.
-      return {kind: 'slide', x: 0, y: name.startsWith('slideIn') ? 1 : -1};
-    }
-    if (name.endsWith('Down')) {
-      return {kind: 'slide', x: 0, y: name.startsWith('slideIn') ? -1 : 1};
-    }
-    if (name.endsWith('Left')) {
-      return {kind: 'slide', x: name.startsWith('slideIn') ? 1 : -1, y: 0};
-    }
-    if (name.endsWith('Right')) {
-      return {kind: 'slide', x: name.startsWith('slideIn') ? -1 : 1, y: 0};
-    }
-  }
-  return {kind: 'fade'};
-}
-
 export const defaultAnimationIn: ModalAnimationName = Platform.OS === 'ios' ? 'slideInUp' : 'fadeIn';
 export const defaultAnimationOut: ModalAnimationName = Platform.OS === 'ios' ? 'slideOutDown' : 'fadeOut';
 
 // Only Android runs these on the native driver; the browser has none.
 export const useNativeDriver = Platform.OS === 'android';
 
+export const DEFAULT_BACKDROP_OPACITY = 0.5;
+
+/** The modal library's timing of the enter and leave animations. */
 export const ANIMATION_DURATION = 300;
-/** How far the content must be dragged for a swipe to dismiss it. */
+/** How far the content must be dragged for a swipe to dismiss it, as in the modal library. */
 export const SWIPE_THRESHOLD = 100;
 
 /** A swipe dismisses only when the owner can close the modal. */
-export function isSwipeEnabled(closeModal: unknown, swipeDirection: SwipeDirection | undefined): boolean {
+export function isSwipeEnabled(
+  closeModal: unknown,
+  swipeDirection: SwipeDirection | undefined,
+): swipeDirection is SwipeDirection {
   return typeof closeModal === 'function' && swipeDirection !== undefined;
 }
+
+/** Where the content stands when hidden: an offset in window sizes, or a fade. */
+export type AnimationShape = {kind: 'fade'} | {kind: 'slide'; x: number; y: number};
+
+export function animationShape(name: ModalAnimationName): AnimationShape {
+  const entering = name.startsWith('slideIn');
+  if (name.startsWith('slide')) {
+    // Entering upwards starts below the screen; leaving upwards ends above it.
+    if (name.endsWith('Up')) {
+      return {kind: 'slide', x: 0, y: entering ? 1 : -1};
+    }
+    if (name.endsWith('Down')) {
+      return {kind: 'slide', x: 0, y: entering ? -1 : 1};
+    }
+    if (name.endsWith('Left')) {
+      return {kind: 'slide', x: entering ? 1 : -1, y: 0};
+    }
+    if (name.endsWith('Right')) {
+      return {kind: 'slide', x: entering ? -1 : 1, y: 0};
+    }
+  }
+  return {kind: 'fade'};
+}
+
+/** The leave animation after a completed swipe: out in the swipe's direction. */
+export const swipeOutAnimation: Record<SwipeDirection, ModalAnimationName> = {
+  up: 'slideOutUp',
+  down: 'slideOutDown',
+  left: 'slideOutLeft',
+  right: 'slideOutRight',
+};
 
 /** How far the drag went in the swipe's direction (negative when against it). */
 export function swipeDistance(direction: SwipeDirection, dx: number, dy: number): number {

@@ -1,0 +1,190 @@
+import React from 'react';
+import {Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet} from 'react-native';
+import type {PanResponderInstance, ViewStyle} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import type {MainModalProps} from './MainModal.types';
+import {
+  ANIMATION_DURATION,
+  DEFAULT_BACKDROP_OPACITY,
+  SWIPE_THRESHOLD,
+  animationShape,
+  defaultAnimationIn,
+  defaultAnimationOut,
+  isSwipeEnabled,
+  swipeDistance,
+  swipeOutAnimation,
+} from './modalAnimations';
+import type {ModalAnimationName, SwipeDirection} from './modalAnimations';
+
+export type {MainModalProps} from './MainModal.types';
+export type {ModalAnimationName, SwipeDirection} from './modalAnimations';
+
+type State = {isShown: boolean};
+
+// The browser build cannot load the native modal library, so this draws the same modal itself:
+// the same backdrop, animations, timings, swipe threshold and dismissal rules.
+/** The one modal of the app: a backdrop, the content and one rule for dismissing it. */
+export class MainModal extends React.PureComponent<MainModalProps, State> {
+  // The window stays until the content has played its leave animation.
+  override state: State = {isShown: this.props.isVisible};
+
+  private readonly progress = new Animated.Value(this.props.isVisible ? 1 : 0);
+  private readonly backdrop = new Animated.Value(this.props.isVisible ? 1 : 0);
+  private readonly drag = new Animated.ValueXY({x: 0, y: 0});
+  private animation: Animated.CompositeAnimation | null = null;
+  private swipedOut: SwipeDirection | null = null;
+  private isMountedNow = false;
+
+  private readonly panResponder: PanResponderInstance = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) => {
+      const {closeModal, swipeDirection} = this.props;
+      return (
+        isSwipeEnabled(closeModal, swipeDirection) &&
+        swipeDistance(swipeDirection, gesture.dx, gesture.dy) > 5
+      );
+    },
+    onPanResponderMove: (_event, gesture) => {
+      const direction = this.props.swipeDirection;
+      if (!direction) {
+        return;
+      }
+      const distance = Math.max(0, swipeDistance(direction, gesture.dx, gesture.dy));
+      const vertical = direction === 'up' || direction === 'down';
+      const sign = direction === 'down' || direction === 'right' ? 1 : -1;
+      this.drag.setValue(vertical ? {x: 0, y: sign * distance} : {x: sign * distance, y: 0});
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      const {closeModal, swipeDirection, onSwipeCompete} = this.props;
+      if (
+        onSwipeCompete &&
+        isSwipeEnabled(closeModal, swipeDirection) &&
+        swipeDistance(swipeDirection, gesture.dx, gesture.dy) > SWIPE_THRESHOLD
+      ) {
+        this.swipedOut = swipeDirection;
+        onSwipeCompete();
+      } else {
+        this.springBack();
+      }
+    },
+    onPanResponderTerminate: () => this.springBack(),
+  });
+
+  override componentDidMount(): void {
+    this.isMountedNow = true;
+  }
+
+  override componentWillUnmount(): void {
+    this.isMountedNow = false;
+    this.animation?.stop();
+  }
+
+  override componentDidUpdate(previous: MainModalProps): void {
+    if (previous.isVisible === this.props.isVisible) {
+      return;
+    }
+    this.animation?.stop();
+    if (this.props.isVisible) {
+      this.show();
+    } else {
+      this.hide();
+    }
+  }
+
+  private springBack(): void {
+    Animated.spring(this.drag, {toValue: {x: 0, y: 0}, bounciness: 0, useNativeDriver: false}).start();
+  }
+
+  private show(): void {
+    this.swipedOut = null;
+    this.drag.setValue({x: 0, y: 0});
+    this.progress.setValue(0);
+    this.setState({isShown: true});
+    const animation = Animated.parallel([
+      Animated.timing(this.backdrop, {toValue: 1, duration: ANIMATION_DURATION, useNativeDriver: false}),
+      Animated.timing(this.progress, {toValue: 1, duration: ANIMATION_DURATION, useNativeDriver: false}),
+    ]);
+    this.animation = animation;
+    animation.start();
+  }
+
+  private hide(): void {
+    // The backdrop goes at once; the content plays its leave animation.
+    this.backdrop.setValue(0);
+    const animation = Animated.timing(this.progress, {
+      toValue: 0,
+      duration: ANIMATION_DURATION,
+      useNativeDriver: false,
+    });
+    this.animation = animation;
+    animation.start(({finished}) => {
+      if (finished && this.isMountedNow) {
+        this.setState({isShown: false}, () => this.props.onModalHide?.());
+      }
+    });
+  }
+
+  private currentAnimation(): ModalAnimationName {
+    if (this.props.isVisible) {
+      return this.props.animationIn ?? defaultAnimationIn;
+    }
+    // Swiped content leaves the way it was thrown.
+    return this.swipedOut
+      ? swipeOutAnimation[this.swipedOut]
+      : (this.props.animationOut ?? defaultAnimationOut);
+  }
+
+  private contentAnimationStyle(): ViewStyle {
+    const shape = animationShape(this.currentAnimation());
+    if (shape.kind === 'fade') {
+      return {opacity: this.progress, transform: this.drag.getTranslateTransform()};
+    }
+    const {width, height} = Dimensions.get('window');
+    const hidden = (size: number, factor: number) =>
+      this.progress.interpolate({inputRange: [0, 1], outputRange: [size * factor, 0]});
+    return {
+      transform: [
+        {translateX: Animated.add(hidden(width, shape.x), this.drag.x)},
+        {translateY: Animated.add(hidden(height, shape.y), this.drag.y)},
+      ],
+    };
+  }
+
+  override render(): React.JSX.Element {
+    const {closeModal, children, style, swipeDirection, backdropOpacity} = this.props;
+    const opacity = backdropOpacity ?? DEFAULT_BACKDROP_OPACITY;
+    return (
+      <Modal
+        testID="main-modal"
+        visible={this.props.isVisible || this.state.isShown}
+        transparent
+        animationType="none"
+        onRequestClose={closeModal}>
+        <Pressable
+          testID="modal-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={closeModal}
+          disabled={!closeModal}>
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.backdrop,
+              {opacity: this.backdrop.interpolate({inputRange: [0, 1], outputRange: [0, opacity]})},
+            ]}
+          />
+        </Pressable>
+        <Animated.View
+          testID="modal-content"
+          pointerEvents="box-none"
+          style={[styles.content, style, this.contentAnimationStyle()]}
+          {...(isSwipeEnabled(closeModal, swipeDirection) ? this.panResponder.panHandlers : {})}>
+          {children}
+        </Animated.View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {backgroundColor: Colors.brown},
+  content: {flex: 1, justifyContent: 'center', margin: 0},
+});
