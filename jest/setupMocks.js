@@ -43,3 +43,58 @@ jest.mock('react-native-date-picker', () => {
   }
   return {__esModule: true, default: DatePicker};
 });
+// The blur is a native view: a plain view that keeps the blur's props, so tests can read them.
+jest.mock('@react-native-community/blur', () => {
+  const React = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  const BlurView = React.forwardRef((props, ref) =>
+    React.createElement(View, {...props, ref, testID: props.testID ?? 'blur-view'}),
+  );
+  return {__esModule: true, BlurView, VibrancyView: BlurView};
+});
+// The ticker rolls its digits only after a real layout; here it shows the number it rolls to.
+jest.mock('react-native-animated-numbers', () => {
+  const React = jest.requireActual('react');
+  const {Text, View} = jest.requireActual('react-native');
+  function AnimatedNumber({animateToNumber, fontStyle, containerStyle}) {
+    return React.createElement(
+      View,
+      {style: containerStyle, testID: 'animated-number'},
+      React.createElement(Text, {style: fontStyle}, String(animateToNumber)),
+    );
+  }
+  return {__esModule: true, default: AnimatedNumber};
+});
+jest.mock('react-native-splash-screen', () => ({
+  __esModule: true,
+  default: {hide: jest.fn(), show: jest.fn()},
+}));
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock.js'),
+);
+jest.mock('react-native-android-keyboard-adjust', () => ({
+  setAdjustPan: jest.fn(),
+  setAdjustResize: jest.fn(),
+  setAdjustNothing: jest.fn(),
+  setAdjustUnspecified: jest.fn(),
+}));
+// The orientation lock of a portrait phone; `__emitOrientation(text)` turns it as the native
+// module would report it.
+jest.mock('react-native-orientation-locker', () => {
+  const listeners = new Set();
+  const Orientation = {
+    configure: jest.fn(),
+    lockToPortrait: jest.fn(),
+    lockToLandscape: jest.fn(),
+    unlockAllOrientations: jest.fn(),
+    isLocked: jest.fn(() => false),
+    getInitialOrientation: jest.fn(() => 'PORTRAIT'),
+    getOrientation: jest.fn(callback => callback('PORTRAIT')),
+    getDeviceOrientation: jest.fn(callback => callback('PORTRAIT')),
+    addOrientationListener: jest.fn(listener => listeners.add(listener)),
+    removeOrientationListener: jest.fn(listener => listeners.delete(listener)),
+    removeAllListeners: jest.fn(() => listeners.clear()),
+    __emitOrientation: orientation => listeners.forEach(listener => listener(orientation)),
+  };
+  return {__esModule: true, default: Orientation};
+});

@@ -1,3 +1,5 @@
+import {Dimensions} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
 import {looksLikeIphoneX, looksLikeTablet, parseOsVersion} from './deviceShape';
 import {device} from './index';
 
@@ -35,6 +37,35 @@ describe('device shape', () => {
     expect(['ios', 'android']).toContain(info.os);
     expect(info.screen.width).toBeGreaterThan(0);
     expect(info.pixelRatio).toBeGreaterThan(0);
+  });
+});
+
+describe('native device, as the device library reports it', () => {
+  const answer = (answers: {isTablet?: boolean; hasNotch?: boolean; hasDynamicIsland?: boolean}) => {
+    jest.mocked(DeviceInfo.isTablet).mockReturnValue(answers.isTablet ?? false);
+    jest.mocked(DeviceInfo.hasNotch).mockReturnValue(answers.hasNotch ?? false);
+    jest.mocked(DeviceInfo.hasDynamicIsland).mockReturnValue(answers.hasDynamicIsland ?? false);
+  };
+  afterEach(() => {
+    answer({});
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a tablet', {isTablet: true}, {isTablet: true, isIphoneX: false}],
+    ['a notched iPhone', {hasNotch: true}, {isTablet: false, isIphoneX: true}],
+    ['an iPhone with the dynamic island', {hasDynamicIsland: true}, {isTablet: false, isIphoneX: true}],
+    ['an iPhone with a home button', {}, {isTablet: false, isIphoneX: false}],
+  ])('%s', (_name, answers, facts) => {
+    // A 4.7-inch screen, so the shape alone would not call it X-class.
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 375, height: 667, scale: 2, fontScale: 1});
+    answer(answers);
+    expect(device.getDeviceInfo()).toMatchObject(facts);
+  });
+
+  it('knows an iPhone newer than the library by its height', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({width: 402, height: 874, scale: 3, fontScale: 1});
+    expect(device.getDeviceInfo().isIphoneX).toBe(true);
   });
 });
 

@@ -1,6 +1,7 @@
 import {Dimensions, PixelRatio, Platform, StatusBar} from 'react-native';
-import type {Device, DeviceInfo} from './types';
-import {looksLikeIphoneX, looksLikeTablet, parseOsVersion} from './deviceShape';
+import DeviceInfo from 'react-native-device-info';
+import type {Device, DeviceInfo as DeviceFacts} from './types';
+import {looksLikeIphoneX, parseOsVersion} from './deviceShape';
 
 export type {Device, DeviceInfo} from './types';
 
@@ -8,16 +9,24 @@ export type {Device, DeviceInfo} from './types';
 const IOS_STATUS_BAR = 20;
 const IOS_X_STATUS_BAR = 44;
 
-function readDeviceInfo(): DeviceInfo {
+function hasHomeIndicator(isPad: boolean, width: number, height: number): boolean {
+  if (isPad) {
+    return false;
+  }
+  // The library knows the models of its release; newer iPhones are recognised by their height.
+  return DeviceInfo.hasNotch() || DeviceInfo.hasDynamicIsland() || looksLikeIphoneX(isPad, width, height);
+}
+
+function readDeviceInfo(): DeviceFacts {
   const {width, height} = Dimensions.get('screen');
   const os = Platform.OS === 'ios' ? 'ios' : 'android';
   const isPad = Platform.OS === 'ios' ? Platform.isPad : false;
-  const isIphoneX = os === 'ios' && looksLikeIphoneX(isPad, width, height);
+  const isIphoneX = os === 'ios' && hasHomeIndicator(isPad, width, height);
   return {
     os,
     osVersion: parseOsVersion(Platform.Version),
     isPad,
-    isTablet: os === 'ios' ? isPad : looksLikeTablet(width, height),
+    isTablet: DeviceInfo.isTablet(),
     isIphoneX,
     statusBarHeight:
       os === 'ios' ? (isIphoneX ? IOS_X_STATUS_BAR : IOS_STATUS_BAR) : (StatusBar.currentHeight ?? 0),

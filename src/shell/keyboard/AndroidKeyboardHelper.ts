@@ -1,13 +1,10 @@
 import {isDroid} from '../../foundation/platform/metrics';
+import {platformSoftInput} from './softInputMode';
+import type {SoftInputFacility} from './softInputTypes';
 
-export type SoftInputMode = 'adjustPan' | 'adjustResize';
+export type {SoftInputFacility, SoftInputMode} from './softInputTypes';
 
-/** Whatever can switch the Android window's soft-input mode. */
-export type SoftInputFacility = {setMode(mode: SoftInputMode): void};
-
-// No soft-input module is linked into this build: the window keeps the mode of its manifest
-// until a facility is installed.
-let facility: SoftInputFacility = {setMode: () => undefined};
+let facility: SoftInputFacility = platformSoftInput;
 let isAndroid = isDroid;
 
 export class AndroidKeyboardHelper {

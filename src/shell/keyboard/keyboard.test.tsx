@@ -1,7 +1,9 @@
 import {Text} from 'react-native';
+import AndroidKeyboardAdjust from 'react-native-android-keyboard-adjust';
 import {render, screen} from '@testing-library/react-native';
 import {AndroidKeyboardHelper, type SoftInputMode} from './AndroidKeyboardHelper';
 import {KeyboardAvoidingViewWrapper, iosKeyboardProps} from './KeyboardAvoidingViewWrapper';
+import {platformSoftInput} from './softInputMode';
 
 describe('KeyboardAvoidingViewWrapper', () => {
   it.each([
@@ -43,5 +45,17 @@ describe('AndroidKeyboardHelper', () => {
     AndroidKeyboardHelper.setPan();
     AndroidKeyboardHelper.setResize();
     expect(set).toEqual(modes);
+  });
+
+  it.each([
+    ['Android switches the window through the keyboard-adjust module', true, 1],
+    ['iOS leaves the module alone', false, 0],
+  ])('%s', (_name, isAndroid, calls) => {
+    const keyboardAdjust = jest.mocked(AndroidKeyboardAdjust);
+    AndroidKeyboardHelper.install(platformSoftInput, isAndroid);
+    AndroidKeyboardHelper.setResize();
+    AndroidKeyboardHelper.setPan();
+    expect(keyboardAdjust?.setAdjustResize).toHaveBeenCalledTimes(calls);
+    expect(keyboardAdjust?.setAdjustPan).toHaveBeenCalledTimes(calls);
   });
 });

@@ -1,5 +1,7 @@
 import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import SplashScreen from 'react-native-splash-screen';
+import * as metrics from '../../foundation/platform/metrics';
 import type {CurrentAddress} from '../../foundation/records/geo';
 import {commonMinPrice} from '../../foundation/settings/settings';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
@@ -49,6 +51,7 @@ describe('Splash', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   const advance = async (ms: number) => {
@@ -82,6 +85,29 @@ describe('Splash', () => {
     await advance(1);
     expect(calls).toEqual(['firstLoad', 'visible:false', 'hide']);
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+
+  it.each([
+    ['Android hides it', true, 1],
+    ['iOS leaves it to the native start-up', false, 0],
+  ])('the animated variant and the native launch screen: %s', async (_name, isDroid, hides) => {
+    jest.replaceProperty(metrics, 'isDroid', isDroid);
+    await render(
+      <Provider store={store}>
+        <Splash isFirstLoad />
+      </Provider>,
+    );
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(hides);
+  });
+
+  it('as the static variant leaves the native launch screen to the root', async () => {
+    jest.replaceProperty(metrics, 'isDroid', true);
+    await render(
+      <Provider store={store}>
+        <Splash isStatic />
+      </Provider>,
+    );
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
   });
 
   it('shows no VPN hint when it is not the first load', async () => {

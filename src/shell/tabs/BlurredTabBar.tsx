@@ -5,6 +5,7 @@ import {isIos, tabBarHeight} from '../../foundation/platform/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import type {TabBarProps, TabBarRoute} from '../navigation/viewRegistry';
 import {CartButton} from './CartButton';
+import {TabBarBlur} from './TabBarBlur';
 import {TabBarIcon} from './TabBarIcon';
 import {TabLabel} from './TabLabel';
 
@@ -21,14 +22,11 @@ function TabContent({route}: {route: TabBarRoute}): React.JSX.Element {
   );
 }
 
-/**
- * The tab bar, floating over the bottom of the tab screens. No blur module is linked into this
- * build, so on iOS a translucent white stands in for the blur.
- */
+/** The tab bar, floating over the bottom of the tab screens; on iOS it lies on a blur. */
 export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Element {
   return (
     <View style={styles.bar} testID="tab-bar">
-      {isIos ? <View style={[StyleSheet.absoluteFill, styles.blur]} /> : null}
+      {isIos ? <TabBarBlur /> : null}
       <View style={styles.row} accessibilityRole="tablist">
         {routes.map(route => (
           <Pressable
@@ -57,7 +55,6 @@ const styles = StyleSheet.create({
     elevation: 0,
     backgroundColor: isIos ? Colors.transparent : Colors.tabBarGray,
   },
-  blur: {backgroundColor: 'rgba(255, 255, 255, 0.9)'},
   row: {flex: 1, flexDirection: 'row'},
   button: {
     flex: 1,

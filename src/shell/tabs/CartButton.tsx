@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
-import {Image, LayoutAnimation, StyleSheet, Text, View} from 'react-native';
+import {Image, LayoutAnimation, StyleSheet, View} from 'react-native';
+import AnimatedNumber from 'react-native-animated-numbers';
 import {useSelector} from 'react-redux';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {isIos, isIphoneX} from '../../foundation/platform/metrics';
@@ -40,8 +41,13 @@ export function CartButton({focused}: Props): React.JSX.Element {
       ) : null}
       <Image source={ImageResources.cart} style={styles.cartIcon} />
       {productsCount > 0 ? (
-        <View style={styles.counter} testID="cart-counter">
-          <Text style={styles.counterText}>{productsCount}</Text>
+        // The ticker draws a strip of digits per place; the count alone is what a screen reader says.
+        <View
+          style={styles.counter}
+          testID="cart-counter"
+          accessible
+          accessibilityLabel={String(productsCount)}>
+          <AnimatedNumber animateToNumber={productsCount} fontStyle={styles.counterText} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,10 @@
-import {Text} from 'react-native';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {StyleSheet, Text} from 'react-native';
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {legacy_createStore as createStore, type Reducer} from 'redux';
+import * as metrics from '../../foundation/platform/metrics';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {LibraryActions} from '../../state/navigation/libraryActions';
@@ -51,6 +54,26 @@ describe('CartButton', () => {
       store.dispatch({type: 'set', productsCount: 0});
     });
     expect(screen.queryByTestId('cart-counter')).toBeNull();
+  });
+
+  it('rolls the ticker in the circle to the new count, in white medium 11', async () => {
+    const store = createCartStore(3);
+    await render(
+      <Provider store={store}>
+        <CartButton focused />
+      </Provider>,
+    );
+    const ticker = () => within(screen.getByTestId('cart-counter')).getByTestId('animated-number');
+    expect(within(ticker()).getByText('3')).toBeTruthy();
+    await act(() => {
+      store.dispatch({type: 'set', productsCount: 12});
+    });
+    const digits = within(ticker()).getByText('12');
+    expect(StyleSheet.flatten(digits.props.style)).toMatchObject({
+      color: Colors.white,
+      fontFamily: Fonts.medium,
+      fontSize: 11,
+    });
   });
 
   it.each([
@@ -130,6 +153,33 @@ describe('tab bar and lazy tabs', () => {
     ]);
     await fireEvent.press(screen.getByTestId('tab-cartTab'));
     expect(onTabPress).toHaveBeenCalledWith('cartTab');
+  });
+
+  it.each([
+    ['iOS lays the bar on an "xlight" blur of 8', true],
+    ['Android draws no blur', false],
+  ])('%s', async (_name, isIos) => {
+    jest.replaceProperty(metrics, 'isIos', isIos);
+    try {
+      await render(
+        <Provider store={store}>
+          <BlurredTabBar state={store.getState().navigation.tabs} routes={routes} onTabPress={jest.fn()} />
+        </Provider>,
+      );
+      const blur = screen.queryByTestId('tab-bar-blur');
+      if (isIos) {
+        expect(blur?.props).toMatchObject({blurType: 'xlight', blurAmount: 8});
+        expect(StyleSheet.flatten(blur?.props.style)).toMatchObject({
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+        });
+      } else {
+        expect(blur).toBeNull();
+      }
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('holds a tab screen back until its tab has been focused once, then keeps it', async () => {
