@@ -26,6 +26,17 @@ const plainBack =
     headers().PlainHeader(title, true);
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A plain header with a back button whose title the page's params carry. */
+const headerTitleFromParams: PageConfig['header'] = ({navigation}) =>
+  headers().PlainHeader(
+    textParam(navigation.state.params?.headerTitle),
+    true,
+    undefined,
+    undefined,
+    undefined,
+    true,
+  );
+
 function sauceTitle(params: Record<string, unknown> | undefined): string {
   const count = params?.visibleCount ?? params?.count;
   return localization.common.sauceInGift(typeof count === 'number' ? count : Number(count ?? 0) || 0);
@@ -93,28 +104,12 @@ export const RootPagesConfig: Readonly<Record<string, PageConfig>> = {
   [Pages.feedback]: {header: plainBack('feedback')},
   [Pages.list]: {
     screen: List,
-    header: ({navigation}) =>
-      headers().PlainHeader(
-        textParam(navigation.state.params?.headerTitle),
-        true,
-        undefined,
-        undefined,
-        undefined,
-        true,
-      ),
+    header: headerTitleFromParams,
   },
   [Pages.caloriesList]: {header: plainBack('caloriesAndComposition')},
   [Pages.calorie]: {header: () => headers().ProductHeader()},
   [Pages.webPage]: {
-    header: ({navigation}) =>
-      headers().PlainHeader(
-        textParam(navigation.state.params?.headerTitle),
-        true,
-        undefined,
-        undefined,
-        undefined,
-        true,
-      ),
+    header: headerTitleFromParams,
   },
   [Pages.defaultAddress]: {header: {headerTitle: null, headerLeft: null, gesturesEnabled: false}},
   [Pages.chat]: {header: plainBack('chat')},
