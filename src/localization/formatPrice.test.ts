@@ -23,8 +23,15 @@ describe('build formatters (no fraction digits, rouble sign)', () => {
     [-0.5, -1],
     [1.15 * 100, 115],
     [0, 0],
+    [100 - 100.00000000001, 0],
+    [-0, 0],
   ])('getPrice(%d) rounds down to %d', (amount, expected) => {
     expect(getPrice(amount)).toBe(expected);
+  });
+
+  it('never writes a negative zero', () => {
+    expect(formatPrice(-0)).toBe('0 ₽');
+    expect(formatPrice(getPrice(100 - 100.00000000001))).toBe('0 ₽');
   });
 
   it.each([
@@ -49,6 +56,9 @@ describe('two fraction digits', () => {
     [1.005, 1.01],
     [-2.345, -2.35],
     [3.1, 3.1],
+    [0.1 + 0.2 - 0.3, 0],
+    [-0.001, 0],
+    [1e21 + 0.5, 1e21],
   ])('getPrice(%d) rounds half away from zero to %d', (amount, expected) => {
     expect(formatters.getPrice(amount)).toBe(expected);
   });

@@ -12,8 +12,19 @@ export type PriceFormatters = {
 /** Rounds half away from zero to `digits` places, working on the decimal text to avoid 1.005 → 1. */
 function roundHalfAway(amount: number, digits: number): number {
   const sign = amount < 0 ? -1 : 1;
-  const shifted = Math.round(Number(`${Math.abs(amount)}e${digits}`));
-  return sign * Number(`${shifted}e-${digits}`);
+  const text = String(Math.abs(amount));
+  if (text.includes('e')) {
+    // The text already has an exponent: a sum of 1e21 and up has no fraction left, and a tiny
+    // one (noise such as 5.5e-17) is safe to shift by multiplying.
+    if (Math.abs(amount) >= 1) {
+      return amount;
+    }
+    const factor = 10 ** digits;
+    return sign * (Math.round(Math.abs(amount) * factor) / factor) + 0;
+  }
+  const shifted = Math.round(Number(`${text}e${digits}`));
+  // `+ 0` turns a negative zero into 0, so it is never written as "-0".
+  return sign * Number(`${shifted}e-${digits}`) + 0;
 }
 
 export function createPriceFormatters(fractionDigits: number, currencySign: string): PriceFormatters {
@@ -27,11 +38,11 @@ export function createPriceFormatters(fractionDigits: number, currencySign: stri
     minimumFractionDigits: 0,
   });
   return {
-    formatPrice: amount => `${priceFormat.format(amount)} ${currencySign}`,
+    formatPrice: amount => `${priceFormat.format(amount + 0)} ${currencySign}`,
     getPrice: amount => {
       if (fractionDigits === 0) {
         // Computed amounts carry binary noise (570 may arrive as 569.9999999999999).
-        return Math.floor(Number(amount.toFixed(9)));
+        return Math.floor(Number(amount.toFixed(9))) + 0;
       }
       return roundHalfAway(amount, fractionDigits);
     },

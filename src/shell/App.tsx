@@ -239,7 +239,11 @@ export class App extends React.Component<AppProps, AppRootState> {
     googleAnalyticsHelper.sendAppMetricaErrorEvent('did_catch_error', {...error, componentStack});
     const {crashReporter} = this.services;
     crashReporter.log('did_catch_error');
-    crashReporter.setAttributes({name: error.name, errorStack: error.stack ?? '', componentStack});
+    crashReporter.setAttributes({
+      name: `${error.name}${error.message}`,
+      errorStack: error.stack ?? '',
+      componentStack,
+    });
     const reported = new Error(error.message);
     reported.name = error.name;
     reported.stack = componentStack;

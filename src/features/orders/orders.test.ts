@@ -82,6 +82,14 @@ describe('RefreshInfoHelper', () => {
     expect(dispatched).toHaveLength(1);
   });
 
+  it('stops the list poll for good on sign-out', () => {
+    new RefreshInfoHelper(dispatch).startRefreshingOrderList();
+    new RefreshInfoHelper(dispatch).stopAllRefreshing();
+    expect(RefreshInfoHelper.isListPollRunning()).toBe(false);
+    jest.advanceTimersByTime(60000);
+    expect(dispatched).toHaveLength(0);
+  });
+
   it.each([
     ['back after 121 s reloads', 121, 1],
     ['back after 120 s does not', 120, 0],

@@ -42,10 +42,9 @@ export class RefreshInfoHelper {
     }
   }
 
-  /** Used on sign-out: the fresh list poll that follows loads nothing without a customer. */
+  /** Used on sign-out: no poll may go on with the signed-out customer's token; the next store starts its own. */
   stopAllRefreshing(): void {
     this.stopRefreshingOrderList();
-    this.startRefreshingOrderList();
   }
 
   /** Follows the app's state: back after more than 120 s away, the orders are reloaded. */

@@ -386,7 +386,11 @@ describe('render errors', () => {
         {kind: 'log', value: 'did_catch_error'},
         {
           kind: 'attributes',
-          value: expect.objectContaining({name: 'Error', componentStack: expect.any(String)}),
+          value: expect.objectContaining({
+            name: 'Errorbroken page',
+            errorStack: expect.stringContaining('broken page'),
+            componentStack: expect.any(String),
+          }),
         },
         {kind: 'error', value: {name: 'Error', message: 'broken page'}},
       ]),

@@ -21,21 +21,29 @@ export function TabLazyContainer({tab, children}: Props): React.JSX.Element {
   const isActive = useSelector(getFocusedTab) === tab;
   const [isVisible, setIsVisible] = useState(isActive);
   const wasActive = useRef(isActive);
+  const revealTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     const becameActive = isActive && !wasActive.current;
     wasActive.current = isActive;
-    if (isVisible || !becameActive) {
-      return undefined;
+    if (isVisible || !becameActive || revealTimer.current !== null) {
+      return;
     }
-    // The tab switch is drawn first, the content after it.
-    const timer = afterTick(() => {
+    // The tab switch is drawn first, the content after it; leaving the tab at once does not undo it.
+    revealTimer.current = afterTick(() => {
       if (isIos) {
         LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
       }
       setIsVisible(true);
     });
-    return () => clearTimeout(timer);
   }, [isActive, isVisible]);
+  useEffect(
+    () => () => {
+      if (revealTimer.current !== null) {
+        clearTimeout(revealTimer.current);
+      }
+    },
+    [],
+  );
   return isVisible ? (
     <>{children}</>
   ) : (

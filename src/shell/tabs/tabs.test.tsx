@@ -210,6 +210,31 @@ describe('tab bar and lazy tabs', () => {
     }
   });
 
+  it('still shows the content when its tab is left again within the same tick', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(
+        <Provider store={store}>
+          <TabLazyContainer tab="profileTab">
+            <Text>profile content</Text>
+          </TabLazyContainer>
+        </Provider>,
+      );
+      await act(() => {
+        store.dispatch(LibraryActions.navigate('profileTab'));
+      });
+      await act(() => {
+        store.dispatch(LibraryActions.navigate('menuTab'));
+      });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText('profile content')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows its content at once when created while its tab is focused', async () => {
     await render(
       <Provider store={store}>
