@@ -5,6 +5,7 @@ import {applyMiddleware, legacy_createStore as createStore, type Reducer, type U
 import {thunk} from 'redux-thunk';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {FakeBackHandler} from '../../platform/backHandler/fakeBackHandler';
+import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {CoreActions} from '../../state/core';
 import {rootReducer} from '../../state/rootReducer';
 import type {AppStore, RootState} from '../../state/types';
@@ -28,6 +29,10 @@ function MenuScreen({navigation}: ScreenProps): React.JSX.Element {
       <Text>Menu screen</Text>
       <Pressable onPress={() => navigation.dispatch(NavigationActions.navigateToChat())}>
         <Text>Open chat</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => navigation.dispatch(NavigationActions.navigateToMenuProduct({product: {} as never}))}>
+        <Text>Open product</Text>
       </Pressable>
     </View>
   );
@@ -112,5 +117,39 @@ describe('navigators on screen', () => {
 
     // On the menu's first page there is nowhere to go back to: the platform leaves the app.
     expect(fakeBackHandler.press()).toBe(false);
+  });
+
+  it('takes the menu stack back to the menu on a menu tab press, and only reports a press on the focused cart tab', async () => {
+    const store = buildStore();
+    await renderApp(store);
+    await act(() => {
+      store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+    });
+    const menuStack = () => store.getState().navigation.menuTab.routes.map(route => route.routeName);
+
+    await fireEvent.press(screen.getByText('Open product'));
+    expect(menuStack()).toEqual(['menu', 'menuProduct']);
+    await fireEvent.press(screen.getByTestId('tab-menuTab'));
+    expect(menuStack()).toEqual(['menu']);
+    const navigationAfterMenuPress = store.getState().navigation;
+    await fireEvent.press(screen.getByTestId('tab-menuTab'));
+    expect(store.getState().navigation).toBe(navigationAfterMenuPress);
+
+    const conversion = jest
+      .spyOn(googleAnalyticsHelper, 'sendEventConversion')
+      .mockImplementation(() => undefined);
+    try {
+      await fireEvent.press(screen.getByTestId('tab-cartTab'));
+      const navigationOnCart = store.getState().navigation;
+      expect(navigationOnCart.tabs.routes[navigationOnCart.tabs.index]?.routeName).toBe('cartTab');
+      await fireEvent.press(screen.getByTestId('tab-cartTab'));
+      expect(store.getState().navigation).toBe(navigationOnCart);
+      expect(conversion.mock.calls).toEqual([
+        ['Корзина - клик по иконке «корзина»'],
+        ['Корзина - клик по иконке «корзина»'],
+      ]);
+    } finally {
+      conversion.mockRestore();
+    }
   });
 });
