@@ -1,9 +1,9 @@
 // `npm run bench`: the web bundle's size and the time from page load to the root's first render.
 // It measures; it never fails the build on a number.
-import {readdirSync, readFileSync, statSync} from 'node:fs';
+import {readdirSync, readFileSync} from 'node:fs';
 import {gzipSync} from 'node:zlib';
 import {createRequire} from 'node:module';
-import {chromium} from 'playwright-core';
+import {launchBrowser} from '../e2e/browser.mjs';
 import {buildWeb} from '../scripts/buildWeb.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
 
@@ -18,7 +18,7 @@ let gzip = 0;
 for (const file of readdirSync('dist/assets')) {
   if (file.endsWith('.js') || file.endsWith('.css')) {
     const content = readFileSync(`dist/assets/${file}`);
-    raw += statSync(`dist/assets/${file}`).size;
+    raw += content.length;
     gzip += gzipSync(content).length;
   }
 }
@@ -31,16 +31,7 @@ if (!executablePath) {
   process.exit(0);
 }
 const server = await createFakeServer({port: Number(process.env.BENCH_PORT ?? 3100), staticDir: 'dist'});
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchBrowser(executablePath);
 const timings = [];
 for (let run = 0; run < RUNS; run += 1) {
   const context = await browser.newContext();

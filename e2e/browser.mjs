@@ -13,8 +13,8 @@ const FLAGS = [
 export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:3100/';
 export const galleryUrl = process.env.E2E_GALLERY_URL ?? appUrl;
 
-export async function launchBrowser() {
-  return chromium.launch({executablePath: process.env.CHROMIUM_PATH, args: FLAGS});
+export async function launchBrowser(executablePath = process.env.CHROMIUM_PATH) {
+  return chromium.launch({executablePath, args: FLAGS});
 }
 
 /** A fresh page that records console errors and uncaught page errors. */

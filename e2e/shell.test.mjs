@@ -16,7 +16,7 @@ after(async () => {
   await browser?.close();
 });
 
-/** Opens the app and waits until the first animated splash has played. */
+/** Opens the app and waits for its root to be drawn. */
 async function openApp(page) {
   await page.goto(appUrl);
   await page.getByTestId('app-root').first().waitFor({timeout: 20000});

@@ -117,15 +117,6 @@ async function createFakeServer(options = {}) {
     },
     /** Tokens the server accepts as signed in; anything else gets 401 where sign-in is required. */
     users: new Map(),
-    requireUser(request, reply) {
-      const token = tokenOf(request);
-      const user = token ? ctx.users.get(token) : undefined;
-      if (!user) {
-        reply.code(401).send({message: 'Unauthenticated.'});
-        return null;
-      }
-      return {token, user};
-    },
     hooks: {},
   };
 

@@ -1,6 +1,6 @@
 'use strict';
 // Saved cards and the 3-D Secure callback.
-const {API, checkRequired, fieldsOf, requireSignedIn, text} = require('./lib/common');
+const {API, checkRequired, fieldsOf, originOf, requireSignedIn, text} = require('./lib/common');
 const {nextId, stateOf} = require('./lib/session');
 
 function formFields(body) {
@@ -21,12 +21,11 @@ module.exports = async function register(app, ctx) {
     if (!signedIn) return reply;
     const fields = fieldsOf(request);
     if (checkRequired(ctx, reply, fields, ['CardCryptogramPacket'])) return reply;
-    const origin = `${request.protocol}://${request.headers.host}`;
     // A cryptogram that mentions 3ds stands for a card whose bank asks for 3-D Secure.
     if (String(fields.CardCryptogramPacket).includes('3ds')) {
       return {
         transaction_status: 'Need3ds',
-        acs_url: `${origin}/site/acs`,
+        acs_url: `${originOf(request)}/site/acs`,
         md: `md-${nextId(ctx, 'md', 1)}`,
         pa_req: 'pareq-test',
       };

@@ -1,6 +1,6 @@
 'use strict';
 // Promo games and the advent calendar.
-const {API, checkRequired, fieldsOf, newHash, requireSignedIn, text} = require('./lib/common');
+const {API, checkRequired, fieldsOf, isEmail, newHash, requireSignedIn, text} = require('./lib/common');
 const {stateOf} = require('./lib/session');
 
 // List 1 is the advent calendar; the others are the themed task games.
@@ -58,7 +58,7 @@ module.exports = async function register(app, ctx) {
   app.post(`${API}/festive/contact`, async (request, reply) => {
     const fields = fieldsOf(request);
     if (checkRequired(ctx, reply, fields, ['contact'])) return reply;
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(fields.contact))) {
+    if (!isEmail(String(fields.contact))) {
       return ctx.fieldErrors(reply, 422, {
         contact: text(fields, {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'}),
       });

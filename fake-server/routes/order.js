@@ -1,8 +1,18 @@
 'use strict';
 // Orders: saving with the payment paths, the history, the status and cancellation.
-const {API, checkRequired, fieldsOf, isSet, requireSignedIn, sessionOf, text} = require('./lib/common');
+const {
+  API,
+  checkRequired,
+  fieldsOf,
+  isSet,
+  originOf,
+  requireSignedIn,
+  sessionOf,
+  text,
+  timestamp,
+} = require('./lib/common');
 const {cartAnswer, clearCart} = require('./lib/cart');
-const {guestOrUserState, nextId, stateOf} = require('./lib/session');
+const {findOrder, guestOrUserState, nextId, stateOf} = require('./lib/session');
 
 const PAGE_SIZE = 10;
 const CANCELLABLE = new Set([1, 2]);
@@ -21,11 +31,6 @@ function paymentFor(fields, orderId, origin) {
   }
   if (system === 4) return {transaction_status: 'Completed'};
   return {url: `${origin}/site/bank-page?order_id=${orderId}`, status: 'created'};
-}
-
-/** The order of a session, looked up in that session's own orders only. */
-function findOrder(state, id) {
-  return state.orders.find(order => String(order.id) === String(id)) || null;
 }
 
 module.exports = async function register(app, ctx) {
@@ -60,12 +65,10 @@ module.exports = async function register(app, ctx) {
         text(fields, {ru: 'Корзина пуста', en: 'The cart is empty', pl: 'Koszyk jest pusty'}),
       );
     }
-    const isPickup =
-      isSet(fields.restaurant_id) &&
-      !isSet(fields.address_id) &&
-      !fields.address_json &&
-      !fields.address_coordinates;
-    if (!isPickup && !isSet(fields.address_id) && !fields.address_json && !fields.address_coordinates) {
+    const hasAddress =
+      isSet(fields.address_id) || Boolean(fields.address_json) || Boolean(fields.address_coordinates);
+    const isPickup = isSet(fields.restaurant_id) && !hasAddress;
+    if (!isPickup && !hasAddress) {
       return ctx.fieldErrors(reply, 422, {
         address: text(fields, {
           ru: 'Укажите адрес доставки',
@@ -86,7 +89,7 @@ module.exports = async function register(app, ctx) {
     }
     const orderId = nextId(ctx, 'order', 2001);
     const cart = cartAnswer(ctx.fixtures, state.cart);
-    const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+    const now = timestamp();
     state.orders.unshift({
       id: orderId,
       client_number: String(orderId),
@@ -112,8 +115,11 @@ module.exports = async function register(app, ctx) {
       },
     });
     clearCart(state.cart);
-    const origin = `${request.protocol}://${request.headers.host}`;
-    return {order_id: orderId, cart_id: `cart-${orderId}`, payment: paymentFor(fields, orderId, origin)};
+    return {
+      order_id: orderId,
+      cart_id: `cart-${orderId}`,
+      payment: paymentFor(fields, orderId, originOf(request)),
+    };
   });
 
   app.get(`${API}/order/list`, async (request, reply) => {

@@ -56,12 +56,16 @@ function dateKey(date) {
   return date.toISOString().slice(0, 10);
 }
 
+/** "HH:mm" of a count of minutes since midnight. */
+function clockTime(minutes) {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+/** Half-hour slots from `from` to `to`, both in minutes since midnight. */
 function slots(from, to) {
   const pairs = [];
   for (let minutes = from; minutes + 30 <= to; minutes += 30) {
-    const start = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
-    const end = `${String(Math.floor((minutes + 30) / 60)).padStart(2, '0')}:${String((minutes + 30) % 60).padStart(2, '0')}`;
-    pairs.push([start, end]);
+    pairs.push([clockTime(minutes), clockTime(minutes + 30)]);
   }
   return pairs;
 }

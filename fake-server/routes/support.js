@@ -6,15 +6,13 @@ const {
   checkRequired,
   fieldsOf,
   isSet,
+  originOf,
   readMultipart,
   sessionOf,
   text,
+  timestamp,
 } = require('./lib/common');
-const {nextId, stateOf} = require('./lib/session');
-
-function now() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+const {findOrder, nextId, stateOf} = require('./lib/session');
 
 module.exports = async function register(app, ctx) {
   app.get(`${API}/feedback/settings`, async (request, reply) => {
@@ -79,11 +77,7 @@ module.exports = async function register(app, ctx) {
     }
     const session = sessionOf(ctx, request, reply);
     if (!session) return reply;
-    const order = session.key
-      ? stateOf(ctx, session.key, session.user).orders.find(
-          candidate => String(candidate.id) === String(fields.order_id),
-        )
-      : null;
+    const order = session.key ? findOrder(stateOf(ctx, session.key, session.user), fields.order_id) : null;
     if (!order)
       return ctx.fail(
         reply,
@@ -98,8 +92,9 @@ module.exports = async function register(app, ctx) {
     const fields = fieldsOf(request);
     if (checkRequired(ctx, reply, fields, ['order_id'])) return reply;
     if (!sessionOf(ctx, request, reply)) return reply;
-    const origin = `${request.protocol}://${request.headers.host}`;
-    return {tips_payment_link: `${origin}/site/tips?order_id=${encodeURIComponent(fields.order_id)}`};
+    return {
+      tips_payment_link: `${originOf(request)}/site/tips?order_id=${encodeURIComponent(fields.order_id)}`,
+    };
   });
 
   // The chat server checks the bearer token only.
@@ -133,13 +128,13 @@ module.exports = async function register(app, ctx) {
     const chat = stateOf(ctx, signedIn.token, signedIn.user).chat;
     let thread = chat.find(candidate => !candidate.is_closed);
     if (!thread) {
-      thread = {issue_id: nextId(ctx, 'issue', 7101), is_closed: false, time: now(), messages: []};
+      thread = {issue_id: nextId(ctx, 'issue', 7101), is_closed: false, time: timestamp(), messages: []};
       chat.unshift(thread);
     }
     thread.messages.push({
       id: nextId(ctx, 'message', 100),
       text: fields.text || '',
-      time: now(),
+      time: timestamp(),
       is_message_from_user: true,
       attachment_links: links,
     });
@@ -154,7 +149,7 @@ module.exports = async function register(app, ctx) {
     thread.messages.push({
       id: nextId(ctx, 'message', 100),
       text: answer.text,
-      time: now(),
+      time: timestamp(),
       is_message_from_user: false,
       attachment_links: [],
       buttons: answer.buttons,
@@ -171,7 +166,8 @@ module.exports = async function register(app, ctx) {
     if (!file || file.size === 0) {
       return ctx.fieldErrors(reply, 422, {file: 'Загрузите изображение'});
     }
-    const origin = `${request.protocol}://${request.headers.host}`;
-    return {link: `${origin}/chat/uploads/${nextId(ctx, 'upload', 1)}-${encodeURIComponent(file.filename)}`};
+    return {
+      link: `${originOf(request)}/chat/uploads/${nextId(ctx, 'upload', 1)}-${encodeURIComponent(file.filename)}`,
+    };
   });
 };

@@ -4,6 +4,7 @@ const {
   API,
   checkRequired,
   fieldsOf,
+  isEmail,
   isSet,
   newToken,
   readMultipart,
@@ -36,16 +37,22 @@ function userOfRecovery(ctx, fields) {
   return null;
 }
 
-function isEmail(value) {
-  return typeof value === 'string' && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
+/** First and last name of a full name typed in one field. */
+function splitName(name) {
+  const [first, ...rest] = String(name).trim().split(/\s+/);
+  return {first_name: first || '', last_name: rest.join(' ')};
+}
+
+function addressGiven(fields) {
+  return (
+    fields.address &&
+    typeof fields.address === 'object' &&
+    (fields.address.address_in_line || fields.address.title || fields.address.street)
+  );
 }
 
 function applyChanges(user, fields) {
-  if (fields.name !== undefined) {
-    const [first, ...rest] = String(fields.name).trim().split(/\s+/);
-    user.first_name = first || '';
-    user.last_name = rest.join(' ');
-  }
+  if (fields.name !== undefined) Object.assign(user, splitName(fields.name));
   for (const name of ['email', 'gender', 'birth_date', 'sms_state', 'subscription_state']) {
     if (fields[name] !== undefined) user[name] = fields[name];
   }
@@ -66,10 +73,62 @@ module.exports = async function register(app, ctx) {
   };
   seedUsers();
   ctx.hooks.seedUsers = seedUsers;
+
   app.post('/__reset-users', async () => {
     seedUsers();
     return {ok: true};
   });
+
+  /** Each sends 422 on its field when the request fails its check; true when it did. */
+  const checkEmail = (reply, fields) => {
+    if (isEmail(fields.email)) return false;
+    ctx.fieldErrors(reply, 422, {
+      email: text(fields, {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'}),
+    });
+    return true;
+  };
+
+  const checkPasswordsMatch = (reply, fields) => {
+    if (fields.password === fields.password_repeat) return false;
+    ctx.fieldErrors(reply, 422, {
+      password_repeat: text(fields, {
+        ru: 'Пароли не совпадают',
+        en: 'Passwords do not match',
+        pl: 'Hasła nie są zgodne',
+      }),
+    });
+    return true;
+  };
+
+  /** The request must carry the code that was sent. */
+  const checkCode = (reply, fields) => {
+    if (fields.code === CONFIRM_CODE) return false;
+    ctx.fieldErrors(reply, 422, {
+      code: text(fields, {
+        ru: 'Неверный код подтверждения',
+        en: 'Invalid confirmation code',
+        pl: 'Nieprawidłowy kod',
+      }),
+    });
+    return true;
+  };
+
+  const checkAddressGiven = (reply, fields) => {
+    if (addressGiven(fields)) return false;
+    ctx.fieldErrors(reply, 422, {
+      address: text(fields, {ru: 'Укажите адрес', en: 'Enter the address', pl: 'Podaj adres'}),
+    });
+    return true;
+  };
+
+  const addressNotFound = (reply, fields) =>
+    ctx.fieldErrors(reply, 422, {
+      address_id: text(fields, {
+        ru: 'Адрес не найден',
+        en: 'Address not found',
+        pl: 'Nie znaleziono adresu',
+      }),
+    });
 
   app.post(`${API}/user/login`, async (request, reply) => {
     const fields = fieldsOf(request);
@@ -109,27 +168,13 @@ module.exports = async function register(app, ctx) {
         }),
       });
     }
-    if (!isEmail(fields.email)) {
-      return ctx.fieldErrors(reply, 422, {
-        email: text(fields, {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'}),
-      });
-    }
-    if (fields.password !== fields.password_repeat) {
-      return ctx.fieldErrors(reply, 422, {
-        password_repeat: text(fields, {
-          ru: 'Пароли не совпадают',
-          en: 'Passwords do not match',
-          pl: 'Hasła nie są zgodne',
-        }),
-      });
-    }
+    if (checkEmail(reply, fields)) return reply;
+    if (checkPasswordsMatch(reply, fields)) return reply;
     const token = newToken('user');
-    const [first, ...rest] = String(fields.username).trim().split(/\s+/);
     const user = {
       id: nextId(ctx, 'user', 200),
       phone: fields.phone,
-      first_name: first || '',
-      last_name: rest.join(' '),
+      ...splitName(fields.username),
       email: fields.email,
       avatar: '',
       gender: 0,
@@ -184,25 +229,13 @@ module.exports = async function register(app, ctx) {
     const signedIn = requireSignedIn(ctx, request, reply);
     if (!signedIn) return reply;
     const fields = fieldsOf(request);
-    if (fields.email !== undefined && !isEmail(fields.email)) {
-      return ctx.fieldErrors(reply, 422, {
-        email: text(fields, {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'}),
-      });
-    }
+    if (fields.email !== undefined && checkEmail(reply, fields)) return reply;
     if (fields.name !== undefined && String(fields.name).trim() === '') {
       return ctx.fieldErrors(reply, 422, {
         name: text(fields, {ru: 'Введите имя', en: 'Enter your name', pl: 'Podaj imię'}),
       });
     }
-    if (fields.phone !== undefined && fields.code !== CONFIRM_CODE) {
-      return ctx.fieldErrors(reply, 422, {
-        code: text(fields, {
-          ru: 'Неверный код подтверждения',
-          en: 'Invalid confirmation code',
-          pl: 'Nieprawidłowy kod',
-        }),
-      });
-    }
+    if (fields.phone !== undefined && checkCode(reply, fields)) return reply;
     applyChanges(signedIn.user, fields);
     return publicUser(signedIn.user);
   });
@@ -222,20 +255,11 @@ module.exports = async function register(app, ctx) {
     return stateOf(ctx, signedIn.token, signedIn.user).addresses;
   });
 
-  const addressRequired = fields =>
-    fields.address &&
-    typeof fields.address === 'object' &&
-    (fields.address.address_in_line || fields.address.title || fields.address.street);
-
   app.put(`${API}/user/address/create`, async (request, reply) => {
     const signedIn = requireSignedIn(ctx, request, reply);
     if (!signedIn) return reply;
     const fields = fieldsOf(request);
-    if (!addressRequired(fields)) {
-      return ctx.fieldErrors(reply, 422, {
-        address: text(fields, {ru: 'Укажите адрес', en: 'Enter the address', pl: 'Podaj adres'}),
-      });
-    }
+    if (checkAddressGiven(reply, fields)) return reply;
     const {address_in_line: line, ...parts} = fields.address;
     delete parts.address_id;
     const saved = {title: line || parts.title || '', ...parts, id: nextId(ctx, 'address', 600)};
@@ -250,19 +274,9 @@ module.exports = async function register(app, ctx) {
     const addresses = stateOf(ctx, signedIn.token, signedIn.user).addresses;
     const index = addresses.findIndex(address => String(address.id) === String(fields.address_id));
     if (index < 0) {
-      return ctx.fieldErrors(reply, 422, {
-        address_id: text(fields, {
-          ru: 'Адрес не найден',
-          en: 'Address not found',
-          pl: 'Nie znaleziono adresu',
-        }),
-      });
+      return addressNotFound(reply, fields);
     }
-    if (!addressRequired(fields)) {
-      return ctx.fieldErrors(reply, 422, {
-        address: text(fields, {ru: 'Укажите адрес', en: 'Enter the address', pl: 'Podaj adres'}),
-      });
-    }
+    if (checkAddressGiven(reply, fields)) return reply;
     const {address_in_line: line, ...parts} = fields.address;
     delete parts.address_id;
     addresses[index] = {
@@ -280,30 +294,11 @@ module.exports = async function register(app, ctx) {
     const fields = fieldsOf(request);
     const state = stateOf(ctx, signedIn.token, signedIn.user);
     if (!state.addresses.some(address => String(address.id) === String(fields.address_id))) {
-      return ctx.fieldErrors(reply, 422, {
-        address_id: text(fields, {
-          ru: 'Адрес не найден',
-          en: 'Address not found',
-          pl: 'Nie znaleziono adresu',
-        }),
-      });
+      return addressNotFound(reply, fields);
     }
     state.addresses = state.addresses.filter(address => String(address.id) !== String(fields.address_id));
     return state.addresses;
   });
-
-  /** Sends 422 on the code field unless the request carries the code that was sent; true when it did. */
-  const checkCode = (reply, fields) => {
-    if (fields.code === CONFIRM_CODE) return false;
-    ctx.fieldErrors(reply, 422, {
-      code: text(fields, {
-        ru: 'Неверный код подтверждения',
-        en: 'Invalid confirmation code',
-        pl: 'Nieprawidłowy kod',
-      }),
-    });
-    return true;
-  };
 
   const userNotFound = (reply, fields, field) =>
     ctx.fieldErrors(reply, 422, {
@@ -331,19 +326,8 @@ module.exports = async function register(app, ctx) {
     return {status: true};
   });
 
-  const checkCodeAndPasswords = (reply, fields) => {
-    if (fields.password !== fields.password_repeat) {
-      ctx.fieldErrors(reply, 422, {
-        password_repeat: text(fields, {
-          ru: 'Пароли не совпадают',
-          en: 'Passwords do not match',
-          pl: 'Hasła nie są zgodne',
-        }),
-      });
-      return true;
-    }
-    return checkCode(reply, fields);
-  };
+  const checkCodeAndPasswords = (reply, fields) =>
+    checkPasswordsMatch(reply, fields) || checkCode(reply, fields);
 
   app.post(`${API}/user/recovery-password`, async (request, reply) => {
     const fields = fieldsOf(request);

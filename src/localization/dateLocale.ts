@@ -1,11 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 
-/**
- * Russian date names for "ru", English for every other language. The same rule as
- * DateHelper.setMomentLocale; that module reads the date table, so importing it here would
- * make the two modules load each other.
- */
+/** Russian date names for "ru", English for every other language; the one date-locale switch of the app. */
 export function setDateLocale(language: string | null | undefined): void {
   dayjs.locale(language === 'ru' ? 'ru' : 'en');
 }

@@ -52,9 +52,16 @@ let previousPersistor: Persistor | null = null;
 
 /** Keeps the tokens in the vault in step with the system slice, from the end of the restore on. */
 function watchTokens(store: AppStore, device: PersistenceDevice): void {
+  let lastSystem: RootState['system'] | null = null;
   let lastSaved: string | null = null;
   const check = (): void => {
-    const tokens = tokensOf(store.getState().system);
+    // Runs after every action: an untouched slice holds the same tokens.
+    const system = store.getState().system;
+    if (system === lastSystem) {
+      return;
+    }
+    lastSystem = system;
+    const tokens = tokensOf(system);
     const text = JSON.stringify(tokens);
     if (text !== lastSaved) {
       lastSaved = text;

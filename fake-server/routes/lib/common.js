@@ -30,6 +30,20 @@ function isSet(value) {
   return value !== undefined && value !== null && value !== '' && value !== 'null';
 }
 
+function isEmail(value) {
+  return typeof value === 'string' && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(value);
+}
+
+/** The current time (UTC) as the records carry it: "YYYY-MM-DD HH:mm:ss". */
+function timestamp() {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The scheme and host the request came to, for links back to this server. */
+function originOf(request) {
+  return `${request.protocol}://${request.headers.host}`;
+}
+
 /** The signed-in user of a request, by the bearer header or an access_token field. */
 function userOf(ctx, request) {
   const fields = fieldsOf(request);
@@ -125,12 +139,15 @@ module.exports = {
   CHAT_API,
   checkRequired,
   fieldsOf,
+  isEmail,
   isSet,
   newHash,
   newToken,
+  originOf,
   readMultipart,
   requireSignedIn,
   sessionOf,
   text,
+  timestamp,
   userOf,
 };

@@ -28,6 +28,11 @@ function guestOrUserState(ctx, session) {
   return {state: stateOf(ctx, token, null), guestToken: token};
 }
 
+/** The order of a session, looked up in that session's own orders only. */
+function findOrder(state, id) {
+  return state.orders.find(order => String(order.id) === String(id)) || null;
+}
+
 /** Ids handed out by the stand-in server, shared by every session. */
 function nextId(ctx, name, start) {
   ctx.hooks.ids = ctx.hooks.ids || {};
@@ -36,4 +41,4 @@ function nextId(ctx, name, start) {
   return current;
 }
 
-module.exports = {guestOrUserState, nextId, seedOf, stateOf};
+module.exports = {findOrder, guestOrUserState, nextId, seedOf, stateOf};

@@ -1,6 +1,7 @@
 // The e-commerce payloads of the trackers, built from cart rows, catalogue records and the state tree.
 import type {AppMetricaProduct} from '../../platform/analytics';
 import type {CartProduct} from '../../foundation/records/cart';
+import type {Good} from '../../foundation/records/catalog';
 import {EcommerceEvents} from './analyticsConstants';
 import type {
   GACustomDimensions,
@@ -21,6 +22,11 @@ export const GAProductActions = {
 
 const GIFT = 'Подарок';
 const NOT_GIFT = 'Не подарок';
+
+/** Dimension 21: whether the line is a gift. */
+export function giftDimension(isGift: boolean): string {
+  return isGift ? GIFT : NOT_GIFT;
+}
 
 /** A number for arithmetic; a numeric text counts, anything else is 0. */
 export function toNumber(value: unknown): number {
@@ -85,7 +91,14 @@ function rowName(row: CartProduct): string | undefined {
   return hasText(row.item?.name) ? String(row.item.name) : undefined;
 }
 
-/** Google Analytics product of a cart row in a checkout step. */
+/** Google Analytics product of a catalogue good in a list or on its page, priced by its first variation. */
+export function listedProduct(good: Good): GAProduct & {price: number} {
+  const firstVariation = Array.isArray(good.variations) ? good.variations[0] : undefined;
+  const price = firstVariation ? toNumber(firstVariation.price) : 0;
+  return {category: good.category, id: firstIdText(good.id), name: good.name, price};
+}
+
+/** Google Analytics product of a cart row (in a checkout step or removed from the cart). */
 export function checkoutProduct(row: CartProduct): GAProduct {
   return {
     id: firstIdText(row.item?.id, row.item?.combo_box_id, row.hash),
@@ -163,7 +176,7 @@ function purchaseProducts(rows: readonly CartProduct[], list: unknown): GAProduc
       price: row.type === 'bonus' ? 0 : toNumber(row.discount_price),
       quantity: row.count,
       category: hasText(item.category) ? String(item.category) : 'combo',
-      dimension21: row.type === 'gift' ? GIFT : NOT_GIFT,
+      dimension21: giftDimension(row.type === 'gift'),
       list,
     };
     if (item.size) {

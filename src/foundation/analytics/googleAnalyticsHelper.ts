@@ -18,7 +18,9 @@ import {
   checkoutProduct,
   doughDimensions,
   firstIdText,
+  giftDimension,
   isNewCustomer,
+  listedProduct,
   positionDimension,
   toNumber,
   variantOf,
@@ -244,6 +246,9 @@ export class GoogleAnalyticsHelper {
     gaExtras?: GAExtras | null,
     gaOptions?: GAOptions | null,
   ): void {
+    if (!this.isInitialized) {
+      return;
+    }
     const name = eventName ?? defaultEventName;
     const purchase = buildPurchasePayloads(name, state, trackerParams, this.currencyCode);
     const base: TrackerParams = {date_utc: this.dateUtc(), category};
@@ -268,9 +273,6 @@ export class GoogleAnalyticsHelper {
       products: gaExtras?.products ?? purchase?.GAParams.products,
       checkoutStep: gaExtras?.productAction?.checkoutStep,
     };
-    if (!this.isInitialized) {
-      return;
-    }
     if (this.tracker) {
       const payload = {...common, ...purchase?.GAParams, ...gaExtras, ...utm};
       const meta = gaOptions ?? {};
@@ -314,7 +316,9 @@ export class GoogleAnalyticsHelper {
     if (products.length === 0 || !this.isAppMetricaInitialized) {
       return;
     }
-    const first = (): AppMetricaProduct | undefined => this.getAppMetricaEcommerceProducts(products)[0];
+    // The single-product calls convert only the first product.
+    const first = (): AppMetricaProduct | undefined =>
+      this.getAppMetricaEcommerceProducts(products.slice(0, 1))[0];
     switch (eventName) {
       case EcommerceEvents.viewItem: {
         const product = first();
@@ -413,8 +417,8 @@ export class GoogleAnalyticsHelper {
 
   /** A product page (or combo, constructor, halves screen) opened. */
   sendProductEvent(good: Good, screenName: string): void {
-    const firstVariation = Array.isArray(good.variations) ? good.variations[0] : undefined;
-    const price = firstVariation ? toNumber(firstVariation.price) : 0;
+    const product = listedProduct(good);
+    const {price} = product;
     const name = typeof good.name === 'string' ? good.name : '';
     this.sendEventConversion(
       'Детальный просмотр',
@@ -433,7 +437,7 @@ export class GoogleAnalyticsHelper {
       },
       {
         productAction: {action: GAProductActions.detail},
-        products: [{category: good.category, id: firstIdText(good.id), name: good.name, price}],
+        products: [product],
         customDimensions: {22: `${String(good.position)} ${CartListType.menu}`},
       },
       {label: name},
@@ -446,8 +450,6 @@ export class GoogleAnalyticsHelper {
       if (!good) {
         continue;
       }
-      const firstVariation = Array.isArray(good.variations) ? good.variations[0] : undefined;
-      const price = firstVariation ? toNumber(firstVariation.price) : 0;
       this.sendEventConversion(
         'ecommerce',
         'ProductImpression',
@@ -457,7 +459,7 @@ export class GoogleAnalyticsHelper {
         undefined,
         undefined,
         {
-          impressionProducts: [{category: good.category, id: firstIdText(good.id), name: good.name, price}],
+          impressionProducts: [listedProduct(good)],
           impressionList: list,
           customDimensions: {22: `${String(good.position)} ${list}`},
         },
@@ -505,7 +507,7 @@ export class GoogleAnalyticsHelper {
         productAction: {action: GAProductActions.addToCart},
         products: [product],
         customDimensions: {
-          21: isGiven(sauceId) ? 'Подарок' : 'Не подарок',
+          21: giftDimension(isGiven(sauceId)),
           22: positionDimension(info.position, list),
           ...doughDimensions(info),
         },
@@ -520,16 +522,7 @@ export class GoogleAnalyticsHelper {
     const name = typeof item.name === 'string' && item.name !== '' ? item.name : undefined;
     const itemName = name ?? 'combo';
     const price = toNumber(row.price);
-    const product = withVariant(
-      {
-        id: firstIdText(item.id, item.combo_box_id, row.hash),
-        name: itemName,
-        category: row.type,
-        quantity: row.count,
-        price,
-      },
-      variantOf(info),
-    );
+    const product = withVariant(checkoutProduct(row), variantOf(info));
     this.sendEventConversion(
       'Ecommerce',
       'RemoveFromCart',
@@ -550,7 +543,7 @@ export class GoogleAnalyticsHelper {
         productAction: {action: GAProductActions.removeFromCart},
         products: [product],
         customDimensions: {
-          21: row.type === 'gift' ? 'Подарок' : 'Не подарок',
+          21: giftDimension(row.type === 'gift'),
           22: positionDimension(info.position, CartListType.cart),
           ...doughDimensions(info),
         },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import {localization} from '../../localization/localization';
+import {setDateLocale} from '../../localization/dateLocale';
 
 export const DateStringFormats = {
   simple: (separator: string) => `MM${separator}DD${separator}YYYY`,
@@ -81,9 +82,7 @@ function prettyDate(value: DateValue | null | undefined, format: string): string
 }
 
 /** One locale for all date printing: Russian names for "ru", English for every other language. */
-function setMomentLocale(language: string | null | undefined): void {
-  dayjs.locale(language === 'ru' ? 'ru' : 'en');
-}
+const setMomentLocale = setDateLocale;
 
 export const DateHelper = {
   fromStringOrNull,

@@ -2,7 +2,7 @@ import {alert as platformAlert} from '../../platform/alert';
 import type {Alert} from '../../platform/alert/types';
 import {linking} from '../../platform/linking';
 import {appSettingsProvider, type MobileSettings} from '../settings/settings';
-import {isIos} from '../platform/metrics';
+import {platformName} from '../requests/platformName';
 
 /** A newer build offered by the test distribution service. */
 export type AvailableUpdate = {version: string; link: string};
@@ -67,7 +67,7 @@ export async function runUpdateCheck(deps: UpdateCheckDeps): Promise<void> {
 
 const defaultDeps: UpdateCheckDeps = {
   settings: () => appSettingsProvider.settings,
-  platformName: () => (isIos ? 'iOS' : 'Android'),
+  platformName,
   service: () => installedService,
   alert: platformAlert,
   openUrl: url => linking.openURL(url),

@@ -28,6 +28,15 @@ function scalarText(value: unknown): string {
   return '';
 }
 
+/** The texts of the non-empty items that give one, joined. */
+function joinTexts(items: readonly unknown[], textOf: (item: unknown) => string, joiner: string): string {
+  return items
+    .filter(item => !isEmptyItem(item))
+    .map(textOf)
+    .filter(text => text !== '')
+    .join(joiner);
+}
+
 /** Text of a value nested below the first two levels: never "[object Object]". */
 function nestedText(value: unknown, separator: string, seen: Set<unknown>): string {
   if (!isContainer(value)) {
@@ -39,32 +48,16 @@ function nestedText(value: unknown, separator: string, seen: Set<unknown>): stri
   seen.add(value);
   const items = Array.isArray(value) ? value : Object.values(value);
   const joiner = Array.isArray(value) ? ',' : separator;
-  return items
-    .filter(item => !isEmptyItem(item))
-    .map(item => nestedText(item, separator, seen))
-    .filter(text => text !== '')
-    .join(joiner);
+  return joinTexts(items, item => nestedText(item, separator, seen), joiner);
 }
 
 function pieceOf(value: unknown, separator: string, seen: Set<unknown>): string {
-  if (Array.isArray(value)) {
-    return value
-      .filter(item => !isEmptyItem(item))
-      .map(item => nestedText(item, separator, seen))
-      .filter(text => text !== '')
-      .join(separator);
+  if (!isContainer(value)) {
+    return scalarText(value);
   }
-  if (isContainer(value)) {
-    return (
-      Object.values(value)
-        .filter(item => !isEmptyItem(item))
-        // A list at this depth reads as its items joined by "," (nestedText's list form).
-        .map(item => nestedText(item, separator, seen))
-        .filter(text => text !== '')
-        .join(separator)
-    );
-  }
-  return scalarText(value);
+  const items = Array.isArray(value) ? value : Object.values(value);
+  // A list one level further down reads as its items joined by "," (nestedText's list form).
+  return joinTexts(items, item => nestedText(item, separator, seen), separator);
 }
 
 function containerText(container: Container, separator: string, seen: Set<unknown>): string {
@@ -78,11 +71,7 @@ function containerText(container: Container, separator: string, seen: Set<unknow
       .filter(([key]) => !(skipStock && key === 'stock'))
       .map(([, value]) => value);
   }
-  return values
-    .filter(value => !isEmptyItem(value))
-    .map(value => pieceOf(value, separator, seen))
-    .filter(piece => piece !== '')
-    .join(separator);
+  return joinTexts(values, value => pieceOf(value, separator, seen), separator);
 }
 
 /**

@@ -57,6 +57,12 @@ export function connectionErrorOf(error: unknown): ConnectionError {
   return new ConnectionError(text || localization.errors.noInternetConnection, {cause: error});
 }
 
+/** What an upload's failure is reported as: a transport failure as a lost connection, any other as it is. */
+export function uploadFailure(error: unknown): unknown {
+  // The app's online state is left alone: uploads do not go through `fetch`.
+  return isNetworkFailure(error) ? connectionErrorOf(error) : error;
+}
+
 function pathWithoutQuery(path: string): string {
   const index = path.indexOf('?');
   return index >= 0 ? path.slice(0, index) : path;

@@ -1,7 +1,7 @@
 import type {FeedbackParams} from '../records/feedback';
 import type {User} from '../records/user';
 import type {UploadPart} from '../../platform/upload/types';
-import {BaseRequest, connectionErrorOf, isNetworkFailure, parseJsonBody, unusableAnswer} from './BaseRequest';
+import {BaseRequest, parseJsonBody, unusableAnswer, uploadFailure} from './BaseRequest';
 import {localization} from '../../localization/localization';
 import {raise} from './errors';
 import {scalarText} from './serialize';
@@ -64,11 +64,6 @@ function filePart(name: string, path: string, mimeType: string | undefined): Upl
     mimeType: mimeType ?? 'application/octet-stream',
     source: fileLocation(path),
   };
-}
-
-function uploadFailure(error: unknown): unknown {
-  // A transport failure is reported like any lost connection, but the app's online state is left alone.
-  return isNetworkFailure(error) ? connectionErrorOf(error) : error;
 }
 
 /** Multipart uploads of the avatar and of the feedback form; not through `fetch`, with a time-out. */

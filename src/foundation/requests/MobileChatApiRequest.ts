@@ -1,6 +1,7 @@
 import type {ChatSendResult, ChatThread} from '../records/chat';
 import {localization} from '../../localization/localization';
-import {BaseRequest, connectionErrorOf, isNetworkFailure, parseJsonBody, unusableAnswer} from './BaseRequest';
+import {BaseRequest, parseJsonBody, unusableAnswer, uploadFailure} from './BaseRequest';
+import {fileNameOf} from './FileUploadRequest';
 import {ServerError, raise} from './errors';
 import {isIosPlatform} from './platformName';
 import {buildQuery, withQuery} from './serialize';
@@ -66,8 +67,7 @@ function chatFileName(image: PickedChatImage): string {
   if (isIosPlatform() && image.filename) {
     return image.filename;
   }
-  const index = image.path.lastIndexOf('/');
-  return index >= 0 ? image.path.slice(index + 1) : image.path;
+  return fileNameOf(image.path);
 }
 
 function chatFileSource(image: PickedChatImage): UploadFileSource {
@@ -98,7 +98,7 @@ export async function uploadImageToChat(
       ],
     });
   } catch (error) {
-    throw isNetworkFailure(error) ? connectionErrorOf(error) : error;
+    throw uploadFailure(error);
   }
   const body = parseJsonBody(answer.bodyText, answer.status);
   // An error answer must not pass for a picture link.

@@ -2,7 +2,7 @@ import {appFunctions} from '../settings/settings';
 import type {UserAddress} from '../records/geo';
 import type {BonusGood, PointsHistoryResponse, User} from '../records/user';
 import {BaseRequest} from './BaseRequest';
-import {buildQuery, withQuery} from './serialize';
+import {buildQuery, withQuery, type QueryEntry} from './serialize';
 import type {AccessTokenParams, CityLangParams, Id} from './types/RequestParams';
 
 export type LoginParams = CityLangParams & {
@@ -82,17 +82,22 @@ export type DeleteProfileResult = {success: boolean; message?: string | null};
 const confirmCodePath = `/user/${appFunctions.confirmCodeUrl}`;
 const giftsPath = `/${appFunctions.sailplayGiftsUrl}`;
 
+/** The head of every signed-in user query: language, city and the user's token. */
+function userEntries(params: UserTokenParams): QueryEntry[] {
+  return [
+    ['lang', params.lang],
+    ['city_id', params.city_id],
+    ['access_token', params.access_token],
+  ];
+}
+
 export class MobileUserApiRequest extends BaseRequest {
   login(params: LoginParams): Promise<AuthResult> {
     return this.send('/user/login', {method: 'POST', body: params}, 'record');
   }
 
   logout(params: UserTokenParams): Promise<unknown> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['access_token', params.access_token],
-    ]);
+    const query = buildQuery(userEntries(params));
     return this.send(withQuery('/user/logout', query), {method: 'DELETE'}, 'none');
   }
 
@@ -101,11 +106,7 @@ export class MobileUserApiRequest extends BaseRequest {
   }
 
   getAddresses(params: UserTokenParams): Promise<UserAddress[]> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['access_token', params.access_token],
-    ]);
+    const query = buildQuery(userEntries(params));
     return this.send(withQuery('/user/address', query), {method: 'GET'}, 'list');
   }
 
@@ -134,12 +135,7 @@ export class MobileUserApiRequest extends BaseRequest {
   }
 
   getUser(params: UserIdParams): Promise<User> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['access_token', params.access_token],
-      ['user_id', params.user_id],
-    ]);
+    const query = buildQuery([...userEntries(params), ['user_id', params.user_id]]);
     return this.send(withQuery('/user/read', query), {method: 'GET'}, 'record');
   }
 
@@ -155,12 +151,7 @@ export class MobileUserApiRequest extends BaseRequest {
   }
 
   getPointsHistory(params: UserIdParams): Promise<PointsHistoryResponse> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['access_token', params.access_token],
-      ['user_id', params.user_id],
-    ]);
+    const query = buildQuery([...userEntries(params), ['user_id', params.user_id]]);
     return this.send(withQuery('/sailplay/read', query), {method: 'GET'}, 'record');
   }
 
@@ -169,12 +160,7 @@ export class MobileUserApiRequest extends BaseRequest {
   }
 
   deleteAddress(params: DeleteAddressParams): Promise<UserAddress[]> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['access_token', params.access_token],
-      ['address_id', params.address_id],
-    ]);
+    const query = buildQuery([...userEntries(params), ['address_id', params.address_id]]);
     return this.send(withQuery('/user/address/delete', query), {method: 'DELETE'}, 'list');
   }
 
@@ -183,12 +169,7 @@ export class MobileUserApiRequest extends BaseRequest {
   }
 
   deleteProfile(params: UserIdParams): Promise<DeleteProfileResult> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['access_token', params.access_token],
-      ['user_id', params.user_id],
-    ]);
+    const query = buildQuery([...userEntries(params), ['user_id', params.user_id]]);
     return this.send(withQuery('/user/delete', query), {method: 'DELETE'}, 'record');
   }
 }

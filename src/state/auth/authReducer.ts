@@ -11,6 +11,11 @@ const setLanguage = foreignAction<unknown>('Entities/SET_LANGUAGE');
 /** Leaving for these tabs drops the form errors; the profile tab holds the forms and keeps them. */
 export const tabsThatClearFormErrors: readonly string[] = ['menuTab', 'mapTab', 'cartTab', 'moreTab'];
 
+/** A navigation to one of those tabs. */
+export function isLeavingFormsTab(action: unknown): boolean {
+  return tabsThatClearFormErrors.includes((action as NavigateAction).routeName);
+}
+
 const noErrors = {error: null, phoneError: null};
 
 /** Sorts a sign-in failure into the phone field and the password field. */
@@ -57,9 +62,7 @@ export const authReducer = reducerWithInitialState(AuthInitialState)
   )
   .case(AuthActions.resetError, (state, fields) => newState(state, pickAuthErrors(fields)))
   .caseWithAction(CoreActions.navigate, (state, action) =>
-    tabsThatClearFormErrors.includes((action as unknown as NavigateAction).routeName)
-      ? newState(state, noErrors)
-      : state,
+    isLeavingFormsTab(action) ? newState(state, noErrors) : state,
   );
 
 // Only the slice's own fields are taken from the payload.

@@ -202,6 +202,16 @@ describe('combo restore', () => {
     expect(selection(state)?.currentStep).toBe(2);
   });
 
+  it('drops damaged stored pairs instead of failing the restore', () => {
+    const stored = {
+      byComboAlias: [null, 'x', [alias, {selectedItemsByStep: [], currentStep: 3}]],
+      cartCombo: null,
+    };
+    const state = comboReducer(ComboInitialState, CoreActions.rehydrate({combo: stored}));
+    expect(state.byComboAlias.size).toBe(1);
+    expect(selection(state)?.currentStep).toBe(3);
+  });
+
   it('keeps the current slice without a stored one', () => {
     const current = add(ComboInitialState, 1);
     expect(comboReducer(current, CoreActions.rehydrate({}))).toBe(current);

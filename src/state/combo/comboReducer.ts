@@ -9,6 +9,7 @@ import {ComboActions} from './comboActions';
 import type {AddComboItemPayload, ChangeCartComboPayload, DeleteComboItemPayload} from './comboActions';
 import {ComboInitialState} from './comboInitialState';
 import type {ComboState} from './comboInitialState';
+import {toMap} from '../persistence/mapTransforms';
 
 const addProductDone = foreignAction<{params: {alias?: string | null} | null | undefined; result: unknown}>(
   'Cart/ADD_PRODUCT_DONE',
@@ -99,22 +100,12 @@ function rebuild(state: ComboState, {menuCombo, cartCombo, comboAlias}: ChangeCa
   });
 }
 
-function toSelectionMap(value: unknown): Map<string, ComboSelection> {
-  if (value instanceof Map) {
-    return value as Map<string, ComboSelection>;
-  }
-  if (Array.isArray(value)) {
-    return new Map(value as Array<[string, ComboSelection]>);
-  }
-  return new Map();
-}
-
 function restore(state: ComboState, payload: Record<string, unknown> | undefined): ComboState {
   const stored = payload?.combo as Partial<ComboState> | undefined;
   if (!stored) {
     return state;
   }
-  return {...ComboInitialState, ...stored, byComboAlias: toSelectionMap(stored.byComboAlias)};
+  return {...ComboInitialState, ...stored, byComboAlias: toMap<string, ComboSelection>(stored.byComboAlias)};
 }
 
 export const comboReducer = reducerWithInitialState(ComboInitialState)

@@ -1,41 +1,16 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState} from '../core';
+import {CoreActions, newState} from '../core';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {DeliveryErrors} from '../../foundation/records/delivery';
-import type {DeliveryIntervals, DeliveryPriceInfo} from '../../foundation/records/delivery';
-import type {Restaurant} from '../../foundation/records/geo';
 import type {OrderSaveResult} from '../../foundation/records/order';
 import {localization} from '../../localization/localization';
 import {OrderActions} from '../order/orderActions';
 import {PaymentActions} from '../payment/paymentActions';
+import {CityActions} from '../city/cityActions';
+import {RestaurantsActions} from '../restaurants/restaurantsActions';
 import {DeliveryActions} from './deliveryActions';
 import {DeliveryInitialState} from './deliveryInitialState';
 import type {DeliveryState} from './deliveryInitialState';
-
-type Failure<P> = {params: P; error: unknown};
-type Success<P, R> = {params: P; result: R};
-type IntervalsParams = {type?: string; [field: string]: unknown};
-type SelectCityParams = {resetDeliveryRestaurant?: boolean; [field: string]: unknown} | null | undefined;
-type AnyParams = Record<string, unknown> | null | undefined;
-
-// Actions of the restaurants and city areas, matched by their types.
-const RestaurantsDetails = {
-  started: foreignAction<AnyParams>('Restaurants/GET_DETAILS_STARTED'),
-  done: foreignAction<Success<AnyParams, Restaurant | null>>('Restaurants/GET_DETAILS_DONE'),
-  failed: foreignAction<Failure<AnyParams>>('Restaurants/GET_DETAILS_FAILED'),
-};
-const RestaurantsIntervals = {
-  started: foreignAction<IntervalsParams>('Restaurants/GET_INTERVALS_STARTED'),
-  done: foreignAction<Success<IntervalsParams, DeliveryIntervals | null>>('Restaurants/GET_INTERVALS_DONE'),
-  failed: foreignAction<Failure<IntervalsParams>>('Restaurants/GET_INTERVALS_FAILED'),
-};
-const RestaurantsDeliveryPrice = {
-  started: foreignAction<AnyParams>('Restaurants/GET_DELIVERY_PRICE_STARTED'),
-  done: foreignAction<Success<AnyParams, DeliveryPriceInfo | null>>('Restaurants/GET_DELIVERY_PRICE_DONE'),
-  failed: foreignAction<Failure<AnyParams>>('Restaurants/GET_DELIVERY_PRICE_FAILED'),
-};
-const restaurantsClear = foreignAction<void>('Restaurants/CLEAR');
-const selectCityDone = foreignAction<Success<SelectCityParams, unknown>>('City/SELECT_CITY_DONE');
 
 const errorFieldNames = Object.values(DeliveryErrors);
 const stateFieldNames = Object.keys(DeliveryInitialState) as Array<keyof DeliveryState>;
@@ -160,29 +135,31 @@ function restore(state: DeliveryState, payload: Record<string, unknown> | undefi
 
 export const deliveryReducer = reducerWithInitialState(DeliveryInitialState)
   .case(CoreActions.rehydrate, restore)
-  .case(RestaurantsDetails.started, state => newState(state, {isLoadingRestaurant: true, restaurant: null}))
-  .case(RestaurantsDetails.done, (state, {result}) =>
+  .case(RestaurantsActions.getDetails.started, state =>
+    newState(state, {isLoadingRestaurant: true, restaurant: null}),
+  )
+  .case(RestaurantsActions.getDetails.done, (state, {result}) =>
     newState(state, {isLoadingRestaurant: false, restaurant: result ?? null, addressError: null}),
   )
-  .case(RestaurantsDetails.failed, (state, {error}) =>
+  .case(RestaurantsActions.getDetails.failed, (state, {error}) =>
     newState(state, {
       isLoadingRestaurant: false,
       restaurant: null,
       restaurantError: restaurantErrorText(error),
     }),
   )
-  .case(RestaurantsIntervals.started, state => newState(state, {intervalsLoading: true}))
-  .case(RestaurantsIntervals.done, (state, {params, result}) =>
+  .case(RestaurantsActions.getIntervals.started, state => newState(state, {intervalsLoading: true}))
+  .case(RestaurantsActions.getIntervals.done, (state, {params, result}) =>
     params?.type === 'delivery'
       ? newState(state, {intervalsLoading: false, intervalsDelivery: result ?? null})
       : newState(state, {intervalsLoading: false, intervalsPickup: result ?? null}),
   )
-  .case(RestaurantsIntervals.failed, state => newState(state, {intervalsLoading: false}))
-  .case(RestaurantsDeliveryPrice.started, state => newState(state, {deliveryPriceInfo: null}))
-  .case(RestaurantsDeliveryPrice.done, (state, {result}) =>
+  .case(RestaurantsActions.getIntervals.failed, state => newState(state, {intervalsLoading: false}))
+  .case(RestaurantsActions.getDeliveryPrice.started, state => newState(state, {deliveryPriceInfo: null}))
+  .case(RestaurantsActions.getDeliveryPrice.done, (state, {result}) =>
     newState(state, {deliveryPriceInfo: result ?? null}),
   )
-  .case(RestaurantsDeliveryPrice.failed, state => newState(state, {deliveryPriceInfo: null}))
+  .case(RestaurantsActions.getDeliveryPrice.failed, state => newState(state, {deliveryPriceInfo: null}))
   .case(DeliveryActions.checkData.started, resetErrors)
   .case(DeliveryActions.checkData.done, resetCheckout)
   .case(DeliveryActions.checkData.failed, (state, {params, error}) => applyFieldErrors(state, params, error))
@@ -200,7 +177,7 @@ export const deliveryReducer = reducerWithInitialState(DeliveryInitialState)
   .case(PaymentActions.navigateToOrderInfo, (state, payload) =>
     clearsContactData(payload) ? newState(state, {userInfo: null, addressInfo: null}) : state,
   )
-  .case(selectCityDone, (state, payload) =>
+  .case(CityActions.selectCity.done, (state, payload) =>
     newState(state, {
       userInfo: null,
       addressInfo: null,
@@ -208,7 +185,7 @@ export const deliveryReducer = reducerWithInitialState(DeliveryInitialState)
     }),
   )
   .case(DeliveryActions.clearErrors, resetCheckout)
-  .case(restaurantsClear, state =>
+  .case(RestaurantsActions.clear, state =>
     newState(state, {
       deliveryPriceInfo: null,
       restaurant: null,

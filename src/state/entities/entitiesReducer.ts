@@ -1,5 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
+import {isRecord} from '../auth/fieldErrorValue';
 import type {User} from '../../foundation/records/user';
 import type {City, UserAddress} from '../../foundation/records/geo';
 import {commonMinPrice} from '../../foundation/settings/settings';
@@ -9,10 +10,6 @@ import {EntitiesActions} from './entitiesActions';
 import {EntitiesInitialState, type EntitiesState} from './entitiesInitialState';
 import {MorePageActions} from './morePageActions';
 import {OtherAreaActions, type AddressIdParams} from './otherAreaActions';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 type Id = string | number | null | undefined;
 

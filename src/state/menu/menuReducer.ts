@@ -14,7 +14,8 @@ import type {
 import {errorMessageOf} from './errorMessage';
 import {MenuActions, type GetProductsParams} from './menuActions';
 import {MenuInitialState, emptyMenuCatalogue, type MenuState} from './menuInitialState';
-import {mergeHalves, toComboGood, toSectionGood} from './menuShaping';
+import {asList, mergeHalves, toComboGood, toSectionGood} from './menuShaping';
+import {toMap} from '../persistence/mapTransforms';
 
 type SelectCityParams = {city?: {id?: number | string | null} | null} | null | undefined;
 
@@ -44,10 +45,6 @@ function switchCity(state: MenuState, cityId: string | null): MenuState {
   });
 }
 
-function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function isNotFound(error: unknown): boolean {
   const message = errorMessageOf(error);
   return !Array.isArray(message) && typeof message === 'object' && Number(message.status) === 404;
@@ -56,13 +53,6 @@ function isNotFound(error: unknown): boolean {
 function sameId(first: unknown, second: unknown): boolean {
   const key = idKey(first);
   return key !== null && key === idKey(second);
-}
-
-function toMap<K, V>(value: unknown): Map<K, V> {
-  if (value instanceof Map) {
-    return value as Map<K, V>;
-  }
-  return Array.isArray(value) ? new Map(value as Array<[K, V]>) : new Map<K, V>();
 }
 
 /** Whole round complete: no load open and every category of the list has had its answer. */

@@ -18,6 +18,11 @@ function listOf<T>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
 }
 
+/** The value when it is a list, else an empty list. */
+export function asList<T>(value: unknown): T[] {
+  return listOf<T>(value) ?? [];
+}
+
 function reduceIngredients(
   entries: VariationIngredient[],
   keep: (entry: VariationIngredient) => VariationIngredient,
@@ -89,7 +94,7 @@ export function toSectionGood(good: Good, dictionary: Map<number, Ingredient>): 
   if (typeof good.description === 'string') {
     copy.description = cleanDescription(good.description);
   }
-  const variations = listOf<Variation>(good.variations) ?? [];
+  const variations = asList<Variation>(good.variations);
   copy.variations = variations.map(variation =>
     reduceVariation(variation, keepAvailable, keepIncluded, dictionary),
   );
@@ -124,7 +129,7 @@ function compareByDoughDescending(first: Variation, second: Variation): number {
 
 /** Combo goods keep ingredient names and groups next to the ids; within one size doughs descend. */
 export function toComboGood(good: Good): Good {
-  const variations = (listOf<Variation>(good.variations) ?? [])
+  const variations = asList<Variation>(good.variations)
     .slice()
     .sort(compareByDoughDescending)
     .sort(compareBySize)
@@ -141,7 +146,7 @@ export function mergeHalves(
   const halves = variations
     .filter(variation => variation !== null && typeof variation === 'object')
     .map(variation => {
-      const ids = (listOf<HalfPizza | number>(variation.halfs) ?? []).map(half => {
+      const ids = asList<HalfPizza | number>(variation.halfs).map(half => {
         if (typeof half === 'number') {
           return half;
         }

@@ -1,10 +1,9 @@
-import {LibraryActionTypes, LibraryActions} from './libraryActions';
+import {LibraryActionTypes, LibraryActions, isPlainObject} from './libraryActions';
 import {NavigationDomainActions as Domain} from './navigationDomainActions';
 import {NavigationPages, NavigationTabs} from './navigationRoutes';
 import {NavigationRouters} from './navigationRouters';
 import {isRehydrateAction, restoredStateOf, storedNavigatorState} from './navigatorReducer';
 import type {AnyNavigationInput, NavigationRouter, NavigationRouterState} from './navigationTypes';
-import {isPlainObject} from './libraryActions';
 
 type State = NavigationRouterState;
 
@@ -20,6 +19,9 @@ const otherTabs: ReadonlySet<string> = new Set([
   NavigationTabs.more,
 ]);
 
+const menuTabByRouter = byRouter(NavigationRouters.menuTab);
+const profileTabByRouter = byRouter(NavigationRouters.profileTab);
+
 /** The menu stack returns to the menu when another tab is chosen. */
 export function menuTabNavigationReducer(state: State, action: AnyNavigationInput): State {
   if (action.type === LibraryActionTypes.navigate) {
@@ -34,7 +36,7 @@ export function menuTabNavigationReducer(state: State, action: AnyNavigationInpu
     }
     return state;
   }
-  return byRouter(NavigationRouters.menuTab)(state, action);
+  return menuTabByRouter(state, action);
 }
 
 export const cartTabNavigationReducer = byRouter(NavigationRouters.cartTab);
@@ -65,5 +67,5 @@ export function profileTabNavigationReducer(state: State, action: AnyNavigationI
   ) {
     return toProfilePage(state);
   }
-  return byRouter(NavigationRouters.profileTab)(state, action);
+  return profileTabByRouter(state, action);
 }

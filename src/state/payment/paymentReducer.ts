@@ -1,5 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
+import {isRecord} from '../auth/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {creditCardErrors} from '../../foundation/records/payment';
 import type {SavedCard} from '../../foundation/records/payment';
@@ -18,10 +19,6 @@ const noCardErrors: CardErrorFields = {
 };
 
 const cardErrorFieldNames = Object.keys(noCardErrors) as Array<keyof CardErrorFields>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** One field's error as text: the first of a list, the text itself; empty or missing gives null. */
 function fieldErrorText(value: unknown): string | null {

@@ -6,18 +6,21 @@ function toPairs(value: unknown): unknown {
   return value instanceof Map ? Array.from(value.entries()) : value;
 }
 
-// Damaged entries are dropped rather than failing the whole restore.
-function toMap(value: unknown): Map<unknown, unknown> {
+/**
+ * A map field of a stored slice, as a Map: a stored list of [key, value] pairs is rebuilt, and
+ * damaged entries are dropped rather than failing the whole restore.
+ */
+export function toMap<K = unknown, V = unknown>(value: unknown): Map<K, V> {
   if (value instanceof Map) {
-    return value;
+    return value as Map<K, V>;
   }
   if (!Array.isArray(value)) {
     return new Map();
   }
-  const entries: [unknown, unknown][] = [];
+  const entries: [K, V][] = [];
   for (const entry of value as unknown[]) {
     if (Array.isArray(entry) && entry.length >= 2) {
-      entries.push([entry[0], entry[1]]);
+      entries.push([entry[0] as K, entry[1] as V]);
     }
   }
   return new Map(entries);

@@ -9,6 +9,7 @@ import {ConstructorActions} from './pizzaConstructorActions';
 import type {ChosenIngredientInput, IngredientsStatePayload} from './pizzaConstructorActions';
 import {ConstructorInitialState} from './pizzaConstructorInitialState';
 import type {PizzaConstructorState} from './pizzaConstructorInitialState';
+import {toMap} from '../persistence/mapTransforms';
 
 /** At most this many portions of one ingredient. */
 export const MAX_PORTIONS_OF_INGREDIENT = 2;
@@ -216,16 +217,6 @@ function buildSections(
   };
 }
 
-function toSectionsMap(value: unknown): Sections {
-  if (value instanceof Map) {
-    return value as Sections;
-  }
-  if (Array.isArray(value)) {
-    return new Map(value as Array<[string, IngredientsSection]>);
-  }
-  return new Map();
-}
-
 function restore(
   state: PizzaConstructorState,
   payload: Record<string, unknown> | undefined,
@@ -238,7 +229,7 @@ function restore(
     return {
       ...ConstructorInitialState,
       ...stored,
-      ingredientsSections: toSectionsMap(stored.ingredientsSections),
+      ingredientsSections: toMap<string, IngredientsSection>(stored.ingredientsSections),
     };
   }
   return typeof stored.showInfoModal === 'boolean'
@@ -257,6 +248,3 @@ export const pizzaConstructorReducer = reducerWithInitialState(ConstructorInitia
     newState(ConstructorInitialState, {showInfoModal: state.showInfoModal}),
   )
   .case(ConstructorActions.hideInfoModal, state => newState(state, {showInfoModal: false}));
-
-/** The same reducer under the name of the store's slice table. */
-export const constructorReducer = pizzaConstructorReducer;

@@ -20,7 +20,8 @@ function copyHistory(history: PointsHistoryEntry[]): PointsHistoryEntry[] {
   );
 }
 
-function number(value: unknown): number {
+/** A finite number as it is; anything else is 0. */
+export function numberOrZero(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
@@ -31,9 +32,14 @@ export function filterConfirmedPoints(history: History): {
 } {
   const confirmed = (Array.isArray(history) ? history : []).filter(
     entry =>
-      entry.is_completed && number(entry.points_delta) > 0 && !notConfirmedActions.includes(entry.action),
+      entry.is_completed &&
+      numberOrZero(entry.points_delta) > 0 &&
+      !notConfirmedActions.includes(entry.action),
   );
-  return {confirmed, confirmedPoints: confirmed.reduce((sum, entry) => sum + number(entry.points_delta), 0)};
+  return {
+    confirmed,
+    confirmedPoints: confirmed.reduce((sum, entry) => sum + numberOrZero(entry.points_delta), 0),
+  };
 }
 
 /** Completed spending, on copies: transfers, gifts, negative extras, points paid on purchases, expirations. */
@@ -44,8 +50,8 @@ export function filterSpentPoints(history: History): {spent: PointsHistoryEntry[
     if (!entry.is_completed) {
       continue;
     }
-    const delta = number(entry.points_delta);
-    const debited = number(entry.debited_points_delta);
+    const delta = numberOrZero(entry.points_delta);
+    const debited = numberOrZero(entry.debited_points_delta);
     if (
       entry.action === 'points_transfer' ||
       entry.action === 'gift_purchase' ||
@@ -75,17 +81,17 @@ export function filterWillBurnPoints(
   superPeriod: number,
   lastOrderDate: string | null | undefined,
 ): {willBurn: PointsHistoryEntry[]; willBurnPoints: number} {
-  const spentTotal = points ? number(points.spent) + number(points.spent_extra) : 0;
+  const spentTotal = points ? numberOrZero(points.spent) + numberOrZero(points.spent_extra) : 0;
   const willBurn: PointsHistoryEntry[] = [];
   let accrued = 0;
   let alive = 0;
   let willBurnPoints = 0;
   for (const entry of copyHistory(Array.isArray(history) ? history : []).reverse()) {
-    const isAccrual = entry.is_completed && number(entry.points_delta) > 0;
+    const isAccrual = entry.is_completed && numberOrZero(entry.points_delta) > 0;
     if (!isAccrual) {
       continue;
     }
-    accrued += number(entry.points_delta);
+    accrued += numberOrZero(entry.points_delta);
     if (accrued <= spentTotal) {
       continue;
     }
@@ -100,7 +106,7 @@ export function filterWillBurnPoints(
       );
       entry.points_type = days <= superPeriod ? PointsType.superPoints : PointsType.tavoPoints;
       entry.expire_date = firstExpiry.expire_date;
-      entry.points_delta = number(firstExpiry.points_expirable_remain);
+      entry.points_delta = numberOrZero(firstExpiry.points_expirable_remain);
       willBurnPoints += entry.points_delta;
       willBurn.push(entry);
     } else if (entry.expiry_info == null && lastOrderDate) {

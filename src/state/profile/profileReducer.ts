@@ -1,7 +1,7 @@
 import type {AsyncActionCreators} from 'typescript-fsa';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {fieldErrorText, isRecord} from '../auth/fieldErrorValue';
+import {fieldErrorText, isRecord, messageOf} from '../auth/fieldErrorValue';
 import {RecoveryActions} from '../recovery/recoveryActions';
 import {checkRegPassword, checkRepeatPassword} from '../reg/passwordRules';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
@@ -20,12 +20,9 @@ import {
   filterConfirmedPoints,
   filterSpentPoints,
   filterWillBurnPoints,
+  numberOrZero,
   SUPER_POINTS_BURNING_PERIOD,
 } from './pointsFilters';
-
-function numberOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function expiryOrNull(value: PointsExpiry | null | undefined): PointsExpiry | null {
   return isRecord(value) ? value : null;
@@ -86,8 +83,7 @@ const sourceFields: Record<string, keyof EditProfileErrors> = {
 };
 
 function innermostMessage(error: unknown): unknown {
-  let message: unknown =
-    isRecord(error) || error instanceof Error ? (error as {message?: unknown}).message : error;
+  let message = messageOf(error);
   while (isRecord(message) && message.message !== undefined && message.message !== null) {
     message = message.message;
   }

@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState, type NavigateAction} from '../core';
-import {tabsThatClearFormErrors} from '../auth/authReducer';
+import {CoreActions, foreignAction, newState} from '../core';
+import {isLeavingFormsTab} from '../auth/authReducer';
 import {fieldErrorText, isRecord, messageOf} from '../auth/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {RegActions} from './regActions';
@@ -59,7 +59,5 @@ export const regReducer = reducerWithInitialState(RegInitialState)
     typeof password === 'string' ? newState(state, {passwordError: checkRegPassword(password)}) : state,
   )
   .caseWithAction(CoreActions.navigate, (state, action) =>
-    tabsThatClearFormErrors.includes((action as unknown as NavigateAction).routeName)
-      ? newState(state, noErrors)
-      : state,
+    isLeavingFormsTab(action) ? newState(state, noErrors) : state,
   );
