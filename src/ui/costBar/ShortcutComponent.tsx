@@ -1,8 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import {Colors} from '../../foundation/styles/Colors';
-import {Fonts} from '../../foundation/styles/Fonts';
+import {MainButton} from '../buttons/MainButton';
 
 export type ShortcutComponentProps<T> = {
   text?: string;
@@ -21,41 +20,23 @@ export class ShortcutComponent<T> extends React.PureComponent<ShortcutComponentP
 
   override render(): React.JSX.Element {
     const {text, type, disabled, buttonStyle, buttonTitleStyle} = this.props;
-    const isFilled = type === 'Positive';
+    const look = type === 'Positive' ? filled : outlined;
     return (
       <TouchableOpacity
         accessibilityRole="button"
         disabled={disabled}
         onPress={this.onPress}
-        style={[styles.margins, buttonStyle, isFilled ? styles.filled : styles.outlined]}>
-        <Text style={[buttonTitleStyle, isFilled ? styles.filledTitle : styles.outlinedTitle]}>{text}</Text>
+        style={[styles.margins, buttonStyle, look.container]}>
+        <Text style={[buttonTitleStyle, look.title]}>{text}</Text>
       </TouchableOpacity>
     );
   }
 }
 
-const title: TextStyle = {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, letterSpacing: 0};
+// The chip's two looks are those of the main button's "Positive" and "Border" types.
+const filled = MainButton.getStyle('Positive');
+const outlined = MainButton.getStyle('Border');
 
 const styles = StyleSheet.create({
   margins: {marginRight: 8, marginBottom: 8},
-  filled: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 25,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    backgroundColor: Colors.lightGreen,
-  },
-  outlined: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.transparent,
-    borderWidth: 1,
-    borderColor: Colors.pinkishWhite,
-    borderRadius: 24,
-    paddingVertical: 7,
-    paddingHorizontal: 15,
-  },
-  filledTitle: {...title, color: Colors.green},
-  outlinedTitle: {...title, color: Colors.lightBrown},
 });

@@ -58,6 +58,8 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
     }
   };
 
+  private onInputRef = (input: TextInput | null): void => assignRef(this.props.refInput, input);
+
   private inputProps(): TextInputProps & {language?: string} {
     const {
       title: _title,
@@ -91,7 +93,7 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
   }
 
   renderTextInput(): React.ReactNode {
-    const {mask, iMask, isCustomTextInput, refInput} = this.props;
+    const {mask, iMask, isCustomTextInput} = this.props;
     const props = this.inputProps();
     if (mask && iMask) {
       const {onChangeText, ...phoneProps} = props;
@@ -110,12 +112,11 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
         />
       );
     }
-    const ref = (input: TextInput | null): void => assignRef(refInput, input);
     if (isCustomTextInput) {
-      return <LanguageTextInput {...props} ref={ref} />;
+      return <LanguageTextInput {...props} ref={this.onInputRef} />;
     }
     const {language: _language, ...plainProps} = props;
-    return <TextInput {...plainProps} ref={ref} />;
+    return <TextInput {...plainProps} ref={this.onInputRef} />;
   }
 
   renderIcon(): React.ReactNode {

@@ -23,10 +23,6 @@ export class MaskedTextInput extends React.PureComponent<MaskedTextInputProps, S
     text: formatWithMask(this.props.value ?? this.props.defaultValue, this.props.options),
   };
 
-  static getValue(text: string | undefined, options: MaskOptions): string {
-    return formatWithMask(text, options);
-  }
-
   private onInputRef = (input: TextInput | null): void => {
     this.input = input;
   };

@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   LayoutAnimation,
-  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
 import type {ImageSourcePropType, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {hasNativeDriver} from '../helpers/nativeDriver';
 
 export type CollapsibleSectionProps = {
   title?: string;
@@ -30,8 +30,6 @@ export type CollapsibleSectionProps = {
 };
 
 const DEFAULT_DURATION = 300;
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A rounded block whose title button opens and closes its content and turns its icon. */
 export function CollapsibleSection({
@@ -59,7 +57,12 @@ export function CollapsibleSection({
       update: {type: LayoutAnimation.Types.easeOut},
       delete: {type: LayoutAnimation.Types.easeOut, property: LayoutAnimation.Properties.opacity},
     });
-    Animated.timing(angle, {toValue: next ? 1 : 0, duration, easing: Easing.ease, useNativeDriver}).start();
+    Animated.timing(angle, {
+      toValue: next ? 1 : 0,
+      duration,
+      easing: Easing.ease,
+      useNativeDriver: hasNativeDriver,
+    }).start();
     setIsOpen(next);
     onButtonPress?.(next);
   };

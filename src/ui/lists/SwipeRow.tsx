@@ -1,6 +1,7 @@
 import React from 'react';
-import {Animated, PanResponder, StyleSheet, View, Platform} from 'react-native';
+import {Animated, PanResponder, StyleSheet, View} from 'react-native';
 import type {GestureResponderEvent, PanResponderGestureState, PanResponderInstance} from 'react-native';
+import {hasNativeDriver} from '../helpers/nativeDriver';
 
 export type SwipeRowProps = {
   rowKey: string;
@@ -59,7 +60,7 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps> {
     Animated.timing(this.translateX, {
       toValue: target,
       duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeDriver,
     }).start();
   }
 

@@ -26,9 +26,7 @@ const sampleIngredient: SampleIngredient = {
 const onSamplePress = (): void => showInDevAlert();
 
 /** The developers' page of the kit's components with sample data. */
-export class Playground extends React.PureComponent<object, object> {
-  override state = {};
-
+export class Playground extends React.PureComponent {
   renderContentInfo(caption: string): React.JSX.Element {
     return (
       <View>

@@ -5,6 +5,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
+import {capitalizeFirstLetter} from '../../foundation/helpers/textHelpers';
 import {localization} from '../../localization/localization';
 import {formatPrice} from '../../localization/formatPrice';
 import {MainButton} from '../buttons/MainButton';
@@ -24,8 +25,6 @@ export type SampleIngredient = {
 };
 
 const CRUST_OR_SAUCE = ['crust', 'sauce'];
-
-const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 
 type IngredientProps = {
   ingredient: SampleIngredient;
@@ -58,7 +57,7 @@ export function IngredientSquareItem({
       style={[styles.tile, isChosen && styles.tileChosen, isDisabled && styles.tileDisabled]}>
       {source ? <Image source={source} style={styles.tileImage} /> : null}
       <Text numberOfLines={2} style={styles.tileName}>
-        {capitalize(ingredient.name)}
+        {capitalizeFirstLetter(ingredient.name)}
       </Text>
       <Text style={styles.tilePrice}>{formatPrice(ingredient.price)}</Text>
       {isChosen ? <Text style={styles.tileCount}>{`×${count}`}</Text> : null}

@@ -1,8 +1,9 @@
 import React, {useEffect, useState, useSyncExternalStore} from 'react';
-import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View, Platform} from 'react-native';
+import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {isIphoneX, minWindowDimension} from '../../foundation/platform/metrics';
+import {hasNativeDriver} from '../helpers/nativeDriver';
 import {getToastState, hideToast, subscribeToToasts, toastOffset} from './toasts';
 import type {ToastEntry} from './toasts';
 
@@ -12,7 +13,7 @@ function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
     const animation = Animated.timing(opacity, {
       toValue: 1,
       duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeDriver,
     });
     animation.start();
     return () => animation.stop();

@@ -1,8 +1,9 @@
 import React from 'react';
-import {ActivityIndicator, Animated, StyleSheet, Text, Platform} from 'react-native';
+import {ActivityIndicator, Animated, StyleSheet, Text} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {hasNativeDriver} from '../helpers/nativeDriver';
 
 export type LoadingViewProps = {
   isLoading?: boolean;
@@ -53,7 +54,7 @@ export class LoadingView extends React.PureComponent<LoadingViewProps, State> {
     const animation = Animated.timing(this.opacity, {
       toValue: this.props.isLoading ? 1 : 0,
       duration: FADE_DURATION,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: hasNativeDriver,
     });
     this.animation = animation;
     animation.start(() => {
