@@ -14,7 +14,7 @@ import {crashReporter, type CrashReporter} from '../../platform/crashReporting';
 import {storage, type KeyValueStorage} from '../../platform/storage';
 import {MainButton} from '../../ui/buttons/MainButton';
 import {MainModal} from '../../ui/modals/MainModal';
-import {currentNotificationHub, type ConfigurableNotificationHub} from './notificationHubSeam';
+import {NotificationHub} from '../push/NotificationHub';
 
 export const TRACKING_STATUS_KEY = 'analyticsTrackingStatus';
 
@@ -34,6 +34,11 @@ export type TrackingConsentServices = {
   notificationHub: () => ConfigurableNotificationHub | null;
   linking: {canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<unknown>};
   settings: {isGdprRequestEnabled: boolean; shortGdprDescription: boolean; termServer: string};
+};
+
+/** What the consent start needs of the push hub of the current store. */
+export type ConfigurableNotificationHub = {
+  configure(): Promise<void> | void;
 };
 
 type Props = {isSplashVisible: boolean};
@@ -208,7 +213,7 @@ export const TrackingConsentModal = createTrackingConsentModal({
   analytics: googleAnalyticsHelper,
   crashReporter,
   storage,
-  notificationHub: currentNotificationHub,
+  notificationHub: () => NotificationHub.instance,
   linking: Linking,
   settings: {
     isGdprRequestEnabled,

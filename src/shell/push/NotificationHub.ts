@@ -1,5 +1,4 @@
 import type {AppDispatch, AppStore} from '../../state/types';
-import {setNotificationHubSource} from '../consent/notificationHubSeam';
 
 /**
  * Turns opened notifications into navigation and store work, against the store it was made for.
@@ -25,5 +24,3 @@ export class NotificationHub {
     return Promise.resolve();
   }
 }
-
-setNotificationHubSource(() => NotificationHub.instance);

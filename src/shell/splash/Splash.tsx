@@ -1,5 +1,5 @@
 import React, {useEffect, useState} from 'react';
-import {Animated, Easing, LayoutAnimation, Platform, StyleSheet, Text, View} from 'react-native';
+import {Animated, Easing, LayoutAnimation, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {isDroid, isIos} from '../../foundation/platform/metrics';
 import {appFunctions, commonMinPrice, isPL} from '../../foundation/settings/settings';
@@ -8,6 +8,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppDispatch, RootState} from '../../state/types';
+import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {QVSplashLogo, QVSplashLogoEn, QVSplashLogoPL} from '../../ui/icons/logos';
 import {NavigationActions} from '../navigation/NavigationActions';
 import {NavigationTabs} from '../../state/navigation/navigationRoutes';
@@ -30,8 +31,6 @@ const DISC_SHRINK_MS = 800;
 const STEP_PAUSE_MS = 100;
 const DISC_START_SCALE = 100;
 const DISC_END_SCALE = 0.01;
-// The browser has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 const getCurrentAddress = (state: RootState): unknown => state.entities.currentAddress;
 const getRestaurantMinSum = (state: RootState): number | undefined => state.delivery.restaurant?.min_sum;
@@ -72,12 +71,17 @@ export function Splash({
       hideNativeSplash();
     }
     const easing = Easing.ease;
-    const fade = Animated.timing(logoOpacity, {toValue: 0, duration: LOGO_FADE_MS, easing, useNativeDriver});
+    const fade = Animated.timing(logoOpacity, {
+      toValue: 0,
+      duration: LOGO_FADE_MS,
+      easing,
+      useNativeDriver: hasNativeDriver,
+    });
     const shrink = Animated.timing(discScale, {
       toValue: DISC_END_SCALE,
       duration: DISC_SHRINK_MS,
       easing,
-      useNativeDriver,
+      useNativeDriver: hasNativeDriver,
     });
     fade.start();
     shrink.start();

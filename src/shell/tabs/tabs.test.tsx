@@ -126,14 +126,17 @@ describe('tab bar and lazy tabs', () => {
     },
   ];
 
-  it('labels the tabs in the current language and follows a switch at once', async () => {
-    const onTabPress = jest.fn();
-    localization.setLanguage('ru');
-    await render(
+  const renderTabBar = (onTabPress: (routeName: string) => void) =>
+    render(
       <Provider store={store}>
         <BlurredTabBar state={store.getState().navigation.tabs} routes={routes} onTabPress={onTabPress} />
       </Provider>,
     );
+
+  it('labels the tabs in the current language and follows a switch at once', async () => {
+    const onTabPress = jest.fn();
+    localization.setLanguage('ru');
+    await renderTabBar(onTabPress);
     expect(['Меню', 'На карте', 'Профиль', 'Еще'].map(label => screen.queryByText(label) !== null)).toEqual([
       true,
       true,
@@ -161,11 +164,7 @@ describe('tab bar and lazy tabs', () => {
   ])('%s', async (_name, isIos) => {
     jest.replaceProperty(metrics, 'isIos', isIos);
     try {
-      await render(
-        <Provider store={store}>
-          <BlurredTabBar state={store.getState().navigation.tabs} routes={routes} onTabPress={jest.fn()} />
-        </Provider>,
-      );
+      await renderTabBar(jest.fn());
       const blur = screen.queryByTestId('tab-bar-blur');
       if (isIos) {
         expect(blur?.props).toMatchObject({blurType: 'xlight', blurAmount: 8});
@@ -182,67 +181,53 @@ describe('tab bar and lazy tabs', () => {
     }
   });
 
-  it('holds a tab screen back until its tab has been focused once, then keeps it', async () => {
-    jest.useFakeTimers();
-    try {
-      await render(
-        <Provider store={store}>
-          <TabLazyContainer tab="profileTab">
-            <Text>profile content</Text>
-          </TabLazyContainer>
-        </Provider>,
-      );
-      expect(screen.getByTestId('tab-lazy-placeholder')).toBeTruthy();
-      await act(() => {
-        store.dispatch(LibraryActions.navigate('profileTab'));
-      });
-      expect(screen.queryByText('profile content')).toBeNull();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-      });
-      expect(screen.getByText('profile content')).toBeTruthy();
-      await act(() => {
-        store.dispatch(LibraryActions.navigate('menuTab'));
-      });
-      expect(screen.getByText('profile content')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('still shows the content when its tab is left again within the same tick', async () => {
-    jest.useFakeTimers();
-    try {
-      await render(
-        <Provider store={store}>
-          <TabLazyContainer tab="profileTab">
-            <Text>profile content</Text>
-          </TabLazyContainer>
-        </Provider>,
-      );
-      await act(() => {
-        store.dispatch(LibraryActions.navigate('profileTab'));
-      });
-      await act(() => {
-        store.dispatch(LibraryActions.navigate('menuTab'));
-      });
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-      });
-      expect(screen.getByText('profile content')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('shows its content at once when created while its tab is focused', async () => {
-    await render(
+  const renderLazyTab = (tab: 'profileTab' | 'menuTab', content: string) =>
+    render(
       <Provider store={store}>
-        <TabLazyContainer tab="menuTab">
-          <Text>menu content</Text>
+        <TabLazyContainer tab={tab}>
+          <Text>{content}</Text>
         </TabLazyContainer>
       </Provider>,
     );
+  const focusTab = (tab: 'profileTab' | 'menuTab') =>
+    act(() => {
+      store.dispatch(LibraryActions.navigate(tab));
+    });
+  const nextTick = () =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+
+  describe('on fake timers', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('holds a tab screen back until its tab has been focused once, then keeps it', async () => {
+      await renderLazyTab('profileTab', 'profile content');
+      expect(screen.getByTestId('tab-lazy-placeholder')).toBeTruthy();
+      await focusTab('profileTab');
+      expect(screen.queryByText('profile content')).toBeNull();
+      await nextTick();
+      expect(screen.getByText('profile content')).toBeTruthy();
+      await focusTab('menuTab');
+      expect(screen.getByText('profile content')).toBeTruthy();
+    });
+
+    it('still shows the content when its tab is left again within the same tick', async () => {
+      await renderLazyTab('profileTab', 'profile content');
+      await focusTab('profileTab');
+      await focusTab('menuTab');
+      await nextTick();
+      expect(screen.getByText('profile content')).toBeTruthy();
+    });
+  });
+
+  it('shows its content at once when created while its tab is focused', async () => {
+    await renderLazyTab('menuTab', 'menu content');
     expect(screen.getByText('menu content')).toBeTruthy();
   });
 });

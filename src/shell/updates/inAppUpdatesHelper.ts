@@ -1,3 +1,4 @@
+import {ignorePromise} from '../../foundation/helpers/utils';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {isDroid} from '../../foundation/platform/metrics';
 import {localization} from '../../localization/localization';
@@ -73,10 +74,6 @@ export type InAppUpdatesDeps = {
   version: () => string;
 };
 
-function ignoreFailure(promise: Promise<unknown>): void {
-  promise.catch(() => undefined);
-}
-
 /** Offers a newer version of the app from the store. */
 export class InAppUpdatesHelper {
   isToastShowing = false;
@@ -98,10 +95,10 @@ export class InAppUpdatesHelper {
           if (!force) {
             facility.addStatusUpdateListener(this.onUpdateStatusChanged);
           }
-          ignoreFailure(facility.startUpdate({kind: force ? 'immediate' : 'flexible'}));
+          ignorePromise(facility.startUpdate({kind: force ? 'immediate' : 'flexible'}));
         } else {
           const {common} = localization;
-          ignoreFailure(
+          ignorePromise(
             facility.startUpdate({
               kind: 'alert',
               title: common.updateTitle,
@@ -132,13 +129,13 @@ export class InAppUpdatesHelper {
       [
         {
           text: common.cancel,
-          onPress: () => ignoreFailure(storage.setItem(IN_APP_UPDATE_STATUS, String(statusCodes.CANCELED))),
+          onPress: () => ignorePromise(storage.setItem(IN_APP_UPDATE_STATUS, String(statusCodes.CANCELED))),
         },
         {
           text: common.updateButton,
           onPress: () => {
             facility.installUpdate();
-            ignoreFailure(storage.setItem(IN_APP_UPDATE_STATUS, String(statusCodes.INSTALLING)));
+            ignorePromise(storage.setItem(IN_APP_UPDATE_STATUS, String(statusCodes.INSTALLING)));
           },
         },
       ],
