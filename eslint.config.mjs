@@ -3,13 +3,188 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import {readdirSync} from 'node:fs';
+
+// The layers of src/ and what each must not import. Imports run one way: features → state, ui,
+// localization, foundation → platform; the shell knows no area; src/app, the composition root, may
+// reach everything. Localization sits between foundation's settings and metrics, which it reads, and
+// the rest of foundation, whose helpers and requests put its texts into messages.
+// no-restricted-imports matches the written path, so the rules are built per folder depth: from a
+// file d folders below src/, another layer is reached by d times "../".
+const MAX_DEPTH = 8;
+const ABOVE_FOUNDATION = 'state|ui|shell|features|app';
+const areas = readdirSync(new URL('./src/features', import.meta.url), {withFileTypes: true})
+  .filter(entry => entry.isDirectory())
+  .map(entry => entry.name);
+
+const layerRules = [
+  // Whatever has no row of its own (src/app, src/resources, the entry files) may import any layer.
+  {folder: '', forbid: []},
+  {
+    folder: 'platform',
+    forbid: [{to: '(?!platform/)', message: 'An adapter under src/platform imports nothing of the app.'}],
+  },
+  {
+    folder: 'foundation',
+    forbid: [
+      {
+        to: `(${ABOVE_FOUNDATION})(/|$)`,
+        message: 'foundation never imports state, ui, shell, features or app.',
+      },
+    ],
+  },
+  ...['foundation/settings', 'foundation/metrics'].map(folder => ({
+    folder,
+    forbid: [
+      {
+        to: `(${ABOVE_FOUNDATION})(/|$)`,
+        message: 'foundation never imports state, ui, shell, features or app.',
+      },
+      {to: 'localization(/|$)', message: 'Settings and metrics sit below localization, which reads them.'},
+    ],
+  })),
+  {
+    folder: 'localization',
+    forbid: [
+      {
+        to: `(${ABOVE_FOUNDATION})(/|$)`,
+        message: 'localization never imports state, ui, shell, features or app.',
+      },
+      {
+        to: 'foundation/(?!(settings|metrics)/)',
+        message:
+          'localization reads only the settings and metrics of foundation; the rest of foundation uses its texts.',
+      },
+    ],
+  },
+  {
+    folder: 'state',
+    forbid: [
+      {to: '(ui|shell|features|app)(/|$)', message: 'state never imports ui, shell, features or app.'},
+    ],
+  },
+  {
+    folder: 'ui',
+    forbid: [
+      {
+        to: '(state|shell|features|app)(/|$)',
+        message: 'ui never imports state, shell, features or app: bound values come as props.',
+      },
+    ],
+  },
+  {
+    folder: 'shell',
+    forbid: [
+      {
+        to: '(features|app)(/|$)',
+        message: 'The shell knows no area: areas plug in through their register in src/app.',
+      },
+    ],
+  },
+  ...areas.map(area => ({
+    folder: `features/${area}`,
+    forbid: [
+      // An area implements the shell's registry contract, so it may import the contract's types.
+      {
+        to: 'shell(/|$)',
+        allowTypeImports: true,
+        message: 'An area never imports the shell; it plugs in through its register.',
+      },
+      {to: 'app(/|$)', message: 'An area never imports the composition root.'},
+      {
+        to: `features/(?!${area}/)[^/]+/(?!index$)`,
+        message: 'Another area is reached through its index.ts only.',
+      },
+    ],
+    // From d folders below src/, d - 1 times "../" reaches the other areas.
+    siblings: {
+      to: `(?!${area}/)[^./][^/]*/(?!index$)`,
+      message: 'Another area is reached through its index.ts only.',
+    },
+  })),
+];
+
+const everywhere = [
+  {
+    regex: '(^|/)fake-server(/|$)',
+    message: 'The app never imports the stand-in server; tests start it from jest/.',
+  },
+];
+
+// Platform is read under src/platform only, with no exception outside it: src/platform/os answers
+// which platform runs, and a test picks one with src/platform/os/fakePlatformOS.
+const platformOS = [
+  "MemberExpression[object.name='Platform'][property.name='OS']",
+  "MemberExpression[object.property.name='Platform'][property.name='OS']",
+];
+
+// The same paths written as require(), jest.mock() or import(), as an esquery regex.
+function callSelectors({regex, message}) {
+  const literal = `/${regex.replaceAll('/', '\\/')}/`;
+  return [
+    `CallExpression[callee.name='require'][arguments.0.value=${literal}]`,
+    `CallExpression[callee.object.name='jest'][arguments.0.value=${literal}]`,
+    `ImportExpression[source.value=${literal}]`,
+  ].map(selector => ({selector, message}));
+}
+
+const depthOf = folder => (folder === '' ? 0 : folder.split('/').length);
+
+function layerConfig({folder, forbid, siblings}, depth) {
+  const up = `^(\\.\\./){${depth}}`;
+  const patterns = [
+    ...everywhere,
+    ...forbid.map(({to, message, allowTypeImports}) => ({regex: up + to, message, allowTypeImports})),
+    ...(siblings ? [{regex: `^(\\.\\./){${depth - 1}}${siblings.to}`, message: siblings.message}] : []),
+  ].map(pattern => ({caseSensitive: true, ...pattern}));
+  const isPlatform = folder === 'platform';
+  return {
+    files: [
+      `src/${folder ? `${folder}/` : ''}${'*/'.repeat(depth - depthOf(folder))}*.{ts,tsx,js,jsx,mjs,cjs}`,
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: isPlatform
+            ? []
+            : [
+                {
+                  name: 'react-native',
+                  importNames: ['Platform'],
+                  message: 'Platform is read under src/platform only (src/platform/os).',
+                },
+              ],
+          patterns,
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...(isPlatform
+          ? []
+          : platformOS.map(selector => ({
+              selector,
+              message: 'Platform.OS is read under src/platform only (src/platform/os).',
+            }))),
+        ...patterns.flatMap(callSelectors),
+      ],
+    },
+  };
+}
+
+// Later entries win, so a folder's rules come after those of the folder around it.
+const layerConfigs = layerRules.flatMap(layer =>
+  Array.from({length: MAX_DEPTH - depthOf(layer.folder) + 1}, (_, index) =>
+    layerConfig(layer, depthOf(layer.folder) + index),
+  ),
+);
 
 export default tseslint.config(
   {
     ignores: [
       'node_modules/**',
       'dist/**',
-      'dist-gallery/**',
+      'dist-*/**',
       'build/**',
       'coverage/**',
       'e2e/artifacts/**',
@@ -66,5 +241,6 @@ export default tseslint.config(
     files: ['e2e/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: {globals: {...globals.node, ...globals.browser}},
   },
+  ...layerConfigs,
   prettier,
 );

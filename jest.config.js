@@ -4,6 +4,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/fake-server', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setupEnvironment.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupMocks.js'],
+  // The screen tests' library, also named in tsconfig.json `paths`.
+  moduleNameMapper: {'^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts'},
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   transformIgnorePatterns: [

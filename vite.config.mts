@@ -1,8 +1,12 @@
 import {defineConfig, type Plugin} from 'vite';
 import path from 'node:path';
+import baseDocument from './src/resources/settings/mobileSettings.json';
+import {CountryCodes, getSettings} from './src/foundation/settings/settings';
+import {PAGE_SPLASH_ID, pageSplashMarkup, pageSplashStyle} from './src/shell/splash/pageSplash';
 
 const root = import.meta.dirname;
 const environment = process.env.APP_ENVIRONMENT ?? 'Development';
+const country = process.env.APP_COUNTRY;
 
 /** Turns the static `require('./x.png')` of image tables into imports, as Metro resolves them natively. */
 function requireImages(): Plugin {
@@ -31,10 +35,39 @@ function requireImages(): Plugin {
   };
 }
 
+/**
+ * Draws the static splash in index.html itself, in the language the browser build starts in (the
+ * first available one), so the page is not blank while the script loads; the app replaces it.
+ */
+function pageSplash(): Plugin {
+  const settings = getSettings({...baseDocument, environment, ...(country ? {countryCode: country} : {})});
+  const language = settings.availableLanguages[0] ?? 'ru';
+  const markup = pageSplashMarkup({
+    isPL: settings.countryCode === CountryCodes.PL,
+    language,
+    isHintShown: settings.appFunctions.vpnWarningEnabled === true,
+  });
+  const emptyRoot = '<div id="root"></div>';
+  return {
+    name: 'page-splash',
+    transformIndexHtml(html) {
+      if (!html.includes(emptyRoot)) {
+        throw new Error(`index.html has no ${emptyRoot} to draw the ${PAGE_SPLASH_ID} in`);
+      }
+      return {
+        html: html
+          .replace(/<html lang="[^"]*">/, `<html lang="${language}">`)
+          .replace(emptyRoot, `<div id="root">${markup}</div>`),
+        tags: [{tag: 'style', children: pageSplashStyle(), injectTo: 'head'}],
+      };
+    },
+  };
+}
+
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [requireImages()],
+  plugins: [requireImages(), pageSplash()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
     alias: [

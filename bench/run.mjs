@@ -1,5 +1,6 @@
-// `npm run bench`: the web bundle's size and the time from page load to the root's first render.
-// It measures; it never fails the build on a number.
+// `npm run bench`: the web bundle's size, the bytes of the first load as the stand-in server sends
+// them, and the times from navigation to the first paint, to the root's first render and to the
+// first page with the splash gone. It measures; it never fails the build on a number.
 import {readdirSync, readFileSync} from 'node:fs';
 import {gzipSync} from 'node:zlib';
 import {createRequire} from 'node:module';
@@ -10,41 +11,118 @@ import {findChromium} from '../scripts/findChromium.mjs';
 const require = createRequire(import.meta.url);
 const {createFakeServer} = require('../fake-server/server.js');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A folder of its own, so a running `npm start` keeps the files it serves.
+const OUT_DIR = 'dist-bench';
 
-buildWeb({environment: 'Development', outDir: 'dist'});
+buildWeb({environment: 'Development', outDir: OUT_DIR});
 
+const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const assets = readdirSync(`${OUT_DIR}/assets`);
 let raw = 0;
 let gzip = 0;
-for (const file of readdirSync('dist/assets')) {
+for (const file of assets) {
   if (file.endsWith('.js') || file.endsWith('.css')) {
-    const content = readFileSync(`dist/assets/${file}`);
+    const content = readFileSync(`${OUT_DIR}/assets/${file}`);
     raw += content.length;
     gzip += gzipSync(content).length;
   }
 }
-const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
+
+// Bench runs beside a running app: the page's own origin serves its requests, so any port does.
+const server = await createFakeServer({port: Number(process.env.BENCH_PORT ?? 0), staticDir: OUT_DIR});
+const origin = `http://localhost:${server.port}`;
+
+/** The body bytes the server sends for a path to a browser that takes brotli and gzip. */
+async function sentBytes(path) {
+  const response = await fetch(`${origin}${path}`, {headers: {'accept-encoding': 'br, gzip'}});
+  await response.arrayBuffer();
+  return {
+    bytes: Number(response.headers.get('content-length') ?? 0),
+    encoding: response.headers.get('content-encoding') ?? 'none',
+  };
+}
+
+const page = await sentBytes('/');
+const pageFiles = [page];
+const encodings = new Set([page.encoding]);
+for (const file of assets) {
+  const sent = await sentBytes(`/assets/${file}`);
+  pageFiles.push(sent);
+  encodings.add(sent.encoding);
+}
+const firstLoad = pageFiles.reduce((sum, file) => sum + file.bytes, 0);
+console.log(
+  `first load as sent: ${kib(firstLoad)} (the page and ${assets.length} asset file${assets.length === 1 ? '' : 's'}, ${[...encodings].join(', ')})`,
+);
 
 const executablePath = findChromium();
 if (!executablePath) {
-  console.log('first render: not measured (no Chromium found)');
+  console.log('start-up times: not measured (no Chromium found)');
+  await server.close();
   process.exit(0);
 }
-const server = await createFakeServer({port: Number(process.env.BENCH_PORT ?? 3100), staticDir: 'dist'});
+
 const browser = await launchBrowser(executablePath);
-const timings = [];
+const runs = [];
 for (let run = 0; run < RUNS; run += 1) {
   const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(`http://localhost:${server.port}/`);
-  await page.waitForSelector('[data-testid="app-root"], [data-testid="playground"]', {timeout: 30000});
-  timings.push(await page.evaluate(() => performance.now()));
+  const tab = await context.newPage();
+  const sizes = [];
+  tab.on('requestfinished', request => sizes.push(request.sizes()));
+  await tab.goto(`${origin}/`);
+  await tab.waitForSelector('[data-testid="app-root"], [data-testid="playground"]', {timeout: 30000});
+  const rootDrawn = await tab.evaluate(() => performance.now());
+  // The first frame in which a page shows and no splash, neither the page's own nor the app's, covers it.
+  const pageShown = await tab.waitForFunction(
+    () => {
+      const splash = document.querySelector(
+        '#page-splash, [data-testid="splash"], [data-testid="splash-static"]',
+      );
+      const shown = document.querySelector('[data-testid^="page-"]:not(#page-splash)');
+      return !splash && shown ? performance.now() : false;
+    },
+    null,
+    {polling: 'raf', timeout: 30000},
+  );
+  const firstPaint = await tab.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+  // Every answer received until the page showed, headers included.
+  const wire = (await Promise.allSettled(sizes))
+    .filter(result => result.status === 'fulfilled')
+    .reduce((sum, {value}) => sum + value.responseHeadersSize + value.responseBodySize, 0);
+  runs.push({firstPaint, rootDrawn, pageShown: await pageShown.jsonValue(), wire});
   await context.close();
 }
 await browser.close();
 await server.close();
-timings.sort((a, b) => a - b);
-const median = timings[Math.floor(timings.length / 2)];
+
+function summary(name, values) {
+  const known = values.filter(value => typeof value === 'number').sort((a, b) => a - b);
+  if (known.length === 0) {
+    return `${name}: not measured`;
+  }
+  const median = known[Math.floor(known.length / 2)];
+  return `${name}: median ${median.toFixed(0)} ms over ${known.length} runs (min ${known[0].toFixed(0)}, max ${known.at(-1).toFixed(0)})`;
+}
+
 console.log(
-  `first render: median ${median.toFixed(0)} ms over ${RUNS} runs (min ${timings[0].toFixed(0)}, max ${timings.at(-1).toFixed(0)})`,
+  summary(
+    'first paint (the page splash)',
+    runs.map(run => run.firstPaint),
+  ),
 );
+console.log(
+  summary(
+    'first render of the root',
+    runs.map(run => run.rootDrawn),
+  ),
+);
+console.log(
+  summary(
+    'first page with the splash gone',
+    runs.map(run => run.pageShown),
+  ),
+);
+console.log(`first load in Chromium, page, assets and requests: ${kib(runs[0]?.wire ?? 0)} over the wire`);

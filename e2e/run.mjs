@@ -15,21 +15,26 @@ if (!chromium) {
   process.exit(1);
 }
 
-buildWeb({environment: 'Development', outDir: 'dist'});
-buildWeb({environment: 'Development', outDir: 'dist-gallery', extraEnv: {APP_SHOW_ALL_COMPONENTS: 'true'}});
+// Folders of their own, so a running `npm start` keeps the files it serves.
+buildWeb({environment: 'Development', outDir: 'dist-e2e'});
+buildWeb({
+  environment: 'Development',
+  outDir: 'dist-e2e-gallery',
+  extraEnv: {APP_SHOW_ALL_COMPONENTS: 'true'},
+});
 
-// The Development build talks to the stand-in server on this port.
-const port = Number(process.env.E2E_PORT ?? 3100);
+// The Development build talks to the server that serves its page, so any free port does.
+const port = Number(process.env.E2E_PORT ?? 0);
 let app;
 try {
-  app = await createFakeServer({port, staticDir: 'dist'});
+  app = await createFakeServer({port, staticDir: 'dist-e2e'});
 } catch (error) {
   console.error(
     `The stand-in server could not listen on port ${port} (${error.code ?? error.message}); is \`npm start\` running?`,
   );
   process.exit(1);
 }
-const gallery = await createFakeServer({port: 0, staticDir: 'dist-gallery'});
+const gallery = await createFakeServer({port: 0, staticDir: 'dist-e2e-gallery'});
 mkdirSync('e2e/artifacts', {recursive: true});
 
 const files = readdirSync('e2e')

@@ -1,5 +1,5 @@
-// The app shell in the browser: start-up as a new user, a reload that keeps the stored state, and
-// a language switch.
+// The app shell in the browser: the page's own splash while the script loads, start-up as a new
+// user, a reload that keeps the stored state, and a language switch.
 import {test, before, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, launchBrowser, openPage} from './browser.mjs';
@@ -24,6 +24,16 @@ async function openApp(page) {
 
 async function waitForSplashEnd(page) {
   await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
+}
+
+const RUSSIAN_HINT = 'Пожалуйста, отключите VPN';
+
+/** Whether the splash disc covers the whole window, as it does when the splash starts. */
+function discCoversWindow(page, testId) {
+  return page.getByTestId(testId).evaluate(splash => {
+    const disc = splash.firstElementChild.getBoundingClientRect();
+    return disc.left <= 0 && disc.top <= 0 && disc.right >= innerWidth && disc.bottom >= innerHeight;
+  });
 }
 
 function hooks(page, script, argument) {
@@ -59,16 +69,44 @@ async function switchLanguage(page, language) {
   );
 }
 
-test('a new user sees the splash, then the cities list, without console errors', async () => {
+test('the page shows the splash before the script runs, and the app takes it over', async () => {
   const {page, errors, context} = await openPage(browser);
+  let releaseScript;
+  const scriptHeld = new Promise(resolve => (releaseScript = resolve));
+  await page.route('**/assets/*.js', async route => {
+    await scriptHeld;
+    await route.continue();
+  });
+  // A module script holds DOMContentLoaded back, so the page is awaited from its first bytes.
+  await page.goto(appUrl, {waitUntil: 'commit'});
+  const pageSplash = page.getByTestId('page-splash');
+  await pageSplash.waitFor();
+  assert.equal(await page.getByTestId('app-root').count(), 0);
+  assert.equal(await pageSplash.locator('[data-logo="ru"]').count(), 1);
+  await page.getByText(RUSSIAN_HINT).waitFor();
+  await page.screenshot({path: `${ARTIFACTS}/shell-page-splash.png`});
+
+  releaseScript();
+  await page.getByTestId('app-root').first().waitFor({timeout: 20000});
+  await pageSplash.waitFor({state: 'detached'});
+  await waitForSplashEnd(page);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a new user sees the splash, then the cities list, in one language, without console errors', async () => {
+  const {page, errors, context} = await openPage(browser, {locale: 'en-US'});
   await openApp(page);
   await page.getByTestId('splash').waitFor({timeout: 10000});
+  // The app starts in Russian: the splash speaks it too, whatever the browser's language.
+  await page.getByText(RUSSIAN_HINT).waitFor();
   await page.screenshot({path: `${ARTIFACTS}/shell-splash.png`});
 
   await waitForSplashEnd(page);
   await page.getByTestId('page-citiesList').waitFor();
   await page.getByText('Выбор региона').waitFor();
-  await page.getByText('Page is under development').waitFor();
+  await page.getByText('Страница в разработке').waitFor();
+  assert.equal(await page.getByText('Page is under development').count(), 0);
   await page.screenshot({path: `${ARTIFACTS}/shell-cities-list.png`});
 
   assert.deepEqual(errors, []);
@@ -109,10 +147,14 @@ test('switching the language draws the app again in the new language', async () 
 
   await switchLanguage(page, 'en');
   await page.getByTestId('splash-static').waitFor();
+  // The same full splash as at the start, its hint in the new language.
+  assert.equal(await discCoversWindow(page, 'splash-static'), true);
+  await page.getByText('Please, turn off your VPN').waitFor();
   await page.screenshot({path: `${ARTIFACTS}/shell-language-splash.png`});
   await page.getByText('Choose your city').waitFor({timeout: 10000});
   await waitForSplashEnd(page);
   assert.equal(await page.getByText('Выбор региона').count(), 0);
+  await page.getByText('Page is under development').waitFor();
   await page.screenshot({path: `${ARTIFACTS}/shell-language-en.png`});
 
   await switchLanguage(page, 'ru');

@@ -1,5 +1,5 @@
 'use strict';
-// `node fake-server/main.js [--port N] [--static DIR]`: the stand-in server for local runs.
+// `npm run fake-server -- [--port N] [--host H] [--static DIR]`: the stand-in server for local runs.
 const {createFakeServer} = require('./server');
 
 function argument(name, fallback) {
@@ -7,8 +7,10 @@ function argument(name, fallback) {
   return index >= 0 && process.argv[index + 1] ? process.argv[index + 1] : fallback;
 }
 
+const port = Number(argument('--port', process.env.PORT || 3100));
+
 createFakeServer({
-  port: Number(argument('--port', process.env.PORT || 3100)),
+  port,
   host: argument('--host', '127.0.0.1'),
   staticDir: argument('--static', null),
 })
@@ -19,6 +21,10 @@ createFakeServer({
     process.on('SIGTERM', stop);
   })
   .catch(error => {
-    process.stderr.write(`${error.stack || error}\n`);
+    const message =
+      error.code === 'EADDRINUSE'
+        ? `Port ${port} is taken (is the stand-in already running?); choose another with --port or PORT.`
+        : error.stack || String(error);
+    process.stderr.write(`${message}\n`);
     process.exit(1);
   });

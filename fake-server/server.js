@@ -6,62 +6,111 @@ const path = require('path');
 const Fastify = require('fastify');
 const cors = require('@fastify/cors');
 const multipart = require('@fastify/multipart');
+const {createContext} = require('./context');
+const {handleError, notFound} = require('./errors');
+const {chatUser, requireSignedIn, tokenOf} = require('./routes/lib/common');
+const {createStaticFiles} = require('./static');
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
+// Paths of the APIs and of the test controls: never the app's page.
+const API_PATH = /^\/(api|chat\/api|__)(\/|$)/;
 
-const MIME_TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-};
+/**
+ * One endpoint of a route module.
+ * @typedef {object} Route
+ * @property {import('fastify').HTTPMethods} method
+ * @property {string} url
+ * @property {'user' | 'chat'} [auth] refused with 401 before anything else unless a signed-in user calls
+ * @property {{querystring?: object, body?: object}} [schema] checked before the handler; a failure answers 422
+ * @property {(ctx: import('./context').Context, request: import('./context').Request, reply: import('fastify').FastifyReply) => unknown} handler
+ */
 
-function loadFixtures(dir) {
-  const fixtures = {};
-  if (!fs.existsSync(dir)) return fixtures;
-  for (const file of fs.readdirSync(dir)) {
-    if (file.endsWith('.json')) {
-      fixtures[file.slice(0, -'.json'.length)] = JSON.parse(fs.readFileSync(path.join(dir, file), 'utf8'));
-    }
-  }
-  return fixtures;
+/**
+ * A route module: its endpoints, and optionally a hook that sees every request before its checks.
+ * @typedef {object} RouteModule
+ * @property {Route[]} routes
+ * @property {(ctx: import('./context').Context, request: import('./context').Request, reply: import('fastify').FastifyReply) => Promise<unknown>} [beforeChecks]
+ */
+
+/** @returns {RouteModule[]} */
+function loadRouteModules() {
+  return fs
+    .readdirSync(ROUTES_DIR)
+    .filter(file => file.endsWith('.js') && !file.endsWith('.test.js'))
+    .sort()
+    .map(file => require(path.join(ROUTES_DIR, file)));
 }
 
-function clone(value) {
-  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+/** Each sends 401 and gives back null unless the request carries a signed-in user's token. */
+const AUTH_CHECKS = {user: requireSignedIn, chat: chatUser};
+
+/**
+ * @param {import('fastify').FastifyInstance} app
+ * @param {import('./context').Context} ctx
+ * @param {Route} route
+ */
+function addRoute(app, ctx, {method, url, auth, schema, handler}) {
+  /** @type {import('fastify').preValidationHookHandler[]} */
+  const checks = [];
+  if (auth) {
+    checks.push(async (request, reply) => {
+      const signedIn = AUTH_CHECKS[auth](ctx, request, reply);
+      /** @type {import('./context').Request} */ (request).signedIn = signedIn;
+      if (!signedIn) return reply;
+    });
+  }
+  if (schema && schema.body) {
+    // A request without a body is checked as an empty record, so its missing fields are named.
+    checks.push(async request => {
+      if (request.body === undefined || request.body === null) request.body = {};
+    });
+  }
+  app.route({
+    method,
+    url,
+    schema,
+    preValidation: checks,
+    handler: (request, reply) => handler(ctx, /** @type {import('./context').Request} */ (request), reply),
+  });
 }
 
-/** The token of a request: the bearer header, else an access or guest token field. */
-function tokenOf(request) {
-  const header = request.headers.authorization;
-  if (typeof header === 'string' && header.startsWith('Bearer ')) {
-    const token = header.slice('Bearer '.length).trim();
-    if (token) return token;
-  }
-  const sources = [request.query, request.body];
-  for (const source of sources) {
-    if (source && typeof source === 'object') {
-      for (const field of ['access_token', 'unauthorized_token']) {
-        if (typeof source[field] === 'string' && source[field]) return source[field];
-      }
-    }
-  }
-  return null;
-}
-
+/**
+ * @param {object} [options]
+ * @param {number} [options.port] 0 for a free one
+ * @param {string} [options.host]
+ * @param {string | null} [options.staticDir] the web build to serve at "/"
+ * @param {string} [options.fixturesDir]
+ * @param {boolean} [options.quiet] no request log on the console
+ * @param {Route[]} [options.extraRoutes] endpoints a test adds
+ */
 async function createFakeServer(options = {}) {
-  const {port = 0, host = '127.0.0.1', staticDir = null, fixturesDir = FIXTURES_DIR, quiet = true} = options;
-  const app = Fastify({logger: !quiet, bodyLimit: 20 * 1024 * 1024});
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    staticDir = null,
+    fixturesDir = FIXTURES_DIR,
+    quiet = true,
+    extraRoutes = [],
+  } = options;
+  const app = Fastify({
+    logger: !quiet,
+    bodyLimit: 20 * 1024 * 1024,
+    frameworkErrors: handleError,
+    // Schemas check only: a value is never converted, filled in or dropped, so handlers see what came.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        allErrors: true,
+        strict: false,
+      },
+    },
+  });
   await app.register(cors, {origin: true, credentials: true});
   await app.register(multipart, {limits: {fileSize: 20 * 1024 * 1024}});
+  app.decorateRequest('signedIn', null);
 
   // Bodies that are not JSON are kept as text, so the log shows exactly what was sent.
   app.addContentTypeParser(
@@ -73,103 +122,58 @@ async function createFakeServer(options = {}) {
   app.addContentTypeParser('application/json', {parseAs: 'string'}, (_req, body, done) => {
     if (body === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(body));
+      done(null, JSON.parse(String(body)));
     } catch {
-      const error = new Error('Invalid JSON body');
-      error.statusCode = 400;
-      done(error);
+      done(Object.assign(new Error('the body is not JSON'), {statusCode: 400}));
     }
   });
 
-  const requests = [];
-  const fixtures = loadFixtures(fixturesDir);
-  const sessions = new Map();
+  const ctx = createContext(fixturesDir);
 
-  const ctx = {
-    fixtures,
-    requests,
-    clone,
-    tokenOf,
-    /** State kept for one token (or for guests without one), made from `init` on first use. */
-    stateFor(token, init = () => ({})) {
-      const key = token || '__anonymous__';
-      if (!sessions.has(key)) sessions.set(key, init());
-      return sessions.get(key);
-    },
-    sessions,
-    /** Error shapes the app handles: `{message: text}` or `{message: {field: [texts]}}`. */
-    fail(reply, status, message) {
-      return reply.code(status).send({message});
-    },
-    fieldErrors(reply, status, fields) {
-      const message = {};
-      for (const [field, text] of Object.entries(fields))
-        message[field] = Array.isArray(text) ? text : [text];
-      return reply.code(status).send({message});
-    },
-    noContent(reply) {
-      return reply.code(204).send();
-    },
-    /** Names of required fields missing or empty in a record. */
-    missing(record, names) {
-      const source = record && typeof record === 'object' ? record : {};
-      return names.filter(name => source[name] === undefined || source[name] === null || source[name] === '');
-    },
-    /** Tokens the server accepts as signed in; anything else gets 401 where sign-in is required. */
-    users: new Map(),
-    hooks: {},
-  };
-
-  app.addHook('preHandler', async request => {
+  // Logged before any check, as it came, so tests see refused requests too.
+  app.addHook('preValidation', async request => {
     if (request.url.startsWith('/__')) return;
     let body = request.body;
     if (request.isMultipart && request.isMultipart()) body = '[multipart]';
-    requests.push({
+    ctx.requests.push({
       method: request.method,
       url: request.url,
       path: request.url.split('?')[0],
-      query: {...request.query},
+      query: {.../** @type {object} */ (request.query)},
       headers: {...request.headers},
-      body: clone(body),
+      body: ctx.clone(body),
     });
   });
 
-  if (fs.existsSync(ROUTES_DIR)) {
-    for (const file of fs.readdirSync(ROUTES_DIR).sort()) {
-      if (file.endsWith('.js') && !file.endsWith('.test.js')) {
-        const register = require(path.join(ROUTES_DIR, file));
-        await register(app, ctx);
-      }
+  const modules = [...loadRouteModules(), {routes: extraRoutes}];
+  for (const module of modules) {
+    const {beforeChecks} = module;
+    if (beforeChecks) {
+      app.addHook('preValidation', (request, reply) =>
+        beforeChecks(ctx, /** @type {import('./context').Request} */ (request), reply),
+      );
     }
   }
+  for (const module of modules) {
+    for (const route of module.routes) addRoute(app, ctx, route);
+  }
 
-  // Test helpers: the request log and a reset of per-token state.
-  app.get('/__log', async () => requests);
+  // Test controls: the request log and a reset of per-token state.
+  app.get('/__log', async () => ctx.requests);
   app.post('/__reset', async () => {
-    requests.length = 0;
-    sessions.clear();
-    ctx.hooks.seedUsers?.();
-    ctx.hooks.clearScripts?.();
+    ctx.hooks.reset();
     return {ok: true};
   });
 
-  if (staticDir) {
-    const root = path.resolve(staticDir);
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method !== 'GET') return reply.code(404).send({message: 'Not found'});
-      const urlPath = decodeURIComponent(request.url.split('?')[0]);
-      let file = path.resolve(root, '.' + urlPath);
-      if (!file.startsWith(root + path.sep) && file !== root)
-        return reply.code(404).send({message: 'Not found'});
-      if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html');
-      const type = MIME_TYPES[path.extname(file)] || 'application/octet-stream';
-      return reply.type(type).send(fs.readFileSync(file));
-    });
-  } else {
-    app.setNotFoundHandler((request, reply) =>
-      reply.code(404).send({message: `Not found: ${request.method} ${request.url.split('?')[0]}`}),
-    );
-  }
+  app.setErrorHandler(handleError);
+
+  const files = staticDir ? createStaticFiles(staticDir) : null;
+  if (files) await files.warm();
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = request.method === 'GET' || request.method === 'HEAD';
+    if (!files || !isPage || API_PATH.test(request.url)) return notFound(request, reply);
+    return files.serve(request, reply);
+  });
 
   await app.listen({port, host});
   const address = app.server.address();
@@ -181,13 +185,13 @@ async function createFakeServer(options = {}) {
     ctx,
     url,
     port: actualPort,
-    requests,
+    requests: ctx.requests,
     /** Requests whose path ends with `suffix` (e.g. "/cart/add"). */
     requestsTo(suffix) {
-      return requests.filter(entry => entry.path.endsWith(suffix));
+      return ctx.requests.filter(entry => entry.path.endsWith(suffix));
     },
     clearLog() {
-      requests.length = 0;
+      ctx.requests.length = 0;
     },
     async close() {
       await app.close();

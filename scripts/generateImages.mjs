@@ -2,7 +2,7 @@
 // the repository) and the table module that requires each of them statically, as Metro and the web
 // build both need. Run once with `node scripts/generateImages.mjs`; the outputs are committed.
 // Existing PNGs are kept, so real artwork dropped in later is never overwritten.
-import {deflateSync} from 'node:zlib';
+import pngWriter from './pngWriter.js';
 import {existsSync, mkdirSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
@@ -262,87 +262,22 @@ const STUB_FILES = {
 const LOOSE_FILES = ['vpnIcon.png'];
 
 const SIZE = 48;
-
-const CRC_TABLE = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) {
-    crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** A stable colour per name, so two pictures are told apart at a glance. */
-function colourOf(name) {
-  let hash = 2166136261;
-  for (const char of name) {
-    hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
-  }
-  const hue = hash % 360;
-  const [r, g, b] = hslToRgb(hue / 360, 0.55, 0.55);
-  return {r, g, b};
-}
-
-function hslToRgb(h, s, l) {
-  const q = l < 0.5 ? l * (1 + s) : l + s - l * s;
-  const p = 2 * l - q;
-  const channel = t => {
-    const x = t < 0 ? t + 1 : t > 1 ? t - 1 : t;
-    if (x < 1 / 6) return p + (q - p) * 6 * x;
-    if (x < 1 / 2) return q;
-    if (x < 2 / 3) return p + (q - p) * (2 / 3 - x) * 6;
-    return p;
-  };
-  return [channel(h + 1 / 3), channel(h), channel(h - 1 / 3)].map(v => Math.round(v * 255));
-}
+const {colourOf, encodePng} = pngWriter;
 
 /** A solid tile with a white frame and a white diagonal cross: plainly a placeholder. */
 function placeholderPng(label) {
-  const {r, g, b} = colourOf(label);
-  const rows = [];
-  for (let y = 0; y < SIZE; y += 1) {
-    const row = Buffer.alloc(1 + SIZE * 4);
-    for (let x = 0; x < SIZE; x += 1) {
+  const colour = colourOf(label);
+  const white = {r: 255, g: 255, b: 255};
+  return encodePng(
+    SIZE,
+    SIZE,
+    (x, y) => {
       const frame = x < 2 || y < 2 || x >= SIZE - 2 || y >= SIZE - 2;
       const cross = Math.abs(x - y) <= 1 || Math.abs(x + y - (SIZE - 1)) <= 1;
-      const mark = frame || cross;
-      const offset = 1 + x * 4;
-      row[offset] = mark ? 255 : r;
-      row[offset + 1] = mark ? 255 : g;
-      row[offset + 2] = mark ? 255 : b;
-      row[offset + 3] = 255;
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('tEXt', Buffer.from(`Title\0${label}`, 'latin1')),
-    chunk('tEXt', Buffer.from('Description\0placeholder', 'latin1')),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+      return frame || cross ? white : colour;
+    },
+    {Title: label, Description: 'placeholder'},
+  );
 }
 
 function writeImage(file) {

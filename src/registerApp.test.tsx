@@ -1,4 +1,11 @@
-type Registration = {name: string; root: unknown; app: unknown; playground: unknown};
+type Registration = {
+  name: string;
+  root: unknown;
+  app: unknown;
+  playground: unknown;
+  /** Whether the areas were plugged in: the order-rating overlay is one of theirs. */
+  hasAreas: boolean;
+};
 
 function register(showAllComponents: boolean): Registration {
   if (showAllComponents) {
@@ -19,6 +26,10 @@ function register(showAllComponents: boolean): Registration {
         playground: jest.requireActual<typeof import('./ui/playground/Playground')>(
           './ui/playground/Playground',
         ).Playground,
+        hasAreas:
+          jest
+            .requireActual<typeof import('./shell/appRegistry')>('./shell/appRegistry')
+            .getOverlay('orderRate') !== undefined,
       };
     });
     return registration!;
@@ -28,10 +39,11 @@ function register(showAllComponents: boolean): Registration {
 }
 
 describe('registerApp', () => {
-  it('registers the app under the app name', () => {
-    const {name, root, app} = register(false);
+  it('registers the app under the app name, with the areas plugged in', () => {
+    const {name, root, app, hasAreas} = register(false);
     expect(name).toBe('RodeZurav');
     expect(root).toBe(app);
+    expect(hasAreas).toBe(true);
   });
 
   it('registers the component gallery instead when the developer switch is on', () => {

@@ -1,7 +1,7 @@
 'use strict';
 // Scripted answers: a test queues an answer for a path, and the next matching request gets it
-// (after an optional delay) instead of the route's own. Lets tests show error statuses, bodies that
-// are not JSON and slow answers without special routes.
+// (after an optional delay) instead of the route's own, before any check of the route. Lets tests show
+// error statuses, bodies that are not JSON, slow answers and dropped connections without special routes.
 
 function matches(entry, request) {
   const path = request.url.split('?')[0];
@@ -9,41 +9,65 @@ function matches(entry, request) {
   return entry.path === path || path.endsWith(entry.path);
 }
 
-module.exports = async function register(app, ctx) {
-  const scripted = [];
-  ctx.hooks.scripted = scripted;
-  /** Queue an answer: {path, method?, status?, body?, contentType?, delayMs?, times?}. */
-  ctx.hooks.script = entry => {
-    scripted.push({status: 200, times: 1, ...entry});
-  };
-  ctx.hooks.clearScripts = () => {
-    scripted.length = 0;
-  };
+/** Takes the first queued answer for the request, counting it used. */
+function takeScripted(ctx, request) {
+  const index = ctx.scripted.findIndex(entry => matches(entry, request));
+  if (index < 0) return null;
+  const entry = ctx.scripted[index];
+  entry.times -= 1;
+  if (entry.times <= 0) ctx.scripted.splice(index, 1);
+  return entry;
+}
 
-  app.addHook('preHandler', async (request, reply) => {
-    if (request.url.startsWith('/__')) return;
-    const index = scripted.findIndex(entry => matches(entry, request));
-    if (index < 0) return;
-    const entry = scripted[index];
-    entry.times -= 1;
-    if (entry.times <= 0) scripted.splice(index, 1);
-    if (entry.delayMs) await new Promise(resolve => setTimeout(resolve, entry.delayMs));
-    reply.code(entry.status);
-    if (entry.body === undefined) return reply.send();
-    if (typeof entry.body === 'string') {
-      return reply.type(entry.contentType || 'text/html; charset=utf-8').send(entry.body);
-    }
-    return reply
-      .type(entry.contentType || 'application/json; charset=utf-8')
-      .send(JSON.stringify(entry.body));
-  });
+/** @type {import('../server').RouteModule['beforeChecks']} */
+async function answerScripted(ctx, request, reply) {
+  if (request.url.startsWith('/__')) return undefined;
+  const entry = takeScripted(ctx, request);
+  if (!entry) return undefined;
+  if (entry.delayMs) await new Promise(resolve => setTimeout(resolve, entry.delayMs));
+  if (entry.drop) {
+    // The socket goes without a status line, as when the network fails mid-request.
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  reply.code(entry.status);
+  if (entry.body === undefined) return reply.send();
+  if (typeof entry.body === 'string') {
+    return reply.type(entry.contentType || 'text/html; charset=utf-8').send(entry.body);
+  }
+  return reply.type(entry.contentType || 'application/json; charset=utf-8').send(JSON.stringify(entry.body));
+}
 
-  app.post('/__script', async request => {
-    ctx.hooks.script(request.body || {});
-    return {ok: true, queued: scripted.length};
-  });
-  app.delete('/__script', async () => {
-    ctx.hooks.clearScripts();
-    return {ok: true};
-  });
+/** Queues the answer of the body (a `ScriptedAnswer`). */
+async function queueScripted(ctx, request) {
+  ctx.hooks.script(request.body);
+  return {ok: true, queued: ctx.scripted.length};
+}
+
+async function clearScripted(ctx) {
+  ctx.hooks.clearScripts();
+  return {ok: true};
+}
+
+const answer = {
+  type: 'object',
+  required: ['path'],
+  properties: {
+    path: {type: 'string', minLength: 1},
+    method: {type: 'string'},
+    status: {type: 'integer', minimum: 100, maximum: 599},
+    contentType: {type: 'string'},
+    delayMs: {type: 'number', minimum: 0},
+    times: {type: 'integer', minimum: 1},
+    drop: {type: 'boolean'},
+  },
+};
+
+module.exports = {
+  beforeChecks: answerScripted,
+  routes: [
+    {method: 'POST', url: '/__script', schema: {body: answer}, handler: queueScripted},
+    {method: 'DELETE', url: '/__script', handler: clearScripted},
+  ],
 };

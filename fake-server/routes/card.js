@@ -1,74 +1,94 @@
 'use strict';
 // Saved cards and the 3-D Secure callback.
-const {API, checkRequired, fieldsOf, originOf, requireSignedIn, text} = require('./lib/common');
+const {API, fieldsOf, originOf, text} = require('./lib/common');
+const {anyText, params} = require('./lib/schema');
 const {nextId, stateOf} = require('./lib/session');
+
+/** @typedef {import('../context').Context} Context */
+/** @typedef {import('../context').Request} Request */
+/** @typedef {import('fastify').FastifyReply} Reply */
 
 function formFields(body) {
   return typeof body === 'string' ? Object.fromEntries(new URLSearchParams(body)) : body || {};
 }
 
-module.exports = async function register(app, ctx) {
-  const polls = new Map();
+/** @param {Context} ctx @param {Request} request */
+async function listCards(ctx, request) {
+  const {token, user} = request.signedIn;
+  return stateOf(ctx, token, user).cards;
+}
 
-  app.get(`${API}/user/card`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    return stateOf(ctx, signedIn.token, signedIn.user).cards;
-  });
-
-  app.post(`${API}/user/card/add`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['CardCryptogramPacket'])) return reply;
-    // A cryptogram that mentions 3ds stands for a card whose bank asks for 3-D Secure.
-    if (String(fields.CardCryptogramPacket).includes('3ds')) {
-      return {
-        transaction_status: 'Need3ds',
-        acs_url: `${originOf(request)}/site/acs`,
-        md: `md-${nextId(ctx, 'md', 1)}`,
-        pa_req: 'pareq-test',
-      };
-    }
-    const card = {
-      id: nextId(ctx, 'card', 80),
-      first_six: '555555',
-      last_four: '4444',
-      card_type: 'MasterCard',
-      name: 'CARD HOLDER',
+/** @param {Context} ctx @param {Request} request */
+async function addCard(ctx, request) {
+  const {token, user} = request.signedIn;
+  const body = fieldsOf(request);
+  // A cryptogram that mentions 3ds stands for a card whose bank asks for 3-D Secure.
+  if (body.CardCryptogramPacket.includes('3ds')) {
+    return {
+      transaction_status: 'Need3ds',
+      acs_url: `${originOf(request)}/site/acs`,
+      md: `md-${nextId(ctx, 'md', 1)}`,
+      pa_req: 'pareq-test',
     };
-    stateOf(ctx, signedIn.token, signedIn.user).cards.push(card);
-    return card;
-  });
+  }
+  const card = {
+    id: nextId(ctx, 'card', 80),
+    first_six: '555555',
+    last_four: '4444',
+    card_type: 'MasterCard',
+    name: 'CARD HOLDER',
+  };
+  stateOf(ctx, token, user).cards.push(card);
+  return card;
+}
 
-  app.patch(`${API}/user/card/update`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    return ctx.noContent(reply);
-  });
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function updateCard(ctx, request, reply) {
+  return ctx.noContent(reply);
+}
 
-  app.delete(`${API}/user/card/delete`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    const state = stateOf(ctx, signedIn.token, signedIn.user);
-    if (!state.cards.some(card => String(card.id) === String(fields.card_id))) {
-      return ctx.fieldErrors(reply, 422, {
-        card_id: text(fields, {ru: 'Карта не найдена', en: 'Card not found', pl: 'Nie znaleziono karty'}),
-      });
-    }
-    state.cards = state.cards.filter(card => String(card.id) !== String(fields.card_id));
-    return ctx.noContent(reply);
-  });
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function deleteCard(ctx, request, reply) {
+  const {token, user} = request.signedIn;
+  const query = fieldsOf(request);
+  const state = stateOf(ctx, token, user);
+  if (!state.cards.some(card => String(card.id) === String(query.card_id))) {
+    return ctx.fieldErrors(reply, 422, {
+      card_id: text(query, {ru: 'Карта не найдена', en: 'Card not found', pl: 'Nie znaleziono karty'}),
+    });
+  }
+  state.cards = state.cards.filter(card => String(card.id) !== String(query.card_id));
+  return ctx.noContent(reply);
+}
 
-  app.post(`${API}/payment/3ds-callback`, async (request, reply) => {
-    const query = request.query || {};
-    if (checkRequired(ctx, reply, query, ['order_id', 'city_id'])) return reply;
-    const form = formFields(request.body);
-    // The bank page polls without MD; its payment goes through on the second poll.
-    if (form.MD) return {transaction_status: 'Completed'};
-    const count = (polls.get(query.order_id) || 0) + 1;
-    polls.set(query.order_id, count);
-    return {transaction_status: count >= 2 ? 'Completed' : null};
-  });
-};
+/** The bank page polls without MD; its payment goes through on the second poll. */
+async function confirmPayment(ctx, request) {
+  const {order_id: orderId} = request.query;
+  if (formFields(request.body).MD) return {transaction_status: 'Completed'};
+  const count = (ctx.paymentPolls.get(orderId) || 0) + 1;
+  ctx.paymentPolls.set(orderId, count);
+  return {transaction_status: count >= 2 ? 'Completed' : null};
+}
+
+/** @type {import('../server').Route[]} */
+const routes = [
+  {method: 'GET', url: `${API}/user/card`, auth: 'user', handler: listCards},
+  {
+    method: 'POST',
+    url: `${API}/user/card/add`,
+    auth: 'user',
+    schema: {body: params(['CardCryptogramPacket'], {CardCryptogramPacket: anyText})},
+    handler: addCard,
+  },
+  {method: 'PATCH', url: `${API}/user/card/update`, auth: 'user', handler: updateCard},
+  {method: 'DELETE', url: `${API}/user/card/delete`, auth: 'user', handler: deleteCard},
+  {
+    method: 'POST',
+    url: `${API}/payment/3ds-callback`,
+    // The body is the bank's form, as text; what the server needs comes in the query.
+    schema: {querystring: params(['order_id', 'city_id'])},
+    handler: confirmPayment,
+  },
+];
+
+module.exports = {routes};

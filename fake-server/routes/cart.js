@@ -1,148 +1,162 @@
 'use strict';
 // The cart the server keeps for a user or a guest.
-const {API, checkRequired, fieldsOf, isSet, sessionOf, text} = require('./lib/common');
+const {API, fieldsOf, isSet, sessionOf, text} = require('./lib/common');
 const {addLines, cartAnswer, clearCart, removeLine, updateLines} = require('./lib/cart');
+const {cartLine, id, listOf, params} = require('./lib/schema');
 const {guestOrUserState} = require('./lib/session');
 
-function minSumFor(ctx, fields) {
-  if (!isSet(fields.delivery_area_id)) return 0;
+/** @typedef {import('../context').Context} Context */
+/** @typedef {import('../context').Request} Request */
+/** @typedef {import('fastify').FastifyReply} Reply */
+
+function minSumFor(ctx, request) {
+  const {delivery_area_id: areaId} = fieldsOf(request);
+  if (!isSet(areaId)) return 0;
   for (const restaurant of ctx.fixtures.restaurants || []) {
-    if (String(restaurant.delivery_area_id) === String(fields.delivery_area_id)) return restaurant.min_sum;
+    if (String(restaurant.delivery_area_id) === String(areaId)) return restaurant.min_sum;
     const area = (restaurant.areas_details || []).find(
-      candidate => String(candidate.polygon_id) === String(fields.delivery_area_id),
+      candidate => String(candidate.polygon_id) === String(areaId),
     );
     if (area) return area.min_sum;
   }
   return 0;
 }
 
-module.exports = async function register(app, ctx) {
-  /** Runs a cart operation for the session of the request and answers with the whole cart. */
-  const withCart =
-    (handler, required = []) =>
-    async (request, reply) => {
-      const fields = fieldsOf(request);
-      if (checkRequired(ctx, reply, fields, ['city_id', ...required])) return reply;
-      const session = sessionOf(ctx, request, reply);
-      if (!session) return reply;
-      const {state, guestToken} = guestOrUserState(ctx, session);
-      const refused = handler(state.cart, fields, reply);
-      if (refused) return reply;
-      return cartAnswer(ctx.fixtures, state.cart, {minSum: minSumFor(ctx, fields), guestToken});
-    };
+/**
+ * A handler that answers the whole cart of the request's session after `change`, which answers an
+ * error itself and gives back true when it refuses.
+ * @param {(ctx: Context, cart: import('../context').Session['cart'], request: Request, reply: Reply) => boolean} change
+ */
+function withCart(change) {
+  /** @param {Context} ctx @param {Request} request @param {Reply} reply */
+  return async function answerCart(ctx, request, reply) {
+    const session = sessionOf(ctx, request, reply);
+    if (!session) return reply;
+    const {state, guestToken} = guestOrUserState(ctx, session);
+    if (change(ctx, state.cart, request, reply)) return reply;
+    return cartAnswer(ctx.fixtures, state.cart, {minSum: minSumFor(ctx, request), guestToken});
+  };
+}
 
-  const unknownGoods = (reply, fields, ids) =>
-    ctx.fieldErrors(reply, 422, {
-      composition: text(fields, {
-        ru: `Товар не найден: ${ids.join(', ')}`,
-        en: `Good not found: ${ids.join(', ')}`,
-        pl: `Nie znaleziono produktu: ${ids.join(', ')}`,
-      }),
-    });
+/** Sends 422 with one field error; true, for a refusing change. */
+function refuse(reply, field, message) {
+  reply.code(422).send({message: field ? {[field]: [message]} : message});
+  return true;
+}
 
-  const rowNotFound = (reply, fields) =>
-    ctx.fail(
-      reply,
-      422,
-      text(fields, {
-        ru: 'Позиция корзины не найдена',
-        en: 'Cart row not found',
-        pl: 'Nie znaleziono pozycji koszyka',
-      }),
-    );
-
-  app.get(
-    `${API}/cart/get`,
-    withCart(() => false),
-  );
-
-  app.post(
-    `${API}/cart/add`,
-    withCart((cart, fields, reply) => {
-      if (!Array.isArray(fields.composition) || fields.composition.length === 0) {
-        ctx.fieldErrors(reply, 422, {
-          composition: text(fields, {ru: 'Нечего добавить', en: 'Nothing to add', pl: 'Nie ma czego dodać'}),
-        });
-        return true;
-      }
-      const unknown = addLines(ctx.fixtures, cart, fields.composition);
-      if (unknown.length > 0) {
-        unknownGoods(reply, fields, unknown);
-        return true;
-      }
-      return false;
+function rowNotFound(reply, lang) {
+  return refuse(
+    reply,
+    null,
+    text(lang, {
+      ru: 'Позиция корзины не найдена',
+      en: 'Cart row not found',
+      pl: 'Nie znaleziono pozycji koszyka',
     }),
   );
+}
 
-  app.post(
-    `${API}/cart/update`,
-    withCart((cart, fields, reply) => {
-      if (!Array.isArray(fields.composition)) {
-        ctx.fieldErrors(reply, 422, {
-          composition: text(fields, {
-            ru: 'Нечего изменить',
-            en: 'Nothing to change',
-            pl: 'Nie ma czego zmienić',
-          }),
-        });
-        return true;
-      }
-      const unknown = updateLines(ctx.fixtures, cart, fields.composition);
-      if (unknown.length > 0) {
-        rowNotFound(reply, fields);
-        return true;
-      }
-      return false;
+function readCart() {
+  return false;
+}
+
+/** Adds the composition; nothing is added when a line names nothing in the catalogue. */
+function addProducts(ctx, cart, request, reply) {
+  const body = fieldsOf(request);
+  if (body.composition.length === 0) {
+    const message = text(body, {ru: 'Нечего добавить', en: 'Nothing to add', pl: 'Nie ma czego dodać'});
+    return refuse(reply, 'composition', message);
+  }
+  const unknown = addLines(ctx.fixtures, cart, body.composition);
+  if (unknown.length === 0) return false;
+  const ids = unknown.join(', ');
+  return refuse(
+    reply,
+    'composition',
+    text(body, {
+      ru: `Товар не найден: ${ids}`,
+      en: `Good not found: ${ids}`,
+      pl: `Nie znaleziono produktu: ${ids}`,
     }),
   );
+}
 
-  app.delete(
-    `${API}/cart/remove`,
-    withCart(
-      (cart, fields, reply) => {
-        if (!removeLine(cart, fields.hash)) {
-          rowNotFound(reply, fields);
-          return true;
-        }
-        return false;
-      },
-      ['hash'],
-    ),
-  );
+function updateProducts(ctx, cart, request, reply) {
+  const body = fieldsOf(request);
+  return updateLines(ctx.fixtures, cart, body.composition).length > 0 && rowNotFound(reply, body);
+}
 
-  app.delete(
-    `${API}/cart/clear`,
-    withCart(cart => {
-      clearCart(cart);
-      return false;
+function removeProduct(ctx, cart, request, reply) {
+  const query = fieldsOf(request);
+  return !removeLine(cart, query.hash) && rowNotFound(reply, query);
+}
+
+function clearProducts(ctx, cart) {
+  clearCart(cart);
+  return false;
+}
+
+function chargePoints(ctx, cart, request, reply) {
+  const body = fieldsOf(request);
+  const points = Number(body.tavobonus_charge);
+  if (Number.isFinite(points) && points >= 0) {
+    cart.sailplayDiscount = points;
+    return false;
+  }
+  return refuse(
+    reply,
+    'tavobonus_charge',
+    text(body, {
+      ru: 'Неверное число баллов',
+      en: 'Invalid number of points',
+      pl: 'Nieprawidłowa liczba punktów',
     }),
   );
+}
 
-  app.post(
-    `${API}/cart/add-sailplay-discount`,
-    withCart(
-      (cart, fields, reply) => {
-        const points = Number(fields.tavobonus_charge);
-        if (!Number.isFinite(points) || points < 0) {
-          ctx.fieldErrors(reply, 422, {
-            tavobonus_charge: text(fields, {
-              ru: 'Неверное число баллов',
-              en: 'Invalid number of points',
-              pl: 'Nieprawidłowa liczba punktów',
-            }),
-          });
-          return true;
-        }
-        cart.sailplayDiscount = points;
-        return false;
-      },
-      ['tavobonus_charge'],
-    ),
-  );
+/** @param {Context} ctx @param {Request} request */
+async function stopList(ctx, request) {
+  if (request.query.restaurant_id === '-1') return [];
+  return ctx.clone(ctx.fixtures.stopList || []);
+}
 
-  app.get(`${API}/cart/stop-list`, async (request, reply) => {
-    if (checkRequired(ctx, reply, request.query, ['city_id', 'restaurant_id'])) return reply;
-    if (request.query.restaurant_id === '-1') return [];
-    return ctx.clone(ctx.fixtures.stopList || []);
-  });
-};
+const cartQuery = params(['city_id']);
+const compositionBody = params(['city_id', 'composition'], {composition: listOf(cartLine)});
+
+/** @type {import('../server').Route[]} */
+const routes = [
+  {method: 'GET', url: `${API}/cart/get`, schema: {querystring: cartQuery}, handler: withCart(readCart)},
+  {method: 'POST', url: `${API}/cart/add`, schema: {body: compositionBody}, handler: withCart(addProducts)},
+  {
+    method: 'POST',
+    url: `${API}/cart/update`,
+    schema: {body: compositionBody},
+    handler: withCart(updateProducts),
+  },
+  {
+    method: 'DELETE',
+    url: `${API}/cart/remove`,
+    schema: {querystring: params(['city_id', 'hash'])},
+    handler: withCart(removeProduct),
+  },
+  {
+    method: 'DELETE',
+    url: `${API}/cart/clear`,
+    schema: {querystring: cartQuery},
+    handler: withCart(clearProducts),
+  },
+  {
+    method: 'POST',
+    url: `${API}/cart/add-sailplay-discount`,
+    schema: {body: params(['city_id', 'tavobonus_charge'], {tavobonus_charge: id})},
+    handler: withCart(chargePoints),
+  },
+  {
+    method: 'GET',
+    url: `${API}/cart/stop-list`,
+    schema: {querystring: params(['city_id', 'restaurant_id'])},
+    handler: stopList,
+  },
+];
+
+module.exports = {routes};

@@ -1,58 +1,79 @@
 'use strict';
 // The catalogue of a city.
-const {API, checkRequired, sessionOf} = require('./lib/common');
+const {API, sessionOf} = require('./lib/common');
+const {params} = require('./lib/schema');
 const {stateOf} = require('./lib/session');
 
-module.exports = async function register(app, ctx) {
-  app.get(`${API}/catalog/categories`, async (request, reply) => {
-    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
-    return ctx.clone(ctx.fixtures.categories || []);
-  });
+/** @typedef {import('../context').Context} Context */
+/** @typedef {import('../context').Request} Request */
+/** @typedef {import('fastify').FastifyReply} Reply */
 
-  app.get(`${API}/catalog/category-goods`, async (request, reply) => {
-    const query = request.query;
-    if (checkRequired(ctx, reply, query, ['city_id', 'category'])) return reply;
-    const sections = (ctx.fixtures.goods || {})[query.category];
-    if (!sections) return [];
-    const page = Math.max(1, Number(query.page) || 1);
-    const size = Math.max(1, Number(query.page_size) || 20);
-    return sections.map(section => ({
-      name: section.name,
-      goods: ctx.clone(section.goods.slice((page - 1) * size, page * size)),
-    }));
-  });
+/** @param {Context} ctx */
+async function categories(ctx) {
+  return ctx.clone(ctx.fixtures.categories || []);
+}
 
-  /** A catalogue answer of one city: refused without the city. */
-  const ofCity = fixture => async (request, reply) => {
-    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
-    return ctx.clone(fixture());
-  };
+/** One page of each section of a category. */
+async function categoryGoods(ctx, request) {
+  const {query} = request;
+  const goods = ctx.fixtures.goods || {};
+  // An alias is looked up among the categories only, never among a record's own members.
+  const sections = Object.hasOwn(goods, query.category) ? goods[query.category] : null;
+  if (!sections) return [];
+  const page = Math.max(1, Number(query.page) || 1);
+  const size = Math.max(1, Number(query.page_size) || 20);
+  return sections.map(section => ({
+    name: section.name,
+    goods: ctx.clone(section.goods.slice((page - 1) * size, page * size)),
+  }));
+}
 
-  app.get(
-    `${API}/catalog/combo-box`,
-    ofCity(() => ctx.fixtures.comboBoxes || []),
-  );
-  app.get(
-    `${API}/catalog/half-to-half`,
-    ofCity(() => ctx.fixtures.halves || []),
-  );
-  app.get(
-    `${API}/catalog/active-ingredients`,
-    ofCity(() => ctx.fixtures.activeIngredients || {}),
-  );
-  app.get(
-    `${API}/catalog/quantity-goods-sold`,
-    ofCity(() => ctx.fixtures.quantityGoods || []),
-  );
+/** @param {Context} ctx */
+async function comboBoxes(ctx) {
+  return ctx.clone(ctx.fixtures.comboBoxes || []);
+}
 
-  app.get(`${API}/catalog/upsale`, async (request, reply) => {
-    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
-    const session = sessionOf(ctx, request, reply);
-    if (!session) return reply;
-    const items = ctx.clone(ctx.fixtures.upsale || []);
-    const cart = session.key ? stateOf(ctx, session.key, session.user).cart : null;
-    // With a promotion in the cart the offer names it, as the promotion's own upsale.
-    if (cart && cart.stockCode) return {items, stockCode: cart.stockCode};
-    return items;
-  });
-};
+/** @param {Context} ctx */
+async function halves(ctx) {
+  return ctx.clone(ctx.fixtures.halves || []);
+}
+
+/** @param {Context} ctx */
+async function activeIngredients(ctx) {
+  return ctx.clone(ctx.fixtures.activeIngredients || {});
+}
+
+/** @param {Context} ctx */
+async function quantityGoods(ctx) {
+  return ctx.clone(ctx.fixtures.quantityGoods || []);
+}
+
+/** With a promotion in the cart the offer names it, as the promotion's own upsale. */
+async function upsale(ctx, request, reply) {
+  const session = sessionOf(ctx, request, reply);
+  if (!session) return reply;
+  const items = ctx.clone(ctx.fixtures.upsale || []);
+  const cart = session.key ? stateOf(ctx, session.key, session.user).cart : null;
+  if (cart && cart.stockCode) return {items, stockCode: cart.stockCode};
+  return items;
+}
+
+const ofCity = {querystring: params(['city_id'])};
+
+/** @type {import('../server').Route[]} */
+const routes = [
+  {method: 'GET', url: `${API}/catalog/categories`, schema: ofCity, handler: categories},
+  {
+    method: 'GET',
+    url: `${API}/catalog/category-goods`,
+    schema: {querystring: params(['city_id', 'category'])},
+    handler: categoryGoods,
+  },
+  {method: 'GET', url: `${API}/catalog/combo-box`, schema: ofCity, handler: comboBoxes},
+  {method: 'GET', url: `${API}/catalog/half-to-half`, schema: ofCity, handler: halves},
+  {method: 'GET', url: `${API}/catalog/active-ingredients`, schema: ofCity, handler: activeIngredients},
+  {method: 'GET', url: `${API}/catalog/quantity-goods-sold`, schema: ofCity, handler: quantityGoods},
+  {method: 'GET', url: `${API}/catalog/upsale`, schema: ofCity, handler: upsale},
+];
+
+module.exports = {routes};

@@ -1,6 +1,7 @@
 'use strict';
 // Restaurants: the list, the one that serves an address, delivery prices, time slots and the nearest one.
-const {API, checkRequired, fieldsOf, isSet, text, userOf} = require('./lib/common');
+const {API, fieldsOf, isSet, text, userOf} = require('./lib/common');
+const {anyText, params} = require('./lib/schema');
 const {stateOf} = require('./lib/session');
 
 // An address text with this word stands for one outside every delivery area.
@@ -70,77 +71,97 @@ function slots(from, to) {
   return pairs;
 }
 
-module.exports = async function register(app, ctx) {
-  app.get(`${API}/restaurant/list`, async (request, reply) => {
-    if (checkRequired(ctx, reply, request.query, ['city_id'])) return reply;
-    return ctx.clone(cityRestaurants(ctx, request.query.city_id));
-  });
+/** @typedef {import('../context').Context} Context */
+/** @typedef {import('../context').Request} Request */
+/** @typedef {import('fastify').FastifyReply} Reply */
 
-  app.get(`${API}/restaurant/details`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['city_id'])) return reply;
-    if (isSet(fields.access_token) && !ctx.users.has(fields.access_token))
-      return reply.code(401).send({message: 'Unauthenticated.'});
-    const found = servingRestaurant(ctx, request, fields);
-    if (!found)
-      return ctx.fail(
-        reply,
-        404,
-        text(fields, {
-          ru: 'Ресторан не найден',
-          en: 'Restaurant not found',
-          pl: 'Nie znaleziono restauracji',
-        }),
-      );
-    if (found.error) return noDelivery(ctx, reply, fields);
-    return {
-      ...ctx.clone(found),
-      address_asked: fields.address || (parseJsonText(fields.address_json) || {}).title || null,
-    };
-  });
+/** @param {Context} ctx @param {Request} request */
+async function listRestaurants(ctx, request) {
+  return ctx.clone(cityRestaurants(ctx, request.query.city_id));
+}
 
-  app.get(`${API}/restaurant/delivery-price`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['city_id'])) return reply;
-    const found = servingRestaurant(ctx, request, fields);
-    if (!found || found.error) return noDelivery(ctx, reply, fields);
-    const night = typeof fields.wanted_time === 'string' && /\s(2[2-3]|0\d):/.test(fields.wanted_time);
-    return {
-      min_sum: found.min_sum,
-      max_sum: night ? found.free_delivery_night_from : found.free_delivery_day_from,
-      delivery_cost: night ? 199 : 149,
-      delivery_cost_type: night ? 'Night' : 'Medium',
-    };
-  });
-
-  app.get(`${API}/restaurant/intervals`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['city_id'])) return reply;
-    if (!isSet(fields.restaurant_id) && !isSet(fields.address) && !isSet(fields.address_id)) {
-      return ctx.fieldErrors(reply, 422, {
-        address: text(fields, {
-          ru: 'Укажите адрес или ресторан',
-          en: 'Enter the address or restaurant',
-          pl: 'Podaj adres lub restaurację',
-        }),
-      });
-    }
-    const today = new Date();
-    const tomorrow = new Date(today.getTime() + 24 * 60 * 60 * 1000);
-    return {[dateKey(today)]: slots(18 * 60, 22 * 60), [dateKey(tomorrow)]: slots(10 * 60, 22 * 60)};
-  });
-
-  app.get(`${API}/restaurant/find`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['address'])) return reply;
-    if (OUTSIDE_AREAS.test(fields.address)) return noDelivery(ctx, reply, fields);
-    const city = (ctx.fixtures.cities || []).find(candidate =>
-      String(fields.address).includes(candidate.name),
+/** The restaurant that serves the address (or the one named), with the address it was asked for. */
+async function restaurantDetails(ctx, request, reply) {
+  const query = fieldsOf(request);
+  if (isSet(query.access_token) && !ctx.users.has(query.access_token)) {
+    return reply.code(401).send({message: 'Unauthenticated.'});
+  }
+  const found = servingRestaurant(ctx, request, query);
+  if (!found) {
+    return ctx.fail(
+      reply,
+      404,
+      text(query, {
+        ru: 'Ресторан не найден',
+        en: 'Restaurant not found',
+        pl: 'Nie znaleziono restauracji',
+      }),
     );
-    const cityId = isSet(fields.city_id) ? fields.city_id : city ? city.id : 1;
-    const restaurants = cityRestaurants(ctx, cityId);
-    const chosen = restaurants.find(restaurant => !restaurant.forward_restaurant_id) || restaurants[0];
-    if (!chosen) return noDelivery(ctx, reply, fields);
-    return ctx.clone(chosen);
-  });
-};
+  }
+  if (found.error) return noDelivery(ctx, reply, query);
+  return {
+    ...ctx.clone(found),
+    address_asked: query.address || (parseJsonText(query.address_json) || {}).title || null,
+  };
+}
+
+/** Night prices from 22:00 to 09:59 of the wanted time. */
+async function deliveryPrice(ctx, request, reply) {
+  const query = fieldsOf(request);
+  const found = servingRestaurant(ctx, request, query);
+  if (!found || found.error) return noDelivery(ctx, reply, query);
+  const night = typeof query.wanted_time === 'string' && /\s(2[2-3]|0\d):/.test(query.wanted_time);
+  return {
+    min_sum: found.min_sum,
+    max_sum: night ? found.free_delivery_night_from : found.free_delivery_day_from,
+    delivery_cost: night ? 199 : 149,
+    delivery_cost_type: night ? 'Night' : 'Medium',
+  };
+}
+
+/** Half-hour slots of today's evening and of all tomorrow. */
+async function intervals(ctx, request, reply) {
+  const query = fieldsOf(request);
+  if (!isSet(query.restaurant_id) && !isSet(query.address) && !isSet(query.address_id)) {
+    return ctx.fieldErrors(reply, 422, {
+      address: text(query, {
+        ru: 'Укажите адрес или ресторан',
+        en: 'Enter the address or restaurant',
+        pl: 'Podaj adres lub restaurację',
+      }),
+    });
+  }
+  const today = new Date();
+  const tomorrow = new Date(today.getTime() + 24 * 60 * 60 * 1000);
+  return {[dateKey(today)]: slots(18 * 60, 22 * 60), [dateKey(tomorrow)]: slots(10 * 60, 22 * 60)};
+}
+
+/** The restaurant nearest to an address typed in full: the first one of the city it names. */
+async function findRestaurant(ctx, request, reply) {
+  const query = fieldsOf(request);
+  if (OUTSIDE_AREAS.test(query.address)) return noDelivery(ctx, reply, query);
+  const city = (ctx.fixtures.cities || []).find(candidate => query.address.includes(candidate.name));
+  const cityId = isSet(query.city_id) ? query.city_id : city ? city.id : 1;
+  const restaurants = cityRestaurants(ctx, cityId);
+  const chosen = restaurants.find(restaurant => !restaurant.forward_restaurant_id) || restaurants[0];
+  if (!chosen) return noDelivery(ctx, reply, query);
+  return ctx.clone(chosen);
+}
+
+const ofCity = {querystring: params(['city_id'])};
+
+/** @type {import('../server').Route[]} */
+const routes = [
+  {method: 'GET', url: `${API}/restaurant/list`, schema: ofCity, handler: listRestaurants},
+  {method: 'GET', url: `${API}/restaurant/details`, schema: ofCity, handler: restaurantDetails},
+  {method: 'GET', url: `${API}/restaurant/delivery-price`, schema: ofCity, handler: deliveryPrice},
+  {method: 'GET', url: `${API}/restaurant/intervals`, schema: ofCity, handler: intervals},
+  {
+    method: 'GET',
+    url: `${API}/restaurant/find`,
+    schema: {querystring: params(['address'], {address: anyText})},
+    handler: findRestaurant,
+  },
+];
+
+module.exports = {routes};

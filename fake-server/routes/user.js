@@ -11,10 +11,15 @@ const {
   requireSignedIn,
   text,
 } = require('./lib/common');
+const {anyText, flag, nullable, params, record, text: filled} = require('./lib/schema');
 const {nextId, stateOf} = require('./lib/session');
 
 // Every confirmation code the stand-in server sends is this one.
 const CONFIRM_CODE = '1234';
+
+/** @typedef {import('../context').Context} Context */
+/** @typedef {import('../context').Request} Request */
+/** @typedef {import('fastify').FastifyReply} Reply */
 
 function publicUser(user) {
   const rest = {...user};
@@ -59,330 +64,439 @@ function applyChanges(user, fields) {
   if (fields.phone !== undefined && fields.code !== undefined) user.phone = fields.phone;
 }
 
-module.exports = async function register(app, ctx) {
-  const passwords = ctx.hooks.passwords || new Map();
-  ctx.hooks.passwords = passwords;
-  /** Back to the seeded users: registrations, changed phones and passwords are forgotten. */
-  const seedUsers = () => {
-    ctx.users.clear();
-    passwords.clear();
-    for (const seed of ctx.fixtures.users || []) {
-      ctx.users.set(seed.token, ctx.clone(seed.user));
-      passwords.set(seed.user.phone, seed.password);
-    }
-  };
-  seedUsers();
-  ctx.hooks.seedUsers = seedUsers;
-
-  app.post('/__reset-users', async () => {
-    seedUsers();
-    return {ok: true};
+/** Each sends 422 on its field when the request fails its check; true when it did. */
+function checkEmail(ctx, reply, fields) {
+  if (isEmail(fields.email)) return false;
+  ctx.fieldErrors(reply, 422, {
+    email: text(fields, {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'}),
   });
+  return true;
+}
 
-  /** Each sends 422 on its field when the request fails its check; true when it did. */
-  const checkEmail = (reply, fields) => {
-    if (isEmail(fields.email)) return false;
-    ctx.fieldErrors(reply, 422, {
-      email: text(fields, {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'}),
-    });
-    return true;
-  };
+function checkPasswordsMatch(ctx, reply, fields) {
+  if (fields.password === fields.password_repeat) return false;
+  ctx.fieldErrors(reply, 422, {
+    password_repeat: text(fields, {
+      ru: 'Пароли не совпадают',
+      en: 'Passwords do not match',
+      pl: 'Hasła nie są zgodne',
+    }),
+  });
+  return true;
+}
 
-  const checkPasswordsMatch = (reply, fields) => {
-    if (fields.password === fields.password_repeat) return false;
-    ctx.fieldErrors(reply, 422, {
-      password_repeat: text(fields, {
-        ru: 'Пароли не совпадают',
-        en: 'Passwords do not match',
-        pl: 'Hasła nie są zgodne',
+/** The request must carry the code that was sent. */
+function checkCode(ctx, reply, fields) {
+  if (fields.code === CONFIRM_CODE) return false;
+  ctx.fieldErrors(reply, 422, {
+    code: text(fields, {
+      ru: 'Неверный код подтверждения',
+      en: 'Invalid confirmation code',
+      pl: 'Nieprawidłowy kod',
+    }),
+  });
+  return true;
+}
+
+function checkCodeAndPasswords(ctx, reply, fields) {
+  return checkPasswordsMatch(ctx, reply, fields) || checkCode(ctx, reply, fields);
+}
+
+function checkAddressGiven(ctx, reply, fields) {
+  if (addressGiven(fields)) return false;
+  ctx.fieldErrors(reply, 422, {
+    address: text(fields, {ru: 'Укажите адрес', en: 'Enter the address', pl: 'Podaj adres'}),
+  });
+  return true;
+}
+
+function addressNotFound(ctx, reply, fields) {
+  return ctx.fieldErrors(reply, 422, {
+    address_id: text(fields, {
+      ru: 'Адрес не найден',
+      en: 'Address not found',
+      pl: 'Nie znaleziono adresu',
+    }),
+  });
+}
+
+function userNotFound(ctx, reply, fields, field) {
+  return ctx.fieldErrors(reply, 422, {
+    [field]: text(fields, {
+      ru: 'Пользователь не найден',
+      en: 'User not found',
+      pl: 'Nie znaleziono użytkownika',
+    }),
+  });
+}
+
+function phoneTaken(fields) {
+  return text(fields, {
+    ru: 'Пользователь с таким телефоном уже существует',
+    en: 'User with this phone already exists',
+    pl: 'Użytkownik z tym numerem już istnieje',
+  });
+}
+
+/** @param {Context} ctx */
+async function resetUsers(ctx) {
+  ctx.hooks.seedUsers();
+  return {ok: true};
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function login(ctx, request, reply) {
+  const body = fieldsOf(request);
+  const found = findByPhone(ctx, body.phone);
+  if (!found || ctx.passwords.get(body.phone) !== body.password) {
+    return ctx.fail(
+      reply,
+      422,
+      text(body, {
+        ru: 'Неверный номер телефона или пароль',
+        en: 'Incorrect phone number or password',
+        pl: 'Nieprawidłowy numer telefonu lub hasło',
       }),
-    });
-    return true;
+    );
+  }
+  // A guest's cart goes over to the account it signs in to.
+  if (isSet(body.unauthorized_token)) {
+    const guest = stateOf(ctx, body.unauthorized_token, null);
+    const own = stateOf(ctx, found.token, found.user);
+    own.cart.rows.push(...guest.cart.rows);
+    guest.cart.rows = [];
+  }
+  return {...publicUser(found.user), access_token: found.token, promocode: null};
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function signup(ctx, request, reply) {
+  const body = fieldsOf(request);
+  if (findByPhone(ctx, body.phone)) return ctx.fieldErrors(reply, 422, {phone: phoneTaken(body)});
+  if (checkEmail(ctx, reply, body)) return reply;
+  if (checkPasswordsMatch(ctx, reply, body)) return reply;
+  const token = newToken('user');
+  const user = {
+    id: nextId(ctx, 'user', 200),
+    phone: body.phone,
+    ...splitName(body.username),
+    email: body.email,
+    avatar: '',
+    gender: 0,
+    birth_date: null,
+    sms_state: Boolean(body.sms_state),
+    subscription_state: Boolean(body.subscription_state),
+    is_deleted: false,
+    cashback: {percent: 3},
+    loyalty: {
+      points: {confirmed: 0, spent: 0, spent_extra: 0},
+      history: [],
+      status: 'bronze',
+      statuses: [],
+      days_to_reset_status: 90,
+    },
   };
+  ctx.users.set(token, user);
+  ctx.passwords.set(user.phone, body.password);
+  return {...user, access_token: token, promocode: 'WELCOME'};
+}
 
-  /** The request must carry the code that was sent. */
-  const checkCode = (reply, fields) => {
-    if (fields.code === CONFIRM_CODE) return false;
-    ctx.fieldErrors(reply, 422, {
-      code: text(fields, {
-        ru: 'Неверный код подтверждения',
-        en: 'Invalid confirmation code',
-        pl: 'Nieprawidłowy kod',
-      }),
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function logout(ctx, request, reply) {
+  return ctx.noContent(reply);
+}
+
+/** @param {Context} ctx @param {Request} request */
+async function readUser(ctx, request) {
+  return publicUser(request.signedIn.user);
+}
+
+/** An avatar comes as a multipart form, whose token may be one of its fields. */
+async function updateAvatar(ctx, request, reply) {
+  const {fields: form, files} = await readMultipart(ctx, request);
+  const signedIn = requireSignedIn(ctx, {headers: request.headers, query: request.query, body: form}, reply);
+  if (!signedIn) return reply;
+  const avatar = files.find(file => file.field === 'avatar');
+  if (!avatar || avatar.size === 0) {
+    return ctx.fieldErrors(reply, 400, {
+      avatar: text(form, {ru: 'Загрузите изображение', en: 'Upload an image', pl: 'Prześlij obraz'}),
     });
-    return true;
+  }
+  signedIn.user.avatar = `/uploads/avatars/${signedIn.user.id}-${encodeURIComponent(avatar.filename)}`;
+  return publicUser(signedIn.user);
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function updateUser(ctx, request, reply) {
+  if (request.isMultipart()) return updateAvatar(ctx, request, reply);
+  const signedIn = requireSignedIn(ctx, request, reply);
+  if (!signedIn) return reply;
+  const body = fieldsOf(request);
+  if (body.email !== undefined && checkEmail(ctx, reply, body)) return reply;
+  if (body.name !== undefined && String(body.name).trim() === '') {
+    return ctx.fieldErrors(reply, 422, {
+      name: text(body, {ru: 'Введите имя', en: 'Enter your name', pl: 'Podaj imię'}),
+    });
+  }
+  if (body.phone !== undefined && checkCode(ctx, reply, body)) return reply;
+  applyChanges(signedIn.user, body);
+  return publicUser(signedIn.user);
+}
+
+/** @param {Context} ctx @param {Request} request */
+async function deleteUser(ctx, request) {
+  request.signedIn.user.is_deleted = true;
+  return {success: true, message: null};
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function saveDeviceToken(ctx, request, reply) {
+  return ctx.noContent(reply);
+}
+
+/** @param {Context} ctx @param {Request} request */
+async function listAddresses(ctx, request) {
+  const {token, user} = request.signedIn;
+  return stateOf(ctx, token, user).addresses;
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function createAddress(ctx, request, reply) {
+  const {token, user} = request.signedIn;
+  const body = fieldsOf(request);
+  if (checkAddressGiven(ctx, reply, body)) return reply;
+  const {address_in_line: line, ...parts} = body.address;
+  delete parts.address_id;
+  const saved = {title: line || parts.title || '', ...parts, id: nextId(ctx, 'address', 600)};
+  stateOf(ctx, token, user).addresses.push(saved);
+  return saved;
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function updateAddress(ctx, request, reply) {
+  const {token, user} = request.signedIn;
+  const body = fieldsOf(request);
+  const addresses = stateOf(ctx, token, user).addresses;
+  const index = addresses.findIndex(address => String(address.id) === String(body.address_id));
+  if (index < 0) return addressNotFound(ctx, reply, body);
+  if (checkAddressGiven(ctx, reply, body)) return reply;
+  const {address_in_line: line, ...parts} = body.address;
+  delete parts.address_id;
+  addresses[index] = {
+    ...addresses[index],
+    ...parts,
+    title: line || parts.title || addresses[index].title,
+    id: addresses[index].id,
   };
+  return addresses[index];
+}
 
-  const checkAddressGiven = (reply, fields) => {
-    if (addressGiven(fields)) return false;
-    ctx.fieldErrors(reply, 422, {
-      address: text(fields, {ru: 'Укажите адрес', en: 'Enter the address', pl: 'Podaj adres'}),
-    });
-    return true;
-  };
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function deleteAddress(ctx, request, reply) {
+  const {token, user} = request.signedIn;
+  const query = fieldsOf(request);
+  const state = stateOf(ctx, token, user);
+  if (!state.addresses.some(address => String(address.id) === String(query.address_id))) {
+    return addressNotFound(ctx, reply, query);
+  }
+  state.addresses = state.addresses.filter(address => String(address.id) !== String(query.address_id));
+  return state.addresses;
+}
 
-  const addressNotFound = (reply, fields) =>
-    ctx.fieldErrors(reply, 422, {
-      address_id: text(fields, {
-        ru: 'Адрес не найден',
-        en: 'Address not found',
-        pl: 'Nie znaleziono adresu',
-      }),
-    });
+// The purposes of a code: a recovery by anyone, a change of the profile by its signed-in user.
+const RECOVERY_CODE_TYPES = ['recovery_password', 'mail_recovery_password'];
+const PROFILE_CODE_TYPES = ['change_phone', 'change_password'];
+const CODE_CHANNELS = ['sms', 'flash_call', 'email'];
 
-  app.post(`${API}/user/login`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['phone', 'password'])) return reply;
-    const found = findByPhone(ctx, fields.phone);
-    if (!found || passwords.get(fields.phone) !== fields.password) {
-      return ctx.fail(
-        reply,
-        422,
-        text(fields, {
-          ru: 'Неверный номер телефона или пароль',
-          en: 'Incorrect phone number or password',
-          pl: 'Nieprawidłowy numer telefonu lub hasło',
-        }),
-      );
-    }
-    // A guest's cart goes over to the account it signs in to.
-    if (isSet(fields.unauthorized_token)) {
-      const guest = stateOf(ctx, fields.unauthorized_token, null);
-      const own = stateOf(ctx, found.token, found.user);
-      own.cart.rows.push(...guest.cart.rows);
-      guest.cart.rows = [];
-    }
-    return {...publicUser(found.user), access_token: found.token, promocode: null};
-  });
-
-  app.put(`${API}/user/signup`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['username', 'phone', 'email', 'password', 'password_repeat']))
-      return reply;
-    if (findByPhone(ctx, fields.phone)) {
-      return ctx.fieldErrors(reply, 422, {
-        phone: text(fields, {
-          ru: 'Пользователь с таким телефоном уже существует',
-          en: 'User with this phone already exists',
-          pl: 'Użytkownik z tym numerem już istnieje',
-        }),
-      });
-    }
-    if (checkEmail(reply, fields)) return reply;
-    if (checkPasswordsMatch(reply, fields)) return reply;
-    const token = newToken('user');
-    const user = {
-      id: nextId(ctx, 'user', 200),
-      phone: fields.phone,
-      ...splitName(fields.username),
-      email: fields.email,
-      avatar: '',
-      gender: 0,
-      birth_date: null,
-      sms_state: Boolean(fields.sms_state),
-      subscription_state: Boolean(fields.subscription_state),
-      is_deleted: false,
-      cashback: {percent: 3},
-      loyalty: {
-        points: {confirmed: 0, spent: 0, spent_extra: 0},
-        history: [],
-        status: 'bronze',
-        statuses: [],
-        days_to_reset_status: 90,
-      },
-    };
-    ctx.users.set(token, user);
-    passwords.set(user.phone, fields.password);
-    return {...user, access_token: token, promocode: 'WELCOME'};
-  });
-
-  app.delete(`${API}/user/logout`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    return ctx.noContent(reply);
-  });
-
-  app.get(`${API}/user/read`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    return publicUser(signedIn.user);
-  });
-
-  app.post(`${API}/user/update`, async (request, reply) => {
-    if (request.isMultipart()) {
-      const {fields, files} = await readMultipart(ctx, request);
-      const signedIn = requireSignedIn(
-        ctx,
-        {headers: request.headers, query: request.query, body: fields},
-        reply,
-      );
-      if (!signedIn) return reply;
-      const avatar = files.find(file => file.field === 'avatar');
-      if (!avatar || avatar.size === 0) {
-        return ctx.fieldErrors(reply, 400, {
-          avatar: text(fields, {ru: 'Загрузите изображение', en: 'Upload an image', pl: 'Prześlij obraz'}),
-        });
-      }
-      signedIn.user.avatar = `/uploads/avatars/${signedIn.user.id}-${encodeURIComponent(avatar.filename)}`;
-      return publicUser(signedIn.user);
-    }
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    if (fields.email !== undefined && checkEmail(reply, fields)) return reply;
-    if (fields.name !== undefined && String(fields.name).trim() === '') {
-      return ctx.fieldErrors(reply, 422, {
-        name: text(fields, {ru: 'Введите имя', en: 'Enter your name', pl: 'Podaj imię'}),
-      });
-    }
-    if (fields.phone !== undefined && checkCode(reply, fields)) return reply;
-    applyChanges(signedIn.user, fields);
-    return publicUser(signedIn.user);
-  });
-
-  app.delete(`${API}/user/delete`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    signedIn.user.is_deleted = true;
-    return {success: true, message: null};
-  });
-
-  app.post(`${API}/user/save-device-token`, async (request, reply) => ctx.noContent(reply));
-
-  app.get(`${API}/user/address`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    return stateOf(ctx, signedIn.token, signedIn.user).addresses;
-  });
-
-  app.put(`${API}/user/address/create`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    if (checkAddressGiven(reply, fields)) return reply;
-    const {address_in_line: line, ...parts} = fields.address;
-    delete parts.address_id;
-    const saved = {title: line || parts.title || '', ...parts, id: nextId(ctx, 'address', 600)};
-    stateOf(ctx, signedIn.token, signedIn.user).addresses.push(saved);
-    return saved;
-  });
-
-  app.patch(`${API}/user/address/update`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    const addresses = stateOf(ctx, signedIn.token, signedIn.user).addresses;
-    const index = addresses.findIndex(address => String(address.id) === String(fields.address_id));
-    if (index < 0) {
-      return addressNotFound(reply, fields);
-    }
-    if (checkAddressGiven(reply, fields)) return reply;
-    const {address_in_line: line, ...parts} = fields.address;
-    delete parts.address_id;
-    addresses[index] = {
-      ...addresses[index],
-      ...parts,
-      title: line || parts.title || addresses[index].title,
-      id: addresses[index].id,
-    };
-    return addresses[index];
-  });
-
-  app.delete(`${API}/user/address/delete`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    const state = stateOf(ctx, signedIn.token, signedIn.user);
-    if (!state.addresses.some(address => String(address.id) === String(fields.address_id))) {
-      return addressNotFound(reply, fields);
-    }
-    state.addresses = state.addresses.filter(address => String(address.id) !== String(fields.address_id));
-    return state.addresses;
-  });
-
-  const userNotFound = (reply, fields, field) =>
-    ctx.fieldErrors(reply, 422, {
-      [field]: text(fields, {
-        ru: 'Пользователь не найден',
-        en: 'User not found',
-        pl: 'Nie znaleziono użytkownika',
-      }),
-    });
-
-  app.post(`${API}/user/confirmation-code/send`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['type'])) return reply;
-    const isRecovery = String(fields.type).includes('recovery');
-    if (isRecovery) {
-      if (!isSet(fields.phone) && !isSet(fields.email))
-        return checkRequired(ctx, reply, fields, ['phone']) && reply;
-      if (!userOfRecovery(ctx, fields))
-        return userNotFound(reply, fields, isSet(fields.phone) ? 'phone' : 'email');
-      return {status: true};
-    }
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    if (checkRequired(ctx, reply, fields, ['phone'])) return reply;
+/** A recovery code goes to anyone who names a user; the other codes only to the signed-in user. */
+async function sendConfirmationCode(ctx, request, reply) {
+  const body = fieldsOf(request);
+  if (RECOVERY_CODE_TYPES.includes(body.type)) {
+    if (!isSet(body.phone) && !isSet(body.email)) return checkRequired(ctx, reply, body, ['phone']) && reply;
+    if (!userOfRecovery(ctx, body))
+      return userNotFound(ctx, reply, body, isSet(body.phone) ? 'phone' : 'email');
     return {status: true};
-  });
+  }
+  const signedIn = requireSignedIn(ctx, request, reply);
+  if (!signedIn) return reply;
+  if (body.channel === 'email') {
+    return ctx.fieldErrors(reply, 422, {
+      channel: text(body, {
+        ru: 'Код по e-mail отправляется только для восстановления пароля',
+        en: 'A code by e-mail is sent for a password recovery only',
+        pl: 'Kod e-mailem jest wysyłany tylko przy odzyskiwaniu hasła',
+      }),
+    });
+  }
+  if (checkRequired(ctx, reply, body, ['phone'])) return reply;
+  return {status: true};
+}
 
-  const checkCodeAndPasswords = (reply, fields) =>
-    checkPasswordsMatch(reply, fields) || checkCode(reply, fields);
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function recoverPassword(ctx, request, reply) {
+  const body = fieldsOf(request);
+  if (checkCodeAndPasswords(ctx, reply, body)) return reply;
+  const user = userOfRecovery(ctx, body);
+  if (!user) return userNotFound(ctx, reply, body, 'phone');
+  ctx.passwords.set(user.phone, body.password);
+  return ctx.noContent(reply);
+}
 
-  app.post(`${API}/user/recovery-password`, async (request, reply) => {
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['password', 'password_repeat', 'code'])) return reply;
-    if (checkCodeAndPasswords(reply, fields)) return reply;
-    const user = userOfRecovery(ctx, fields);
-    if (!user) return userNotFound(reply, fields, 'phone');
-    passwords.set(user.phone, fields.password);
-    return ctx.noContent(reply);
-  });
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function changePassword(ctx, request, reply) {
+  const body = fieldsOf(request);
+  if (checkCodeAndPasswords(ctx, reply, body)) return reply;
+  ctx.passwords.set(request.signedIn.user.phone, body.password);
+  return ctx.noContent(reply);
+}
 
-  app.post(`${API}/user/change-password`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['password', 'password_repeat', 'code'])) return reply;
-    if (checkCodeAndPasswords(reply, fields)) return reply;
-    passwords.set(signedIn.user.phone, fields.password);
-    return ctx.noContent(reply);
-  });
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function changePhone(ctx, request, reply) {
+  const {user} = request.signedIn;
+  const body = fieldsOf(request);
+  if (findByPhone(ctx, body.new_phone)) return ctx.fail(reply, 422, phoneTaken(body));
+  if (checkCode(ctx, reply, body)) return reply;
+  const password = ctx.passwords.get(user.phone);
+  ctx.passwords.delete(user.phone);
+  user.phone = body.new_phone;
+  ctx.passwords.set(body.new_phone, password);
+  return ctx.noContent(reply);
+}
 
-  app.post(`${API}/user/change-phone`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const fields = fieldsOf(request);
-    if (checkRequired(ctx, reply, fields, ['new_phone', 'code'])) return reply;
-    if (findByPhone(ctx, fields.new_phone)) {
-      return ctx.fail(
-        reply,
-        422,
-        text(fields, {
-          ru: 'Пользователь с таким телефоном уже существует',
-          en: 'User with this phone already exists',
-          pl: 'Użytkownik z tym numerem już istnieje',
-        }),
-      );
-    }
-    if (checkCode(reply, fields)) return reply;
-    const password = passwords.get(signedIn.user.phone);
-    passwords.delete(signedIn.user.phone);
-    signedIn.user.phone = fields.new_phone;
-    passwords.set(fields.new_phone, password);
-    return ctx.noContent(reply);
-  });
+/** @param {Context} ctx */
+async function bonusGoods(ctx) {
+  return ctx.clone(ctx.fixtures.bonusGoods || []);
+}
 
-  app.get(`${API}/catalog/bonus-goods`, async () => ctx.clone(ctx.fixtures.bonusGoods || []));
+/** @param {Context} ctx @param {Request} request */
+async function pointsHistory(ctx, request) {
+  const loyalty = request.signedIn.user.loyalty || {};
+  return {
+    history: loyalty.history || [],
+    points: loyalty.points || {},
+    city_points: ctx.clone(ctx.fixtures.cityPoints || []),
+  };
+}
 
-  app.get(`${API}/sailplay/read`, async (request, reply) => {
-    const signedIn = requireSignedIn(ctx, request, reply);
-    if (!signedIn) return reply;
-    const loyalty = signedIn.user.loyalty || {};
-    return {
-      history: loyalty.history || [],
-      points: loyalty.points || {},
-      city_points: ctx.clone(ctx.fixtures.cityPoints || []),
-    };
-  });
+const passwordFields = {password: filled, password_repeat: filled, code: {type: ['string', 'number']}};
+const addressBody = params(['address'], {address: record, address_id: {type: ['string', 'number']}});
+const profileChanges = {
+  name: anyText,
+  email: anyText,
+  phone: anyText,
+  code: {type: ['string', 'number']},
+  gender: {type: ['number', 'string']},
+  birth_date: nullable(anyText),
+  sms_state: flag,
+  subscription_state: flag,
 };
+
+/** @type {import('../server').Route[]} */
+const routes = [
+  {method: 'POST', url: '/__reset-users', handler: resetUsers},
+  {
+    method: 'POST',
+    url: `${API}/user/login`,
+    schema: {
+      body: params(['phone', 'password'], {
+        phone: anyText,
+        password: anyText,
+        device_token: nullable(anyText),
+      }),
+    },
+    handler: login,
+  },
+  {
+    method: 'PUT',
+    url: `${API}/user/signup`,
+    schema: {
+      body: params(['username', 'phone', 'email', 'password', 'password_repeat'], {
+        username: anyText,
+        phone: anyText,
+        email: anyText,
+        password: anyText,
+        password_repeat: anyText,
+        sms_state: flag,
+        subscription_state: flag,
+        device_token: nullable(anyText),
+      }),
+    },
+    handler: signup,
+  },
+  {method: 'DELETE', url: `${API}/user/logout`, auth: 'user', handler: logout},
+  {method: 'GET', url: `${API}/user/read`, auth: 'user', handler: readUser},
+  // Multipart avatars carry their token as a form field, so the handler checks the user itself.
+  {
+    method: 'POST',
+    url: `${API}/user/update`,
+    schema: {body: params([], profileChanges)},
+    handler: updateUser,
+  },
+  {method: 'DELETE', url: `${API}/user/delete`, auth: 'user', handler: deleteUser},
+  {method: 'POST', url: `${API}/user/save-device-token`, handler: saveDeviceToken},
+  {method: 'GET', url: `${API}/user/address`, auth: 'user', handler: listAddresses},
+  {
+    method: 'PUT',
+    url: `${API}/user/address/create`,
+    auth: 'user',
+    schema: {body: addressBody},
+    handler: createAddress,
+  },
+  {
+    method: 'PATCH',
+    url: `${API}/user/address/update`,
+    auth: 'user',
+    schema: {body: addressBody},
+    handler: updateAddress,
+  },
+  {
+    method: 'DELETE',
+    url: `${API}/user/address/delete`,
+    auth: 'user',
+    schema: {querystring: params(['address_id'])},
+    handler: deleteAddress,
+  },
+  {
+    method: 'POST',
+    url: `${API}/user/confirmation-code/send`,
+    schema: {
+      body: params(['type', 'channel'], {
+        type: {type: 'string', enum: [...RECOVERY_CODE_TYPES, ...PROFILE_CODE_TYPES]},
+        channel: {type: 'string', enum: CODE_CHANNELS},
+        phone: anyText,
+        email: anyText,
+      }),
+    },
+    handler: sendConfirmationCode,
+  },
+  {
+    method: 'POST',
+    url: `${API}/user/recovery-password`,
+    schema: {
+      body: params(['password', 'password_repeat', 'code'], {
+        ...passwordFields,
+        phone: anyText,
+        email: anyText,
+      }),
+    },
+    handler: recoverPassword,
+  },
+  {
+    method: 'POST',
+    url: `${API}/user/change-password`,
+    auth: 'user',
+    schema: {body: params(['password', 'password_repeat', 'code'], passwordFields)},
+    handler: changePassword,
+  },
+  {
+    method: 'POST',
+    url: `${API}/user/change-phone`,
+    auth: 'user',
+    schema: {body: params(['new_phone', 'code'], {new_phone: anyText, code: {type: ['string', 'number']}})},
+    handler: changePhone,
+  },
+  {method: 'GET', url: `${API}/catalog/bonus-goods`, handler: bonusGoods},
+  {method: 'GET', url: `${API}/sailplay/read`, auth: 'user', handler: pointsHistory},
+];
+
+module.exports = {routes};

@@ -1,23 +1,6 @@
-import {NativeModules, Platform} from 'react-native';
-
-type SettingsManager = {settings?: {AppleLocale?: string; AppleLanguages?: string[]}};
-type I18nManager = {localeIdentifier?: string};
-
-function intlLocale(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
-  } catch {
-    return '';
-  }
-}
+import {interfaceLanguage} from '../platform/interfaceLanguage';
 
 /** The device's interface language as the system reports it ("ru-RU", "en_US", …). */
 export function getDeviceInterfaceLanguage(): string {
-  const modules = NativeModules as {SettingsManager?: SettingsManager; I18nManager?: I18nManager};
-  const reported =
-    Platform.OS === 'ios'
-      ? (modules.SettingsManager?.settings?.AppleLanguages?.[0] ??
-        modules.SettingsManager?.settings?.AppleLocale)
-      : modules.I18nManager?.localeIdentifier;
-  return reported || intlLocale() || 'en';
+  return interfaceLanguage.get();
 }

@@ -43,7 +43,7 @@ describe('key parity', () => {
   });
 
   it.each([
-    ['common', commonLocalization, 581, 582, 585],
+    ['common', commonLocalization, 582, 583, 586],
     ['pages', pagesLocalization, 96, 96, 97],
     ['errors', errorsLocalization, 80, 80, 80],
     ['date', dateLocalization, 6, 6, 6],
@@ -131,11 +131,11 @@ describe('language at start', () => {
   function loadWith(isDroid: boolean, deviceLanguage: string) {
     let loaded: typeof localization | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../foundation/platform/metrics', () => ({isDroid, isTablet: false}));
+      jest.doMock('../foundation/metrics/metrics', () => ({isDroid, isTablet: false}));
       jest.doMock('./interfaceLanguage', () => ({getDeviceInterfaceLanguage: () => deviceLanguage}));
       loaded = (require('./localization') as {localization: typeof localization}).localization;
     });
-    jest.dontMock('../foundation/platform/metrics');
+    jest.dontMock('../foundation/metrics/metrics');
     jest.dontMock('./interfaceLanguage');
     return loaded!;
   }

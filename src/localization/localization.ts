@@ -1,5 +1,5 @@
 import {availableLanguages} from '../foundation/settings/settings';
-import {isDroid} from '../foundation/platform/metrics';
+import {isDroid} from '../foundation/metrics/metrics';
 import {getDeviceInterfaceLanguage} from './interfaceLanguage';
 import {setDateLocale} from './dateLocale';
 import {LanguageCodes} from './languages';

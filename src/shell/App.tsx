@@ -1,32 +1,16 @@
 import React, {type ErrorInfo} from 'react';
-import {AppState, Platform, StatusBar, StyleSheet, UIManager, View} from 'react-native';
+import {AppState, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Persistor} from 'redux-persist';
 import {PersistGate} from 'redux-persist/integration/react';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
-import {LoadState} from '../foundation/helpers/LoadState';
-import {isIos as isIosPlatform} from '../foundation/platform/metrics';
+import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider} from '../foundation/settings/settings';
 import {localization} from '../localization/localization';
-import {AuthAsyncActions} from '../features/account/authAsyncActions';
-import {enablePaymentSystem} from '../features/checkout/enablePaymentSystem';
-import {CityActionsAsync} from '../features/geo/cityActionsAsync';
-import {DeliveryModal} from '../features/geo/DeliveryModal';
-import {RestaurantsActionsAsync} from '../features/geo/restaurantsActionsAsync';
-import {BonusPointsModal, CashbackModal, CashbackPromoModal} from '../features/loyalty/loyaltyModals';
-import {OrderActionsAsync} from '../features/orders/orderActionsAsync';
-import {OrderRateModal, OrderStatusTimer} from '../features/orders/orderOverlays';
-import {RefreshInfoHelper} from '../features/orders/refreshInfoHelper';
-import {
-  FakeArtefactModal,
-  HalloweenProgressModal,
-  MMProgressBanner,
-  PromoCouponModal,
-  SelectedArtefactModal,
-} from '../features/promo/promoGameModals';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
+import {isAndroidPlatform, platformOS} from '../platform/os';
 import {pushMessaging} from '../platform/push';
 import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platform/crashReporting';
 import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
@@ -38,7 +22,13 @@ import {PromoGameActions} from '../state/promoGame/promoGameActions';
 import {SystemActions} from '../state/system/systemActions';
 import type {AppStore} from '../state/types';
 import {ToastHost} from '../ui/toast/ToastHost';
-import {showCustomToast} from '../ui/toast/toasts';
+import {
+  createRootHooks,
+  getBrowserTestHookEntries,
+  getOverlay,
+  type OverlaySlot,
+  type RootHooks,
+} from './appRegistry';
 import {exposeStoreForBrowserTests} from './browserTestHooks';
 import {TrackingConsentModal} from './consent/TrackingConsentModal';
 import {installShellViews} from './installShellViews';
@@ -60,7 +50,7 @@ const vpnWarningEnabled = appFunctions.vpnWarningEnabled === true;
 // The new architecture animates layouts by itself and warns when asked to.
 const isNewArchitecture =
   (globalThis as {nativeFabricUIManager?: unknown}).nativeFabricUIManager !== undefined;
-if (Platform.OS === 'android' && !isNewArchitecture) {
+if (isAndroidPlatform() && !isNewArchitecture) {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 installShellViews();
@@ -69,7 +59,6 @@ initNavigationConfig();
 export const REACHABILITY_POLL_MS = 15000;
 export const LOGOUT_REBUILD_DELAY_MS = 100;
 export const LANGUAGE_SPLASH_MS = 1000;
-export const CITY_DISABLED_TOAST_DELAY_MS = 100;
 
 type Subscription = {remove(): void};
 
@@ -95,7 +84,7 @@ const defaultServices: AppServices = {
   isIos: isIosPlatform,
   // iOS asks when the push token is first requested; the browser follows Android.
   requestNotificationsPermission: () => {
-    if (Platform.OS !== 'ios') {
+    if (platformOS() !== 'ios') {
       pushMessaging.requestPermission().catch(() => undefined);
     }
   },
@@ -116,15 +105,12 @@ type AppRootState = {
 };
 
 type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
-type CurrentAddressView = {title?: string | null; id?: number | string | null} | null | undefined;
 
 /** The root: owns the store, rebuilds it on sign-out and reset, and draws the app and its overlays. */
 export class App extends React.Component<AppProps, AppRootState> {
   store!: AppStore;
   persistor!: Persistor;
-  refreshInfoHelper: RefreshInfoHelper | null = null;
   iosFirstFetchHack: boolean;
-  isCheckingCityDisabledStatus = false;
   isAppOpenEventSended = false;
   logoutListenerId: string | null = null;
   forceResetListenerId: string | null = null;
@@ -132,6 +118,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   noAuthErrorListenerId: string | null = null;
 
   private readonly services: AppServices;
+  // The areas' part in this root's life (order refresh, city check, sign-out on a 401 and so on).
+  private readonly areaHooks: readonly RootHooks[] = createRootHooks();
   private reachabilityTimer: ReturnType<typeof setInterval> | null = null;
   private appStateSubscription: Subscription | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -159,7 +147,6 @@ export class App extends React.Component<AppProps, AppRootState> {
     };
     this.createStore = this.createStore.bind(this);
     this.onStoreConfigured = this.onStoreConfigured.bind(this);
-    this.checkCityDisabledStatus = this.checkCityDisabledStatus.bind(this);
     this.sendAppOpenEvent = this.sendAppOpenEvent.bind(this);
     this.noAuthErrorListener = this.noAuthErrorListener.bind(this);
     this.logout = this.logout.bind(this);
@@ -191,7 +178,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     this.store = configured.store;
     this.persistor = configured.persistor;
     NotificationHub.instance = new NotificationHub(configured.store.dispatch, configured.store);
-    exposeStoreForBrowserTests(configured.store);
+    exposeStoreForBrowserTests(configured.store, getBrowserTestHookEntries());
   }
 
   override componentDidMount(): void {
@@ -209,7 +196,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     );
     this.appStateSubscription = this.services.appState.addEventListener(this.handleAppStateChange);
     this.reachabilityTimer = setInterval(this.checkReachability, REACHABILITY_POLL_MS);
-    enablePaymentSystem();
+    this.areaHooks.forEach(hooks => hooks.onMount?.());
   }
 
   override componentWillUnmount(): void {
@@ -231,7 +218,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     this.timers.forEach(clearTimeout);
     this.timers.clear();
     inAppUpdatesHelper.removeUpdatesStatusListenerForAndroid();
-    this.refreshInfoHelper?.stopRefreshingOrderList();
+    this.areaHooks.forEach(hooks => hooks.onUnmount?.());
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -255,9 +242,21 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   onStoreConfigured(): void {
     const store = this.store;
-    void store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true, false, undefined, true));
-    this.refreshInfoHelper = new RefreshInfoHelper(store.dispatch);
-    this.refreshInfoHelper.startRefreshingOrderList();
+    // Before anything can send a request: the first one must carry this store's token.
+    setRequestGlobalOptions({
+      setToken: token => {
+        store.dispatch(SystemActions.setToken(token));
+      },
+      onLoseInternetConnection: () => {
+        store.dispatch(EntitiesActions.loseInternetConnection());
+      },
+      onGetInternetConnection: () => {
+        store.dispatch(EntitiesActions.getInternetConnection());
+      },
+      getToken: () => store.getState().system.authToken,
+      getInternetConnectionState: () => store.getState().entities.isConnected,
+      getState: store.getState,
+    });
 
     const state = store.getState();
     localization.setLanguage(state.entities.language);
@@ -288,67 +287,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       });
     }
 
-    setRequestGlobalOptions({
-      setToken: token => {
-        store.dispatch(SystemActions.setToken(token));
-      },
-      onLoseInternetConnection: () => {
-        store.dispatch(EntitiesActions.loseInternetConnection());
-      },
-      onGetInternetConnection: () => {
-        store.dispatch(EntitiesActions.getInternetConnection());
-      },
-      getToken: () => store.getState().system.authToken,
-      getInternetConnectionState: () => store.getState().entities.isConnected,
-      getState: store.getState,
-    });
-
-    this.checkCityDisabledStatus(true);
-  }
-
-  checkCityDisabledStatus(withDetails?: boolean): void {
-    const store = this.store;
-    const {entities} = store.getState();
-    const city = entities.currentCity as CurrentCityView;
-    const address = entities.currentAddress as CurrentAddressView;
-    if (this.isCheckingCityDisabledStatus || !city) {
-      return;
-    }
-    this.isCheckingCityDisabledStatus = true;
-    const reloadDetails = (): void => {
-      if (withDetails && address && (address.title || address.id)) {
-        void store.dispatch(
-          RestaurantsActionsAsync.getDetails({
-            address: address.title,
-            addressId: address.id,
-            withCityCheck: true,
-          }),
-        );
-      }
-    };
-    const onSuccess = (cities: readonly {id?: unknown}[]): void => {
-      try {
-        const cityId = city.id ?? null;
-        if (cities.length > 0 && cityId !== null) {
-          if (!cities.some(candidate => candidate.id === cityId)) {
-            store.dispatch(EntitiesActions.resetCity());
-            this.later(() => showCustomToast(localization.errors.cityDisabled), CITY_DISABLED_TOAST_DELAY_MS);
-          } else {
-            reloadDetails();
-          }
-        }
-      } finally {
-        this.isCheckingCityDisabledStatus = false;
-      }
-    };
-    const onFailure = (): void => {
-      try {
-        reloadDetails();
-      } finally {
-        this.isCheckingCityDisabledStatus = false;
-      }
-    };
-    void store.dispatch(CityActionsAsync.updateCities(onSuccess, onFailure));
+    this.areaHooks.forEach(hooks => hooks.onStoreConfigured?.(store));
   }
 
   sendAppOpenEvent(cityName: string): void {
@@ -375,7 +314,8 @@ export class App extends React.Component<AppProps, AppRootState> {
     }
     this.isNoAuthErrorHandling = true;
     this.setState({isNoAuthError: true});
-    void this.store.dispatch(AuthAsyncActions.logout(true));
+    const {store} = this;
+    this.areaHooks.forEach(hooks => hooks.onNoAuthError?.(store));
   }
 
   logout(): void {
@@ -405,9 +345,9 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   handleAppStateChange(nextAppState: string): void {
-    if (nextAppState !== this.state.appState) {
+    const isChanged = nextAppState !== this.state.appState;
+    if (isChanged) {
       this.iosFirstFetchHack = true;
-      this.refreshInfoHelper?.check(nextAppState);
     }
     if (nextAppState === 'active') {
       this.services.storage.getItem(IN_APP_UPDATE_STATUS).then(
@@ -418,9 +358,10 @@ export class App extends React.Component<AppProps, AppRootState> {
         },
         () => undefined,
       );
-      this.checkCityDisabledStatus();
     }
-    this.store.dispatch(SystemActions.setAppStateStatus(nextAppState));
+    const {store} = this;
+    this.areaHooks.forEach(hooks => hooks.onAppStateChange?.(store, nextAppState, isChanged));
+    store.dispatch(SystemActions.setAppStateStatus(nextAppState));
     this.setState({appState: nextAppState});
   }
 
@@ -490,21 +431,21 @@ export class App extends React.Component<AppProps, AppRootState> {
                   <BackButtonHandler />
                   <RootNavigator />
                   <LoadingModal />
-                  <OrderRateModal />
-                  <DeliveryModal />
+                  {overlay('orderRate', isSplashVisible)}
+                  {overlay('deliveryLimited', isSplashVisible)}
                   {vpnWarningEnabled ? (
                     <VpnWarningModal isSplashVisible={isSplashVisible} detector={this.services.vpnDetector} />
                   ) : null}
-                  <OrderStatusTimer />
-                  <BonusPointsModal />
-                  <CashbackModal />
-                  <CashbackPromoModal isSplashVisible={isSplashVisible} />
+                  {overlay('orderStatusTimer', isSplashVisible)}
+                  {overlay('bonusPoints', isSplashVisible)}
+                  {overlay('cashback', isSplashVisible)}
+                  {overlay('cashbackPromo', isSplashVisible)}
                   <TrackingConsentModal isSplashVisible={isSplashVisible} />
-                  <PromoCouponModal />
-                  <HalloweenProgressModal />
-                  <MMProgressBanner />
-                  <FakeArtefactModal />
-                  <SelectedArtefactModal />
+                  {overlay('promoCoupon', isSplashVisible)}
+                  {overlay('halloweenProgress', isSplashVisible)}
+                  {overlay('mmProgressBanner', isSplashVisible)}
+                  {overlay('fakeArtefact', isSplashVisible)}
+                  {overlay('selectedArtefact', isSplashVisible)}
                   <Splash
                     isFirstLoad={isFirstLoad}
                     setIsSplashVisible={this.setIsSplashVisible}
@@ -520,6 +461,12 @@ export class App extends React.Component<AppProps, AppRootState> {
       </Provider>
     );
   }
+}
+
+/** The overlay an area registered for the place, or nothing there. */
+function overlay(slot: OverlaySlot, isSplashVisible: boolean): React.JSX.Element | null {
+  const Overlay = getOverlay(slot);
+  return Overlay ? <Overlay isSplashVisible={isSplashVisible} /> : null;
 }
 
 const styles = StyleSheet.create({

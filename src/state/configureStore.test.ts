@@ -3,11 +3,15 @@ import type {Middleware} from 'redux';
 import {configureStore, MigrateStoreMode, type ConfiguredStore} from './configureStore';
 import {installNavigationStack} from './navigationStack';
 import {flushPersistence} from './persistence/persistConfig';
-import {OtherAreaActions} from './entities/otherAreaActions';
 import {EntitiesActions} from './entities/entitiesActions';
 import {SystemActions} from './system/systemActions';
 import {appSettingsProvider} from '../foundation/settings/settings';
 import type {AppThunk} from './types';
+import {AuthActions} from './auth/authActions';
+import {CityActions} from './city/cityActions';
+
+// The slices read nothing of these actions' request parameters.
+const noParams = {} as never;
 
 // Each step records that it saw an action; the names show the order of the chain.
 const mockPassed: string[] = [];
@@ -100,12 +104,12 @@ const page = {id: 1, slug: 'dostavka', title: 'Delivery', title_short: 'D', body
 /** A used app: signed in, city and address chosen, pages loaded, then written to the device. */
 async function useTheApp(): Promise<void> {
   const {store} = await start(MigrateStoreMode.none);
-  store.dispatch(OtherAreaActions.updateCitiesDone({params: {}, result: [kazan]}));
-  store.dispatch(OtherAreaActions.selectCityStarted({city: kazan}));
-  store.dispatch(OtherAreaActions.selectCityDone({params: {city: kazan}, result: {withoutReset: true}}));
+  store.dispatch(CityActions.updateCities.done({params: noParams, result: [kazan]}));
+  store.dispatch(CityActions.selectCity.started({city: kazan}));
+  store.dispatch(CityActions.selectCity.done({params: {city: kazan}, result: {withoutReset: true}}));
   store.dispatch(
-    OtherAreaActions.loginDone({
-      params: {},
+    AuthActions.login.done({
+      params: noParams,
       result: {id: 1, phone: '+79990001122', access_token: ACCESS_TOKEN},
     }),
   );
@@ -114,7 +118,7 @@ async function useTheApp(): Promise<void> {
   );
   store.dispatch(EntitiesActions.setLanguage('en'));
   store.dispatch(EntitiesActions.setDeviceToken('device-1'));
-  store.dispatch({type: 'MorePage/LOAD_PAGES_DONE', payload: {params: {}, result: [page]}});
+  store.dispatch({type: 'MorePage/LOAD_PAGES_DONE', payload: {params: noParams, result: [page]}});
   await stop();
 }
 
@@ -292,7 +296,7 @@ describe('the restore of system and entities', () => {
   it('a fresh install records the build, so the second start keeps everything stored', async () => {
     const first = await start(MigrateStoreMode.none);
     expect(first.store.getState().system.buildNumber).toBe(BUILD);
-    first.store.dispatch({type: 'MorePage/LOAD_PAGES_DONE', payload: {params: {}, result: [page]}});
+    first.store.dispatch({type: 'MorePage/LOAD_PAGES_DONE', payload: {params: noParams, result: [page]}});
     first.store.dispatch(EntitiesActions.setDeviceToken('device-1'));
     await stop();
     const second = await start(MigrateStoreMode.none);
@@ -333,7 +337,7 @@ describe('writing back', () => {
     const first = await start(MigrateStoreMode.none);
     first.store.dispatch(EntitiesActions.setLanguage('en'));
     first.store.dispatch(
-      OtherAreaActions.loginDone({params: {}, result: {id: 1, phone: '+7', access_token: ACCESS_TOKEN}}),
+      AuthActions.login.done({params: noParams, result: {id: 1, phone: '+7', access_token: ACCESS_TOKEN}}),
     );
     const second = await start(MigrateStoreMode.resetStatePreserveToken);
     expect(second.store.getState().entities.language).toBe('en');

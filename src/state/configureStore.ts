@@ -1,6 +1,7 @@
 import {combineReducers, legacy_createStore as createStore, type Reducer, type UnknownAction} from 'redux';
 import {persistReducer, persistStore, purgeStoredState, type Persistor} from 'redux-persist';
 import {appSettingsProvider} from '../foundation/settings/settings';
+import {storeEffects} from './effects/effectsMiddleware';
 import {googleAnalyticsOnNavigation} from './middleware/analyticsOnNavigation';
 import {
   devtoolsInit,
@@ -44,6 +45,8 @@ export function appStackPieces(): StackPiece[] {
     devtoolsInit,
     keyboardDismissOnNavigation,
     googleAnalyticsOnNavigation,
+    // Last: toasts, analytics and bus messages follow the reducers' result.
+    storeEffects,
   ];
 }
 

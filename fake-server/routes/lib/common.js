@@ -14,8 +14,8 @@ function fieldsOf(request) {
 
 /** A text in the request's language (Russian unless English or Polish was asked). */
 function text(fields, texts) {
-  const lang = typeof fields.lang === 'string' ? fields.lang : 'ru';
-  return texts[lang] || texts.ru;
+  const lang = typeof fields.lang === 'string' && Object.hasOwn(texts, fields.lang) ? fields.lang : 'ru';
+  return texts[lang];
 }
 
 function newToken(prefix) {
@@ -44,10 +44,30 @@ function originOf(request) {
   return `${request.protocol}://${request.headers.host}`;
 }
 
-/** The signed-in user of a request, by the bearer header or an access_token field. */
+/** The token of a request: the bearer header, else an access or guest token field. */
+function tokenOf(request) {
+  const header = request.headers.authorization;
+  if (typeof header === 'string' && header.startsWith('Bearer ')) {
+    const token = header.slice('Bearer '.length).trim();
+    if (token) return token;
+  }
+  for (const source of [request.query, request.body]) {
+    if (source && typeof source === 'object') {
+      for (const field of ['access_token', 'unauthorized_token']) {
+        if (typeof source[field] === 'string' && source[field]) return source[field];
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * The signed-in user of a request, by the bearer header or an access_token field.
+ * @returns {{token: string, user: Record<string, any>} | null}
+ */
 function userOf(ctx, request) {
   const fields = fieldsOf(request);
-  const candidates = [ctx.tokenOf(request), fields.access_token].filter(isSet);
+  const candidates = [tokenOf(request), fields.access_token].filter(isSet);
   for (const token of candidates) {
     const user = ctx.users.get(token);
     if (user) return {token, user};
@@ -65,6 +85,18 @@ function requireSignedIn(ctx, request, reply) {
   return found;
 }
 
+/** The chat server checks the bearer token only; sends 401 without a signed-in one. */
+function chatUser(ctx, request, reply) {
+  const header = request.headers.authorization;
+  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+  const user = ctx.users.get(token);
+  if (!user) {
+    reply.code(401).send({message: 'Unauthenticated.'});
+    return null;
+  }
+  return {token, user};
+}
+
 /**
  * The session key of a request that guests may make too: the user's token, else the guest token.
  * A token that claims to be an access token but is unknown is refused with 401.
@@ -77,7 +109,7 @@ function sessionOf(ctx, request, reply) {
     reply.code(401).send({message: 'Unauthenticated.'});
     return null;
   }
-  const guest = isSet(fields.unauthorized_token) ? fields.unauthorized_token : ctx.tokenOf(request);
+  const guest = isSet(fields.unauthorized_token) ? fields.unauthorized_token : tokenOf(request);
   if (isSet(guest)) return {key: guest, user: null, guestToken: guest};
   return {key: null, user: null, guestToken: null};
 }
@@ -137,6 +169,7 @@ async function readMultipart(ctx, request) {
 module.exports = {
   API,
   CHAT_API,
+  chatUser,
   checkRequired,
   fieldsOf,
   isEmail,
@@ -149,5 +182,6 @@ module.exports = {
   sessionOf,
   text,
   timestamp,
+  tokenOf,
   userOf,
 };

@@ -2,6 +2,7 @@
 // Per-token state: a signed-in user's addresses, cards, orders and chat, and every session's cart.
 const {emptyCart} = require('./cart');
 const {newToken} = require('./common');
+const {stampFixtureOrders} = require('./orderTimes');
 
 function seedOf(ctx, userId) {
   return (ctx.fixtures.users || []).find(entry => entry.user.id === userId) || null;
@@ -14,7 +15,10 @@ function stateOf(ctx, key, user) {
       cart: emptyCart(),
       addresses: seed ? ctx.clone(seed.addresses) : [],
       cards: seed ? ctx.clone(seed.cards) : [],
-      orders: seed && seed.token === key ? ctx.clone(ctx.fixtures.orders || []) : [],
+      orders:
+        seed && seed.token === key
+          ? stampFixtureOrders(ctx.clone(ctx.fixtures.orders || []), ctx.startedAt)
+          : [],
       chat: seed ? ctx.clone(ctx.fixtures.chatThreads || []) : [],
       adventTasks: ctx.clone(ctx.fixtures.adventTasks || []),
     };
@@ -35,9 +39,8 @@ function findOrder(state, id) {
 
 /** Ids handed out by the stand-in server, shared by every session. */
 function nextId(ctx, name, start) {
-  ctx.hooks.ids = ctx.hooks.ids || {};
-  const current = ctx.hooks.ids[name] || start;
-  ctx.hooks.ids[name] = current + 1;
+  const current = ctx.ids.get(name) || start;
+  ctx.ids.set(name, current + 1);
   return current;
 }
 

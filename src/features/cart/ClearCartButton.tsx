@@ -3,11 +3,11 @@ import {useDispatch, useSelector} from 'react-redux';
 import {appFunctions} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
 import {alert} from '../../platform/alert';
-import type {AppDispatch, RootState} from '../../state/types';
-import {HeaderButton} from '../../shell/headers/HeaderButton';
+import {getProductsCount} from '../../state/cart/cartSelectors';
+import type {AppDispatch} from '../../state/types';
+import {HeaderButton} from '../../ui/buttons/HeaderButton';
 import {CartActionsAsync} from './cartActionsAsync';
 
-const getProductsCount = (state: RootState): number => state.cart.productsCount;
 // Read at every store change, so the title follows a language switch.
 const getLanguage = (): string => localization.getLanguage();
 

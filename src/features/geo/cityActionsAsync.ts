@@ -1,8 +1,9 @@
 import type {City} from '../../foundation/records/geo';
 import {requestsRepository} from '../../foundation/requests';
 import {CityActions, type UpdateCitiesParams} from '../../state/city/cityActions';
+import {getChosenCityId} from '../../state/entities/entitiesSelectors';
 import type {AppThunk} from '../../state/types';
-import {commonParamsOf} from '../shared/requestParams';
+import {commonParamsOf} from '../shared';
 
 export class CityActionsAsync {
   /**
@@ -16,7 +17,7 @@ export class CityActionsAsync {
     return async (dispatch, getState) => {
       const state = getState();
       const {lang} = commonParamsOf(state);
-      const cityId = state.entities.currentCity?.id ?? state.entities.cityId;
+      const cityId = getChosenCityId(state);
       const params: UpdateCitiesParams = cityId == null ? {lang} : {city_id: cityId, lang};
       dispatch(CityActions.updateCities.started(params));
       let cities: City[];

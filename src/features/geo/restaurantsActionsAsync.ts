@@ -3,8 +3,8 @@ import {OrderTypes} from '../../foundation/records/payment';
 import {requestsRepository} from '../../foundation/requests';
 import {RestaurantsActions} from '../../state/restaurants/restaurantsActions';
 import type {AppThunk} from '../../state/types';
-import {showCustomToast} from '../../ui/toast/toasts';
-import {commonParamsOf, type CommonRequestParams} from '../shared/requestParams';
+import {showCustomToast} from '../../foundation/toasts/toasts';
+import {commonParamsOf, type CommonRequestParams} from '../shared';
 
 // Fits both the request and the action records.
 type DetailsParams = CommonRequestParams & {address_id?: number | string; address?: string};

@@ -4,9 +4,9 @@ import type {CmsPage} from '../../foundation/records/cms';
 import {appFunctions, isRU} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
 import type {RootState} from '../../state/types';
+import {NavigationActions} from '../../state/navigation/navigationActions';
+import {HeaderButton} from '../../ui/buttons/HeaderButton';
 import {InfoIcon} from '../../ui/icons/basicIcons';
-import {HeaderButton} from '../../shell/headers/HeaderButton';
-import {NavigationActions} from '../../shell/navigation/NavigationActions';
 
 const RULES_PAGE_SLUG = 'tavobonus-rules';
 

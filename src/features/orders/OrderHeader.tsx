@@ -1,7 +1,7 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 import type {Order} from '../../foundation/records/order';
 import {OrderStatus} from '../../foundation/records/order';
 import {Colors} from '../../foundation/styles/Colors';
@@ -10,8 +10,8 @@ import {localization} from '../../localization/localization';
 import {clipboard} from '../../platform/clipboard';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
-import {showImmortalToast} from '../../ui/toast/toasts';
-import {orderStatusText} from './orderStatusText';
+import {showImmortalToast} from '../../foundation/toasts/toasts';
+import {getOrderInfoByStatus} from './getOrderInfoByStatus';
 
 type Props = {orderId: unknown};
 
@@ -35,7 +35,7 @@ export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
   return (
     <View style={styles.titleBlock}>
       <Text numberOfLines={1} style={[styles.title, styles.line]}>
-        {order ? orderStatusText(order) : localization.common.orderWaiting}
+        {order ? getOrderInfoByStatus(order).text : localization.common.orderWaiting}
       </Text>
       <TouchableOpacity onLongPress={onLongPress} activeOpacity={1}>
         <Text numberOfLines={1} style={[styles.subtitle, styles.line]}>

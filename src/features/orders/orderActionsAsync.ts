@@ -2,10 +2,11 @@ import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {Order} from '../../foundation/records/order';
 import {requestsRepository} from '../../foundation/requests';
+import {getUser} from '../../state/entities/entitiesSelectors';
 import {OrderActions, type OrderLoadParams} from '../../state/order/orderActions';
 import type {AppThunk} from '../../state/types';
-import {showCustomToast} from '../../ui/toast/toasts';
-import {commonParamsOf} from '../shared/requestParams';
+import {showCustomToast} from '../../foundation/toasts/toasts';
+import {commonParamsOf} from '../shared';
 
 export class OrderActionsAsync {
   /**
@@ -22,7 +23,7 @@ export class OrderActionsAsync {
   ): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
       const state = getState();
-      const {user} = state.entities;
+      const user = getUser(state);
       const running = state.order.loadState;
       if (!user || running === LoadState.loadingMore || running === LoadState.pullToRefresh) {
         return;

@@ -1,16 +1,15 @@
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {Order} from '../../foundation/records/order';
 import type {User} from '../../foundation/records/user';
-import {startFakeServer, stopFakeServer, type FakeServer} from '../../foundation/requests/testing/fakeServer';
-import {localization} from '../../localization/localization';
+import {startFakeServer, stopFakeServer, type FakeServer} from '../../../jest/fakeServer';
+import {fixtures} from '../../../jest/fakeServerFixtures';
 import {AuthActions} from '../../state/auth/authActions';
 import type {AppStore} from '../../state/types';
-import {createTestStore} from '../../shell/__tests__/testStore';
+import {createTestStore} from '../../../jest/testStore';
 import {OrderActionsAsync} from './orderActionsAsync';
-import {orderStatusText} from './orderStatusText';
 import {RefreshInfoHelper} from './refreshInfoHelper';
 
-const signedIn = (require('../../../fake-server/fixtures/users.json') as {token: string; user: User}[])[0]!;
+const signedIn = fixtures.users[0]!;
 
 function signIn(store: AppStore): void {
   const result = {...signedIn.user, access_token: signedIn.token} as User;
@@ -100,36 +99,5 @@ describe('RefreshInfoHelper', () => {
     helper.check('inactive');
     helper.check('active');
     expect(dispatched).toHaveLength(reloads);
-  });
-});
-
-describe('order status text', () => {
-  beforeAll(() => localization.setLanguage('en'));
-
-  const order = (fields: Partial<Order>): Order => ({id: 1, ...fields});
-  it.each([
-    ['a new order', order({order_status: 1}), false, localization.common.orderAccepted],
-    ['a status sent as text', order({order_status: '3'}), false, localization.common.orderWaitingForDelivery],
-    [
-      'a pickup order waiting at the restaurant',
-      order({order_status: 3, delivery_type: 'pickup'}),
-      false,
-      localization.common.orderDone,
-    ],
-    ['an unknown status', order({order_status: 7}), false, localization.common.orderError],
-    [
-      'a problem number in a Russian build',
-      order({order_status: 5, client_number: 'N1234'}),
-      true,
-      localization.common.orderProblem,
-    ],
-    [
-      'the same number elsewhere',
-      order({order_status: 5, client_number: 'N1234'}),
-      false,
-      localization.common.orderDelivered,
-    ],
-  ])('%s', (_name, value, isRussianBuild, text) => {
-    expect(orderStatusText(value, isRussianBuild)).toBe(text);
   });
 });

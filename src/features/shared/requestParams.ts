@@ -1,5 +1,7 @@
 import {localization} from '../../localization/localization';
 import type {RootState} from '../../state/types';
+import {getCityId, getIsAuthorized, getLanguage} from '../../state/entities/entitiesSelectors';
+import {getAuthToken} from '../../state/system/systemSelectors';
 
 export type CommonRequestParams = {
   city_id: number | string;
@@ -9,18 +11,17 @@ export type CommonRequestParams = {
 };
 
 /**
- * The fields every thunk puts into a request: the current city ("1" when none), the stored
+ * The fields every thunk puts into a request: the current city (the default when none), the stored
  * language (else the device's), and the token as a customer's or a guest's.
  */
 export function commonParamsOf(state: RootState): CommonRequestParams {
-  const {entities, system} = state;
   const params: CommonRequestParams = {
-    city_id: entities.currentCity?.id ?? entities.cityId ?? '1',
-    lang: entities.language ?? localization.getInterfaceLanguage(),
+    city_id: getCityId(state),
+    lang: getLanguage(state) ?? localization.getInterfaceLanguage(),
   };
-  const token = system.authToken;
+  const token = getAuthToken(state);
   if (token) {
-    if (entities.user) {
+    if (getIsAuthorized(state)) {
       params.access_token = token;
     } else {
       params.unauthorized_token = token;

@@ -1,6 +1,6 @@
 import {localization} from '../../localization/localization';
 import {makeFakeClipboard} from '../../platform/clipboard/fakeClipboard';
-import {getShownToasts, resetToasts} from '../../ui/toast/toasts';
+import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {copyTextToClipboard} from './copyTextToClipboard';
 
 describe('copyTextToClipboard', () => {

@@ -1,7 +1,7 @@
 import {clipboard as deviceClipboard} from '../../platform/clipboard';
 import type {Clipboard} from '../../platform/clipboard/types';
 import {localization} from '../../localization/localization';
-import {showImmortalToast} from '../../ui/toast/toasts';
+import {showImmortalToast} from '../../foundation/toasts/toasts';
 
 const CONFIRMATION_DURATION = 2000;
 

@@ -1,9 +1,14 @@
 import {localization} from '../../localization/localization';
 import {createFakeAlert} from '../../platform/alert/fakeAlert';
+import {createFakeLocation} from '../../platform/location/fakeLocation';
+import {PositionError} from '../../platform/location/types';
 import {
   checkLocation,
   compareGeoPositions,
+  currentAddressToString,
   getBoundingBoxFromMarkers,
+  getDevicePosition,
+  installLocationServices,
   runLocationCheck,
   type LocationPermissionState,
   type LocationServices,
@@ -150,5 +155,62 @@ describe('runLocationCheck', () => {
     await checkLocation(action, notGranted);
     expect(action).not.toHaveBeenCalled();
     expect(notGranted).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('currentAddressToString', () => {
+  it.each<[string, Parameters<typeof currentAddressToString>[0], string]>([
+    ['no address', null, ''],
+    ['an address without either', undefined, ''],
+    ['a title alone', {title: 'Тверская ул., 7'}, 'Тверская ул., 7'],
+    [
+      'a saved address by its parts',
+      {title: 'typed', suburb: '', street: ' lenina ', house: '5', housing_type: 'korp.', housing: '2'},
+      'Lenina, 5, korp. 2',
+    ],
+    [
+      'a saved address with a suburb',
+      {title: 'x', suburb: 'Химки', street: 'мира', house: '3'},
+      'Химки, мира, 3',
+    ],
+    ['a street without a title of its own', {street: 'lenina', house: '5'}, ''],
+    [
+      'a picked point with its title',
+      {title: 'Арбат, 1', addressCoordinates: {latitude: 55.75, longitude: 37.59}},
+      'Арбат, 1',
+    ],
+  ])('%s', (_name, address, line) => {
+    expect(currentAddressToString(address)).toBe(line);
+  });
+});
+
+describe('getDevicePosition', () => {
+  afterEach(() => installLocationServices(null));
+
+  it('fails as unavailable while no location facility is installed', async () => {
+    await expect(getDevicePosition()).rejects.toMatchObject({name: 'PositionError', code: 'unavailable'});
+  });
+
+  it('asks the installed facility once, with the 20 s time-out and the accuracy switch', async () => {
+    const fake = createFakeLocation({
+      permission: 'granted',
+      positions: [{latitude: 55.75, longitude: 37.61}, new PositionError('timeout', 'Timeout expired')],
+    });
+    installLocationServices(fake);
+    await expect(getDevicePosition()).resolves.toEqual({latitude: 55.75, longitude: 37.61});
+    await expect(getDevicePosition(false, 5000)).rejects.toMatchObject({code: 'timeout'});
+    expect(fake.positionRequests).toEqual([
+      {timeout: 20000, enableHighAccuracy: true},
+      {timeout: 5000, enableHighAccuracy: false},
+    ]);
+  });
+
+  it('runs the check against the installed facility', async () => {
+    const fake = createFakeLocation({permission: 'granted'});
+    installLocationServices(fake);
+    const action = jest.fn();
+    await checkLocation(action);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(fake.checks).toBe(1);
   });
 });

@@ -1,8 +1,17 @@
-import type {BoundingBox, GeoPoint, MapMarker} from '../records/geo';
+import type {BoundingBox, CurrentAddress, GeoPoint, MapMarker} from '../records/geo';
 import {initialCoordinates} from '../settings/settings';
 import {localization} from '../../localization/localization';
 import {alert as platformAlert} from '../../platform/alert';
 import type {Alert} from '../../platform/alert/types';
+import {
+  PositionError,
+  type DevicePosition,
+  type LocationServices as DeviceLocation,
+} from '../../platform/location/types';
+import {shortAddressToString} from './textHelpers';
+
+export type {DevicePosition, LocationPermissionState} from '../../platform/location/types';
+export {PositionError} from '../../platform/location/types';
 
 /** The running-extreme step of the box builders; on a tie the extreme stays. */
 export function compareGeoPositions(
@@ -59,24 +68,47 @@ export function getBoundingBoxFromMarkers(
   };
 }
 
-/** The three outcomes of a location-permission check that matter to the app. */
-export type LocationPermissionState = 'granted' | 'denied' | 'blocked';
-
 /**
- * What the location check needs of the platform. Still to come: a `src/platform/location` adapter
- * (when-in-use permission on iOS, fine location on Android, the app's page of the system settings)
- * installed with `installLocationServices`; until then no permission is ever granted.
+ * The one-line text of the chosen delivery address: a saved address (one with its own title and
+ * street) by its parts, any other by its title; empty without an address.
  */
-export type LocationServices = {
-  checkPermission(): Promise<LocationPermissionState>;
-  requestPermission(): Promise<LocationPermissionState>;
+export function currentAddressToString(address: Partial<CurrentAddress> | null | undefined): string {
+  if (!address) {
+    return '';
+  }
+  if (Object.hasOwn(address, 'title') && Object.hasOwn(address, 'street')) {
+    return shortAddressToString(address);
+  }
+  return typeof address.title === 'string' ? address.title : '';
+}
+
+/** What the location check needs of the platform's location facility. */
+export type LocationServices = Pick<DeviceLocation, 'checkPermission' | 'requestPermission'> & {
   openSettings(): Promise<void> | void;
 };
 
-let installedServices: LocationServices | null = null;
+/** How long a device position may take. */
+export const DEVICE_POSITION_TIMEOUT_MS = 20000;
 
-export function installLocationServices(services: LocationServices | null): void {
+// Installed by the geography area (`src/platform/location`); until then no permission is granted.
+let installedServices: DeviceLocation | null = null;
+
+export function installLocationServices(services: DeviceLocation | null): void {
   installedServices = services;
+}
+
+/**
+ * One device position; fails with a `PositionError` (also when no location facility is installed).
+ * Callers run `checkLocation` first.
+ */
+export function getDevicePosition(
+  enableHighAccuracy = true,
+  timeout = DEVICE_POSITION_TIMEOUT_MS,
+): Promise<DevicePosition> {
+  if (installedServices === null) {
+    return Promise.reject(new PositionError('unavailable', localization.errors.locationError));
+  }
+  return installedServices.getCurrentPosition({timeout, enableHighAccuracy});
 }
 
 /** Runs the action once the location permission is granted; never reports an error. */

@@ -16,5 +16,10 @@ export {UrlHelper} from './UrlHelper';
 export {throwError} from './throwError';
 export {getPageTitleByNavigation} from '../analytics/pageTitles';
 export {removeHtmlTags, removeEmojis} from './textHelpers';
-export {getBoundingBoxFromMarkers, compareGeoPositions, checkLocation} from './geoHelpers';
+export {
+  getBoundingBoxFromMarkers,
+  compareGeoPositions,
+  checkLocation,
+  currentAddressToString,
+} from './geoHelpers';
 export {getFinalCost, getDeliveryDisabledOptions, getOrderTotalPrice} from './orderTotals';

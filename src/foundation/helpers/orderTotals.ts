@@ -15,6 +15,24 @@ function isNightDeliveryFreeFor(isNightDeliveryFree: boolean, costType: string |
   return Boolean(isNightDeliveryFree);
 }
 
+/** What delivery adds to the amount to pay: nothing for pickup, above the free threshold or on a free night. */
+export function getDeliveryCharge(
+  deliveryPriceInfo: DeliveryPriceInfo | null | undefined,
+  sum: number,
+  orderType: OrderTypes | null | undefined,
+  isNightDeliveryFree: boolean,
+): number {
+  if (!deliveryPriceInfo || orderType !== OrderTypes.Delivery) {
+    return 0;
+  }
+  if (isNightDeliveryFreeFor(isNightDeliveryFree, deliveryPriceInfo.delivery_cost_type)) {
+    return 0;
+  }
+  const maxSum = amount(deliveryPriceInfo.max_sum);
+  // The free threshold must be exceeded, not reached.
+  return maxSum > 0 && maxSum < amount(sum) ? 0 : amount(deliveryPriceInfo.delivery_cost);
+}
+
 /** The amount to pay; rounding is left to the caller. */
 export function getFinalCost(
   deliveryPriceInfo: DeliveryPriceInfo | null | undefined,
@@ -29,15 +47,7 @@ export function getFinalCost(
 ): number {
   const total = amount(sum);
   const excluded = amount(excludedSum);
-  let delivery = 0;
-  if (deliveryPriceInfo && orderType === OrderTypes.Delivery) {
-    const maxSum = amount(deliveryPriceInfo.max_sum);
-    // The free threshold must be exceeded, not reached.
-    delivery = maxSum > 0 && maxSum < total ? 0 : amount(deliveryPriceInfo.delivery_cost);
-    if (isNightDeliveryFreeFor(isNightDeliveryFree, deliveryPriceInfo.delivery_cost_type)) {
-      delivery = 0;
-    }
-  }
+  const delivery = getDeliveryCharge(deliveryPriceInfo, total, orderType, isNightDeliveryFree);
   const hasPromotion =
     appliedPromotion !== null && appliedPromotion !== undefined && appliedPromotion !== false;
   const factor =

@@ -1,5 +1,5 @@
 import {localization} from '../../localization/localization';
-import {isDroid} from '../platform/metrics';
+import {isDroid} from '../metrics/metrics';
 import {defaultAlertButtons, showInDevAlert} from './showInDevAlert';
 
 jest.mock('../../platform/alert', () => {

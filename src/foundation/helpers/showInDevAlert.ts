@@ -1,7 +1,7 @@
 import {alert} from '../../platform/alert';
 import type {AlertButton} from '../../platform/alert/types';
 import {localization} from '../../localization/localization';
-import {isDroid} from '../platform/metrics';
+import {isDroid} from '../metrics/metrics';
 
 // The platform's single default button. iOS adds its own (localized) one to an empty list; Android
 // shows an empty list as a dialog without buttons that cannot be dismissed, so it gets its own "OK".

@@ -11,7 +11,7 @@ import {
   shortAddressToString,
   values,
 } from './textHelpers';
-import {isIos} from '../platform/metrics';
+import {isIos} from '../metrics/metrics';
 
 describe('address lines', () => {
   it.each([

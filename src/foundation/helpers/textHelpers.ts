@@ -1,5 +1,5 @@
 import {commonLocalization} from '../../localization/tables/commonLocalization';
-import {isIos} from '../platform/metrics';
+import {isIos} from '../metrics/metrics';
 
 /** The address fields the one-line forms read; absent or null fields count as empty. */
 export type AddressParts = {

@@ -1,50 +1,6 @@
-import React from 'react';
 import {LayoutAnimation, Text} from 'react-native';
-import {Provider} from 'react-redux';
-import {createStore, type Reducer} from 'redux';
-import {act, render, renderHook, screen} from '@testing-library/react-native';
-import {useAuthorized, useCityId, usePreviousProps, useSmoothEffect, useWillMount} from './index';
-
-type Entities = {user: object | null; cityId: number | string | null};
-
-function entitiesStore(entities: Entities) {
-  const reducer: Reducer<{entities: Entities}> = (state = {entities}, action) =>
-    action.type === 'set' ? {entities: (action as unknown as {entities: Entities}).entities} : state;
-  return createStore(reducer);
-}
-
-function withStore(store: ReturnType<typeof entitiesStore>) {
-  return ({children}: {children: React.ReactNode}) => <Provider store={store}>{children}</Provider>;
-}
-
-describe('useCityId', () => {
-  it.each([
-    ['no city', null, '1'],
-    ['an empty id', '', '1'],
-    ['a chosen city', 42, 42],
-    ['a chosen city as text', '42', '42'],
-  ])('%s', async (_case, cityId, expected) => {
-    const store = entitiesStore({user: null, cityId});
-    const {result} = await renderHook(() => useCityId(), {wrapper: withStore(store)});
-    expect(result.current).toBe(expected);
-  });
-});
-
-describe('useAuthorized', () => {
-  it('follows sign-in and sign-out', async () => {
-    const store = entitiesStore({user: null, cityId: 1});
-    const {result} = await renderHook(() => useAuthorized(), {wrapper: withStore(store)});
-    expect(result.current).toEqual({isAuthorized: false});
-    await act(() => {
-      store.dispatch({type: 'set', entities: {user: {id: 1}, cityId: 1}} as never);
-    });
-    expect(result.current).toEqual({isAuthorized: true});
-    await act(() => {
-      store.dispatch({type: 'set', entities: {user: null, cityId: 1}} as never);
-    });
-    expect(result.current.isAuthorized).toBe(false);
-  });
-});
+import {render, renderHook, screen} from '@testing-library/react-native';
+import {usePreviousProps, useSmoothEffect, useWillMount} from './index';
 
 describe('usePreviousProps', () => {
   it('gives nothing first, then the value of the render before', async () => {

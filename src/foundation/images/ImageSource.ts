@@ -1,7 +1,7 @@
 import type {ImageRequireSource, ImageURISource} from 'react-native';
 import {appSettingsProvider} from '../settings/settings';
 import {UrlHelper} from '../helpers/UrlHelper';
-import {pixelRatio, windowWidth} from '../platform/metrics';
+import {pixelRatio, windowWidth} from '../metrics/metrics';
 
 /** What an image view accepts: a packaged picture or a source record with a `uri`. */
 export type ImageReference = ImageRequireSource | ImageURISource | ImageSource;

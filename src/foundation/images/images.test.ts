@@ -3,7 +3,7 @@ import path from 'path';
 import {ImageResources, StubResources} from './ImageResources';
 import {ImageSource} from './ImageSource';
 import {appSettingsProvider} from '../settings/settings';
-import {pixelRatio, windowWidth} from '../platform/metrics';
+import {pixelRatio, windowWidth} from '../metrics/metrics';
 
 const imagesDir = path.join(__dirname, '../../resources/images');
 const tableSource = fs.readFileSync(path.join(__dirname, 'imageFiles.ts'), 'utf8');

@@ -52,10 +52,19 @@ export type Artefact = {
   cartButton?: ArtefactOffset;
   screenRight?: ArtefactOffset;
   bonusIndicator?: ArtefactOffset;
+  menuDrinkProductTop?: ArtefactOffset;
   menuDrinkProductLeft?: ArtefactOffset;
   menuDrinkProductBottom?: ArtefactOffset;
+  constructorHalvesProductTop?: ArtefactOffset;
+  constructorHalvesProductLeft?: ArtefactOffset;
   constructorHalvesProductBottom?: ArtefactOffset;
   screenRightImage?: ArtefactOffset;
+  productTopImage?: ArtefactOffset;
+  productLeftImage?: ArtefactOffset;
+  productBottomImage?: ArtefactOffset;
+  productButtonImage?: ArtefactOffset;
+  cartButtonImage?: ArtefactOffset;
+  categoryImage?: ArtefactOffset;
   activeType?: ArtefactActiveType;
   activeTypeValue?: number;
   /** Only on a placed copy that sits on a product card. */

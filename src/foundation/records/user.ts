@@ -72,6 +72,8 @@ export type BonusGood = {
   name?: string;
   /** Price in points. */
   points: number;
+  /** The catalogue variation the gift is: its `id` is a variation's id. */
+  item?: {id: number; [extra: string]: unknown} | null;
   image?: string;
   description?: string;
   [extra: string]: unknown;

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {eventRegister, EventNames} from '../eventRegister';
 import {localization} from '../../localization/localization';
 import {analyticsClientId} from './analyticsClientId';
@@ -14,7 +14,7 @@ import {
   pointRequestsAt,
   setUpFakeServer,
   SEED_USER_TOKEN,
-} from './testing/fakeServer';
+} from '../../../jest/fakeServer';
 
 class ProbeRequest extends BaseRequest {
   call<T>(
@@ -29,14 +29,12 @@ class ProbeRequest extends BaseRequest {
 const server = setUpFakeServer();
 const probe = new ProbeRequest();
 const cities = new MobileCityApiRequest();
-const originalOS = Platform.OS;
-
 afterEach(() => {
-  Platform.OS = originalOS;
+  restorePlatformOS();
 });
 
 function setPlatform(os: 'ios' | 'android') {
-  Platform.OS = os;
+  pretendPlatformOS(os);
 }
 
 describe('headers', () => {

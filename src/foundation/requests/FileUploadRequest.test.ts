@@ -1,7 +1,7 @@
 import {mkdtempSync, writeFileSync} from 'fs';
 import {tmpdir} from 'os';
 import {join} from 'path';
-import {Platform} from 'react-native';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {eventRegister, EventNames} from '../eventRegister';
 import {createFakeUploadClient} from '../../platform/upload/fakeUpload';
 import {nodeUploadClient} from '../../platform/upload/nodeUploadClient';
@@ -9,7 +9,12 @@ import {ServerError} from './errors';
 import {FileUploadRequest, ValidationError, fileLocation, fileNameOf} from './FileUploadRequest';
 import {uploadImageToChat} from './MobileChatApiRequest';
 import {setUploadClient} from './uploadClientProvider';
-import {installRecordingOptions, lastRequest, setUpFakeServer, SEED_USER_TOKEN} from './testing/fakeServer';
+import {
+  installRecordingOptions,
+  lastRequest,
+  setUpFakeServer,
+  SEED_USER_TOKEN,
+} from '../../../jest/fakeServer';
 
 const T = SEED_USER_TOKEN;
 const dir = mkdtempSync(join(tmpdir(), 'uploads-'));
@@ -32,7 +37,6 @@ const feedbackForm = {
   lang: 'ru',
   g_recaptcha_response: 'captcha-ok',
 };
-const originalOS = Platform.OS;
 // A known client id, so the check that uploads send no cookie means something.
 const server = setUpFakeServer(T, {clientId: 'GA1.2.3'});
 const uploads = new FileUploadRequest(60000);
@@ -41,7 +45,7 @@ beforeEach(() => {
   setUploadClient(nodeUploadClient);
 });
 afterEach(() => {
-  Platform.OS = originalOS;
+  restorePlatformOS();
   setUploadClient(null);
 });
 
@@ -147,7 +151,7 @@ describe('feedback', () => {
   });
 
   it('the short form sends lite_form "1" and no restaurant or theme', async () => {
-    Platform.OS = 'android';
+    pretendPlatformOS('android');
     await uploads.sendFeedback({
       phone: '+79990000001',
       text: 'Быстро',
@@ -191,7 +195,7 @@ describe('file paths', () => {
     ['android', 'file:///data/pic.jpg', 'file:///data/pic.jpg'],
     ['ios', '/var/mobile/pic.jpg', '/var/mobile/pic.jpg'],
   ] as const)('on %s %s is read from %s', (os, path, location) => {
-    Platform.OS = os;
+    pretendPlatformOS(os);
     expect(fileLocation(path)).toBe(location);
   });
 
@@ -206,7 +210,7 @@ describe('file paths', () => {
   it('hands the client the location the platform reads and the 60000 ms time-out', async () => {
     const fake = createFakeUploadClient([{status: 200, bodyText: '{"id": 1}'}]);
     setUploadClient(fake);
-    Platform.OS = 'ios';
+    pretendPlatformOS('ios');
     await new FileUploadRequest(60000).uploadImage({
       city_id: 1,
       lang: 'ru',
@@ -224,7 +228,7 @@ describe('file paths', () => {
 
 describe('chat picture', () => {
   it('uploads one "file" part with only a bearer header and yields the link', async () => {
-    Platform.OS = 'android';
+    pretendPlatformOS('android');
     const result = await uploadImageToChat({path: photos[0]!, mime: 'image/png'}, T);
     expect(result.link).toMatch(/\/chat\/uploads\/.+one\.png$/);
     const entry = lastRequest(server());
@@ -240,7 +244,7 @@ describe('chat picture', () => {
   it('on iOS takes the file name the picker reports', async () => {
     const fake = createFakeUploadClient([{status: 200, bodyText: '{"link": "https://x/1.png"}'}]);
     setUploadClient(fake);
-    Platform.OS = 'ios';
+    pretendPlatformOS('ios');
     await uploadImageToChat({path: 'file:///tmp/IMG_1.HEIC', filename: 'photo.jpg', mime: 'image/jpeg'}, T);
     expect(fake.requests[0]?.parts[0]).toMatchObject({fileName: 'photo.jpg', source: '/tmp/IMG_1.HEIC'});
   });

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {MobileCardApiRequest} from './MobileCardApiRequest';
 import {MobileCartApiRequest} from './MobileCartApiRequest';
 import {MobileCatalogApiRequest} from './MobileCatalogApiRequest';
@@ -10,7 +10,7 @@ import {
   setUpFakeServer,
   SEED_USER_TOKEN,
   type ReachedRow,
-} from './testing/fakeServer';
+} from '../../../jest/fakeServer';
 
 const T = SEED_USER_TOKEN;
 const cards = new MobileCardApiRequest();
@@ -330,13 +330,12 @@ describe('cities and catalogue', () => {
   });
 
   it('on Android the platform parameter names Android', async () => {
-    const original = Platform.OS;
-    Platform.OS = 'android';
+    pretendPlatformOS('android');
     try {
       await catalog.getCategories({lang: 'ru', city_id: 1});
       expect(lastRequest(server()).url).toBe('/api/v1/catalog/categories?lang=ru&city_id=1&platform=Android');
     } finally {
-      Platform.OS = original;
+      restorePlatformOS();
     }
   });
 });

@@ -43,14 +43,15 @@ export class MobileCartApiRequest extends BaseRequest {
     return this.send(withQuery('/cart/remove', query), {method: 'DELETE'}, 'record');
   }
 
-  clear(params: CartParams): Promise<CartResponse> {
+  /** Yields the emptied cart, or null for a 204; the caller reads neither. */
+  clear(params: CartParams): Promise<CartResponse | null> {
     const query = buildQuery([
       ['lang', params.lang],
       ['city_id', params.city_id],
       tokenPairEntry(params),
       deliveryAreaEntry(params),
     ]);
-    return this.send(withQuery('/cart/clear', query), {method: 'DELETE'}, 'record');
+    return this.send(withQuery('/cart/clear', query), {method: 'DELETE'}, 'none');
   }
 
   add(params: CartCompositionParams): Promise<CartResponse> {

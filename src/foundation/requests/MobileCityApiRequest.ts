@@ -1,5 +1,6 @@
 import type {City} from '../records/geo';
 import {BaseRequest} from './BaseRequest';
+import {DEFAULT_CITY_ID} from './defaultCityId';
 import {buildQuery, withQuery} from './serialize';
 import type {CityLangParams} from './types/RequestParams';
 
@@ -7,7 +8,7 @@ export class MobileCityApiRequest extends BaseRequest {
   getList(params: CityLangParams): Promise<City[]> {
     const query = buildQuery([
       ['lang', params.lang],
-      ['city_id', params.city_id ?? '1'],
+      ['city_id', params.city_id ?? DEFAULT_CITY_ID],
     ]);
     return this.send(withQuery('/city/list', query), {method: 'GET'}, 'list');
   }

@@ -8,7 +8,7 @@ import {
   setUpFakeServer,
   SEED_USER_TOKEN,
   type ReachedRow,
-} from './testing/fakeServer';
+} from '../../../jest/fakeServer';
 
 const T = SEED_USER_TOKEN;
 const orders = new MobileOrderApiRequest();

@@ -7,7 +7,7 @@ import {
   setUpFakeServer,
   SEED_USER_TOKEN,
   type ReachedRow,
-} from './testing/fakeServer';
+} from '../../../jest/fakeServer';
 
 const T = SEED_USER_TOKEN;
 const common = {city_id: 1, lang: 'ru'};

@@ -1,4 +1,5 @@
 import {mergeSettings} from './mergeSettings';
+import {originRelativeAddresses, resolveOriginRelative} from './standInAddresses';
 import {appSettingsProvider, getSettings, settingsOverrides} from './settings';
 import baseDocument from '../../resources/settings/mobileSettings.json';
 
@@ -65,17 +66,34 @@ describe('getSettings', () => {
     expect(settings.notifications).toEqual({...baseDocument.notifications, senderID: '111'});
   });
 
-  it('points the Development build at the local stand-in server', () => {
-    const settings = getSettings({...baseDocument, environment: 'Development'});
-    for (const url of [
-      settings.serverUrl,
-      settings.termServer,
-      settings.chatMessagingServerUrl,
-      settings.captchaBaseUrl,
-    ]) {
-      expect(url).toMatch(/^http:\/\/localhost:\d+/);
-    }
+  it.each([
+    ['a phone or a test', undefined, 'http://localhost:3100'],
+    ['a page served on port 4000', 'http://localhost:4000', 'http://localhost:4000'],
+    ['a page on another host', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
+  ])('points the Development build at the stand-in that serves %s', (_case, origin, expected) => {
+    const settings = getSettings({...baseDocument, environment: 'Development'}, settingsOverrides, origin);
+    expect({
+      serverUrl: settings.serverUrl,
+      termServer: settings.termServer,
+      captchaBaseUrl: settings.captchaBaseUrl,
+      chatMessagingServerUrl: settings.chatMessagingServerUrl,
+      chatSocketsUrl: settings.chatSocketsUrl,
+    }).toEqual({
+      serverUrl: `${expected}/api/v1`,
+      termServer: `${expected}/site`,
+      captchaBaseUrl: `${expected}/site`,
+      chatMessagingServerUrl: `${expected}/chat/api`,
+      chatSocketsUrl: `${expected}/`,
+    });
   });
+
+  it.each(['Test', 'Staging', 'Production'])(
+    'gives the %s build no address on the page origin',
+    environment => {
+      const document = mergeSettings({...baseDocument, environment}, settingsOverrides[environment]);
+      expect(originRelativeAddresses(document)).toEqual([]);
+    },
+  );
 
   it.each(['production', 'Dev', ''])('fails for the unknown environment %p', environment => {
     expect(() => getSettings({...baseDocument, environment})).toThrow(
@@ -127,5 +145,18 @@ describe('appSettingsProvider', () => {
         process.env.APP_COUNTRY = previous;
       }
     }
+  });
+});
+
+describe('resolveOriginRelative', () => {
+  it.each<[string, unknown, unknown]>([
+    ['an address from "/"', {serverUrl: '/api/v1'}, {serverUrl: 'http://localhost:4000/api/v1'}],
+    ['a full address', {serverUrl: 'https://api.example.com'}, {serverUrl: 'https://api.example.com'}],
+    ['a scheme-relative address', {cdn: '//cdn.example.com/x'}, {cdn: '//cdn.example.com/x'}],
+    ['a nested group', {maps: {scriptHost: '/maps'}}, {maps: {scriptHost: 'http://localhost:4000/maps'}}],
+    ['a text that is no address', {version: '2.6.91', list: ['ru']}, {version: '2.6.91', list: ['ru']}],
+    ['numbers, flags and null', {build: 1, on: true, none: null}, {build: 1, on: true, none: null}],
+  ])('%s', (_case, document, expected) => {
+    expect(resolveOriginRelative(document, 'http://localhost:4000/')).toEqual(expected);
   });
 });

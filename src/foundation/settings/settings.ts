@@ -5,6 +5,8 @@ import stagingOverride from '../../resources/settings/mobileSettings.Staging.jso
 import productionOverride from '../../resources/settings/mobileSettings.Production.json';
 import {mergeSettings} from './mergeSettings';
 import {buildTarget} from './buildTarget';
+import {DEFAULT_STAND_IN_ORIGIN, resolveOriginRelative} from './standInAddresses';
+import {pageOrigin} from '../../platform/pageOrigin';
 
 export const CountryCodes = {
   RU: 'ru',
@@ -64,16 +66,21 @@ export function buildBaseDocument(): Record<string, unknown> {
   return document;
 }
 
+/**
+ * The settings of one environment. Addresses written from "/" (the "Development" ones) are on
+ * `origin`: the page's own in the browser, the developer's machine elsewhere.
+ */
 export function getSettings(
   base: Record<string, unknown> = buildBaseDocument(),
   overrides: Overrides = settingsOverrides,
+  origin: string = pageOrigin() ?? DEFAULT_STAND_IN_ORIGIN,
 ): MobileSettings {
   const environment = base.environment;
   const name = typeof environment === 'string' ? environment : String(environment);
   if (!Object.prototype.hasOwnProperty.call(overrides, name)) {
     throw new Error(`Not found settings for environment '${name}'`);
   }
-  return mergeSettings(base, overrides[name]) as unknown as MobileSettings;
+  return resolveOriginRelative(mergeSettings(base, overrides[name]), origin) as unknown as MobileSettings;
 }
 
 class AppSettingsProvider {

@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import type {ImageStyle, TextStyle, ViewStyle} from 'react-native';
 import {styleSheetCreate} from '../helpers/utils';
-import {isIos, minWindowDimension} from '../platform/metrics';
+import {isIos, minWindowDimension} from '../metrics/metrics';
 import {Colors} from './Colors';
 import {fontsFor} from './Fonts';
 

@@ -1,6 +1,6 @@
 import type {TextStyle} from 'react-native';
 import {styleSheetCreate} from '../helpers/utils';
-import {isIos, isIphoneX} from '../platform/metrics';
+import {isIos, isIphoneX} from '../metrics/metrics';
 import {Colors} from './Colors';
 import {fontsFor} from './Fonts';
 

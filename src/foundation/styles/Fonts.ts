@@ -1,4 +1,4 @@
-import {isIos} from '../platform/metrics';
+import {isIos} from '../metrics/metrics';
 
 export type FontRoles = {
   regular: string;

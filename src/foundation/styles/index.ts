@@ -13,4 +13,4 @@ export {
   statusBarHeight,
   menuWidth,
   screenTabInitialLayout,
-} from '../platform/metrics';
+} from '../metrics/metrics';

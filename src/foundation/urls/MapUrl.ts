@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {isIosPlatform} from '../../platform/os';
 import {BaseUrlOpener} from './BaseUrlOpener';
 
 const APPLE_MAPS = 'https://maps.apple.com';
@@ -13,7 +13,7 @@ export class MapUrl extends BaseUrlOpener {
   }
 
   generateUrl(): string {
-    if (Platform.OS === 'ios') {
+    if (isIosPlatform()) {
       return `${APPLE_MAPS}/?q=${encodeURIComponent(this.address)}&sll=${this.latitude},${this.longitude}`;
     }
     return `geo:${this.latitude}, ${this.longitude}`;

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {isIosPlatform} from '../../platform/os';
 import {BaseUrlOpener} from './BaseUrlOpener';
 
 export class PhoneUrl extends BaseUrlOpener {
@@ -10,6 +10,6 @@ export class PhoneUrl extends BaseUrlOpener {
     if (this.phone === null || this.phone === undefined) {
       return null;
     }
-    return Platform.OS === 'ios' ? `telprompt:${this.phone}` : `tel:${this.phone}`;
+    return isIosPlatform() ? `telprompt:${this.phone}` : `tel:${this.phone}`;
   }
 }

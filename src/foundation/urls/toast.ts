@@ -1,4 +1,4 @@
-import {showCustomToast} from '../../ui/toast/toasts';
+import {showCustomToast} from '../../foundation/toasts/toasts';
 import {ExceptionType, isErrorOfType, isServerError} from '../requests/errors';
 
 const TOAST_DELAY_MS = 1000;

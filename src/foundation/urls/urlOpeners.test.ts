@@ -1,6 +1,6 @@
-import {Platform} from 'react-native';
-import {showCustomToast} from '../../ui/toast/toasts';
+import {showCustomToast} from '../../foundation/toasts/toasts';
 import {linking} from '../../platform/linking';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {ConnectionError, NoAuthError, ServerError} from '../requests/errors';
 import {CANNOT_OPEN_URL} from './BaseUrlOpener';
 import {EmailUrl} from './EmailUrl';
@@ -9,7 +9,7 @@ import {MapUrl} from './MapUrl';
 import {PhoneUrl} from './PhoneUrl';
 import {extractKnowErrorMessage, showToast} from './toast';
 
-jest.mock('../../ui/toast/toasts', () => ({showCustomToast: jest.fn()}));
+jest.mock('../../foundation/toasts/toasts', () => ({showCustomToast: jest.fn()}));
 jest.mock('../../platform/linking', () => {
   const {createFakeLinking} = jest.requireActual<typeof import('../../platform/linking/fakeLinking')>(
     '../../platform/linking/fakeLinking',
@@ -19,14 +19,13 @@ jest.mock('../../platform/linking', () => {
 
 const calls = jest.requireMock<{calls: {asked: string[]; opened: string[]}}>('../../platform/linking').calls;
 const toast = jest.mocked(showCustomToast);
-const originalOS = Platform.OS;
 
 beforeEach(() => {
   calls.asked.length = 0;
   calls.opened.length = 0;
 });
 afterEach(() => {
-  Platform.OS = originalOS;
+  restorePlatformOS();
   jest.useRealTimers();
 });
 
@@ -55,16 +54,18 @@ describe('addresses', () => {
   it.each([
     ['ios', 'https://maps.apple.com/?q=%D0%A2%D0%B2%D0%B5%D1%80%D1%81%D0%BA%D0%B0%D1%8F%207&sll=55.75,37.61'],
     ['android', 'geo:55.75, 37.61'],
+    ['web', 'geo:55.75, 37.61'],
   ] as const)('MapUrl on %s', (os, url) => {
-    Platform.OS = os;
+    pretendPlatformOS(os);
     expect(new MapUrl(55.75, 37.61, 'Тверская 7').generateUrl()).toBe(url);
   });
 
   it.each([
     ['ios', 'telprompt:+74950000000'],
     ['android', 'tel:+74950000000'],
+    ['web', 'tel:+74950000000'],
   ] as const)('PhoneUrl on %s', (os, url) => {
-    Platform.OS = os;
+    pretendPlatformOS(os);
     expect(new PhoneUrl('+74950000000').generateUrl()).toBe(url);
     expect(new PhoneUrl(null).generateUrl()).toBeNull();
   });

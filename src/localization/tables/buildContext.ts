@@ -1,6 +1,6 @@
 import {appFunctions, currencyShort, holdSumm, isPL, isRU} from '../../foundation/settings/settings';
 import {formatPrice} from '../formatPrice';
-import {isTablet} from '../../foundation/platform/metrics';
+import {isTablet} from '../../foundation/metrics/metrics';
 
 /** What the text tables read of the build while they are built; fixed for the whole run. */
 export type TablesContext = {

@@ -68,7 +68,10 @@ function withReadDelay(storage: FakeStorage, delayMs: number): FakeStorage {
   };
 }
 
-/** Renders the root with recording stand-ins for the platform. */
+/**
+ * Renders the root with recording stand-ins for the platform. It draws what is registered at the
+ * time: nothing of the areas unless the test registers them (the app's own tests do, in src/app).
+ */
 export async function renderApp(options: Options = {}): Promise<AppHarness> {
   const reachability = createFakeReachability();
   const appState = createFakeAppState();

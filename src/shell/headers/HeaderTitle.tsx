@@ -1,7 +1,7 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {useSelector} from 'react-redux';
-import {isIos, windowWidth} from '../../foundation/platform/metrics';
+import {isIos, windowWidth} from '../../foundation/metrics/metrics';
 import {localization} from '../../localization/localization';
 import {headerTitleStyleOf, type HeaderTitleType} from './headerTitleStyle';
 

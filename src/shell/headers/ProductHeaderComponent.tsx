@@ -1,11 +1,11 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, TouchableOpacity} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {isIos, isIphoneX, statusBarHeight} from '../../foundation/platform/metrics';
+import {isIos, isIphoneX, statusBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import type {AppDispatch} from '../../state/types';
 import {BackIcon, BackIconIos} from '../../ui/icons/basicIcons';
-import {navigateToBack} from '../navigation/NavigationActions';
+import {navigateToBack} from '../../state/navigation/navigationActions';
 
 export function productHeaderTop(shape: {
   isIos: boolean;

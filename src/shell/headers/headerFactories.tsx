@@ -1,16 +1,17 @@
 import React, {type ReactNode} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
-import {ClearCartButton} from '../../features/cart/ClearCartButton';
-import {LoyaltyRulesButton} from '../../features/loyalty/LoyaltyRulesButton';
-import {OrderHeaderRate, OrderHeaderTitle} from '../../features/orders/OrderHeader';
-import {ConstructorHeaderRight} from '../../features/product/ConstructorHeaderRight';
+import {navigateToBack} from '../../state/navigation/navigationActions';
+import {HeaderButton} from '../../ui/buttons/HeaderButton';
 import {BackIcon, BackIconIos} from '../../ui/icons/basicIcons';
-import type {HeaderFactories} from '../navigation/headerRegistry';
-import {navigateToBack} from '../navigation/NavigationActions';
-import type {HeaderAction, HeaderOptions, ScreenNavigation} from '../navigation/navigationTypes';
-import {HeaderButton} from './HeaderButton';
+import type {
+  HeaderAction,
+  HeaderFactories,
+  HeaderOptions,
+  ScreenNavigation,
+} from '../navigation/navigationTypes';
+import {getHeaderPart, type HeaderPartName, type OrderHeaderPartProps} from './headerParts';
 import {HeaderTitle} from './HeaderTitle';
 import {ProductHeaderComponent} from './ProductHeaderComponent';
 
@@ -36,6 +37,17 @@ function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction})
 }
 
 const commonBackButton = <BackButton />;
+
+/** What an area registered for this place of the header, or nothing. */
+function part(name: Exclude<HeaderPartName, 'orderHeaderTitle' | 'orderHeaderRight'>): ReactNode {
+  const Part = getHeaderPart(name);
+  return Part ? <Part /> : undefined;
+}
+
+function orderPart(name: 'orderHeaderTitle' | 'orderHeaderRight', props: OrderHeaderPartProps): ReactNode {
+  const Part = getHeaderPart(name);
+  return Part ? <Part {...props} /> : undefined;
+}
 
 // Options every factory but the whole-header ones shares.
 const plainOptions = {headerBackTitle: null, headerTitleAllowFontScaling: false} as const;
@@ -70,10 +82,10 @@ export function PlainHeader(
 export function OrderHeader(id: unknown): HeaderOptions {
   return {
     ...plainOptions,
-    headerTitle: <OrderHeaderTitle orderId={id} />,
+    headerTitle: orderPart('orderHeaderTitle', {orderId: id}),
     headerTitleStyle: CommonHeaderStyles.headerTitleStyle,
     headerLeft: commonBackButton,
-    headerRight: <OrderHeaderRate orderId={id} />,
+    headerRight: orderPart('orderHeaderRight', {orderId: id}),
     headerStyle: CommonHeaderStyles.headerStyle,
   };
 }
@@ -83,15 +95,15 @@ export function ProductHeader(): HeaderOptions {
 }
 
 /** The bank page's header follows its route params each time it is drawn. */
-export function SberPayHeader(): (context: {navigation: ScreenNavigation}) => HeaderOptions {
+export function SberPayHeader(): (context: {navigation: ScreenNavigation<'sberPay'>}) => HeaderOptions {
   return ({navigation}) => {
-    const params = navigation.state.params ?? {};
+    const params = navigation.state.params;
     return {
       ...plainOptions,
       headerTitle: <HeaderTitle title="payment" type="plain" />,
-      headerLeft: params.isBackButtonHidden ? undefined : commonBackButton,
+      headerLeft: params?.isBackButtonHidden ? undefined : commonBackButton,
       headerStyle: CommonHeaderStyles.headerStyle,
-      gesturesEnabled: params.isGestureEnabled === undefined ? true : params.isGestureEnabled === true,
+      gesturesEnabled: params?.isGestureEnabled === undefined ? true : params.isGestureEnabled === true,
     };
   };
 }
@@ -102,7 +114,7 @@ export function ConstructorHeader(): HeaderOptions {
     headerTitle: emptyElement,
     headerTitleStyle: CommonHeaderStyles.headerTitleStyle,
     headerLeft: commonBackButton,
-    headerRight: <ConstructorHeaderRight />,
+    headerRight: part('constructorHeaderRight'),
     headerStyle: CommonHeaderStyles.headerStyle,
   };
 }
@@ -122,7 +134,7 @@ export function CartHeader(): HeaderOptions {
   return {
     ...plainOptions,
     headerTitle: <HeaderTitle title="cart" type="cart" />,
-    headerRight: <ClearCartButton />,
+    headerRight: part('cartHeaderRight'),
     headerStyle: isIos ? CommonHeaderStyles.headerBigStyle : CommonHeaderStyles.headerStyle,
   };
 }
@@ -132,7 +144,7 @@ export function TavoBonusHeader(): HeaderOptions {
     ...plainOptions,
     headerTitle: <HeaderTitle title="tavoBonus" type="plain" />,
     headerLeft: commonBackButton,
-    headerRight: <LoyaltyRulesButton />,
+    headerRight: part('tavoBonusHeaderRight'),
     headerStyle: CommonHeaderStyles.headerStyle,
     gesturesEnabled: true,
   };

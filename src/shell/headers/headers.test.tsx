@@ -9,7 +9,6 @@ import type {AppStore} from '../../state/types';
 import {RemoveIcon} from '../../ui/icons/basicIcons';
 import type {HeaderOptions, ScreenNavigation} from '../navigation/navigationTypes';
 import {createTestStore} from '../__tests__/testStore';
-import {HeaderButton} from './HeaderButton';
 import {EmptyHeaderElement, NoHeader, PlainBigHeader, PlainHeader, SberPayHeader} from './headerFactories';
 import {HeaderTitle, headerTitleText} from './HeaderTitle';
 import {headerTitleStyleOf, plainTitleFontSize} from './headerTitleStyle';
@@ -63,43 +62,6 @@ describe('HeaderTitle', () => {
   });
 });
 
-describe('HeaderButton', () => {
-  it('shows the title rather than the image when given both', async () => {
-    await renderInStore(<HeaderButton title="Очистить" image={<Text>icon</Text>} />);
-    expect(screen.getByText('Очистить')).toBeTruthy();
-    expect(screen.queryByText('icon')).toBeNull();
-  });
-
-  it('dispatches its action, then calls onPress', async () => {
-    const calls: string[] = [];
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await renderInStore(
-      <HeaderButton
-        title="go"
-        action={() => {
-          calls.push('action');
-          return LibraryActions.navigate('inDevelopment');
-        }}
-        onPress={() => calls.push('onPress')}
-      />,
-    );
-    await fireEvent.press(screen.getByText('go'));
-    expect(calls).toEqual(['action', 'onPress']);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(rootRoutes()).toEqual(['citiesList', 'inDevelopment']);
-  });
-
-  it.each([
-    ['with neither action nor onPress', {}],
-    ['while disabled', {isDisabled: true, action: () => LibraryActions.navigate('inDevelopment')}],
-  ])('does nothing %s', async (_name, props) => {
-    const dispatch = jest.spyOn(store, 'dispatch');
-    await renderInStore(<HeaderButton title="go" {...props} />);
-    await fireEvent.press(screen.getByText('go'));
-    expect(dispatch).not.toHaveBeenCalled();
-  });
-});
-
 describe('header factories', () => {
   it('NoHeader replaces the bar by an empty element', () => {
     const {header} = NoHeader();
@@ -111,8 +73,8 @@ describe('header factories', () => {
     ['Android leaves the left place unset', false, 'none'],
   ])('PlainHeader without a back button: %s', (_name, isIos, left) => {
     jest.isolateModules(() => {
-      jest.doMock('../../foundation/platform/metrics', () => ({
-        ...jest.requireActual('../../foundation/platform/metrics'),
+      jest.doMock('../../foundation/metrics/metrics', () => ({
+        ...jest.requireActual('../../foundation/metrics/metrics'),
         isIos,
       }));
       const factories = jest.requireActual<typeof import('./headerFactories')>('./headerFactories');
@@ -134,7 +96,9 @@ describe('header factories', () => {
   });
 
   function sberPayOptions(params: Record<string, unknown> | undefined): HeaderOptions {
-    const navigation = {state: {key: 'sberPay', routeName: 'sberPay', params}} as unknown as ScreenNavigation;
+    const navigation = {
+      state: {key: 'sberPay', routeName: 'sberPay', params},
+    } as unknown as ScreenNavigation<'sberPay'>;
     return SberPayHeader()({navigation});
   }
 

@@ -1,15 +1,15 @@
-import {isDroid} from '../../foundation/platform/metrics';
-import {platformSoftInput} from './softInputMode';
-import type {SoftInputFacility} from './softInputTypes';
+import {isDroid} from '../../foundation/metrics/metrics';
+import {softInput} from '../../platform/softInput';
+import type {SoftInput} from '../../platform/softInput';
 
-export type {SoftInputFacility, SoftInputMode} from './softInputTypes';
+export type {SoftInput, SoftInputMode} from '../../platform/softInput';
 
-let facility: SoftInputFacility = platformSoftInput;
+let facility: SoftInput = softInput;
 let isAndroid = isDroid;
 
 export class AndroidKeyboardHelper {
   /** Installs the facility (and, for tests, the platform it acts on). */
-  static install(next: SoftInputFacility, android: boolean = isDroid): void {
+  static install(next: SoftInput, android: boolean = isDroid): void {
     facility = next;
     isAndroid = android;
   }

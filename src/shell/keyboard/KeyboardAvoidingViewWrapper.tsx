@@ -1,7 +1,7 @@
 import React from 'react';
 import {KeyboardAvoidingView, View} from 'react-native';
 import type {KeyboardAvoidingViewProps, ViewProps} from 'react-native';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 
 export type KeyboardAvoidingViewWrapperProps = ViewProps &
   Pick<

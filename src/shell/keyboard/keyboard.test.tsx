@@ -1,9 +1,10 @@
 import {Text} from 'react-native';
 import AndroidKeyboardAdjust from 'react-native-android-keyboard-adjust';
 import {render, screen} from '@testing-library/react-native';
-import {AndroidKeyboardHelper, type SoftInputMode} from './AndroidKeyboardHelper';
+import {softInput} from '../../platform/softInput';
+import {makeFakeSoftInput} from '../../platform/softInput/fakeSoftInput';
+import {AndroidKeyboardHelper} from './AndroidKeyboardHelper';
 import {KeyboardAvoidingViewWrapper, iosKeyboardProps} from './KeyboardAvoidingViewWrapper';
-import {platformSoftInput} from './softInputMode';
 
 describe('KeyboardAvoidingViewWrapper', () => {
   it.each([
@@ -40,11 +41,11 @@ describe('AndroidKeyboardHelper', () => {
     ['Android', true, ['adjustPan', 'adjustResize']],
     ['iOS', false, []],
   ])('on %s', (_name, isAndroid, modes) => {
-    const set: SoftInputMode[] = [];
-    AndroidKeyboardHelper.install({setMode: mode => set.push(mode)}, isAndroid);
+    const fake = makeFakeSoftInput();
+    AndroidKeyboardHelper.install(fake, isAndroid);
     AndroidKeyboardHelper.setPan();
     AndroidKeyboardHelper.setResize();
-    expect(set).toEqual(modes);
+    expect(fake.modes).toEqual(modes);
   });
 
   it.each([
@@ -52,7 +53,7 @@ describe('AndroidKeyboardHelper', () => {
     ['iOS leaves the module alone', false, 0],
   ])('%s', (_name, isAndroid, calls) => {
     const keyboardAdjust = jest.mocked(AndroidKeyboardAdjust);
-    AndroidKeyboardHelper.install(platformSoftInput, isAndroid);
+    AndroidKeyboardHelper.install(softInput, isAndroid);
     AndroidKeyboardHelper.setResize();
     AndroidKeyboardHelper.setPan();
     expect(keyboardAdjust?.setAdjustResize).toHaveBeenCalledTimes(calls);

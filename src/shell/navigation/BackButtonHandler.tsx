@@ -3,7 +3,7 @@ import {useStore} from 'react-redux';
 import {backHandler} from '../../platform/backHandler';
 import {WEB_VIEW_BACK_TYPE} from '../../state/navigation/navigationRoutes';
 import type {AppStore} from '../../state/types';
-import {getBackAction} from './getBackAction';
+import {getBackAction} from '../../state/navigation/getBackAction';
 
 /**
  * The hardware back key: the app's back rule decides; where it has nothing, the platform's own

@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {localization} from '../../localization/localization';
 
 export type InDevelopingProps = {isTransparent?: boolean};
 
@@ -9,7 +10,7 @@ export type InDevelopingProps = {isTransparent?: boolean};
 export function InDeveloping({isTransparent}: InDevelopingProps): React.JSX.Element {
   return (
     <View style={[styles.container, isTransparent ? null : styles.white]}>
-      <Text style={styles.text}>Page is under development</Text>
+      <Text style={styles.text}>{localization.common.pageUnderDevelopment}</Text>
     </View>
   );
 }

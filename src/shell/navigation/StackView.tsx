@@ -2,14 +2,10 @@ import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {LibraryActions} from '../../state/navigation/libraryActions';
-import type {NavigatorKey} from '../../state/navigation/navigationRoutes';
-import type {
-  NavigationParams,
-  NavigationRoute,
-  NavigationRouterState,
-} from '../../state/navigation/navigationTypes';
+import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
+import type {NavigationRoute, NavigationRouterState} from '../../state/navigation/navigationTypes';
 import type {AppDispatch} from '../../state/types';
-import {DefaultHeader} from './headerRegistry';
+import {DefaultHeader, getHeaderFactories} from './headerRegistry';
 import {InDeveloping} from './InDeveloping';
 import type {
   HeaderOptions,
@@ -24,17 +20,20 @@ import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
 export const NavigatorFocusContext = createContext(true);
 
 /** How one page of a stack is drawn. */
-export type PageConfig = {
+export type PageConfig<R extends PageName = PageName> = {
   /** Used when no screen is registered for the route. */
-  screen?: ScreenComponent;
-  header?: PageHeader;
+  screen?: ScreenComponent<R>;
+  header?: PageHeader<R>;
 };
+
+/** The pages of one stack, each with its own route's types. */
+export type PagesConfig = {readonly [R in PageName]?: PageConfig<R>};
 
 export type StackViewProps = {
   navigatorKey: NavigatorKey;
   state: NavigationRouterState;
   dispatch: AppDispatch;
-  pages: Readonly<Record<string, PageConfig>>;
+  pages: PagesConfig;
   /** Pages below the top stay visible through a transparent top page. */
   isTransparentCard?: boolean;
   /** Whether the stack's pages draw headers at all. */
@@ -45,7 +44,7 @@ function resolveHeader(header: PageHeader | undefined, navigation: ScreenNavigat
   if (header === undefined) {
     return {};
   }
-  return typeof header === 'function' ? header({navigation}) : header;
+  return typeof header === 'function' ? header({navigation, headers: getHeaderFactories()}) : header;
 }
 
 function useScreenNavigation(
@@ -70,13 +69,14 @@ function useScreenNavigation(
 
   return useMemo<ScreenNavigation>(
     () => ({
-      state: route,
+      // The route was pushed with its page's params; the store keeps them untyped.
+      state: route as ScreenNavigation['state'],
       navigatorKey,
       dispatch,
-      setParams: (params: NavigationParams) => dispatch(LibraryActions.setParams(route.key, params)),
+      setParams: params => dispatch(LibraryActions.setParams(route.key, params)),
       getParam: (name, fallback) => {
         const value: unknown = route.params?.[name as string];
-        return value === undefined ? fallback : value;
+        return (value === undefined ? fallback : value) as typeof fallback;
       },
       navigate: (routeName, params) => dispatch(LibraryActions.navigate(routeName, params)),
       goBack: () => dispatch(LibraryActions.back(route.key)),
@@ -88,6 +88,10 @@ function useScreenNavigation(
     }),
     [route, navigatorKey, dispatch],
   );
+}
+
+function PlaceholderScreen(): React.JSX.Element {
+  return <InDeveloping />;
 }
 
 type CardProps = {
@@ -112,7 +116,7 @@ const Card = memo(function Card({
   hasHeader,
 }: CardProps): React.JSX.Element {
   const navigation = useScreenNavigation(navigatorKey, route, dispatch, isFocused);
-  const Screen: ScreenComponent = getRegisteredScreen(route.routeName) ?? page?.screen ?? InDeveloping;
+  const Screen: ScreenComponent = getRegisteredScreen(route.routeName) ?? page?.screen ?? PlaceholderScreen;
   const options = hasHeader
     ? resolveHeader(getRegisteredPageHeader(route.routeName) ?? page?.header, navigation)
     : {header: null};
@@ -142,6 +146,10 @@ const Card = memo(function Card({
   );
 });
 
+// Each entry of a stack's table was declared for its own route.
+const pageOf = (pages: PagesConfig, routeName: string): PageConfig | undefined =>
+  pages[routeName as PageName] as PageConfig | undefined;
+
 /** Draws a stack: every page stays mounted, the top one is shown with its header. */
 export function StackView({
   navigatorKey,
@@ -161,7 +169,7 @@ export function StackView({
             key={route.key}
             navigatorKey={navigatorKey}
             route={route}
-            page={pages[route.routeName]}
+            page={pageOf(pages, route.routeName)}
             dispatch={dispatch}
             isTop={isTop}
             isFocused={isNavigatorFocused && isTop}

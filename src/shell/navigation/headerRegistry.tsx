@@ -1,38 +1,19 @@
 import React, {type ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {BackIcon, BackIconIos} from '../../ui/icons/Icons';
-import type {AppDispatch} from '../../state/types';
-import {navigateToBack} from './NavigationActions';
-import type {HeaderAction, HeaderOptions, ScreenNavigation} from './navigationTypes';
+import {navigateToBack} from '../../state/navigation/navigationActions';
+import type {HeaderAction, HeaderFactories, HeaderOptions} from './navigationTypes';
 
-/**
- * The nine header factories every page declares its header with. The navigator ships plain
- * stand-ins; the app's own look is plugged in with `registerHeaderFactories`.
- */
-export type HeaderFactories = {
-  NoHeader(): HeaderOptions;
-  PlainHeader(
-    title: string,
-    isBackButton?: boolean,
-    headerStyle?: StyleProp<ViewStyle>,
-    backImage?: ReactNode,
-    backAction?: HeaderAction,
-    useFullTitle?: boolean,
-  ): HeaderOptions;
-  OrderHeader(id: unknown): HeaderOptions;
-  ProductHeader(): HeaderOptions;
-  SberPayHeader(): (context: {navigation: ScreenNavigation}) => HeaderOptions;
-  ConstructorHeader(): HeaderOptions;
-  PlainBigHeader(title: string, action?: HeaderAction, image?: ReactNode): HeaderOptions;
-  CartHeader(): HeaderOptions;
-  TavoBonusHeader(): HeaderOptions;
-};
+export type {HeaderFactories} from './navigationTypes';
+
+// Thunks among the header actions: the store runs them.
+type HeaderDispatch = (action: ReturnType<HeaderAction>) => unknown;
 
 /** A `pages` text, or the key itself where the table has none. */
 export function pageTitle(key: string): string {
@@ -43,7 +24,7 @@ type PlainHeaderButtonProps = {action?: HeaderAction; children: ReactNode; label
 
 /** The stand-in header button: dispatches its action. */
 export function PlainHeaderButton({action, children, label}: PlainHeaderButtonProps): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useDispatch() as unknown as HeaderDispatch;
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,9 +77,9 @@ export const defaultHeaderFactories: HeaderFactories = {
   SberPayHeader:
     () =>
     ({navigation}) => {
-      const params = navigation.state.params ?? {};
-      return plain(pageTitle('payment'), params.isBackButtonHidden !== true, {
-        gesturesEnabled: params.isGestureEnabled !== false,
+      const params = navigation.state.params;
+      return plain(pageTitle('payment'), params?.isBackButtonHidden !== true, {
+        gesturesEnabled: params?.isGestureEnabled !== false,
       });
     },
   ConstructorHeader: () => plain('', true),

@@ -1,17 +1,20 @@
 export {initNavigationConfig, RootNavigator} from './initNavigationConfig';
 export {NavigationConfig} from './NavigationConfig';
 export type {NavigationConfiguration} from './NavigationConfig';
-export {NavigationActions, navigateToBack, Actions} from './NavigationActions';
+export {NavigationActions, navigateToBack, Actions} from '../../state/navigation/navigationActions';
+export type {NavigateToBackThunk} from '../../state/navigation/navigationActions';
 export type {
   ListPageParams,
   MenuProductPageParams,
-  NavigateToBackThunk,
   OrderPageParams,
+  PageParams,
   ProductPageParams,
+  RouteName,
+  RouteParams,
   WebPageParams,
-} from './NavigationActions';
-export {getBackAction, webViewBackMarker} from './getBackAction';
-export type {BackRuleState, WebViewBackMarker} from './getBackAction';
+} from '../../state/navigation/pageParams';
+export {getBackAction, webViewBackMarker} from '../../state/navigation/getBackAction';
+export type {BackRuleState, WebViewBackMarker} from '../../state/navigation/getBackAction';
 export {BackButtonHandler} from './BackButtonHandler';
 export {InDeveloping, Stub} from './InDeveloping';
 export type {InDevelopingProps} from './InDeveloping';
@@ -39,12 +42,15 @@ export {addNavigatorChangeListener, reduxHelper} from './reduxHelper';
 export type {ContainerOptions, Navigator, NavigatorConfigRecord, NavigatorViewProps} from './reduxHelper';
 export type {
   HeaderAction,
+  HeaderContext,
   HeaderOptions,
   NavigationEventName,
   PageHeader,
+  PageHeadersByRoute,
   ScreenComponent,
   ScreenNavigation,
   ScreenProps,
+  ScreensByRoute,
   TabOptions,
 } from './navigationTypes';
 export {RootPagesConfig} from './rootPages';

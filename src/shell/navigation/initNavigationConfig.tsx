@@ -12,7 +12,7 @@ import {
   moreTabNavigationReducer,
   profileTabNavigationReducer,
 } from '../../state/navigation/tabStackReducers';
-import {NavigationActions} from './NavigationActions';
+import {NavigationActions} from '../../state/navigation/navigationActions';
 import {NavigationConfig} from './NavigationConfig';
 import {
   CartTabStackNavigator,

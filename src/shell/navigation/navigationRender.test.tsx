@@ -11,7 +11,7 @@ import {rootReducer} from '../../state/rootReducer';
 import type {AppStore, RootState} from '../../state/types';
 import {BackButtonHandler} from './BackButtonHandler';
 import {initNavigationConfig, RootNavigator} from './initNavigationConfig';
-import {NavigationActions} from './NavigationActions';
+import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from './navigationTypes';
 import {registerScreens} from './viewRegistry';
 
@@ -23,12 +23,15 @@ const fakeBackHandler = jest.requireMock<{backHandler: FakeBackHandler}>(
   '../../platform/backHandler',
 ).backHandler;
 
-function MenuScreen({navigation}: ScreenProps): React.JSX.Element {
+function MenuScreen({navigation}: ScreenProps<'menu'>): React.JSX.Element {
   return (
     <View>
       <Text>Menu screen</Text>
-      <Pressable onPress={() => navigation.dispatch(NavigationActions.navigateToChat())}>
-        <Text>Open chat</Text>
+      <Pressable
+        onPress={() =>
+          navigation.dispatch(NavigationActions.navigateToAdventCalendar({isOfflineTask: false}))
+        }>
+        <Text>Open calendar</Text>
       </Pressable>
       <Pressable
         onPress={() => navigation.dispatch(NavigationActions.navigateToMenuProduct({product: {} as never}))}>
@@ -42,12 +45,12 @@ function CartScreen(): React.JSX.Element {
   return <Text>Cart screen</Text>;
 }
 
-function ChatScreen({navigation}: ScreenProps<{topic?: string}>): React.JSX.Element {
+function CalendarScreen({navigation}: ScreenProps<'adventCalendar'>): React.JSX.Element {
   return (
     <View>
-      <Text>Chat about {navigation.getParam('topic', 'nothing')}</Text>
-      <Pressable onPress={() => navigation.setParams({topic: 'pizza'})}>
-        <Text>Pick a topic</Text>
+      <Text>{navigation.getParam('isOfflineTask', false) ? 'Offline task' : 'Online task'}</Text>
+      <Pressable onPress={() => navigation.setParams({isOfflineTask: true})}>
+        <Text>Pick the offline task</Text>
       </Pressable>
     </View>
   );
@@ -55,7 +58,7 @@ function ChatScreen({navigation}: ScreenProps<{topic?: string}>): React.JSX.Elem
 
 function buildStore(): AppStore {
   initNavigationConfig();
-  registerScreens({menu: MenuScreen, cart: CartScreen, chat: ChatScreen});
+  registerScreens({menu: MenuScreen, cart: CartScreen, adventCalendar: CalendarScreen});
   return createStore(rootReducer as Reducer<RootState, UnknownAction>, applyMiddleware(thunk));
 }
 
@@ -98,22 +101,22 @@ describe('navigators on screen', () => {
       store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
     });
 
-    await fireEvent.press(screen.getByText('Open chat'));
-    expect(screen.getByText('Chat about nothing')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Pick a topic'));
-    expect(screen.getByText('Chat about pizza')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Open calendar'));
+    expect(screen.getByText('Online task')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Pick the offline task'));
+    expect(screen.getByText('Offline task')).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('back'));
-    expect(isShown('Chat about pizza')).toBe(false);
+    expect(isShown('Offline task')).toBe(false);
     expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
 
-    await fireEvent.press(screen.getByText('Open chat'));
+    await fireEvent.press(screen.getByText('Open calendar'));
     let handled = false;
     await act(() => {
       handled = fakeBackHandler.press();
     });
     expect(handled).toBe(true);
-    expect(isShown('Chat about nothing')).toBe(false);
+    expect(isShown('Online task')).toBe(false);
 
     // On the menu's first page there is nowhere to go back to: the platform leaves the app.
     expect(fakeBackHandler.press()).toBe(false);

@@ -1,36 +1,18 @@
-import type {ComponentType, ReactNode} from 'react';
+import type {ReactNode} from 'react';
 import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
-import type {AppDispatch} from '../../state/types';
-import type {NavigationParams, NavigationRoute} from '../../state/navigation/navigationTypes';
-import type {NavigatorKey} from '../../state/navigation/navigationRoutes';
+import type {HeaderAction} from '../../ui/buttons/HeaderButton';
+import type {PageName} from '../../state/navigation/navigationRoutes';
+import type {ScreenNavigation} from '../../state/navigation/navigationTypes';
 
-export type NavigationEventName = 'didFocus' | 'didBlur';
-export type NavigationSubscription = {remove(): void};
-
-/** The handle each page gets as its `navigation` prop. */
-export type ScreenNavigation<P extends NavigationParams = NavigationParams> = {
-  /** The page's route: its key, route name and params. */
-  state: Omit<NavigationRoute, 'params'> & {params?: P};
-  /** The navigator the page belongs to. */
-  navigatorKey: NavigatorKey;
-  dispatch: AppDispatch;
-  /** Merges values into this page's params; the header reads them again. */
-  setParams(params: Partial<P> & NavigationParams): void;
-  /** A param of this page, or the fallback when it is missing. */
-  getParam<K extends keyof P>(name: K, fallback?: P[K]): P[K] | undefined;
-  navigate(routeName: string, params?: NavigationParams): void;
-  /** Closes this page (and any page above it). */
-  goBack(): void;
-  /** Whether this page is the one the user sees now. */
-  isFocused(): boolean;
-  addListener(event: NavigationEventName, listener: () => void): NavigationSubscription;
-};
-
-export type ScreenProps<P extends NavigationParams = NavigationParams> = {navigation: ScreenNavigation<P>};
-
-// Screens of every kind are accepted; each reads its own params.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+export type {HeaderAction} from '../../ui/buttons/HeaderButton';
+export type {
+  NavigationEventName,
+  NavigationSubscription,
+  ScreenComponent,
+  ScreenNavigation,
+  ScreenProps,
+  ScreensByRoute,
+} from '../../state/navigation/navigationTypes';
 
 /**
  * The header of one page, as the header factories describe it. `header` replaces the whole bar
@@ -50,11 +32,42 @@ export type HeaderOptions = {
   gesturesEnabled?: boolean;
 };
 
-/** A page's header options, fixed or computed from its navigation each time the page is drawn. */
-export type PageHeader = HeaderOptions | ((context: {navigation: ScreenNavigation}) => HeaderOptions);
+/**
+ * The nine header factories every page declares its header with. The navigator ships plain
+ * stand-ins; the app's own look is plugged in with `registerHeaderFactories`.
+ */
+export type HeaderFactories = {
+  NoHeader(): HeaderOptions;
+  PlainHeader(
+    title: string,
+    isBackButton?: boolean,
+    headerStyle?: StyleProp<ViewStyle>,
+    backImage?: ReactNode,
+    backAction?: HeaderAction,
+    useFullTitle?: boolean,
+  ): HeaderOptions;
+  OrderHeader(id: unknown): HeaderOptions;
+  ProductHeader(): HeaderOptions;
+  SberPayHeader(): (context: {navigation: ScreenNavigation<'sberPay'>}) => HeaderOptions;
+  ConstructorHeader(): HeaderOptions;
+  PlainBigHeader(title: string, action?: HeaderAction, image?: ReactNode): HeaderOptions;
+  CartHeader(): HeaderOptions;
+  TavoBonusHeader(): HeaderOptions;
+};
 
-/** The action a header button dispatches: a plain action or a thunk. */
-export type HeaderAction = () => Parameters<AppDispatch>[0];
+/** What a page's header is computed from each time the page is drawn. */
+export type HeaderContext<R extends PageName = PageName> = {
+  navigation: ScreenNavigation<R>;
+  /** The header factories in use now. */
+  headers: HeaderFactories;
+};
+
+/** A page's header options, fixed or computed from its navigation each time the page is drawn. */
+export type PageHeader<R extends PageName = PageName> =
+  HeaderOptions | ((context: HeaderContext<R>) => HeaderOptions);
+
+/** A header for each page that registers one, keyed by route name. */
+export type PageHeadersByRoute = {[R in PageName]?: PageHeader<R>};
 
 /** What a tab of the tab bar shows; the tab bar view decides how. */
 export type TabOptions =

@@ -5,12 +5,12 @@ import type {NavigationRouter} from '../../state/navigation/navigationTypes';
 import {getHeaderFactories as headers} from './headerRegistry';
 import type {Navigator, NavigatorViewProps} from './reduxHelper';
 import {RootPagesConfig} from './rootPages';
-import {StackView, type PageConfig} from './StackView';
+import {StackView, type PagesConfig} from './StackView';
 import {TabView} from './TabView';
 
 function stackNavigator(
   router: NavigationRouter,
-  pages: Readonly<Record<string, PageConfig>>,
+  pages: PagesConfig,
   options: {isTransparentCard?: boolean; hasHeaders?: boolean} = {},
 ): Navigator {
   function StackNavigatorView(props: NavigatorViewProps): React.JSX.Element {

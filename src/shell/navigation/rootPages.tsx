@@ -8,26 +8,35 @@ import {Playground} from '../../ui/playground/Playground';
 import {getHeaderFactories as headers} from './headerRegistry';
 import {InDeveloping} from './InDeveloping';
 import {NavigationConfig} from './NavigationConfig';
-import type {ScreenProps} from './navigationTypes';
-import type {PageConfig} from './StackView';
+import type {AddSaucesPageParams} from '../../state/navigation/pageParams';
+import type {HeaderOptions, ScreenProps} from './navigationTypes';
+import type {PagesConfig} from './StackView';
 
 /** The tab navigator, as installed when the page is drawn. */
 function TabsPage(): React.JSX.Element {
   return React.createElement(NavigationConfig.instance.getNavigationComponent('tabs'));
 }
 
-function InDevelopmentPage(_props: ScreenProps): React.JSX.Element {
+function InDevelopmentPage(_props: ScreenProps<'inDevelopment'>): React.JSX.Element {
   return <InDeveloping />;
 }
 
+function PlaygroundPage(_props: ScreenProps<'playground'>): React.JSX.Element {
+  return <Playground />;
+}
+
+function ListPage({navigation}: ScreenProps<'list'>): React.JSX.Element {
+  return <List navigation={navigation} />;
+}
+
 const plainBack =
-  (title: string): PageConfig['header'] =>
+  (title: string): (() => HeaderOptions) =>
   () =>
     headers().PlainHeader(title, true);
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A plain header with a back button whose title the page's params carry. */
-const headerTitleFromParams: PageConfig['header'] = ({navigation}) =>
+const headerTitleFromParams = ({navigation}: {navigation: {state: {params?: {headerTitle?: unknown}}}}) =>
   headers().PlainHeader(
     textParam(navigation.state.params?.headerTitle),
     true,
@@ -37,8 +46,9 @@ const headerTitleFromParams: PageConfig['header'] = ({navigation}) =>
     true,
   );
 
-function sauceTitle(params: Record<string, unknown> | undefined): string {
-  const count = params?.visibleCount ?? params?.count;
+function sauceTitle(params: AddSaucesPageParams | undefined): string {
+  const count: unknown = params?.visibleCount ?? params?.count;
+  // A restored stack may carry the count as text.
   return localization.common.sauceInGift(typeof count === 'number' ? count : Number(count ?? 0) || 0);
 }
 
@@ -46,13 +56,13 @@ function sauceTitle(params: Record<string, unknown> | undefined): string {
  * The pages of the root stack with their headers, in declaration order; the first is the initial
  * page. Screens come from the screen registry, else the default here, else the placeholder.
  */
-export const RootPagesConfig: Readonly<Record<string, PageConfig>> = {
+export const RootPagesConfig: PagesConfig = {
   [Pages.citiesList]: {
     header: ({navigation}) =>
       headers().PlainHeader('selectRegion', navigation.state.params?.isFromMenu === true),
   },
   [Pages.tabs]: {screen: TabsPage, header: {header: null}},
-  [Pages.playground]: {screen: Playground},
+  [Pages.playground]: {screen: PlaygroundPage},
   [Pages.inDevelopment]: {
     screen: InDevelopmentPage,
     header: () => headers().PlainHeader('inDevelopment', false),
@@ -103,7 +113,7 @@ export const RootPagesConfig: Readonly<Record<string, PageConfig>> = {
   [Pages.language]: {header: plainBack('language')},
   [Pages.feedback]: {header: plainBack('feedback')},
   [Pages.list]: {
-    screen: List,
+    screen: ListPage,
     header: headerTitleFromParams,
   },
   [Pages.caloriesList]: {header: plainBack('caloriesAndComposition')},

@@ -1,6 +1,12 @@
 import type {ComponentType} from 'react';
 import type {NavigationRouterState} from '../../state/navigation/navigationTypes';
-import type {PageHeader, ScreenComponent, TabOptions} from './navigationTypes';
+import type {
+  PageHeader,
+  PageHeadersByRoute,
+  ScreenComponent,
+  ScreensByRoute,
+  TabOptions,
+} from './navigationTypes';
 
 /** One tab as the tab bar draws it. */
 export type TabBarRoute = {key: string; routeName: string; isFocused: boolean; options: TabOptions};
@@ -13,6 +19,7 @@ export type TabBarProps = {
 };
 
 let tabBar: ComponentType<TabBarProps> | null = null;
+// Each entry was registered for its own route; the card looks it up by the route it draws.
 const screens = new Map<string, ScreenComponent>();
 const pageHeaders = new Map<string, PageHeader>();
 
@@ -25,15 +32,19 @@ export function getRegisteredTabBar(): ComponentType<TabBarProps> | null {
   return tabBar;
 }
 
-/** The screens of pages by route name; a page without one shows its default or the placeholder. */
-export function registerScreens(byRouteName: Readonly<Record<string, ScreenComponent | undefined>>): void {
-  for (const [routeName, screen] of Object.entries(byRouteName)) {
-    if (screen) {
-      screens.set(routeName, screen);
+function setEach<V>(target: Map<string, V>, byRouteName: Readonly<Record<string, unknown>>): void {
+  for (const [routeName, value] of Object.entries(byRouteName)) {
+    if (value) {
+      target.set(routeName, value as V);
     } else {
-      screens.delete(routeName);
+      target.delete(routeName);
     }
   }
+}
+
+/** The screens of pages by route name; a page without one shows its default or the placeholder. */
+export function registerScreens(byRouteName: Readonly<ScreensByRoute>): void {
+  setEach(screens, byRouteName);
 }
 
 export function getRegisteredScreen(routeName: string): ScreenComponent | undefined {
@@ -41,14 +52,8 @@ export function getRegisteredScreen(routeName: string): ScreenComponent | undefi
 }
 
 /** Headers of pages by route name, over the ones the page tables declare. */
-export function registerPageHeaders(byRouteName: Readonly<Record<string, PageHeader | undefined>>): void {
-  for (const [routeName, header] of Object.entries(byRouteName)) {
-    if (header) {
-      pageHeaders.set(routeName, header);
-    } else {
-      pageHeaders.delete(routeName);
-    }
-  }
+export function registerPageHeaders(byRouteName: Readonly<PageHeadersByRoute>): void {
+  setEach(pageHeaders, byRouteName);
 }
 
 export function getRegisteredPageHeader(routeName: string): PageHeader | undefined {

@@ -1,5 +1,5 @@
 import {appSettingsProvider} from '../../foundation/settings/settings';
-import {isTablet} from '../../foundation/platform/metrics';
+import {isTablet} from '../../foundation/metrics/metrics';
 import {orientation, type OrientationFacility, type OrientationName} from '../../platform/orientation';
 
 export type OrientationRule = {

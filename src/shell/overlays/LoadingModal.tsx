@@ -1,9 +1,9 @@
 import React from 'react';
 import {Modal} from 'react-native';
+import {getIsBusy} from '../../state/busy/busySelectors';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import type {RootState} from '../../state/types';
 import {LoadingView} from '../../ui/views/LoadingView';
-import {getIsBusy} from './busySelectors';
 
 type StateProps = {isLoading: boolean};
 

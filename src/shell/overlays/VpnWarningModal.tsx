@@ -10,7 +10,7 @@ import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppDispatch} from '../../state/types';
 import {MainButton} from '../../ui/buttons/MainButton';
 import {MainModal} from '../../ui/modals/MainModal';
-import {getIsVpnWarningShown} from './busySelectors';
+import {getIsVpnWarningShown} from './vpnWarningSelectors';
 
 type Props = {
   isSplashVisible: boolean;

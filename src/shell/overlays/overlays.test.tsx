@@ -1,13 +1,13 @@
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {Profiler} from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {localization} from '../../localization/localization';
 import {createFakeVpnDetector} from '../../platform/vpnDetector/fakeVpnDetector';
 import {AuthActions} from '../../state/auth/authActions';
 import {CartActions} from '../../state/cart/cartActions';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
-import type {AppStore, RootState} from '../../state/types';
+import type {AppStore} from '../../state/types';
 import {createTestStore} from '../__tests__/testStore';
-import {getIsBusy, getIsBusyBlockingWarnings} from './busySelectors';
 import {LoadingModal} from './LoadingModal';
 import {VpnWarningModal} from './VpnWarningModal';
 
@@ -17,57 +17,57 @@ beforeEach(async () => {
   localization.setLanguage('ru');
 });
 
-type Path = [keyof RootState, ...string[]];
-
-function withFlag(state: RootState, path: Path): RootState {
-  const [slice, ...rest] = path;
-  const copy = structuredClone({[slice]: state[slice]}) as Record<string, Record<string, unknown>>;
-  let target = copy[slice]!;
-  for (const key of rest.slice(0, -1)) {
-    target = target[key] as Record<string, unknown>;
-  }
-  target[rest[rest.length - 1]!] = true;
-  return {...state, ...copy};
-}
-
-describe('busy flags', () => {
-  it.each<[string, Path, boolean]>([
-    ['signing in', ['auth', 'isAuthenticating'], true],
-    ['registering', ['reg', 'isRegistering'], true],
-    ['a payment', ['payment', 'isUpdating'], true],
-    ['the cart', ['cart', 'isUpdating'], true],
-    ['an order', ['order', 'isUpdating'], true],
-    ['an online order', ['order', 'isOnlineSaving'], true],
-    ['a recovery', ['recovery', 'isRecovering'], true],
-    ['a promo code', ['promotion', 'isApplying'], true],
-    ['a profile edit', ['profile', 'editProfile', 'isEditing'], true],
-    ['an address removal', ['profile', 'removeAddress', 'isRemoving'], true],
-    ['a city change', ['entities', 'cityChanging'], true],
-    ['a rating', ['orderRate', 'isSending'], true],
-    ['the stop list', ['cart', 'stopListLoading'], true],
-    ['a profile deletion', ['profile', 'deleteProfile', 'isDeleting'], true],
-    ['the points tail', ['cart', 'isBonusTailSet'], false],
-    ['the nearest restaurant', ['restaurants', 'closestRestaurant', 'isLoading'], false],
-    ['the promo coupon', ['promoGame', 'isCouponLoading'], false],
-  ])('%s shows the busy overlay; it holds the VPN warning back: %s', (_name, path, blocksWarning) => {
-    const idle = store.getState();
-    expect(getIsBusy(idle)).toBe(false);
-    const busy = withFlag(idle, path);
-    expect(getIsBusy(busy)).toBe(true);
-    expect(getIsBusyBlockingWarnings(busy)).toBe(blocksWarning);
-  });
-
-  it('the busy overlay follows the flags', async () => {
+describe('busy overlay', () => {
+  async function renderOverlay() {
+    let commits = 0;
+    const onRender = () => {
+      commits += 1;
+    };
     await render(
       <Provider store={store}>
-        <LoadingModal />
+        <Profiler id="overlay" onRender={onRender}>
+          <LoadingModal />
+        </Profiler>
       </Provider>,
     );
+    return {commits: () => commits};
+  }
+
+  const loginParams = {phone: '', password: '', city_id: 1, lang: 'ru'};
+
+  it('follows the flags', async () => {
+    await renderOverlay();
     expect(screen.queryByTestId('loading-view')).toBeNull();
     await act(() => {
-      store.dispatch(AuthActions.login.started({phone: '', password: '', city_id: 1, lang: 'ru'}));
+      store.dispatch(AuthActions.login.started(loginParams));
     });
     expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await act(() => {
+      store.dispatch(AuthActions.login.failed({params: loginParams, error: {}}));
+    });
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('is not drawn again for actions that leave every busy flag as it was', async () => {
+    const {commits} = await renderOverlay();
+    const before = commits();
+    for (let i = 0; i < 10; i += 1) {
+      await act(() => {
+        store.dispatch(EntitiesActions.setVpnModalVisible(i % 2 === 0));
+      });
+      await act(() => {
+        store.dispatch(EntitiesActions.setLanguage(i % 2 === 0 ? 'en' : 'ru'));
+      });
+    }
+    expect(commits() - before).toBe(0);
+    // The first flag raised draws it once; a second one that keeps it up does not.
+    await act(() => {
+      store.dispatch(AuthActions.login.started(loginParams));
+    });
+    await act(() => {
+      store.dispatch(CartActions.setBonusTail.started({city_id: 1, lang: 'ru', tavobonus_charge: 10}));
+    });
+    expect(commits() - before).toBe(1);
   });
 });
 
@@ -111,7 +111,11 @@ describe('VPN warning', () => {
       store.dispatch(AuthActions.login.started({phone: '', password: '', city_id: 1, lang: 'ru'}));
     });
     expect(store.getState().entities.isVpnModalVisible).toBe(true);
-    await waitFor(() => expect(title()).toBeNull());
+    // The modal's leave animation runs on the clock, one step after another.
+    for (let step = 0; step < 20 && title() !== null; step += 1) {
+      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    }
+    expect(title()).toBeNull();
     await act(() => {
       store.dispatch(
         AuthActions.login.failed({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, error: {}}),

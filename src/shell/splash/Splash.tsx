@@ -1,18 +1,19 @@
 import React, {useEffect, useState} from 'react';
 import {Animated, Easing, LayoutAnimation, StyleSheet, Text, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {isDroid, isIos} from '../../foundation/platform/metrics';
+import {isDroid, isIos} from '../../foundation/metrics/metrics';
 import {appFunctions, commonMinPrice, isPL} from '../../foundation/settings/settings';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
+import {isWebPlatform} from '../../platform/os';
+import {nativeSplash} from '../../platform/splash';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {QVSplashLogo, QVSplashLogoEn, QVSplashLogoPL} from '../../ui/icons/logos';
-import {NavigationActions} from '../navigation/NavigationActions';
+import {NavigationActions} from '../../state/navigation/navigationActions';
 import {NavigationTabs} from '../../state/navigation/navigationRoutes';
-import {hideNativeSplash} from './hideNativeSplash';
 import {VpnHintTexts, convertedAddress, splashLogoKind} from './splashLanguage';
 
 export type SplashProps = {
@@ -68,7 +69,7 @@ export function Splash({
     const timers: ReturnType<typeof setTimeout>[] = [];
     dispatch(NavigationActions.toTab(NavigationTabs.menu));
     if (isDroid) {
-      hideNativeSplash();
+      nativeSplash.hide();
     }
     const easing = Easing.ease;
     const fade = Animated.timing(logoOpacity, {
@@ -111,14 +112,13 @@ export function Splash({
   if (!isShown) {
     return null;
   }
-  const logoKind = splashLogoKind({
-    isPL,
-    language: localization.getLanguage(),
-    interfaceLanguage: localization.getInterfaceLanguage(),
-  });
+  const logoKind = splashLogoKind({isPL, language: localization.getLanguage()});
   const isHintShown = vpnWarningEnabled && (isStatic || isFirstLoad === true);
   const logoLayerStyle = isStatic ? null : {opacity: logoOpacity};
-  const discStyle = [styles.disc, isStatic ? null : {transform: [{scale: discScale}]}];
+  // In the browser the static splash covers the page as the animated one does when it starts, so
+  // a rebuild looks like the start.
+  const staticScale = isWebPlatform() ? styles.coveringDisc : null;
+  const discStyle = [styles.disc, isStatic ? staticScale : {transform: [{scale: discScale}]}];
   return (
     <View
       style={styles.layer}
@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
   },
   centre: {alignItems: 'center', justifyContent: 'center'},
   disc: {width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.brandGreen},
+  coveringDisc: {transform: [{scale: DISC_START_SCALE}]},
   logo: {transform: [{translateY: isDroid ? -10 : 0}]},
   hint: {
     position: 'absolute',

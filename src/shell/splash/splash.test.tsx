@@ -1,9 +1,12 @@
 import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
 import SplashScreen from 'react-native-splash-screen';
-import * as metrics from '../../foundation/platform/metrics';
+import * as metrics from '../../foundation/metrics/metrics';
 import type {CurrentAddress} from '../../foundation/records/geo';
 import {commonMinPrice} from '../../foundation/settings/settings';
+import {localization} from '../../localization/localization';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {AppStore} from '../../state/types';
@@ -13,12 +16,13 @@ import {VpnHintTexts, convertedAddress, splashLogoKind} from './splashLanguage';
 
 describe('splash language', () => {
   it.each([
-    ['a Russian device in a Russian build', false, 'en', 'ru-RU', 'ru'],
-    ['an English device in a Russian build, whatever the app language', false, 'ru', 'en-US', 'en'],
-    ['a Polish build with the app in Russian', true, 'ru', 'pl-PL', 'ru'],
-    ['a Polish build with the app in Polish', true, 'pl', 'ru-RU', 'pl'],
-  ])('%s', (_name, isPL, language, interfaceLanguage, kind) => {
-    expect(splashLogoKind({isPL, language, interfaceLanguage})).toBe(kind);
+    ['a Russian build with the app in Russian', false, 'ru', 'ru'],
+    ['a Russian build with the app in English', false, 'en', 'en'],
+    ['a Polish build with the app in Russian', true, 'ru', 'ru'],
+    ['a Polish build with the app in Polish', true, 'pl', 'pl'],
+    ['a Polish build with the app in English', true, 'en', 'pl'],
+  ])('%s', (_name, isPL, language, kind) => {
+    expect(splashLogoKind({isPL, language})).toBe(kind);
   });
 });
 
@@ -52,6 +56,8 @@ describe('Splash', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    restorePlatformOS();
+    localization.setLanguage('ru');
   });
 
   const advance = async (ms: number) => {
@@ -132,6 +138,38 @@ describe('Splash', () => {
       new RegExp(`${VpnHintTexts.ru}|${VpnHintTexts.other}`),
     );
     expect(focusedTab()).toBe('cartTab');
+  });
+
+  it.each([
+    ['ru', VpnHintTexts.ru, 'splash-logo-ru'],
+    ['en', VpnHintTexts.other, 'splash-logo-en'],
+  ])('speaks the app language %s, whatever the device says', async (language, hint, logo) => {
+    localization.setLanguage(language);
+    await render(
+      <Provider store={store}>
+        <Splash isStatic />
+      </Provider>,
+    );
+    expect(screen.getByTestId('splash-vpn-hint').props.children).toBe(hint);
+    expect(screen.getByTestId(logo)).toBeTruthy();
+  });
+
+  it.each([
+    ['in the browser covers the page as at the start', 'web' as const, 100],
+    ['on a phone keeps the disc at its own size', 'android' as const, 1],
+  ])('as the static variant %s', async (_name, os, scale) => {
+    pretendPlatformOS(os);
+    await render(
+      <Provider store={store}>
+        <Splash isStatic />
+      </Provider>,
+    );
+    const [disc] = screen.getByTestId('splash-static').children;
+    const style = StyleSheet.flatten(
+      typeof disc === 'object' ? (disc.props.style as StyleProp<ViewStyle>) : undefined,
+    );
+    const transform = (style.transform ?? []) as {scale?: number}[];
+    expect(transform.find(step => step.scale !== undefined)?.scale ?? 1).toBe(scale);
   });
 
   it('turns an address stored as plain text into an address record', async () => {

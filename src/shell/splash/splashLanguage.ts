@@ -5,13 +5,11 @@ export type SplashLanguageInput = {
   isPL: boolean;
   /** The app's current language. */
   language: string;
-  /** The device's interface language. */
-  interfaceLanguage: string;
 };
 
-/** Polish builds follow the app's language; every other build follows the device's. */
-export function isSplashRussian({isPL, language, interfaceLanguage}: SplashLanguageInput): boolean {
-  return (isPL ? language : interfaceLanguage).startsWith('ru');
+/** The splash speaks the app's language, as the page it covers does. */
+export function isSplashRussian({language}: SplashLanguageInput): boolean {
+  return language.startsWith('ru');
 }
 
 export type SplashLogoKind = 'ru' | 'pl' | 'en';

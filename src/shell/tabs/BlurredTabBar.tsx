@@ -1,7 +1,7 @@
 import React from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {isIos, tabBarHeight} from '../../foundation/platform/metrics';
+import {isIos, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import type {TabBarProps, TabBarRoute} from '../navigation/viewRegistry';
 import {CartButton} from './CartButton';

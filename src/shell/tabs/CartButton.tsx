@@ -3,15 +3,15 @@ import {Image, LayoutAnimation, StyleSheet, View} from 'react-native';
 import AnimatedNumber from 'react-native-animated-numbers';
 import {useSelector} from 'react-redux';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {isIos, isIphoneX} from '../../foundation/platform/metrics';
+import {isIos, isIphoneX} from '../../foundation/metrics/metrics';
 import {SpecialThemeMode} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {getProductsCount} from '../../state/cart/cartSelectors';
 import type {RootState} from '../../state/types';
 
 type Props = {focused: boolean};
 
-const getProductsCount = (state: RootState): number => state.cart.productsCount;
 const getTheme = (state: RootState): string | null | undefined => state.entities.currentCity?.theme;
 
 /** Whether the counter appears or disappears with this change. */

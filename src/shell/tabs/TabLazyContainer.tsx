@@ -2,7 +2,7 @@ import React, {useEffect, useRef, useState} from 'react';
 import {LayoutAnimation, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {afterTick} from '../../foundation/helpers/utils';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import type {RootState} from '../../state/types';
 

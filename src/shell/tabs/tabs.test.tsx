@@ -2,7 +2,7 @@ import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {legacy_createStore as createStore, type Reducer} from 'redux';
-import * as metrics from '../../foundation/platform/metrics';
+import * as metrics from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';

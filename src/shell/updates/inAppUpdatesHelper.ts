@@ -1,11 +1,11 @@
 import {ignorePromise} from '../../foundation/helpers/utils';
 import {appSettingsProvider} from '../../foundation/settings/settings';
-import {isDroid} from '../../foundation/platform/metrics';
+import {isDroid} from '../../foundation/metrics/metrics';
 import {localization} from '../../localization/localization';
 import {alert as platformAlert} from '../../platform/alert';
 import type {Alert} from '../../platform/alert/types';
 import {storage as deviceStorage, type KeyValueStorage} from '../../platform/storage';
-import {closeImmortalToast, showCustomToast} from '../../ui/toast/toasts';
+import {closeImmortalToast, showCustomToast} from '../../foundation/toasts/toasts';
 
 /** The device key under which the user's last answer to the install alert is kept. */
 export const IN_APP_UPDATE_STATUS = 'inAppUpdateStatus';

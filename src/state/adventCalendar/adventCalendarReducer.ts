@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../core/fieldErrorValue';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {
   AdventCalendarTaskStatus,

@@ -1,12 +1,11 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState, type NavigateAction} from '../core';
+import {CoreActions, newState, type NavigateAction} from '../core';
+import {EntitiesActions} from '../entities/entitiesActions';
 import {RecoveryActions} from '../recovery/recoveryActions';
 import {AuthActions} from './authActions';
 import {AuthInitialState, type AuthState} from './authInitialState';
-import {fieldErrorText, isRecord, messageOf} from './fieldErrorValue';
+import {fieldErrorText, isRecord, messageOf} from '../core/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
-
-const setLanguage = foreignAction<unknown>('Entities/SET_LANGUAGE');
 
 /** Leaving for these tabs drops the form errors; the profile tab holds the forms and keeps them. */
 export const tabsThatClearFormErrors: readonly string[] = ['menuTab', 'mapTab', 'cartTab', 'moreTab'];
@@ -57,7 +56,7 @@ export const authReducer = reducerWithInitialState(AuthInitialState)
   .case(AuthActions.loginWithSocial.failed, state =>
     newState(state, {isAuthenticating: false, phoneError: null}),
   )
-  .cases([AuthActions.resetErrors, RecoveryActions.recover.done, setLanguage], state =>
+  .cases([AuthActions.resetErrors, RecoveryActions.recover.done, EntitiesActions.setLanguage], state =>
     newState(state, noErrors),
   )
   .case(AuthActions.resetError, (state, fields) => newState(state, pickAuthErrors(fields)))

@@ -1,5 +1,10 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState} from '../core';
+import {CoreActions, newState} from '../core';
+import {CityActions} from '../city/cityActions';
+import {OrderActions} from '../order/orderActions';
+import {PaymentActions} from '../payment/paymentActions';
+import {PromotionActions} from '../promotion/promotionActions';
+import {loadableList} from '../core/loadableList';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {CartProduct, CartResponse, UpsaleOffer} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
@@ -7,20 +12,7 @@ import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {CartActions} from './cartActions';
 import {CartInitialState, type CartState} from './cartInitialState';
 
-// Actions of other areas, matched by their type texts.
-type Done<Params, Result> = {params: Params; result: Result};
-const orderSaveDone = foreignAction<Done<unknown, {confirmationRequest?: unknown} | null>>('Order/SAVE_DONE');
-const orderLoadDone =
-  foreignAction<Done<{loadState?: string} | null, {orders?: Order[]} | null>>('Order/LOAD_DONE');
-const orderStatusDone = foreignAction<Done<unknown, Order | null>>('Order/STATUS_DONE');
 type PaymentEnd = {orderId?: number | string | null; result?: boolean} | null;
-const confirmCard = foreignAction<PaymentEnd>('Payment/CONFIRM_CARD');
-const navigateToOrderInfo = foreignAction<PaymentEnd>('Payment/NAVIGATE_TO_ORDER_INFO');
-const applyPromoDone = foreignAction<Done<unknown, {cart?: CartResponse | null} | null>>(
-  'Promotion/APPLY_PROMO_DONE',
-);
-const clearPromoDone = foreignAction<Done<unknown, CartResponse | null>>('Promotion/CLEAR_DONE');
-const selectCityStarted = foreignAction<unknown>('City/SELECT_CITY_STARTED');
 
 const RECENT_ORDERS_LIMIT = 5;
 const HISTORY_RELOADS: ReadonlyArray<string> = [
@@ -28,6 +20,13 @@ const HISTORY_RELOADS: ReadonlyArray<string> = [
   LoadState.pullToRefresh,
   LoadState.firstLoad,
 ];
+
+// The cart screen also lists the recent orders: a reload with either missing is a first load.
+const cartLoad = loadableList<CartState>({
+  loadState: 'loadState',
+  error: 'error',
+  hasContent: state => state.products.length > 0 && state.orders.length > 0,
+});
 
 function toNumber(value: unknown): number {
   const number = Number(value);
@@ -120,28 +119,22 @@ export const cartReducer = reducerWithInitialState(CartInitialState)
     // Kept as display text: a raw server body is no message a screen can show.
     (state, {error}) => newState(state, {error: errorToStringTavo(error), isUpdating: false}),
   )
-  .case(CartActions.loadCart.started, state =>
-    newState(state, {
-      error: null,
-      loadState:
-        state.products.length === 0 || state.orders.length === 0 ? LoadState.firstLoad : LoadState.refreshing,
-    }),
-  )
+  .case(CartActions.loadCart.started, cartLoad.started)
   .case(CartActions.loadCart.done, (state, {result}) => foldCart(state, result))
   .case(CartActions.loadCart.failed, (state, {error}) =>
-    newState(state, {loadState: LoadState.error, error: errorToStringTavo(error), isUpdating: false}),
+    newState(cartLoad.failed(state, error), {isUpdating: false}),
   )
   .case(CartActions.clearCart.started, state => newState(state, {isUpdating: true}))
   .case(CartActions.clearCart.done, state => newState(state, {isUpdating: false, ...noProducts()}))
   .case(CartActions.clearCart.failed, state => newState(state, {isUpdating: false}))
   .case(CartActions.emptyCart, emptyCart)
-  .case(orderSaveDone, (state, payload) => {
+  .case(OrderActions.save.done, (state, payload) => {
     const confirmation = payload?.result?.confirmationRequest;
     // A pending payment confirmation keeps the cart until the payment ends.
     return confirmation === null || confirmation === undefined ? emptyCart(state) : state;
   })
-  .cases([confirmCard, navigateToOrderInfo], emptyAfterPayment)
-  .case(orderLoadDone, (state, payload) => {
+  .cases([PaymentActions.confirmCard, PaymentActions.navigateToOrderInfo], emptyAfterPayment)
+  .case(OrderActions.load.done, (state, payload) => {
     const loadState = payload?.params?.loadState;
     if (loadState === undefined || !HISTORY_RELOADS.includes(loadState)) {
       return state;
@@ -149,14 +142,16 @@ export const cartReducer = reducerWithInitialState(CartInitialState)
     const orders = payload?.result?.orders;
     return newState(state, {orders: Array.isArray(orders) ? orders : []});
   })
-  .case(orderStatusDone, (state, payload) =>
+  .case(OrderActions.status.done, (state, payload) =>
     newState(state, {orders: mergeOrder(state.orders, payload?.result ?? null)}),
   )
-  .case(applyPromoDone, (state, payload) => {
+  .case(PromotionActions.applyPromo.done, (state, payload) => {
     const cart = payload?.result?.cart;
     return cart ? foldCart(state, cart) : state;
   })
-  .case(clearPromoDone, (state, payload) => (payload?.result ? foldCart(state, payload.result) : state))
+  .case(PromotionActions.clear.done, (state, payload) =>
+    payload?.result ? foldCart(state, payload.result) : state,
+  )
   .case(CartActions.loadDiscount.done, (state, {result}) =>
     newState(state, {discountForPickup: toNumber(result)}),
   )
@@ -174,7 +169,9 @@ export const cartReducer = reducerWithInitialState(CartInitialState)
   .case(CartActions.setIsSpendBonusesVisible, (state, isSpendBonusesVisible) =>
     newState(state, {isSpendBonusesVisible}),
   )
-  .case(selectCityStarted, state => newState(state, {bonusTail: 0, prevBonusTail: 0, upSales: []}))
+  .case(CityActions.selectCity.started, state =>
+    newState(state, {bonusTail: 0, prevBonusTail: 0, upSales: []}),
+  )
   .case(CartActions.getStopList.started, (state, params) =>
     newState(state, {stopListLoading: params?.stopListLoading === true}),
   )

@@ -1,19 +1,30 @@
+import dayjs from 'dayjs';
 import {actionCreator} from '../core';
 import type {LoadState} from '../../foundation/helpers/LoadState';
-import type {
-  ChatIssueId,
-  ChatMessage,
-  ChatMessageSendingStatus,
-  ChatThread,
+import {
+  MESSAGE_DATETIME_FORMAT,
+  type ChatIssueId,
+  type ChatMessage,
+  type ChatMessageSendingStatus,
+  type ChatThread,
 } from '../../foundation/records/chat';
+
+/** The local time as a chat message or thread writes it; the dispatcher reads the clock. */
+export function chatLocalTime(at: Date = new Date()): string {
+  return dayjs(at).format(MESSAGE_DATETIME_FORMAT);
+}
+
+/** A thread the reducer has to start, for a greeting or a first message, takes this time. */
+export type ChatLocalTime = {localTime: string};
+export type ChatMessageToStack = ChatLocalTime & {message: ChatMessage};
 
 export type ChatMessageStatusUpdate = {id: ChatMessage['id']; sendingStatus: ChatMessageSendingStatus};
 
 export class ChatActions {
-  static readonly fetchMessages = actionCreator.async<Record<string, never>, ChatThread[], unknown>(
+  static readonly fetchMessages = actionCreator.async<ChatLocalTime, ChatThread[], unknown>(
     'Chat/Messages/FETCH_CHAT_MESSAGES',
   );
-  static readonly addMessageToStack = actionCreator<ChatMessage>('Chat/Messages/ADD_MESSAGE_TO_STACK');
+  static readonly addMessageToStack = actionCreator<ChatMessageToStack>('Chat/Messages/ADD_MESSAGE_TO_STACK');
   static readonly setMessageStatus = actionCreator<ChatMessageStatusUpdate>(
     'Chat/Messages/SET_MESSAGE_STATUS',
   );

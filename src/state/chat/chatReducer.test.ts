@@ -3,7 +3,7 @@ import {LoadState} from '../../foundation/helpers/LoadState';
 import {ServerError} from '../../foundation/requests/errors';
 import {localization} from '../../localization/localization';
 import type {ChatMessage, ChatThread} from '../../foundation/records/chat';
-import {ChatActions} from './chatActions';
+import {ChatActions, chatLocalTime} from './chatActions';
 import {ChatInitialState, type ChatState} from './chatInitialState';
 import {chatReducer} from './chatReducer';
 
@@ -22,8 +22,15 @@ const userMessage: ChatMessage = {
   is_message_from_user: true,
 };
 
+// The time the dispatcher read; a thread the reducer starts takes it.
+const localTime = '2024-05-06 07:08:09';
+const stack = (message: ChatMessage) => ChatActions.addMessageToStack({message, localTime});
+
 function fetched(threads: ChatThread[]): ChatState {
-  return chatReducer(ChatInitialState, ChatActions.fetchMessages.done({params: {}, result: threads}));
+  return chatReducer(
+    ChatInitialState,
+    ChatActions.fetchMessages.done({params: {localTime}, result: threads}),
+  );
 }
 
 describe('chatReducer', () => {
@@ -36,32 +43,39 @@ describe('chatReducer', () => {
 
   it('with every thread closed the greeting thread appears; the first answer names it', () => {
     const state = fetched([thread(1, true)]);
-    expect(state.thread).toMatchObject({issue_id: null, is_closed: false});
+    expect(state.thread).toMatchObject({issue_id: null, is_closed: false, time: localTime});
     expect(state.thread?.messages).toEqual([
-      expect.objectContaining({
+      {
         isHelloMessage: true,
         is_message_from_user: false,
         text: localization.common.helloMessage,
-      }),
+        time: localTime,
+        attachment_links: [],
+      },
     ]);
     const answered = chatReducer(
       state,
-      ChatActions.addMessageToStack({text: 'Hello', time: 't', is_message_from_user: false, issueId: 55}),
+      stack({text: 'Hello', time: 't', is_message_from_user: false, issueId: 55}),
     );
     expect(answered.thread?.issue_id).toBe(55);
     expect(answered.thread?.messages).toHaveLength(2);
   });
 
   it('a message without a thread starts one', () => {
-    const state = chatReducer(ChatInitialState, ChatActions.addMessageToStack(userMessage));
-    expect(state.thread).toMatchObject({issue_id: null, is_closed: false, messages: [userMessage]});
+    const state = chatReducer(ChatInitialState, stack(userMessage));
+    expect(state.thread).toEqual({
+      issue_id: null,
+      is_closed: false,
+      messages: [userMessage],
+      time: localTime,
+    });
   });
 
   it('a failed fetch keeps the thread and stores the message', () => {
     const state = fetched([thread(2, false)]);
     const failed = chatReducer(
       state,
-      ChatActions.fetchMessages.failed({params: {}, error: new Error('offline')}),
+      ChatActions.fetchMessages.failed({params: {localTime}, error: new Error('offline')}),
     );
     expect(failed).toMatchObject({thread: state.thread, error: 'offline', loadState: LoadState.error});
   });
@@ -70,7 +84,7 @@ describe('chatReducer', () => {
     const failed = chatReducer(
       ChatInitialState,
       ChatActions.fetchMessages.failed({
-        params: {},
+        params: {localTime},
         error: new ServerError({message: {issue: ['Chat is unavailable']}}, 503),
       }),
     );
@@ -120,7 +134,7 @@ describe('chatReducer', () => {
   it('clear thread drops only a greeting-only thread', () => {
     const greeting = fetched([]);
     expect(chatReducer(greeting, ChatActions.clearThread()).thread).toBeNull();
-    const withMessage = chatReducer(greeting, ChatActions.addMessageToStack(userMessage));
+    const withMessage = chatReducer(greeting, stack(userMessage));
     expect(chatReducer(withMessage, ChatActions.clearThread())).toBe(withMessage);
   });
 
@@ -134,5 +148,11 @@ describe('chatReducer', () => {
   it('takes nothing from storage on a restart', () => {
     const stored = fetched([thread(2, false)]);
     expect(chatReducer(ChatInitialState, CoreActions.rehydrate({chat: stored}))).toEqual(ChatInitialState);
+  });
+});
+
+describe('chatLocalTime', () => {
+  it('writes the local time as chat messages do', () => {
+    expect(chatLocalTime(new Date(2024, 4, 6, 7, 8, 9))).toBe('2024-05-06 07:08:09');
   });
 });

@@ -1,21 +1,15 @@
-import dayjs from 'dayjs';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../core/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {localization} from '../../localization/localization';
-import {MESSAGE_DATETIME_FORMAT, type ChatMessage, type ChatThread} from '../../foundation/records/chat';
+import type {ChatMessage, ChatThread} from '../../foundation/records/chat';
 import {ChatActions} from './chatActions';
 import {ChatInitialState} from './chatInitialState';
 
-function localNow(): string {
-  return dayjs().format(MESSAGE_DATETIME_FORMAT);
-}
-
-/** The thread shown when the user has no open conversation. */
-export function greetingThread(): ChatThread {
-  const time = localNow();
+/** The thread shown when the user has no open conversation, started at the given local time. */
+export function greetingThread(time: string): ChatThread {
   const greeting: ChatMessage = {
     is_message_from_user: false,
     text: localization.common.helloMessage,
@@ -51,11 +45,11 @@ export const chatReducer = reducerWithInitialState(ChatInitialState)
   // The conversation is fetched again when the chat opens.
   .case(CoreActions.rehydrate, state => state)
   .case(ChatActions.fetchMessages.started, state => newState(state, {loadState: LoadState.firstLoad}))
-  .case(ChatActions.fetchMessages.done, (state, {result}) => {
+  .case(ChatActions.fetchMessages.done, (state, {params, result}) => {
     const threads = Array.isArray(result) ? result.filter(isRecord) : [];
     const open = threads.find(thread => !thread.is_closed);
     return newState(state, {
-      thread: open ?? greetingThread(),
+      thread: open ?? greetingThread(params.localTime),
       closedThreads: threads.filter(thread => thread.is_closed),
       loadState: LoadState.allIsLoaded,
       error: null,
@@ -65,13 +59,13 @@ export const chatReducer = reducerWithInitialState(ChatInitialState)
   .case(ChatActions.fetchMessages.failed, (state, {error}) =>
     newState(state, {loadState: LoadState.error, error: errorToStringTavo(error)}),
   )
-  .case(ChatActions.addMessageToStack, (state, message) => {
+  .case(ChatActions.addMessageToStack, (state, {message, localTime}) => {
     const issueId = hasIssueId(message.issueId) ? (message.issueId ?? null) : null;
     const thread: ChatThread = state.thread ?? {
       messages: [],
       is_closed: false,
       issue_id: issueId,
-      time: localNow(),
+      time: localTime,
     };
     return newState(state, {
       thread: {

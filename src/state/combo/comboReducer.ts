@@ -1,5 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState} from '../core';
+import {CoreActions, newState} from '../core';
+import {CartActions} from '../cart/cartActions';
 import {withNewElement} from '../../foundation/helpers/mapHelpers';
 import {emptyComboSelection} from '../../foundation/records/combo';
 import type {ComboSelectedItem, ComboSelection} from '../../foundation/records/combo';
@@ -10,10 +11,6 @@ import type {AddComboItemPayload, ChangeCartComboPayload, DeleteComboItemPayload
 import {ComboInitialState} from './comboInitialState';
 import type {ComboState} from './comboInitialState';
 import {toMap} from '../persistence/mapTransforms';
-
-const addProductDone = foreignAction<{params: {alias?: string | null} | null | undefined; result: unknown}>(
-  'Cart/ADD_PRODUCT_DONE',
-);
 
 function selectionOf(state: ComboState, alias: string): ComboSelection {
   return state.byComboAlias.get(alias) ?? emptyComboSelection();
@@ -110,7 +107,7 @@ function restore(state: ComboState, payload: Record<string, unknown> | undefined
 
 export const comboReducer = reducerWithInitialState(ComboInitialState)
   .case(CoreActions.rehydrate, restore)
-  .case(addProductDone, (state, payload) => {
+  .case(CartActions.addProduct.done, (state, payload) => {
     const alias = payload?.params?.alias;
     if (!alias) {
       return state;

@@ -1,4 +1,4 @@
-import {connect} from 'react-redux';
+import {connect, shallowEqual} from 'react-redux';
 import type {ComponentType} from 'react';
 import type {Dispatch, UnknownAction} from 'redux';
 
@@ -17,9 +17,39 @@ type DispatchMapping<DispatchProps, OwnProps> = (
   ownProps: OwnProps,
 ) => DispatchProps;
 
+type Props = Record<string, unknown>;
+
+// One record for every component that maps nothing, so its props never look new.
+const NO_PROPS: Props = Object.freeze({});
+
+// One argument tells the binding that own properties do not matter, so it never calls this again.
+const mapNoDispatch = (_dispatch: unknown): Props => NO_PROPS;
+
+function mergeAdvProps<StateProps, DispatchProps, OwnProps>(
+  stateProps: StateProps,
+  dispatchProps: DispatchProps,
+  ownProps: OwnProps,
+): OwnProps & AdvProps<StateProps, DispatchProps> {
+  return {...ownProps, stateProps, dispatchProps};
+}
+
+// A mapping runs again when an own property changes and then returns a new record even if its
+// members are the same, so the two records are compared by their members.
+function areAdvPropsEqual(next: Props, previous: Props): boolean {
+  const {stateProps, dispatchProps, ...own} = next;
+  const {stateProps: heldState, dispatchProps: heldDispatch, ...heldOwn} = previous;
+  return (
+    shallowEqual(own, heldOwn) &&
+    shallowEqual(stateProps, heldState) &&
+    shallowEqual(dispatchProps, heldDispatch)
+  );
+}
+
 /**
  * Binds a component to the store, handing it the two mapped records as `stateProps` and
- * `dispatchProps` (not spread), over any own properties of those names.
+ * `dispatchProps` (not spread), over any own properties of those names. The component draws
+ * again only when a mapped value or an own property changes, as with plain `connect`: a mapping
+ * that derives a list or a record on every call should read it through a memoized selector.
  */
 export function connectAdv<StateProps, DispatchProps, OwnProps = object, State = unknown>(
   mapState: StateMapping<State, StateProps, OwnProps>,
@@ -29,21 +59,17 @@ export function connectAdv<StateProps, DispatchProps, OwnProps = object, State =
   return function bind(
     component: ComponentType<OwnProps & AdvProps<StateProps, DispatchProps>>,
   ): ComponentType<OwnProps> {
+    // The mappings go to the binding untouched, so it still sees from their arity whether they
+    // read own properties, and compares what they return member by member.
     const connector = connect(
-      mapState ? (state: State, ownProps: OwnProps) => ({stateProps: mapState(state, ownProps)}) : null,
-      (dispatch: Dispatch<UnknownAction>, ownProps: OwnProps) => ({
-        dispatchProps: mapDispatch ? mapDispatch(dispatch, ownProps) : ({} as DispatchProps),
-      }),
-      (
-        stateResult: {stateProps: StateProps} | null,
-        dispatchResult: {dispatchProps: DispatchProps},
-        ownProps: OwnProps,
-      ) => ({
-        ...ownProps,
-        stateProps: stateResult ? stateResult.stateProps : ({} as StateProps),
-        dispatchProps: dispatchResult.dispatchProps,
-      }),
-      options,
+      mapState,
+      mapDispatch ?? (mapNoDispatch as (dispatch: unknown) => DispatchProps),
+      mergeAdvProps<StateProps, DispatchProps, OwnProps>,
+      {
+        areStatePropsEqual: shallowEqual,
+        areMergedPropsEqual: areAdvPropsEqual,
+        ...options,
+      },
     );
     // react-redux's inferred types do not survive the custom merge; the shape is fixed above.
     return connector(component as ComponentType<never>) as unknown as ComponentType<OwnProps>;

@@ -2,7 +2,7 @@ import type {City, CurrentAddress} from '../../foundation/records/geo';
 import type {User} from '../../foundation/records/user';
 import type {CmsPage} from '../../foundation/records/cms';
 import {availableLanguages, commonMinPrice} from '../../foundation/settings/settings';
-import {isDroid} from '../../foundation/platform/metrics';
+import {isDroid} from '../../foundation/metrics/metrics';
 
 export type EntitiesState = {
   cityId: City['id'] | null;

@@ -3,14 +3,23 @@ import {EntitiesActions} from './entitiesActions';
 import {EntitiesInitialState, type EntitiesState} from './entitiesInitialState';
 import {entitiesReducer} from './entitiesReducer';
 import {MorePageActions} from './morePageActions';
-import {OtherAreaActions} from './otherAreaActions';
-import {showCustomToast} from '../../ui/toast/toasts';
 import {localization} from '../../localization/localization';
 import type {City, Restaurant, UserAddress} from '../../foundation/records/geo';
 import type {User} from '../../foundation/records/user';
 import type {CartResponse} from '../../foundation/records/cart';
+import {AuthActions} from '../auth/authActions';
+import {CartActions} from '../cart/cartActions';
+import {CityActions} from '../city/cityActions';
+import {
+  ProfileActions,
+  type CreateEditAddressParams,
+  type RemoveAddressParams,
+} from '../profile/profileActions';
+import {RegActions} from '../reg/regActions';
+import {RestaurantsActions} from '../restaurants/restaurantsActions';
 
-jest.mock('../../ui/toast/toasts', () => ({showCustomToast: jest.fn()}));
+// The slices read nothing of these actions' request parameters.
+const noParams = {} as never;
 
 const moscow: City = {id: 1, name: 'Moscow'};
 const kazan: City = {id: 3, name: 'Kazan'};
@@ -41,17 +50,17 @@ describe('entitiesReducer', () => {
   describe('user answers keep the addresses held so far', () => {
     const answer: User = {id: 11, phone: '+7', first_name: 'Anna', addresses: [{id: 99, title: 'Ignored'}]};
     it.each([
-      ['sign-in', OtherAreaActions.loginDone],
-      ['registration', OtherAreaActions.registerDone],
-      ['profile edit', OtherAreaActions.editProfileDone],
-      ['user reload', OtherAreaActions.getUserDone],
+      ['sign-in', AuthActions.login.done],
+      ['registration', RegActions.register.done],
+      ['profile edit', ProfileActions.editProfile.done],
+      ['user reload', ProfileActions.getUser.done],
     ])('%s', (_name, creator) => {
-      expect(entitiesReducer(withUser, creator({params: {}, result: answer})).user).toEqual({
+      expect(entitiesReducer(withUser, creator({params: noParams, result: answer})).user).toEqual({
         ...answer,
         addresses: [home, work],
       });
       expect(
-        entitiesReducer(EntitiesInitialState, creator({params: {}, result: answer})).user?.addresses,
+        entitiesReducer(EntitiesInitialState, creator({params: noParams, result: answer})).user?.addresses,
       ).toEqual([]);
     });
   });
@@ -64,7 +73,10 @@ describe('entitiesReducer', () => {
       ['an id given as text matches', {address_id: '8'}, saved, [home, saved]],
       ['an unknown id leaves the list', {address_id: 42}, {id: 42, title: 'Elsewhere'}, [home, work]],
     ])('%s and becomes current', (_name, params, result, addresses) => {
-      const next = entitiesReducer(withUser, OtherAreaActions.createEditAddressDone({params, result}));
+      const next = entitiesReducer(
+        withUser,
+        ProfileActions.createEditAddress.done({params: params as CreateEditAddressParams, result}),
+      );
       expect(next.user?.addresses).toEqual(addresses);
       expect(next.currentAddress).toEqual(result);
     });
@@ -72,7 +84,7 @@ describe('entitiesReducer', () => {
     it('with no user held, only the current address changes', () => {
       const next = entitiesReducer(
         EntitiesInitialState,
-        OtherAreaActions.createEditAddressDone({params: {}, result: home}),
+        ProfileActions.createEditAddress.done({params: noParams, result: home}),
       );
       expect(next.user).toBeNull();
       expect(next.currentAddress).toEqual(home);
@@ -84,7 +96,10 @@ describe('entitiesReducer', () => {
     ])('removing %s', (_name, addressId, remaining, current) => {
       const next = entitiesReducer(
         withUser,
-        OtherAreaActions.removeAddressDone({params: {address_id: addressId}, result: remaining}),
+        ProfileActions.removeAddress.done({
+          params: {address_id: addressId} as RemoveAddressParams,
+          result: remaining,
+        }),
       );
       expect(next.user?.addresses).toEqual(remaining);
       expect(next.currentAddress).toEqual(current);
@@ -92,14 +107,14 @@ describe('entitiesReducer', () => {
 
     it('a loaded list replaces the user addresses', () => {
       expect(
-        entitiesReducer(withUser, OtherAreaActions.getAddressesDone({params: {}, result: [work]})).user
+        entitiesReducer(withUser, ProfileActions.getAddresses.done({params: noParams, result: [work]})).user
           ?.addresses,
       ).toEqual([work]);
     });
 
     it.each([
-      ['selectAddress', OtherAreaActions.selectAddress(work), work],
-      ['resetAddress', OtherAreaActions.resetAddress(), null],
+      ['selectAddress', ProfileActions.selectAddress(work), work],
+      ['resetAddress', ProfileActions.resetAddress(), null],
     ])('%s', (_name, action, current) => {
       expect(entitiesReducer(withUser, action).currentAddress).toEqual(current);
     });
@@ -107,18 +122,18 @@ describe('entitiesReducer', () => {
 
   describe('cities', () => {
     it('a city switch makes the city current at once', () => {
-      const next = entitiesReducer(EntitiesInitialState, OtherAreaActions.selectCityStarted({city: kazan}));
+      const next = entitiesReducer(EntitiesInitialState, CityActions.selectCity.started({city: kazan}));
       expect(next).toMatchObject({currentCity: kazan, cityId: 3, cityChanging: true});
     });
 
     it('a failed switch keeps the new city', () => {
       const started = entitiesReducer(
         {...withUser, currentCity: moscow, cityId: 1},
-        OtherAreaActions.selectCityStarted({city: kazan}),
+        CityActions.selectCity.started({city: kazan}),
       );
       const failed = entitiesReducer(
         started,
-        OtherAreaActions.selectCityFailed({params: {city: kazan}, error: new Error('x')}),
+        CityActions.selectCity.failed({params: {city: kazan}, error: new Error('x')}),
       );
       expect(failed).toMatchObject({currentCity: kazan, cityId: 3, cityChanging: false});
     });
@@ -129,7 +144,7 @@ describe('entitiesReducer', () => {
     ])('a finished switch %s', (_name, result, address) => {
       const next = entitiesReducer(
         {...withUser, cityChanging: true},
-        OtherAreaActions.selectCityDone({params: {}, result}),
+        CityActions.selectCity.done({params: noParams, result}),
       );
       expect(next.cityChanging).toBe(false);
       expect(next.currentAddress).toEqual(address);
@@ -138,15 +153,15 @@ describe('entitiesReducer', () => {
     it('the cities list and the refreshed current city', () => {
       let state = entitiesReducer(
         EntitiesInitialState,
-        OtherAreaActions.updateCitiesDone({params: {}, result: [moscow, kazan]}),
+        CityActions.updateCities.done({params: noParams, result: [moscow, kazan]}),
       );
       expect(state.cities).toEqual([moscow, kazan]);
       state = entitiesReducer(
         state,
-        OtherAreaActions.updateUserCityDone({params: {}, result: [kazan, moscow]}),
+        CityActions.updateUserCity.done({params: noParams, result: [kazan, moscow]}),
       );
       expect(state.currentCity).toEqual(kazan);
-      expect(entitiesReducer(state, OtherAreaActions.updateUserCityDone({params: {}, result: []}))).toBe(
+      expect(entitiesReducer(state, CityActions.updateUserCity.done({params: noParams, result: []}))).toBe(
         state,
       );
     });
@@ -162,7 +177,7 @@ describe('entitiesReducer', () => {
 
   describe('minimum order sum', () => {
     const details = (minSum: unknown) =>
-      OtherAreaActions.getRestaurantDetailsDone({params: {}, result: {id: 1, min_sum: minSum} as Restaurant});
+      RestaurantsActions.getDetails.done({params: noParams, result: {id: 1, min_sum: minSum} as Restaurant});
 
     it.each([
       ['restaurant details with a number', EntitiesInitialState, details(900), 900],
@@ -170,13 +185,13 @@ describe('entitiesReducer', () => {
       [
         'a cart answer while no address is chosen',
         EntitiesInitialState,
-        OtherAreaActions.loadCartDone({params: {}, result: cart(700)}),
+        CartActions.loadCart.done({params: noParams, result: cart(700)}),
         700,
       ],
       [
         'a cart answer once an address is chosen',
         withUser,
-        OtherAreaActions.loadCartDone({params: {}, result: cart(700)}),
+        CartActions.loadCart.done({params: noParams, result: cart(700)}),
         600,
       ],
       [
@@ -190,14 +205,11 @@ describe('entitiesReducer', () => {
     });
   });
 
-  it('every lost connection is told with a toast', () => {
+  it('a lost connection, told again or not, marks the app offline until it is back', () => {
     let state = entitiesReducer(EntitiesInitialState, EntitiesActions.loseInternetConnection());
     state = entitiesReducer(state, EntitiesActions.loseInternetConnection());
     expect(state.isConnected).toBe(false);
-    expect(showCustomToast).toHaveBeenCalledTimes(2);
-    expect(showCustomToast).toHaveBeenCalledWith(localization.errors.noInternetConnection);
     expect(entitiesReducer(state, EntitiesActions.getInternetConnection()).isConnected).toBe(true);
-    expect(showCustomToast).toHaveBeenCalledTimes(2);
   });
 
   it('information pages', () => {
@@ -278,11 +290,6 @@ describe('entitiesReducer', () => {
       ['no payload', undefined],
     ])('%s works on the current slice', (_name, payload) => {
       expect(entitiesReducer(stored, CoreActions.rehydrate(payload))).toEqual({...stored, ...resets});
-    });
-
-    it('shows no toast', () => {
-      entitiesReducer(EntitiesInitialState, CoreActions.rehydrate({entities: stored}));
-      expect(showCustomToast).not.toHaveBeenCalled();
     });
   });
 });

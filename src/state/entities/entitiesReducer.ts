@@ -1,17 +1,23 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../core/fieldErrorValue';
 import type {User} from '../../foundation/records/user';
 import type {City, UserAddress} from '../../foundation/records/geo';
 import {commonMinPrice} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
-import {showCustomToast} from '../../ui/toast/toasts';
 import {EntitiesActions} from './entitiesActions';
 import {EntitiesInitialState, type EntitiesState} from './entitiesInitialState';
 import {MorePageActions} from './morePageActions';
-import {OtherAreaActions, type AddressIdParams} from './otherAreaActions';
+import {AuthActions} from '../auth/authActions';
+import {CartActions} from '../cart/cartActions';
+import {CityActions} from '../city/cityActions';
+import {ProfileActions} from '../profile/profileActions';
+import {RegActions} from '../reg/regActions';
+import {RestaurantsActions} from '../restaurants/restaurantsActions';
 
 type Id = string | number | null | undefined;
+/** Saving and removing name the address by `address_id`; a new address has none. */
+type AddressIdParams = {address_id?: number | string | null};
 
 // Ids come as numbers or as numeric texts.
 function sameId(left: Id, right: Id): boolean {
@@ -95,47 +101,43 @@ function cityOf(value: unknown): City | null {
 
 export const entitiesReducer = reducerWithInitialState(EntitiesInitialState)
   .case(CoreActions.rehydrate, restore)
-  .case(OtherAreaActions.loginDone, onUserAnswer)
-  .case(OtherAreaActions.registerDone, onUserAnswer)
-  .case(OtherAreaActions.editProfileDone, onUserAnswer)
-  .case(OtherAreaActions.getUserDone, onUserAnswer)
-  .case(OtherAreaActions.updateCitiesDone, (state, {result}) =>
+  .case(AuthActions.login.done, onUserAnswer)
+  .case(RegActions.register.done, onUserAnswer)
+  .case(ProfileActions.editProfile.done, onUserAnswer)
+  .case(ProfileActions.getUser.done, onUserAnswer)
+  .case(CityActions.updateCities.done, (state, {result}) =>
     Array.isArray(result) ? newState(state, {cities: result}) : state,
   )
-  .case(OtherAreaActions.updateUserCityDone, (state, {result}) => {
+  .case(CityActions.updateUserCity.done, (state, {result}) => {
     const first = Array.isArray(result) ? cityOf(result[0]) : null;
     return first ? newState(state, {currentCity: first}) : state;
   })
-  .case(OtherAreaActions.getAddressesDone, (state, {result}) =>
+  .case(ProfileActions.getAddresses.done, (state, {result}) =>
     state.user && Array.isArray(result) ? newState(state, {user: {...state.user, addresses: result}}) : state,
   )
-  .case(OtherAreaActions.createEditAddressDone, (state, {params, result}) =>
+  .case(ProfileActions.createEditAddress.done, (state, {params, result}) =>
     saveAddress(state, params, result),
   )
-  .case(OtherAreaActions.removeAddressDone, (state, {params, result}) => removeAddress(state, params, result))
-  .case(OtherAreaActions.selectCityStarted, (state, params) => {
+  .case(ProfileActions.removeAddress.done, (state, {params, result}) => removeAddress(state, params, result))
+  .case(CityActions.selectCity.started, (state, params) => {
     const city = cityOf(params?.city);
     // A switch that names no city keeps the current one and only shows the progress.
     return city
       ? newState(state, {currentCity: city, cityId: city.id, cityChanging: true})
       : newState(state, {cityChanging: true});
   })
-  .case(OtherAreaActions.selectCityDone, (state, {result}) =>
+  .case(CityActions.selectCity.done, (state, {result}) =>
     result?.withoutReset === true
       ? newState(state, {cityChanging: false})
       : newState(state, {cityChanging: false, currentAddress: null}),
   )
-  .case(OtherAreaActions.selectCityFailed, state => newState(state, {cityChanging: false}))
+  .case(CityActions.selectCity.failed, state => newState(state, {cityChanging: false}))
   .case(EntitiesActions.resetCity, state =>
     newState(state, {cityId: null, currentCity: null, currentAddress: null}),
   )
   .case(EntitiesActions.setLanguage, (state, language) => newState(state, {language}))
   .case(EntitiesActions.getInternetConnection, state => newState(state, {isConnected: true}))
-  .case(EntitiesActions.loseInternetConnection, state => {
-    // Told every time: the user may have missed the earlier toast.
-    showCustomToast(localization.errors.noInternetConnection);
-    return newState(state, {isConnected: false});
-  })
+  .case(EntitiesActions.loseInternetConnection, state => newState(state, {isConnected: false}))
   .case(MorePageActions.loadPages.started, state => newState(state, {pagesLoading: true, pages: []}))
   .case(MorePageActions.loadPages.done, (state, {result}) =>
     newState(state, {pagesLoading: false, pages: Array.isArray(result) ? result : []}),
@@ -144,10 +146,10 @@ export const entitiesReducer = reducerWithInitialState(EntitiesInitialState)
   .case(EntitiesActions.setDefaultAddress, (state, {userAddress, minOrderCost}) =>
     newState(state, {currentAddress: userAddress, minOrderCost}),
   )
-  .case(OtherAreaActions.selectAddress, (state, currentAddress) => newState(state, {currentAddress}))
-  .case(OtherAreaActions.resetAddress, state => newState(state, {currentAddress: null}))
+  .case(ProfileActions.selectAddress, (state, currentAddress) => newState(state, {currentAddress}))
+  .case(ProfileActions.resetAddress, state => newState(state, {currentAddress: null}))
   .case(EntitiesActions.setDeviceToken, (state, deviceToken) => newState(state, {deviceToken}))
-  .case(OtherAreaActions.getRestaurantDetailsDone, (state, {result}) =>
+  .case(RestaurantsActions.getDetails.done, (state, {result}) =>
     isRecord(result) && typeof result.min_sum === 'number'
       ? newState(state, {minOrderCost: result.min_sum})
       : state,
@@ -156,7 +158,7 @@ export const entitiesReducer = reducerWithInitialState(EntitiesInitialState)
     newState(state, {isVpnModalVisible}),
   )
   .case(EntitiesActions.setCityChanging, (state, cityChanging) => newState(state, {cityChanging}))
-  .case(OtherAreaActions.loadCartDone, (state, {result}) =>
+  .case(CartActions.loadCart.done, (state, {result}) =>
     isRecord(result) && typeof result.min_sum === 'number' && !state.currentAddress
       ? newState(state, {minOrderCost: result.min_sum})
       : state,

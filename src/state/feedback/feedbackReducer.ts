@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {fieldErrorText, isRecord} from '../auth/fieldErrorValue';
+import {fieldErrorText, isRecord} from '../core/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {FeedbackActions} from './feedbackActions';

@@ -1,5 +1,7 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState} from '../core';
+import {CoreActions, newState} from '../core';
+import {CityActions} from '../city/cityActions';
+import {loadableList, type LoadableList, type LoadableListFields} from '../core/loadableList';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {
   CatalogCategory,
@@ -17,9 +19,29 @@ import {MenuInitialState, emptyMenuCatalogue, type MenuState} from './menuInitia
 import {asList, mergeHalves, toComboGood, toSectionGood} from './menuShaping';
 import {toMap} from '../persistence/mapTransforms';
 
-type SelectCityParams = {city?: {id?: number | string | null} | null} | null | undefined;
-
-const selectCityStarted = foreignAction<SelectCityParams>('City/SELECT_CITY_STARTED');
+// The menu keeps a failure's message as it came: a text or the server's error body.
+const menuList = (fields: Omit<LoadableListFields<MenuState>, 'errorOf'>): LoadableList<MenuState> =>
+  loadableList<MenuState>({...fields, errorOf: errorMessageOf});
+const categoriesList = menuList({
+  loadState: 'loadState',
+  error: 'error',
+  hasContent: state => state.categories.length > 0,
+});
+const comboList = menuList({
+  loadState: 'comboLoadState',
+  error: 'comboError',
+  hasContent: state => state.comboBoxes.length > 0,
+});
+const halvesList = menuList({
+  loadState: 'halvesLoadState',
+  error: 'halvesError',
+  hasContent: state => state.halves.length > 0,
+});
+const filterGroupsList = menuList({
+  loadState: 'activeIngredientsLoadState',
+  error: 'activeIngredientsError',
+  hasContent: state => Boolean(state.activeIngredients),
+});
 
 function idKey(id: unknown): string | null {
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : null;
@@ -141,14 +163,10 @@ function restore(state: MenuState, payload: Record<string, unknown> | undefined)
 
 export const menuReducer = reducerWithInitialState(MenuInitialState)
   .case(CoreActions.rehydrate, restore)
-  .case(selectCityStarted, (state, params) => switchCity(state, idKey(params?.city?.id)))
-  .case(MenuActions.getCategories.started, (state, params) => {
-    const current = switchCity(state, idKey(params?.city_id));
-    return newState(current, {
-      error: null,
-      loadState: current.categories.length === 0 ? LoadState.firstLoad : LoadState.refreshing,
-    });
-  })
+  .case(CityActions.selectCity.started, (state, params) => switchCity(state, idKey(params?.city?.id)))
+  .case(MenuActions.getCategories.started, (state, params) =>
+    categoriesList.started(switchCity(state, idKey(params?.city_id))),
+  )
   .case(MenuActions.getCategories.done, (state, {params, result}) => {
     if (isForOtherCity(state, params)) {
       return state;
@@ -157,18 +175,10 @@ export const menuReducer = reducerWithInitialState(MenuInitialState)
       .filter((category): category is CatalogCategory => category !== null && typeof category === 'object')
       .sort((first, second) => first.position - second.position);
     // A new list starts a new round of goods loads.
-    return newState(state, {
-      categories,
-      loadState: LoadState.allIsLoaded,
-      error: null,
-      loadedCategoryAliases: [],
-      hasProductsLoadFailed: false,
-    });
+    return categoriesList.done(state, {categories, loadedCategoryAliases: [], hasProductsLoadFailed: false});
   })
   .case(MenuActions.getCategories.failed, (state, {params, error}) =>
-    isForOtherCity(state, params)
-      ? state
-      : newState(state, {error: errorMessageOf(error), loadState: LoadState.error}),
+    isForOtherCity(state, params) ? state : categoriesList.failed(state, error),
   )
   .case(MenuActions.getProducts.started, (state, params) =>
     isForOtherCity(state, params)
@@ -195,71 +205,34 @@ export const menuReducer = reducerWithInitialState(MenuInitialState)
     });
   })
   .case(MenuActions.setSection, (state, currentSection) => newState(state, {currentSection}))
-  .case(MenuActions.getComboBoxes.started, state =>
-    newState(state, {
-      comboError: null,
-      comboLoadState: state.comboBoxes.length === 0 ? LoadState.firstLoad : LoadState.refreshing,
-    }),
-  )
+  .case(MenuActions.getComboBoxes.started, comboList.started)
   .case(MenuActions.getComboBoxes.done, (state, {params, result}) =>
-    isForOtherCity(state, params)
-      ? state
-      : newState(state, {
-          comboBoxes: reshapeComboBoxes(result),
-          comboLoadState: LoadState.allIsLoaded,
-          comboError: null,
-        }),
+    isForOtherCity(state, params) ? state : comboList.done(state, {comboBoxes: reshapeComboBoxes(result)}),
   )
   .case(MenuActions.getComboBoxes.failed, (state, {params, error}) =>
-    isForOtherCity(state, params)
-      ? state
-      : newState(state, {comboError: errorMessageOf(error), comboLoadState: LoadState.error}),
+    isForOtherCity(state, params) ? state : comboList.failed(state, error),
   )
-  .case(MenuActions.getHalves.started, state =>
-    newState(state, {
-      halvesError: null,
-      halvesLoadState: state.halves.length === 0 ? LoadState.firstLoad : LoadState.refreshing,
-    }),
-  )
+  .case(MenuActions.getHalves.started, halvesList.started)
   .case(MenuActions.getHalves.done, (state, {params, result}) => {
     if (isForOtherCity(state, params)) {
       return state;
     }
     const merged = mergeHalves(state.halfs, asList<HalvesVariationResponse>(result));
-    return newState(state, {
-      halfs: merged.halfs,
-      halves: merged.halves,
-      halvesLoadState: LoadState.allIsLoaded,
-      halvesError: null,
-    });
+    return halvesList.done(state, {halfs: merged.halfs, halves: merged.halves});
   })
   .case(MenuActions.getHalves.failed, (state, {params, error}) =>
-    isForOtherCity(state, params)
-      ? state
-      : newState(state, {halvesError: errorMessageOf(error), halvesLoadState: LoadState.error}),
+    isForOtherCity(state, params) ? state : halvesList.failed(state, error),
   )
-  .case(MenuActions.getActiveIngredients.started, state =>
-    newState(state, {
-      activeIngredientsError: null,
-      activeIngredientsLoadState: state.activeIngredients ? LoadState.refreshing : LoadState.firstLoad,
-    }),
-  )
+  .case(MenuActions.getActiveIngredients.started, filterGroupsList.started)
   .case(MenuActions.getActiveIngredients.done, (state, {params, result}) =>
     isForOtherCity(state, params)
       ? state
-      : newState(state, {
+      : filterGroupsList.done(state, {
           activeIngredients: result !== null && typeof result === 'object' ? result : null,
-          activeIngredientsLoadState: LoadState.allIsLoaded,
-          activeIngredientsError: null,
         }),
   )
   .case(MenuActions.getActiveIngredients.failed, (state, {params, error}) =>
-    isForOtherCity(state, params)
-      ? state
-      : newState(state, {
-          activeIngredientsError: errorMessageOf(error),
-          activeIngredientsLoadState: LoadState.error,
-        }),
+    isForOtherCity(state, params) ? state : filterGroupsList.failed(state, error),
   )
   .case(MenuActions.clearProducts, state =>
     // The sections are gone, so the goods are no longer all there.

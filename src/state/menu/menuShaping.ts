@@ -18,6 +18,10 @@ function listOf<T>(value: unknown): T[] | null {
   return Array.isArray(value) ? (value as T[]) : null;
 }
 
+function isRecord<T>(value: T | null | undefined): value is T {
+  return value !== null && typeof value === 'object';
+}
+
 /** The value when it is a list, else an empty list. */
 export function asList<T>(value: unknown): T[] {
   return listOf<T>(value) ?? [];
@@ -48,10 +52,18 @@ const keepAvailable = (entry: VariationIngredient): VariationIngredient => ({
   id: entry.id,
   price: entry.price,
 });
+/** Included portions as a whole number; a numeric text is read as one, anything else stays as sent. */
+function portions(count: VariationIngredient['count']): VariationIngredient['count'] {
+  if (typeof count === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(count)) {
+    return parseInt(count, 10);
+  }
+  return count;
+}
+
 const keepIncluded = (entry: VariationIngredient): VariationIngredient => ({
   id: entry.id,
   price: entry.price,
-  count: entry.count,
+  count: portions(entry.count),
 });
 const keepComboAvailable = (entry: VariationIngredient): VariationIngredient => ({
   id: entry.id,
@@ -62,7 +74,7 @@ const keepComboAvailable = (entry: VariationIngredient): VariationIngredient => 
 const keepComboIncluded = (entry: VariationIngredient): VariationIngredient => ({
   id: entry.id,
   price: entry.price,
-  count: entry.count,
+  count: portions(entry.count),
   name: entry.name,
   type: entry.type,
 });
@@ -94,7 +106,7 @@ export function toSectionGood(good: Good, dictionary: Map<number, Ingredient>): 
   if (typeof good.description === 'string') {
     copy.description = cleanDescription(good.description);
   }
-  const variations = asList<Variation>(good.variations);
+  const variations = asList<Variation | null>(good.variations).filter(isRecord);
   copy.variations = variations.map(variation =>
     reduceVariation(variation, keepAvailable, keepIncluded, dictionary),
   );
@@ -129,8 +141,8 @@ function compareByDoughDescending(first: Variation, second: Variation): number {
 
 /** Combo goods keep ingredient names and groups next to the ids; within one size doughs descend. */
 export function toComboGood(good: Good): Good {
-  const variations = asList<Variation>(good.variations)
-    .slice()
+  const variations = asList<Variation | null>(good.variations)
+    .filter(isRecord)
     .sort(compareByDoughDescending)
     .sort(compareBySize)
     .map(variation => reduceVariation(variation, keepComboAvailable, keepComboIncluded, null));

@@ -1,5 +1,6 @@
-import {Keyboard, Platform} from 'react-native';
+import {Keyboard} from 'react-native';
 import type {Middleware} from 'redux';
+import {isIosPlatform} from '../../platform/os';
 import {CoreActions} from '../core';
 import type {StackPiece} from './stackPiece';
 
@@ -31,5 +32,5 @@ export function createKeyboardDismissStep(keyboard: KeyboardFacility, isIos: boo
 }
 
 export const keyboardDismissOnNavigation: StackPiece = {
-  enhancers: [createKeyboardDismissStep(Keyboard, Platform.OS === 'ios')],
+  enhancers: [createKeyboardDismissStep(Keyboard, isIosPlatform())],
 };

@@ -185,6 +185,20 @@ describe('a stored state', () => {
     expect(migrated.cart).toEqual({marker: 'stored cart'});
   });
 
+  it.each([MigrateStoreMode.none, MigrateStoreMode.resetStatePreserveToken])(
+    '%s: a system slice that could not be read starts afresh with the build and the kept tokens',
+    mode => {
+      const initial = getAppInitialState();
+      const stored = {...storedState(BUILD), system: {...allTokens}};
+      const migrated = migrations[mode](stored);
+      expect(migrated.system).toEqual({...initial.system, ...allTokens, buildNumber: BUILD});
+      expect(migrated.entities).toMatchObject(keptEntities);
+      if (mode === MigrateStoreMode.none) {
+        expect(migrated.cart).toEqual({marker: 'stored cart'});
+      }
+    },
+  );
+
   it('resetStateWithToken keeps the found artefacts and the coupon, and resets the rest of the game', () => {
     expect(migrations.resetStateWithToken(storedState(BUILD)).promoGame).toEqual({
       selectedArtifacts: [1, 2],

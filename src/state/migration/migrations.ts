@@ -3,6 +3,7 @@ import type {EntitiesState} from '../entities/entitiesInitialState';
 import {PromoGameInitialState, type PromoGameState} from '../promoGame/promoGameInitialState';
 import type {RootState} from '../types';
 import {MigrateStoreMode} from './MigrateStoreMode';
+import {TOKEN_FIELDS} from '../persistence/tokenFields';
 
 /** The state as read from the device (maps already rebuilt); any slice may be missing. */
 export type StoredState = {[Key in keyof RootState]?: unknown} & {_persist?: unknown};
@@ -56,8 +57,8 @@ function pick<T>(source: unknown, fields: readonly (keyof T & string)[]): Partia
   return picked as Partial<T>;
 }
 
-function storedBuildNumber(stored: StoredState): number {
-  return Number(asRecord(stored.system)?.buildNumber);
+function storedBuildNumber(system: Record<string, unknown>): number {
+  return Number(system.buildNumber);
 }
 
 export function createMigrations({
@@ -74,16 +75,30 @@ export function createMigrations({
   const keptEntities = (stored: StoredState): Partial<EntitiesState> =>
     pick<EntitiesState>(stored.entities, KEPT_ENTITIES_FIELDS);
 
+  // A system slice that could not be read (no build number) starts afresh with this build and the
+  // tokens, which the vault keeps apart from it, so that the other slices are taken as stored.
+  const storedSystem = (stored: StoredState, initial: RootState): Record<string, unknown> => {
+    const system = asRecord(stored.system) ?? {};
+    if (system.buildNumber !== undefined && system.buildNumber !== null) {
+      return system;
+    }
+    const tokens = Object.fromEntries(
+      TOKEN_FIELDS.map(field => [field, system[field] ?? initial.system[field]]),
+    );
+    return {...initial.system, ...tokens, buildNumber: build};
+  };
+
   const none: Migration = stored => {
     if (!stored) {
       return fresh();
     }
     const initial = getInitialState();
-    if (storedBuildNumber(stored) < build) {
+    const system = storedSystem(stored, initial);
+    if (storedBuildNumber(system) < build) {
       return {
         ...initial,
         system: {
-          ...pick<SystemState>(stored.system, [
+          ...pick<SystemState>(system, [
             'authToken',
             'notificationInfo',
             'twitterToken',
@@ -104,6 +119,7 @@ export function createMigrations({
         migrated[key] = slice;
       }
     }
+    migrated.system = system;
     return migrated as MigratedState;
   };
 
@@ -114,7 +130,7 @@ export function createMigrations({
       return fresh();
     }
     const initial = getInitialState();
-    return {...initial, system: asRecord(stored.system) ?? initial.system, entities: keptEntities(stored)};
+    return {...initial, system: storedSystem(stored, initial), entities: keptEntities(stored)};
   };
 
   const resetStateWithToken: Migration = stored => {
@@ -122,7 +138,7 @@ export function createMigrations({
       return fresh();
     }
     const initial = getInitialState();
-    const storedSystem = asRecord(stored.system);
+    const system = storedSystem(stored, initial);
     const promoGame: PromoGameState = {
       ...PromoGameInitialState,
       ...pick<PromoGameState>(stored.promoGame, KEPT_PROMO_GAME_FIELDS),
@@ -136,8 +152,8 @@ export function createMigrations({
         twitterToken: null,
         twitterTokenSecret: null,
         facebookToken: null,
-        notificationInfo: storedSystem?.notificationInfo,
-        appStateStatus: storedSystem?.appStateStatus,
+        notificationInfo: system.notificationInfo,
+        appStateStatus: system.appStateStatus,
       },
       entities: {...keptEntities(stored), user: null},
       promoGame,

@@ -1,4 +1,3 @@
-import {closeImmortalToast} from '../../ui/toast/toasts';
 import {LibraryActions, isPlainObject} from './libraryActions';
 import {NavigationDomainActions as Domain} from './navigationDomainActions';
 import {NavigationPages} from './navigationRoutes';
@@ -118,7 +117,6 @@ export function rootNavigationReducer(state: State, action: AnyNavigationInput):
     return reset(state, NavigationPages.tabs);
   }
   if (Domain.saveOrderDone.match(action)) {
-    closeImmortalToast();
     return onOrderSaved(state, action.payload);
   }
   if (Domain.selectCityFailed.match(action)) {
@@ -138,7 +136,7 @@ export function rootNavigationReducer(state: State, action: AnyNavigationInput):
     return record(action.payload?.params).resetToTabs === true ? toTabs(state) : state;
   }
   if (Domain.addCreditCardDone.match(action)) {
-    const result = action.payload?.result;
+    const result: unknown = action.payload?.result;
     if (!isPlainObject(result) || !isGiven(result.TermUrl)) {
       return back(state);
     }
@@ -159,7 +157,6 @@ export function rootNavigationReducer(state: State, action: AnyNavigationInput):
     return params.withoutNav === true ? state : push(state, NavigationPages.confirmation, params);
   }
   if (Domain.navigateToPayment.match(action)) {
-    closeImmortalToast();
     return push(state, NavigationPages.payment, {requestData: record(action.payload).requestData});
   }
   if (Domain.navigateToCheckout.match(action)) {

@@ -8,21 +8,20 @@ import type {
   NavigationRouterState,
 } from './navigationTypes';
 
-let lastKey = 0;
-
 /**
- * A key no page of the state holds. Keys stay unique for the whole run, so a page that is gone can
- * never set the params of a newer page; a state read back from the device moves the counter past its keys.
+ * A key no page of the stack holds: one past the highest number among its keys. The key follows
+ * from the state alone, so the same state and action always give the same next state; the route
+ * name in the key keeps it apart from the pages of the other stacks, which hold other routes.
  */
 export function generateRouteKey(routeName: string, state?: NavigationRouterState): string {
+  let highest = 0;
   for (const route of state?.routes ?? []) {
     const match = /-(\d+)$/.exec(route.key);
     if (match?.[1] !== undefined) {
-      lastKey = Math.max(lastKey, Number(match[1]));
+      highest = Math.max(highest, Number(match[1]));
     }
   }
-  lastKey += 1;
-  return `${routeName}-${lastKey}`;
+  return `${routeName}-${highest + 1}`;
 }
 
 function routeOf(routeName: string, params: NavigationParams | undefined, key: string): NavigationRoute {

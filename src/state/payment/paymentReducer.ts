@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../core/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {creditCardErrors} from '../../foundation/records/payment';
 import type {SavedCard} from '../../foundation/records/payment';

@@ -1,21 +1,40 @@
-import {getStoredState, type PersistConfig, type PersistedState, type Persistor} from 'redux-persist';
+import type {PersistConfig, PersistedState, Persistor} from 'redux-persist';
 import {storage as deviceStorage} from '../../platform/storage';
 import {secureStorage} from '../../platform/secureStorage';
 import type {KeyValueStorage} from '../../platform/storage/types';
-import type {Migration, StoredState} from '../migration/migrations';
+import type {Migration} from '../migration/migrations';
 import type {RootState} from '../types';
 import {comboStateTransform, constructorStateTransform, menuStateTransform} from './mapTransforms';
 import {systemSecretsTransform, userSecretsTransform} from './secretTransforms';
-import {TOKEN_FIELDS, tokensOf} from './tokenFields';
-import {createThrottledStorage, type ThrottledStorage} from './throttledStorage';
+import {
+  createStateWriter,
+  serializeSlice,
+  type SliceSerializer,
+  type SliceTransform,
+  type StateWriter,
+} from './stateWriter';
+import {createStoredStateReader} from './storedStateReader';
 import {createTokenVault, type TokenVault} from './tokenVault';
 import {paymentStateTransform} from '../payment/paymentPersistTransform';
 import {navigationPersistTransform} from '../navigation/navigationPersist';
+import {navigationSecretsTransform} from './navigationSecretsTransform';
 
 export const PERSIST_KEY = 'root';
 
-// Writes of the whole state are held back this long, so a burst of actions costs one device write.
+// The state is written at most once this long, so a burst of actions costs one write.
 export const WRITE_DELAY_MS = 1000;
+
+/** The way of each slice to and from the device, in the order they are applied on writing. */
+export const PERSIST_TRANSFORMS: readonly SliceTransform[] = [
+  menuStateTransform,
+  comboStateTransform,
+  constructorStateTransform,
+  systemSecretsTransform,
+  userSecretsTransform,
+  paymentStateTransform,
+  navigationPersistTransform,
+  navigationSecretsTransform,
+];
 
 function reportWriteFailure(error: unknown): void {
   if (__DEV__) {
@@ -25,7 +44,7 @@ function reportWriteFailure(error: unknown): void {
 
 /** The device side of the persistence; one for the whole run, shared by every store built. */
 export type PersistenceDevice = {
-  storage: ThrottledStorage;
+  storage: StateWriter;
   tokenVault: TokenVault;
 };
 
@@ -33,8 +52,18 @@ export function createPersistenceDevice(
   storage: KeyValueStorage = deviceStorage,
   tokenVault: TokenVault = createTokenVault(secureStorage),
   writeDelayMs: number = WRITE_DELAY_MS,
+  serialize: SliceSerializer = serializeSlice,
 ): PersistenceDevice {
-  return {storage: createThrottledStorage(storage, writeDelayMs, reportWriteFailure), tokenVault};
+  return {
+    storage: createStateWriter({
+      storage,
+      transforms: PERSIST_TRANSFORMS,
+      delayMs: writeDelayMs,
+      serialize,
+      onFailure: reportWriteFailure,
+    }),
+    tokenVault,
+  };
 }
 
 let sharedDevice: PersistenceDevice | null = null;
@@ -46,40 +75,6 @@ export function getPersistenceDevice(): PersistenceDevice {
   return sharedDevice;
 }
 
-/** Reads the stored state and puts back the tokens that were kept apart from it. */
-function createStoredStateReader(tokenVault: TokenVault, debug: boolean) {
-  return async (config: PersistConfig<RootState>): Promise<PersistedState> => {
-    let stored: StoredState | undefined;
-    try {
-      // The library's own debug output would print the stored text; it is left off.
-      stored = await getStoredState({...config, debug: false});
-    } catch (error) {
-      if (debug) {
-        console.warn(
-          'redux-persist: the stored state could not be read',
-          error instanceof Error ? error.name : '',
-        );
-      }
-      throw error;
-    }
-    if (!stored) {
-      return undefined;
-    }
-    const system = stored.system;
-    if (typeof system === 'object' && system !== null) {
-      const saved = await tokenVault.read();
-      // A state stored before the tokens were kept apart still carries them; they move at the next write.
-      const tokens = saved ?? tokensOf(system);
-      const restored: Record<string, unknown> = {...system};
-      for (const field of TOKEN_FIELDS) {
-        restored[field] = tokens[field];
-      }
-      stored = {...stored, system: restored};
-    }
-    return stored as PersistedState;
-  };
-}
-
 export function createPersistConfig(
   migration: Migration,
   device: PersistenceDevice,
@@ -88,17 +83,16 @@ export function createPersistConfig(
   return {
     key: PERSIST_KEY,
     storage: device.storage,
-    transforms: [
-      menuStateTransform,
-      comboStateTransform,
-      constructorStateTransform,
-      systemSecretsTransform,
-      userSecretsTransform,
-      paymentStateTransform,
-      navigationPersistTransform,
-    ],
+    // The writer is handed the slices themselves: it applies the transforms and makes the text once
+    // per write, for the slices that changed.
+    serialize: false,
     migrate: state => Promise.resolve(migration(state) as unknown as PersistedState),
-    getStoredState: createStoredStateReader(device.tokenVault, debug),
+    getStoredState: createStoredStateReader({
+      storage: device.storage,
+      tokenVault: device.tokenVault,
+      transforms: PERSIST_TRANSFORMS,
+      debug,
+    }),
     // Every slice decides in its own restore case what it takes of the stored state.
     stateReconciler: false,
     timeout: 0,

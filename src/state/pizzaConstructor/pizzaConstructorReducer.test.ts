@@ -1,16 +1,15 @@
 import {CoreActions} from '../core';
-import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {Good, Variation} from '../../foundation/records/catalog';
 import type {ConstructorIngredient} from '../../foundation/records/pizzaConstructor';
-import {localization} from '../../localization/localization';
-import {showCustomToast} from '../../ui/toast/toasts';
 import {ConstructorActions} from './pizzaConstructorActions';
 import type {IngredientsStatePayload} from './pizzaConstructorActions';
 import {ConstructorInitialState} from './pizzaConstructorInitialState';
 import type {PizzaConstructorState} from './pizzaConstructorInitialState';
-import {pizzaConstructorReducer} from './pizzaConstructorReducer';
-
-jest.mock('../../ui/toast/toasts', () => ({showCustomToast: jest.fn()}));
+import {
+  createPizzaConstructorReducer,
+  isRefusedAsFullPizza,
+  pizzaConstructorReducer,
+} from './pizzaConstructorReducer';
 
 const ingredient = (id: number, type = 'Мясо', count = 0): ConstructorIngredient => ({
   id,
@@ -65,10 +64,6 @@ const section = (state: PizzaConstructorState, group: string) => {
 const toppings = Array.from({length: 12}, (_unused, index) => ingredient(index + 1));
 const crust = ingredient(50, 'Корочка');
 const fullMenu = build({variation: variation([...toppings, crust])});
-
-beforeEach(() => {
-  jest.mocked(showCustomToast).mockClear();
-});
 
 describe('section build', () => {
   it('groups the offer by type in order of first appearance, with nothing chosen', () => {
@@ -171,7 +166,7 @@ describe('adding and removing', () => {
     expect(section(twice, 'Мясо')?.selectedCount).toBe(2);
     expect(section(twice, 'Мясо')?.entries[0]).toEqual([1, 2]);
     expect(add(twice, twice.ingredientsSections.get('Мясо')!.ingredients[0]!)).toBe(twice);
-    expect(showCustomToast).not.toHaveBeenCalled();
+    expect(isRefusedAsFullPizza(twice, toppings[0])).toBe(false);
   });
 
   it('the slice’s own count decides, not the count a payload shows', () => {
@@ -190,12 +185,13 @@ describe('adding and removing', () => {
 
   const tenToppings = toppings.slice(0, 10).reduce(add, fullMenu);
 
-  it('at 10 portions a topping is refused with the toast and a crust extra is still taken', () => {
+  it('at 10 portions a topping is refused as a full pizza and a crust extra is still taken', () => {
     expect(section(tenToppings, 'Мясо')?.selectedCount).toBe(10);
     expect(add(tenToppings, toppings[10]!)).toBe(tenToppings);
     expect(add(tenToppings, toppings[0]!)).toBe(tenToppings);
-    expect(showCustomToast).toHaveBeenCalledTimes(2);
-    expect(showCustomToast).toHaveBeenCalledWith(localization.errors.fullConstructor);
+    expect(isRefusedAsFullPizza(tenToppings, toppings[10])).toBe(true);
+    expect(isRefusedAsFullPizza(tenToppings, toppings[0])).toBe(true);
+    expect(isRefusedAsFullPizza(tenToppings, {...crust, count: 0})).toBe(false);
     const withCrust = add(tenToppings, {...crust, count: 0});
     expect(chosen(withCrust).at(-1)).toEqual([50, 1]);
     expect(section(withCrust, 'Корочка')).toEqual({entries: [[50, 1]], selectedCount: 1});
@@ -205,7 +201,7 @@ describe('adding and removing', () => {
     const nine = toppings.slice(0, 9).reduce(add, fullMenu);
     const ten = add(nine, toppings[9]!);
     expect(ten.ingredients).toHaveLength(10);
-    expect(showCustomToast).not.toHaveBeenCalled();
+    expect(isRefusedAsFullPizza(nine, toppings[9])).toBe(false);
   });
 
   it('ingredients that came with the variation count towards the limit', () => {
@@ -214,7 +210,7 @@ describe('adding and removing', () => {
       ingredients: toppings.slice(0, 5).map(entry => ({...entry, count: 2})),
     });
     expect(add(state, toppings[6]!)).toBe(state);
-    expect(showCustomToast).toHaveBeenCalledTimes(1);
+    expect(isRefusedAsFullPizza(state, toppings[6])).toBe(true);
   });
 
   it('removing a doubled ingredient lowers it to 1, then drops it and leaves its offer at 0', () => {
@@ -276,23 +272,14 @@ describe('constructor restore', () => {
   const storedForm = {...stored, ingredientsSections: [...stored.ingredientsSections.entries()]};
 
   it('outside development takes only the info-modal flag', () => {
-    const real = appSettingsProvider.settings;
-    const spy = jest
-      .spyOn(appSettingsProvider, 'settings', 'get')
-      .mockReturnValue({...real, environment: 'Production'});
-    try {
-      const state = pizzaConstructorReducer(
-        ConstructorInitialState,
-        CoreActions.rehydrate({pizzaConstructor: storedForm}),
-      );
-      expect(state).toEqual({...ConstructorInitialState, showInfoModal: false});
-    } finally {
-      spy.mockRestore();
-    }
+    const state = createPizzaConstructorReducer({restoresWholeSlice: false})(
+      ConstructorInitialState,
+      CoreActions.rehydrate({pizzaConstructor: storedForm}),
+    );
+    expect(state).toEqual({...ConstructorInitialState, showInfoModal: false});
   });
 
-  it('in development takes the whole stored slice', () => {
-    expect(appSettingsProvider.settings.environment).toBe('Development');
+  it('in development (the test build) takes the whole stored slice', () => {
     const state = pizzaConstructorReducer(
       ConstructorInitialState,
       CoreActions.rehydrate({pizzaConstructor: storedForm}),

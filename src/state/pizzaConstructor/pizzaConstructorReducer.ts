@@ -1,10 +1,8 @@
-import {reducerWithInitialState} from 'typescript-fsa-reducers';
+import {reducerWithInitialState, type ReducerBuilder} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {isCrustExtraType} from '../../foundation/records/pizzaConstructor';
 import type {ConstructorIngredient, IngredientsSection} from '../../foundation/records/pizzaConstructor';
-import {localization} from '../../localization/localization';
-import {showCustomToast} from '../../ui/toast/toasts';
 import {ConstructorActions} from './pizzaConstructorActions';
 import type {ChosenIngredientInput, IngredientsStatePayload} from './pizzaConstructorActions';
 import {ConstructorInitialState} from './pizzaConstructorInitialState';
@@ -76,6 +74,23 @@ function withChosen(
   return newState(state, {ingredients, ingredientsSections: sections});
 }
 
+/**
+ * An add refused because the pizza holds all the toppings it may: the user is told, unlike at the
+ * silent limit of portions of one ingredient.
+ */
+export function isRefusedAsFullPizza(
+  state: PizzaConstructorState,
+  ingredient: ConstructorIngredient | null | undefined,
+): boolean {
+  return (
+    ingredient != null &&
+    hasSectionEntry(state.ingredientsSections, ingredient) &&
+    countOf(state.ingredients, ingredient) < MAX_PORTIONS_OF_INGREDIENT &&
+    !isCrustExtraType(ingredient.type) &&
+    chosenToppings(state.ingredients) >= MAX_PORTIONS_IN_ALL
+  );
+}
+
 function addIngredient(
   state: PizzaConstructorState,
   ingredient: ConstructorIngredient,
@@ -85,11 +100,7 @@ function addIngredient(
   }
   // The limits are judged on the slice, not on the count a screen last drew.
   const current = countOf(state.ingredients, ingredient);
-  if (current >= MAX_PORTIONS_OF_INGREDIENT) {
-    return state;
-  }
-  if (!isCrustExtraType(ingredient.type) && chosenToppings(state.ingredients) >= MAX_PORTIONS_IN_ALL) {
-    showCustomToast(localization.errors.fullConstructor);
+  if (current >= MAX_PORTIONS_OF_INGREDIENT || isRefusedAsFullPizza(state, ingredient)) {
     return state;
   }
   const index = state.ingredients.findIndex(item => sameId(item, ingredient));
@@ -217,34 +228,52 @@ function buildSections(
   };
 }
 
-function restore(
+export type PizzaConstructorReducerOptions = {
+  /** The Development build brings the whole slice back after a restart, so a page under work stays open. */
+  restoresWholeSlice: boolean;
+};
+
+type Restore = (
   state: PizzaConstructorState,
   payload: Record<string, unknown> | undefined,
-): PizzaConstructorState {
-  const stored = payload?.pizzaConstructor as Partial<PizzaConstructorState> | undefined;
-  if (!stored) {
-    return state;
-  }
-  if (appSettingsProvider.settings.environment === 'Development') {
-    return {
-      ...ConstructorInitialState,
-      ...stored,
-      ingredientsSections: toMap<string, IngredientsSection>(stored.ingredientsSections),
-    };
-  }
-  return typeof stored.showInfoModal === 'boolean'
-    ? newState(state, {showInfoModal: stored.showInfoModal})
-    : state;
+) => PizzaConstructorState;
+
+function restoreWith(options: PizzaConstructorReducerOptions): Restore {
+  return (state, payload) => {
+    const stored = payload?.pizzaConstructor as Partial<PizzaConstructorState> | undefined;
+    if (!stored) {
+      return state;
+    }
+    if (options.restoresWholeSlice) {
+      return {
+        ...ConstructorInitialState,
+        ...stored,
+        ingredientsSections: toMap<string, IngredientsSection>(stored.ingredientsSections),
+      };
+    }
+    return typeof stored.showInfoModal === 'boolean'
+      ? newState(state, {showInfoModal: stored.showInfoModal})
+      : state;
+  };
 }
 
-export const pizzaConstructorReducer = reducerWithInitialState(ConstructorInitialState)
-  .case(CoreActions.rehydrate, restore)
-  .case(ConstructorActions.addIngredient, addIngredient)
-  .case(ConstructorActions.removeIngredient, removeIngredient)
-  .case(ConstructorActions.removeIngredientCompletely, removeCompletely)
-  .case(ConstructorActions.navigateToAddIngredients, buildSections)
-  .case(ConstructorActions.setNewIngredientsState, buildSections)
-  .case(ConstructorActions.navigateToConstructor, state =>
-    newState(ConstructorInitialState, {showInfoModal: state.showInfoModal}),
-  )
-  .case(ConstructorActions.hideInfoModal, state => newState(state, {showInfoModal: false}));
+export function createPizzaConstructorReducer(
+  options: PizzaConstructorReducerOptions,
+): ReducerBuilder<PizzaConstructorState> {
+  return reducerWithInitialState(ConstructorInitialState)
+    .case(CoreActions.rehydrate, restoreWith(options))
+    .case(ConstructorActions.addIngredient, addIngredient)
+    .case(ConstructorActions.removeIngredient, removeIngredient)
+    .case(ConstructorActions.removeIngredientCompletely, removeCompletely)
+    .case(ConstructorActions.navigateToAddIngredients, buildSections)
+    .case(ConstructorActions.setNewIngredientsState, buildSections)
+    .case(ConstructorActions.navigateToConstructor, state =>
+      newState(ConstructorInitialState, {showInfoModal: state.showInfoModal}),
+    )
+    .case(ConstructorActions.hideInfoModal, state => newState(state, {showInfoModal: false}));
+}
+
+// The build's environment is read once, here; the reducer itself reads no settings.
+export const pizzaConstructorReducer = createPizzaConstructorReducer({
+  restoresWholeSlice: appSettingsProvider.settings.environment === 'Development',
+});

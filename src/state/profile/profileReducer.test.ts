@@ -1,5 +1,4 @@
 import {CoreActions} from '../core';
-import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {ServerError} from '../../foundation/requests/errors';
 import type {User} from '../../foundation/records/user';
@@ -243,32 +242,6 @@ describe('profileReducer: edit-profile failures', () => {
       }),
     );
     expect(done.editProfile).toMatchObject({isEditing: false, phoneError: null});
-  });
-
-  describe('wrong confirmation code', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it.each<[string, string, number]>([
-      ['English words', 'Wrong code, please confirm again', 1],
-      ['Russian words', 'Неверный код подтверждения', 1],
-      ['only "code"', 'Send the code again', 0],
-    ])('%s', (_case, text, times) => {
-      const heard: string[] = [];
-      const id = eventRegister.addEventListener(EventNames.invalidConfirmCode, () => heard.push('event'));
-      const state = profileReducer(
-        ProfileInitialState,
-        ProfileActions.changePassword.failed({
-          params: {city_id: 1, lang: 'ru', password: 'a', password_repeat: 'a', code: '1'},
-          error: new ServerError({message: text}, 422),
-        }),
-      );
-      expect(heard).toHaveLength(0);
-      expect(state.editProfile.error).toBe(text);
-      jest.runAllTimers();
-      expect(heard).toHaveLength(times);
-      eventRegister.removeEventListener(id);
-    });
   });
 });
 

@@ -1,12 +1,11 @@
 import type {AsyncActionCreators} from 'typescript-fsa';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {fieldErrorText, isRecord, messageOf} from '../auth/fieldErrorValue';
+import {fieldErrorText, isRecord, messageOf} from '../core/fieldErrorValue';
 import {RecoveryActions} from '../recovery/recoveryActions';
-import {checkRegPassword, checkRepeatPassword} from '../reg/passwordRules';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {EventNames, eventRegister} from '../../foundation/eventRegister';
+import {AuthHelper} from '../../foundation/validation/AuthHelper';
 import type {LoyaltyInfo, PointsExpiry} from '../../foundation/records/user';
 import {ProfileActions} from './profileActions';
 import {
@@ -126,7 +125,10 @@ export function editProfileErrors(
   }
   if (
     params?.source === 'password' &&
-    checkRepeatPassword(stringOrUndefined(params.password), stringOrUndefined(params.repeatPassword)) === null
+    AuthHelper.checkRepeatPassword(
+      stringOrUndefined(params.password),
+      stringOrUndefined(params.repeatPassword),
+    ) === null
   ) {
     result.repeatPasswordError = null;
   }
@@ -140,15 +142,11 @@ function stringOrUndefined(value: unknown): string | undefined {
 
 function failEdit(state: ProfileState, error: unknown, params: EditFailureParams | undefined): ProfileState {
   const errors = editProfileErrors(state.editProfile, error, params);
-  if (errors.error !== null && isInvalidConfirmCodeText(errors.error)) {
-    // Listeners (the code input) run once the new state is in place.
-    setTimeout(() => eventRegister.emitEvent(EventNames.invalidConfirmCode), 0);
-  }
   return newState(state, {editProfile: {...state.editProfile, ...errors, isEditing: false}});
 }
 
 // Edit, code, password, phone and recovery flows share the busy flag and the field errors.
-const editFlows: AsyncActionCreators<unknown, unknown, unknown>[] = [
+export const editFlows: AsyncActionCreators<unknown, unknown, unknown>[] = [
   ProfileActions.editProfile,
   ProfileActions.getConfirmationCode,
   ProfileActions.changePassword,
@@ -289,7 +287,9 @@ const builder = reducerWithInitialState(ProfileInitialState)
   )
   .case(ProfileActions.checkPassword, (state, password) =>
     typeof password === 'string'
-      ? newState(state, {editProfile: {...state.editProfile, passwordError: checkRegPassword(password)}})
+      ? newState(state, {
+          editProfile: {...state.editProfile, passwordError: AuthHelper.checkRegPassword(password)},
+        })
       : state,
   )
   .case(ProfileActions.substractBonuses, (state, points) =>

@@ -1,7 +1,6 @@
 import {CoreActions, foreignAction} from '../core';
 import type {NavigateAction} from '../core';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {googleAnalyticsHelper} from '../../foundation/analytics/googleAnalyticsHelper';
 import {ServerError} from '../../foundation/requests/errors';
 import type {CartResponse} from '../../foundation/records/cart';
 import type {AppliedPromotion, PromoSlide} from '../../foundation/records/promotion';
@@ -239,27 +238,16 @@ describe('plain setters', () => {
 });
 
 describe('abandoned-cart push', () => {
-  const send = jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
   const saved = OrderActions.save.done({params: {pay_type: 'cash'}, result: {order_id: 1}});
 
-  beforeEach(() => send.mockClear());
-
-  it('two orders after one push send the event once', () => {
+  it('the first order after the push clears the flag; the next changes nothing', () => {
     const opened = promotionReducer(
       PromotionInitialState,
       PromotionActions.setIsAbandonedCartPushOpened(true),
     );
     const first = promotionReducer(opened, saved);
-    const second = promotionReducer(first, saved);
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send).toHaveBeenCalledWith('push_sent', 'basket10', 'Завершение заказа после открытия пуша');
     expect(first.isAbandonedCartPushOpened).toBe(false);
-    expect(second).toBe(first);
-  });
-
-  it('an order without the push sends nothing', () => {
-    promotionReducer(PromotionInitialState, saved);
-    expect(send).not.toHaveBeenCalled();
+    expect(promotionReducer(first, saved)).toBe(first);
   });
 });
 

@@ -1,10 +1,11 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState} from '../core';
+import {CoreActions, newState} from '../core';
+import {CartActions} from '../cart/cartActions';
+import {loadableList} from '../core/loadableList';
 import type {NavigateAction} from '../core';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {removeHtmlTags} from '../../foundation/helpers/textHelpers';
-import {googleAnalyticsHelper} from '../../foundation/analytics/googleAnalyticsHelper';
 import type {CartResponse} from '../../foundation/records/cart';
 import type {PromoSlide} from '../../foundation/records/promotion';
 import {OrderActions} from '../order/orderActions';
@@ -12,15 +13,11 @@ import {PromotionActions} from './promotionActions';
 import {PromotionInitialState, initialBonusModal} from './promotionInitialState';
 import type {PromotionState} from './promotionInitialState';
 
-type CartDone = {params: unknown; result: CartResponse | null | undefined};
-
-// Cart answers, matched by their types: each carries the code the server cart holds.
-const cartAnswers = [
-  foreignAction<CartDone>('Cart/ADD_PRODUCT_DONE'),
-  foreignAction<CartDone>('Cart/REMOVE_PRODUCT_DONE'),
-  foreignAction<CartDone>('Cart/UPDATE_PRODUCT_DONE'),
-  foreignAction<CartDone>('Cart/LOAD_CART_DONE'),
-];
+const promotionsList = loadableList<PromotionState>({
+  loadState: 'loadState',
+  error: 'error',
+  hasContent: state => state.promotions.length > 0,
+});
 
 // Going to these drops a refused code together with its error.
 const routesClearingPromoError: readonly string[] = ['menuTab', 'cartTab', 'menuProduct'];
@@ -42,7 +39,7 @@ function startApplying(
   return newState(state, {applyingError: null, isApplying: params?.preloaderOff !== true});
 }
 
-function withCartCode(state: PromotionState, {result}: CartDone): PromotionState {
+function withCartCode(state: PromotionState, {result}: {result: CartResponse | null}): PromotionState {
   const code = result?.stock_code;
   return newState(state, {promotionFromCart: typeof code === 'string' ? code : ''});
 }
@@ -64,22 +61,11 @@ function restore(state: PromotionState, payload: Record<string, unknown> | undef
 
 export const promotionReducer = reducerWithInitialState(PromotionInitialState)
   .case(CoreActions.rehydrate, restore)
-  .case(PromotionActions.getList.started, state =>
-    newState(state, {
-      error: null,
-      loadState: state.promotions.length === 0 ? LoadState.firstLoad : LoadState.refreshing,
-    }),
-  )
+  .case(PromotionActions.getList.started, promotionsList.started)
   .case(PromotionActions.getList.done, (state, {result}) =>
-    newState(state, {
-      promotions: Array.isArray(result) ? result : [],
-      loadState: LoadState.allIsLoaded,
-      error: null,
-    }),
+    promotionsList.done(state, {promotions: Array.isArray(result) ? result : []}),
   )
-  .case(PromotionActions.getList.failed, (state, {error}) =>
-    newState(state, {error: errorToStringTavo(error), loadState: LoadState.error}),
-  )
+  .case(PromotionActions.getList.failed, (state, {error}) => promotionsList.failed(state, error))
   .case(PromotionActions.applyPromo.started, startApplying)
   .case(PromotionActions.clear.started, startApplying)
   .case(PromotionActions.applyPromo.done, (state, {result}) =>
@@ -129,12 +115,10 @@ export const promotionReducer = reducerWithInitialState(PromotionInitialState)
     if (!state.isAbandonedCartPushOpened) {
       return state;
     }
-    // Sent here, once per saved order: the flag is cleared by the same case.
-    googleAnalyticsHelper.sendEventConversion(
-      'push_sent',
-      'basket10',
-      'Завершение заказа после открытия пуша',
-    );
     return newState(state, {isAbandonedCartPushOpened: false});
   })
-  .cases(cartAnswers, withCartCode);
+  // Every cart answer carries the code the server cart holds.
+  .case(CartActions.addProduct.done, withCartCode)
+  .case(CartActions.removeProduct.done, withCartCode)
+  .case(CartActions.updateProduct.done, withCartCode)
+  .case(CartActions.loadCart.done, withCartCode);

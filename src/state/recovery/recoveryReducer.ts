@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {messageOf} from '../auth/fieldErrorValue';
+import {messageOf} from '../core/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {ConfirmCodeChannel, type PasswordRecoveryRequest} from '../../foundation/records/user';
 import {RecoveryActions} from './recoveryActions';

@@ -1,11 +1,10 @@
 import type {Action} from 'redux';
 import {CoreActions} from '../core';
 import {ServerError} from '../../foundation/requests/errors';
-import {localization} from '../../localization/localization';
 import {RegActions, type RegisterParams} from './regActions';
 import {RegInitialState, type RegState} from './regInitialState';
 import {regReducer} from './regReducer';
-import {checkRegPassword, checkRepeatPassword} from './passwordRules';
+import {AuthHelper} from '../../foundation/validation/AuthHelper';
 
 const params: RegisterParams = {
   username: 'Ann',
@@ -74,7 +73,7 @@ describe('regReducer', () => {
 
   it('checks the password on blur; an absent payload changes nothing', () => {
     const checked = regReducer(RegInitialState, RegActions.checkPassword('abc'));
-    expect(checked.passwordError).toBe(checkRegPassword('abc'));
+    expect(checked.passwordError).toBe(AuthHelper.checkRegPassword('abc'));
     expect(checked.passwordError).not.toBeNull();
     expect(regReducer(checked, RegActions.checkPassword(undefined))).toBe(checked);
   });
@@ -90,40 +89,5 @@ describe('regReducer', () => {
     const text = JSON.stringify(state);
     expect(text).not.toContain(params.password);
     expect(text).not.toContain(params.password_repeat);
-  });
-});
-
-describe('checkRegPassword', () => {
-  const errors = localization.errors;
-  it.each<[string, string, () => string | null]>([
-    ['empty', '', () => null],
-    ['strong', 'Abcdef1', () => null],
-    ['a character outside the set', 'Abc def1', () => errors.regInvalidPassword],
-    ['a Cyrillic letter', 'Абвгде1a', () => errors.regInvalidPassword],
-    ['short but complete', 'Ab1', () => errors.invalidPassword],
-    [
-      'long, one missing',
-      'abcdef1',
-      () => `${errors.regInvalidPasswordStart} ${errors.regInvalidUpperCasePassword}`,
-    ],
-    [
-      'short, two missing',
-      'abc',
-      () =>
-        `${errors.regInvalidLengthPassword}: ${errors.regInvalidNumbersPassword}, ${errors.regInvalidUpperCasePassword}`,
-    ],
-    [
-      'long, three missing in order',
-      '~!@#$%^&*()_+',
-      () =>
-        `${errors.regInvalidPasswordStart}: ${errors.regInvalidNumbersPassword}, ${errors.regInvalidLowerCasePassword}, ${errors.regInvalidUpperCasePassword}`,
-    ],
-  ])('%s', (_case, password, expected) => {
-    expect(checkRegPassword(password)).toBe(expected());
-  });
-
-  it('repeat check', () => {
-    expect(checkRepeatPassword('a', 'a')).toBeNull();
-    expect(checkRepeatPassword('a', 'b')).toBe(errors.invalidRepeatPassword);
   });
 });

@@ -1,13 +1,12 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, foreignAction, newState} from '../core';
+import {CoreActions, newState} from '../core';
+import {EntitiesActions} from '../entities/entitiesActions';
 import {isLeavingFormsTab} from '../auth/authReducer';
-import {fieldErrorText, isRecord, messageOf} from '../auth/fieldErrorValue';
+import {fieldErrorText, isRecord, messageOf} from '../core/fieldErrorValue';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {RegActions} from './regActions';
 import {RegInitialState, type RegState} from './regInitialState';
-import {checkRegPassword} from './passwordRules';
-
-const setLanguage = foreignAction<unknown>('Entities/SET_LANGUAGE');
+import {AuthHelper} from '../../foundation/validation/AuthHelper';
 
 type RegErrors = Omit<RegState, 'isRegistering'>;
 
@@ -49,14 +48,16 @@ export const regReducer = reducerWithInitialState(RegInitialState)
   .case(RegActions.register.failed, (state, {error}) =>
     newState(state, {...registrationErrors(error), isRegistering: false}),
   )
-  .cases([RegActions.resetError, setLanguage], state => newState(state, noErrors))
+  .cases([RegActions.resetError, EntitiesActions.setLanguage], state => newState(state, noErrors))
   .case(RegActions.clearUsernameError, state => newState(state, {usernameError: null}))
   .case(RegActions.clearPhoneError, state => newState(state, {phoneError: null}))
   .case(RegActions.clearEmailError, state => newState(state, {emailError: null}))
   .case(RegActions.clearPasswordError, state => newState(state, {passwordError: null}))
   .case(RegActions.clearRepeatPasswordError, state => newState(state, {error: null}))
   .case(RegActions.checkPassword, (state, password) =>
-    typeof password === 'string' ? newState(state, {passwordError: checkRegPassword(password)}) : state,
+    typeof password === 'string'
+      ? newState(state, {passwordError: AuthHelper.checkRegPassword(password)})
+      : state,
   )
   .caseWithAction(CoreActions.navigate, (state, action) =>
     isLeavingFormsTab(action) ? newState(state, noErrors) : state,

@@ -1,6 +1,6 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../core/fieldErrorValue';
 import {RemoteConfigActions, type GetRemoteConfigParams} from './remoteConfigActions';
 import {
   RemoteConfigInitalState,

@@ -1,14 +1,20 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {messageOf, isRecord} from '../auth/fieldErrorValue';
+import {isRecord} from '../core/fieldErrorValue';
+import {loadableList} from '../core/loadableList';
 import {CityActions} from '../city/cityActions';
 import {ProfileActions} from '../profile/profileActions';
-import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {Restaurant} from '../../foundation/records/geo';
 import {RestaurantsActions} from './restaurantsActions';
 import {RestaurantsInitialState, type RestaurantsState} from './restaurantsInitialState';
 import {isForwardingRestaurant, isSameId} from './restaurantRules';
+
+const restaurantsList = loadableList<RestaurantsState>({
+  loadState: 'loadState',
+  error: 'error',
+  hasContent: state => state.restaurants.length > 0,
+});
 
 function mergeIntoList(list: Restaurant[], result: Restaurant): Restaurant[] | null {
   const index = list.findIndex(entry => isSameId(entry.id, result.id));
@@ -59,22 +65,11 @@ export const restaurantsReducer = reducerWithInitialState(RestaurantsInitialStat
       deliveryAreaId: storedDeliveryAreaId(payload, state.deliveryAreaId),
     }),
   )
-  .case(RestaurantsActions.load.started, state =>
-    newState(state, {
-      error: null,
-      loadState: state.restaurants.length === 0 ? LoadState.firstLoad : LoadState.refreshing,
-    }),
-  )
+  .case(RestaurantsActions.load.started, restaurantsList.started)
   .case(RestaurantsActions.load.done, (state, {result}) =>
-    newState(state, {
-      restaurants: Array.isArray(result) ? result : [],
-      loadState: LoadState.allIsLoaded,
-      error: null,
-    }),
+    restaurantsList.done(state, {restaurants: Array.isArray(result) ? result : []}),
   )
-  .case(RestaurantsActions.load.failed, (state, {error}) =>
-    newState(state, {error: errorToStringTavo(messageOf(error)), loadState: LoadState.error}),
-  )
+  .case(RestaurantsActions.load.failed, (state, {error}) => restaurantsList.failed(state, error))
   .case(RestaurantsActions.selectRestaurant.started, (state, params) =>
     newState(state, {loadingDetails: true, selectedRestaurant: params.restaurant}),
   )

@@ -1,10 +1,16 @@
 import {CoreActions} from '../core';
-import {OtherAreaActions} from '../entities/otherAreaActions';
 import {SystemActions} from './systemActions';
 import {SystemInitialState, type SystemState} from './systemInitialState';
 import {systemReducer} from './systemReducer';
 import type {CartResponse} from '../../foundation/records/cart';
 import type {User} from '../../foundation/records/user';
+import {AuthActions} from '../auth/authActions';
+import {CartActions} from '../cart/cartActions';
+import {PromotionActions} from '../promotion/promotionActions';
+import {RegActions} from '../reg/regActions';
+
+// The slices read nothing of these actions' request parameters.
+const noParams = {} as never;
 
 const cart = (token?: string | null): CartResponse => ({
   composition: [],
@@ -34,17 +40,20 @@ describe('systemReducer', () => {
 
   describe('guest token of cart answers', () => {
     const answers = [
-      ['load cart', (token: string) => OtherAreaActions.loadCartDone({params: {}, result: cart(token)})],
-      ['add product', (token: string) => OtherAreaActions.addProductDone({params: {}, result: cart(token)})],
+      ['load cart', (token: string) => CartActions.loadCart.done({params: noParams, result: cart(token)})],
+      [
+        'add product',
+        (token: string) => CartActions.addProduct.done({params: noParams, result: cart(token)}),
+      ],
       [
         'remove product',
-        (token: string) => OtherAreaActions.removeProductDone({params: {}, result: cart(token)}),
+        (token: string) => CartActions.removeProduct.done({params: noParams, result: cart(token)}),
       ],
       [
         'apply promo',
         (token: string) =>
-          OtherAreaActions.applyPromoDone({
-            params: {},
+          PromotionActions.applyPromo.done({
+            params: noParams,
             result: {
               code: 'X',
               details: {conditions: [], rewards: [], selected: []},
@@ -65,15 +74,15 @@ describe('systemReducer', () => {
     });
 
     it('an answer without a guest token leaves the slice as it was', () => {
-      expect(systemReducer(guest, OtherAreaActions.loadCartDone({params: {}, result: cart(null)}))).toBe(
+      expect(systemReducer(guest, CartActions.loadCart.done({params: noParams, result: cart(null)}))).toBe(
         guest,
       );
     });
   });
 
   it.each([
-    ['sign-in', OtherAreaActions.loginDone({params: {}, result: signedIn('access-2')})],
-    ['registration', OtherAreaActions.registerDone({params: {}, result: signedIn('access-2')})],
+    ['sign-in', AuthActions.login.done({params: noParams, result: signedIn('access-2')})],
+    ['registration', RegActions.register.done({params: noParams, result: signedIn('access-2')})],
   ])('%s replaces the guest token with the access token', (_name, action) => {
     expect(systemReducer({...guest, authToken: 'guest-1'}, action).authToken).toBe('access-2');
   });

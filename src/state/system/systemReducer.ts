@@ -1,8 +1,11 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
-import {OtherAreaActions} from '../entities/otherAreaActions';
 import {SystemActions} from './systemActions';
 import {SystemInitialState, type SystemState} from './systemInitialState';
+import {AuthActions} from '../auth/authActions';
+import {CartActions} from '../cart/cartActions';
+import {PromotionActions} from '../promotion/promotionActions';
+import {RegActions} from '../reg/regActions';
 
 function tokenOf(record: unknown, field: string): string | null {
   if (typeof record !== 'object' || record === null) {
@@ -44,12 +47,12 @@ export const systemReducer = reducerWithInitialState(SystemInitialState)
   )
   .case(SystemActions.setNotificationInfo, (state, notificationInfo) => newState(state, {notificationInfo}))
   .case(SystemActions.setAppStateStatus, (state, appStateStatus) => newState(state, {appStateStatus}))
-  .case(OtherAreaActions.loginDone, onSignedIn)
-  .case(OtherAreaActions.registerDone, onSignedIn)
-  .case(OtherAreaActions.loadCartDone, onCartAnswer)
-  .case(OtherAreaActions.addProductDone, onCartAnswer)
-  .case(OtherAreaActions.removeProductDone, onCartAnswer)
-  .case(OtherAreaActions.applyPromoDone, (state, {result}) =>
+  .case(AuthActions.login.done, onSignedIn)
+  .case(RegActions.register.done, onSignedIn)
+  .case(CartActions.loadCart.done, onCartAnswer)
+  .case(CartActions.addProduct.done, onCartAnswer)
+  .case(CartActions.removeProduct.done, onCartAnswer)
+  .case(PromotionActions.applyPromo.done, (state, {result}) =>
     takeGuestToken(
       state,
       tokenOf(typeof result === 'object' && result !== null ? result.cart : null, 'unauthorized_token'),

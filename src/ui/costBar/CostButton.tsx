@@ -4,7 +4,7 @@ import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
-import {hitSlopBig} from '../../foundation/platform/metrics';
+import {hitSlopBig} from '../../foundation/metrics/metrics';
 import {formatPrice} from '../../localization/formatPrice';
 import {MainButton} from '../buttons/MainButton';
 import type {MainButtonType} from '../buttons/MainButton';

@@ -1,5 +1,6 @@
 import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {hostParent} from '../../../jest/hostTree';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
@@ -47,7 +48,7 @@ describe('CostButton shapes', () => {
     ['Negative', 'Negative' as const, Colors.gray],
   ])('with %s draws the matching look', async (_case, type, background) => {
     await render(<CostButton title="SELECT CITY" type={type} />);
-    const body = screen.getByText('SELECT CITY').parent;
+    const body = hostParent(screen.getByText('SELECT CITY'));
     expect(StyleSheet.flatten(body?.props.style).backgroundColor).toBe(background);
   });
 
@@ -74,7 +75,7 @@ describe('CostButton shapes', () => {
 
   it('lets a caller style replace the bar entirely', async () => {
     await render(<CostButton title="GO" style={{padding: 3}} />);
-    expect(StyleSheet.flatten(screen.getByRole('button').parent?.props.style)).toEqual({padding: 3});
+    expect(StyleSheet.flatten(hostParent(screen.getByRole('button'))?.props.style)).toEqual({padding: 3});
   });
 });
 

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {isWebPlatform} from '../../platform/os';
 
 /** The browser has no native animation driver; the phones run animations on it. */
-export const hasNativeDriver = Platform.OS !== 'web';
+export const hasNativeDriver = !isWebPlatform();

@@ -1,6 +1,7 @@
 import {StyleSheet} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {hostChildren, hostParent} from '../../../jest/hostTree';
 import {Colors} from '../../foundation/styles/Colors';
 import {InputMask} from './InputMask';
 import {MainTextInput} from './MainTextInput';
@@ -77,8 +78,8 @@ describe('MainTextInput layout', () => {
     ['no error', {}, null, false],
   ])('with %s', async (_case, props, errorText, filler) => {
     await render(<MainTextInput testID="field" title="Password" {...props} />);
-    const column = screen.getByText('Password').parent!;
-    const last = column.children[column.children.length - 1] as unknown as {
+    const column = hostChildren(hostParent(screen.getByText('Password'))!);
+    const last = column[column.length - 1] as unknown as {
       type: string;
       props: {style: StyleProp<ViewStyle>; children?: unknown};
     };
@@ -92,7 +93,8 @@ describe('MainTextInput layout', () => {
 
   it('keeps the title line without a title', async () => {
     await render(<MainTextInput testID="field" />);
-    expect(screen.getByTestId('field').parent?.parent?.children).toHaveLength(2);
+    const holder = hostParent(hostParent(screen.getByTestId('field'))!)!;
+    expect(hostChildren(holder)).toHaveLength(2);
   });
 
   it('lets a caller style replace the input look completely', async () => {
@@ -133,8 +135,8 @@ describe('MainTextInput layout', () => {
   ] as const)('on %s hands autoComplete on as %s', async (os, autoComplete) => {
     let Input: typeof MainTextInput = MainTextInput;
     jest.isolateModules(() => {
-      jest.doMock('../../foundation/platform/metrics', () => ({
-        ...jest.requireActual('../../foundation/platform/metrics'),
+      jest.doMock('../../foundation/metrics/metrics', () => ({
+        ...jest.requireActual('../../foundation/metrics/metrics'),
         isIos: os === 'ios',
       }));
       Input = (require('./MainTextInput') as typeof import('./MainTextInput')).MainTextInput;

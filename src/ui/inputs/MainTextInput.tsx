@@ -11,7 +11,7 @@ import {
 import type {ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {hitSlop, isIos} from '../../foundation/platform/metrics';
+import {hitSlop, isIos} from '../../foundation/metrics/metrics';
 import {LanguageTextInput} from './LanguageTextInput';
 import {MaskedTextInput} from './MaskedTextInput';
 import {PhoneMaskInput} from './PhoneMaskInput';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import type {ImageProps} from 'react-native';
-import {isAndroidLollipop} from '../../foundation/platform/metrics';
+import {isAndroidLollipop} from '../../foundation/metrics/metrics';
 
 export type BorderedImageProps = ImageProps & {borderRadius?: number};
 

@@ -5,7 +5,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {hitSlop} from '../../foundation/platform/metrics';
+import {hitSlop} from '../../foundation/metrics/metrics';
 
 export type GrowComponentProps = {
   title?: string;

@@ -1,5 +1,6 @@
 import {Image, StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {hostParent} from '../../../jest/hostTree';
 import {createRef} from 'react';
 import {BackgroundImageContainer} from './BackgroundImageContainer';
 import {CollapsibleSection} from './CollapsibleSection';
@@ -42,7 +43,7 @@ describe('BackgroundImageContainer', () => {
         <Text>content</Text>
       </BackgroundImageContainer>,
     );
-    const box = screen.getByText('content').parent;
+    const box = hostParent(screen.getByText('content'));
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
       backgroundColor: color,
       padding: 4,

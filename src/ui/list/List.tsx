@@ -2,7 +2,7 @@ import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
-import {isIphoneX} from '../../foundation/platform/metrics';
+import {isIphoneX} from '../../foundation/metrics/metrics';
 import {getParamsFromProps} from '../../foundation/helpers/assertNotNull';
 import {IPhoneXFooter} from '../layout/IPhoneXFooter';
 import {NavigationButton} from '../rows/NavigationButton';

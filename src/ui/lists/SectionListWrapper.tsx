@@ -5,10 +5,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {defaultIdExtractor} from '../../foundation/helpers/defaultIdExtractor';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {BaseReduxComponent, connectAdv} from '../../state/core';
 import {LoadingView} from '../views/LoadingView';
-import {getIsGlobalLoadingModalActive} from './busyFlags';
-import type {RootState} from '../../state/types';
 import {chooseSectionListContent, sectionsToList} from './listContent';
 import type {LoadStateValue} from './listContent';
 import {
@@ -40,17 +37,17 @@ export type SectionListWrapperProps<T, S = object> = Omit<
   transparentLoading?: boolean;
   rootStyle?: StyleProp<ViewStyle>;
   keyExtractor?: (item: T, index: number) => string;
+  /**
+   * True while the app-wide busy overlay shows (the screen reads `getIsGlobalLoadingModalActive`):
+   * the list then leaves out its own first-load spinner.
+   */
+  isGlobalLoadingModalActive?: boolean;
 };
 
-type StateProps = {isGlobalLoadingModalActive: boolean};
 type State = {isRefreshing: boolean};
 
-class SectionListWrapperView<T, S> extends BaseReduxComponent<
-  StateProps,
-  object,
-  SectionListWrapperProps<T, S>,
-  State
-> {
+/** A section list drawn from its sections and its load state; it yields to the app-wide busy overlay. */
+export class SectionListWrapper<T, S = object> extends React.Component<SectionListWrapperProps<T, S>, State> {
   override state: State = {isRefreshing: false};
   private readonly refreshSpinner = new RefreshSpinner(isRefreshing => this.setState({isRefreshing}));
 
@@ -63,8 +60,7 @@ class SectionListWrapperView<T, S> extends BaseReduxComponent<
   private renderList(sections: Section<T, S>[]): React.ReactNode {
     const {loadState, loadMore, onRefresh} = this.props;
     const {
-      stateProps: _stateProps,
-      dispatchProps: _dispatchProps,
+      isGlobalLoadingModalActive: _isGlobalLoadingModalActive,
       offHideList: _offHideList,
       animated,
       sectionListRef,
@@ -119,11 +115,12 @@ class SectionListWrapperView<T, S> extends BaseReduxComponent<
   }
 
   override render(): React.JSX.Element {
-    const {loadState, refreshControlColor, transparentLoading, rootStyle} = this.props;
+    const {loadState, refreshControlColor, transparentLoading, rootStyle, isGlobalLoadingModalActive} =
+      this.props;
     return (
       <View style={[CommonStyles.flexWhiteBackground, rootStyle]}>
         <LoadingView
-          isLoading={loadState === LoadState.firstLoad && !this.stateProps.isGlobalLoadingModalActive}
+          isLoading={loadState === LoadState.firstLoad && !isGlobalLoadingModalActive}
           color={refreshControlColor}
           transparent={transparentLoading}
         />
@@ -134,13 +131,3 @@ class SectionListWrapperView<T, S> extends BaseReduxComponent<
 }
 
 const styles = StyleSheet.create({list: {backgroundColor: Colors.white}});
-
-/** A section list drawn from its sections and its load state; it yields to the app-wide busy overlay. */
-export const SectionListWrapper = connectAdv<
-  StateProps,
-  object,
-  SectionListWrapperProps<unknown, unknown>,
-  RootState
->(state => ({isGlobalLoadingModalActive: getIsGlobalLoadingModalActive(state)}))(
-  SectionListWrapperView,
-) as unknown as <T, S = object>(props: SectionListWrapperProps<T, S>) => React.ReactElement;

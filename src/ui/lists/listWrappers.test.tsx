@@ -1,13 +1,9 @@
 import {Text} from 'react-native';
-import {Provider} from 'react-redux';
-import {legacy_createStore as createStore} from 'redux';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {localization} from '../../localization/localization';
 import {FlatListWrapper, type FlatListWrapperProps} from './FlatListWrapper';
-import {SectionListWrapper} from './SectionListWrapper';
-import {getIsGlobalLoadingModalActive} from './busyFlags';
-import type {BusyFlagsState} from './busyFlags';
+import {SectionListWrapper, type SectionListWrapperProps} from './SectionListWrapper';
 import {canLoadMore, chooseFlatListContent, chooseSectionListContent} from './listContent';
 import type {LoadStateValue} from './listContent';
 
@@ -62,19 +58,8 @@ const rowsList = (props: Partial<FlatListWrapperProps<Row>>) => (
   <FlatListWrapper<Row> testID="list" data={rows} renderItem={renderRow} {...props} />
 );
 
-function storeWith(busy: BusyFlagsState = {}) {
-  return createStore(() => busy);
-}
-
-async function renderSections(
-  props: Partial<React.ComponentProps<typeof SectionListWrapper<Row>>>,
-  busy = {},
-) {
-  return render(
-    <Provider store={storeWith(busy)}>
-      <SectionListWrapper<Row> renderItem={renderRow} {...props} />
-    </Provider>,
-  );
+async function renderSections(props: Partial<SectionListWrapperProps<Row>>) {
+  return render(<SectionListWrapper<Row> renderItem={renderRow} {...props} />);
 }
 
 describe('what the list wrappers show', () => {
@@ -148,20 +133,12 @@ describe('the try-again view of a failed first load', () => {
 });
 
 describe('the first-load overlay of a section list', () => {
-  it('finds every busy flag idle in a fresh store', () => {
-    const {rootReducer} = require('../../state/rootReducer') as typeof import('../../state/rootReducer');
-    expect(getIsGlobalLoadingModalActive(rootReducer(undefined, {type: '@@INIT'}))).toBe(false);
-  });
-
   it.each([
-    ['no busy flag', {}, true],
-    ['signing in', {auth: {isAuthenticating: true}}, false],
-    ['a cart change', {cart: {isUpdating: true}}, false],
-    ['removing an address', {profile: {removeAddress: {isRemoving: true}}}, false],
-    ['the stop list loading', {cart: {stopListLoading: true}}, false],
-    ['changing the city', {entities: {cityChanging: true}}, false],
-  ])('with %s', async (_case, busy, overlay) => {
-    await renderSections({sections: [], loadState: 'firstLoad'}, busy);
+    ['with nothing said of the busy overlay', undefined, true],
+    ['while the busy overlay is idle', false, true],
+    ['under the busy overlay', true, false],
+  ])('%s shows its own spinner: %s', async (_case, isGlobalLoadingModalActive, overlay) => {
+    await renderSections({sections: [], loadState: 'firstLoad', isGlobalLoadingModalActive});
     expect(screen.queryByTestId('loading-view') !== null).toBe(overlay);
   });
 });

@@ -1,4 +1,4 @@
-import {Platform} from 'react-native';
+import {isAndroidPlatform, isIosPlatform} from '../../platform/os';
 
 /** Enter and leave animations known by name. */
 export type ModalAnimationName =
@@ -15,11 +15,11 @@ export type ModalAnimationName =
 
 export type SwipeDirection = 'up' | 'down' | 'left' | 'right';
 
-export const defaultAnimationIn: ModalAnimationName = Platform.OS === 'ios' ? 'slideInUp' : 'fadeIn';
-export const defaultAnimationOut: ModalAnimationName = Platform.OS === 'ios' ? 'slideOutDown' : 'fadeOut';
+export const defaultAnimationIn: ModalAnimationName = isIosPlatform() ? 'slideInUp' : 'fadeIn';
+export const defaultAnimationOut: ModalAnimationName = isIosPlatform() ? 'slideOutDown' : 'fadeOut';
 
 // Only Android runs these on the native driver; the browser has none.
-export const useNativeDriver = Platform.OS === 'android';
+export const useNativeDriver = isAndroidPlatform();
 
 export const DEFAULT_BACKDROP_OPACITY = 0.5;
 

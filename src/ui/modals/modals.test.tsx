@@ -27,7 +27,7 @@ function flatStyle(instance: Instance): ViewStyle {
 
 /** The tinted area behind the content. */
 function backdrop(): Instance {
-  const [found] = screen.container.queryAll(
+  const [found] = screen.UNSAFE_root.findAll(
     node => typeof node.type === 'string' && flatStyle(node).backgroundColor === Colors.brown,
   );
   if (!found) {
@@ -445,7 +445,7 @@ describe('the browser date field', () => {
     await render(
       <BrowserDatePicker mode="date" date={date} onDateChange={onDateChange} locale="en" {...limits} />,
     );
-    const [input] = screen.container.queryAll(node => node.type === 'input');
+    const [input] = screen.UNSAFE_root.findAll(node => node.type === 'input');
     if (!input) {
       throw new Error('no date field');
     }

@@ -6,7 +6,7 @@ import {Playground} from './Playground';
 describe('Playground', () => {
   beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
 
-  it('shows the twelve samples under their captions', async () => {
+  it('shows the eleven samples of the kit under their captions', async () => {
     const errors = jest.spyOn(console, 'error');
     await render(<Playground />);
     for (const caption of [
@@ -21,7 +21,6 @@ describe('Playground', () => {
       'MainButton (Positive)',
       'MainButton (Transparent)',
       'MenuHeader',
-      'ConstructorItem',
     ]) {
       expect(screen.getByText(caption)).toBeTruthy();
     }
@@ -44,7 +43,6 @@ describe('Playground', () => {
       () => screen.getByText(common.no),
       () => screen.getByText(common.incart),
       () => screen.getAllByText(common.select)[1]!,
-      () => screen.getByText(common.toConstructor),
     ];
     for (const target of targets) {
       await fireEvent.press(target());

@@ -9,7 +9,8 @@ import {MainButton} from '../buttons/MainButton';
 import type {MainButtonType} from '../buttons/MainButton';
 import {MainTextInput} from '../inputs/MainTextInput';
 import {CheckRadioItem} from '../selection/CheckRadioItem';
-import {AddCreditCard, ConstructorItem, IngredientSquareItem, MenuHeader} from './gallerySamples';
+import {getGalleryEntries} from './galleryEntries';
+import {AddCreditCard, IngredientSquareItem, MenuHeader} from './gallerySamples';
 import type {SampleIngredient} from './gallerySamples';
 
 // A packaged picture: the gallery must show its tile without reaching the network.
@@ -76,8 +77,12 @@ export class Playground extends React.PureComponent {
         {this.renderButton('Transparent', common.select)}
         {this.renderContentInfo('MenuHeader')}
         <MenuHeader title={common.pizza} />
-        {this.renderContentInfo('ConstructorItem')}
-        <ConstructorItem onPress={onSamplePress} />
+        {getGalleryEntries().map(({caption, Sample}) => (
+          <React.Fragment key={caption}>
+            {this.renderContentInfo(caption)}
+            <Sample />
+          </React.Fragment>
+        ))}
       </ScrollView>
     );
   }

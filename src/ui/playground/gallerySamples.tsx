@@ -8,7 +8,6 @@ import {ImageSource} from '../../foundation/images/ImageSource';
 import {capitalizeFirstLetter} from '../../foundation/helpers/textHelpers';
 import {localization} from '../../localization/localization';
 import {formatPrice} from '../../localization/formatPrice';
-import {MainButton} from '../buttons/MainButton';
 
 // The gallery's own drawings of tiles and rows that live with the menu, the product page and the
 // saved cards: the kit may not import those screens, so it shows them here from sample data alone.
@@ -97,19 +96,6 @@ export function MenuHeader({title}: {title: string}): React.JSX.Element {
   );
 }
 
-/** The card inviting to the pizza constructor. */
-export function ConstructorItem({onPress}: {onPress?: () => void}): React.JSX.Element {
-  return (
-    <View style={styles.constructor}>
-      <View style={styles.constructorText}>
-        <Text style={styles.constructorTitle}>{localization.common.constructorText}</Text>
-        <MainButton type="Positive" title={localization.common.toConstructor} onPress={onPress} />
-      </View>
-      <Image source={ImageResources.pizzasketch} style={styles.constructorImage} resizeMode="contain" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tile: {
     width: 110,
@@ -145,14 +131,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   menuHeaderTitle: {fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown},
-  constructor: {
-    flexDirection: 'row',
-    backgroundColor: Colors.white,
-    paddingTop: 18,
-    paddingBottom: 24,
-    paddingHorizontal: 24,
-  },
-  constructorText: {flex: 1, justifyContent: 'space-between'},
-  constructorTitle: {fontFamily: Fonts.bold, fontSize: 16, color: Colors.brown, marginBottom: 12},
-  constructorImage: {width: 100, height: 100},
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 
 /** A line under the row titles on iOS; nothing on Android. */
 export class NavigationButtonSeparator extends React.PureComponent {

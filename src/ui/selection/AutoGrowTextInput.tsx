@@ -9,7 +9,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 
 type InputRef = React.Ref<TextInput> | ((input: TextInput | null) => void);
 

@@ -4,7 +4,7 @@ import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {hitSlop} from '../../foundation/platform/metrics';
+import {hitSlop} from '../../foundation/metrics/metrics';
 
 export type CheckButtonProps = {
   /** A text is drawn as a one-line title; an element is placed as it is. */

@@ -1,12 +1,13 @@
 import {StyleSheet, Text} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
+import {hostParent} from '../../../jest/hostTree';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {AutoGrowTextInput} from './AutoGrowTextInput';
 import {CheckButton} from './CheckButton';
 import {CheckRadioItem} from './CheckRadioItem';
 import {ToggleRow} from './ToggleRow';
 
-type HostNode = {type: string; props: Record<string, unknown>; children: (HostNode | string)[]};
+type HostNode = {type: unknown; props: Record<string, unknown>; children: (HostNode | string)[]};
 
 const imagesIn = (node: HostNode): unknown[] =>
   node.children.flatMap(child =>
@@ -102,7 +103,7 @@ describe('ToggleRow', () => {
 
   it('loses the default row layout when given a style', async () => {
     await render(<ToggleRow label="E-mail" isOn={false} style={{margin: 2}} />);
-    expect(StyleSheet.flatten(screen.getByText('E-mail').parent?.props.style)).toEqual({margin: 2});
+    expect(StyleSheet.flatten(hostParent(screen.getByText('E-mail'))?.props.style)).toEqual({margin: 2});
   });
 });
 
@@ -123,8 +124,8 @@ describe('AutoGrowTextInput', () => {
     // The extra height on iOS follows the platform flag, so load the input again under each one.
     let Input: typeof AutoGrowTextInput = AutoGrowTextInput;
     jest.isolateModules(() => {
-      jest.doMock('../../foundation/platform/metrics', () => ({
-        ...jest.requireActual('../../foundation/platform/metrics'),
+      jest.doMock('../../foundation/metrics/metrics', () => ({
+        ...jest.requireActual('../../foundation/metrics/metrics'),
         isIos: os === 'ios',
       }));
       Input = (require('./AutoGrowTextInput') as typeof import('./AutoGrowTextInput')).AutoGrowTextInput;

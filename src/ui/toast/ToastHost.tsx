@@ -2,10 +2,10 @@ import React, {useEffect, useState, useSyncExternalStore} from 'react';
 import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {isIphoneX, minWindowDimension} from '../../foundation/platform/metrics';
+import {isIphoneX, minWindowDimension} from '../../foundation/metrics/metrics';
 import {hasNativeDriver} from '../helpers/nativeDriver';
-import {getToastState, hideToast, subscribeToToasts, toastOffset} from './toasts';
-import type {ToastEntry} from './toasts';
+import {getToastState, hideToast, subscribeToToasts, toastOffset} from '../../foundation/toasts/toasts';
+import type {ToastEntry} from '../../foundation/toasts/toasts';
 
 function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));

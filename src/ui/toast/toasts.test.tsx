@@ -9,7 +9,7 @@ import {
   showCustomToast,
   showImmortalToast,
   toastOffset,
-} from './toasts';
+} from '../../foundation/toasts/toasts';
 import {ToastHost} from './ToastHost';
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {isIos} from '../../foundation/platform/metrics';
+import {isIos} from '../../foundation/metrics/metrics';
 import {ImageResources} from '../../foundation/images/ImageResources';
 
 export type EmptyComponentProps = {

@@ -12,17 +12,11 @@ import {PromotionActions} from '../../promotion/promotionActions';
 import {RecoveryActions} from '../../recovery/recoveryActions';
 import {RestaurantsActions} from '../../restaurants/restaurantsActions';
 import {CartActions} from '../../cart/cartActions';
-import {closeImmortalToast} from '../../../ui/toast/toasts';
 import {LibraryActions} from '../libraryActions';
 import {AppNavigationTypes} from '../navigationRoutes';
 import {rootNavigationReducer} from '../rootNavigationReducer';
 import type {AnyNavigationInput, NavigationRouterState} from '../navigationTypes';
 import {namesOf, stackOf, topOf} from './navigationFixtures';
-
-jest.mock('../../../ui/toast/toasts', () => ({
-  ...jest.requireActual('../../../ui/toast/toasts'),
-  closeImmortalToast: jest.fn(),
-}));
 
 type Creator = (payload: never) => {type: string};
 const act = (creator: unknown, payload?: unknown): AnyNavigationInput =>
@@ -385,14 +379,6 @@ describe('root navigation reducer', () => {
     const next = rootNavigationReducer(start, act(DeliveryActions.resetToMenu));
     expect(topOf(next)?.key).not.toBe(start.routes[0]?.key);
   });
-
-  it('hides the immortal toast on the way to the payment page', () => {
-    rootNavigationReducer(
-      stackOf('tabs', 'checkout'),
-      act(DeliveryActions.navigateToPayment, {requestData: {}}),
-    );
-    expect(closeImmortalToast).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('root navigation on a saved order', () => {
@@ -404,7 +390,6 @@ describe('root navigation on a saved order', () => {
     const next = saved({order_id: 123});
     expect(namesOf(next)).toEqual(['tabs', 'order']);
     expect(topOf(next)?.params).toEqual({order: {id: 123, order_status: 1}, id: 123});
-    expect(closeImmortalToast).toHaveBeenCalledTimes(1);
   });
 
   it('opens the 3-D Secure page, with what the page needs', () => {

@@ -1,0 +1,21 @@
+export {CartActionsAsync, STOP_LIST_DELAY_MS} from './cartActionsAsync';
+export {PromotionActionsAsync, PROMOTION_WARNING_DELAY_MS} from './promotionActionsAsync';
+export type {ApplyPromoOptions} from './promotionActionsAsync';
+export {
+  checkCartForExcludedFromPickupDiscount,
+  checkCartProductForDiscount,
+  findStopItem,
+  getFilteredComboBoxItems,
+  getSortedProducts,
+  getSummExcludedFromPickupDiscount,
+  getSummOfGiftsForBonusesInCart,
+  getUpsaleAvailableSumm,
+  isComboItem,
+} from './cartCalculations';
+export {findRowOfLine, getSaucesInfo, spliceSauce} from './freeSauces';
+export type {SauceLine} from './freeSauces';
+export {AddSauces} from './AddSauces';
+export {SimpleItem, SIMPLE_ITEM_HEIGHT} from './SimpleItem';
+export type {SimpleItemProps, SimpleItemType} from './SimpleItem';
+export {ClearCartButton} from './ClearCartButton';
+export {registerCart} from './registerCart';

@@ -1,0 +1,11 @@
+import type {AppRegistry} from '../../shell/appRegistry';
+import {AddSauces} from './AddSauces';
+import {cartBrowserTestHooks} from './cartBrowserTestHooks';
+import {ClearCartButton} from './ClearCartButton';
+
+/** Cart and promo codes. */
+export function registerCart(app: AppRegistry): void {
+  app.screens({addSauces: AddSauces});
+  app.headerParts({cartHeaderRight: ClearCartButton});
+  app.browserTestHooks(cartBrowserTestHooks);
+}

@@ -1,0 +1,2 @@
+export {enablePaymentSystem} from './enablePaymentSystem';
+export {registerCheckout} from './registerCheckout';

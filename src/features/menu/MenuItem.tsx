@@ -1,0 +1,170 @@
+import React from 'react';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {sizes} from '../../foundation/metrics/metrics';
+import type {Good} from '../../foundation/records/catalog';
+import type {Artefact, FootballGoodQuantity} from '../../foundation/records/games';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {localization} from '../../localization/localization';
+import {MainButton} from '../../ui';
+import {ProductTypeBadge} from '../product';
+import {FootballBadge} from '../promo';
+import {CostLine} from './CostLine';
+import {
+  CardArtefact,
+  CardPicture,
+  TypeIcons,
+  discountedPrice,
+  linesFor,
+  nameAllowance,
+  shownOldPrice,
+} from './menuCardParts';
+
+export type MenuItemProps = {
+  product: Good;
+  onPress(product: Good): void;
+  /** Only its presence counts: the whole card becomes one touch target. */
+  onPressFull?: (product: Good) => void;
+  isCombo?: boolean;
+  /** Percent taken off every variation's price; 100 shows no price. */
+  discount?: number;
+  withoutPrice?: boolean;
+  buttonTitle?: string;
+  disabled?: boolean;
+  hideSaleTag?: boolean;
+  artifact?: Artefact | null;
+  isPromoGameOn?: boolean;
+  isSpaceDayOn?: boolean;
+  footballGoodQuantity?: FootballGoodQuantity | null;
+};
+
+/** The card's height, which the menu list counts on. */
+export const MENU_ITEM_HEIGHT = sizes.other + 48;
+
+const DESCRIPTION_BASE = sizes.other - 21;
+const DESCRIPTION_LINE = 20;
+
+/** The lowest price of the variations less the discount; null when none is priced or all is taken off. */
+export function lowestPrice(product: Good, discount = 0): number | null {
+  if (discount === 100) {
+    return null;
+  }
+  const prices = (product.variations ?? [])
+    .map(variation => discountedPrice(variation?.price, discount))
+    .filter((price): price is number => price !== null);
+  return prices.length > 0 ? Math.min(...prices) : null;
+}
+
+/** The description's height for the good's name: less room the more lines the name is expected to take. */
+export function menuItemDescriptionHeight(product: Good): number {
+  return Math.max(0, DESCRIPTION_BASE - nameAllowance(product.name));
+}
+
+/** The card of a good that is configured before it goes into the cart: a combo, or a choice of variations. */
+export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): React.JSX.Element {
+  const {
+    product,
+    onPress,
+    onPressFull,
+    isCombo,
+    discount = 0,
+    withoutPrice,
+    buttonTitle,
+    disabled,
+    hideSaleTag,
+    artifact,
+    isPromoGameOn,
+    isSpaceDayOn,
+    footballGoodQuantity,
+  } = props;
+  const variations = product.variations ?? [];
+  const first = variations[0];
+  const price = lowestPrice(product, discount);
+  const hasPriceLine = price !== null && !withoutPrice;
+  const descriptionHeight = menuItemDescriptionHeight(product);
+  const lines = linesFor(descriptionHeight, DESCRIPTION_LINE);
+  const image = isCombo ? first?.image_list : (first?.image_cart ?? product.image_full);
+  const onCardPress = () => onPress(product);
+  const Body = onPressFull ? TouchableOpacity : View;
+  const bodyProps = onPressFull
+    ? {onPress: onCardPress, activeOpacity: 0.6, accessibilityRole: 'button' as const, testID: 'menu-item'}
+    : {testID: 'menu-item'};
+  return (
+    <Body {...bodyProps} style={styles.card}>
+      <CardPicture image={image} isHalfShown={!isCombo}>
+        <ProductTypeBadge productTypes={product.types} positionAbsolute hideSaleTag={hideSaleTag} />
+      </CardPicture>
+      <View style={styles.column}>
+        <View style={styles.nameRow}>
+          <Text
+            allowFontScaling={false}
+            numberOfLines={3}
+            style={[styles.name, footballGoodQuantity ? styles.nameBesideBadge : null]}>
+            {product.name}
+          </Text>
+          {footballGoodQuantity ? <FootballBadge footballGoodQuantity={footballGoodQuantity} /> : null}
+        </View>
+        <View style={{height: descriptionHeight}}>
+          {lines > 0 && product.description ? (
+            <Text
+              allowFontScaling={false}
+              numberOfLines={lines}
+              ellipsizeMode="tail"
+              style={styles.description}>
+              {product.description}
+            </Text>
+          ) : null}
+        </View>
+        {isSpaceDayOn ? null : <TypeIcons good={product} />}
+        <View style={styles.bottomRow}>
+          <View style={styles.priceRow}>
+            {hasPriceLine && isSpaceDayOn ? (
+              <Image testID="space-day-star" source={ImageResources.card_star} style={styles.star} />
+            ) : null}
+            {hasPriceLine ? (
+              <CostLine isFrom={variations.length > 1} currentPrice={price} oldPrice={shownOldPrice(first)} />
+            ) : null}
+          </View>
+          <View style={styles.buttonBox}>
+            <MainButton
+              type="Positive"
+              title={buttonTitle ?? localization.common.select}
+              disabled={disabled || !!onPressFull}
+              onPress={onCardPress}
+              highlightStyle={styles.onTop}
+            />
+            <CardArtefact
+              artifact={artifact}
+              isPromoGameOn={isPromoGameOn}
+              host="productCard"
+              where="button"
+            />
+          </View>
+        </View>
+      </View>
+      <CardArtefact artifact={artifact} isPromoGameOn={isPromoGameOn} host="productCard" where="overCard" />
+    </Body>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: MENU_ITEM_HEIGHT,
+    flexDirection: 'row',
+    paddingVertical: 24,
+    paddingHorizontal: 12,
+    backgroundColor: Colors.white,
+  },
+  column: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
+  nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
+  name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '100%'},
+  nameBesideBadge: {maxWidth: '85%'},
+  description: {fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
+  bottomRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  priceRow: {flexDirection: 'row', alignItems: 'flex-end'},
+  // Its top-left corner 20 above and 28 left of where the price line starts.
+  star: {position: 'absolute', width: 45, height: 32, top: -20, left: -28},
+  buttonBox: {flexDirection: 'row', alignItems: 'center'},
+  onTop: {zIndex: 10},
+});

@@ -1,0 +1,10 @@
+export {MenuActionsAsync} from './menuActionsAsync';
+export {CategoryName, StuffedCrust} from '../../foundation/records/catalog';
+export {CostLine, ProductPrice} from './CostLine';
+export {MenuItem, MENU_ITEM_HEIGHT} from './MenuItem';
+export {MenuDrinkItem, MENU_DRINK_ITEM_HEIGHT} from './MenuDrinkItem';
+export {MenuConstructorItem, MENU_CONSTRUCTOR_ITEM_HEIGHT} from './MenuConstructorItem';
+export {MenuHalvesElem, MENU_HALVES_ELEM_HEIGHT} from './MenuHalvesElem';
+export {ConstructorItem} from './ConstructorItem';
+export {CONSTRUCTOR_PATTERN, HEART_CONSTRUCTOR} from './menuConstants';
+export {registerMenu} from './registerMenu';

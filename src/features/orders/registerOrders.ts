@@ -1,0 +1,35 @@
+import {LoadState} from '../../foundation/helpers/LoadState';
+import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import {OrderHeaderRate, OrderHeaderTitle} from './OrderHeader';
+import {OrderActionsAsync} from './orderActionsAsync';
+import {OrderRateModal, OrderStatusTimer} from './orderOverlays';
+import {RefreshInfoHelper} from './refreshInfoHelper';
+
+function createOrdersRootHooks(): RootHooks {
+  let refreshInfoHelper: RefreshInfoHelper | null = null;
+  return {
+    onStoreConfigured: store => {
+      // Silent, with the rating offer allowed and spent points re-synced; a guest asks nothing.
+      void store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true, false, undefined, true));
+      // The timers are shared by every helper, so this also ends the poll of an earlier store.
+      refreshInfoHelper = new RefreshInfoHelper(store.dispatch);
+      refreshInfoHelper.startRefreshingOrderList();
+    },
+    onAppStateChange: (_store, nextAppState, isChanged) => {
+      if (isChanged) {
+        refreshInfoHelper?.check(nextAppState);
+      }
+    },
+    onUnmount: () => refreshInfoHelper?.stopRefreshingOrderList(),
+  };
+}
+
+/** Order tracking and rating. */
+export function registerOrders(app: AppRegistry): void {
+  app.headerParts({orderHeaderTitle: OrderHeaderTitle, orderHeaderRight: OrderHeaderRate});
+  app.overlays({orderRate: OrderRateModal, orderStatusTimer: OrderStatusTimer});
+  app.rootHooks(createOrdersRootHooks);
+  app.browserTestHooks({
+    loadOrders: store => store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true)),
+  });
+}

@@ -1,0 +1,3 @@
+export {getTotalPrice} from './getTotalPrice';
+export {registerProduct} from './registerProduct';
+export {ProductTypeBadge} from './ProductTypeBadge';

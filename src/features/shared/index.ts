@@ -1,0 +1,2 @@
+export {commonParamsOf} from './requestParams';
+export type {CommonRequestParams} from './requestParams';

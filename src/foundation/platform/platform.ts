@@ -1,9 +1,0 @@
-export {
-  isIos,
-  isDroid,
-  isIpad,
-  isAndroidLollipop,
-  isAndroidAndLollipopOrHigher,
-  isIphoneX,
-  isTablet,
-} from './metrics';

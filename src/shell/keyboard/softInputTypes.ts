@@ -1,4 +1,0 @@
-export type SoftInputMode = 'adjustPan' | 'adjustResize';
-
-/** Whatever can switch the Android window's soft-input mode. */
-export type SoftInputFacility = {setMode(mode: SoftInputMode): void};

@@ -1,0 +1,243 @@
+import React from 'react';
+import {Animated, Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {hasNativeDriver} from '../helpers/nativeDriver';
+
+export type TabViewRoute = {key: string; title: string};
+
+export type TabBarProps = {
+  routes: readonly TabViewRoute[];
+  index: number;
+  /** The width of the whole view, which the tabs share. */
+  width: number;
+  onTabPress(index: number): void;
+};
+
+export type SwipeTabViewProps = {
+  routes: readonly TabViewRoute[];
+  /** The page shown; the view follows it and reports every change the user makes. */
+  index: number;
+  /** A tab was tapped or a swipe came to rest on another page. */
+  onIndexChange(index: number): void;
+  renderScene(route: TabViewRoute, index: number): React.ReactNode;
+  /** The bar above the pages; `TabViewBar` unless given (null: none). */
+  renderTabBar?: ((props: TabBarProps) => React.ReactNode) | null;
+  swipeEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type State = {width: number};
+
+// Scroll events come every frame while the pages move; this long without one, they have come to rest.
+const SETTLE_MS = 120;
+
+function clampIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(count - 1, index));
+}
+
+/**
+ * Pages side by side, one in view, with a bar of their titles above them. A tap on a title or a
+ * swipe that comes to rest on another page reports the new index; the owner sets `index`.
+ */
+export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
+  override state: State = {width: Dimensions.get('window').width};
+
+  private scrollView: ScrollView | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override componentDidUpdate(previous: SwipeTabViewProps, previousState: State): void {
+    if (previous.index !== this.props.index || previousState.width !== this.state.width) {
+      this.scrollToIndex(previous.index !== this.props.index);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.clearSettleTimer();
+  }
+
+  private onScrollViewRef = (scrollView: ScrollView | null): void => {
+    this.scrollView = scrollView;
+  };
+
+  private scrollToIndex(animated: boolean): void {
+    this.scrollView?.scrollTo({x: this.props.index * this.state.width, y: 0, animated});
+  }
+
+  private clearSettleTimer(): void {
+    if (this.settleTimer !== null) {
+      clearTimeout(this.settleTimer);
+      this.settleTimer = null;
+    }
+  }
+
+  private settle(offsetX: number): void {
+    this.clearSettleTimer();
+    const {width} = this.state;
+    const {routes, index, onIndexChange} = this.props;
+    if (width <= 0) {
+      return;
+    }
+    const next = clampIndex(Math.round(offsetX / width), routes.length);
+    if (next !== index) {
+      onIndexChange(next);
+    }
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offsetX = event.nativeEvent.contentOffset.x;
+    this.clearSettleTimer();
+    this.settleTimer = setTimeout(() => this.settle(offsetX), SETTLE_MS);
+  };
+
+  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
+    this.settle(event.nativeEvent.contentOffset.x);
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    const {width} = event.nativeEvent.layout;
+    if (width > 0 && width !== this.state.width) {
+      this.setState({width});
+    }
+  };
+
+  private onTabPress = (index: number): void => {
+    if (index !== this.props.index) {
+      this.props.onIndexChange(index);
+    }
+  };
+
+  private renderTabBar(): React.ReactNode {
+    const {routes, index, renderTabBar} = this.props;
+    if (renderTabBar === null) {
+      return null;
+    }
+    const props: TabBarProps = {routes, index, width: this.state.width, onTabPress: this.onTabPress};
+    return renderTabBar ? renderTabBar(props) : <TabViewBar {...props} />;
+  }
+
+  override render(): React.JSX.Element {
+    const {routes, renderScene, swipeEnabled = true, style, testID} = this.props;
+    const {width} = this.state;
+    return (
+      <View style={[styles.container, style]} onLayout={this.onLayout} testID={testID}>
+        {this.renderTabBar()}
+        <ScrollView
+          ref={this.onScrollViewRef}
+          horizontal
+          pagingEnabled
+          scrollEnabled={swipeEnabled}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          contentOffset={{x: this.props.index * width, y: 0}}
+          onScroll={this.onScroll}
+          onMomentumScrollEnd={this.onMomentumScrollEnd}
+          style={styles.pages}>
+          {routes.map((route, index) => (
+            <View key={route.key} style={[styles.page, {width}]} testID={`tab-scene-${route.key}`}>
+              {renderScene(route, index)}
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export type TabViewBarProps = TabBarProps & {
+  activeColor?: string;
+  inactiveColor?: string;
+  indicatorColor?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+const INDICATOR_MS = 250;
+
+/** The default bar: the titles in a row, the chosen one coloured and underlined. */
+export class TabViewBar extends React.PureComponent<TabViewBarProps> {
+  private position = new Animated.Value(this.props.index);
+
+  override componentDidUpdate(previous: TabViewBarProps): void {
+    if (previous.index !== this.props.index) {
+      Animated.timing(this.position, {
+        toValue: this.props.index,
+        duration: INDICATOR_MS,
+        useNativeDriver: hasNativeDriver,
+      }).start();
+    }
+  }
+
+  override render(): React.JSX.Element {
+    const {
+      routes,
+      index,
+      width,
+      onTabPress,
+      activeColor = Colors.green,
+      inactiveColor = Colors.brown,
+      indicatorColor = Colors.green,
+      labelStyle,
+      style,
+    } = this.props;
+    const tabWidth = routes.length > 0 ? width / routes.length : width;
+    // One route has nowhere to move; interpolation needs two points.
+    const translateX =
+      routes.length > 1
+        ? this.position.interpolate({
+            inputRange: routes.map((_route, routeIndex) => routeIndex),
+            outputRange: routes.map((_route, routeIndex) => routeIndex * tabWidth),
+          })
+        : 0;
+    return (
+      <View style={[styles.bar, style]} accessibilityRole="tablist">
+        {routes.map((route, routeIndex) => {
+          const isActive = routeIndex === index;
+          return (
+            <TouchableOpacity
+              key={route.key}
+              style={styles.tab}
+              activeOpacity={0.8}
+              accessibilityRole="tab"
+              accessibilityState={{selected: isActive}}
+              testID={`tab-${route.key}`}
+              onPress={() => onTabPress(routeIndex)}>
+              <Text
+                numberOfLines={1}
+                style={[styles.label, labelStyle, {color: isActive ? activeColor : inactiveColor}]}>
+                {route.title}
+              </Text>
+            </TouchableOpacity>
+          );
+        })}
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.indicator,
+            {width: tabWidth, backgroundColor: indicatorColor, transform: [{translateX}]},
+          ]}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, overflow: 'hidden'},
+  pages: {flex: 1},
+  page: {flex: 1},
+  bar: {flexDirection: 'row', backgroundColor: Colors.white},
+  tab: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12},
+  label: {fontFamily: Fonts.bold, fontSize: 13},
+  indicator: {position: 'absolute', left: 0, bottom: 0, height: 2},
+});
