@@ -3,18 +3,11 @@
 // first page with the splash gone. It measures; it never fails the build on a number.
 import {readdirSync, readFileSync} from 'node:fs';
 import {gzipSync} from 'node:zlib';
-import {createRequire} from 'node:module';
 import {launchBrowser} from '../e2e/browser.mjs';
-import {buildWeb} from '../scripts/buildWeb.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
+import {BENCH_DIR as OUT_DIR, RUNS, buildBench, startStandIn, timesText} from './standIn.mjs';
 
-const require = createRequire(import.meta.url);
-const {createFakeServer} = require('../fake-server/server.js');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// A folder of its own, so a running `npm start` keeps the files it serves.
-const OUT_DIR = 'dist-bench';
-
-buildWeb({environment: 'Development', outDir: OUT_DIR});
+buildBench(OUT_DIR);
 
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 const assets = readdirSync(`${OUT_DIR}/assets`);
@@ -30,7 +23,7 @@ for (const file of assets) {
 console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
 
 // Bench runs beside a running app: the page's own origin serves its requests, so any port does.
-const server = await createFakeServer({port: Number(process.env.BENCH_PORT ?? 0), staticDir: OUT_DIR});
+const server = await startStandIn(OUT_DIR, Number(process.env.BENCH_PORT ?? 0));
 const origin = `http://localhost:${server.port}`;
 
 /** The body bytes the server sends for a path to a browser that takes brotli and gzip. */
@@ -98,14 +91,7 @@ for (let run = 0; run < RUNS; run += 1) {
 await browser.close();
 await server.close();
 
-function summary(name, values) {
-  const known = values.filter(value => typeof value === 'number').sort((a, b) => a - b);
-  if (known.length === 0) {
-    return `${name}: not measured`;
-  }
-  const median = known[Math.floor(known.length / 2)];
-  return `${name}: median ${median.toFixed(0)} ms over ${known.length} runs (min ${known[0].toFixed(0)}, max ${known.at(-1).toFixed(0)})`;
-}
+const summary = (name, values) => `${name}: ${timesText(values)}`;
 
 console.log(
   summary(
@@ -126,3 +112,7 @@ console.log(
   ),
 );
 console.log(`first load in Chromium, page, assets and requests: ${kib(runs[0]?.wire ?? 0)} over the wire`);
+await (await import('./selectCity.mjs')).benchSelectCity();
+await (await import('./mapTab.mjs')).benchMapTab();
+await (await import('./profileGetUser.mjs')).benchProfileGetUser();
+await (await import('./menuScreen.mjs')).benchMenuScreen();

@@ -1,20 +1,15 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, launchBrowser, openPage} from './browser.mjs';
+import {appUrl, openPage} from './browser.mjs';
+import {artifactPath, useBrowser} from './roads.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser();
 
 test('the built app opens and renders its root without errors', async () => {
-  const {page, errors, context} = await openPage(browser);
+  const {page, errors, context} = await openPage(session.browser);
   await page.goto(appUrl);
   await page.getByTestId('app-root').waitFor({timeout: 20000});
-  await page.screenshot({path: 'e2e/artifacts/app-start.png'});
+  await page.screenshot({path: artifactPath('app-start')});
   assert.deepEqual(errors, []);
   await context.close();
 });

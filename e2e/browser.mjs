@@ -23,7 +23,10 @@ export async function openPage(browser, options = {}) {
   const page = await context.newPage();
   const errors = [];
   page.on('console', message => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    // A failed load names its address, so a test can tell an answer it expects from a fault.
+    const text = message.text();
+    errors.push(text.startsWith('Failed to load resource') ? `${text} ${message.location().url}` : text);
   });
   page.on('pageerror', error => errors.push(String(error)));
   return {context, page, errors};

@@ -1,6 +1,7 @@
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {galleryUrl, launchBrowser, openPage} from './browser.mjs';
+import {openPage} from './browser.mjs';
+import {artifactPath, openGallery, useBrowser} from './roads.mjs';
 
 const SAMPLES = [
   'IngredientSquareItem',
@@ -17,23 +18,16 @@ const SAMPLES = [
   'ConstructorItem',
 ];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser();
 
 test('the component gallery build renders every sample without errors', async () => {
-  const {page, errors, context} = await openPage(browser, {viewport: {width: 414, height: 2400}});
-  await page.goto(galleryUrl);
-  await page.getByTestId('playground').waitFor({timeout: 20000});
+  const {page, errors, context} = await openPage(session.browser, {viewport: {width: 414, height: 2400}});
+  await openGallery(page);
   for (const caption of SAMPLES) {
     assert.equal(await page.getByText(caption, {exact: true}).count(), 1, `sample "${caption}" is shown`);
   }
   assert.equal(await page.getByTestId('app-root').count(), 0, 'the app itself is not started');
-  await page.screenshot({path: 'e2e/artifacts/gallery.png', fullPage: true});
+  await page.screenshot({path: artifactPath('gallery'), fullPage: true});
   assert.deepEqual(errors, []);
   await context.close();
 });

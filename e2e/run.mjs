@@ -16,10 +16,12 @@ if (!chromium) {
 }
 
 // Folders of their own, so a running `npm start` keeps the files it serves.
-buildWeb({environment: 'Development', outDir: 'dist-e2e'});
+// E2E_OUT_DIR gives a run folders of its own, so two runs side by side keep apart.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+buildWeb({environment: 'Development', outDir});
 buildWeb({
   environment: 'Development',
-  outDir: 'dist-e2e-gallery',
+  outDir: `${outDir}-gallery`,
   extraEnv: {APP_SHOW_ALL_COMPONENTS: 'true'},
 });
 
@@ -27,19 +29,24 @@ buildWeb({
 const port = Number(process.env.E2E_PORT ?? 0);
 let app;
 try {
-  app = await createFakeServer({port, staticDir: 'dist-e2e'});
+  app = await createFakeServer({port, staticDir: outDir});
 } catch (error) {
   console.error(
     `The stand-in server could not listen on port ${port} (${error.code ?? error.message}); is \`npm start\` running?`,
   );
   process.exit(1);
 }
-const gallery = await createFakeServer({port: 0, staticDir: 'dist-e2e-gallery'});
+const gallery = await createFakeServer({port: 0, staticDir: `${outDir}-gallery`});
 mkdirSync('e2e/artifacts', {recursive: true});
 
-const files = readdirSync('e2e')
-  .filter(name => name.endsWith('.test.mjs'))
-  .map(name => `e2e/${name}`);
+// Files named on the command line run alone; otherwise every browser test runs.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter(name => name.endsWith('.test.mjs'))
+        .map(name => `e2e/${name}`);
 // Asynchronous on purpose: the servers above answer from this process while the tests run.
 const child = spawn('node', ['--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',

@@ -13,6 +13,7 @@ const path = require('path');
  * @property {Record<string, string | string[] | undefined>} headers
  * @property {unknown} body as it arrived: parsed JSON, the text of other bodies, or "[multipart]"
  * @property {Array<object>} [parts] what a multipart request carried, once its route read it
+ * @property {{channel: string, code: string, to?: string, from?: string}} [sentCode] where a confirmation code went
  */
 
 /**

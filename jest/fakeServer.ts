@@ -15,6 +15,8 @@ export type LoggedRequest = {
     | {kind: 'text'; name: string; value: string}
     | {kind: 'file'; field: string; filename: string; mimetype: string; size: number}
   )[];
+  /** Where a confirmation code went: the channel, the code, the number or address (and a flash call's caller). */
+  sentCode?: {channel: string; code: string; to?: string; from?: string};
 };
 
 /** An answer queued for the next request to `path` (the whole path or its end), before any check of the route. */

@@ -1,6 +1,7 @@
 // The stand-in server's fixtures, each held to the app's record type of the answer it feeds, so the
 // type check fails when a fixture and the app drift apart. Tests read the fixtures from here, typed.
 import type {UpsaleProduct} from '../src/foundation/records/cart';
+import type {DeliveryPriceInfo} from '../src/foundation/records/delivery';
 import type {
   ActiveIngredientGroups,
   CatalogCategory,
@@ -25,18 +26,24 @@ import type {
 import type {BonusGood, CityPoints, User} from '../src/foundation/records/user';
 import type {UnconditionalPromotion} from '../src/foundation/requests/MobileStockApiRequest';
 import activeIngredients from '../fake-server/fixtures/activeIngredients.json';
+import addressBook from '../fake-server/fixtures/addressBook.json';
 import adventTasks from '../fake-server/fixtures/adventTasks.json';
 import bonusGoods from '../fake-server/fixtures/bonusGoods.json';
 import cancelShortcuts from '../fake-server/fixtures/cancelShortcuts.json';
+import cartRowStatuses from '../fake-server/fixtures/cartRowStatuses.json';
+import catalogTver from '../fake-server/fixtures/catalogTver.json';
 import categories from '../fake-server/fixtures/categories.json';
 import chatThreads from '../fake-server/fixtures/chatThreads.json';
 import cities from '../fake-server/fixtures/cities.json';
 import cityPoints from '../fake-server/fixtures/cityPoints.json';
 import comboBoxes from '../fake-server/fixtures/comboBoxes.json';
+import deliveryPrices from '../fake-server/fixtures/deliveryPrices.json';
 import feedbackSettings from '../fake-server/fixtures/feedbackSettings.json';
 import goods from '../fake-server/fixtures/goods.json';
 import halves from '../fake-server/fixtures/halves.json';
+import intervalDays from '../fake-server/fixtures/intervalDays.json';
 import orders from '../fake-server/fixtures/orders.json';
+import outsideServiceKeys from '../fake-server/fixtures/outsideServiceKeys.json';
 import pages from '../fake-server/fixtures/pages.json';
 import promoCodes from '../fake-server/fixtures/promoCodes.json';
 import promoTasks from '../fake-server/fixtures/promoTasks.json';
@@ -46,11 +53,20 @@ import ratingShortcuts from '../fake-server/fixtures/ratingShortcuts.json';
 import restaurants from '../fake-server/fixtures/restaurants.json';
 import slides from '../fake-server/fixtures/slides.json';
 import stopList from '../fake-server/fixtures/stopList.json';
+import testCards from '../fake-server/fixtures/testCards.json';
 import unconditionalPromotions from '../fake-server/fixtures/unconditionalPromotions.json';
 import upsale from '../fake-server/fixtures/upsale.json';
 import users from '../fake-server/fixtures/users.json';
 
 /** A seeded account: the token it signs in with, its password and what the server holds of it. */
+/** A card the stand-in gateway knows by its first six and last four digits, and what paying with it does. */
+export type TestCardFixture = {
+  number: string;
+  first_six: string;
+  last_four: string;
+  outcome: 'paid' | '3ds' | 'declined';
+};
+
 export type SeedUser = {
   token: string;
   password: string;
@@ -59,44 +75,106 @@ export type SeedUser = {
   cards: SavedCard[];
 };
 
-/** A promo code the cart accepts: the percent it takes off and the details the apply answer carries. */
+/**
+ * A promo code the cart accepts, evaluated against the cart at every answer: `check` and `applied`
+ * come from that, and goods are named by their good ids and answered from the city's catalogue.
+ */
 export type PromoCodeFixture = {
-  percent: number;
-  conditions: PromotionCondition[];
-  rewards: PromotionReward[];
+  conditions: (Omit<PromotionCondition, 'check' | 'goods'> & {goodIds?: number[]})[];
+  rewards: (Omit<PromotionReward, 'applied' | 'goods'> & {goodIds?: number[]; category?: string})[];
+  /** The code is refused with this text. */
+  refusal?: string;
+  /** The upsale list offers it as its `stockCode` while the cart has no promotion. */
+  offeredWithUpsale?: boolean;
+};
+
+/** A stop-list entry whose replacements name catalogue goods and the variations offered, as a list or one. */
+export type StopListFixtureEntry = Omit<StopListEntry, 'replacements'> & {
+  /** The restaurant that cannot make it. */
+  restaurant_id: number;
+  replacements: {goodId: number; variationIds?: number[]; variationId?: number; price?: number}[];
 };
 
 /** A promotion that applies without a code, with the details the app shows of it. */
 export type UnconditionalPromotionFixture = UnconditionalPromotion &
   PromotionRecord & {details: {conditions: PromotionCondition[]; rewards: PromotionReward[]}};
 
+/** One city's catalogue in one file: its five answers, and the sections it lists but no longer serves. */
+export type CityCatalogueFixture = {
+  categories: CatalogCategory[];
+  goods: Record<string, CategoryGoods[]>;
+  comboBoxes: ComboBox[];
+  halves: HalvesVariationResponse[];
+  activeIngredients: ActiveIngredientGroups;
+  /** Aliases whose goods request answers 404. */
+  notFoundCategories: string[];
+};
+
+/** One address of the stand-in's address book, which the outside services and restaurant routes answer from. */
+export type AddressBookEntry = {
+  id: number;
+  /** The city whose searches find it. */
+  city_id: number;
+  locality: string;
+  street: string;
+  house: string;
+  lat: number;
+  lng: number;
+};
+
+/** The delivery price of one area by day and by night. */
+export type AreaDeliveryPrices = Record<
+  'day' | 'night',
+  Pick<DeliveryPriceInfo, 'delivery_cost' | 'delivery_cost_type'>
+>;
+
+/** The keys the stand-in's outside services accept. */
+export type OutsideServiceKeysFixture = {geocoderApiKey: string; googleApiKey: string; dadataToken: string};
+
+/** The days a restaurant's slots reach beyond tomorrow, by how many days ahead: with its hours, or closed. */
+export type IntervalDaysFixture = {laterDays?: number[]; closedDays?: number[]};
+
 /** What each fixture file holds, by its name, in the app's own record types. */
 export type Fixtures = {
   activeIngredients: ActiveIngredientGroups;
+  addressBook: AddressBookEntry[];
   adventTasks: AdventTask[];
   bonusGoods: BonusGood[];
   /** Cancellation reasons by language. */
   cancelShortcuts: Record<'ru' | 'en' | 'pl', string[]>;
+  /** Cart row statuses other than "active", by variation id. */
+  cartRowStatuses: Record<string, string>;
+  /** Тверь's catalogue; the files without a city name hold Москва's. */
+  catalogTver: CityCatalogueFixture;
   categories: CatalogCategory[];
   chatThreads: ChatThread[];
   cities: City[];
   cityPoints: CityPoints[];
   comboBoxes: ComboBox[];
+  /** Delivery prices by the area's `polygon_id`. */
+  deliveryPrices: Record<string, AreaDeliveryPrices>;
   feedbackSettings: FeedbackSettings;
   /** The goods answer of each category, by its alias. */
   goods: Record<string, CategoryGoods[]>;
   halves: HalvesVariationResponse[];
+  /** The later and closed days of the restaurants' time slots, by restaurant id. */
+  intervalDays: Record<string, IntervalDaysFixture>;
   orders: Order[];
-  pages: CmsPage[];
+  outsideServiceKeys: OutsideServiceKeysFixture;
+  /** Pages and promotions are kept per city and language; the answers leave those two out. */
+  pages: Array<CmsPage & {city_id: number; lang: string}>;
   promoCodes: Record<string, PromoCodeFixture>;
   /** The tasks of each themed game, by its list number. */
   promoTasks: Record<string, PromoTask[]>;
-  promotions: PromotionRecord[];
+  promotions: Array<PromotionRecord & {city_id: number; lang: string}>;
   quantityGoods: FootballGoodQuantity[];
   ratingShortcuts: RatingShortcutsMap;
   restaurants: Restaurant[];
-  slides: PromoSlide[];
-  stopList: StopListEntry[];
+  /** Each banner names the city it is shown in. */
+  slides: Array<PromoSlide & {city_id: number}>;
+  /** The answer holds the entries of the restaurant asked for that name what the cart holds. */
+  stopList: StopListFixtureEntry[];
+  testCards: TestCardFixture[];
   unconditionalPromotions: UnconditionalPromotionFixture[];
   upsale: UpsaleProduct[];
   users: SeedUser[];
@@ -121,18 +199,24 @@ export type AsJson<T> = T extends string
 
 const json = {
   activeIngredients,
+  addressBook,
   adventTasks,
   bonusGoods,
   cancelShortcuts,
+  cartRowStatuses,
+  catalogTver,
   categories,
   chatThreads,
   cities,
   cityPoints,
   comboBoxes,
+  deliveryPrices,
   feedbackSettings,
   goods,
   halves,
+  intervalDays,
   orders,
+  outsideServiceKeys,
   pages,
   promoCodes,
   promoTasks,
@@ -142,6 +226,7 @@ const json = {
   restaurants,
   slides,
   stopList,
+  testCards,
   unconditionalPromotions,
   upsale,
   users,
@@ -182,18 +267,24 @@ type NoUnknownMembers<T extends never> = T;
 /** Compiles only while every fixture's members are known to its record type. */
 export type FixtureMembersKnown = [
   NoUnknownMembers<UnknownMembers<typeof activeIngredients, Fixtures['activeIngredients']>>,
+  NoUnknownMembers<UnknownMembers<typeof addressBook, Fixtures['addressBook']>>,
   NoUnknownMembers<UnknownMembers<typeof adventTasks, Fixtures['adventTasks']>>,
   NoUnknownMembers<UnknownMembers<typeof bonusGoods, Fixtures['bonusGoods']>>,
   NoUnknownMembers<UnknownMembers<typeof cancelShortcuts, Fixtures['cancelShortcuts']>>,
+  NoUnknownMembers<UnknownMembers<typeof cartRowStatuses, Fixtures['cartRowStatuses']>>,
+  NoUnknownMembers<UnknownMembers<typeof catalogTver, Fixtures['catalogTver']>>,
   NoUnknownMembers<UnknownMembers<typeof categories, Fixtures['categories']>>,
   NoUnknownMembers<UnknownMembers<typeof chatThreads, Fixtures['chatThreads']>>,
   NoUnknownMembers<UnknownMembers<typeof cities, Fixtures['cities']>>,
   NoUnknownMembers<UnknownMembers<typeof cityPoints, Fixtures['cityPoints']>>,
   NoUnknownMembers<UnknownMembers<typeof comboBoxes, Fixtures['comboBoxes']>>,
+  NoUnknownMembers<UnknownMembers<typeof deliveryPrices, Fixtures['deliveryPrices']>>,
   NoUnknownMembers<UnknownMembers<typeof feedbackSettings, Fixtures['feedbackSettings']>>,
   NoUnknownMembers<UnknownMembers<typeof goods, Fixtures['goods']>>,
   NoUnknownMembers<UnknownMembers<typeof halves, Fixtures['halves']>>,
+  NoUnknownMembers<UnknownMembers<typeof intervalDays, Fixtures['intervalDays']>>,
   NoUnknownMembers<UnknownMembers<typeof orders, Fixtures['orders']>>,
+  NoUnknownMembers<UnknownMembers<typeof outsideServiceKeys, Fixtures['outsideServiceKeys']>>,
   NoUnknownMembers<UnknownMembers<typeof pages, Fixtures['pages']>>,
   NoUnknownMembers<UnknownMembers<typeof promoCodes, Fixtures['promoCodes']>>,
   NoUnknownMembers<UnknownMembers<typeof promoTasks, Fixtures['promoTasks']>>,
@@ -203,6 +294,7 @@ export type FixtureMembersKnown = [
   NoUnknownMembers<UnknownMembers<typeof restaurants, Fixtures['restaurants']>>,
   NoUnknownMembers<UnknownMembers<typeof slides, Fixtures['slides']>>,
   NoUnknownMembers<UnknownMembers<typeof stopList, Fixtures['stopList']>>,
+  NoUnknownMembers<UnknownMembers<typeof testCards, Fixtures['testCards']>>,
   NoUnknownMembers<UnknownMembers<typeof unconditionalPromotions, Fixtures['unconditionalPromotions']>>,
   NoUnknownMembers<UnknownMembers<typeof upsale, Fixtures['upsale']>>,
   NoUnknownMembers<UnknownMembers<typeof users, Fixtures['users']>>,

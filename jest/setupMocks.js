@@ -98,3 +98,56 @@ jest.mock('react-native-orientation-locker', () => {
   };
   return {__esModule: true, default: Orientation};
 });
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+// The device position service; without a scripted answer it has no position to give.
+jest.mock('@react-native-community/geolocation', () => {
+  const Geolocation = {
+    getCurrentPosition: jest.fn((_onSuccess, onError) =>
+      onError?.({
+        code: 2,
+        message: 'No location provider available.',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      }),
+    ),
+    watchPosition: jest.fn(() => 0),
+    clearWatch: jest.fn(),
+    stopObserving: jest.fn(),
+    requestAuthorization: jest.fn(),
+    setRNConfiguration: jest.fn(),
+  };
+  return {__esModule: true, default: Geolocation};
+});
+// The native map: plain views with the library's props. A test fires the map's events
+// (`fireEvent(map, 'regionChangeComplete', region)`, `'press'`, `'mapReady'`) and presses pins and
+// outlines; `__animateToRegion` records every `animateToRegion(region, duration)` asked of a map.
+jest.mock('react-native-maps', () => {
+  const React = jest.requireActual('react');
+  const {View} = jest.requireActual('react-native');
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef(function MockMapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({animateToRegion}), []);
+    return React.createElement(View, {...props, testID: props.testID ?? 'map-view'});
+  });
+  const overlay = name => {
+    function MockOverlay(props) {
+      return React.createElement(View, props);
+    }
+    MockOverlay.displayName = name;
+    return MockOverlay;
+  };
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: overlay('Marker'),
+    Polygon: overlay('Polygon'),
+    Polyline: overlay('Polyline'),
+    Circle: overlay('Circle'),
+    Callout: overlay('Callout'),
+    PROVIDER_DEFAULT: undefined,
+    PROVIDER_GOOGLE: 'google',
+    __animateToRegion: animateToRegion,
+  };
+});

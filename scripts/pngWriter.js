@@ -60,7 +60,7 @@ function colourOf(name) {
  * A PNG of the given size; `pixel` gives the colour of each point.
  * @param {number} width
  * @param {number} height
- * @param {(x: number, y: number) => {r: number, g: number, b: number}} pixel
+ * @param {(x: number, y: number) => {r: number, g: number, b: number, a?: number}} pixel opaque unless `a` is given
  * @param {Record<string, string>} [texts] tEXt entries, keyword to Latin-1 text
  * @returns {Buffer}
  */
@@ -69,12 +69,12 @@ function encodePng(width, height, pixel, texts = {}) {
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 4);
     for (let x = 0; x < width; x += 1) {
-      const {r, g, b} = pixel(x, y);
+      const {r, g, b, a = 255} = pixel(x, y);
       const offset = 1 + x * 4;
       row[offset] = r;
       row[offset + 1] = g;
       row[offset + 2] = b;
-      row[offset + 3] = 255;
+      row[offset + 3] = a;
     }
     rows.push(row);
   }

@@ -3,6 +3,7 @@
 const {API, fieldsOf, originOf, text} = require('./lib/common');
 const {anyText, params} = require('./lib/schema');
 const {nextId, stateOf} = require('./lib/session');
+const {cardOutcome, confirmOrderPayment, maskLoggedRequest, readCryptogram} = require('./lib/orderPayment');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -18,10 +19,43 @@ async function listCards(ctx, request) {
   return stateOf(ctx, token, user).cards;
 }
 
+/** A card from the stand-in card SDK: its test card decides whether the bank asks for 3-D Secure. */
+function addCardOf(ctx, request, {token, user}, body, packet) {
+  const outcome = cardOutcome(ctx, packet.firstSix, packet.lastFour);
+  if (outcome === '3ds') {
+    return {
+      transaction_status: 'Need3ds',
+      acs_url: `${originOf(request)}/site/acs`,
+      md: `md-card-${nextId(ctx, 'md', 1)}`,
+      pa_req: 'pareq-test',
+    };
+  }
+  if (outcome === 'declined') {
+    return {
+      error: text(body, {ru: 'Карта отклонена', en: 'The card was declined', pl: 'Karta została odrzucona'}),
+    };
+  }
+  const card = {
+    id: nextId(ctx, 'card', 80),
+    first_six: packet.firstSix,
+    last_four: packet.lastFour,
+    card_type: packet.firstSix.startsWith('4')
+      ? 'Visa'
+      : packet.firstSix.startsWith('5')
+        ? 'MasterCard'
+        : 'Card',
+    name: typeof body.name === 'string' && body.name ? body.name : 'CARD HOLDER',
+  };
+  stateOf(ctx, token, user).cards.push(card);
+  return card;
+}
+
 /** @param {Context} ctx @param {Request} request */
 async function addCard(ctx, request) {
   const {token, user} = request.signedIn;
   const body = fieldsOf(request);
+  const packet = readCryptogram(body.CardCryptogramPacket);
+  if (packet) return addCardOf(ctx, request, {token, user}, body, packet);
   // A cryptogram that mentions 3ds stands for a card whose bank asks for 3-D Secure.
   if (body.CardCryptogramPacket.includes('3ds')) {
     return {
@@ -61,13 +95,24 @@ async function deleteCard(ctx, request, reply) {
   return ctx.noContent(reply);
 }
 
-/** The bank page polls without MD; its payment goes through on the second poll. */
+/**
+ * The bank's confirmation of an order's payment. The bank page polls without MD and its payment goes
+ * through on the second poll; a 3-D Secure callback with an MD the bank left unconfirmed confirms
+ * nothing. A confirmed payment empties the cart the order was made of.
+ */
 async function confirmPayment(ctx, request) {
   const {order_id: orderId} = request.query;
-  if (formFields(request.body).MD) return {transaction_status: 'Completed'};
+  const md = formFields(request.body).MD;
+  if (md) {
+    if (String(md).endsWith('-unconfirmed')) return {transaction_status: null};
+    confirmOrderPayment(ctx, orderId);
+    return {transaction_status: 'Completed'};
+  }
   const count = (ctx.paymentPolls.get(orderId) || 0) + 1;
   ctx.paymentPolls.set(orderId, count);
-  return {transaction_status: count >= 2 ? 'Completed' : null};
+  if (count < 2) return {transaction_status: null};
+  confirmOrderPayment(ctx, orderId);
+  return {transaction_status: 'Completed'};
 }
 
 /** @type {import('../server').Route[]} */
@@ -91,4 +136,10 @@ const routes = [
   },
 ];
 
-module.exports = {routes};
+/** The request log keeps no cryptogram of the stand-in card SDK: it names the card's digits. */
+async function maskCardSecrets(ctx, request) {
+  const isCardAdd = request.method === 'POST' && request.url.split('?')[0] === `${API}/user/card/add`;
+  if (isCardAdd && readCryptogram(fieldsOf(request).CardCryptogramPacket)) maskLoggedRequest(ctx, request);
+}
+
+module.exports = {routes, beforeChecks: maskCardSecrets};

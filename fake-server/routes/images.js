@@ -1,26 +1,90 @@
 'use strict';
-// Pictures under the server address: a flat placeholder per path, made once and cached.
-const {API} = require('./lib/common');
+// The catalogue's pictures: every image path the fixtures name, below the server address, as a
+// flat-coloured PNG drawn at the aspect the screens show it. Made on the first request, then kept.
 const {colourOf, encodePng} = require('../../scripts/pngWriter');
+const {API} = require('./lib/common');
+const {notFound} = require('../errors');
 
-/** @type {Map<string, Buffer>} */
-const cache = new Map();
+/** @typedef {import('../context').Context} Context */
+/** @typedef {import('../context').Request} Request */
 
-/** @param {unknown} _ctx @param {import('fastify').FastifyRequest} request @param {import('fastify').FastifyReply} reply */
-async function image(_ctx, request, reply) {
-  const path = /** @type {{'*': string}} */ (request.params)['*'];
-  if (!/\.(png|jpe?g)$/i.test(path)) {
-    return reply.code(404).send({status: 404, message: 'Not found'});
+const IMAGES_PREFIX = '/images/';
+// Width over height: list pictures 1.27:1, banners as the carousel draws them on phones and tablets,
+// everything else (card pictures, ingredients, halves) square.
+const LIST_ASPECT = 1.27;
+const PHONE_BANNER_ASPECT = 1.6;
+const TABLET_BANNER_ASPECT = 2.666;
+const DEFAULT_WIDTH = 320;
+const MIN_WIDTH = 8;
+const MAX_WIDTH = 1600;
+
+/** The aspect of a picture from the member and the fixture that name it. */
+function aspectOf(fixture, key) {
+  if (fixture === 'slides') {
+    if (key === 'image_mobile') return PHONE_BANNER_ASPECT;
+    if (key === 'image_full') return TABLET_BANNER_ASPECT;
   }
-  let png = cache.get(path);
-  if (!png) {
-    const colour = colourOf(path);
-    png = encodePng(64, 64, () => colour);
-    cache.set(path, png);
-  }
-  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  return key === 'image_list' ? LIST_ASPECT : 1;
 }
 
-const routes = [{method: 'GET', url: `${API}/images/*`, handler: image}];
+/** Every image path of the fixtures, to its aspect; the first member that names a path decides. */
+function collectImages(fixtures) {
+  /** @type {Map<string, number>} */
+  const found = new Map();
+  const walk = (value, fixture, key) => {
+    if (typeof value === 'string') {
+      if (value.startsWith(IMAGES_PREFIX) && !found.has(value)) found.set(value, aspectOf(fixture, key));
+    } else if (Array.isArray(value)) {
+      for (const item of value) walk(item, fixture, key);
+    } else if (value && typeof value === 'object') {
+      for (const [member, item] of Object.entries(value)) walk(item, fixture, member);
+    }
+  };
+  for (const [fixture, value] of Object.entries(fixtures)) walk(value, fixture, '');
+  return found;
+}
+
+/** @type {WeakMap<Context, {aspects: Map<string, number>, pictures: Map<string, Buffer>}>} */
+const stores = new WeakMap();
+
+function storeOf(ctx) {
+  let store = stores.get(ctx);
+  if (!store) {
+    store = {aspects: collectImages(ctx.fixtures), pictures: new Map()};
+    stores.set(ctx, store);
+  }
+  return store;
+}
+
+function widthOf(query) {
+  const width = Math.round(Number(query.width));
+  return Number.isFinite(width) && width > 0
+    ? Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, width))
+    : DEFAULT_WIDTH;
+}
+
+/**
+ * @param {Context} ctx
+ * @param {Request} request
+ * @param {import('fastify').FastifyReply} reply
+ */
+async function picture(ctx, request, reply) {
+  const path = IMAGES_PREFIX + request.params['*'];
+  const store = storeOf(ctx);
+  const aspect = store.aspects.get(path);
+  if (aspect === undefined) return notFound(request, reply);
+  const width = widthOf(request.query);
+  const key = `${path}@${width}`;
+  let png = store.pictures.get(key);
+  if (!png) {
+    const colour = colourOf(path);
+    png = encodePng(width, Math.max(1, Math.round(width / aspect)), () => colour);
+    store.pictures.set(key, png);
+  }
+  return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+}
+
+/** @type {import('../server').Route[]} */
+const routes = [{method: 'GET', url: `${API}/images/*`, handler: picture}];
 
 module.exports = {routes};

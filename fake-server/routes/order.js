@@ -5,25 +5,19 @@ const {anyText, nullable, params, record} = require('./lib/schema');
 const {cartAnswer, clearCart} = require('./lib/cart');
 const {findOrder, guestOrUserState, nextId, stateOf} = require('./lib/session');
 const {orderTimes, wantedTimeOf} = require('./lib/orderTimes');
+const {
+  NONE,
+  maskLoggedRequest,
+  orderAmount,
+  paymentAnswer,
+  servingOf,
+  stoppedOf,
+} = require('./lib/orderPayment');
 
 const PAGE_SIZE = 10;
 const CANCELLABLE = new Set([1, 2]);
-
-function paymentFor(fields, orderId, origin) {
-  const system = Number(fields.online_payment_system_id);
-  if (fields.pay_type !== 'online' || !system) return {};
-  const cloud = fields.cloudpayments_data || {};
-  if (system === 4 && String(cloud.card_cryptogram_packet || '').includes('3ds')) {
-    return {
-      transaction_status: 'Need3ds',
-      acs_url: `${origin}/site/acs`,
-      md: `md-${orderId}`,
-      pa_req: 'pareq-test',
-    };
-  }
-  if (system === 4) return {transaction_status: 'Completed'};
-  return {url: `${origin}/site/bank-page?order_id=${orderId}`, status: 'created'};
-}
+const CANCELLED = 6;
+const PAY_TYPES = new Set(['cash', 'card_to_courier', 'online', 'online_payu']);
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -77,49 +71,154 @@ function placedOrder(ctx, cart, fields, {orderId, isPickup}) {
   };
 }
 
-/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+/** The points a signed-in user may still spend. */
+function pointsBalance(user) {
+  const points = user && user.loyalty && user.loyalty.points;
+  return points && Number.isFinite(Number(points.confirmed)) ? Number(points.confirmed) : 0;
+}
+
+const SAVE_TEXTS = {
+  noToken: {ru: 'Нет токена сессии', en: 'No session token', pl: 'Brak tokenu sesji'},
+  emptyCart: {ru: 'Корзина пуста', en: 'The cart is empty', pl: 'Koszyk jest pusty'},
+  noAddress: {ru: 'Укажите адрес доставки', en: 'Enter the delivery address', pl: 'Podaj adres dostawy'},
+  unknownAddress: {ru: 'Адрес не найден', en: 'Address not found', pl: 'Nie znaleziono adresu'},
+  noRestaurant: {ru: 'Ресторан не найден', en: 'Restaurant not found', pl: 'Nie znaleziono restauracji'},
+  noDelivery: {
+    ru: 'К сожалению, по этому адресу мы не доставляем',
+    en: 'Sorry, we do not deliver to this address',
+    pl: 'Niestety nie dowozimy pod ten adres',
+  },
+  noPhone: {ru: 'Укажите телефон', en: 'Enter the phone number', pl: 'Podaj numer telefonu'},
+  noName: {ru: 'Укажите имя', en: 'Enter your name', pl: 'Podaj imię'},
+  points: {ru: 'Недостаточно баллов', en: 'Not enough points', pl: 'Za mało punktów'},
+  stopped: {
+    ru: 'Некоторых товаров сейчас нет в наличии',
+    en: 'Some goods are not available now',
+    pl: 'Niektóre produkty są teraz niedostępne',
+  },
+  payType: {ru: 'Неверный способ оплаты', en: 'Invalid payment method', pl: 'Nieprawidłowa metoda płatności'},
+  noOnline: {
+    ru: 'Онлайн-оплата в этом ресторане недоступна',
+    en: 'Online payment is not available in this restaurant',
+    pl: 'Płatność online w tej restauracji jest niedostępna',
+  },
+  declined: {ru: 'Платёж отклонён банком', en: 'The bank declined the payment', pl: 'Bank odrzucił płatność'},
+  unknownCard: {ru: 'Карта не найдена', en: 'Card not found', pl: 'Nie znaleziono karty'},
+  badCryptogram: {ru: 'Неверные данные карты', en: 'Invalid card data', pl: 'Nieprawidłowe dane karty'},
+  noSystem: {
+    ru: 'Неизвестная платёжная система',
+    en: 'Unknown payment system',
+    pl: 'Nieznany system płatności',
+  },
+};
+
+/**
+ * The checks the chain's server makes before an order exists: a session, a cart, where the order goes,
+ * the guest's contacts, the points and the stop list. Answers the refusal and gives back null, or what
+ * the order is made of.
+ */
+async function checkSave(ctx, request, reply, fields, session, state) {
+  const say = key => text(fields, SAVE_TEXTS[key]);
+  const refuse = (status, message) => {
+    reply.code(status).send({message});
+    return null;
+  };
+  const fieldError = (field, key) => refuse(422, {[field]: [say(key)]});
+  if (!session.key) return fieldError('unauthorized_token', 'noToken');
+  if (state.cart.rows.length === 0) return refuse(422, say('emptyCart'));
+  const hasAddress =
+    isSet(fields.address_id) || Boolean(fields.address_json) || Boolean(fields.address_coordinates);
+  const isPickup = isSet(fields.restaurant_id) && !hasAddress;
+  if (!isPickup && !hasAddress) return fieldError('address', 'noAddress');
+  if (
+    isSet(fields.address_id) &&
+    !state.addresses.some(entry => String(entry.id) === String(fields.address_id))
+  ) {
+    return fieldError('address', 'unknownAddress');
+  }
+  const json = fields.address_json;
+  if (json && !isSet(json.address_in_line) && !isSet(json.title)) return fieldError('address', 'noAddress');
+  const serving = await servingOf(ctx, request, fields, isPickup);
+  if (!serving)
+    return isPickup ? fieldError('restaurant_id', 'noRestaurant') : fieldError('address', 'noDelivery');
+  const {restaurant, price} = serving;
+  const userData = fields.user_data || {};
+  if (!session.user && (!isSet(userData.phone) || !isSet(userData.username))) {
+    // Named as the checkout forms read them: "phone…" and "name…".
+    const missing = {};
+    if (!isSet(userData.phone)) missing.phone = [say('noPhone')];
+    if (!isSet(userData.username)) missing.name = [say('noName')];
+    return refuse(422, missing);
+  }
+  const charge = Number(fields.tavobonus_charge || 0);
+  const pointsOfRows = state.cart.rows
+    .filter(row => row.type === 'bonus')
+    .reduce((sum, row) => sum + Number(row.price) * Number(row.count), 0);
+  const isSpending = charge !== 0 || pointsOfRows !== 0;
+  const balance = session.user ? pointsBalance(session.user) : 0;
+  if (isSpending && (!Number.isFinite(charge) || charge < 0 || charge + pointsOfRows > balance)) {
+    return fieldError('tavobonus_charge', 'points');
+  }
+  if ((await stoppedOf(ctx, request, fields, restaurant.id)).length > 0) return refuse(422, say('stopped'));
+  if (!PAY_TYPES.has(fields.pay_type)) return fieldError('pay_type', 'payType');
+  const isOnline = fields.pay_type === 'online' || fields.pay_type === 'online_payu';
+  const system = restaurant.pay_params ? Number(restaurant.pay_params.online_pay_system) : NONE;
+  if (isOnline && system === NONE) return refuse(422, say('noOnline'));
+  return {isPickup, isOnline, price};
+}
+
+/**
+ * An order: priced by the server, paid at once in cash or by card to the courier, or left awaiting its
+ * online payment with its cart kept until the payment is confirmed. A new save from the same cart
+ * cancels the unpaid one before it.
+ * @param {Context} ctx @param {Request} request @param {Reply} reply
+ */
 async function saveOrder(ctx, request, reply) {
   const fields = fieldsOf(request);
   const session = sessionOf(ctx, request, reply);
   if (!session) return reply;
   const {state} = guestOrUserState(ctx, session);
-  if (state.cart.rows.length === 0) {
-    return ctx.fail(
-      reply,
-      422,
-      text(fields, {ru: 'Корзина пуста', en: 'The cart is empty', pl: 'Koszyk jest pusty'}),
-    );
-  }
-  const hasAddress =
-    isSet(fields.address_id) || Boolean(fields.address_json) || Boolean(fields.address_coordinates);
-  const isPickup = isSet(fields.restaurant_id) && !hasAddress;
-  if (!isPickup && !hasAddress) {
-    return ctx.fieldErrors(reply, 422, {
-      address: text(fields, {
-        ru: 'Укажите адрес доставки',
-        en: 'Enter the delivery address',
-        pl: 'Podaj adres dostawy',
-      }),
-    });
-  }
-  const userData = fields.user_data || {};
-  if (!session.user && !isSet(userData.phone)) {
-    return ctx.fieldErrors(reply, 422, {
-      phone: text(fields, {
-        ru: 'Укажите телефон',
-        en: 'Enter the phone number',
-        pl: 'Podaj numer telefonu',
-      }),
-    });
-  }
+  const checked = await checkSave(ctx, request, reply, fields, session, state);
+  if (!checked) return reply;
+  const {isPickup, isOnline, price} = checked;
+  const cart = cartAnswer(ctx.fixtures, state.cart);
   const orderId = nextId(ctx, 'order', 2001);
-  state.orders.unshift(placedOrder(ctx, cartAnswer(ctx.fixtures, state.cart), fields, {orderId, isPickup}));
-  clearCart(state.cart);
-  return {
-    order_id: orderId,
-    cart_id: `cart-${orderId}`,
-    payment: paymentFor(fields, orderId, originOf(request)),
+  const amount = orderAmount(ctx, cart, fields, price, isPickup);
+  let payment;
+  let isPaid = true;
+  let md = null;
+  if (isOnline) {
+    const answer = paymentAnswer(ctx, fields, {
+      orderId,
+      amount,
+      origin: originOf(request),
+      cards: session.user ? state.cards : [],
+      texts: Object.fromEntries(Object.entries(SAVE_TEXTS).map(([key, texts]) => [key, text(fields, texts)])),
+    });
+    // A refused payment places no order: the customer may correct and pay again.
+    if (answer.error) return {payment: {error: answer.error}};
+    payment = answer.payment;
+    isPaid = answer.isPaid;
+    md = answer.md || null;
+  }
+  if (state.awaitingPayment) {
+    const previous = findOrder(state, state.awaitingPayment.orderId);
+    if (previous) previous.order_status = CANCELLED;
+    delete state.awaitingPayment;
+  }
+  const order = {
+    ...placedOrder(ctx, cart, fields, {orderId, isPickup}),
+    amount,
+    payment_state: isPaid ? 'paid' : 'awaiting',
   };
+  state.orders.unshift(order);
+  if (isPaid) {
+    clearCart(state.cart);
+  } else {
+    state.awaitingPayment = {orderId, md};
+  }
+  const answer = {order_id: orderId, cart_id: `cart-${orderId}`};
+  return payment ? {...answer, payment} : answer;
 }
 
 /** @param {Context} ctx @param {Request} request */
@@ -188,6 +287,10 @@ const routes = [
         pay_type: anyText,
         online_payment_system_id: nullable({type: ['number', 'string']}),
         cloudpayments_data: nullable(record),
+        sberbank_payment_data: nullable(record),
+        pay_gateway_data: nullable(record),
+        tavobonus_charge: nullable({type: ['number', 'string']}),
+        isAGPay: {type: 'boolean'},
       }),
     },
     handler: saveOrder,
@@ -203,4 +306,10 @@ const routes = [
   },
 ];
 
-module.exports = {routes};
+/** The request log keeps no cryptogram or wallet token of an order. */
+async function maskOrderSecrets(ctx, request) {
+  if (request.method === 'PUT' && request.url.split('?')[0] === `${API}/order/save`)
+    maskLoggedRequest(ctx, request);
+}
+
+module.exports = {routes, beforeChecks: maskOrderSecrets};

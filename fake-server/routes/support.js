@@ -12,6 +12,7 @@ const {
   text,
   timestamp,
 } = require('./lib/common');
+const {ofCityAndLanguage} = require('./lib/cityLanguage');
 const {anyText, listOf, nullable, params} = require('./lib/schema');
 const {findOrder, nextId, stateOf} = require('./lib/session');
 
@@ -63,9 +64,13 @@ async function sendFeedback(ctx, request, reply) {
   };
 }
 
-/** @param {Context} ctx */
-async function listPages(ctx) {
-  return ctx.clone(ctx.fixtures.pages || []);
+/**
+ * The information pages of the asked city in the asked language (none for any other); the fixture's
+ * city and language marks stay behind.
+ * @param {Context} ctx @param {Request} request
+ */
+async function listPages(ctx, request) {
+  return ofCityAndLanguage(ctx.clone(ctx.fixtures.pages || []), fieldsOf(request));
 }
 
 /** @param {Context} ctx */

@@ -16,6 +16,10 @@ const {nextId, stateOf} = require('./lib/session');
 
 // Every confirmation code the stand-in server sends is this one.
 const CONFIRM_CODE = '1234';
+// A flash call "comes" from this number: its last four digits are the code.
+const FLASH_CALL_NUMBER = `+7800555${CONFIRM_CODE}`;
+// The code a registration answers with: one the promotion fixtures know, so the app can apply it.
+const SIGN_UP_PROMO_CODE = 'SALE10';
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -138,6 +142,41 @@ function phoneTaken(fields) {
   });
 }
 
+/** A guest's cart goes over to the account the guest signs in to or registers. */
+function carryGuestCartOver(ctx, guestToken, token, user) {
+  if (!isSet(guestToken) || guestToken === token) return;
+  const guest = stateOf(ctx, guestToken, null);
+  const own = stateOf(ctx, token, user);
+  own.cart.rows.push(...guest.cart.rows);
+  guest.cart.rows = [];
+}
+
+/** A promo code of the fixtures for a new customer, or none when the fixtures hold no such code. */
+function signUpPromoCode(ctx) {
+  const codes = ctx.fixtures.promoCodes || {};
+  return Object.hasOwn(codes, SIGN_UP_PROMO_CODE) ? SIGN_UP_PROMO_CODE : null;
+}
+
+/** Where a code "went", noted on the request's entry of the log: the channel, the code, the number or address. */
+function noteSentCode(ctx, request, fields) {
+  const sent =
+    fields.channel === 'flash_call'
+      ? {channel: 'flash_call', code: CONFIRM_CODE, to: fields.phone, from: FLASH_CALL_NUMBER}
+      : {
+          channel: fields.channel,
+          code: CONFIRM_CODE,
+          to: fields.channel === 'email' ? fields.email : fields.phone,
+        };
+  for (let index = ctx.requests.length - 1; index >= 0; index -= 1) {
+    const entry = ctx.requests[index];
+    if (entry.url === request.url && entry.method === request.method && !entry.sentCode) {
+      entry.sentCode = sent;
+      break;
+    }
+  }
+  return {status: true};
+}
+
 /** @param {Context} ctx */
 async function resetUsers(ctx) {
   ctx.hooks.seedUsers();
@@ -159,13 +198,7 @@ async function login(ctx, request, reply) {
       }),
     );
   }
-  // A guest's cart goes over to the account it signs in to.
-  if (isSet(body.unauthorized_token)) {
-    const guest = stateOf(ctx, body.unauthorized_token, null);
-    const own = stateOf(ctx, found.token, found.user);
-    own.cart.rows.push(...guest.cart.rows);
-    guest.cart.rows = [];
-  }
+  carryGuestCartOver(ctx, body.unauthorized_token, found.token, found.user);
   return {...publicUser(found.user), access_token: found.token, promocode: null};
 }
 
@@ -198,7 +231,8 @@ async function signup(ctx, request, reply) {
   };
   ctx.users.set(token, user);
   ctx.passwords.set(user.phone, body.password);
-  return {...user, access_token: token, promocode: 'WELCOME'};
+  carryGuestCartOver(ctx, body.unauthorized_token, token, user);
+  return {...user, access_token: token, promocode: signUpPromoCode(ctx)};
 }
 
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */
@@ -313,9 +347,13 @@ async function sendConfirmationCode(ctx, request, reply) {
   const body = fieldsOf(request);
   if (RECOVERY_CODE_TYPES.includes(body.type)) {
     if (!isSet(body.phone) && !isSet(body.email)) return checkRequired(ctx, reply, body, ['phone']) && reply;
-    if (!userOfRecovery(ctx, body))
-      return userNotFound(ctx, reply, body, isSet(body.phone) ? 'phone' : 'email');
-    return {status: true};
+    const user = userOfRecovery(ctx, body);
+    if (!user) return userNotFound(ctx, reply, body, isSet(body.phone) ? 'phone' : 'email');
+    return noteSentCode(ctx, request, {
+      ...body,
+      phone: body.phone || user.phone,
+      email: body.email || user.email,
+    });
   }
   const signedIn = requireSignedIn(ctx, request, reply);
   if (!signedIn) return reply;
@@ -329,7 +367,7 @@ async function sendConfirmationCode(ctx, request, reply) {
     });
   }
   if (checkRequired(ctx, reply, body, ['phone'])) return reply;
-  return {status: true};
+  return noteSentCode(ctx, request, body);
 }
 
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */

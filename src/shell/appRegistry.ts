@@ -1,10 +1,15 @@
-import type {ComponentType} from 'react';
+import type {ComponentType, ReactNode} from 'react';
 import {appSettingsProvider} from '../foundation/settings/settings';
 import type {AppStore} from '../state/types';
 import {registerHeaderParts, type HeaderParts} from './headers/headerParts';
 import type {PageHeadersByRoute, ScreensByRoute} from './navigation/navigationTypes';
 import {registerPageHeaders, registerScreens} from './navigation/viewRegistry';
 import {registerGalleryEntries, type GalleryEntry} from '../ui/playground/galleryEntries';
+import {
+  KeyboardAvoidingViewWrapper,
+  type KeyboardAvoidingViewWrapperProps,
+} from './keyboard/KeyboardAvoidingViewWrapper';
+import {TabLazyContainer} from './tabs/TabLazyContainer';
 
 export type {HeaderParts, OrderHeaderPartProps} from './headers/headerParts';
 export type {
@@ -61,8 +66,17 @@ export type RootHooks = {
 /** A step the development build's browser tests can run against the current store. */
 export type BrowserTestHook = (store: AppStore, ...args: unknown[]) => unknown;
 
+/** Wrappers of the shell that the areas' screens draw their content in. */
+export type ShellViews = {
+  KeyboardAvoidingViewWrapper: ComponentType<KeyboardAvoidingViewWrapperProps>;
+  /** Holds its content back until the named tab has been shown once. */
+  TabLazyContainer: ComponentType<{tab: string; children?: ReactNode}>;
+};
+
 /** How an area plugs into the app: each `register<Area>` is handed this once. */
 export type AppRegistry = {
+  /** What the shell lends the areas' screens. */
+  readonly views: ShellViews;
   /** Screens by route name; `undefined` takes one away. */
   screens(byRouteName: ScreensByRoute): void;
   /** Page headers by route name, over those of the page tables. */
@@ -85,6 +99,7 @@ const browserTestHookEntries = new Map<string, BrowserTestHook>();
 
 /** The app's one registry; the composition root fills it before the root is drawn. */
 export const appRegistry: AppRegistry = {
+  views: {KeyboardAvoidingViewWrapper, TabLazyContainer},
   screens: registerScreens,
   headers: registerPageHeaders,
   headerParts: registerHeaderParts,

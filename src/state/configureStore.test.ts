@@ -118,7 +118,11 @@ async function useTheApp(): Promise<void> {
   );
   store.dispatch(EntitiesActions.setLanguage('en'));
   store.dispatch(EntitiesActions.setDeviceToken('device-1'));
-  store.dispatch({type: 'MorePage/LOAD_PAGES_DONE', payload: {params: noParams, result: [page]}});
+  // The pages of the chosen city in the chosen language: an answer for another is dropped.
+  store.dispatch({
+    type: 'MorePage/LOAD_PAGES_DONE',
+    payload: {params: {city_id: 3, lang: 'en'}, result: [page]},
+  });
   await stop();
 }
 
@@ -296,7 +300,10 @@ describe('the restore of system and entities', () => {
   it('a fresh install records the build, so the second start keeps everything stored', async () => {
     const first = await start(MigrateStoreMode.none);
     expect(first.store.getState().system.buildNumber).toBe(BUILD);
-    first.store.dispatch({type: 'MorePage/LOAD_PAGES_DONE', payload: {params: noParams, result: [page]}});
+    first.store.dispatch({
+      type: 'MorePage/LOAD_PAGES_DONE',
+      payload: {params: {city_id: '1', lang: first.store.getState().entities.language}, result: [page]},
+    });
     first.store.dispatch(EntitiesActions.setDeviceToken('device-1'));
     await stop();
     const second = await start(MigrateStoreMode.none);

@@ -44,3 +44,18 @@ export {ToastHost} from './toast/ToastHost';
 export {closeImmortalToast, showCustomToast, showImmortalToast} from '../foundation/toasts/toasts';
 export {SwipeTabView, TabViewBar} from './tabs/SwipeTabView';
 export type {SwipeTabViewProps, TabBarProps, TabViewBarProps, TabViewRoute} from './tabs/SwipeTabView';
+export {Portal, PortalHost} from './portal/Portal';
+export {BottomSheet} from './sheets/BottomSheet';
+export type {BottomSheetProps} from './sheets/BottomSheet';
+export {LoopCarousel} from './carousel/LoopCarousel';
+export type {LoopCarouselProps} from './carousel/LoopCarousel';
+export {
+  PAGE_DOTS_ROW_HEIGHT,
+  PromoCarousel,
+  THEMED_CAROUSEL_TOP,
+  bannerImageFor,
+  slideSizeFor,
+} from './carousel/PromoCarousel';
+export type {PromoCarouselProps} from './carousel/PromoCarousel';
+export {AdTokenLabel} from './carousel/AdTokenLabel';
+export {SECTION_HEADER_ITEM_INDEX} from './lists/sectionHeaderIndex';

@@ -182,6 +182,11 @@ describe('request options', () => {
 });
 
 describe('the stored city check', () => {
+  // The cities list and the menu load the list by themselves when they show; these count the
+  // root's check alone.
+  beforeAll(() => appRegistry.screens({citiesList: undefined, menu: undefined}));
+  afterAll(() => registerAreas(appRegistry));
+
   it('resets a city that the server no longer lists and tells so 100 ms later', async () => {
     const harness = await restartAfter(first => chooseCity(first, vanishedCity));
     await advance(0);
@@ -319,7 +324,7 @@ describe('changing the language', () => {
     await advance(1100);
     expect(screen.queryByTestId('splash')).toBeNull();
 
-    expect(screen.getByText('Page is under development')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter city')).toBeTruthy();
     await harness.unmount();
   });
 });

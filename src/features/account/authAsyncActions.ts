@@ -25,6 +25,10 @@ export class AuthAsyncActions {
   static login(phone: string, password: string): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
       const state = getState();
+      // A second press while the first sign-in runs would sign in twice.
+      if (state.auth.isAuthenticating) {
+        return;
+      }
       const {city_id, lang} = commonParamsOf(state);
       const guestToken = getAuthToken(state);
       const params: LoginParams = {

@@ -1,15 +1,47 @@
+import React from 'react';
+import type {ComponentType} from 'react';
+import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import type {User} from '../../foundation/records/user';
+import {getShownToasts} from '../../foundation/toasts/toasts';
 import {AuthActions} from '../../state/auth/authActions';
+import type {PageName} from '../../state/navigation/navigationRoutes';
+import type {ScreenComponent, ScreenProps} from '../../state/navigation/navigationTypes';
 import type {AppStore} from '../../state/types';
-import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import type {AppRegistry, RootHooks, ShellViews} from '../../shell/appRegistry';
 import {commonParamsOf} from '../shared';
 import {AuthAsyncActions} from './authAsyncActions';
+import {Confirmation} from './confirmation/Confirmation';
+import {NewPasswordPage} from './recovery/NewPasswordPage';
+import {RecoveryPage} from './recovery/RecoveryPage';
+import {SuccessfulRecoveryPage} from './recovery/SuccessfulRecoveryPage';
+import {dropRefusedGuestToken} from './refusedGuestToken';
+import {ProfileTabContainer} from './signIn/ProfileTabContainer';
 
 function createAccountRootHooks(): RootHooks {
+  let store: AppStore | null = null;
+  let noAuthListener: string | null = null;
   return {
+    onMount: () => {
+      // The root signs a customer out on a 401; a guest's refused token is this area's to drop.
+      noAuthListener = eventRegister.addEventListener(EventNames.noAuthError, () => {
+        if (store) {
+          dropRefusedGuestToken(store);
+        }
+      });
+    },
+    onStoreConfigured: configured => {
+      store = configured;
+    },
     // A quiet sign-out; its "logout" event makes the root rebuild the store without the customer.
-    onNoAuthError: store => {
-      void store.dispatch(AuthAsyncActions.logout(true));
+    onNoAuthError: current => {
+      void current.dispatch(AuthAsyncActions.logout(true));
+    },
+    onUnmount: () => {
+      if (noAuthListener !== null) {
+        eventRegister.removeEventListener(noAuthListener);
+        noAuthListener = null;
+      }
+      store = null;
     },
   };
 }
@@ -26,11 +58,32 @@ function signInWithAnswer(store: AppStore, answer: unknown): void {
   );
 }
 
+/** A page that draws inside the shell's wrappers, handed them by the registry. */
+function withShellViews<R extends PageName>(
+  Page: ComponentType<ScreenProps<R> & {views: ShellViews}>,
+  views: ShellViews,
+): ScreenComponent<R> {
+  function PageWithShellViews(props: ScreenProps<R>): React.JSX.Element {
+    return React.createElement(Page, {...props, views});
+  }
+  PageWithShellViews.displayName = `WithShellViews(${Page.displayName ?? Page.name})`;
+  return PageWithShellViews;
+}
+
 /** Account and profile. */
 export function registerAccount(app: AppRegistry): void {
+  app.screens({
+    profileTabContainer: withShellViews<'profileTabContainer'>(ProfileTabContainer, app.views),
+    confirmation: withShellViews<'confirmation'>(Confirmation, app.views),
+    recovery: RecoveryPage,
+    successfulRecovery: SuccessfulRecoveryPage,
+    newPassword: withShellViews<'newPassword'>(NewPasswordPage, app.views),
+  });
   app.rootHooks(createAccountRootHooks);
   app.browserTestHooks({
     logout: store => store.dispatch(AuthAsyncActions.logout(true)),
     signInWithAnswer,
+    // The toasts are drawn briefly; the browser tests read what was shown.
+    shownToasts: () => getShownToasts().map(toast => toast.text),
   });
 }

@@ -57,7 +57,13 @@ export function AddSauces({navigation}: ScreenProps<'addSauces'>): React.JSX.Ele
 
   const onSaucePress = useCallback(
     (sauce: Good) => {
-      const row = findRowOfLine(store.getState().cart.products, line);
+      const {cart} = store.getState();
+      // A press on the row while an update runs would build its list from the row before that
+      // update, and the later answer would drop the sauce chosen first.
+      if (cart.isUpdating) {
+        return;
+      }
+      const row = findRowOfLine(cart.products, line);
       if (!row || !line) {
         return;
       }

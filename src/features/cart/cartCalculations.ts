@@ -42,14 +42,14 @@ function rowTotal(row: CartProduct, unit: unknown): number {
   return amountOf(unit) * amountOf(row.count);
 }
 
-export function isComboItem(item: Pick<CartItem, 'combo_box_id'> | null | undefined): boolean {
+export function isComboItem(item: CartItem | null | undefined): boolean {
   return item?.combo_box_id !== null && item?.combo_box_id !== undefined;
 }
 
 /** The stop-list entry of a cart item, a chosen sauce or an order item; a combo matches by its set only. */
 export function findStopItem(
   stopList: readonly StopListEntry[] | null | undefined,
-  item: Pick<CartItem, 'id' | 'combo_box_id'> | null | undefined,
+  item: CartItem | null | undefined,
 ): StopListEntry | undefined {
   if (!stopList || !item) {
     return undefined;

@@ -18,4 +18,15 @@ export {AddSauces} from './AddSauces';
 export {SimpleItem, SIMPLE_ITEM_HEIGHT} from './SimpleItem';
 export type {SimpleItemProps, SimpleItemType} from './SimpleItem';
 export {ClearCartButton} from './ClearCartButton';
-export {registerCart} from './registerCart';
+export {CartItem, HiddenDeleteItemButton, HIDDEN_DELETE_BUTTON_WIDTH} from './CartItem';
+export type {CartItemProps, HiddenDeleteItemButtonProps} from './CartItem';
+export {PromoGoods} from './PromoGoods';
+export {
+  getUpsaleItemBonus,
+  getUpsaleItemDiscountPercent,
+  getVariationDescription,
+  upsaleItemHeight,
+  upsaleItemWidth,
+} from './upsaleFormulas';
+export {PromoAccordion} from './PromoAccordion';
+export type {PromoAccordionProps} from './PromoAccordion';

@@ -1,2 +1,77 @@
-export {enablePaymentSystem} from './enablePaymentSystem';
-export {registerCheckout} from './registerCheckout';
+export {
+  enablePaymentSystem,
+  getActualPaymentMethods,
+  getDefaultPaymentMethod,
+  getPayItem,
+  isPlatformPaymentSystemIncluded,
+  walletPaymentMethod,
+} from './walletMethods';
+export {
+  addCardToCourierPaymentMethod,
+  getActualOnlinePaymentMethods,
+  getCityIdByRestaurantId,
+  getCoordsDist,
+  getDeliveryTimeText,
+  getDiscountForPickup,
+  getFormattedInterval,
+  getMaxAllowedBonusPoints,
+  getNearestRest,
+  getOptionButtonsDisabedStatus,
+  getPaymentSystemByCost,
+  getPickupDiscountType,
+  getUpsaleFalsyItems,
+  hasExtraSymbols,
+  paymentIsDisabled,
+} from './checkoutHelpers';
+export type {CheckoutOptionId, MaxBonusPointsInput, PickupDiscountInput} from './checkoutHelpers';
+export {
+  getDeliveryDisabledOptions,
+  getFinalCost,
+  getOrderTotalPrice,
+} from '../../foundation/helpers/orderTotals';
+export {OnlinePaySystem} from '../../foundation/records/payment';
+export {checkCardParams, createCrypto, creditCardErrors} from './cardChecks';
+export {NewCreditCard} from './NewCreditCard';
+export type {NewCreditCardProps, NewCreditCardValues} from './NewCreditCard';
+export {DeliveryActionsAsync, navigateToPayment} from './deliveryActionsAsync';
+export {checksAfterConfirmedPayment, checksAfterOrder} from './checksAfterOrder';
+export type {ChecksAfterOrderInput} from './checksAfterOrder';
+export {getCommonEcommerceParams, HIDDEN_SECRET} from './orderSaveFrame';
+export {saveOrder, saveOrderBySberPay} from './orderSaveRoads';
+export {saveOrderByAGPay, saveOrderByNewCard} from './cardSaveRoads';
+export {Payment} from '../../platform/wallet';
+export {installCheckoutDevices} from './checkoutDevices';
+export {PLCheckBoxes} from './PLCheckBoxes';
+export type {ConsentHandler, PLCheckBoxesProps} from './PLCheckBoxes';
+export {DeliveryMethodModal} from './timeChoice/DeliveryMethodModal';
+export type {DeliveryMethodModalProps} from './timeChoice/DeliveryMethodModal';
+export {
+  clampPositions,
+  getClosestSlotIndex,
+  getDayChangePositions,
+  getDayLabel,
+  getDayLabels,
+  getPositionsFromTime,
+  getWheelSelection,
+  withSlotDaysOnly,
+} from './orderTimeWheels';
+export type {WheelPositions} from './orderTimeWheels';
+export {UserInfoInputs} from './contacts/UserInfoInputs';
+export type {UserInfoInputsHandle, UserInfoInputsProps} from './contacts/UserInfoInputs';
+export {PhoneTitle} from './contacts/PhoneTitle';
+export type {PhoneTitleProps} from './contacts/PhoneTitle';
+export {EMPTY_USER_INFO, phoneOfMasked} from './contacts/contactRules';
+export {DeliveryAddressBlock} from './address/DeliveryAddressBlock';
+export type {AddressDetail, DeliveryAddressBlockProps} from './address/DeliveryAddressBlock';
+export {DeliveryCommentsInput} from './notes/DeliveryCommentsInput';
+export type {DeliveryCommentsInputProps} from './notes/DeliveryCommentsInput';
+export {DeliveryCashPayment} from './notes/DeliveryCashPayment';
+export type {DeliveryCashPaymentProps} from './notes/DeliveryCashPayment';
+export {UpsaleFalseModal} from './goods/UpsaleFalseModal';
+export type {UpsaleFalseModalProps} from './goods/UpsaleFalseModal';
+export {GoodModal} from './goods/GoodModal';
+export type {GoodModalButton, GoodModalProps} from './goods/GoodModal';
+export {StopListModal} from './goods/StopListModal';
+export {collectUnavailableItems, getPromoMinOrderCost} from './goods/stopListItems';
+export {SpendBonuses} from './points/SpendBonuses';
+export type {SpendBonusesProps} from './points/SpendBonuses';

@@ -1,5 +1,7 @@
+import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
-import {enablePaymentSystem} from './enablePaymentSystem';
+import {CheckoutBlocksPage} from './CheckoutBlocksPage';
+import {enablePaymentSystem} from './walletMethods';
 
 function createCheckoutRootHooks(): RootHooks {
   return {onMount: enablePaymentSystem};
@@ -8,4 +10,9 @@ function createCheckoutRootHooks(): RootHooks {
 /** Checkout and payment. */
 export function registerCheckout(app: AppRegistry): void {
   app.rootHooks(createCheckoutRootHooks);
+  // The blocks of the order forms on a page of their own, for the Development build's browser tests.
+  if (appSettingsProvider.settings.environment === 'Development') {
+    app.screens({checkoutBlocks: CheckoutBlocksPage});
+    app.headers({checkoutBlocks: ({headers}) => headers.PlainHeader('checkout', true)});
+  }
 }

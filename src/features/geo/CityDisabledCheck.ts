@@ -43,7 +43,8 @@ export class CityDisabledCheck {
       try {
         const cityId = city.id ?? null;
         if (cities.length > 0 && cityId !== null) {
-          if (!cities.some(candidate => candidate.id === cityId)) {
+          // A stored id may be a text where the list has a number.
+          if (!cities.some(candidate => Number(candidate.id) === Number(cityId))) {
             store.dispatch(EntitiesActions.resetCity());
             this.later(() => showCustomToast(localization.errors.cityDisabled), CITY_DISABLED_TOAST_DELAY_MS);
           } else {

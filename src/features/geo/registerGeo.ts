@@ -1,7 +1,13 @@
+import {installLocationServices} from '../../foundation/helpers/geoHelpers';
+import type {City} from '../../foundation/records/geo';
+import {location} from '../../platform/location';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import {CitiesList} from './citiesList/CitiesList';
 import {CityActionsAsync} from './cityActionsAsync';
 import {CityDisabledCheck} from './CityDisabledCheck';
 import {DeliveryModal} from './DeliveryModal';
+import {lazyMapTab} from './map/MapTab';
+import {RestaurantsList} from './restaurantsList/RestaurantsList';
 
 function createGeoRootHooks(): RootHooks {
   const cityCheck = new CityDisabledCheck();
@@ -18,7 +24,18 @@ function createGeoRootHooks(): RootHooks {
 
 /** Cities, restaurants, maps and addresses. */
 export function registerGeo(app: AppRegistry): void {
+  installLocationServices(location);
+  app.screens({
+    citiesList: CitiesList,
+    map: lazyMapTab(app.views.TabLazyContainer),
+    restaurants: RestaurantsList,
+  });
   app.overlays({deliveryLimited: DeliveryModal});
   app.rootHooks(createGeoRootHooks);
-  app.browserTestHooks({updateCities: store => store.dispatch(CityActionsAsync.updateCities())});
+  app.browserTestHooks({
+    updateCities: store => store.dispatch(CityActionsAsync.updateCities()),
+    // The full switch, as the bench times it: resolves after its done action and analytics.
+    selectCity: (store, city, options) =>
+      store.dispatch(CityActionsAsync.selectCity({...(options as object), city: city as City})),
+  });
 }

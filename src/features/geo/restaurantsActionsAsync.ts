@@ -1,49 +1,499 @@
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
-import {OrderTypes} from '../../foundation/records/payment';
-import {requestsRepository} from '../../foundation/requests';
-import {RestaurantsActions} from '../../state/restaurants/restaurantsActions';
-import type {AppThunk} from '../../state/types';
-import {showCustomToast} from '../../foundation/toasts/toasts';
-import {commonParamsOf, type CommonRequestParams} from '../shared';
+import type {DeliveryIntervals} from '../../foundation/records/delivery';
+import type {City, Restaurant} from '../../foundation/records/geo';
+import {DeliveryCostType, OrderTypes} from '../../foundation/records/payment';
+import {isServerError, requestsRepository} from '../../foundation/requests';
+import type {
+  AddressJson,
+  DeliveryPriceParams as DeliveryPriceRequest,
+  FoundRestaurant,
+  IntervalsAnswer,
+  IntervalsParams as IntervalsRequest,
+  RestaurantDetailsParams as DetailsRequest,
+} from '../../foundation/requests/MobileRestaurantApiRequest';
+import {isGoogleMap} from '../../foundation/settings/settings';
+import {closeImmortalToast, showCustomToast, showImmortalToast} from '../../foundation/toasts/toasts';
+import {localization} from '../../localization/localization';
+import {getChosenCityId, getIsAuthorized} from '../../state/entities/entitiesSelectors';
+import {OrderActions} from '../../state/order/orderActions';
+import {PaymentActions} from '../../state/payment/paymentActions';
+import {
+  RestaurantsActions,
+  type ClosestRestaurantParams,
+  type DeliveryPriceParams,
+  type IntervalsParams,
+  type LoadRestaurantsParams,
+  type RestaurantDetailsParams,
+  type SelectRestaurantParams,
+} from '../../state/restaurants/restaurantsActions';
+import type {AppDispatch, AppThunk, RootState} from '../../state/types';
+import {commonParamsOf} from '../shared';
+import {CityActionsAsync} from './cityActionsAsync';
 
-// Fits both the request and the action records.
-type DetailsParams = CommonRequestParams & {address_id?: number | string; address?: string};
+/** How long the busy overlay stays after the details that a payment waits for. */
+export const ONLINE_SAVING_TAIL_MS = 500;
+/** The toast of an address in another city follows the details by this much. */
+export const CITY_CHECK_TOAST_DELAY_MS = 100;
+/** How long the warning about the free-delivery sum stays. */
+export const DELIVERY_WARNING_DURATION_MS = 4000;
+// The nearest-restaurant search is the one request of the app tried twice.
+const FIND_ATTEMPTS = 2;
+
+type Id = number | string;
 
 export type GetDetailsOptions = {
-  address?: string | null;
-  addressId?: number | string | null;
-  /** Switch to the restaurant's city when it lies in another known city; not built yet. */
+  /** An address text, or an address record sent as `address_json`. */
+  address?: string | AddressJson | null;
+  addressId?: Id | null;
+  wantedTime?: string | null;
+  restaurant_id?: Id | null;
+  /** The city to ask in, before the current one. */
+  cityId?: Id | null;
+  success?: (restaurant: Restaurant) => void;
+  reject?: () => void;
+  withoutToast?: boolean;
+  /** The busy overlay from the request until 500 ms after the answer. */
+  onlineSavingPreloader?: boolean;
+  /** The busy overlay while asking. */
+  withPreloader?: boolean;
+  /** Asked by the nearest-restaurant search: a field error on the wanted time is not shown. */
+  isFromRestFind?: boolean;
+  /** The address text even when an address id is known. */
+  useTextAdress?: boolean;
+  /** The address even for pickup or a named restaurant. */
+  useAddress?: boolean;
+  /** Switch to the restaurant's city when it is another city of the list. */
   withCityCheck?: boolean;
 };
 
+export type GetDeliveryOptions = {
+  address?: string | AddressJson | null;
+  addressId?: Id | null;
+  wantedTime?: string | null;
+  restaurant_id?: Id | null;
+};
+
+export type GetIntervalsOptions = {
+  address?: string | null;
+  addressId?: Id | null;
+  restaurantId?: Id | null;
+  type: IntervalsParams['type'];
+};
+
+export type ClosestRestaurantOptions = {
+  /** The text to search; the city's name when absent or empty. */
+  address?: string | null;
+  city: City;
+  /** Then ask the details of the restaurant found (or, when the search fails, of the address). */
+  withRestDetailsRequest?: boolean;
+  onSuccess?: (restaurant: FoundRestaurant) => void;
+  onReject?: () => void;
+};
+
+const isSet = <T>(value: T | null | undefined | ''): value is T =>
+  value !== undefined && value !== null && value !== '';
+
+/** Leaves out the fields that do not apply: a request never carries an absent field. */
+function withoutAbsent<T extends object>(record: T): T {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => isSet(value))) as T;
+}
+
+function forwardsOrders(restaurant: Pick<Restaurant, 'forward_restaurant_id'>): boolean {
+  const forward = restaurant.forward_restaurant_id;
+  return forward !== undefined && forward !== null && forward !== 0;
+}
+
+/**
+ * Answers of `getDetails` and `getDelivery` may come back in any order. One that arrives after the
+ * answer of a later call of the same thunk is not stored over it: the form would otherwise show the
+ * restaurant or prices of an address no longer chosen. Counted per store.
+ */
+class AnswerOrder {
+  private readonly byStore = new WeakMap<object, {asked: number; answered: number}>();
+
+  ask(store: object): number {
+    const counts = this.counts(store);
+    counts.asked += 1;
+    return counts.asked;
+  }
+
+  /** False when a later call has already answered; otherwise this answer becomes the latest. */
+  answer(store: object, call: number): boolean {
+    const counts = this.counts(store);
+    if (call < counts.answered) {
+      return false;
+    }
+    counts.answered = call;
+    return true;
+  }
+
+  private counts(store: object): {asked: number; answered: number} {
+    let counts = this.byStore.get(store);
+    if (!counts) {
+      counts = {asked: 0, answered: 0};
+      this.byStore.set(store, counts);
+    }
+    return counts;
+  }
+}
+
+const detailsOrder = new AnswerOrder();
+const deliveryOrder = new AnswerOrder();
+
+/** A field error on the wanted time, as the server words it: {message: {wanted_time: …}}. */
+function isWantedTimeError(error: unknown): boolean {
+  if (!isServerError(error)) {
+    return false;
+  }
+  const body = error.message as {message?: unknown} | null;
+  const fields = body !== null && typeof body === 'object' ? body.message : undefined;
+  return fields !== null && typeof fields === 'object' && 'wanted_time' in fields;
+}
+
+/** The address field of the details: none, the saved address's id, or the text. */
+function detailsAddressField(
+  state: RootState,
+  options: GetDetailsOptions,
+): {address_id: Id} | {address: string} | Record<string, never> {
+  const current = state.entities.currentAddress;
+  const addressText = typeof options.address === 'string' ? options.address : current?.title;
+  const addressId = isSet(options.addressId) ? options.addressId : current?.id;
+  const isDelivery = state.delivery.orderType === OrderTypes.Delivery;
+  if ((!isDelivery || isSet(options.restaurant_id)) && !options.useAddress) {
+    return {};
+  }
+  if (isSet(addressId) && !options.useTextAdress) {
+    return {address_id: addressId};
+  }
+  return isSet(addressText) ? {address: addressText} : {};
+}
+
+/** Whether a restaurant of the current city takes saved cards through the in-app card gateway. */
+function isSaveCardAvailable(restaurants: readonly Restaurant[], cityId: Id | null): boolean {
+  if (cityId === null) {
+    return false;
+  }
+  return restaurants.some(
+    restaurant =>
+      !!restaurant.pay_params?.params?.cloudpayments_mid &&
+      restaurant.pay_params.online_pay_system === 4 &&
+      Number(restaurant.city_id) === Number(cityId),
+  );
+}
+
+function intervalsOf(answer: IntervalsAnswer): DeliveryIntervals {
+  const keys = Object.keys(answer);
+  return {
+    keys,
+    values: keys.map(day => {
+      const pairs: unknown = answer[day];
+      return Array.isArray(pairs)
+        ? pairs.filter(Array.isArray).map(([from, to]: unknown[]) => `${String(from)} - ${String(to)}`)
+        : [];
+    }),
+  };
+}
+
+/** After the switch of the city check: the toast names the city of the address. */
+function later(work: () => void, delay: number): void {
+  setTimeout(work, delay);
+}
+
+/**
+ * The thunks of the restaurant resources. Each reads the state once, when it starts, and never
+ * fails towards its caller: every error ends in its failed action (and a toast where it says so).
+ */
 export class RestaurantsActionsAsync {
-  /**
-   * For a delivery order, reloads the restaurant that serves the address (by its id, else its
-   * text); for pickup nothing is asked. Failures are shown as a toast.
-   */
-  static getDetails(options: GetDetailsOptions): AppThunk<Promise<void>> {
+  /** The restaurants of the current city, and whether saved cards are offered there; no toast. */
+  static load(onLoaded?: (restaurants: Restaurant[]) => void): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
       const state = getState();
-      if (state.delivery.orderType !== OrderTypes.Delivery) {
-        return;
-      }
-      const common = commonParamsOf(state);
-      const params: DetailsParams = {...common};
-      if (options.addressId != null && options.addressId !== '') {
-        params.address_id = options.addressId;
-      } else if (options.address) {
-        params.address = options.address;
-      } else {
-        return;
-      }
-      dispatch(RestaurantsActions.getDetails.started(params));
+      const {city_id, lang} = commonParamsOf(state);
+      const cityId = getChosenCityId(state);
+      const params: LoadRestaurantsParams = {city_id, lang};
+      dispatch(RestaurantsActions.load.started(params));
       try {
-        const restaurant = await requestsRepository.mobileRestaurantApiRequest.details(params);
-        dispatch(RestaurantsActions.getDetails.done({params, result: restaurant}));
+        const result = await requestsRepository.mobileRestaurantApiRequest.list(params);
+        dispatch(RestaurantsActions.load.done({params, result}));
+        onLoaded?.(result);
+        dispatch(PaymentActions.setIsSaveCardAvailable(isSaveCardAvailable(result, cityId)));
       } catch (error) {
-        showCustomToast(errorToStringTavo(error));
-        dispatch(RestaurantsActions.getDetails.failed({params, error}));
+        dispatch(RestaurantsActions.load.failed({params, error}));
       }
     };
+  }
+
+  /**
+   * The restaurant that serves an address (or the one named), with the minimum sum and the delivery
+   * area of that address. Asks nothing when there is neither a restaurant nor an address.
+   */
+  static getDetails(options: GetDetailsOptions = {}): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const state = getState();
+      const {access_token, unauthorized_token, city_id, lang} = commonParamsOf(state);
+      const addressJson =
+        isSet(options.address) && typeof options.address !== 'string' ? options.address : null;
+      const request: DetailsRequest = withoutAbsent({
+        access_token,
+        unauthorized_token,
+        city_id: isSet(options.cityId) ? options.cityId : city_id,
+        lang,
+        wanted_time: options.wantedTime,
+        restaurant_id: options.restaurant_id,
+        address_json: addressJson,
+        ...detailsAddressField(state, options),
+      });
+      if (
+        !isSet(request.restaurant_id) &&
+        !isSet(request.address) &&
+        !request.address_json &&
+        !isSet(request.address_id)
+      ) {
+        return;
+      }
+      // The action carries the address record as the JSON text the request sends.
+      const params = withoutAbsent({
+        ...request,
+        address_json: addressJson ? JSON.stringify(addressJson) : undefined,
+      }) as RestaurantDetailsParams;
+      const cityIdAtStart = getChosenCityId(state);
+      const {cities} = state.entities;
+      const withBusyFlag = options.onlineSavingPreloader || options.withPreloader;
+      const call = detailsOrder.ask(dispatch);
+      dispatch(RestaurantsActions.getDetails.started(params));
+      if (withBusyFlag) {
+        dispatch(OrderActions.setOnlineSaving(true));
+      }
+      try {
+        const result = await requestsRepository.mobileRestaurantApiRequest.details(request);
+        if (detailsOrder.answer(dispatch, call)) {
+          dispatch(RestaurantsActions.getDetails.done({params, result}));
+        }
+        if (options.onlineSavingPreloader) {
+          later(() => dispatch(OrderActions.setOnlineSaving(false)), ONLINE_SAVING_TAIL_MS);
+        } else if (options.withPreloader) {
+          dispatch(OrderActions.setOnlineSaving(false));
+        }
+        options.success?.(result);
+        if (options.withCityCheck) {
+          RestaurantsActionsAsync.checkCity(dispatch, result, cityIdAtStart, cities);
+        }
+      } catch (error) {
+        if (!options.withoutToast && !(options.isFromRestFind && isWantedTimeError(error))) {
+          showCustomToast(errorToStringTavo(error));
+        }
+        if (detailsOrder.answer(dispatch, call)) {
+          dispatch(RestaurantsActions.getDetails.failed({params, error}));
+        }
+        if (withBusyFlag) {
+          dispatch(OrderActions.setOnlineSaving(false));
+        }
+        options.reject?.();
+      }
+    };
+  }
+
+  /**
+   * The delivery price for an address, and the warning of how much more makes delivery free when the
+   * cart is between the minimum and the free-delivery sums; no toast on failure.
+   */
+  static getDelivery(options: GetDeliveryOptions = {}): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const state = getState();
+      const {city_id, lang} = commonParamsOf(state);
+      const isText = typeof options.address === 'string';
+      const addressJson = isSet(options.address) && !isText ? (options.address as AddressJson) : null;
+      const request: DeliveryPriceRequest = withoutAbsent({
+        city_id,
+        lang,
+        address_json: addressJson,
+        address: isText ? (options.address as string) : undefined,
+        address_id: options.addressId,
+        wanted_time: options.wantedTime,
+        restaurant_id: options.restaurant_id,
+      });
+      const params = withoutAbsent({
+        ...request,
+        address_json: addressJson ? JSON.stringify(addressJson) : undefined,
+      }) as DeliveryPriceParams;
+      const previous = state.delivery.deliveryPriceInfo;
+      const sum = state.cart.discountPrice || 0;
+      const isNightDeliveryFree = state.promotion.isNightDeliveryFree;
+      const call = deliveryOrder.ask(dispatch);
+      dispatch(RestaurantsActions.getDeliveryPrice.started(params));
+      try {
+        closeImmortalToast();
+        const result = await requestsRepository.mobileRestaurantApiRequest.deliveryPrice(request);
+        if (!deliveryOrder.answer(dispatch, call)) {
+          return;
+        }
+        dispatch(RestaurantsActions.getDeliveryPrice.done({params, result}));
+        const isNightFlag = result.delivery_cost_type
+          ? isNightDeliveryFree && result.delivery_cost_type === DeliveryCostType.night
+          : isNightDeliveryFree;
+        if (
+          sum > result.min_sum &&
+          sum < result.max_sum &&
+          result.delivery_cost > 0 &&
+          (!previous || previous.max_sum <= sum) &&
+          result.delivery_cost_type !== DeliveryCostType.free &&
+          !isNightFlag
+        ) {
+          showImmortalToast(
+            localization.common.deliveryWarning(result.max_sum, result.delivery_cost),
+            DELIVERY_WARNING_DURATION_MS,
+          );
+        }
+      } catch (error) {
+        if (deliveryOrder.answer(dispatch, call)) {
+          dispatch(RestaurantsActions.getDeliveryPrice.failed({params, error}));
+        }
+      }
+    };
+  }
+
+  /** The delivery or pickup time slots of a restaurant or an address; a failure is shown. */
+  static getIntervals(options: GetIntervalsOptions): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const state = getState();
+      const {city_id, lang, access_token} = commonParamsOf(state);
+      const place = isSet(options.restaurantId)
+        ? {restaurant_id: options.restaurantId}
+        : {address: options.address, address_id: options.addressId};
+      const request: IntervalsRequest = withoutAbsent({
+        city_id,
+        lang,
+        access_token: getIsAuthorized(state) ? access_token : undefined,
+        ...place,
+      });
+      const params: IntervalsParams = {...(request as Omit<IntervalsParams, 'type'>), type: options.type};
+      dispatch(RestaurantsActions.getIntervals.started(params));
+      try {
+        const answer = await requestsRepository.mobileRestaurantApiRequest.intervals(request);
+        dispatch(RestaurantsActions.getIntervals.done({params, result: intervalsOf(answer)}));
+      } catch (error) {
+        showCustomToast(errorToStringTavo(error));
+        dispatch(RestaurantsActions.getIntervals.failed({params, error}));
+      }
+    };
+  }
+
+  /**
+   * Chooses the pickup restaurant: by id from the list (a restaurant that forwards its orders cannot
+   * be chosen), or as the record picked from a list, which then closes.
+   */
+  static selectRestaurant(
+    {restaurant, wantedTime}: {restaurant: Id | Restaurant; wantedTime?: string | null},
+    details?: Pick<Restaurant, 'pay_params'> | null,
+  ): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      let chosen: Restaurant;
+      const isRecord = typeof restaurant === 'object';
+      if (isRecord) {
+        chosen = restaurant;
+      } else {
+        const found = getState().restaurants.restaurants.find(
+          entry => String(entry.id) === String(restaurant),
+        );
+        if (!found) {
+          return;
+        }
+        if (forwardsOrders(found)) {
+          showCustomToast(localization.errors.restaurantUnavailable);
+          return;
+        }
+        chosen = found;
+      }
+      const params: SelectRestaurantParams = {
+        restaurant: chosen,
+        wanted_time: wantedTime,
+        ...(isRecord ? {back: true} : {}),
+      };
+      dispatch(RestaurantsActions.selectRestaurant.started(params));
+      try {
+        const result = details ? {...chosen, pay_params: details.pay_params} : chosen;
+        dispatch(RestaurantsActions.selectRestaurant.done({params, result}));
+      } catch (error) {
+        showCustomToast(errorToStringTavo(error));
+        dispatch(RestaurantsActions.selectRestaurant.failed({params, error}));
+      }
+    };
+  }
+
+  /**
+   * The server's nearest restaurant and its city for an address text, tried twice. With
+   * `withRestDetailsRequest` the details follow (not awaited): of the restaurant found, or, when the
+   * search fails, of the address without a toast.
+   */
+  static getClosestRestaurantAndCity({
+    address,
+    city,
+    withRestDetailsRequest,
+    onSuccess,
+    onReject,
+  }: ClosestRestaurantOptions): AppThunk<Promise<void>> {
+    return async dispatch => {
+      const params: ClosestRestaurantParams = {
+        address: isSet(address) ? address : city.name,
+        city_id: city.id,
+      };
+      dispatch(RestaurantsActions.getClosestRestaurantAndCity.started(params));
+      try {
+        const result = await RestaurantsActionsAsync.findWithRetry(params);
+        dispatch(RestaurantsActions.getClosestRestaurantAndCity.done({params, result}));
+        onSuccess?.(result);
+        if (isSet(result.city_id) && withRestDetailsRequest) {
+          void dispatch(
+            RestaurantsActionsAsync.getDetails({
+              restaurant_id: result.id,
+              cityId: String(result.city_id),
+              isFromRestFind: true,
+            }),
+          );
+        }
+      } catch (error) {
+        if (withRestDetailsRequest) {
+          void dispatch(RestaurantsActionsAsync.getDetails({address, withoutToast: true}));
+        }
+        onReject?.();
+        dispatch(RestaurantsActions.getClosestRestaurantAndCity.failed({params, error}));
+        if (isGoogleMap && !withRestDetailsRequest) {
+          showCustomToast(errorToStringTavo(error));
+        }
+      }
+    };
+  }
+
+  private static async findWithRetry(params: ClosestRestaurantParams): Promise<FoundRestaurant> {
+    let failure: unknown;
+    for (let attempt = 0; attempt < FIND_ATTEMPTS; attempt += 1) {
+      try {
+        return await requestsRepository.mobileRestaurantApiRequest.find(params);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
+  }
+
+  /**
+   * The city check of the details: an address served in another city of the list switches to that
+   * city at once, and a toast names it shortly after. Compared with the city at the thunk's start.
+   */
+  private static checkCity(
+    dispatch: AppDispatch,
+    restaurant: Restaurant,
+    cityIdAtStart: Id | null,
+    cities: readonly City[],
+  ): void {
+    if (!isSet(restaurant.city_id) || Number(restaurant.city_id) === Number(cityIdAtStart)) {
+      return;
+    }
+    const city = cities.find(candidate => Number(candidate.id) === Number(restaurant.city_id));
+    if (!city) {
+      return;
+    }
+    later(() => showCustomToast(localization.errors.addressCityError(city.name)), CITY_CHECK_TOAST_DELAY_MS);
+    void dispatch(CityActionsAsync.selectCity({city, navigateToMenu: true, withoutReset: true}));
   }
 }

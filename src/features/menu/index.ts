@@ -7,4 +7,16 @@ export {MenuConstructorItem, MENU_CONSTRUCTOR_ITEM_HEIGHT} from './MenuConstruct
 export {MenuHalvesElem, MENU_HALVES_ELEM_HEIGHT} from './MenuHalvesElem';
 export {ConstructorItem} from './ConstructorItem';
 export {CONSTRUCTOR_PATTERN, HEART_CONSTRUCTOR} from './menuConstants';
-export {registerMenu} from './registerMenu';
+export {Menu, MenuScreen} from './Menu';
+export {MenuHeader} from './MenuHeader';
+export type {MenuHeaderProps} from './MenuHeader';
+export {AnimatedFootball} from './AnimatedFootball';
+export {MenuItemSeparator} from './MenuItemSeparator';
+export {MenuCategoriesComponent} from './MenuCategoriesComponent';
+export {CategoryButton} from './CategoryButton';
+export {PizzaFilterModal} from './PizzaFilterModal';
+export {usePizzaFilter} from './usePizzaFilter';
+export type {PizzaFilter, PizzaFilterInputs} from './usePizzaFilter';
+export {DeletePromoModal} from './DeletePromoModal';
+export {menuLinkRouting} from './menuLinkRouting';
+export type {MenuLinkContext, MenuLinkRouting} from './menuLinkRouting';

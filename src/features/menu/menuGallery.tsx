@@ -11,6 +11,7 @@ import {ConstructorItem} from './ConstructorItem';
 import {MenuConstructorItem} from './MenuConstructorItem';
 import {MenuDrinkItem} from './MenuDrinkItem';
 import {MenuHalvesElem} from './MenuHalvesElem';
+import {MenuHeader} from './MenuHeader';
 import {MenuItem} from './MenuItem';
 import {CONSTRUCTOR_PATTERN, HALVES_ALIAS} from './menuConstants';
 
@@ -169,8 +170,13 @@ function ConstructorItemSample(): React.JSX.Element {
   return <ConstructorItem onPress={() => showInDevAlert()} />;
 }
 
+function MenuHeaderSample(): React.JSX.Element {
+  return <MenuHeader title={localization.common.pizza} />;
+}
+
 /** The menu's samples, in the order the gallery shows them. */
 export const menuGalleryEntries: readonly GalleryEntry[] = [
+  {caption: 'MenuHeader', Sample: MenuHeaderSample},
   {caption: 'ConstructorItem', Sample: ConstructorItemSample},
   {caption: 'MenuItem', Sample: MenuItemSample},
   {caption: 'MenuDrinkItem', Sample: MenuDrinkItemSample},

@@ -1,7 +1,17 @@
+import React from 'react';
 import type {AppRegistry} from '../../shell/appRegistry';
+import type {ScreenProps} from '../../state/navigation/navigationTypes';
+import {CaloriesList} from './CaloriesList';
+import {Menu} from './Menu';
 import {menuGalleryEntries} from './menuGallery';
+import {ProductCalories} from './ProductCalories';
 
 /** Menu browsing. */
 export function registerMenu(app: AppRegistry): void {
+  const {views} = app;
+  function MenuPage(props: ScreenProps<'menu'>): React.JSX.Element {
+    return React.createElement(Menu, {...props, views});
+  }
+  app.screens({menu: MenuPage, caloriesList: CaloriesList, calorie: ProductCalories});
   app.gallery(menuGalleryEntries);
 }

@@ -1,4 +1,4 @@
-export {OrderActionsAsync} from './orderActionsAsync';
+export {OrderActionsAsync, checksAfterOrder, getCommonEcommerceParams} from './orderActionsAsync';
 export {RefreshInfoHelper} from './refreshInfoHelper';
 export {
   getOrderInfoByStatus,
@@ -14,4 +14,3 @@ export type {OrderClockReading} from './orderSelectors';
 export {getScreenPosition, timerSelectors} from './timerSelectors';
 export type {ScreenPosition} from './timerSelectors';
 export {checkOrderForRate, getOrderForRate} from './checkOrderForRate';
-export {registerOrders} from './registerOrders';

@@ -7,19 +7,58 @@ import {OrderActions, type OrderLoadParams} from '../../state/order/orderActions
 import type {AppThunk} from '../../state/types';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {commonParamsOf} from '../shared';
+import {
+  cancelOrder,
+  getCancellationShortcuts,
+  loadOrder,
+  offerRatingAfterTick,
+  resyncSpentPoints,
+  type LoadOrderOptions,
+} from './orderRequests';
+import {
+  checksAfterOrder,
+  getCommonEcommerceParams,
+  saveOrder,
+  saveOrderByAGPay,
+  saveOrderByNewCard,
+  saveOrderBySberPay,
+} from '../checkout';
+import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/order';
+import type {CardFields, PaySystemInfo} from '../../foundation/records/payment';
+
+export {checksAfterOrder, getCommonEcommerceParams};
 
 export class OrderActionsAsync {
+  /** Cash, card to the courier, or a saved card from the payment screen. */
+  static save(order: OrderSaveRequest | OrderRequestData): AppThunk<Promise<void>> {
+    return saveOrder(order);
+  }
+
+  /** A payment page of the restaurant's bank or gateway (systems 5, 7 and 8). */
+  static saveBySberPay(order: OrderSaveRequest, info: PaySystemInfo): AppThunk<Promise<void>> {
+    return saveOrderBySberPay(order, info);
+  }
+
+  /** A card typed on the payment screen, sent as the gateway's cryptogram. */
+  static saveByNewCard(card: CardFields, requestData: OrderRequestData): AppThunk<Promise<void>> {
+    return saveOrderByNewCard(card, requestData);
+  }
+
+  /** Google Pay or Apple Pay. */
+  static saveByAGPay(order: OrderSaveRequest, info: PaySystemInfo): AppThunk<Promise<void>> {
+    return saveOrderByAGPay(order, info);
+  }
+
   /**
-   * Loads a page of the signed-in customer's order history (page 1 unless loading more). The
-   * rating offer and the re-sync of spent points that follow a load are not built yet; their
-   * flags are accepted and have no effect.
+   * Loads a page of the signed-in customer's order history (page 1 unless loading more), then
+   * offers the rating of the newest completed order and, when asked, re-syncs the spent points.
    */
   static load(
     loadState: LoadState,
     silent?: boolean,
-    _noRatingOffer?: boolean,
+    noRatingOffer?: boolean,
     onLoaded?: (orders: Order[]) => void,
-    _resyncSpentPoints?: boolean,
+    resyncPoints?: boolean,
   ): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
       const state = getState();
@@ -28,6 +67,7 @@ export class OrderActionsAsync {
       if (!user || running === LoadState.loadingMore || running === LoadState.pullToRefresh) {
         return;
       }
+      const heldPoints = state.profile.pointsHistory.substractPoints;
       const common = commonParamsOf(state);
       const page = loadState === LoadState.loadingMore ? state.order.page + 1 : 1;
       const params: OrderLoadParams = {
@@ -44,6 +84,12 @@ export class OrderActionsAsync {
         const orders = Array.isArray(result.orders) ? result.orders : [];
         dispatch(OrderActions.load.done({params, result: {orders}}));
         onLoaded?.(orders);
+        if (!noRatingOffer && loadState !== LoadState.loadingMore) {
+          offerRatingAfterTick(dispatch, getState);
+        }
+        if (resyncPoints) {
+          resyncSpentPoints(dispatch, orders, heldPoints);
+        }
       } catch (error) {
         if (!silent) {
           showCustomToast(errorToStringTavo(error));
@@ -51,5 +97,20 @@ export class OrderActionsAsync {
         dispatch(OrderActions.load.failed({params, error}));
       }
     };
+  }
+
+  /** The status of one order; every order poll and every page that needs a fresh order asks it. */
+  static loadOrder(options?: LoadOrderOptions): AppThunk<Promise<void>> {
+    return loadOrder(options);
+  }
+
+  /** The ready-made reasons offered when cancelling; a failure shows nothing. */
+  static getCancellationShortcuts(): AppThunk<Promise<void>> {
+    return getCancellationShortcuts();
+  }
+
+  /** Cancels an order inside its window, then reloads it, the points and the user. */
+  static cancelOrder(order: Order, comment: string): AppThunk<Promise<void>> {
+    return cancelOrder(order, comment);
   }
 }

@@ -7,7 +7,6 @@ import {AuthActions} from '../../state/auth/authActions';
 import type {AppStore} from '../../state/types';
 import {createTestStore} from '../../../jest/testStore';
 import {OrderActionsAsync} from './orderActionsAsync';
-import {RefreshInfoHelper} from './refreshInfoHelper';
 
 const signedIn = fixtures.users[0]!;
 
@@ -49,55 +48,5 @@ describe('order list load', () => {
     });
     expect(loaded).toHaveLength(1);
     expect(store.getState().order.loadState).not.toBe(LoadState.refreshing);
-  });
-});
-
-describe('RefreshInfoHelper', () => {
-  let now = 0;
-  const dispatched: unknown[] = [];
-  const dispatch = ((action: unknown) => {
-    dispatched.push(action);
-    return Promise.resolve();
-  }) as unknown as AppStore['dispatch'];
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    now = 1_000_000;
-    RefreshInfoHelper.now = () => now;
-    dispatched.length = 0;
-  });
-  afterEach(() => {
-    new RefreshInfoHelper(dispatch).stopRefreshingOrderList();
-    jest.useRealTimers();
-  });
-
-  it('runs one list poll for all instances, every 30000 ms', () => {
-    new RefreshInfoHelper(dispatch).startRefreshingOrderList();
-    new RefreshInfoHelper(dispatch).startRefreshingOrderList();
-    jest.advanceTimersByTime(30000);
-    expect(dispatched).toHaveLength(1);
-    new RefreshInfoHelper(dispatch).stopRefreshingOrderList();
-    jest.advanceTimersByTime(60000);
-    expect(dispatched).toHaveLength(1);
-  });
-
-  it('stops the list poll for good on sign-out', () => {
-    new RefreshInfoHelper(dispatch).startRefreshingOrderList();
-    new RefreshInfoHelper(dispatch).stopAllRefreshing();
-    expect(RefreshInfoHelper.isListPollRunning()).toBe(false);
-    jest.advanceTimersByTime(60000);
-    expect(dispatched).toHaveLength(0);
-  });
-
-  it.each([
-    ['back after 121 s reloads', 121, 1],
-    ['back after 120 s does not', 120, 0],
-  ])('%s', (_name, seconds, reloads) => {
-    const helper = new RefreshInfoHelper(dispatch);
-    helper.check('background');
-    now += seconds * 1000;
-    helper.check('inactive');
-    helper.check('active');
-    expect(dispatched).toHaveLength(reloads);
   });
 });

@@ -1,3 +1,17 @@
 export {getTotalPrice} from './getTotalPrice';
-export {registerProduct} from './registerProduct';
 export {ProductTypeBadge} from './ProductTypeBadge';
+export {NutritionRow} from './NutritionRow';
+export type {NutritionRowProps} from './NutritionRow';
+export {ProductCrustModal} from './ProductCrustModal';
+export type {ProductCrustModalProps} from './ProductCrustModal';
+export {Product} from './Product';
+export {default as CrustExtraItem, CRUST_EXTRA, CRUST_EXTRA_EN, CRUST_EXTRA_PL} from './CrustExtraItem';
+export {ProductCrustItem, ProductCrustSeparator} from './ProductCrustItem';
+export type {CrustOption} from './ProductCrustItem';
+export {ProductNutritionalModal} from './ProductNutritionalModal';
+export {Character} from './NutritionRow';
+export {ProductIngredientsModal} from './ProductIngredientsModal';
+export {ProductIngredientItem} from './ProductIngredientItem';
+export {ProductPromoModal} from './ProductPromoModal';
+export {getPromoOption} from './productRules';
+export type {SizeOption} from './productRules';

@@ -1,4 +1,6 @@
 import type {AppRegistry} from '../../shell/appRegistry';
+import {Promotion} from './Promotion';
+import {PromotionList} from './PromotionList';
 import {
   FakeArtefactModal,
   HalloweenProgressModal,
@@ -9,6 +11,7 @@ import {
 
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {
+  app.screens({promotionList: PromotionList, promotion: Promotion});
   app.overlays({
     promoCoupon: PromoCouponModal,
     halloweenProgress: HalloweenProgressModal,

@@ -52,6 +52,8 @@ describe('getOrderTotalPrice', () => {
     ['free night delivery without a cost type', 500, 400, 150, true, undefined, 400],
     ['free night delivery for the night class', 500, 400, 150, true, 'Night', 400],
     ['free night flag but a day class', 500, 400, 150, true, 'High', 550],
+    ['"Free" still adds the delivery cost it is given', 500, 400, 150, true, 'Free', 550],
+    ['a discounted price of 0 with a delivery cost of 150', 500, 0, 150, false, 'High', 0],
   ])('%s', (_case, total, discounted, delivery, nightFree, costType, result) => {
     expect(getOrderTotalPrice(total, discounted, delivery, nightFree, costType)).toBe(result);
   });

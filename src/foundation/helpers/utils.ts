@@ -6,7 +6,10 @@ export {decodeToken} from './decodeToken';
 export type {TokenClaims} from './decodeToken';
 export {HockeyUpdateHelper} from './HockeyUpdateHelper';
 
-type IdleCallback = (callback: () => void) => unknown;
+type IdleCallback = (callback: () => void, options?: {timeout: number}) => unknown;
+
+// A page that never goes idle (an endless carousel) must not hold the work back for good.
+const IDLE_WAIT_LIMIT_MS = 500;
 
 /**
  * Runs the work once the platform is idle, i.e. after the animations and touches under way.
@@ -15,7 +18,7 @@ type IdleCallback = (callback: () => void) => unknown;
 export function runAfterInteractions(work: () => void): void {
   const requestIdle = (globalThis as {requestIdleCallback?: IdleCallback}).requestIdleCallback;
   if (typeof requestIdle === 'function') {
-    requestIdle(() => work());
+    requestIdle(() => work(), {timeout: IDLE_WAIT_LIMIT_MS});
   } else {
     setTimeout(work, 0);
   }

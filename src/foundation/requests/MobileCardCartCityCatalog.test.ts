@@ -157,7 +157,7 @@ describe('cart', () => {
           lang: 'ru',
           access_token: T,
           delivery_area_id: 301,
-          tavobonus_charge: 100,
+          tavobonus_charge: 0,
         }),
       'POST',
       '/api/v1/cart/add-sailplay-discount',
@@ -166,7 +166,7 @@ describe('cart', () => {
         lang: 'ru',
         access_token: T,
         delivery_area_id: 301,
-        tavobonus_charge: 100,
+        tavobonus_charge: 0,
         platform: 'iOS',
       },
     ],
@@ -314,7 +314,10 @@ describe('cities and catalogue', () => {
   });
 
   it('a category alias from outside cannot add a parameter', async () => {
-    await catalog.getProducts({lang: 'ru', city_id: 1, category: 'pizza&page=9', page: 1, page_size: 100});
+    // No category has that alias, so the server answers 404; what matters is what reached it.
+    await catalog
+      .getProducts({lang: 'ru', city_id: 1, category: 'pizza&page=9', page: 1, page_size: 100})
+      .catch(() => undefined);
     expect(lastRequest(server()).query).toMatchObject({category: 'pizza&page=9', page: '1'});
   });
 

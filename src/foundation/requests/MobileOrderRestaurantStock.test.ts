@@ -186,7 +186,7 @@ describe('what reaches the server', () => {
 });
 
 describe('answers', () => {
-  it('saving an order yields its id and payment, empties the cart and shows in the history', async () => {
+  it('saving a cash order yields its id without a payment and shows in the history', async () => {
     await fillCart({access_token: T});
     const saved = await orders.save({
       access_token: T,
@@ -195,7 +195,8 @@ describe('answers', () => {
       address_id: 501,
       pay_type: 'cash',
     });
-    expect(saved).toMatchObject({order_id: expect.any(Number), cart_id: expect.any(String), payment: {}});
+    expect(saved).toMatchObject({order_id: expect.any(Number), cart_id: expect.any(String)});
+    expect(saved).not.toHaveProperty('payment');
     const history = await orders.list({lang: 'ru', city_id: 1, access_token: T, page: 1, user_id: 101});
     expect(history.orders[0]).toMatchObject({id: saved.order_id, order_status: 1});
     const status = await orders.status({lang: 'ru', city_id: 1, access_token: T, order_id: saved.order_id!});

@@ -1,6 +1,7 @@
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {isTablet} from '../../foundation/metrics/metrics';
 import {orientation, type OrientationFacility, type OrientationName} from '../../platform/orientation';
+import {currentOrientation} from '../../platform/orientation/currentOrientation';
 
 export type OrientationRule = {
   facility: OrientationFacility;
@@ -31,13 +32,5 @@ export function setDefaultOrientation(rule: OrientationRule = appRule()): void {
  * it never waits.
  */
 export function getCurrentOrientation(facility: OrientationFacility = orientation): OrientationName {
-  let current: OrientationName = facility.getInitialOrientation();
-  let isAnswered = false;
-  facility.getOrientation(answer => {
-    if (!isAnswered) {
-      current = answer;
-    }
-  });
-  isAnswered = true;
-  return current;
+  return currentOrientation(facility);
 }

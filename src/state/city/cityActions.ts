@@ -7,7 +7,8 @@ export type UpdateUserCityParams = {city_id: number | string; lang: string};
 /** A full switch names the city and address; a light switch passes the caller's own options. */
 export type SelectCityParams = {
   city?: City;
-  address?: CurrentAddress | string | null;
+  /** A full switch's address: `location` is the text of the nearest-restaurant search. */
+  address?: CurrentAddress | {location?: string; [field: string]: unknown} | string | null;
   resetDeliveryRestaurant?: boolean;
   [option: string]: unknown;
 };

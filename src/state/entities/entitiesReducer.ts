@@ -7,7 +7,8 @@ import {commonMinPrice} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
 import {EntitiesActions} from './entitiesActions';
 import {EntitiesInitialState, type EntitiesState} from './entitiesInitialState';
-import {MorePageActions} from './morePageActions';
+import {MorePageActions, type LoadPagesParams} from './morePageActions';
+import {DEFAULT_CITY_ID} from '../../foundation/requests/defaultCityId';
 import {AuthActions} from '../auth/authActions';
 import {CartActions} from '../cart/cartActions';
 import {CityActions} from '../city/cityActions';
@@ -33,6 +34,22 @@ function sameId(left: Id, right: Id): boolean {
 function hasAddressId(params: AddressIdParams | undefined): boolean {
   const id = params?.address_id;
   return id !== null && id !== undefined && id !== '';
+}
+
+/**
+ * Whether a page load asked for the city and language the pages would be asked for now (the
+ * thunk's defaults: the current city, else "1"; any language while none is stored). An answer of
+ * an overtaken load is dropped, so the previous city's pages never win.
+ */
+function isForCurrentPages(state: EntitiesState, params: LoadPagesParams | undefined): boolean {
+  // A stored state of an older build may hold an empty id.
+  const cityId = [state.currentCity?.id, state.cityId].find(
+    id => id !== null && id !== undefined && String(id) !== '',
+  );
+  return (
+    String(params?.city_id) === String(cityId ?? DEFAULT_CITY_ID) &&
+    (!state.language || params?.lang === state.language)
+  );
 }
 
 function restore(state: EntitiesState, payload: unknown): EntitiesState {
@@ -139,10 +156,14 @@ export const entitiesReducer = reducerWithInitialState(EntitiesInitialState)
   .case(EntitiesActions.getInternetConnection, state => newState(state, {isConnected: true}))
   .case(EntitiesActions.loseInternetConnection, state => newState(state, {isConnected: false}))
   .case(MorePageActions.loadPages.started, state => newState(state, {pagesLoading: true, pages: []}))
-  .case(MorePageActions.loadPages.done, (state, {result}) =>
-    newState(state, {pagesLoading: false, pages: Array.isArray(result) ? result : []}),
+  .case(MorePageActions.loadPages.done, (state, {params, result}) =>
+    isForCurrentPages(state, params)
+      ? newState(state, {pagesLoading: false, pages: Array.isArray(result) ? result : []})
+      : state,
   )
-  .case(MorePageActions.loadPages.failed, state => newState(state, {pagesLoading: false}))
+  .case(MorePageActions.loadPages.failed, (state, {params}) =>
+    isForCurrentPages(state, params) ? newState(state, {pagesLoading: false}) : state,
+  )
   .case(EntitiesActions.setDefaultAddress, (state, {userAddress, minOrderCost}) =>
     newState(state, {currentAddress: userAddress, minOrderCost}),
   )

@@ -52,6 +52,8 @@ export class Pages {
   readonly genderHoliday = 'Акция';
   readonly playground = 'playground';
   readonly inDevelopment = 'inDevelopment';
+  /** The Development build's page of the order forms' blocks. */
+  readonly checkoutBlocks = 'checkoutBlocks';
   /** The sign-in and registration container that opens the profile tab for a guest. */
   readonly profileTabContainer = 'profileTabContainer';
 }
@@ -112,6 +114,7 @@ export const RootPages: readonly PageName[] = [
   NavigationPages.tabs,
   NavigationPages.playground,
   NavigationPages.inDevelopment,
+  NavigationPages.checkoutBlocks,
   NavigationPages.product,
   NavigationPages.payment,
   NavigationPages.sberPay,

@@ -16,6 +16,8 @@ export type NavigationRoute = {
 export type NavigationRouterState = {
   index: number;
   routes: NavigationRoute[];
+  /** The highest key number this stack has issued, so closed pages' keys are never reused. */
+  lastKey?: number;
 };
 
 /** Any dispatched action, as the navigators see it. */

@@ -168,6 +168,7 @@ type ParamsByMember = {
   genderHoliday: undefined;
   playground: undefined;
   inDevelopment: undefined;
+  checkoutBlocks: undefined;
   profileTabContainer: undefined;
 };
 

@@ -8,18 +8,21 @@ import type {
   NavigationRouterState,
 } from './navigationTypes';
 
+function keyNumber(route: NavigationRoute): number {
+  const match = /-(\d+)$/.exec(route.key);
+  return match?.[1] === undefined ? 0 : Number(match[1]);
+}
+
 /**
- * A key no page of the stack holds: one past the highest number among its keys. The key follows
- * from the state alone, so the same state and action always give the same next state; the route
- * name in the key keeps it apart from the pages of the other stacks, which hold other routes.
+ * A key no page of the stack holds or held: one past the highest number the stack has issued.
+ * The key follows from the state alone, so the same state and action always give the same next
+ * state; remembering the last number keeps a page pushed after a back step from taking the key
+ * of the page that was closed (a late update from that page must not land on the new one).
  */
 export function generateRouteKey(routeName: string, state?: NavigationRouterState): string {
-  let highest = 0;
+  let highest = state?.lastKey ?? 0;
   for (const route of state?.routes ?? []) {
-    const match = /-(\d+)$/.exec(route.key);
-    if (match?.[1] !== undefined) {
-      highest = Math.max(highest, Number(match[1]));
-    }
+    highest = Math.max(highest, keyNumber(route));
   }
   return `${routeName}-${highest + 1}`;
 }
@@ -29,7 +32,13 @@ function routeOf(routeName: string, params: NavigationParams | undefined, key: s
 }
 
 function withRoutes(state: NavigationRouterState, routes: NavigationRoute[]): NavigationRouterState {
-  return {...state, index: routes.length - 1, routes};
+  let lastKey = state.lastKey ?? 0;
+  for (const route of [...state.routes, ...routes]) {
+    lastKey = Math.max(lastKey, keyNumber(route));
+  }
+  return lastKey > 0
+    ? {...state, index: routes.length - 1, routes, lastKey}
+    : {...state, index: routes.length - 1, routes};
 }
 
 function mergeParams(route: NavigationRoute, params: NavigationParams): NavigationRoute {
@@ -198,7 +207,7 @@ export function extendWithDontPushTwoPageInStack(router: NavigationRouter): void
         // A fresh page, so nothing of the first order's page carries over.
         const routes = [...state.routes];
         routes[state.index] = routeOf(top.routeName, params, generateRouteKey(top.routeName, state));
-        return {...state, routes};
+        return withRoutes(state, routes);
       }
     }
     return state;

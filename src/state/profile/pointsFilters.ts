@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type {LoyaltyPoints, PointsHistoryEntry} from '../../foundation/records/user';
 import {PointsType} from '../../foundation/records/user';
+import {readServerTimeMs} from './pointsTime';
 
 /** Days up to which an expiring accrual counts as super points. */
 export const SUPER_POINTS_BURNING_PERIOD = 14;
@@ -11,6 +12,13 @@ const DAY_MS = 86400000;
 const notConfirmedActions = ['points_transfer', 'gift_purchase', 'expiration'];
 
 type History = PointsHistoryEntry[] | null | undefined;
+
+// A hole in the list is no entry rather than a failure of the whole history.
+function entriesOf(history: History): PointsHistoryEntry[] {
+  return Array.isArray(history)
+    ? history.filter((entry): entry is PointsHistoryEntry => entry !== null && typeof entry === 'object')
+    : [];
+}
 
 function copyHistory(history: PointsHistoryEntry[]): PointsHistoryEntry[] {
   return history.map(entry =>
@@ -30,7 +38,7 @@ export function filterConfirmedPoints(history: History): {
   confirmed: PointsHistoryEntry[];
   confirmedPoints: number;
 } {
-  const confirmed = (Array.isArray(history) ? history : []).filter(
+  const confirmed = entriesOf(history).filter(
     entry =>
       entry.is_completed &&
       numberOrZero(entry.points_delta) > 0 &&
@@ -46,7 +54,7 @@ export function filterConfirmedPoints(history: History): {
 export function filterSpentPoints(history: History): {spent: PointsHistoryEntry[]; spentPoints: number} {
   const spent: PointsHistoryEntry[] = [];
   let spentPoints = 0;
-  for (const entry of copyHistory(Array.isArray(history) ? history : [])) {
+  for (const entry of copyHistory(entriesOf(history))) {
     if (!entry.is_completed) {
       continue;
     }
@@ -86,7 +94,7 @@ export function filterWillBurnPoints(
   let accrued = 0;
   let alive = 0;
   let willBurnPoints = 0;
-  for (const entry of copyHistory(Array.isArray(history) ? history : []).reverse()) {
+  for (const entry of copyHistory(entriesOf(history)).reverse()) {
     const isAccrual = entry.is_completed && numberOrZero(entry.points_delta) > 0;
     if (!isAccrual) {
       continue;
@@ -101,8 +109,9 @@ export function filterWillBurnPoints(
     }
     const firstExpiry = Array.isArray(entry.expiry_info) ? entry.expiry_info[0] : undefined;
     if (firstExpiry) {
+      // Both on the platform's clock, so a change of the device's time between them shifts nothing.
       const days = Math.floor(
-        (dayjs(firstExpiry.expire_date).valueOf() - dayjs(entry.action_date).valueOf()) / DAY_MS,
+        (readServerTimeMs(firstExpiry.expire_date) - readServerTimeMs(entry.action_date)) / DAY_MS,
       );
       entry.points_type = days <= superPeriod ? PointsType.superPoints : PointsType.tavoPoints;
       entry.expire_date = firstExpiry.expire_date;
@@ -110,6 +119,7 @@ export function filterWillBurnPoints(
       willBurnPoints += entry.points_delta;
       willBurn.push(entry);
     } else if (entry.expiry_info == null && lastOrderDate) {
+      // Calendar days on the device's clock: across a change of time the hour stays.
       const burnDate = dayjs(lastOrderDate).add(TAVO_POINTS_BURNING_PERIOD, 'day');
       if (!burnDate.isValid()) {
         continue;

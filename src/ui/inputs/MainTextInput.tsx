@@ -176,6 +176,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   input: {
     flex: 1,
+    // A browser's field is as wide as its text size by default; in a row of narrow fields it must shrink.
+    minWidth: 0,
     fontFamily: Fonts.regular,
     fontSize: 16,
     letterSpacing: 0,

@@ -34,6 +34,8 @@ export type SectionListWrapperProps<T, S = object> = Omit<
   animated?: boolean;
   sectionListRef?: React.Ref<SectionList<T, S>> | ((ref: SectionList<T, S> | null) => void);
   refreshControlColor?: string;
+  /** How far down the pull-to-refresh spinner sits, for lists with a bar over their top. */
+  refreshProgressViewOffset?: number;
   transparentLoading?: boolean;
   rootStyle?: StyleProp<ViewStyle>;
   keyExtractor?: (item: T, index: number) => string;
@@ -65,6 +67,7 @@ export class SectionListWrapper<T, S = object> extends React.Component<SectionLi
       animated,
       sectionListRef,
       refreshControlColor,
+      refreshProgressViewOffset,
       transparentLoading: _transparentLoading,
       rootStyle: _rootStyle,
       keyExtractor,
@@ -78,6 +81,7 @@ export class SectionListWrapper<T, S = object> extends React.Component<SectionLi
               refreshing={isRefreshShown(loadState, this.state.isRefreshing)}
               onRefresh={this.onRefresh}
               tintColor={refreshControlColor}
+              progressViewOffset={refreshProgressViewOffset}
             />
           ),
         }

@@ -6,7 +6,7 @@ import {Playground} from './Playground';
 describe('Playground', () => {
   beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
 
-  it('shows the eleven samples of the kit under their captions', async () => {
+  it('shows the ten samples of the kit under their captions', async () => {
     const errors = jest.spyOn(console, 'error');
     await render(<Playground />);
     for (const caption of [
@@ -20,7 +20,6 @@ describe('Playground', () => {
       'MainButton (Negative)',
       'MainButton (Positive)',
       'MainButton (Transparent)',
-      'MenuHeader',
     ]) {
       expect(screen.getByText(caption)).toBeTruthy();
     }

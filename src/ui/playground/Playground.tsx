@@ -10,7 +10,7 @@ import type {MainButtonType} from '../buttons/MainButton';
 import {MainTextInput} from '../inputs/MainTextInput';
 import {CheckRadioItem} from '../selection/CheckRadioItem';
 import {getGalleryEntries} from './galleryEntries';
-import {AddCreditCard, IngredientSquareItem, MenuHeader} from './gallerySamples';
+import {AddCreditCard, IngredientSquareItem} from './gallerySamples';
 import type {SampleIngredient} from './gallerySamples';
 
 // A packaged picture: the gallery must show its tile without reaching the network.
@@ -75,8 +75,6 @@ export class Playground extends React.PureComponent {
         {this.renderButton('Negative', common.no)}
         {this.renderButton('Positive', common.incart)}
         {this.renderButton('Transparent', common.select)}
-        {this.renderContentInfo('MenuHeader')}
-        <MenuHeader title={common.pizza} />
         {getGalleryEntries().map(({caption, Sample}) => (
           <React.Fragment key={caption}>
             {this.renderContentInfo(caption)}

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
@@ -9,8 +9,8 @@ import {capitalizeFirstLetter} from '../../foundation/helpers/textHelpers';
 import {localization} from '../../localization/localization';
 import {formatPrice} from '../../localization/formatPrice';
 
-// The gallery's own drawings of tiles and rows that live with the menu, the product page and the
-// saved cards: the kit may not import those screens, so it shows them here from sample data alone.
+// The gallery's own drawings of tiles and rows that live with the product page and the saved
+// cards: the kit may not import those screens, so it shows them here from sample data alone.
 
 export type SampleIngredient = {
   id: string;
@@ -85,17 +85,6 @@ export function AddCreditCard({onPress}: {onPress?: () => void}): React.JSX.Elem
   );
 }
 
-/** The menu section header, with its title alone. */
-export function MenuHeader({title}: {title: string}): React.JSX.Element {
-  return (
-    <View style={styles.menuHeader}>
-      <Text numberOfLines={1} style={styles.menuHeaderTitle}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tile: {
     width: 110,
@@ -123,12 +112,4 @@ const styles = StyleSheet.create({
   },
   addImage: {width: 33, height: 33},
   addText: {fontSize: 12, textAlign: 'center', color: Colors.brown},
-  menuHeader: {
-    height: 72,
-    backgroundColor: Colors.lightGray,
-    paddingTop: 32,
-    paddingBottom: 16,
-    paddingHorizontal: 16,
-  },
-  menuHeaderTitle: {fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown},
 });

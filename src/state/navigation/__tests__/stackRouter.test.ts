@@ -10,9 +10,9 @@ const run = (state: NavigationRouterState, action: Parameters<typeof root.getSta
   root.getStateForAction(action, state) ?? state;
 
 describe('stack router', () => {
-  it('has the 46 root pages, the cities list first', () => {
-    expect(RootPages).toHaveLength(46);
-    expect(new Set(RootPages).size).toBe(46);
+  it('has the 47 root pages, the cities list first', () => {
+    expect(RootPages).toHaveLength(47);
+    expect(new Set(RootPages).size).toBe(47);
     expect(root.getInitialState()).toEqual({
       index: 0,
       routes: [{key: 'citiesList', routeName: 'citiesList'}],
@@ -80,6 +80,16 @@ describe('stack router', () => {
     state = run(state, LibraryActions.navigate('chat'));
     state = run(state, LibraryActions.navigate('language'));
     expect(new Set(state.routes.map(route => route.key)).size).toBe(3);
+  });
+
+  it('never gives a page the key of a page closed before it', () => {
+    let state = stackOf('tabs');
+    state = run(state, LibraryActions.navigate('chat'));
+    const closedKey = topOf(state)?.key;
+    state = run(state, LibraryActions.back());
+    state = run(state, LibraryActions.navigate('chat'));
+    expect(topOf(state)?.key).not.toBe(closedKey);
+    expect(run(state, LibraryActions.navigate('chat'))).toBe(state);
   });
 });
 

@@ -1,0 +1,71 @@
+// What the bench scripts share: the build they measure, the stand-in server serving it, Chromium,
+// a tab waiting for a Development hook, and how a series of times is written.
+import {existsSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {pathToFileURL} from 'node:url';
+import {launchBrowser} from '../e2e/browser.mjs';
+import {buildWeb} from '../scripts/buildWeb.mjs';
+import {findChromium} from '../scripts/findChromium.mjs';
+
+const require = createRequire(import.meta.url);
+const {createFakeServer} = require('../fake-server/server.js');
+
+export const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// A folder of its own, so a running `npm start` keeps the files it serves.
+export const BENCH_DIR = 'dist-bench';
+
+export function buildBench(outDir = BENCH_DIR) {
+  buildWeb({environment: 'Development', outDir});
+}
+
+/** The stand-in server serving the build; bench runs beside a running app, so any free port does. */
+export function startStandIn(outDir = BENCH_DIR, port = 0) {
+  return createFakeServer({port, staticDir: outDir});
+}
+
+/**
+ * Runs `measure({browser, origin, server})` against the stand-in and Chromium, both closed after. Without
+ * Chromium it prints that `label` was not measured. `npm run bench` has built the web app already;
+ * alone (or with `build`), the build is made first.
+ */
+export async function withStandIn(label, {build = false, outDir = BENCH_DIR} = {}, measure) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${label}: not measured (no Chromium found)`);
+    return;
+  }
+  if (build || !existsSync(`${outDir}/index.html`)) {
+    buildBench(outDir);
+  }
+  const server = await startStandIn(outDir);
+  const browser = await launchBrowser(executablePath);
+  try {
+    await measure({browser, origin: `http://localhost:${server.port}`, server});
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** A tab of the app, once the Development hooks offer `hook`. */
+export async function tabWithHook(browser, origin, hook) {
+  const tab = await (await browser.newContext()).newPage();
+  await tab.goto(`${origin}/`);
+  await tab.waitForFunction(name => window.__shellTestHooks?.names().includes(name), hook, {
+    timeout: 30000,
+  });
+  return tab;
+}
+
+/** "median … ms over N runs (min …, max …)" of the values measured, or "not measured". */
+export function timesText(values, digits = 0) {
+  const known = values.filter(value => typeof value === 'number').sort((a, b) => a - b);
+  if (known.length === 0) {
+    return 'not measured';
+  }
+  const median = known[Math.floor(known.length / 2)];
+  return `median ${median.toFixed(digits)} ms over ${known.length} runs (min ${known[0].toFixed(digits)}, max ${known.at(-1).toFixed(digits)})`;
+}
+
+/** Whether the module at `url` is the script node was started with. */
+export const isMain = url => url === pathToFileURL(process.argv[1] ?? '').href;

@@ -1,0 +1,229 @@
+// The menu screen in the browser against the stand-in: a guest with Москва stored opens the app on
+// the menu with banners, tabs and cards, scrolls into the drinks, jumps back to the pizzas by their
+// tab, narrows the pizzas with the filter, applies the banner's promo code and adds a drink.
+import {test, before, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {appUrl, launchBrowser, openPage} from './browser.mjs';
+
+const ARTIFACTS = 'e2e/artifacts';
+// Writes of the stored state are held back for a second; this leaves them time to land.
+const PERSIST_WAIT_MS = 1500;
+// A row counts as seen after 200 ms; the store and the strip follow a moment later.
+const VISIBLE_ROWS_WAIT_MS = 600;
+const TEXTS = {
+  applied: 'Промокод применён',
+  added: 'Товар успешно добавлен в корзину',
+  addButton: 'В корзину',
+};
+const SPICY = 'Острая';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+
+const state = (page, read, argument) => page.evaluate(read, argument);
+
+async function openApp(page) {
+  await page.goto(appUrl);
+  await page.getByTestId('app-root').first().waitFor({timeout: 20000});
+  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
+}
+
+/** Stores Москва as the city through the Development hooks, then starts the app again. */
+async function startWithStoredCity(page) {
+  await openApp(page);
+  const cities = await page.evaluate(async () => (await fetch('/api/v1/city/list?lang=ru&city_id=1')).json());
+  const moscow = cities.find(city => city.id === 1);
+  await page.evaluate(city => {
+    const {dispatch} = window.__shellTestHooks;
+    dispatch({type: 'City/SELECT_CITY_STARTED', payload: {city}});
+    dispatch({type: 'City/SELECT_CITY_DONE', payload: {params: {city}, result: {withoutReset: true}}});
+  }, moscow);
+  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await page.reload();
+  await page.getByTestId('app-root').first().waitFor();
+  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
+}
+
+const selectedTabs = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="category-tab-"]')]
+      .filter(tab => tab.getAttribute('aria-selected') === 'true')
+      .map(tab => tab.dataset.testid.replace('category-tab-', '')),
+  );
+
+/** The section headers inside the window, by title, with their top edges. */
+const headersInView = page =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="menu-header"]')]
+      .map(header => [header.textContent, Math.round(header.getBoundingClientRect().top)])
+      .filter(([, top]) => top > 0 && top < window.innerHeight),
+  );
+
+/** How many of the named goods have a card on the page. */
+const drawnCount = (page, names) =>
+  page.evaluate(
+    wanted =>
+      [...document.querySelectorAll('[data-testid="menu-item"], [data-testid="menu-drink-item"]')].filter(
+        card => [...card.querySelectorAll('div[dir="auto"]')].some(text => wanted.includes(text.textContent)),
+      ).length,
+    names,
+  );
+
+/** The list's pictures of the stand-in: each loaded, none broken. */
+async function cardPictures(page) {
+  return page.evaluate(async () => {
+    const images = [...document.querySelectorAll('[data-testid="card-picture"] img, img')].filter(image =>
+      image.src.includes('/api/v1/images/goods/'),
+    );
+    await Promise.all(images.map(image => image.decode().catch(() => undefined)));
+    return images.map(image => image.complete && image.naturalWidth > 0);
+  });
+}
+
+/** Wheels the list down until the drinks header is near the top under the bar. */
+async function scrollIntoDrinks(page) {
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 200; step += 1) {
+    const drinks = (await headersInView(page)).find(([title]) => title === 'Напитки');
+    if (drinks && drinks[1] < 140) {
+      return;
+    }
+    await page.mouse.wheel(0, drinks ? 40 : 300);
+    await page.waitForTimeout(30);
+  }
+  throw new Error('The drinks never came into view');
+}
+
+/** The copy of a banner the carousel shows now; the loop draws copies beside it. */
+async function bannerInView(page, id) {
+  const banners = page.getByTestId(`promo-banner-${id}`);
+  for (let attempt = 0; attempt < 60; attempt += 1) {
+    for (let index = 0; index < (await banners.count()); index += 1) {
+      const box = await banners.nth(index).boundingBox();
+      if (box && Math.abs(box.x) < 2) {
+        return banners.nth(index);
+      }
+    }
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`Banner ${id} never came into view`);
+}
+
+test('a guest browses the menu, filters the pizzas, applies a banner code and adds a drink', async () => {
+  const {page, errors, context} = await openPage(browser);
+  await startWithStoredCity(page);
+
+  // The menu with its banners, tabs and cards with pictures.
+  await page.getByTestId('menu-screen').waitFor({timeout: 10000});
+  await page.getByTestId('promo-carousel').waitFor();
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().menu.categoriesLoadState === 'allIsLoaded',
+  );
+  await page.getByText('Маргарита', {exact: true}).first().waitFor();
+  assert.deepEqual(await selectedTabs(page), ['pizza']);
+  assert.equal(await page.getByTestId('category-strip').getByText('НАПИТКИ').count(), 1);
+  const pictures = await cardPictures(page);
+  assert.ok(pictures.length > 0 && pictures.every(Boolean), 'the cards show their pictures');
+  await page.screenshot({path: `${ARTIFACTS}/menu-1-opened.png`});
+
+  // Scrolling by hand into the drinks selects their tab.
+  await scrollIntoDrinks(page);
+  await page.waitForTimeout(VISIBLE_ROWS_WAIT_MS);
+  assert.deepEqual(await selectedTabs(page), ['napitki']);
+  assert.equal(
+    await state(page, () => window.__shellTestHooks.getState().menu.currentSection?.id),
+    'napitki',
+  );
+  await page.screenshot({path: `${ARTIFACTS}/menu-2-drinks.png`});
+
+  // The pizza tab jumps the list to the pizzas' header, under the bar.
+  await page.getByTestId('category-tab-pizza').click();
+  await page.waitForTimeout(VISIBLE_ROWS_WAIT_MS);
+  const [first] = await headersInView(page);
+  assert.equal(first?.[0], 'Пицца');
+  const barBottom = await page.evaluate(() =>
+    Math.round(document.querySelector('[data-testid="menu-top-bar"]').getBoundingClientRect().bottom),
+  );
+  assert.ok(first[1] >= barBottom && first[1] - barBottom <= 20, 'the header lies right under the bar');
+  assert.deepEqual(await selectedTabs(page), ['pizza']);
+  await page.screenshot({path: `${ARTIFACTS}/menu-3-pizza-tab.png`});
+
+  // The filter: a type, applied, leaves only the goods of that type; a reset brings back the rest.
+  await page.getByTestId('pizza-filter-button').click();
+  await page.getByTestId(`filter-type-${SPICY}`).waitFor();
+  await page.getByTestId(`filter-type-${SPICY}`).click();
+  await page.screenshot({path: `${ARTIFACTS}/menu-4-filter-sheet.png`});
+  await page.getByTestId('pizza-filter-apply').click();
+  await page.getByTestId('pizza-filter').waitFor({state: 'detached'});
+  const goodsByKind = await state(
+    page,
+    name => {
+      const goods = window.__shellTestHooks.getState().menu.productSections.flatMap(section => section.data);
+      const isSpicy = good => (good.types ?? []).some(type => type.name === name);
+      return {
+        spicy: goods.filter(isSpicy).map(good => good.name),
+        others: goods.filter(good => !isSpicy(good)).map(good => good.name),
+      };
+    },
+    SPICY,
+  );
+  assert.ok((await drawnCount(page, goodsByKind.spicy)) > 0, 'the spicy goods are shown');
+  assert.equal(await drawnCount(page, goodsByKind.others), 0, 'no other good is shown');
+  assert.equal(await page.getByText('Маргарита', {exact: true}).count(), 0);
+  await page.screenshot({path: `${ARTIFACTS}/menu-5-filtered.png`});
+  await page.getByTestId('pizza-filter-button').click();
+  await page.getByTestId('pizza-filter-reset').click();
+  await page.getByTestId('pizza-filter-overlay').click({position: {x: 200, y: 20}});
+  await page.getByTestId('pizza-filter').waitFor({state: 'detached'});
+  await page.getByText('Маргарита', {exact: true}).first().waitFor();
+  await page.screenshot({path: `${ARTIFACTS}/menu-6-filter-reset.png`});
+
+  // The banner with a promo code applies it.
+  await page.getByTestId('category-tab-pizza').click();
+  await page.mouse.move(200, 500);
+  for (let step = 0; step < 20; step += 1) {
+    await page.mouse.wheel(0, -400);
+  }
+  await page.waitForTimeout(300);
+  await (await bannerInView(page, 81)).click();
+  await page.getByTestId('toast-custom').getByText(TEXTS.applied).waitFor();
+  assert.equal(
+    await state(page, () => window.__shellTestHooks.getState().promotion.appliedPromotion?.code),
+    'SALE10',
+  );
+  await page.screenshot({path: `${ARTIFACTS}/menu-7-promo-applied.png`});
+
+  // A drink in another size goes into the cart once; the tab counter shows it.
+  await page.getByTestId('category-tab-napitki').click();
+  await page.waitForTimeout(VISIBLE_ROWS_WAIT_MS);
+  const drink = page.getByTestId('menu-drink-item').filter({hasText: 'Морс клюквенный'});
+  await drink.getByText('0.5', {exact: true}).click();
+  await drink.getByText('0.5 л', {exact: true}).waitFor();
+  await drink.getByText(TEXTS.addButton, {exact: true}).dblclick();
+  await page.getByTestId('toast-custom').getByText(TEXTS.added).waitFor();
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.isUpdating === false);
+  // The counter's ticker draws the digit it rolls to twice.
+  await page.getByTestId('cart-counter').getByText('1', {exact: true}).first().waitFor();
+  const rows = await state(page, () =>
+    window.__shellTestHooks.getState().cart.products.map(row => [row.item.id, row.count]),
+  );
+  const halfLitre = await state(
+    page,
+    () =>
+      window.__shellTestHooks
+        .getState()
+        .menu.productSections.flatMap(section => section.data)
+        .find(good => good.name === 'Морс клюквенный')
+        .variations.find(variation => Number(variation.size?.value) === 0.5).id,
+  );
+  assert.deepEqual(rows, [[halfLitre, 1]]);
+  await page.screenshot({path: `${ARTIFACTS}/menu-8-drink-added.png`});
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,136 @@
+import React, {useMemo} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+import type {ImageSourcePropType} from 'react-native';
+import {useSelector} from 'react-redux';
+import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {ImageSource} from '../../foundation/images/ImageSource';
+import {hitSlop, vw} from '../../foundation/metrics/metrics';
+import type {UpsaleProduct} from '../../foundation/records/cart';
+import {appFunctions} from '../../foundation/settings/settings';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {formatPrice} from '../../localization/formatPrice';
+import type {RootState} from '../../state/types';
+import {MainButton} from '../../ui';
+import {UpsaleBadge} from './UpsaleBadge';
+import {
+  getUpsaleItemBonus,
+  getUpsaleItemDiscountPercent,
+  getVariationDescription,
+  upsaleItemHeight,
+  upsaleItemWidth,
+} from './upsaleFormulas';
+
+export type UpsaleCartCardProps = {
+  item: UpsaleProduct;
+  onAddToCart(item: UpsaleProduct): void;
+};
+
+const ADD_PRESS_WINDOW_MS = 600;
+
+const getCashbackPercent = (state: RootState): number =>
+  state.entities.user?.cashback?.percent || appFunctions.tavoBonusMinCashback;
+const getIsCartUpdating = (state: RootState): boolean => state.cart.isUpdating;
+
+/** One recommended product: picture, name, size, prices, badges and a round add button. */
+export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.JSX.Element {
+  const cashbackPercent = useSelector(getCashbackPercent);
+  const isCartUpdating = useSelector(getIsCartUpdating);
+  const variation = item.variations[0];
+  const price = variation?.price ?? 0;
+  const oldPrice = variation?.old_price;
+
+  const points = useMemo(() => getUpsaleItemBonus(price, cashbackPercent), [price, cashbackPercent]);
+  const discount = useMemo(() => getUpsaleItemDiscountPercent(price, oldPrice), [price, oldPrice]);
+  const description = useMemo(() => getVariationDescription(item), [item]);
+  const source = useMemo(
+    () => ImageSource.create(variation?.image_cart || item.image_full) as ImageSourcePropType | undefined,
+    [variation?.image_cart, item.image_full],
+  );
+  // One window for the card's life: the first press acts at once, later ones within it are dropped.
+  const onAddPress = useMemo(
+    () => createLeadingThrottle(() => onAddToCart(item), ADD_PRESS_WINDOW_MS),
+    [onAddToCart, item],
+  );
+
+  return (
+    <View style={styles.card} testID="upsale-card">
+      <View style={styles.picture}>
+        {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={3} ellipsizeMode="tail" allowFontScaling={false} style={styles.name}>
+          {item.name}
+        </Text>
+        {description !== '' ? (
+          <Text numberOfLines={2} allowFontScaling={false} style={styles.description}>
+            {description}
+          </Text>
+        ) : null}
+        <Text style={styles.price}>
+          {formatPrice(price)}
+          {oldPrice ? (
+            <Text>
+              {' ('}
+              <Text testID="upsale-old-price" style={styles.oldPrice}>
+                {formatPrice(oldPrice)}
+              </Text>
+              {')'}
+            </Text>
+          ) : null}
+        </Text>
+      </View>
+      <MainButton
+        type="Action"
+        testID="upsale-add"
+        icon={ImageResources.plus}
+        iconStyle={styles.addIcon}
+        style={styles.add}
+        disabled={isCartUpdating}
+        onPress={onAddPress}
+        hitSlop={hitSlop}
+      />
+      <View style={styles.badges} pointerEvents="none">
+        {discount ? <UpsaleBadge value={discount} withDiscount /> : null}
+        {points !== 0 ? <UpsaleBadge value={points} withDiscount={false} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = upsaleItemHeight - vw(20);
+const ADD_SIZE = vw(40);
+
+const styles = StyleSheet.create({
+  card: {
+    width: upsaleItemWidth,
+    height: upsaleItemHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: Colors.white,
+  },
+  picture: {width: PICTURE, height: PICTURE},
+  middle: {
+    flex: 1,
+    marginHorizontal: 10,
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+  },
+  name: {fontFamily: Fonts.bold, fontSize: 15, lineHeight: 19, color: Colors.brown},
+  description: {fontFamily: Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
+  price: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
+  oldPrice: {color: Colors.lightBrown, textDecorationLine: 'line-through'},
+  add: {
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+  },
+  addIcon: {width: ADD_SIZE / 2, height: ADD_SIZE / 2, tintColor: Colors.white},
+  badges: {position: 'absolute', top: -vw(14), right: 8, flexDirection: 'row'},
+});

@@ -1,0 +1,31 @@
+import {Colors} from '../../../foundation/styles/Colors';
+
+/** One wheel of the order time dialog: a column of texts with one of them selected. */
+export type TimeWheelProps = {
+  items: readonly string[];
+  selectedIndex: number;
+  /** A different item was picked: by turning the wheel, a press on it or, in the browser, a key. */
+  onValueChange(index: number): void;
+  width: number;
+  height: number;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+export const WHEEL_ITEM_HEIGHT = 34;
+
+export const wheelLook = {
+  selectedColor: Colors.black,
+  selectedFontSize: 23,
+  otherColor: Colors.pinkishGray,
+  otherFontSize: 21,
+  indicatorColor: Colors.pinkishGray,
+} as const;
+
+/** The index inside the list; 0 for an empty one. */
+export function clampWheelIndex(index: number, length: number): number {
+  if (length <= 0 || !Number.isFinite(index) || index < 0) {
+    return 0;
+  }
+  return Math.min(Math.round(index), length - 1);
+}

@@ -1,0 +1,143 @@
+import React, {createRef} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {runAfterInteractions} from '../../../foundation/helpers/utils';
+import {ImageResources} from '../../../foundation/images/ImageResources';
+import type {BoundingBox, MapMarker, MapPolygon, Restaurant} from '../../../foundation/records/geo';
+import {Colors} from '../../../foundation/styles/Colors';
+import {BaseReduxComponent, connectAdv} from '../../../state/core';
+import {getLanguage} from '../../../state/entities/entitiesSelectors';
+import {
+  getMapBoundingBox,
+  getMapMarkers,
+  getMapPolygons,
+  getMapRestaurants,
+} from '../../../state/map/mapSelectors';
+import type {AppDispatch, RootState} from '../../../state/types';
+import {RestaurantsActionsAsync} from '../restaurantsActionsAsync';
+import {MapControlButton} from './MapControlButton';
+import {findMapSelection, type MapTabSelection} from './mapTabSelection';
+import {MapRestaurantModal, type MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
+import type {MapSelectionPayload} from './yandex/yandexMapEvents';
+import {YandexMapWebView} from './yandex/YandexMapWebView';
+
+type StateProps = {
+  markers: MapMarker[];
+  polygons: MapPolygon[];
+  restaurants: Restaurant[];
+  boundingBox: BoundingBox | undefined;
+  language: string;
+  isCityUpdating: boolean;
+};
+
+type DispatchProps = {loadRestaurants(): void};
+
+type State = {selection: MapTabSelection | null};
+
+const DEFAULT_LANGUAGE = 'ru';
+const LOCATE_BUTTON_BOTTOM = 40;
+
+/** The map tab on the web-view map: the city's restaurants and areas, framed on their box. */
+export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProps, object, State> {
+  override state: State = {selection: null};
+
+  private readonly map = createRef<YandexMapWebView>();
+  private readonly sheet = createRef<MapRestaurantModalHandle>();
+  private isMountedNow = false;
+
+  override componentDidMount(): void {
+    this.isMountedNow = true;
+    runAfterInteractions(() => {
+      if (this.isMountedNow) {
+        this.dispatchProps.loadRestaurants();
+      }
+    });
+  }
+
+  override componentDidUpdate(previous: WebMapTabScreen['props']): void {
+    // A city change that starts or ends takes the shown restaurant away.
+    if (previous.stateProps.isCityUpdating !== this.stateProps.isCityUpdating && this.state.selection) {
+      this.setState({selection: null});
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.isMountedNow = false;
+  }
+
+  // Pins and outlines alike; the page flies to the tapped object itself.
+  private readonly onSelect = ({id, polygonId}: MapSelectionPayload): void => {
+    const selection = findMapSelection(this.stateProps.restaurants, id, polygonId);
+    if (!selection) {
+      return;
+    }
+    this.sheet.current?.open();
+    this.setState({selection});
+  };
+
+  private readonly onSheetClosed = (): void => this.setState({selection: null});
+
+  private readonly onZoomIn = (): void => this.map.current?.onPressZoomIn();
+  private readonly onZoomOut = (): void => this.map.current?.onPressZoomOut();
+  private readonly onLocate = (): void => this.map.current?.onPressUserLocation();
+
+  override render(): React.JSX.Element {
+    const {markers, polygons, boundingBox, language} = this.stateProps;
+    if (!boundingBox) {
+      return <View style={styles.screen} testID="map-tab-empty" />;
+    }
+    const {selection} = this.state;
+    return (
+      <View style={styles.screen} testID="map-tab">
+        <YandexMapWebView
+          ref={this.map}
+          markers={markers}
+          polygons={polygons}
+          boundingBox={boundingBox}
+          language={language}
+          onMarkerPress={this.onSelect}
+          onPolygonPress={this.onSelect}
+        />
+        <View style={styles.zoomColumn} pointerEvents="box-none">
+          <MapControlButton testID="map-zoom-in" icon={ImageResources.icon_zoom_in} onPress={this.onZoomIn} />
+          <MapControlButton
+            testID="map-zoom-out"
+            icon={ImageResources.icon_zoom_out}
+            onPress={this.onZoomOut}
+          />
+        </View>
+        <View style={styles.locateColumn} pointerEvents="box-none">
+          <MapControlButton
+            testID="map-locate"
+            icon={ImageResources.icon_user_location}
+            onPress={this.onLocate}
+          />
+        </View>
+        <MapRestaurantModal
+          modalRef={this.sheet}
+          restaurant={selection?.restaurant}
+          region={selection?.area}
+          onRequestClose={this.onSheetClosed}
+        />
+      </View>
+    );
+  }
+}
+
+export const WebMapTab = connectAdv<StateProps, DispatchProps, object, RootState>(
+  state => ({
+    markers: getMapMarkers(state),
+    polygons: getMapPolygons(state),
+    restaurants: getMapRestaurants(state),
+    boundingBox: getMapBoundingBox(state),
+    language: getLanguage(state) || DEFAULT_LANGUAGE,
+    isCityUpdating: state.city.isCityUpdating,
+  }),
+  (dispatch: AppDispatch) => ({loadRestaurants: () => void dispatch(RestaurantsActionsAsync.load())}),
+)(WebMapTabScreen);
+
+const styles = StyleSheet.create({
+  // The tab bar takes its own place below the screen, so the map fills the screen to its bottom.
+  screen: {flex: 1, backgroundColor: Colors.white, overflow: 'hidden'},
+  zoomColumn: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
+  locateColumn: {position: 'absolute', right: 16, bottom: LOCATE_BUTTON_BOTTOM},
+});

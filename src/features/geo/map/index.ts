@@ -1,0 +1,23 @@
+// The maps of the geography area and the pickup restaurants list, as other areas use them.
+export {YandexMapWebView} from './yandex/YandexMapWebView';
+export type {MapRegionTarget, YandexMapWebViewProps} from './yandex/YandexMapWebView';
+export {YandexMapWebViewEvents} from './yandex/yandexMapEvents';
+export type {MapPressPayload, MapSelectionPayload} from './yandex/yandexMapEvents';
+export {ymapsWebviewSelectors} from './yandex/ymapsWebviewSelectors';
+export {courierImage, grayPin, greenPin, locationImage, redPin, userLocationImage} from './yandex/pinImages';
+export {MapControlButton} from './MapControlButton';
+export {getGoogleMapZoom, getMarkers, navigateYandexMapMarker} from './mapHelpers';
+export {GoogleMapView} from './GoogleMapView';
+export type {GoogleMapViewProps} from './GoogleMapView';
+export {PickupRestaurantsMap} from './PickupRestaurantsMap';
+export type {PickupRestaurantsMapProps} from './PickupRestaurantsMap';
+export {getWorkingDays, getWorkingHoursText} from './restaurantSheet/workingHours';
+export type {WorkingDay} from './restaurantSheet/workingHours';
+export {WorkingDays} from './restaurantSheet/WorkingDays';
+export {MapRestaurantModal} from './restaurantSheet/MapRestaurantModal';
+export {MapTab} from './MapTab';
+export {GoogleMapTab} from './GoogleMapTab';
+export {WebMapTab} from './WebMapTab';
+export {RestaurantsList} from '../restaurantsList/RestaurantsList';
+export {RestaurantItem} from '../restaurantsList/RestaurantItem';
+export {RestaurantsItemSeparator} from '../restaurantsList/RestaurantsItemSeparator';

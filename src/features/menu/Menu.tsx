@@ -1,0 +1,887 @@
+import React from 'react';
+import {Animated, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  SectionListData,
+  SectionListRenderItemInfo,
+} from 'react-native';
+import {AnalyticsPages, CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
+import {LoadState} from '../../foundation/helpers/LoadState';
+import {removeNumbers} from '../../foundation/helpers/textHelpers';
+import {Ref, ignorePromise, runAfterInteractions} from '../../foundation/helpers/utils';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {
+  isDroid,
+  isIos,
+  isTablet,
+  phoneItemHeight,
+  tabBarHeight,
+  tabletItemLandscapeHeight,
+  tabletItemPortraitHeight,
+  windowHeight,
+  windowWidth,
+} from '../../foundation/metrics/metrics';
+import type {CartProduct, CartProductRequest, SaucesInfo} from '../../foundation/records/cart';
+import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
+import type {Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
+import type {AppliedPromotion, PromoSlide} from '../../foundation/records/promotion';
+import type {BonusGood} from '../../foundation/records/user';
+import {appSettingsProvider, isPL, isRU} from '../../foundation/settings/settings';
+import {Colors} from '../../foundation/styles/Colors';
+import {showCustomToast} from '../../foundation/toasts/toasts';
+import {localization} from '../../localization/localization';
+import {linking} from '../../platform/linking';
+import {orientation} from '../../platform/orientation';
+import type {OrientationName} from '../../platform/orientation';
+import {currentOrientation} from '../../platform/orientation/currentOrientation';
+import {trackingTransparency} from '../../platform/trackingTransparency';
+import type {ShellViews} from '../../shell/appRegistry';
+import {getIsGlobalLoadingModalActive} from '../../state/busy/busySelectors';
+import {CityActions} from '../../state/city/cityActions';
+import {ComboActions} from '../../state/combo/comboActions';
+import {BaseReduxComponent, connectAdv} from '../../state/core';
+import {
+  getChosenCityId,
+  getCurrentCity,
+  getIsAuthorized,
+  getIsConnected,
+} from '../../state/entities/entitiesSelectors';
+import {MenuActions} from '../../state/menu/menuActions';
+import type {MenuListSection} from '../../state/menu/menuInitialState';
+import {
+  getIsMenuCoveredByNavigation,
+  getIsMenuTabActive,
+  getIsPromotionListOnTop,
+  getProductSections,
+  getProductTypes,
+  getSectionsLength,
+} from '../../state/menu/menuSelectors';
+import {NavigationActions} from '../../state/navigation/navigationActions';
+import type {ScreenProps} from '../../state/navigation/navigationTypes';
+import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
+import type {RootState} from '../../state/types';
+import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper} from '../../ui';
+import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
+import {ProfileAsyncActions} from '../account';
+import {CartActionsAsync, PromoAccordion, PromotionActionsAsync, getSaucesInfo} from '../cart';
+import {CityActionsAsync} from '../geo';
+import {ArtefactButton} from '../promo';
+import type {CategoryStrip} from './CategoryStrip';
+import {DeletePromoModal} from './DeletePromoModal';
+import {MenuActionsAsync} from './menuActionsAsync';
+import {
+  MENU_TOP_SPACE,
+  MenuListLayout,
+  chooseMenuCard,
+  listHeaderHeight,
+  listHeaderPlatformTerm,
+} from './menuCardChoice';
+import {
+  MenuCategoriesComponent,
+  sectionJumpOffset,
+  type MenuSectionListHandle,
+} from './MenuCategoriesComponent';
+import {MenuConstructorItem} from './MenuConstructorItem';
+import {MenuDrinkItem} from './MenuDrinkItem';
+import {MenuHalvesElem} from './MenuHalvesElem';
+import {MenuHeader} from './MenuHeader';
+import {MenuItem} from './MenuItem';
+import {MenuItemSeparator} from './MenuItemSeparator';
+import {menuLinkRouting, type MenuLinkContext} from './menuLinkRouting';
+import {
+  THEME_BUTTON_IMAGES,
+  okkoAddress,
+  themeButtonKindOf,
+  themeFlagsOf,
+  type MenuThemeFlags,
+  type ThemeButtonKind,
+} from './menuTheme';
+import {ImpressionLog, MENU_VIEWABILITY, sectionStep, type VisibleRow} from './menuVisibleRows';
+import {PizzaFilterModal} from './PizzaFilterModal';
+
+export {CONSTRUCTOR_PATTERN, HEART_CONSTRUCTOR} from './menuConstants';
+
+type StateProps = MenuThemeFlags & {
+  productSections: MenuListSection[];
+  productTypes: ProductType[];
+  loadState: LoadState;
+  productsLoadingCount: number;
+  categoriesLoadState: LoadState;
+  currentSection: MenuListSection | null;
+  pushAction: string | null;
+  /** The section list stored in the slice for the other screens. */
+  productsSections: MenuListSection[];
+  sectionsLength: number;
+  slides: PromoSlide[];
+  appliedPromotion: AppliedPromotion | null;
+  isActive: boolean;
+  isEventsDisabledByNavigation: boolean;
+  isPromotionList: boolean;
+  cartProducts: CartProduct[];
+  isCartUpdating: boolean;
+  isConnected: boolean;
+  city: string | number | null;
+  isAuthorized: boolean;
+  appStateStatus: string;
+  gifts: BonusGood[];
+  cashbackAddButtonVisible: boolean;
+  artifacts: ArtefactMap;
+  isPromoGameOn: boolean;
+  footballGoodsQuantity: FootballGoodQuantity[];
+  /** The city's short name for the theme link; "moscow" when it has none. */
+  supertag: string;
+  isGlobalLoadingModalActive: boolean;
+};
+
+type DispatchProps = {
+  navigateToProduct(good: Good, variationId?: number): void;
+  navigateToCombo(good: Good): void;
+  navigateToConstructor(good: Good): void;
+  navigateToHalves(good: Good): void;
+  addToCart(row: CartProductRequest, title: string, analyticsName: string, saucesInfo?: SaucesInfo): void;
+  applyPromotion(code: string): void;
+  getCategories(): void;
+  getComboBoxes(): void;
+  getHalves(): void;
+  getActiveIngredients(): void;
+  getSliderList(): void;
+  getList(): void;
+  getGifts(): void;
+  updateCities(): void;
+  resetIsCityChangedOnCityListScreen(): void;
+  setSection(section: MenuListSection): void;
+  saveProductSections(sections: MenuListSection[]): void;
+  resetMenu(): void;
+  setPushAction(): void;
+  navigateToAdventCalendar(isOfflineTask: boolean): void;
+  navigateToGenderHoliday(): void;
+};
+
+type OwnProps = ScreenProps<'menu'> & {views: ShellViews};
+
+type State = {
+  isEventsDisabledByScroll: boolean;
+  isPizzaFilterModalVisible: boolean;
+  /** None: no filter applied; else the sections the filter left. */
+  filteredProductSections: MenuListSection[] | undefined;
+  screenWidth: number;
+};
+
+type Section = SectionListData<Good, MenuListSection>;
+
+// Scrolled back up to here, banner events are on again.
+const EVENTS_BACK_OFFSET = 120;
+const KEYBOARD_EXTRA_HEIGHT = -40;
+const DEFAULT_SUPERTAG = 'moscow';
+// Rows kept mounted: five screens' worth above and below the one in view.
+const LIST_WINDOW_SIZE = 11;
+
+const keyOfGood = (good: Good): string => String(good.id);
+const ignoreFailedJump = (): void => undefined;
+
+function carouselHeightFor(turned: OrientationName): number {
+  if (turned === 'LANDSCAPE') {
+    return tabletItemLandscapeHeight;
+  }
+  return isTablet ? tabletItemPortraitHeight : phoneItemHeight;
+}
+
+/**
+ * The menu tab's page: the catalogue of the city as one list of sections under the top bar, headed
+ * by the banners and the promo code. It loads the catalogue, keeps tabs and list in step, reports
+ * what is seen, and opens goods, combos, halves and the constructor or adds goods to the cart.
+ */
+export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
+  readonly sectionListRef = new Ref<MenuSectionListHandle>();
+  readonly categoriesListRef = new Ref<CategoryStrip>();
+  /** The list's vertical content offset, read by the top bar. */
+  readonly scrollY = new Animated.Value(0);
+  carouselHeight = carouselHeightFor(isTablet ? currentOrientation(orientation) : 'PORTRAIT');
+  promoHeight = 0;
+  private readonly impressions = new ImpressionLog();
+  private readonly deletePromoModal = React.createRef<DeletePromoModal>();
+  /** Chosen once, when the screen is built. */
+  private readonly navigatePromoIcon: {kind: ThemeButtonKind; image: ImageSourcePropType} | null;
+  private layoutCache: {
+    sections: readonly MenuListSection[];
+    headerHeight: number;
+    layout: MenuListLayout;
+  } | null = null;
+  private isMountedNow = false;
+
+  constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
+    super(props);
+    this.state = {
+      isEventsDisabledByScroll: false,
+      isPizzaFilterModalVisible: false,
+      filteredProductSections: undefined,
+      screenWidth: windowWidth,
+    };
+    const kind = themeButtonKindOf(props.stateProps);
+    this.navigatePromoIcon = kind ? {kind, image: THEME_BUTTON_IMAGES[kind]} : null;
+  }
+
+  override componentDidMount(): void {
+    this.isMountedNow = true;
+    this.dispatchProps.saveProductSections(this.stateProps.productSections);
+    runAfterInteractions(() => {
+      if (!this.isMountedNow) {
+        return;
+      }
+      const {resetMenu, updateCities, resetIsCityChangedOnCityListScreen, getList} = this.dispatchProps;
+      resetMenu();
+      this.tryAgain();
+      updateCities();
+      resetIsCityChangedOnCityListScreen();
+      getList();
+    });
+    if (isTablet) {
+      orientation.addOrientationListener(this.onOrientationChange);
+    }
+    if (isIos && (isRU || isPL)) {
+      ignorePromise(trackingTransparency.requestPermission(), 'App tracking permission');
+    }
+  }
+
+  override componentDidUpdate(previous: OwnProps & {stateProps: StateProps}): void {
+    const {appStateStatus, productSections, productsSections, isActive, city, pushAction} = this.stateProps;
+    if (appStateStatus === 'background') {
+      this.impressions.clear();
+    }
+    // The derived sections are new records whenever the goods change; the stored list follows.
+    if (productSections !== productsSections) {
+      this.dispatchProps.saveProductSections(productSections);
+    }
+    const before = previous.stateProps;
+    if ((isActive && !before.isActive) || city !== before.city) {
+      this.jumpToTop();
+    }
+    menuLinkRouting.carryOutPushAction(pushAction, this.linkContext());
+  }
+
+  override componentWillUnmount(): void {
+    this.isMountedNow = false;
+    if (isTablet) {
+      orientation.removeOrientationListener(this.onOrientationChange);
+    }
+  }
+
+  /** Every section, filter or not. */
+  private get allSections(): MenuListSection[] {
+    return this.stateProps.productSections;
+  }
+
+  private get shownSections(): MenuListSection[] {
+    return this.state.filteredProductSections ?? this.stateProps.productSections;
+  }
+
+  private linkContext(): MenuLinkContext {
+    const {categoriesLoadState, isAuthorized, isPromotionList} = this.stateProps;
+    return {
+      allSections: this.allSections,
+      shownSections: this.shownSections,
+      categoriesLoadState,
+      isAuthorized,
+      isPromotionList,
+      openProduct: this.navigateToProduct,
+      openCombo: this.navigateToCombo,
+      jumpToSection: this.jumpToSection,
+      clearPushAction: this.dispatchProps.setPushAction,
+    };
+  }
+
+  /** The banners' links and the push actions go to the link routing. */
+  readonly onLinkPress = (link: string): void => {
+    ignorePromise(menuLinkRouting.onLinkPress(link, this.linkContext()), 'Menu link');
+  };
+
+  /** Scrolls the tab strip to the tab of the section at this index among all sections. */
+  readonly scrollCategoryListToIndex = (index: number): void => {
+    const alias = this.allSections[index]?.id;
+    const strip = this.categoriesListRef.ref;
+    if (strip && alias !== undefined) {
+      strip.scrollToCategory(alias);
+    }
+  };
+
+  private readonly jumpToSection = (alias: string): void => {
+    const shownIndex = this.shownSections.findIndex(section => section.id === alias);
+    const list = this.sectionListRef.ref;
+    if (!list || shownIndex === -1) {
+      return;
+    }
+    this.jumpList(list, shownIndex, sectionJumpOffset());
+    this.scrollCategoryListToIndex(this.allSections.findIndex(section => section.id === alias));
+  };
+
+  /** The very top, banners included: the first header's offset less the list header's height. */
+  private jumpToTop(): void {
+    const list = this.sectionListRef.ref;
+    if (list && this.shownSections.length > 0) {
+      this.jumpList(list, 0, this.headerHeight());
+    }
+  }
+
+  private jumpList(list: MenuSectionListHandle, sectionIndex: number, viewOffset: number): void {
+    try {
+      list.scrollToLocation({
+        sectionIndex,
+        itemIndex: SECTION_HEADER_ITEM_INDEX,
+        viewOffset,
+        animated: false,
+      });
+    } catch {
+      // A jump the list cannot make yet is dropped.
+    }
+  }
+
+  private readonly onOrientationChange = (turned: OrientationName): void => {
+    this.carouselHeight = carouselHeightFor(turned);
+    if (this.stateProps.isPromoGameOn) {
+      this.setState({screenWidth: turned === 'LANDSCAPE' ? windowHeight : windowWidth});
+    }
+  };
+
+  // Cards' handlers: one function each for the screen's life, so the cards do not draw again.
+
+  readonly navigateToProduct = (good: Good, variationId?: number): void => {
+    if (!this.stateProps.isConnected) {
+      showCustomToast(localization.errors.noInternetConnection);
+    }
+    this.dispatchProps.navigateToProduct(good, variationId);
+  };
+
+  private readonly openProduct = (good: Good): void => this.navigateToProduct(good);
+
+  readonly navigateToCombo = (good: Good): void => {
+    const proceed = () => {
+      if (!this.stateProps.isConnected) {
+        showCustomToast(localization.errors.noInternetConnection);
+      }
+      this.dispatchProps.navigateToCombo(good);
+    };
+    if (this.stateProps.appliedPromotion) {
+      this.deletePromoModal.current?.showModal(proceed, true);
+    } else {
+      proceed();
+    }
+  };
+
+  private readonly navigateToConstructor = (good: Good): void =>
+    this.dispatchProps.navigateToConstructor(good);
+
+  private readonly navigateToHalves = (good: Good): void => this.dispatchProps.navigateToHalves(good);
+
+  private readonly addToCart = (variation: Variation, good: Good): void => {
+    const row: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
+    const sauces = getSaucesInfo(variation, this.stateProps.cartProducts);
+    this.dispatchProps.addToCart(row, good.name, good.name, sauces);
+  };
+
+  private readonly tryAgain = (): void => {
+    const {getCategories, getComboBoxes, getHalves, getSliderList, getActiveIngredients, getGifts} =
+      this.dispatchProps;
+    getCategories();
+    getComboBoxes();
+    getHalves();
+    getSliderList();
+    getActiveIngredients();
+    getGifts();
+  };
+
+  private readonly onScrollListener = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const {isEventsDisabledByScroll} = this.state;
+    if (!isEventsDisabledByScroll && offset > this.carouselHeight) {
+      this.setState({isEventsDisabledByScroll: true});
+    } else if (isEventsDisabledByScroll && offset < EVENTS_BACK_OFFSET) {
+      this.setState({isEventsDisabledByScroll: false});
+    }
+  };
+
+  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {
+    useNativeDriver: hasNativeDriver,
+    listener: this.onScrollListener,
+  });
+
+  private readonly onViewableItemsChanged = ({viewableItems}: {viewableItems: VisibleRow[]}): void => {
+    const {currentSection, sectionsLength} = this.stateProps;
+    if (viewableItems.length > 0) {
+      const step = sectionStep(viewableItems, currentSection, this.allSections, sectionsLength);
+      if (step) {
+        this.dispatchProps.setSection(step.section);
+        if (step.stripIndex !== null) {
+          this.scrollCategoryListToIndex(step.stripIndex);
+        }
+      }
+    }
+    const fresh = this.impressions.takeNew(viewableItems);
+    if (fresh.length > 0) {
+      googleAnalyticsHelper.sendProductImpression(fresh, CartListType.menu);
+    }
+  };
+
+  private readonly onPromoLayout = (event: LayoutChangeEvent): void => {
+    this.promoHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly openFilter = (): void => this.setState({isPizzaFilterModalVisible: true});
+
+  private readonly onFilterClosed = (): void => this.setState({isPizzaFilterModalVisible: false});
+
+  private readonly setFilteredSections = (sections: MenuListSection[] | undefined): void =>
+    this.setState({filteredProductSections: sections});
+
+  private readonly onThemeButtonPress = (): void => {
+    const {isAdventCalendarOn, isGenderHolidayOn, isOkkoCollabOn, supertag} = this.stateProps;
+    if (isAdventCalendarOn) {
+      this.dispatchProps.navigateToAdventCalendar(false);
+    } else if (isGenderHolidayOn) {
+      this.dispatchProps.navigateToGenderHoliday();
+    } else if (isOkkoCollabOn) {
+      const address = okkoAddress(appSettingsProvider.settings.publicSiteUrl, supertag);
+      if (address) {
+        ignorePromise(
+          linking.canOpenURL(address).then(canOpen => (canOpen ? linking.openURL(address) : undefined)),
+          'Okko page',
+        );
+      }
+    }
+    // The football theme's button does nothing here.
+  };
+
+  private headerHeight(): number {
+    const {slides, isHalloween23On, isAdventCalendarOn, isSpaceDayOn} = this.stateProps;
+    return listHeaderHeight({
+      carouselHeight: this.carouselHeight,
+      bannersCount: slides.length,
+      isCarouselThemed: isHalloween23On || isAdventCalendarOn || isSpaceDayOn,
+      promoHeight: this.promoHeight,
+    });
+  }
+
+  /** Every row's place from the card it gets, so that a jump needs no measuring. */
+  private readonly getItemLayout = (_data: unknown, index: number) => {
+    const sections = this.shownSections;
+    const headerHeight = this.headerHeight();
+    if (this.layoutCache?.sections !== sections || this.layoutCache.headerHeight !== headerHeight) {
+      this.layoutCache = {sections, headerHeight, layout: new MenuListLayout(sections, headerHeight)};
+    }
+    return this.layoutCache.layout.rowAt(index);
+  };
+
+  private artefactOf(good: Good): Artefact | null {
+    return this.stateProps.artifacts[String(good.position)] ?? null;
+  }
+
+  private footballCountOf(good: Good): FootballGoodQuantity | null {
+    const {isFootballThemeOn, footballGoodsQuantity} = this.stateProps;
+    if (!isFootballThemeOn || footballGoodsQuantity.length === 0) {
+      return null;
+    }
+    return footballGoodsQuantity.find(entry => String(entry.id) === String(good.id)) ?? null;
+  }
+
+  private readonly renderItem = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
+    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible, isCartUpdating} =
+      this.stateProps;
+    const artifact = this.artefactOf(good);
+    const choice = chooseMenuCard(good);
+    switch (choice.card) {
+      case 'halves':
+        return (
+          <MenuHalvesElem
+            product={good}
+            artifact={artifact}
+            onPress={this.navigateToHalves}
+            isPromoGameOn={isPromoGameOn}
+            isSpaceDayOn={isSpaceDayOn}
+            isTenLivesThemeOn={isTenLivesThemeOn}
+          />
+        );
+      case 'constructor':
+        return (
+          <MenuConstructorItem
+            product={good}
+            artifact={artifact}
+            onPress={this.navigateToConstructor}
+            isPromoGameOn={isPromoGameOn}
+            isTenLivesThemeOn={isTenLivesThemeOn && choice.isTenLivesDressed}
+          />
+        );
+      case 'sizeSwitch':
+        return (
+          <MenuDrinkItem
+            product={good}
+            onPress={this.addToCart}
+            onPressFull={this.openProduct}
+            gifts={gifts}
+            cashbackAddButtonVisible={cashbackAddButtonVisible}
+            isCartAddButtonDisabled={isCartUpdating}
+            artifact={artifact}
+            isPromoGameOn={isPromoGameOn}
+            isSpaceDayOn={isSpaceDayOn}
+            footballGoodQuantity={this.footballCountOf(good)}
+            isOneVariation={choice.isOneVariation || undefined}
+            isComboCategory={choice.isOneVariation ? false : undefined}
+          />
+        );
+      case 'item': {
+        const onPress = choice.opensCombo ? this.navigateToCombo : this.openProduct;
+        return (
+          <MenuItem
+            product={good}
+            onPress={onPress}
+            onPressFull={onPress}
+            isCombo={choice.isCombo}
+            artifact={artifact}
+            isPromoGameOn={isPromoGameOn}
+            isSpaceDayOn={isSpaceDayOn}
+            footballGoodQuantity={this.footballCountOf(good)}
+          />
+        );
+      }
+    }
+  };
+
+  private headerArtefactOf(section: MenuListSection, isFirst: boolean): Artefact | null {
+    const {isPromoGameOn, artifacts} = this.stateProps;
+    if (!isPromoGameOn || Object.keys(artifacts).length === 0) {
+      return null;
+    }
+    if (isFirst && Object.hasOwn(artifacts, 'firstCategory')) {
+      return artifacts.firstCategory ?? null;
+    }
+    return artifacts[String(section.id)] ?? artifacts[`category_${String(section.position)}`] ?? null;
+  }
+
+  private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
+    const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
+    const isFirst = this.shownSections[0]?.id === section.id;
+    return (
+      <MenuHeader
+        key={String(section.id)}
+        title={String(section.title ?? '')}
+        isFilterIconVisible={isFirst}
+        isFilterSelected={this.state.filteredProductSections !== undefined}
+        isPromoGameOn={isPromoGameOn}
+        isAnimatedFootballVisible={isFootballThemeOn && section.id === 'combo'}
+        onPress={this.openFilter}
+        artifact={this.headerArtefactOf(section, isFirst)}
+      />
+    );
+  };
+
+  private renderListHeader(): React.ReactElement {
+    const {
+      slides,
+      isEventsDisabledByNavigation,
+      appStateStatus,
+      isHalloween23On,
+      isAdventCalendarOn,
+      isSpaceDayOn,
+    } = this.stateProps;
+    return (
+      <View testID="menu-list-header">
+        <View style={styles.topSpace} />
+        <PromoCarousel
+          items={slides}
+          onApplyPromotionPress={this.dispatchProps.applyPromotion}
+          onLinkPress={this.onLinkPress}
+          isEventsDisabledByScroll={this.state.isEventsDisabledByScroll}
+          isEventsDisabledByNavigation={isEventsDisabledByNavigation}
+          appStateStatus={appStateStatus}
+          isHalloween23On={isHalloween23On}
+          isAdventCalendarOn={isAdventCalendarOn}
+          isSpaceDayOn={isSpaceDayOn}
+          screenWidth={this.state.screenWidth}
+        />
+        <PromoAccordion
+          inMenu
+          onLayout={this.onPromoLayout}
+          style={isSpaceDayOn ? styles.transparent : undefined}
+        />
+        <View style={{height: listHeaderPlatformTerm()}} />
+      </View>
+    );
+  }
+
+  private shownLoadState(): LoadState {
+    const {loadState, productsLoadingCount, productSections} = this.stateProps;
+    return productsLoadingCount !== 0 && productSections.length === 0 ? LoadState.firstLoad : loadState;
+  }
+
+  private renderThemeButton(): React.ReactNode {
+    const icon = this.navigatePromoIcon;
+    const {isAdventCalendarOn, isGenderHolidayOn, isFootballThemeOn, isOkkoCollabOn} = this.stateProps;
+    if (!icon || !(isAdventCalendarOn || isGenderHolidayOn || isFootballThemeOn || isOkkoCollabOn)) {
+      return null;
+    }
+    return (
+      <TouchableOpacity
+        testID="menu-theme-button"
+        accessibilityRole="button"
+        activeOpacity={0.8}
+        style={styles.themeButton}
+        onPress={this.onThemeButtonPress}>
+        <Image source={icon.image} style={icon.kind === 'okko' ? styles.okkoImage : styles.themeImage} />
+      </TouchableOpacity>
+    );
+  }
+
+  private renderPromoGameOverlays(): React.ReactNode {
+    const {isPromoGameOn, artifacts} = this.stateProps;
+    if (!isPromoGameOn) {
+      return null;
+    }
+    const screenRight = artifacts.screenRight;
+    const cartButton = artifacts.cartButton;
+    return (
+      <>
+        {screenRight ? (
+          <ArtefactButton
+            id={screenRight.id}
+            isFakeArtifact={screenRight.isFakeArtifact}
+            image={screenRight.image}
+            imageStyle={[screenRight.imageStyle, screenRight.screenRightImage]}
+            containerStyle={screenRight.screenRight}
+            activeTypeValue={screenRight.activeTypeValue ?? -26}
+            activeType={screenRight.activeType ?? 'horizontal'}
+          />
+        ) : null}
+        {cartButton ? (
+          <ArtefactButton
+            id={cartButton.id}
+            isFakeArtifact={cartButton.isFakeArtifact}
+            image={cartButton.image}
+            imageStyle={[cartButton.imageStyle, cartButton.cartButtonImage]}
+            containerStyle={cartButton.cartButton}
+            activeTypeValue={cartButton.activeTypeValue ?? -30}
+            activeType={cartButton.activeType ?? 'vertical'}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {KeyboardAvoidingViewWrapper, TabLazyContainer} = this.props.views;
+    const {isSpaceDayOn, isTenLivesThemeOn, isAdventCalendarOn, productTypes, isGlobalLoadingModalActive} =
+      this.stateProps;
+    const shown = this.shownSections;
+    return (
+      <View style={styles.screen} testID="menu-screen">
+        <TabLazyContainer tab="menuTab">
+          <MenuCategoriesComponent
+            productSections={shown}
+            sectionListRef={this.sectionListRef}
+            categoriesListRef={this.categoriesListRef}
+            scrollY={this.scrollY}
+            isAdventCalendarOn={isAdventCalendarOn}
+          />
+          <KeyboardAvoidingViewWrapper extraHeight={KEYBOARD_EXTRA_HEIGHT} style={styles.listFrame}>
+            {isSpaceDayOn ? (
+              <Image
+                testID="space-background"
+                source={ImageResources.space_bg}
+                style={styles.spaceBackground}
+              />
+            ) : null}
+            <SectionListWrapper<Good, MenuListSection>
+              animated
+              sections={shown}
+              loadState={this.shownLoadState()}
+              tryAgain={this.tryAgain}
+              onRefresh={this.tryAgain}
+              isGlobalLoadingModalActive={isGlobalLoadingModalActive}
+              sectionListRef={this.sectionListRef.handler}
+              keyExtractor={keyOfGood}
+              renderItem={this.renderItem}
+              renderSectionHeader={this.renderSectionHeader}
+              ItemSeparatorComponent={MenuItemSeparator}
+              ListHeaderComponent={this.renderListHeader()}
+              stickySectionHeadersEnabled={false}
+              removeClippedSubviews={isDroid}
+              keyboardShouldPersistTaps="handled"
+              refreshProgressViewOffset={MENU_TOP_SPACE}
+              refreshControlColor={isSpaceDayOn ? Colors.white : undefined}
+              getItemLayout={this.getItemLayout}
+              windowSize={LIST_WINDOW_SIZE}
+              onScrollToIndexFailed={ignoreFailedJump}
+              onScroll={this.onScroll}
+              scrollEventThrottle={1}
+              viewabilityConfig={MENU_VIEWABILITY}
+              onViewableItemsChanged={this.onViewableItemsChanged}
+              contentContainerStyle={styles.listContent}
+              rootStyle={isSpaceDayOn ? styles.transparent : undefined}
+              style={isSpaceDayOn ? styles.transparent : styles.list}
+            />
+            <DeletePromoModal ref={this.deletePromoModal} />
+          </KeyboardAvoidingViewWrapper>
+        </TabLazyContainer>
+        {this.renderThemeButton()}
+        {this.renderPromoGameOverlays()}
+        {isTenLivesThemeOn ? (
+          <Image
+            testID="ten-lives-menu-image"
+            source={ImageResources.ten_lives_image_2}
+            style={styles.tenLives}
+          />
+        ) : null}
+        <PizzaFilterModal
+          isVisible={this.state.isPizzaFilterModalVisible}
+          productSections={this.allSections}
+          productTypes={productTypes}
+          setFilteredSections={this.setFilteredSections}
+          onClosed={this.onFilterClosed}
+        />
+      </View>
+    );
+  }
+}
+
+function mapState(state: RootState): StateProps {
+  const {menu, promotion, cart, system, promoGame, profile} = state;
+  const city = getCurrentCity(state);
+  const loyaltyKind = city?.sailplay?.type;
+  return {
+    ...themeFlagsOf(city?.theme),
+    productSections: getProductSections(state),
+    productTypes: getProductTypes(state),
+    loadState: menu.loadState,
+    productsLoadingCount: menu.productsLoadingCount,
+    categoriesLoadState: menu.categoriesLoadState,
+    currentSection: menu.currentSection,
+    pushAction: menu.pushAction,
+    productsSections: menu.productSections,
+    sectionsLength: getSectionsLength(state),
+    slides: promotion.slides,
+    appliedPromotion: promotion.appliedPromotion,
+    isActive: getIsMenuTabActive(state),
+    isEventsDisabledByNavigation: getIsMenuCoveredByNavigation(state),
+    isPromotionList: getIsPromotionListOnTop(state),
+    cartProducts: cart.products,
+    isCartUpdating: cart.isUpdating,
+    isConnected: getIsConnected(state),
+    city: getChosenCityId(state),
+    isAuthorized: getIsAuthorized(state),
+    appStateStatus: system.appStateStatus,
+    gifts: profile.gifts.gifts,
+    cashbackAddButtonVisible: loyaltyKind === 'gifts' || loyaltyKind === 'gifts_and_discount',
+    artifacts: promoGame.artifacts,
+    isPromoGameOn: promoGame.isPromoGameOn,
+    footballGoodsQuantity: promoGame.footballGoodsQuantity,
+    supertag: city?._supertag || DEFAULT_SUPERTAG,
+    isGlobalLoadingModalActive: getIsGlobalLoadingModalActive(state),
+  };
+}
+
+export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(mapState, dispatch => ({
+  navigateToProduct: (good, variationId) => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product);
+    dispatch(
+      NavigationActions.navigateToMenuProduct({product: good, variationId, cashbackAddButtonVisible: true}),
+    );
+  },
+  navigateToCombo: good => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.combo);
+    dispatch(ComboActions.clearByAlias(removeNumbers(good.alias)));
+  },
+  navigateToConstructor: good => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.constructor);
+    dispatch(ConstructorActions.navigateToConstructor({product: good, ingredients: []}));
+  },
+  navigateToHalves: good => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
+    dispatch(NavigationActions.navigateToHalves());
+  },
+  addToCart: (row, title, analyticsName, saucesInfo) => {
+    dispatch(
+      CartActionsAsync.addProduct({
+        product: row,
+        title,
+        saucesInfo,
+        productNameForAnalytics: analyticsName,
+        list: CartListType.menu,
+      }),
+    );
+  },
+  applyPromotion: code => {
+    // The first letter of the label is a Latin "c", as the reports have it.
+    googleAnalyticsHelper.sendEventConversion('Активация промокода', 'c баннера на сайте', code);
+    dispatch(PromotionActionsAsync.applyPromo({code, savePromoOnFailed: true}));
+  },
+  getCategories: () => {
+    dispatch(MenuActionsAsync.getCategories());
+  },
+  getComboBoxes: () => {
+    dispatch(MenuActionsAsync.getComboBoxes());
+  },
+  getHalves: () => {
+    dispatch(MenuActionsAsync.getHalves());
+  },
+  getActiveIngredients: () => {
+    dispatch(MenuActionsAsync.getActiveIngredients());
+  },
+  getSliderList: () => {
+    dispatch(PromotionActionsAsync.getSliderList());
+  },
+  getList: () => {
+    dispatch(PromotionActionsAsync.getList());
+  },
+  getGifts: () => {
+    dispatch(ProfileAsyncActions.getGifts());
+  },
+  updateCities: () => {
+    dispatch(CityActionsAsync.updateCities());
+  },
+  resetIsCityChangedOnCityListScreen: () => {
+    dispatch(CityActions.setIsCityChangedOnCityListScreen(false));
+  },
+  setSection: section => {
+    dispatch(MenuActions.setSection(section));
+  },
+  saveProductSections: sections => {
+    dispatch(MenuActions.saveProductSections(sections));
+  },
+  resetMenu: () => {
+    dispatch(MenuActions.resetMenu());
+  },
+  setPushAction: () => {
+    dispatch(MenuActions.setPushAction(null));
+  },
+  navigateToAdventCalendar: isOfflineTask => {
+    dispatch(NavigationActions.navigateToAdventCalendar({isOfflineTask}));
+  },
+  navigateToGenderHoliday: () => {
+    dispatch(NavigationActions.navigateToGenderHoliday());
+  },
+}))(MenuScreen);
+
+export default Menu;
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Colors.white},
+  // The bar lies over the list's first 55 px, which the list keeps free.
+  listFrame: {flex: 1, marginTop: -MENU_TOP_SPACE},
+  list: {backgroundColor: Colors.white},
+  listContent: {paddingBottom: tabBarHeight},
+  topSpace: {height: MENU_TOP_SPACE},
+  transparent: {backgroundColor: 'transparent'},
+  spaceBackground: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    width: '100%',
+    height: '100%',
+  },
+  themeButton: {position: 'absolute', left: 16, bottom: 70, zIndex: 5},
+  themeImage: {width: 60, height: 60, borderRadius: 30},
+  okkoImage: {width: 91, height: 97},
+  tenLives: {position: 'absolute', right: 0, bottom: 110, width: 101, height: 116},
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {sizes} from '../../foundation/metrics/metrics';
+import type {Artefact} from '../../foundation/records/games';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {PizzaFilter} from '../../ui/icons/Icons';
+import {ArtefactButton} from '../promo';
+import {AnimatedFootball} from './AnimatedFootball';
+
+export type MenuHeaderProps = {
+  title: string;
+  /** The filter button was pressed. */
+  onPress?: () => void;
+  isFilterIconVisible?: boolean;
+  isFilterSelected?: boolean;
+  isPromoGameOn?: boolean;
+  isAnimatedFootballVisible?: boolean;
+  artifact?: Artefact | null;
+};
+
+const FILTER_HIT_SLOP = {top: 5, bottom: 5, left: 5, right: 5};
+const DEFAULT_ARTEFACT_MOVE = -22;
+
+/** The header of a menu section: its title, and on the first section the pizza filter button. */
+export function MenuHeader({
+  title,
+  onPress,
+  isFilterIconVisible,
+  isFilterSelected,
+  isPromoGameOn,
+  isAnimatedFootballVisible,
+  artifact,
+}: MenuHeaderProps): React.JSX.Element {
+  return (
+    <View style={styles.header} testID="menu-header">
+      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        {title}
+      </Text>
+      {isFilterIconVisible ? (
+        <TouchableOpacity
+          testID="pizza-filter-button"
+          accessibilityRole="button"
+          accessibilityState={{selected: !!isFilterSelected}}
+          hitSlop={FILTER_HIT_SLOP}
+          style={styles.filter}
+          onPress={onPress}>
+          <PizzaFilter fill={isFilterSelected ? Colors.green : Colors.paintedDesert} />
+        </TouchableOpacity>
+      ) : null}
+      {isAnimatedFootballVisible ? <AnimatedFootball /> : null}
+      {isPromoGameOn && artifact ? (
+        <ArtefactButton
+          id={artifact.id}
+          isFakeArtifact={artifact.isFakeArtifact}
+          image={artifact.image}
+          imageStyle={[artifact.imageStyle, artifact.categoryImage]}
+          containerStyle={artifact.category}
+          activeTypeValue={artifact.activeTypeValue ?? DEFAULT_ARTEFACT_MOVE}
+          activeType={artifact.activeType ?? 'vertical'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: sizes.sectionHeader,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 32,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.lightGray,
+    overflow: 'hidden',
+  },
+  title: {flexShrink: 1, fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown},
+  filter: {marginLeft: 15, zIndex: 2},
+});

@@ -1,0 +1,96 @@
+import {StyleSheet} from 'react-native';
+import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {setUpFakeServer} from '../../../jest/fakeServer';
+import {fixtures} from '../../../jest/fakeServerFixtures';
+import {localization} from '../../localization/localization';
+import {createMenuStore, renderMenu, settle, untilMenuLoaded} from './__tests__/menuHarness';
+
+setUpFakeServer();
+const {common} = localization;
+
+async function openFilter() {
+  const store = await createMenuStore();
+  await renderMenu(store);
+  await untilMenuLoaded(store);
+  await fireEvent.press(screen.getByTestId('pizza-filter-button'));
+  await settle();
+  return store;
+}
+
+const cardNames = () =>
+  [...screen.queryAllByTestId('menu-item'), ...screen.queryAllByTestId('menu-drink-item')].map(card =>
+    within(card)
+      .queryAllByText(/.+/)
+      .map(text => String(text.props.children)),
+  );
+const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+
+describe('the pizza filter sheet', () => {
+  it('offers a chip per product type, the groups behind ". . .", and reset and apply', async () => {
+    await openFilter();
+    const sheet = screen.getByTestId('pizza-filter');
+    expect(within(sheet).getByText(common.pizzaFilterTitle)).toBeTruthy();
+    for (const name of ['Острая', 'Хит', 'Вегетарианская', 'Акция', 'Новинка', 'Веган']) {
+      expect(within(sheet).getByTestId(`filter-type-${name}`)).toBeTruthy();
+    }
+    expect(within(sheet).getByText(common.reset)).toBeTruthy();
+    expect(within(sheet).getByText(common.apply)).toBeTruthy();
+    expect(within(sheet).queryByText('Мясо')).toBeNull();
+    await fireEvent.press(within(sheet).getByTestId('filter-more'));
+    expect(within(sheet).queryByTestId('filter-more')).toBeNull();
+    for (const group of Object.keys(fixtures.activeIngredients)) {
+      expect(within(sheet).getByText(group)).toBeTruthy();
+    }
+  });
+
+  it('narrows the menu to the chosen type on Apply, and back on Reset', async () => {
+    await openFilter();
+    await fireEvent.press(screen.getByTestId('filter-type-Острая'));
+    expect(isChosen('filter-type-Острая')).toBe(true);
+    // Not applied yet.
+    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('pizza-filter-apply'));
+    expect(screen.queryByText('Маргарита')).toBeNull();
+    const spicy = Object.values(fixtures.goods)
+      .flatMap(sections => sections[0]!.goods)
+      .filter(item => item.types.some(type => type.name === 'Острая'))
+      .map(item => item.name);
+    const drawn = cardNames();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.every(texts => texts.some(text => spicy.includes(text)))).toBe(true);
+    expect(screen.getByTestId('pizza-filter-button').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await fireEvent.press(screen.getByTestId('pizza-filter-button'));
+    await fireEvent.press(screen.getByTestId('pizza-filter-reset'));
+    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
+    expect(isChosen('filter-type-Острая')).toBe(false);
+  });
+
+  it('disables and strikes through the ingredients no match holds, and ignores presses on them', async () => {
+    await openFilter();
+    await fireEvent.press(screen.getByTestId('filter-more'));
+    // Only the seafood pizza holds shrimps; choosing them leaves its ingredients alone.
+    await fireEvent.press(screen.getByTestId('filter-ingredient-918'));
+    const bacon = screen.getByTestId('filter-ingredient-902');
+    expect(bacon.props.accessibilityState).toMatchObject({disabled: true});
+    expect(StyleSheet.flatten(within(bacon).getByText('Бекон').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+      opacity: 0.3,
+    });
+    await fireEvent.press(bacon);
+    expect(isChosen('filter-ingredient-902')).toBe(false);
+    expect(isChosen('filter-ingredient-918')).toBe(true);
+  });
+
+  it('keeps the chips and the menu as they were when the overlay closes it', async () => {
+    await openFilter();
+    await fireEvent.press(screen.getByTestId('filter-type-Хит'));
+    await fireEvent.press(screen.getByTestId('pizza-filter-overlay'));
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    expect(screen.queryByTestId('pizza-filter')).toBeNull();
+    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('pizza-filter-button'));
+    expect(isChosen('filter-type-Хит')).toBe(true);
+  });
+});

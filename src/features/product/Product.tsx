@@ -1,0 +1,807 @@
+import React from 'react';
+import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import type {ImageSourcePropType, LayoutChangeEvent, ViewStyle} from 'react-native';
+import {googleAnalyticsHelper} from '../../foundation/analytics';
+import {assertNotNull, getParamsFromProps} from '../../foundation/helpers/assertNotNull';
+import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
+import {runAfterInteractions} from '../../foundation/helpers/utils';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {ImageSource} from '../../foundation/images/ImageSource';
+import {
+  hitSlopBig,
+  isIos,
+  isIphoneX,
+  minWindowDimension,
+  tabBarHeight,
+} from '../../foundation/metrics/metrics';
+import {
+  CategoryName,
+  CharacteristicCode,
+  ProductTypeCode,
+  StuffedCrust,
+  type Good,
+  type Ingredient,
+  type ProductSection,
+  type Variation,
+} from '../../foundation/records/catalog';
+import type {ConstructorIngredient} from '../../foundation/records/pizzaConstructor';
+import type {BonusGood} from '../../foundation/records/user';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {formatPrice} from '../../localization/formatPrice';
+import {localization} from '../../localization/localization';
+import {isWebPlatform} from '../../platform/os';
+import {BaseReduxComponent, connectAdv} from '../../state/core';
+import type {MenuProductPageParams, ProductPageParams} from '../../state/navigation/pageParams';
+import type {ScreenComponent, ScreenNavigation} from '../../state/navigation/navigationTypes';
+import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
+import {ProductActions} from '../../state/product/productActions';
+import type {AppDispatch, RootState} from '../../state/types';
+import {MainButton, SegmentedSwitch} from '../../ui';
+import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
+import {BuyForPointsButton} from '../loyalty';
+import CrustExtraItem from './CrustExtraItem';
+import {
+  ProductActionsAsync,
+  type AddFromProductOptions,
+  type NavigateToIngredientsOptions,
+} from './productActionsAsync';
+import {ProductCrustModal} from './ProductCrustModal';
+import {ProductIngredientsModal} from './ProductIngredientsModal';
+import {ProductNutritionalModal} from './ProductNutritionalModal';
+import {ProductPromoModal} from './ProductPromoModal';
+import {
+  buildDoughTable,
+  completeGood,
+  crustExtrasOf,
+  doughSwitchOf,
+  findShownGood,
+  getPromoOption,
+  giftForPoints,
+  handBackList,
+  hasCrustChoice,
+  heldCrustExtras,
+  pickByCrust,
+  sameId,
+  shouldOfferCrust,
+  shownPrice,
+  sizeForDough,
+  sizeSwitchOf,
+  toConstructorIngredient,
+  withCount,
+  type DoughSwitch,
+  type DoughTable,
+  type IngredientRecord,
+  type SizeOption,
+  type SizeSwitch,
+  type SwitchOption,
+} from './productRules';
+import {ProductTypeBadge} from './ProductTypeBadge';
+
+type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
+
+type StateProps = {
+  products: ReadonlyMap<string, ProductSection>;
+  dictionary: ReadonlyMap<number, Ingredient>;
+  /** The constructor slice's chosen ingredients: the page's crust extra is held there. */
+  chosenIngredients: ConstructorIngredient[];
+  isCartUpdating: boolean;
+  loyaltyType: string | null | undefined;
+  gifts: BonusGood[];
+};
+
+type DispatchProps = {
+  navigateToIngredients(options: NavigateToIngredientsOptions): void;
+  addToCart(options: AddFromProductOptions): void;
+  addIngredient(ingredient: ConstructorIngredient): void;
+  removeIngredient(ingredient: ConstructorIngredient): void;
+  /** The slice's chosen ingredients now, not as last drawn. */
+  readChosenIngredients(): ConstructorIngredient[];
+  setFromDynamicLinkOpen(isOpen: boolean): void;
+};
+
+type State = {
+  options: DoughTable;
+  selectedValue: Variation | null;
+  selectedVariations: SizeOption | null;
+  selectedCrust: string | null | undefined;
+  removedIngredients: IngredientRecord[];
+  selectedCrustExtra: IngredientRecord | null;
+  promoOption: Variation | null;
+  isCrustModalVisible: boolean;
+  isNutritionalModalVisible: boolean;
+  isIngredientsModalVisible: boolean;
+  isPromoModalVisible: boolean;
+  /** How far the content reaches below the visible part; the shadow fades over it. */
+  shadowDistance: number;
+  bottomSpace: number;
+};
+
+type Props = OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
+
+const MAIN_PRESS_WINDOW_MS = 600;
+const HAND_BACK_WINDOW_MS = 1000;
+const PICTURE_RATIO = 1.2695;
+const BOTTOM_SPACE_BASE = 280;
+// The bottom block is measured against this height: it grows the bottom space by what it exceeds.
+const BOTTOM_BLOCK_START_HEIGHT = 280;
+const GIFT_DISCOUNT = 100;
+const NUTRITION_BUTTON_FROM = 4;
+const DOUGH_EVENT = 'Товар - Пицца - выбор теста';
+const SIZE_EVENT = 'Товар - Пицца - размер пиццы';
+const INGREDIENTS_EVENT = 'Изменить ингредиенты';
+const REMOVE_ACTION = 'удаление';
+const SIZE_EVENT_CATEGORIES: readonly string[] = [CategoryName.pizza, 'vegan'];
+// The browser draws shadows from the shadow fields; elevation means nothing there.
+const isShadowByOpacity = isIos || isWebPlatform();
+
+const TYPE_ICONS: readonly (readonly [string, ImageSourcePropType, string])[] = [
+  [ProductTypeCode.spice, ImageResources.pepper, 'type-icon-spice'],
+  [ProductTypeCode.veggie, ImageResources.vegetable, 'type-icon-veggie'],
+  [ProductTypeCode.vegan, ImageResources.vegan, 'type-icon-vegan'],
+];
+
+function idText(variation: Variation | null): string | null {
+  return variation ? String(variation.id) : null;
+}
+
+function pictureOf(good: Good, variation: Variation | null): ImageSourcePropType | undefined {
+  return ImageSource.create(variation ? variation.image_list : (good.image ?? good.image_full));
+}
+
+/**
+ * The page of one good: its variation by dough, size and crust, removed ingredients, a crust extra
+ * and the price, and the button that adds it to the cart or hands the choice back to the opener.
+ */
+class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
+  private readonly scrollY = new Animated.Value(0);
+  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {
+    useNativeDriver: hasNativeDriver,
+  });
+  private visibleHeight: number | null = null;
+  private contentHeight: number | null = null;
+  private shadowCache: {distance: number; style: Animated.WithAnimatedObject<ViewStyle>} | null = null;
+  private goodCache: {
+    products: StateProps['products'];
+    dictionary: StateProps['dictionary'];
+    param: Good;
+    good: Good;
+  } | null = null;
+  private switchCache: {
+    selected: Variation | null;
+    dough: DoughSwitch | null;
+    size: SizeSwitch | null;
+  } | null = null;
+
+  constructor(props: Props) {
+    super(props);
+    const built = buildDoughTable(this.good.variations, this.params.variationId);
+    this.state = {
+      options: built.table,
+      selectedValue: built.selectedVariation,
+      selectedVariations: built.selectedOption,
+      selectedCrust: built.selectedVariation?.stuffed_crust,
+      removedIngredients: [],
+      selectedCrustExtra: null,
+      promoOption: null,
+      isCrustModalVisible: false,
+      isNutritionalModalVisible: false,
+      isIngredientsModalVisible: false,
+      isPromoModalVisible: false,
+      shadowDistance: 0,
+      bottomSpace: BOTTOM_SPACE_BASE,
+    };
+  }
+
+  private get params(): ProductPageParams {
+    return getParamsFromProps<ProductPageParams | MenuProductPageParams>(this.props);
+  }
+
+  private get isHandBack(): boolean {
+    return typeof this.params.onPress === 'function';
+  }
+
+  private get isOpenedFromRoot(): boolean {
+    return this.props.navigation.state.routeName === 'product';
+  }
+
+  /** The good shown, its ingredient entries completed from the menu's dictionary. */
+  private get good(): Good {
+    const {products, dictionary} = this.stateProps;
+    const param = assertNotNull(this.params.product, 'Product missing');
+    const cached = this.goodCache;
+    if (
+      cached &&
+      cached.products === products &&
+      cached.dictionary === dictionary &&
+      cached.param === param
+    ) {
+      return cached.good;
+    }
+    const good = completeGood(findShownGood(products, param, this.isHandBack), dictionary);
+    this.goodCache = {products, dictionary, param, good};
+    return good;
+  }
+
+  private get switches(): {dough: DoughSwitch | null; size: SizeSwitch | null} {
+    const {options, selectedValue} = this.state;
+    if (this.switchCache?.selected !== selectedValue) {
+      this.switchCache = {
+        selected: selectedValue,
+        dough: doughSwitchOf(options, selectedValue),
+        size: sizeSwitchOf(options, selectedValue),
+      };
+    }
+    return this.switchCache;
+  }
+
+  override componentDidMount(): void {
+    // A crust extra or constructor work held from elsewhere is dropped.
+    this.navigateToIngredients([], true, true);
+  }
+
+  override componentDidUpdate(_previousProps: Props, previousState: State): void {
+    const isVariationChanged = idText(previousState.selectedValue) !== idText(this.state.selectedValue);
+    if (isVariationChanged) {
+      this.navigateToIngredients([], true, false);
+    }
+    this.followUpCrustExtra(isVariationChanged);
+  }
+
+  override componentWillUnmount(): void {
+    this.navigateToIngredients([], true, true);
+    this.dispatchProps.setFromDynamicLinkOpen(false);
+  }
+
+  /** Keeps the page's crust extra in step with the one the slice holds. */
+  private followUpCrustExtra(isVariationChanged: boolean): void {
+    const chosen = this.state.selectedCrustExtra;
+    if (!chosen) {
+      return;
+    }
+    if (isVariationChanged) {
+      const offered = crustExtrasOf(this.state.selectedValue).find(entry => sameId(entry.id, chosen.id));
+      if (offered && Number(offered.price) !== Number(chosen.price)) {
+        this.dispatchProps.removeIngredient(toConstructorIngredient(chosen, 0));
+        this.dispatchProps.addIngredient(toConstructorIngredient(offered, 0));
+        this.setState({selectedCrustExtra: withCount(offered, 1)});
+        return;
+      }
+    }
+    if (heldCrustExtras(this.dispatchProps.readChosenIngredients()).length === 0) {
+      this.setState({selectedCrustExtra: null});
+    }
+  }
+
+  private navigateToIngredients(
+    removed: readonly IngredientRecord[],
+    isSetOnly: boolean,
+    leaveCrustExtraOut: boolean,
+  ): void {
+    this.dispatchProps.navigateToIngredients({
+      good: this.good,
+      selected: this.state.selectedValue,
+      removed,
+      isSetOnly,
+      leaveCrustExtraOut,
+      onPress: this.params.onPress,
+    });
+  }
+
+  private onLayerOptionPress = (option: SwitchOption): void => {
+    googleAnalyticsHelper.sendEventConversion(DOUGH_EVENT);
+    const {options, selectedVariations, selectedCrust} = this.state;
+    const size = sizeForDough(options, option.label, selectedVariations);
+    const variation = size && pickByCrust(size.variations, selectedCrust);
+    if (size && variation) {
+      this.setState({
+        selectedVariations: size,
+        selectedValue: variation,
+        selectedCrust: variation.stuffed_crust,
+      });
+    }
+  };
+
+  private onLayerThicknessOptionPress = (option: SizeOption): void => {
+    if (SIZE_EVENT_CATEGORIES.includes(this.good.category)) {
+      googleAnalyticsHelper.sendEventConversion(SIZE_EVENT);
+    }
+    const {selectedValue, selectedCrust} = this.state;
+    if (option.variations[0]?.size?.id === selectedValue?.size?.id) {
+      return;
+    }
+    const variation = pickByCrust(option.variations, selectedCrust);
+    if (variation) {
+      this.setState({
+        selectedVariations: option,
+        selectedValue: variation,
+        selectedCrust: variation.stuffed_crust,
+      });
+    }
+  };
+
+  private addToCart = (): void => {
+    const {selectedValue, removedIngredients} = this.state;
+    if (selectedValue) {
+      this.dispatchProps.addToCart({good: this.good, selected: selectedValue, removed: removedIngredients});
+    }
+  };
+
+  private showPromoModalOrAddToCart(): void {
+    const {selectedValue, selectedVariations} = this.state;
+    if (!selectedValue) {
+      return;
+    }
+    const promoOption = shouldOfferCrust(selectedValue, selectedVariations)
+      ? getPromoOption(selectedVariations?.variations ?? [])
+      : null;
+    if (promoOption) {
+      this.setState({promoOption, isPromoModalVisible: true});
+    } else {
+      this.addToCart();
+    }
+  }
+
+  private customOnPress = createLeadingThrottle((): void => {
+    const {onPress} = this.params;
+    const {selectedValue, removedIngredients, selectedCrustExtra} = this.state;
+    if (onPress && selectedValue) {
+      onPress(selectedValue.id, handBackList(removedIngredients, selectedCrustExtra));
+    }
+  }, HAND_BACK_WINDOW_MS);
+
+  private onMainPress = createLeadingThrottle((): void => {
+    if (this.isHandBack) {
+      this.customOnPress();
+    } else {
+      this.showPromoModalOrAddToCart();
+    }
+  }, MAIN_PRESS_WINDOW_MS);
+
+  // The add waits for the sheet to have gone, and sees the answer and the crust extra that follows it.
+  private onAccept = (variation: Variation): void => {
+    this.setState(
+      {selectedValue: variation, selectedCrust: variation.stuffed_crust, isPromoModalVisible: false},
+      () => runAfterInteractions(this.addToCart),
+    );
+  };
+
+  private onDecline = (): void => {
+    this.setState({isPromoModalVisible: false}, () => runAfterInteractions(this.addToCart));
+  };
+
+  private selectCrustExtra = (choice: IngredientRecord | null): void => {
+    this.setState({selectedCrustExtra: choice});
+  };
+
+  private openCrustModal = (): void => this.setState({isCrustModalVisible: true});
+  private closeCrustModal = (): void => this.setState({isCrustModalVisible: false});
+  private onCrustConfirm = (variation: Variation): void => {
+    this.setState({
+      selectedValue: variation,
+      selectedCrust: variation.stuffed_crust,
+      isCrustModalVisible: false,
+    });
+  };
+
+  private openNutritionalModal = (): void => this.setState({isNutritionalModalVisible: true});
+  private closeNutritionalModal = (): void => this.setState({isNutritionalModalVisible: false});
+
+  private openIngredientsModal = (): void => {
+    googleAnalyticsHelper.sendEventConversion(INGREDIENTS_EVENT, REMOVE_ACTION);
+    this.setState({isIngredientsModalVisible: true});
+  };
+  private closeIngredientsModal = (): void => this.setState({isIngredientsModalVisible: false});
+  private onIngredientsConfirm = (removed: IngredientRecord[]): void => {
+    this.setState({removedIngredients: removed});
+  };
+  private onAddIngredientsPress = (removed: IngredientRecord[]): void => {
+    this.navigateToIngredients(removed, false, false);
+  };
+
+  private onScrollLayout = (event: LayoutChangeEvent): void => {
+    this.visibleHeight = event.nativeEvent.layout.height;
+    this.measureShadow();
+  };
+
+  private onContentSizeChange = (_width: number, height: number): void => {
+    this.contentHeight = height;
+    this.measureShadow();
+  };
+
+  private measureShadow(): void {
+    if (this.visibleHeight === null || this.contentHeight === null) {
+      return;
+    }
+    const shadowDistance = this.contentHeight - this.visibleHeight;
+    if (shadowDistance !== this.state.shadowDistance) {
+      this.setState({shadowDistance});
+    }
+  }
+
+  private onBottomBlockLayout = (event: LayoutChangeEvent): void => {
+    const base = BOTTOM_SPACE_BASE + (this.isOpenedFromRoot ? 0 : tabBarHeight);
+    const bottomSpace = base + Math.max(0, event.nativeEvent.layout.height - BOTTOM_BLOCK_START_HEIGHT);
+    if (bottomSpace !== this.state.bottomSpace) {
+      this.setState({bottomSpace});
+    }
+  };
+
+  /** The bottom block's shadow, fading out as the content below comes into view. */
+  private shadowStyle(): Animated.WithAnimatedObject<ViewStyle> {
+    const distance = this.state.shadowDistance;
+    if (this.shadowCache?.distance === distance) {
+      return this.shadowCache.style;
+    }
+    const fade = (from: number, over: number) =>
+      this.scrollY.interpolate({inputRange: [0, over], outputRange: [from, 0], extrapolate: 'clamp'});
+    const style: Animated.WithAnimatedObject<ViewStyle> = isShadowByOpacity
+      ? {
+          shadowColor: Colors.black,
+          shadowOffset: {width: 0, height: -2},
+          shadowRadius: 8,
+          shadowOpacity: distance > 0 ? fade(0.4, distance) : fade(0.01, 1),
+        }
+      : {elevation: distance > 0 ? fade(40, distance) : 0};
+    this.shadowCache = {distance, style};
+    return style;
+  }
+
+  private renderIndicators(good: Good, variation: Variation | null): React.ReactNode {
+    const codes = new Set((good.types ?? []).map(type => type?.code));
+    const perPerson = (variation?.characteristics ?? []).find(
+      entry => entry.code === CharacteristicCode.perPerson,
+    );
+    return (
+      <View style={styles.indicators}>
+        <ProductTypeBadge productTypes={good.types} />
+        <View style={styles.rowCentre}>
+          {TYPE_ICONS.filter(([code]) => codes.has(code)).map(([code, source, testID]) => (
+            <Image key={code} testID={testID} source={source} style={styles.typeIcon} />
+          ))}
+          {variation ? (
+            <View testID="persons" style={styles.rowCentre}>
+              <Image source={ImageResources.icon_person} style={styles.typeIcon} />
+              <Text style={styles.persons}>{perPerson ? perPerson.value : 1}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+
+  private renderSwitches(selected: Variation): React.ReactNode {
+    const {dough, size} = this.switches;
+    const {selectedVariations, selectedCrust} = this.state;
+    const isCrustPressed = selectedCrust !== StuffedCrust.none;
+    return (
+      <View style={styles.switches}>
+        {dough ? (
+          <SegmentedSwitch
+            testID="dough-switch"
+            options={dough.options}
+            initialIndex={dough.initialIndex}
+            onChange={this.onLayerOptionPress}
+            textStyle={styles.switchText}
+          />
+        ) : null}
+        {size ? (
+          <View style={[styles.rowCentre, dough ? styles.sizeRow : null]}>
+            <SegmentedSwitch
+              // Made anew for every dough, so it starts on the new selection.
+              key={selected.dough ?? ''}
+              testID="size-switch"
+              options={size.options}
+              initialIndex={size.initialIndex}
+              onChange={this.onLayerThicknessOptionPress}
+              style={styles.sizeSwitch}
+              textStyle={styles.switchText}
+            />
+            {hasCrustChoice(selectedVariations) ? (
+              <TouchableOpacity
+                testID="crust-button"
+                accessibilityRole="button"
+                accessibilityState={{selected: isCrustPressed}}
+                onPress={this.openCrustModal}
+                style={[styles.crustButton, isCrustPressed ? styles.crustButtonPressed : null]}>
+                <Image source={ImageResources.cheese} style={styles.crustImage} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderCrustExtras(selected: Variation): React.ReactNode {
+    const extras = crustExtrasOf(selected);
+    if (extras.length === 0) {
+      return null;
+    }
+    const held = heldCrustExtras(this.stateProps.chosenIngredients);
+    return (
+      <View testID="crust-extras" style={styles.crustExtras}>
+        {extras.map(extra => (
+          <CrustExtraItem
+            key={String(extra.id)}
+            extraIngredient={extra}
+            isDisabled={held.length > 0 && !held.some(entry => sameId(entry.id, extra.id))}
+            selectCrustExtra={this.selectCrustExtra}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  private renderButtons(selected: Variation, isPriceShown: boolean, isGift: boolean): React.ReactNode {
+    const {promoDiscount, buttonTitle, cashbackAddButtonVisible} = this.params;
+    const {chosenIngredients, isCartUpdating, loyaltyType, gifts} = this.stateProps;
+    const {removedIngredients, selectedCrustExtra} = this.state;
+    const gift = giftForPoints({
+      loyaltyType,
+      gifts,
+      selected,
+      selectedCrustExtra,
+      cashbackAddButtonVisible,
+    });
+    const held = heldCrustExtras(chosenIngredients)[0];
+    const price = shownPrice(selected.price, held?.price, promoDiscount);
+    const oldPrice = selected.old_price;
+    return (
+      <View style={styles.buttonRow}>
+        {isPriceShown ? (
+          <View style={styles.price}>
+            {oldPrice !== null && oldPrice !== undefined ? (
+              <Text testID="product-old-price" numberOfLines={1} style={styles.oldPriceText}>
+                {formatPrice(Number(oldPrice) || 0)}
+              </Text>
+            ) : null}
+            <Text testID="product-price" numberOfLines={1} style={styles.priceText}>
+              {formatPrice(price)}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.price} />
+        )}
+        {gift ? (
+          <View style={styles.pointsButton}>
+            <BuyForPointsButton variationForBonuses={gift} removedIngredients={removedIngredients} />
+          </View>
+        ) : null}
+        <MainButton
+          type="Action"
+          testID="product-main-button"
+          title={buttonTitle ?? localization.common.incart.toUpperCase()}
+          disabled={isCartUpdating}
+          onPress={this.onMainPress}
+          style={{width: minWindowDimension / (gift ? 2.4 : 1.7)}}
+        />
+        {isGift ? (
+          <Image testID="product-gift-image" source={ImageResources.gift} style={styles.giftImage} />
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderBottomBlock(selected: Variation): React.ReactNode {
+    const {promoDiscount, withoutPrice} = this.params;
+    const param = this.params.product;
+    const isGift = promoDiscount === GIFT_DISCOUNT;
+    const isPriceShown = !isGift && !withoutPrice;
+    const hasRemoveButton = param.show_ingredients_button === 1 || param.category === 'vegan';
+    return (
+      <Animated.View
+        testID="product-bottom-block"
+        onLayout={this.onBottomBlockLayout}
+        style={[
+          styles.bottomBlock,
+          {paddingBottom: this.isOpenedFromRoot ? 0 : tabBarHeight},
+          this.shadowStyle(),
+        ]}>
+        {hasRemoveButton ? (
+          <TouchableOpacity
+            testID="change-ingredients"
+            accessibilityRole="button"
+            onPress={this.openIngredientsModal}
+            style={styles.changeIngredients}>
+            <Image source={ImageResources.icon_remove_ingredients} style={styles.changeIcon} />
+            <Text style={styles.changeText}>{localization.common.changeIngredients}</Text>
+          </TouchableOpacity>
+        ) : null}
+        {this.renderSwitches(selected)}
+        {isPriceShown ? this.renderCrustExtras(selected) : null}
+        {this.renderButtons(selected, isPriceShown, isGift)}
+      </Animated.View>
+    );
+  }
+
+  private renderModals(selected: Variation): React.ReactNode {
+    const {disableAddingIngredients} = this.params;
+    const {
+      selectedVariations,
+      selectedCrust,
+      removedIngredients,
+      promoOption,
+      isCrustModalVisible,
+      isNutritionalModalVisible,
+      isIngredientsModalVisible,
+      isPromoModalVisible,
+    } = this.state;
+    const canAddIngredients = !disableAddingIngredients && (selected.available_ingredients ?? []).length > 0;
+    return (
+      <>
+        <ProductCrustModal
+          options={selectedVariations?.variations ?? []}
+          selectedCrust={selectedCrust}
+          isVisible={isCrustModalVisible}
+          onConfirmPress={this.onCrustConfirm}
+          onRequestClose={this.closeCrustModal}
+        />
+        <ProductNutritionalModal
+          characteristics={selected.characteristics}
+          isVisible={isNutritionalModalVisible}
+          onRequestClose={this.closeNutritionalModal}
+        />
+        <ProductIngredientsModal
+          ingredients={selected.include_ingredients ?? []}
+          removedIngredients={removedIngredients}
+          isVisible={isIngredientsModalVisible}
+          onConfirmPress={this.onIngredientsConfirm}
+          onAddIngredientsPress={canAddIngredients ? this.onAddIngredientsPress : undefined}
+          onRequestClose={this.closeIngredientsModal}
+          onResetPress={this.closeIngredientsModal}
+        />
+        <ProductPromoModal
+          option={promoOption}
+          isVisible={isPromoModalVisible}
+          isDisabled={this.stateProps.isCartUpdating}
+          accept={this.onAccept}
+          decline={this.onDecline}
+        />
+      </>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const good = this.good;
+    const {selectedValue, bottomSpace} = this.state;
+    const width = minWindowDimension;
+    const picture = pictureOf(good, selectedValue);
+    const hasNutritionButton = (selectedValue?.characteristics ?? []).length >= NUTRITION_BUTTON_FROM;
+    return (
+      <View testID="product-page" style={styles.page}>
+        <Animated.ScrollView
+          bounces={false}
+          keyboardDismissMode="on-drag"
+          scrollEventThrottle={16}
+          onScroll={this.onScroll}
+          onLayout={this.onScrollLayout}
+          onContentSizeChange={this.onContentSizeChange}>
+          <View style={[styles.pictureBox, {width, height: width / PICTURE_RATIO}]}>
+            {picture ? (
+              <Image
+                testID="product-picture"
+                source={picture}
+                resizeMode="stretch"
+                style={{width, height: width / PICTURE_RATIO}}
+              />
+            ) : null}
+          </View>
+          <View style={styles.info}>
+            {this.renderIndicators(good, selectedValue)}
+            <View style={styles.nameRow}>
+              <Text style={styles.name}>{good.name}</Text>
+              {hasNutritionButton ? (
+                <TouchableOpacity
+                  testID="nutrition-button"
+                  accessibilityRole="button"
+                  hitSlop={hitSlopBig}
+                  onPress={this.openNutritionalModal}>
+                  <Image source={ImageResources.info} style={styles.infoIcon} />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+            {good.description ? <Text style={styles.description}>{good.description}</Text> : null}
+          </View>
+          <View testID="product-bottom-space" style={{height: bottomSpace}} />
+        </Animated.ScrollView>
+        {selectedValue ? this.renderBottomBlock(selectedValue) : null}
+        {selectedValue ? this.renderModals(selectedValue) : null}
+      </View>
+    );
+  }
+}
+
+const getProducts = (state: RootState) => state.menu.products;
+const getDictionary = (state: RootState) => state.menu.ingredients;
+const getChosenIngredients = (state: RootState) => state.pizzaConstructor.ingredients;
+const getIsCartUpdating = (state: RootState) => state.cart.isUpdating;
+const getLoyaltyType = (state: RootState) => state.entities.currentCity?.sailplay?.type;
+const getGifts = (state: RootState) => state.profile.gifts.gifts;
+
+const BoundProduct = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
+  state => ({
+    products: getProducts(state),
+    dictionary: getDictionary(state),
+    chosenIngredients: getChosenIngredients(state),
+    isCartUpdating: getIsCartUpdating(state),
+    loyaltyType: getLoyaltyType(state),
+    gifts: getGifts(state),
+  }),
+  (dispatch: AppDispatch) => ({
+    navigateToIngredients: options => dispatch(ProductActionsAsync.navigateToIngredients(options)),
+    addToCart: options => void dispatch(ProductActionsAsync.addToCart(options)),
+    addIngredient: ingredient => dispatch(ConstructorActions.addIngredient(ingredient)),
+    removeIngredient: ingredient => dispatch(ConstructorActions.removeIngredient(ingredient)),
+    readChosenIngredients: () => dispatch((_ignored, getState) => getChosenIngredients(getState())),
+    setFromDynamicLinkOpen: isOpen => dispatch(ProductActions.setFromDynamicLinkOpen(isOpen)),
+  }),
+)(ProductPage);
+
+/** The product page, shown by the root page "product" and by the menu tab's "menuProduct". */
+export const Product = BoundProduct as ScreenComponent<'product'> & ScreenComponent<'menuProduct'>;
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Colors.white},
+  pictureBox: {marginTop: isIphoneX ? 20 : 0, backgroundColor: Colors.lightGray},
+  info: {paddingHorizontal: 16, paddingTop: 12},
+  indicators: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24},
+  rowCentre: {flexDirection: 'row', alignItems: 'center'},
+  typeIcon: {width: 20, height: 20, marginLeft: 8, resizeMode: 'contain'},
+  persons: {marginLeft: 4, fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
+  nameRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
+  name: {flex: 1, fontFamily: Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.brown},
+  infoIcon: {width: 20, height: 20, marginLeft: 12},
+  description: {
+    marginTop: 8,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    lineHeight: 20,
+    color: Colors.lightBrown,
+  },
+  bottomBlock: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    backgroundColor: Colors.white,
+  },
+  changeIngredients: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+  },
+  changeIcon: {width: 20, height: 20, resizeMode: 'contain'},
+  changeText: {marginLeft: 8, fontFamily: Fonts.medium, fontSize: 14, color: Colors.green},
+  switches: {paddingVertical: 4},
+  sizeRow: {marginTop: 8},
+  sizeSwitch: {flex: 1},
+  switchText: {fontSize: 13},
+  crustButton: {
+    width: 36,
+    height: 36,
+    marginLeft: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.gray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  crustButtonPressed: {backgroundColor: Colors.gray},
+  crustImage: {width: 24, height: 24, resizeMode: 'contain'},
+  crustExtras: {paddingTop: 4},
+  buttonRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
+  price: {flex: 1, justifyContent: 'center'},
+  oldPriceText: {
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: Colors.lightBrown,
+    textDecorationLine: 'line-through',
+  },
+  priceText: {fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown},
+  pointsButton: {marginRight: 8},
+  giftImage: {width: 36, height: 36, marginLeft: 8, resizeMode: 'contain'},
+});

@@ -1,0 +1,5 @@
+export {FeedbackActionsAsync} from './feedbackActionsAsync';
+export {MorePageActionsAsync} from './morePageActionsAsync';
+export {getHtmlPage} from './getHtmlPage';
+export type {HtmlPageOptions} from './getHtmlPage';
+export {isOwnPageMessage, isShellAddress, readHeightMessage} from './webPageRules';

@@ -1,0 +1,30 @@
+import React from 'react';
+import type {AppRegistry, ShellViews} from '../../shell/appRegistry';
+import type {ScreenComponent, ScreenProps} from '../../state/navigation/navigationTypes';
+import {Language} from './Language';
+import {MorePage} from './MorePage';
+import {WebPage} from './WebPage';
+
+// The more tab's content waits until its tab is first shown, and loads then.
+function lazyMorePage(views: ShellViews): ScreenComponent<'more'> {
+  function MoreTabPage(props: ScreenProps<'more'>): React.JSX.Element {
+    return (
+      <views.TabLazyContainer tab="moreTab">
+        <MorePage {...props} />
+      </views.TabLazyContainer>
+    );
+  }
+  return MoreTabPage;
+}
+
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Support and information. */
+export function registerSupport(app: AppRegistry): void {
+  app.screens({more: lazyMorePage(app.views), webPage: WebPage, language: Language});
+  // The title is a key of the page titles, or shown as it is.
+  app.headers({
+    webPage: ({navigation, headers}) =>
+      headers.PlainHeader(textParam(navigation.state.params?.headerTitle), true),
+  });
+}

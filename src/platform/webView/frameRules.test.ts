@@ -1,0 +1,80 @@
+import {
+  afterFrameLoad,
+  canFrameGoBack,
+  emptyFrameHistory,
+  FRAME_MESSAGE_KEY,
+  formFieldsOf,
+  isSameOrigin,
+  readFrameMessage,
+  withMessageShim,
+} from './frameRules';
+
+describe('messages of the browser web view', () => {
+  const frameWindow = {name: 'frame'};
+  const otherWindow = {name: 'other'};
+
+  it.each<[string, {source: unknown; data: unknown}, string | null]>([
+    [
+      'the shim’s record from the frame',
+      {source: frameWindow, data: {[FRAME_MESSAGE_KEY]: 'onMapReady='}},
+      'onMapReady=',
+    ],
+    ['a plain text from the frame', {source: frameWindow, data: 'success'}, 'success'],
+    [
+      'the shim’s record from another window',
+      {source: otherWindow, data: {[FRAME_MESSAGE_KEY]: 'onMapReady='}},
+      null,
+    ],
+    ['a text from another window', {source: otherWindow, data: 'success'}, null],
+    ['a record of another kind from the frame', {source: frameWindow, data: {type: 'resize'}}, null],
+    ['a record whose text is no text', {source: frameWindow, data: {[FRAME_MESSAGE_KEY]: 42}}, null],
+  ])('%s', (_case, event, text) => {
+    expect(readFrameMessage(event, frameWindow)).toBe(text);
+  });
+
+  it('takes nothing while the frame has no window', () => {
+    expect(readFrameMessage({source: null, data: 'x'}, null)).toBeNull();
+  });
+
+  it('puts the shim first in the head, or in front of a page without one', () => {
+    expect(withMessageShim('<html><head><title></title></head></html>')).toMatch(
+      /^<html><head><script>window\.ReactNativeWebView=.*<\/script><title>/,
+    );
+    expect(withMessageShim('<p>x</p>')).toMatch(/^<script>.*<\/script><p>x<\/p>$/);
+  });
+});
+
+describe('the frame’s own history', () => {
+  it('goes forward with each new page, back one step when asked, and never behind its first page', () => {
+    let history = afterFrameLoad(emptyFrameHistory, 'http://app/a');
+    expect(canFrameGoBack(history)).toBe(false);
+    history = afterFrameLoad(history, 'http://app/b');
+    history = afterFrameLoad(history, 'http://app/b');
+    expect(history.urls).toEqual(['http://app/a', 'http://app/b']);
+    expect(canFrameGoBack(history)).toBe(true);
+    history = afterFrameLoad({...history, isGoingBack: true}, 'http://app/a');
+    expect(history).toEqual({urls: ['http://app/a'], isGoingBack: false});
+    expect(canFrameGoBack(history)).toBe(false);
+  });
+});
+
+describe('origins and forms', () => {
+  it.each([
+    ['a relative address', '/online-payment?order_id=1', true],
+    ['the same origin', 'http://localhost:3100/captcha', true],
+    ['another port', 'http://localhost:3200/captcha', false],
+    ['another host', 'https://bank.example/pay', false],
+    ['no address at all', 'http://[', false],
+  ])('%s', (_case, url, same) => {
+    expect(isSameOrigin(url, 'http://localhost:3100', 'http://localhost:3100/')).toBe(same);
+  });
+
+  it('reads a URL-encoded body as its fields, in order', () => {
+    expect(formFieldsOf('MD=a%2Bb&PaReq=x%3Dy&TermUrl=http%3A%2F%2Fapp%2Fback')).toEqual([
+      ['MD', 'a+b'],
+      ['PaReq', 'x=y'],
+      ['TermUrl', 'http://app/back'],
+    ]);
+    expect(formFieldsOf(undefined)).toEqual([]);
+  });
+});

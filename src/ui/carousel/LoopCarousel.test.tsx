@@ -1,0 +1,93 @@
+import {Text, FlatList} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {LoopCarousel} from './LoopCarousel';
+
+type Item = {id: string};
+const items: Item[] = [{id: 'a'}, {id: 'b'}, {id: 'c'}];
+const WIDTH = 300;
+
+async function draw(extra: {autoplay?: boolean; onSnapToItem?: jest.Mock; onViewed?: jest.Mock} = {}) {
+  const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  await render(
+    <LoopCarousel<Item>
+      items={items}
+      itemWidth={WIDTH}
+      itemHeight={100}
+      keyOf={item => item.id}
+      renderItem={item => <Text>{item.id}</Text>}
+      autoplay={extra.autoplay ?? false}
+      loopClones={2}
+      onSnapToItem={extra.onSnapToItem}
+      onViewableItemsChanged={extra.onViewed}
+    />,
+  );
+  const list = screen.UNSAFE_getByType(FlatList);
+  return {
+    scrollToOffset,
+    list,
+    /** The list scrolled by hand to this offset and left at rest. */
+    restAt: async (offset: number) => {
+      await fireEvent.scroll(list, {nativeEvent: {contentOffset: {x: offset, y: 0}}});
+      await act(() => jest.advanceTimersByTime(200));
+    },
+  };
+}
+
+describe('the endless carousel', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws copies of the last and first slides around the slides', async () => {
+    const carousel = await draw();
+    expect(carousel.list.props.data.map((slot: {item: Item}) => slot.item.id)).toEqual([
+      'b',
+      'c',
+      'a',
+      'b',
+      'c',
+      'a',
+      'b',
+    ]);
+  });
+
+  it.each([
+    ['a slide: that slide', [3], [1], []],
+    ['the copy after the last: the first slide, jumping back to it', [4, 5], [2, 0], [2]],
+    ['the copy before the first: the last slide, jumping to it', [1], [2], [4]],
+    ['the slide it showed: no report', [2], [], []],
+  ])('coming to rest on %s', async (_case, slots, indexes, jumps) => {
+    const onSnapToItem = jest.fn();
+    const carousel = await draw({onSnapToItem});
+    carousel.scrollToOffset.mockClear();
+    for (const slot of slots) {
+      await carousel.restAt(slot * WIDTH);
+    }
+    expect(onSnapToItem.mock.calls).toEqual(indexes.map(index => [index]));
+    expect(carousel.scrollToOffset.mock.calls).toEqual(
+      jumps.map(slot => [{offset: slot * WIDTH, animated: false}]),
+    );
+  });
+
+  it('turns by itself to the next slot, and not while a finger holds it', async () => {
+    const carousel = await draw({autoplay: true});
+    carousel.scrollToOffset.mockClear();
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(carousel.scrollToOffset.mock.calls).toEqual([[{offset: 3 * WIDTH, animated: true}]]);
+    await fireEvent(carousel.list, 'scrollBeginDrag');
+    await act(() => jest.advanceTimersByTime(10000));
+    expect(carousel.scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports each viewed slide once, a copy as its slide', async () => {
+    const onViewed = jest.fn();
+    const carousel = await draw({onViewed});
+    const slots = carousel.list.props.data;
+    await act(() =>
+      carousel.list.props.onViewableItemsChanged({
+        viewableItems: [{item: slots[4]}, {item: slots[1]}],
+        changed: [],
+      }),
+    );
+    expect(onViewed).toHaveBeenCalledWith([items[2]]);
+  });
+});
