@@ -14,10 +14,35 @@ const {
   stoppedOf,
 } = require('./lib/orderPayment');
 
-const PAGE_SIZE = 10;
+const PAGE_SIZE = 5;
 const CANCELLABLE = new Set([1, 2]);
 const CANCELLED = 6;
 const PAY_TYPES = new Set(['cash', 'card_to_courier', 'online', 'online_payu']);
+
+// A placed order moves on by the server's clock until a test sets its status.
+const COOKING_AFTER_MS = 60000;
+const ON_THE_WAY_AFTER_MS = 180000;
+const COMPLETE_AFTER_MS = 300000;
+const CANCEL_WINDOW_MS = 60000;
+const ORDER_TIME_LEFT_S = 300;
+/** @type {WeakMap<object, {placedAt: number, steered: boolean}>} */
+const progressOf = new WeakMap();
+
+/** Status, courier and `time_left` of an order placed here, as its age gives them. */
+function advance(order) {
+  const progress = progressOf.get(order);
+  if (!progress || progress.steered || Number(order.order_status) === CANCELLED) return order;
+  const age = Date.now() - progress.placedAt;
+  const isPickup = order.delivery_type === 'pickup';
+  let status = 1;
+  if (age >= COMPLETE_AFTER_MS) status = 5;
+  else if (age >= ON_THE_WAY_AFTER_MS) status = isPickup ? 3 : 4;
+  else if (age >= COOKING_AFTER_MS) status = 2;
+  order.order_status = status;
+  order.time_left = Math.max(0, ORDER_TIME_LEFT_S - Math.floor(age / 1000));
+  order.courier_point = status === 4 ? order.restaurant_point : null;
+  return order;
+}
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -212,6 +237,7 @@ async function saveOrder(ctx, request, reply) {
     payment_state: isPaid ? 'paid' : 'awaiting',
   };
   state.orders.unshift(order);
+  progressOf.set(order, {placedAt: Date.now(), steered: false});
   if (isPaid) {
     clearCart(state.cart);
   } else {
@@ -227,7 +253,7 @@ async function listOrders(ctx, request) {
   const page = Math.max(1, Number(request.query.page) || 1);
   const orders = stateOf(ctx, token, user).orders;
   return {
-    orders: orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    orders: orders.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(advance),
     page,
     page_count: Math.ceil(orders.length / PAGE_SIZE),
   };
@@ -236,7 +262,7 @@ async function listOrders(ctx, request) {
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */
 async function orderStatus(ctx, request, reply) {
   const found = orderOfRequest(ctx, request, reply);
-  return found ? found.order : reply;
+  return found ? advance(found.order) : reply;
 }
 
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */
@@ -251,7 +277,10 @@ async function cancelOrder(ctx, request, reply) {
   const found = orderOfRequest(ctx, request, reply);
   if (!found) return reply;
   const {fields, order} = found;
-  if (!CANCELLABLE.has(Number(order.order_status))) {
+  advance(order);
+  const progress = progressOf.get(order);
+  const windowOver = progress !== undefined && Date.now() - progress.placedAt > CANCEL_WINDOW_MS;
+  if (!CANCELLABLE.has(Number(order.order_status)) || windowOver) {
     return ctx.fail(
       reply,
       422,
@@ -267,6 +296,31 @@ async function cancelOrder(ctx, request, reply) {
   return {
     message: text(fields, {ru: 'Заказ отменён', en: 'The order is cancelled', pl: 'Zamówienie anulowane'}),
   };
+}
+
+/**
+ * Test control: sets fields of an order held for the request's token (a set status stops its
+ * clock), or places a new one of the session's cart when no `order_id` is given.
+ * @param {Context} ctx @param {Request} request @param {Reply} reply
+ */
+async function steerOrder(ctx, request, reply) {
+  const fields = fieldsOf(request);
+  const session = sessionOf(ctx, request, reply);
+  if (!session) return reply;
+  const {state} = guestOrUserState(ctx, session);
+  let order = isSet(fields.order_id) ? findOrder(state, fields.order_id) : null;
+  if (isSet(fields.order_id) && !order) return orderNotFound(ctx, reply, fields);
+  if (!order) {
+    const orderId = nextId(ctx, 'order', 2001);
+    order = placedOrder(ctx, cartAnswer(ctx.fixtures, state.cart), fields, {orderId, isPickup: false});
+    state.orders.unshift(order);
+    progressOf.set(order, {placedAt: Date.now(), steered: false});
+  }
+  const changes = fields.fields && typeof fields.fields === 'object' ? fields.fields : {};
+  const progress = progressOf.get(order);
+  if (progress && Object.hasOwn(changes, 'order_status')) progress.steered = true;
+  Object.assign(order, changes);
+  return order;
 }
 
 const orderQuery = params(['order_id']);
@@ -303,6 +357,12 @@ const routes = [
     url: `${API}/order/cancel`,
     schema: {body: params(['order_id'], {comment: nullable(anyText)})},
     handler: cancelOrder,
+  },
+  {
+    method: 'POST',
+    url: `${API}/test/order`,
+    schema: {body: params([], {order_id: nullable({type: ['string', 'number']}), fields: nullable(record)})},
+    handler: steerOrder,
   },
 ];
 

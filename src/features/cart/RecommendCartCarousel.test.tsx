@@ -2,11 +2,17 @@ import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
 import type {UpsaleProduct} from '../../foundation/records/cart';
+import {setUpFakeServer} from '../../../jest/fakeServer';
 import {createTestStore} from '../../../jest/testStore';
+import {CoreActions} from '../../state/core';
+import {EntitiesActions} from '../../state/entities/entitiesActions';
+import {CartActionsAsync} from './cartActionsAsync';
 import type {AppStore} from '../../state/types';
 import {LoopCarousel} from '../../ui';
 import {RecommendCartCarousel} from './RecommendCartCarousel';
 import type {RecommendCartCarouselProps} from './RecommendCartCarousel';
+
+setUpFakeServer();
 
 const product = (id: number, withVariation = true): UpsaleProduct => ({
   id,
@@ -95,5 +101,17 @@ describe('RecommendCartCarousel', () => {
     await view.rerender(ui({appStateStatus: 'active'}));
     await see(1);
     expect(sentIds()).toEqual([[1], [1]]);
+  });
+
+  it("shows the stand-in's upsale answer without the product that has no variation", async () => {
+    store.dispatch(EntitiesActions.setLanguage('ru'));
+    store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
+    await store.dispatch(CartActionsAsync.loadUpSales());
+    const offer = store.getState().cart.upSales;
+    const items = offer && !Array.isArray(offer) && 'items' in offer ? offer.items : offer;
+    await render(ui({items: items as RecommendCartCarouselProps['items']}));
+    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Скоро в меню')).toBeNull();
+    expect(screen.getAllByTestId(/^upsale-dot/)).toHaveLength(3);
   });
 });

@@ -28,5 +28,9 @@ export {
   upsaleItemHeight,
   upsaleItemWidth,
 } from './upsaleFormulas';
+export {RecommendCartCarousel} from './RecommendCartCarousel';
+export type {RecommendCartCarouselProps} from './RecommendCartCarousel';
+export {UpsaleCartCard} from './UpsaleCartCard';
+export {UpsaleBadge} from './UpsaleBadge';
 export {PromoAccordion} from './PromoAccordion';
 export type {PromoAccordionProps} from './PromoAccordion';

@@ -17,7 +17,7 @@ type Props = {order: Order; showPrice: boolean; showDate: boolean};
 function Picture({row}: {row: CartProduct}): React.JSX.Element {
   const image = typeof row.item.image === 'string' ? row.item.image : null;
   return (
-    <View style={styles.picture}>
+    <View style={styles.picture} testID="order-composition-picture">
       <Image source={ImageSource.create(image)} style={styles.image} resizeMode="contain" />
       {row.count > 1 ? (
         <View style={styles.badge} testID="order-composition-badge">
@@ -99,7 +99,7 @@ function OrderCompositionItemView({order, showPrice, showDate}: Props): React.JS
       </View>
       {showDate && order.date ? (
         <Text style={styles.date}>
-          {DateHelper.dateFromFormat(order.date.replace(' ', 'T'), DateStringFormats.dayAndMonth)}
+          {DateHelper.dateFromFormat(order.date, DateStringFormats.dayAndMonth)}
         </Text>
       ) : null}
       {rows.map((row, index) => (

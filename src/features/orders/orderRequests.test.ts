@@ -209,3 +209,52 @@ async function waitUntil(condition: () => boolean): Promise<void> {
   }
   expect(condition()).toBe(true);
 }
+
+describe('stand-in order progression', () => {
+  const server = setUpFakeServer();
+  let store: AppStore;
+
+  async function steer(body: Record<string, unknown>): Promise<Order> {
+    const answer = await fetch(`${server().url}/api/v1/test/order`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({access_token: seed.token, city_id: 1, lang: 'ru', ...body}),
+    });
+    return (await answer.json()) as Order;
+  }
+
+  const statusOf = async (id: Order['id']) => {
+    await store.dispatch(OrderActionsAsync.loadOrder({orderId: id, withoutToast: true}));
+    return store.getState().order.orders.find(order => order.id === id);
+  };
+
+  beforeEach(async () => {
+    store = await createTestStore();
+    signIn(store);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('moves a placed order to cooking after 60 s with time_left falling, until a test sets its status', async () => {
+    const placed = await steer({});
+    expect(placed).toMatchObject({order_status: 1, time_left: 300});
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 61000);
+    expect(await statusOf(placed.id)).toMatchObject({order_status: 2, time_left: 239});
+    await steer({order_id: placed.id, fields: {order_status: 4, client_number: 'N-1'}});
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 301000);
+    expect(await statusOf(placed.id)).toMatchObject({order_status: 4, client_number: 'N-1'});
+  });
+
+  it('accepts a cancellation within 60 s of the order and refuses it with a text after', async () => {
+    const early = await steer({});
+    await store.dispatch(OrderActionsAsync.cancelOrder(early, 'Передумал'));
+    expect(store.getState().order.cancellationStatus).toBe('done');
+    const late = await steer({});
+    const start = Date.now();
+    jest.spyOn(Date, 'now').mockImplementation(() => start + 61000);
+    await store.dispatch(OrderActionsAsync.cancelOrder(late, 'Передумал'));
+    expect(store.getState().order.cancellationStatus).toBe('failed');
+  });
+});
