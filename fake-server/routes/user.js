@@ -316,8 +316,8 @@ async function updateAddress(ctx, request, reply) {
   if (checkAddressGiven(ctx, reply, body)) return reply;
   const {address_in_line: line, ...parts} = body.address;
   delete parts.address_id;
+  // The editor sends every part it keeps: a part left out (a closed porch section) is gone.
   addresses[index] = {
-    ...addresses[index],
     ...parts,
     title: line || parts.title || addresses[index].title,
     id: addresses[index].id,

@@ -58,3 +58,11 @@ export {AddressSuggestions} from './address/AddressSuggestions';
 export type {AddressSuggestionsProps, KeptSuggestion} from './address/AddressSuggestions';
 export {useAddressSuggestions} from './defaultAddress/useAddressSuggestions';
 export type {AddressChangeHandler, AddressSuggestionsState} from './defaultAddress/useAddressSuggestions';
+export {useDefaultAddress} from './defaultAddress/useDefaultAddress';
+export type {DefaultAddressState} from './defaultAddress/useDefaultAddress';
+export {
+  DefaultAddressConsumer,
+  DefaultAddressContext,
+  DefaultAddressProvider,
+  useDefaultAddressContext,
+} from './defaultAddress/DefaultAddressContext';

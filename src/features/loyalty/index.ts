@@ -29,3 +29,5 @@ export {
 export type {ActualPointsAmount, ExpireDays} from './pointsRules';
 export {FLASH_CALL_BLOCK_MS} from './flashCallMemory';
 export {CashbackIndicator, MAX_CASHBACK_PERCENT, getCashbackPercent} from './CashbackIndicator';
+export {BonusPointsIndicators} from './BonusPointsIndicators';
+export type {BonusPointsIndicatorsProps} from './BonusPointsIndicators';

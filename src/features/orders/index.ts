@@ -22,3 +22,13 @@ export {getComboOrderDescriptionTextFull, getSauces} from './orderCompositionTex
 export type {CompositionLine} from './orderCompositionTexts';
 export {setMapParams} from './orderMapParams';
 export type {OrderMapParams} from './orderMapParams';
+export {OrderMap} from './OrderMap';
+export type {OrderMapProps} from './OrderMap';
+export {OrderMapArea} from './OrderMapArea';
+export type {OrderMapAreaProps} from './OrderMapArea';
+export {timeOutedShowMap} from './orderMapShow';
+export type {OrderMapState} from './orderMapShow';
+export {CancelOrderButton} from './CancelOrderButton';
+export type {CancelOrderButtonProps} from './CancelOrderButton';
+export {CancelOrderSuccess} from './CancelOrderSuccess';
+export type {CancelOrderSuccessProps} from './CancelOrderSuccess';

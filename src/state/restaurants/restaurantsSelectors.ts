@@ -1,0 +1,4 @@
+import type {RootState} from '../types';
+
+export const getIsClosestRestaurantLoading = (state: RootState): boolean =>
+  state.restaurants.closestRestaurant.isLoading;
