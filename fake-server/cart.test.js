@@ -118,12 +118,41 @@ describe('the cart of a session', () => {
     expect((await guest.get()).body.composition).toHaveLength(1);
   });
 
-  it('takes the name of a constructed pizza as its custom name, cut to 40, and no other name', async () => {
-    const long = 'Моя пицца с очень длинным названием для проверки длины';
-    const {first} = await guestCart([line(10211, {name: long}), line(10012, {name: 'Своя Маргарита'})]);
+  it('takes the trimmed name of a constructed pizza as its custom name, and no other name', async () => {
+    const forty = 'Моя пицца с длинным названием ровно в 40';
+    expect(forty).toHaveLength(40);
+    const {first} = await guestCart([
+      line(10211, {name: `  ${forty} `}),
+      line(10012, {name: 'Своя Маргарита'}),
+    ]);
     const [constructed, plain] = first.composition;
-    expect(constructed.item).toMatchObject({name: 'Создай свою пиццу', custom_name: long.slice(0, 40)});
+    expect(constructed.item).toMatchObject({name: 'Создай свою пиццу', custom_name: forty});
     expect(plain.item).toMatchObject({name: 'Маргарита', custom_name: null});
+  });
+
+  it('refuses a constructed pizza whose name is over 40 characters, adding nothing', async () => {
+    const guest = await guestCart([line(20011)]);
+    const answer = await guest.add([line(10211, {name: 'Моя пицца с длинным названием ровно в 40!'})]);
+    expect(answer).toMatchObject({
+      status: 422,
+      body: {message: {composition: [expect.stringContaining('40')]}},
+    });
+    expect((await guest.get()).body.composition).toHaveLength(1);
+  });
+
+  it('prices a constructed pizza from its variation: toppings beyond the included portions, sauces too', async () => {
+    const {first} = await guestCart([
+      line(10211, {
+        name: 'Моя',
+        ingredients: [
+          {id: 901, count: 1},
+          {id: 916, count: 1},
+          {id: 902, count: 2},
+        ],
+      }),
+    ]);
+    // 499 + barbecue sauce 49 + bacon twice 2 × 79; the mozzarella is included.
+    expect(first.composition[0]).toMatchObject({price: 499 + 49 + 158, item: {custom_name: 'Моя'}});
   });
 
   it('prices a combo at its box and a two-halves pizza at its variation', async () => {

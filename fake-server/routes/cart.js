@@ -40,6 +40,11 @@ const LINE_ERRORS = {
     en: `Good not found: ${subject}`,
     pl: `Nie znaleziono produktu: ${subject}`,
   }),
+  nameTooLong: subject => ({
+    ru: `Название пиццы длиннее ${subject} символов`,
+    en: `The pizza name is longer than ${subject} characters`,
+    pl: `Nazwa pizzy jest dłuższa niż ${subject} znaków`,
+  }),
   invalid: subject => ({
     ru: `Неверное значение: ${subject}`,
     en: `Invalid value: ${subject}`,

@@ -7,6 +7,7 @@ export type {InputMaskName, MaskDescriptor, MaskOptions} from './inputs/InputMas
 export {MainTextInput} from './inputs/MainTextInput';
 export type {MainTextInputProps} from './inputs/MainTextInput';
 export {PhoneMaskInput} from './inputs/PhoneMaskInput';
+export {phoneFieldProps} from './inputs/phoneFieldProps';
 export {MaskedTextInput} from './inputs/MaskedTextInput';
 export {FlatListWrapper} from './lists/FlatListWrapper';
 export type {FlatListWrapperProps} from './lists/FlatListWrapper';

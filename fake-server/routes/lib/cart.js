@@ -22,7 +22,7 @@ const INTERNAL_FIELDS = ['perUnitSauces', 'isHalves', 'giftReward'];
 
 /** A line the cart cannot take: what is wrong with it, and the id or value at fault. */
 class LineError extends Error {
-  /** @param {'unknown' | 'invalid' | 'signIn' | 'points' | 'sauces' | 'gift'} kind @param {unknown} [subject] */
+  /** @param {'unknown' | 'invalid' | 'signIn' | 'points' | 'sauces' | 'gift' | 'nameTooLong'} kind @param {unknown} [subject] */
   constructor(kind, subject) {
     super(kind);
     this.kind = kind;
@@ -236,10 +236,10 @@ function rowOfLine(context, cart, line, current) {
   const base = basePriceOf(context, cart, line, variation, type, count);
   const perUnitSauces = amountOf(variation.free_sauce_count);
   const sauceIds = line.sauces !== undefined ? line.sauces : current && current.sauces;
-  const customName =
-    isConstructor(good) && typeof line.name === 'string' && line.name.trim()
-      ? line.name.trim().slice(0, CUSTOM_NAME_LIMIT)
-      : null;
+  const typedName = isConstructor(good) && typeof line.name === 'string' ? line.name.trim() : '';
+  // The name is shown as the customer typed it, so one too long is refused rather than cut.
+  if (typedName.length > CUSTOM_NAME_LIMIT) throw new LineError('nameTooLong', CUSTOM_NAME_LIMIT);
+  const customName = typedName === '' ? null : typedName;
   const statuses = context.fixtures.cartRowStatuses || {};
   return {
     hash: line.hash || newHash(),

@@ -66,3 +66,20 @@ export {
   DefaultAddressProvider,
   useDefaultAddressContext,
 } from './defaultAddress/DefaultAddressContext';
+export {useDeviceLocation} from './defaultAddress/useDeviceLocation';
+export type {DeviceLocationState} from './defaultAddress/useDeviceLocation';
+export {useDefaultAddressWebMap} from './defaultAddress/useDefaultAddressWebMap';
+export {useDefaultAddressNativeMap} from './defaultAddress/useDefaultAddressNativeMap';
+export {DefaultAddressPage} from './defaultAddress/DefaultAddressPage';
+export {DefaultAddressMapArea} from './defaultAddress/DefaultAddressMapArea';
+export {DefaultAddressWebMap} from './defaultAddress/DefaultAddressWebMap';
+export {DefaultAddressNativeMap} from './defaultAddress/DefaultAddressNativeMap';
+export {GeoAddressModal} from './defaultAddress/GeoAddressModal';
+export {DefaultAddressBottomPanel} from './defaultAddress/DefaultAddressBottomPanel';
+export {SavedAddressChips} from './defaultAddress/SavedAddressChips';
+export {AddAddress} from './address/AddAddress';
+export {YandexAddressMap} from './address/YandexAddressMap';
+export type {YandexAddressMapProps} from './address/YandexAddressMap';
+export {Addresses} from './address/Addresses';
+export {UserAddressRadioButton} from './address/UserAddressRadioButton';
+export type {UserAddressRadioButtonProps} from './address/UserAddressRadioButton';

@@ -2,9 +2,12 @@ import {installLocationServices} from '../../foundation/helpers/geoHelpers';
 import type {City} from '../../foundation/records/geo';
 import {location} from '../../platform/location';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import {AddAddress} from './address/AddAddress';
+import {Addresses} from './address/Addresses';
 import {CitiesList} from './citiesList/CitiesList';
 import {CityActionsAsync} from './cityActionsAsync';
 import {CityDisabledCheck} from './CityDisabledCheck';
+import {DefaultAddressPage} from './defaultAddress/DefaultAddressPage';
 import {DeliveryModal} from './DeliveryModal';
 import {lazyMapTab} from './map/MapTab';
 import {RestaurantsList} from './restaurantsList/RestaurantsList';
@@ -26,7 +29,10 @@ function createGeoRootHooks(): RootHooks {
 export function registerGeo(app: AppRegistry): void {
   installLocationServices(location);
   app.screens({
+    addAddress: AddAddress,
+    addresses: Addresses,
     citiesList: CitiesList,
+    defaultAddress: DefaultAddressPage,
     map: lazyMapTab(app.views.TabLazyContainer),
     restaurants: RestaurantsList,
   });

@@ -29,6 +29,7 @@ import {
 import type {AppDispatch, AppThunk, RootState} from '../../state/types';
 import {commonParamsOf} from '../shared';
 import {CityActionsAsync} from './cityActionsAsync';
+import {reportDetailsFailure} from './deliveryRefusals';
 
 /** How long the busy overlay stays after the details that a payment waits for. */
 export const ONLINE_SAVING_TAIL_MS = 500;
@@ -279,6 +280,7 @@ export class RestaurantsActionsAsync {
           RestaurantsActionsAsync.checkCity(dispatch, result, cityIdAtStart, cities);
         }
       } catch (error) {
+        reportDetailsFailure(state.entities.currentAddress, request, error);
         if (!options.withoutToast && !(options.isFromRestFind && isWantedTimeError(error))) {
           showCustomToast(errorToStringTavo(error));
         }

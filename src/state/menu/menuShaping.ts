@@ -122,8 +122,11 @@ function sizeNumber(variation: Variation): number | null {
   return Number.isNaN(parsed) ? null : parsed;
 }
 
-/** Ascending size; a variation without a size compares equal to every other. */
-export function compareBySize(first: Variation, second: Variation): number {
+/**
+ * Ascending size by the whole number its value starts with; a variation without a size compares
+ * equal to every other. The constructor's size options and the combo goods share this order.
+ */
+export function sortVariations(first: Variation, second: Variation): number {
   const a = sizeNumber(first);
   const b = sizeNumber(second);
   return a === null || b === null ? 0 : a - b;
@@ -144,7 +147,7 @@ export function toComboGood(good: Good): Good {
   const variations = asList<Variation | null>(good.variations)
     .filter(isRecord)
     .sort(compareByDoughDescending)
-    .sort(compareBySize)
+    .sort(sortVariations)
     .map(variation => reduceVariation(variation, keepComboAvailable, keepComboIncluded, null));
   return {...good, variations};
 }

@@ -23,6 +23,9 @@ const sampleIngredient: SampleIngredient = {
   image: {packaged: ImageResources.pizzasketch},
 };
 
+const hasAreaEntry = (caption: string): boolean =>
+  getGalleryEntries().some(entry => entry.caption === caption);
+
 // Every press shows the same alert and changes nothing.
 const onSamplePress = (): void => showInDevAlert();
 
@@ -50,12 +53,17 @@ export class Playground extends React.PureComponent {
     const {common, errors} = localization;
     return (
       <ScrollView style={CommonStyles.flexWhiteBackground} testID="playground">
-        {this.renderContentInfo('IngredientSquareItem')}
-        <IngredientSquareItem
-          ingredient={sampleIngredient}
-          onPress={onSamplePress}
-          onRemovePress={onSamplePress}
-        />
+        {/* The product area's own tile, once registered, takes the place of this drawing. */}
+        {hasAreaEntry('IngredientSquareItem') ? null : (
+          <>
+            {this.renderContentInfo('IngredientSquareItem')}
+            <IngredientSquareItem
+              ingredient={sampleIngredient}
+              onPress={onSamplePress}
+              onRemovePress={onSamplePress}
+            />
+          </>
+        )}
         {this.renderContentInfo('AddCreditCard')}
         <AddCreditCard onPress={onSamplePress} />
         {this.renderContentInfo('CheckItem')}

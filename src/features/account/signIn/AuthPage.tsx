@@ -5,7 +5,7 @@ import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {showInDevAlert} from '../../../foundation/helpers/showInDevAlert';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isIos} from '../../../foundation/metrics/metrics';
-import {appSettingsProvider, isRU, maskPlaceholder} from '../../../foundation/settings/settings';
+import {appSettingsProvider, isRU} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
@@ -15,7 +15,7 @@ import {RecoveryActions} from '../../../state/recovery/recoveryActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {SocialButton} from '../../../ui/costBar/SocialButton';
-import {InputMask} from '../../../ui/inputs/InputMask';
+import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {withRussianPrefix} from '../russianPhonePrefix';
@@ -103,14 +103,8 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
           <View style={styles.content}>
             <MainTextInput
               title={common.phoneNumber}
-              placeholder={maskPlaceholder}
-              keyboardType="phone-pad"
+              {...phoneFieldProps}
               returnKeyType="next"
-              textContentType="telephoneNumber"
-              autoComplete="tel"
-              mask={InputMask.phone}
-              maxLength={InputMask.phone.maxLength}
-              iMask={isIos}
               blurOnSubmit={false}
               value={this.state.formattedPhone}
               error={phoneError}

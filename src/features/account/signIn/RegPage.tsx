@@ -3,7 +3,7 @@ import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {EmitterSubscription, KeyboardEvent, TextInput} from 'react-native';
 import {removeEmojis} from '../../../foundation/helpers/textHelpers';
 import {isDroid, isIos, tabBarHeight} from '../../../foundation/metrics/metrics';
-import {appSettingsProvider, isPL, maskPlaceholder} from '../../../foundation/settings/settings';
+import {appSettingsProvider, isPL} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
@@ -12,7 +12,7 @@ import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {RegActions} from '../../../state/reg/regActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
-import {InputMask} from '../../../ui/inputs/InputMask';
+import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {PLCheckBoxes} from '../../checkout';
 import {RegAsyncActions, type RegistrationForm} from '../regAsyncActions';
@@ -255,14 +255,8 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         />
         <MainTextInput
           title={common.phoneNumber}
-          placeholder={maskPlaceholder}
-          keyboardType="phone-pad"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
+          {...phoneFieldProps}
           returnKeyType="next"
-          mask={InputMask.phone}
-          maxLength={InputMask.phone.maxLength}
-          iMask={isIos}
           blurOnSubmit={false}
           value={this.state.formattedPhone}
           error={phoneError}

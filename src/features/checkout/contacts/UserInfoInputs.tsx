@@ -3,8 +3,6 @@ import {StyleSheet, View} from 'react-native';
 import {removeEmojis} from '../../../foundation/helpers/textHelpers';
 import type {GoogleCaptchaState} from '../../../state/order/orderInitialState';
 import type {DeliveryUserInfo} from '../../../foundation/records/delivery';
-import {isIos} from '../../../foundation/metrics/metrics';
-import {maskPlaceholder} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {localization} from '../../../localization/localization';
 import {isWebPlatform} from '../../../platform/os';
@@ -12,7 +10,7 @@ import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {DeliveryActions, type SetDeliveryErrorPayload} from '../../../state/delivery/deliveryActions';
 import {OrderActions} from '../../../state/order/orderActions';
 import type {AppDispatch, RootState} from '../../../state/types';
-import {InputMask} from '../../../ui/inputs/InputMask';
+import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {
   EMPTY_USER_INFO,
@@ -181,17 +179,11 @@ export class UserInfoInputsView
         />
         <MainTextInput
           title={`${common.phoneNumber} *`}
-          placeholder={maskPlaceholder}
+          {...phoneFieldProps}
           value={this.state.phoneFull}
           error={phoneError}
           autoCapitalize="none"
-          keyboardType="phone-pad"
           returnKeyType="next"
-          textContentType="telephoneNumber"
-          autoComplete="tel"
-          mask={InputMask.phone}
-          maxLength={InputMask.phone.maxLength}
-          iMask={isIos}
           onChangeText={this.onPhoneChange}
           onBlur={this.onPhoneBlur}
           onEndEditing={this.onPhoneEnd}

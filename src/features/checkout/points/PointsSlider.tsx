@@ -1,16 +1,16 @@
 // Phones: a slider of the app's own on the responder system. The slider library the phones are meant
 // to use is not among the installed packages yet; this keeps the same contract until it is.
 import React from 'react';
-import {Image, PanResponder, StyleSheet, View} from 'react-native';
+import {PanResponder, StyleSheet, View} from 'react-native';
 import type {AccessibilityActionEvent, LayoutChangeEvent, PanResponderInstance} from 'react-native';
 import {
   SLIDER_HEIGHT,
   THUMB_SIZE,
-  TRACK_HEIGHT,
   clampSliderValue,
   sliderValueAt,
   type PointsSliderProps,
 } from './PointsSlider.types';
+import {PointsSliderTrack} from './PointsSliderTrack';
 
 export type {PointsSliderProps} from './PointsSlider.types';
 
@@ -63,7 +63,6 @@ export class PointsSlider extends React.PureComponent<PointsSliderProps, State> 
     const {maximumValue, thumbImage, minimumTrackTintColor, maximumTrackTintColor, testID} = this.props;
     const {value} = this.state;
     const share = maximumValue > 0 ? value / maximumValue : 0;
-    const thumbLeft = share * this.trackWidth();
     return (
       <View
         style={styles.slider}
@@ -76,11 +75,13 @@ export class PointsSlider extends React.PureComponent<PointsSliderProps, State> 
         accessibilityActions={ACCESSIBILITY_ACTIONS}
         onAccessibilityAction={this.onAccessibilityAction}
         {...this.responder.panHandlers}>
-        <View style={[styles.track, {backgroundColor: maximumTrackTintColor}]} />
-        <View
-          style={[styles.track, styles.filled, {backgroundColor: minimumTrackTintColor, width: thumbLeft}]}
+        <PointsSliderTrack
+          share={share}
+          width={this.state.width}
+          thumbImage={thumbImage}
+          minimumTrackTintColor={minimumTrackTintColor}
+          maximumTrackTintColor={maximumTrackTintColor}
         />
-        <Image source={thumbImage} style={[styles.thumb, {left: thumbLeft}]} />
       </View>
     );
   }
@@ -88,20 +89,4 @@ export class PointsSlider extends React.PureComponent<PointsSliderProps, State> 
 
 const styles = StyleSheet.create({
   slider: {height: SLIDER_HEIGHT, justifyContent: 'center'},
-  track: {
-    position: 'absolute',
-    left: THUMB_SIZE / 2,
-    right: THUMB_SIZE / 2,
-    top: (SLIDER_HEIGHT - TRACK_HEIGHT) / 2,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-  },
-  filled: {right: undefined},
-  thumb: {
-    position: 'absolute',
-    top: (SLIDER_HEIGHT - THUMB_SIZE) / 2,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    resizeMode: 'contain',
-  },
 });

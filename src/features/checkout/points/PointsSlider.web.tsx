@@ -1,14 +1,14 @@
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {
   SLIDER_HEIGHT,
   THUMB_SIZE,
-  TRACK_HEIGHT,
   clampSliderValue,
   sliderValueAt,
   type PointsSliderProps,
 } from './PointsSlider.types';
+import {PointsSliderTrack} from './PointsSliderTrack';
 
 export type {PointsSliderProps} from './PointsSlider.types';
 
@@ -90,7 +90,6 @@ export class PointsSlider extends React.PureComponent<PointsSliderProps, State> 
     const {value} = this.state;
     const maximum = Math.max(0, maximumValue);
     const share = maximum > 0 ? value / maximum : 0;
-    const thumbLeft = share * Math.max(0, this.state.width - THUMB_SIZE);
     return (
       <div
         role="slider"
@@ -113,11 +112,13 @@ export class PointsSlider extends React.PureComponent<PointsSliderProps, State> 
           outline: 'none',
         }}>
         <View pointerEvents="none" style={styles.area} onLayout={this.onLayout}>
-          <View style={[styles.track, {backgroundColor: maximumTrackTintColor}]} />
-          <View
-            style={[styles.track, styles.filled, {backgroundColor: minimumTrackTintColor, width: thumbLeft}]}
+          <PointsSliderTrack
+            share={share}
+            width={this.state.width}
+            thumbImage={thumbImage}
+            minimumTrackTintColor={minimumTrackTintColor}
+            maximumTrackTintColor={maximumTrackTintColor}
           />
-          <Image source={thumbImage} style={[styles.thumb, {left: thumbLeft}]} />
         </View>
       </div>
     );
@@ -126,20 +127,4 @@ export class PointsSlider extends React.PureComponent<PointsSliderProps, State> 
 
 const styles = StyleSheet.create({
   area: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
-  track: {
-    position: 'absolute',
-    left: THUMB_SIZE / 2,
-    right: THUMB_SIZE / 2,
-    top: (SLIDER_HEIGHT - TRACK_HEIGHT) / 2,
-    height: TRACK_HEIGHT,
-    borderRadius: TRACK_HEIGHT / 2,
-  },
-  filled: {right: undefined},
-  thumb: {
-    position: 'absolute',
-    top: (SLIDER_HEIGHT - THUMB_SIZE) / 2,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    resizeMode: 'contain',
-  },
 });

@@ -33,7 +33,11 @@ export type AddressSuggestionsState = {
 const OWN_SERVICE_MIN_LENGTH = 3;
 
 /** Asks the city's suggestion service; null when the text is too short to ask. */
-async function askService(text: string, city: City | null, language: string): Promise<unknown[] | null> {
+export async function askService(
+  text: string,
+  city: City | null,
+  language: string,
+): Promise<unknown[] | null> {
   const service = city?.suggest_service?.trim();
   const cityName = city?.name ?? '';
   if (service === GeoServiceTypes.rodezurav) {
@@ -48,7 +52,8 @@ async function askService(text: string, city: City | null, language: string): Pr
   return defaultAddressOperations.getYandexAddressSuggestions(`${cityName}, ${text}`, language);
 }
 
-function rowsOf(answer: unknown[], city: City | null): AddressSuggestion[] {
+/** The rows of a service's answer, read as the city's service writes them. */
+export function rowsOf(answer: unknown[], city: City | null): AddressSuggestion[] {
   const service = city?.suggest_service?.trim();
   if (service === GeoServiceTypes.rodezurav) {
     return defaultAddressSelectors.formatQVSuggestionsObject(answer);

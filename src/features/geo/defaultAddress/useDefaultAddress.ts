@@ -268,22 +268,41 @@ export function useDefaultAddress(navigation: ScreenNavigation<'defaultAddress'>
   const navigateBack = React.useCallback(() => void dispatch(navigateToBack()), [dispatch]);
   const resetDefaultAddressCoordinates = React.useCallback(() => setAddressCoordinates(null), []);
 
-  return {
-    address,
-    coordinates,
-    selectedShortcutAddress,
-    isLoadingViewVisible,
-    isMapVisible,
-    isButtonDisabled,
-    onAddressChange,
-    onCoordinatesChange,
-    onShortcutPress,
-    setNewAddress,
-    navigateBack,
-    resetDefaultAddressCoordinates,
-    isFromMenu,
-    isFromCheckout,
-  };
+  // One value per change, so the page's parts redraw only when something they read changed.
+  return React.useMemo(
+    () => ({
+      address,
+      coordinates,
+      selectedShortcutAddress,
+      isLoadingViewVisible,
+      isMapVisible,
+      isButtonDisabled,
+      onAddressChange,
+      onCoordinatesChange,
+      onShortcutPress,
+      setNewAddress,
+      navigateBack,
+      resetDefaultAddressCoordinates,
+      isFromMenu,
+      isFromCheckout,
+    }),
+    [
+      address,
+      coordinates,
+      selectedShortcutAddress,
+      isLoadingViewVisible,
+      isMapVisible,
+      isButtonDisabled,
+      onAddressChange,
+      onCoordinatesChange,
+      onShortcutPress,
+      setNewAddress,
+      navigateBack,
+      resetDefaultAddressCoordinates,
+      isFromMenu,
+      isFromCheckout,
+    ],
+  );
 }
 
 /** The building point a geocoder finds for the text, for the map only. */
