@@ -5,7 +5,7 @@ const {API, fieldsOf, isSet, originOf, sessionOf, text} = require('./lib/common'
 const {catalogueOf} = require('./lib/catalogIndex');
 const {ofCityAndLanguage} = require('./lib/cityLanguage');
 const {cartAnswer, settlePromotion} = require('./lib/cart');
-const {assignGifts, promoCodeOf} = require('./lib/promotions');
+const {assignGifts, markStopped, promoCodeOf} = require('./lib/promotions');
 const {anyText, listOf, params, record} = require('./lib/schema');
 const {guestOrUserState} = require('./lib/session');
 
@@ -100,15 +100,16 @@ async function applyCode(ctx, request, reply) {
     cityId: body.city_id,
   });
   const {evaluation} = settlePromotion(ctx.fixtures, catalogue, state.cart);
-  return {
-    code,
-    details: {
-      conditions: evaluation.conditions,
-      rewards: evaluation.rewards,
-      selected: chosen.map(gift => ({id: gift.id, ingredients: gift.ingredients})),
-    },
-    cart,
+  const details = {
+    conditions: evaluation.conditions,
+    rewards: evaluation.rewards,
+    selected: chosen.map(gift => ({id: gift.id, ingredients: gift.ingredients})),
   };
+  // Applied for a restaurant, the goods say what it cannot make now.
+  const forRestaurant = isSet(body.restaurant_id)
+    ? markStopped(details, ctx.fixtures.stopList, body.restaurant_id)
+    : details;
+  return {code, details: forRestaurant, cart};
 }
 
 /** Takes the code off the cart, and the gift rows with it. */

@@ -161,4 +161,28 @@ function upsaleOffer(ctx, state) {
   return items;
 }
 
-module.exports = {assignGifts, discountedPrice, evaluatePromotion, promoCodeOf, upsaleOffer};
+/**
+ * The goods of conditions and rewards as the named restaurant can make them now: a variation it
+ * cannot make carries `is_in_stop_list`, and so does a good none of whose variations it can make.
+ * @param {{conditions: object[], rewards: object[]}} details
+ * @param {Array<{restaurant_id: unknown, good?: unknown}>} stopList
+ * @param {unknown} restaurantId
+ */
+function markStopped(details, stopList, restaurantId) {
+  const stopped = new Set(
+    (stopList || [])
+      .filter(entry => String(entry.restaurant_id) === String(restaurantId) && entry.good !== undefined)
+      .map(entry => String(entry.good)),
+  );
+  const mark = good => {
+    const variations = (good.variations || []).map(variation =>
+      stopped.has(String(variation.id)) ? {...variation, is_in_stop_list: true} : variation,
+    );
+    const isStopped = variations.length > 0 && variations.every(variation => variation.is_in_stop_list);
+    return isStopped ? {...good, variations, is_in_stop_list: true} : {...good, variations};
+  };
+  const withMarks = entry => (entry.goods ? {...entry, goods: entry.goods.map(mark)} : entry);
+  return {...details, conditions: details.conditions.map(withMarks), rewards: details.rewards.map(withMarks)};
+}
+
+module.exports = {assignGifts, discountedPrice, evaluatePromotion, markStopped, promoCodeOf, upsaleOffer};

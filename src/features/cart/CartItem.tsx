@@ -20,6 +20,7 @@ import {CollapsibleSection, MainButton} from '../../ui';
 import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from '../orders';
 import type {DescribedItem} from '../orders';
 import {getFilteredComboBoxItems, isComboItem} from './cartCalculations';
+import {rowLineOf} from './cartRowLine';
 import {spliceSauce} from './freeSauces';
 
 export type CartItemProps = {
@@ -108,26 +109,8 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
     return this.props.isUnavailable || this.isUpsaleBlocked;
   }
 
-  getComposition = (overrides: Partial<CartProductRequest> = {}): CartProductRequest => {
-    const {product} = this.props;
-    const {item} = product;
-    const base: CartProductRequest = {
-      hash: product.hash,
-      sauces: (item.added_sauces ?? []).map(sauce => sauce.id),
-    };
-    if (product.type !== 'gift') {
-      base.type = product.type;
-    }
-    if (this.isComboRow) {
-      return {...base, ...overrides, type: 'combo'};
-    }
-    return {
-      ...base,
-      ...overrides,
-      good_id: item.id ?? undefined,
-      ingredients: [...(item.added_ingredients ?? []), ...(item.removed_ingredients ?? [])],
-    };
-  };
+  getComposition = (overrides: Partial<CartProductRequest> = {}): CartProductRequest =>
+    rowLineOf(this.props.product, overrides);
 
   onAddPress = (): void => {
     const {product, updateProduct, navigateToAddSauces} = this.props;

@@ -114,8 +114,12 @@ export class CartActionsAsync {
     };
   }
 
-  /** Adds one line or several; the answer is the whole cart. A failure is shown with the product's name. */
-  static addProduct(options: AddProductOptions): AppThunk<Promise<void>> {
+  /**
+   * Adds one line or several; the answer is the whole cart. A failure is shown with the product's
+   * name. Resolves with the cart the add brought, or null when nothing was added, so a caller can
+   * take an old row out only once its replacement is in.
+   */
+  static addProduct(options: AddProductOptions): AppThunk<Promise<CartResponse | null>> {
     return async (dispatch, getState) => {
       const state = getState();
       const composition = Array.isArray(options.product) ? options.product : [options.product];
@@ -126,7 +130,7 @@ export class CartActionsAsync {
         isSpentPointsUnavailable(orders)
       ) {
         showCustomToast(localization.errors.waitForConfirmOrder);
-        return;
+        return null;
       }
       const {productNameForAnalytics} = options;
       if (productNameForAnalytics !== undefined) {
@@ -142,14 +146,15 @@ export class CartActionsAsync {
         saucesInfo: options.saucesInfo,
       };
       dispatch(CartActions.addProduct.started(params));
+      let result: CartResponse;
       try {
-        const result = await requestsRepository.mobileCartApiRequest.add(body);
+        result = await requestsRepository.mobileCartApiRequest.add(body);
         dispatch(CartActions.addProduct.done({params, result}));
       } catch (error) {
         const title = options.title ? ` «${options.title}»` : '';
         showCustomToast(`${localization.errors.failedToAdd}${title}:\n${errorToStringTavo(error)}`);
         dispatch(CartActions.addProduct.failed({params, error}));
-        return;
+        return null;
       }
       showCustomToast(localization.common.productAddedToCart);
       const {saucesInfo} = options;
@@ -164,6 +169,7 @@ export class CartActionsAsync {
         );
       }
       void dispatch(PromotionActionsAsync.applyPromo({preloaderOff: true}));
+      return result;
     };
   }
 

@@ -1,6 +1,8 @@
 import type {CartProductRequest} from '../../foundation/records/cart';
 import type {Variation} from '../../foundation/records/catalog';
+import type {Restaurant} from '../../foundation/records/geo';
 import type {BrowserTestHook} from '../../shell/appRegistry';
+import {RestaurantsActions} from '../../state/restaurants/restaurantsActions';
 import {CartActionsAsync} from './cartActionsAsync';
 import {getSaucesInfo} from './freeSauces';
 import {PromotionActionsAsync, type ApplyPromoOptions} from './promotionActionsAsync';
@@ -27,4 +29,14 @@ export const cartBrowserTestHooks: Readonly<Record<string, BrowserTestHook>> = {
   applyPromo: (store, options) =>
     store.dispatch(PromotionActionsAsync.applyPromo(options as ApplyPromoOptions | undefined)),
   clearPromotion: store => store.dispatch(PromotionActionsAsync.clear()),
+  /** The restaurant that serves the address, as the address pages will settle it. */
+  setDeliveryRestaurant: (store, restaurant) => {
+    const {entities} = store.getState();
+    store.dispatch(
+      RestaurantsActions.getDetails.done({
+        params: {city_id: entities.cityId ?? 1, lang: entities.language ?? 'ru'},
+        result: restaurant as Restaurant,
+      }),
+    );
+  },
 };

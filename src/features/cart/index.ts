@@ -34,3 +34,5 @@ export {UpsaleCartCard} from './UpsaleCartCard';
 export {UpsaleBadge} from './UpsaleBadge';
 export {PromoAccordion} from './PromoAccordion';
 export type {PromoAccordionProps} from './PromoAccordion';
+export {comboSelectors} from './combo/comboSelectors';
+export {checkComboSelectors} from './combo/checkComboSelectors';

@@ -21,7 +21,19 @@ function opensBankPage(payload: unknown): boolean {
   return isPlainObject(confirmation) && (isFilled(confirmation.acs_url) || isFilled(confirmation.signature));
 }
 
-/** Switches to the menu tab on the way back to the main screen, after an order and after a bank payment. */
+const toCartTab = (state: NavigationRouterState): NavigationRouterState =>
+  router.getStateForAction(LibraryActions.navigate(NavigationTabs.cart), state) ?? state;
+
+const paramsOf = (payload: unknown): Record<string, unknown> => {
+  const params = isPlainObject(payload) ? payload.params : undefined;
+  return isPlainObject(params) ? params : {};
+};
+
+/**
+ * Switches to the menu tab on the way back to the main screen, after an order and after a bank
+ * payment, and after a promotion applied on the way back; to the cart tab after a combo or a
+ * replacement went into the cart on the way back.
+ */
 export function tabNavigationReducer(
   state: NavigationRouterState = TabNavigationInitialState,
   action: AnyNavigationInput,
@@ -32,6 +44,13 @@ export function tabNavigationReducer(
     Domain.navigateToOrderInfo.match(action)
   ) {
     return toMenuTab(state);
+  }
+  if (Domain.addProductDone.match(action)) {
+    const params = paramsOf(action.payload);
+    return isFilled(params.alias) || params.resetToTabs === true ? toCartTab(state) : state;
+  }
+  if (Domain.applyPromoDone.match(action)) {
+    return paramsOf(action.payload).resetToTabs === true ? toMenuTab(state) : state;
   }
   if (Domain.saveOrderDone.match(action)) {
     return opensBankPage(action.payload) ? state : toMenuTab(state);

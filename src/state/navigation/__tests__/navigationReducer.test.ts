@@ -1,8 +1,10 @@
 import {AuthActions} from '../../auth/authActions';
+import {CartActions} from '../../cart/cartActions';
 import {CoreActions} from '../../core';
 import {DeliveryActions} from '../../delivery/deliveryActions';
 import {OrderActions} from '../../order/orderActions';
 import {PaymentActions} from '../../payment/paymentActions';
+import {PromotionActions} from '../../promotion/promotionActions';
 import {RegActions} from '../../reg/regActions';
 import {LibraryActions} from '../libraryActions';
 import {NavigationInitialState, type NavigationState} from '../navigationInitialState';
@@ -242,6 +244,28 @@ describe('tab navigator', () => {
     ['navigate to a page', LibraryActions.navigate('checkout'), 'cartTab'],
   ])('%s', (_label, action, expected) => {
     expect(focusedTab(tabNavigationReducer(onCart, action))).toBe(expected);
+  });
+
+  it.each([
+    [
+      'a combo added',
+      act(CartActions.addProduct.done, {params: {alias: 'combo-duo-'}, result: {}}),
+      'cartTab',
+    ],
+    [
+      'an add on the way back',
+      act(CartActions.addProduct.done, {params: {resetToTabs: true}, result: {}}),
+      'cartTab',
+    ],
+    ['a plain add', act(CartActions.addProduct.done, {params: {}, result: {}}), 'moreTab'],
+    [
+      'a gift chosen on the way back',
+      act(PromotionActions.applyPromo.done, {params: {resetToTabs: true}, result: {}}),
+      'menuTab',
+    ],
+    ['a code applied', act(PromotionActions.applyPromo.done, {params: {}, result: {}}), 'moreTab'],
+  ])('from another tab: %s', (_label, action, expected) => {
+    expect(focusedTab(tabNavigationReducer(tabsOn(4), action))).toBe(expected);
   });
 
   it('keeps the state object when the menu tab is already focused', () => {

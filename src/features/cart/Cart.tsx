@@ -1,0 +1,700 @@
+import React from 'react';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
+import type {ListRenderItemInfo, PanResponderGestureState} from 'react-native';
+import {CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
+import {EcommerceEvents} from '../../foundation/analytics/analyticsConstants';
+import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
+import {LoadState} from '../../foundation/helpers/LoadState';
+import {runAfterInteractions} from '../../foundation/helpers/utils';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {maxWindowDimension, tabBarHeight} from '../../foundation/metrics/metrics';
+import type {
+  CartProduct,
+  CartProductRequest,
+  CartResponse,
+  SaucesInfo,
+  UpsaleOffer,
+  UpsaleProduct,
+} from '../../foundation/records/cart';
+import type {ComboBox, Good, Variation} from '../../foundation/records/catalog';
+import type {AppliedPromotion, PromoGift, StopListEntry} from '../../foundation/records/promotion';
+import type {User} from '../../foundation/records/user';
+import {currencyCode} from '../../foundation/settings/settings';
+import {Colors} from '../../foundation/styles/Colors';
+import {showCustomToast} from '../../foundation/toasts/toasts';
+import {localization} from '../../localization/localization';
+import {alert} from '../../platform/alert';
+import type {ShellViews} from '../../shell/appRegistry';
+import {ComboActions, type ChangeCartComboPayload} from '../../state/combo/comboActions';
+import {BaseReduxComponent, connectAdv} from '../../state/core';
+import {DeliveryActions} from '../../state/delivery/deliveryActions';
+import {NavigationActions} from '../../state/navigation/navigationActions';
+import type {AddSaucesPageParams, PromoGoodsPageParams} from '../../state/navigation/pageParams';
+import type {AppDispatch, RootState} from '../../state/types';
+import {CartItemSeparator, CostButton, EmptyComponent, FlatListWrapper} from '../../ui';
+import {CartItem, HIDDEN_DELETE_BUTTON_WIDTH, HiddenDeleteItemButton} from './CartItem';
+import {CartActionsAsync} from './cartActionsAsync';
+import {checkCartProductForDiscount, findStopItem, isComboItem, isSameId} from './cartCalculations';
+import {rowLineOf} from './cartRowLine';
+import {
+  getCartLoyaltyPoints,
+  getCartMaxBonusPoints,
+  getCartUpsaleAvailableSumm,
+  getIsCartImpressionOff,
+  getIsCartTabFocused,
+  getIsCheckoutInStack,
+  getIsCheckoutOnTop,
+  getIsComboInCart,
+  getSortedCartProducts,
+  getSummOfGiftsForBonuses,
+} from './cartScreenSelectors';
+import {cartUpdateSteps, type CartScreenFlags, type CartWatchedValues} from './cartUpdateSteps';
+import {getSaucesInfo, spliceSauce} from './freeSauces';
+import {PromoAccordion} from './PromoAccordion';
+import {PromotionActionsAsync, type ApplyPromoOptions} from './promotionActionsAsync';
+import {RecommendCartCarousel} from './RecommendCartCarousel';
+
+/** A swipe released further left than this removes the row at once. */
+export const SWIPE_REMOVE_OFFSET = -150;
+export const ROW_THROTTLE_MS = 600;
+export const UPSALE_THROTTLE_MS = 500;
+/** The wait before an upsale's promotion goes once its gift row was swiped away. */
+export const UPSALE_PROMO_CLEAR_DELAY_MS = 1000;
+const KEYBOARD_EXTRA_HEIGHT = 55;
+
+type HandBackIngredient = {id: number | string; count?: number; [field: string]: unknown};
+/** What the goods list gives back for a chosen good: the variation and the ingredients chosen. */
+type ChoiceCallback = (good: Good, variationId: number | string, ingredients?: HandBackIngredient[]) => void;
+
+export type AddToCartOptions = Partial<CartProductRequest>;
+
+type StateProps = {
+  products: CartProduct[];
+  sortedProducts: CartProduct[];
+  loadState: LoadState;
+  totalPrice: number;
+  discountPrice: number;
+  bonusTail: number;
+  loyaltyPoints: number;
+  summOfGiftsForBonuses: number;
+  maxBonusPoints: number;
+  upsaleAvailableSumm: number;
+  upSales: UpsaleOffer | null | undefined;
+  appliedPromotion: AppliedPromotion | null;
+  isPromoFromUpsale: boolean;
+  stopList: StopListEntry[];
+  stopListRestaurantId: number | string | null;
+  isCartUpdating: boolean;
+  comboBoxes: ComboBox[];
+  cityId: unknown;
+  user: User | null;
+  deliveryAreaId: unknown;
+  restaurantId: number | string | null;
+  isComboInCart: boolean;
+  isTabFocused: boolean;
+  isCheckoutOnTop: boolean;
+  isCheckoutInStack: boolean;
+  isSendImpressionOff: boolean;
+  appStateStatus: string;
+};
+
+type DispatchProps = {
+  loadCart(): void;
+  loadUpsales(): void;
+  getStopList(restaurantId: number | string | null): void;
+  setBonusTail(points: number): void;
+  removeProduct(hash: string, removeReward?: boolean): void;
+  updateProduct(
+    lines: CartProductRequest | CartProductRequest[],
+    onDone?: (cart: CartResponse) => void,
+    sauceId?: number,
+  ): void;
+  addToCart(
+    product: CartProductRequest,
+    title: string,
+    productNameForAnalytics: string,
+    saucesInfo: SaucesInfo | undefined,
+  ): Promise<CartResponse | null>;
+  applyPromotion(options: ApplyPromoOptions): Promise<AppliedPromotion | undefined>;
+  clearPromo(): void;
+  navigateToCheckout(): void;
+  navigateToPromoGoods(goods: Good[], title: string, onChoice: ChoiceCallback): void;
+  navigateToTabs(): void;
+  navigateToAddSauces(params: AddSaucesPageParams): void;
+  navigateToChangeCombo(payload: ChangeCartComboPayload): void;
+};
+
+type OwnProps = {views: ShellViews};
+
+type RowCallbacks = {
+  updateProduct: DispatchProps['updateProduct'];
+  onRemovePress(hash: string): void;
+};
+
+const keyExtractor = (row: CartProduct): string => row.hash;
+
+const variationsOf = (good: {variations?: unknown}): Variation[] => {
+  const variations = good.variations;
+  if (Array.isArray(variations)) {
+    return variations as Variation[];
+  }
+  return variations ? [variations as Variation] : [];
+};
+
+const upsaleItemsOf = (upSales: UpsaleOffer | null | undefined): UpsaleProduct[] => {
+  if (!upSales) {
+    return [];
+  }
+  return Array.isArray(upSales) ? upSales : (upSales.items ?? []);
+};
+
+const upsaleCodeOf = (upSales: UpsaleOffer | null | undefined): string | undefined =>
+  upSales && !Array.isArray(upSales) ? upSales.stockCode : undefined;
+
+/** The goods of a promotion list without their stopped variations, and without goods left bare. */
+function withoutStopped(goods: readonly Good[] | undefined): Good[] {
+  return (goods ?? []).flatMap(good => {
+    const variations = variationsOf(good).filter(variation => !variation.is_in_stop_list);
+    return variations.length > 0 ? [{...good, variations}] : [];
+  });
+}
+
+const hasVariation = (good: Good, id: number | string | null | undefined): boolean =>
+  variationsOf(good).some(variation => isSameId(variation.id, id));
+
+/** The server cart: its rows, the promo code, the upsales and the checkout button. */
+class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps> {
+  private flags: CartScreenFlags = {isStopListLoaded: false, showBonusComboInCartWarning: false};
+  private readonly rowCallbacks = new Map<string, RowCallbacks>();
+  private upsalePromoTimer: ReturnType<typeof setTimeout> | null = null;
+  private isMounted = false;
+
+  override componentDidMount(): void {
+    this.isMounted = true;
+    runAfterInteractions(() => {
+      if (this.isMounted) {
+        this.dispatchProps.loadCart();
+      }
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.isMounted = false;
+    if (this.upsalePromoTimer !== null) {
+      clearTimeout(this.upsalePromoTimer);
+      this.upsalePromoTimer = null;
+    }
+  }
+
+  override componentDidUpdate(previous: CartScreen['props']): void {
+    const before = previous.stateProps;
+    const now = this.stateProps;
+    if (before.products !== now.products) {
+      this.forgetGoneRows(now.products);
+    }
+    const {effects, flags} = cartUpdateSteps(watchedOf(before), watchedOf(now), this.flags);
+    this.flags = flags;
+    for (const effect of effects) {
+      switch (effect.kind) {
+        case 'setBonusTail':
+          this.dispatchProps.setBonusTail(effect.points);
+          break;
+        case 'showBonusComboWarning':
+          showCustomToast(localization.errors.bonusComboInCartWarning);
+          break;
+        case 'sendBeginCheckout':
+          this.sendBeginCheckout();
+          break;
+        case 'loadUpsales':
+          runAfterInteractions(() => this.isMounted && this.dispatchProps.loadUpsales());
+          break;
+        case 'getStopList':
+          runAfterInteractions(
+            () => this.isMounted && this.dispatchProps.getStopList(this.stateProps.restaurantId),
+          );
+          break;
+        case 'loadCart':
+          runAfterInteractions(() => this.isMounted && this.dispatchProps.loadCart());
+          break;
+      }
+    }
+  }
+
+  private forgetGoneRows(rows: readonly CartProduct[]): void {
+    const hashes = new Set(rows.map(row => row.hash));
+    for (const hash of [...this.rowCallbacks.keys()]) {
+      if (!hashes.has(hash)) {
+        this.rowCallbacks.delete(hash);
+      }
+    }
+  }
+
+  private sendBeginCheckout(): void {
+    const {products, user, discountPrice} = this.stateProps;
+    const isSignedIn = user != null;
+    googleAnalyticsHelper.sendCheckout(products, isSignedIn ? 'Авторизация' : 'Регистрация', 1, isSignedIn);
+    googleAnalyticsHelper.sendEventConversion(
+      'go_to_cart',
+      undefined,
+      undefined,
+      undefined,
+      EcommerceEvents.beginCheckout,
+      null,
+      {
+        currency: currencyCode,
+        price: Number(discountPrice),
+        quantity: products.reduce((sum, row) => sum + row.count, 0),
+      },
+    );
+  }
+
+  /** Each row keeps its own throttles for as long as it is shown. */
+  private callbacksOf(hash: string): RowCallbacks {
+    let callbacks = this.rowCallbacks.get(hash);
+    if (!callbacks) {
+      callbacks = {
+        updateProduct: createLeadingThrottle(
+          (lines: CartProductRequest | CartProductRequest[], onDone?: (cart: CartResponse) => void) =>
+            this.dispatchProps.updateProduct(lines, onDone),
+          ROW_THROTTLE_MS,
+        ),
+        onRemovePress: createLeadingThrottle(this.removeProduct, ROW_THROTTLE_MS),
+      };
+      this.rowCallbacks.set(hash, callbacks);
+    }
+    return callbacks;
+  }
+
+  /**
+   * Removes a row by swipe or by its buttons. A chosen gift goes with the gift flag, or the re-apply
+   * would put it back; an upsale's promotion goes a moment later with it, unless another code has
+   * been applied meanwhile.
+   */
+  removeProduct = (hash: string): void => {
+    const {products, appliedPromotion, isPromoFromUpsale} = this.stateProps;
+    const row = products.find(candidate => candidate.hash === hash);
+    const selected = appliedPromotion?.details?.selected ?? [];
+    const isChosenGift = row !== undefined && selected.some(gift => isSameId(gift.id, row.item.id));
+    this.dispatchProps.removeProduct(hash, isChosenGift);
+    if (isChosenGift && isPromoFromUpsale && appliedPromotion) {
+      const code = appliedPromotion.code;
+      if (this.upsalePromoTimer !== null) {
+        clearTimeout(this.upsalePromoTimer);
+      }
+      this.upsalePromoTimer = setTimeout(() => {
+        this.upsalePromoTimer = null;
+        const now = this.stateProps;
+        if (now.isPromoFromUpsale && now.appliedPromotion?.code === code) {
+          this.dispatchProps.clearPromo();
+        }
+      }, UPSALE_PROMO_CLEAR_DELAY_MS);
+    }
+  };
+
+  private onSwipeGestureEnd = (rowKey: string, gesture: PanResponderGestureState): void => {
+    if (gesture.dx < SWIPE_REMOVE_OFFSET) {
+      this.removeProduct(rowKey);
+    }
+  };
+
+  /** Adds a good as the upsales and the replacements do; resolves with the cart it brought. */
+  addToCart = (good: Good, options: AddToCartOptions = {}): Promise<CartResponse | null> => {
+    const variations = variationsOf(good);
+    const variation =
+      (options.good_id !== undefined
+        ? variations.find(candidate => isSameId(candidate.id, options.good_id))
+        : undefined) ?? variations[0];
+    if (!variation) {
+      return Promise.resolve(null);
+    }
+    const line: CartProductRequest = {
+      type: good.good_type ?? 'good',
+      ...options,
+      ingredients: options.ingredients ?? [],
+      good_id: variation.id,
+    };
+    const saucesInfo = getSaucesInfo(variation, this.stateProps.products, line);
+    return this.dispatchProps.addToCart(line, good.name, good.name, saucesInfo);
+  };
+
+  private addUpsaleToCart = createLeadingThrottle((product: UpsaleProduct): void => {
+    const {upSales, appliedPromotion} = this.stateProps;
+    const code = upsaleCodeOf(upSales);
+    const first = product.variations?.[0];
+    if (code && !appliedPromotion && first) {
+      void this.dispatchProps.applyPromotion({
+        code,
+        gifts: [{id: first.id, ingredients: []}],
+        isPromoFromUpsale: true,
+      });
+      return;
+    }
+    void this.addToCart(product as unknown as Good);
+  }, UPSALE_THROTTLE_MS);
+
+  /** The replace link of a row the restaurant cannot make now. */
+  replaceProduct = async (row: CartProduct): Promise<void> => {
+    const {stopList, appliedPromotion, stopListRestaurantId} = this.stateProps;
+    const entry = findStopItem(stopList, row.item);
+    if (!entry) {
+      return;
+    }
+    const isGift = row.type === 'gift';
+    const conditionIndex = isComboItem(row.item)
+      ? -1
+      : (appliedPromotion?.details?.conditions ?? []).findIndex(condition =>
+          (condition.goods ?? []).some(good => hasVariation(good, row.item.id)),
+        );
+    if (isGift || conditionIndex !== -1) {
+      const promotion = await this.dispatchProps.applyPromotion({
+        restaurantId: stopListRestaurantId ?? undefined,
+      });
+      if (!promotion) {
+        return;
+      }
+      if (isGift) {
+        this.replacePromoGift(promotion, row);
+        return;
+      }
+      const goods = (promotion.details?.conditions?.[conditionIndex]?.goods ?? []).filter(
+        good => !good.is_in_stop_list,
+      );
+      if (goods.length > 0) {
+        this.navigateToReplaceList(row, goods, false);
+      } else {
+        this.showAnotherPromoAlert();
+      }
+      return;
+    }
+    const replacements = (entry.replacements ?? []).flatMap((good): Good[] => {
+      const variations = variationsOf(good).filter(variation => Number(variation.price) > 2);
+      // The entry's type keeps only the index signature of a good; the record is a whole one.
+      return variations.length > 0 ? [{...good, variations} as unknown as Good] : [];
+    });
+    if (replacements.length > 0) {
+      this.navigateToReplaceList(row, replacements, true);
+    }
+  };
+
+  /**
+   * The chosen good goes in first; the old row comes out only once it is there, so a failed add
+   * loses nothing.
+   */
+  navigateToReplaceList = (row: CartProduct, goods: Good[], removeReward: boolean): void => {
+    this.dispatchProps.navigateToPromoGoods(
+      goods,
+      localization.pages.selectGood,
+      (good, variationId, ingredients) => {
+        const adding = this.addToCart(good, {
+          good_id: Number(variationId),
+          count: row.count,
+          ingredients: (ingredients ?? []) as CartProductRequest['ingredients'],
+        });
+        this.dispatchProps.navigateToTabs();
+        void adding.then(cart => {
+          if (cart && cart.composition.some(candidate => candidate.hash === row.hash)) {
+            this.dispatchProps.removeProduct(row.hash, removeReward);
+          }
+        });
+      },
+    );
+  };
+
+  replacePromoGift = (promotion: AppliedPromotion, row: CartProduct): void => {
+    const {item} = row;
+    if (isComboItem(item)) {
+      return;
+    }
+    const reward = (promotion.details?.rewards ?? []).find(candidate =>
+      (candidate.goods ?? []).some(good => hasVariation(good, item.id)),
+    );
+    const candidates = withoutStopped(reward?.goods);
+    if (candidates.length === 0) {
+      this.showAnotherPromoAlert();
+      return;
+    }
+    this.dispatchProps.navigateToPromoGoods(
+      candidates,
+      localization.pages.selectGood,
+      (_good, variationId, ingredients) => {
+        const gift: PromoGift = {
+          id: Number(variationId),
+          ingredients: (ingredients ?? []).map(entry => ({id: Number(entry.id), count: entry.count})),
+        };
+        void this.dispatchProps.applyPromotion({
+          gifts: [gift],
+          replaceGood: {
+            id: Number(item.id),
+            ingredients: (item.removed_ingredients ?? []).map(entry => ({id: Number(entry.id), count: 0})),
+          },
+          resetToTabs: true,
+        });
+      },
+    );
+  };
+
+  /**
+   * The sauce replacement of a row. The line is the row's own (its type and ingredients), with the
+   * new sauce list: a plain "good" line without ingredients would wipe the row's changes.
+   */
+  replaceSauce = (row: CartProduct): ((sauceId: number) => void) | undefined => {
+    if (isComboItem(row.item) || !(row.item.added_sauces?.length ?? 0)) {
+      return undefined;
+    }
+    return (sauceId: number) => {
+      const entry = this.stateProps.stopList.find(candidate => isSameId(candidate.good, sauceId));
+      const line = rowLineOf(row, {count: row.count});
+      const replacements = entry?.replacements ?? [];
+      if (replacements.length === 0) {
+        this.dispatchProps.updateProduct({...line, sauces: spliceSauce(sauceId, row.item)});
+        return;
+      }
+      const goods = replacements.map(good => ({...good, variations: variationsOf(good)}) as Good);
+      this.dispatchProps.navigateToPromoGoods(goods, localization.pages.selectGood, (_good, variationId) => {
+        this.dispatchProps.updateProduct(
+          {...line, sauces: spliceSauce(sauceId, row.item, Number(variationId))},
+          () => this.dispatchProps.navigateToTabs(),
+        );
+      });
+    };
+  };
+
+  private showAnotherPromoAlert(): void {
+    alert.show('', localization.pages.selectAnotherPromo, [
+      {text: localization.common.cancel, style: 'cancel'},
+      {text: localization.common.delete, onPress: () => this.dispatchProps.clearPromo()},
+    ]);
+  }
+
+  private onCheckoutPress = (): void => {
+    this.dispatchProps.navigateToCheckout();
+  };
+
+  private renderItem = ({item: row}: ListRenderItemInfo<CartProduct>): React.JSX.Element => {
+    const props = this.stateProps;
+    const entry = findStopItem(props.stopList, row.item);
+    const callbacks = this.callbacksOf(row.hash);
+    return (
+      <CartItem
+        id={row.hash}
+        product={row}
+        comboBoxes={props.comboBoxes}
+        updateProduct={callbacks.updateProduct}
+        onRemovePress={callbacks.onRemovePress}
+        onReplacePress={this.onReplacePress}
+        replaceSauce={this.sauceReplacerOf(row)}
+        isUnavailable={entry !== undefined}
+        isReplacementsAvailable={(entry?.replacements?.length ?? 0) > 0}
+        removeAdd={row.type === 'bonus' && props.loyaltyPoints < row.discount_price}
+        navigateToAddSauces={this.dispatchProps.navigateToAddSauces}
+        navigateToChangeCombo={this.dispatchProps.navigateToChangeCombo}
+        stopList={props.stopList}
+        upsaleAvailableSumm={props.upsaleAvailableSumm}
+        isPromotionAvailable={props.appliedPromotion != null}
+        isPromoWarningVisible={this.isPromoDiscount && checkCartProductForDiscount(row)}
+        cartAddDisabled={props.isCartUpdating}
+      />
+    );
+  };
+
+  private readonly sauceReplacers = new WeakMap<CartProduct, ((sauceId: number) => void) | undefined>();
+
+  /** One replacer per row object, so an unchanged row is not drawn again. */
+  private sauceReplacerOf(row: CartProduct): ((sauceId: number) => void) | undefined {
+    if (!this.sauceReplacers.has(row)) {
+      this.sauceReplacers.set(row, this.replaceSauce(row));
+    }
+    return this.sauceReplacers.get(row);
+  }
+
+  private onReplacePress = (row: CartProduct): void => {
+    void this.replaceProduct(row);
+  };
+
+  private get isPromoDiscount(): boolean {
+    return (this.stateProps.appliedPromotion?.details?.rewards?.length ?? 0) > 0;
+  }
+
+  private renderHiddenItem = ({item: row}: ListRenderItemInfo<CartProduct>): React.JSX.Element => (
+    <HiddenDeleteItemButton itemHash={row.hash} onRemovePress={this.removeProduct} />
+  );
+
+  private renderFooter = (): React.JSX.Element => {
+    const count = upsaleItemsOf(this.stateProps.upSales).length;
+    const carouselSpace = count > 0 ? maxWindowDimension / 7.5 + (count > 1 ? 15 : 0) : 0;
+    return (
+      <View>
+        <View style={styles.accordion}>
+          <PromoAccordion />
+        </View>
+        <View style={{height: tabBarHeight + 180 + carouselSpace}} />
+      </View>
+    );
+  };
+
+  private renderEmpty = (): React.JSX.Element => (
+    <ScrollView
+      contentContainerStyle={styles.empty}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={this.dispatchProps.loadCart} />}
+      testID="cart-empty">
+      <EmptyComponent image={ImageResources.icon_empty_cart} title={localization.empty.cart} subtitle="" />
+    </ScrollView>
+  );
+
+  private renderFloatingBlock(): React.ReactNode {
+    const {
+      sortedProducts,
+      upSales,
+      isSendImpressionOff,
+      appStateStatus,
+      totalPrice,
+      discountPrice,
+      bonusTail,
+    } = this.stateProps;
+    if (sortedProducts.length === 0) {
+      return null;
+    }
+    return (
+      <View style={styles.floating} pointerEvents="box-none" testID="cart-floating-block">
+        <RecommendCartCarousel
+          items={upsaleItemsOf(upSales)}
+          onAddToCart={this.addUpsaleToCart}
+          isSendImpressionOff={isSendImpressionOff}
+          appStateStatus={appStateStatus}
+        />
+        <CostButton
+          totalPrice={totalPrice}
+          discountPrice={discountPrice - bonusTail}
+          title={localization.common.checkout.toUpperCase()}
+          onPress={this.onCheckoutPress}
+        />
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {KeyboardAvoidingViewWrapper} = this.props.views;
+    const {sortedProducts, loadState, stopList} = this.stateProps;
+    return (
+      <KeyboardAvoidingViewWrapper extraHeight={KEYBOARD_EXTRA_HEIGHT} style={styles.fill}>
+        <View style={styles.screen} testID="cart-screen">
+          <FlatListWrapper<CartProduct>
+            data={sortedProducts}
+            loadState={loadState}
+            keyExtractor={keyExtractor}
+            renderItem={this.renderItem}
+            ItemSeparatorComponent={CartItemSeparator}
+            ListFooterComponent={this.renderFooter}
+            extraData={stopList}
+            keyboardShouldPersistTaps="always"
+            EmptyComponent={this.renderEmpty}
+            tryAgain={this.dispatchProps.loadCart}
+            onRefresh={this.dispatchProps.loadCart}
+            swipeListView
+            renderHiddenItem={this.renderHiddenItem}
+            rightOpenValue={-HIDDEN_DELETE_BUTTON_WIDTH}
+            disableRightSwipe
+            onSwipeGestureEnd={this.onSwipeGestureEnd}
+            removeClippedSubviews
+          />
+          {this.renderFloatingBlock()}
+        </View>
+      </KeyboardAvoidingViewWrapper>
+    );
+  }
+}
+
+function watchedOf(props: StateProps): CartWatchedValues {
+  return {
+    bonusTail: props.bonusTail,
+    cityId: props.cityId,
+    promotionCode: props.appliedPromotion ? props.appliedPromotion.code : null,
+    isComboInCart: props.isComboInCart,
+    discountPrice: props.discountPrice,
+    summOfGiftsForBonuses: props.summOfGiftsForBonuses,
+    maxBonusPoints: props.maxBonusPoints,
+    isCheckoutOnTop: props.isCheckoutOnTop,
+    isCheckoutInStack: props.isCheckoutInStack,
+    isTabFocused: props.isTabFocused,
+    products: props.products,
+    deliveryAreaId: props.deliveryAreaId,
+  };
+}
+
+export const Cart = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
+  state => ({
+    products: state.cart.products,
+    sortedProducts: getSortedCartProducts(state),
+    loadState: state.cart.loadState,
+    totalPrice: state.cart.price,
+    discountPrice: state.cart.discountPrice ?? 0,
+    bonusTail: state.cart.bonusTail,
+    loyaltyPoints: getCartLoyaltyPoints(state),
+    summOfGiftsForBonuses: getSummOfGiftsForBonuses(state),
+    maxBonusPoints: getCartMaxBonusPoints(state),
+    upsaleAvailableSumm: getCartUpsaleAvailableSumm(state),
+    upSales: state.cart.upSales,
+    appliedPromotion: state.promotion.appliedPromotion ?? null,
+    isPromoFromUpsale: state.promotion.isPromoFromUpsale,
+    stopList: state.cart.stopList,
+    stopListRestaurantId: state.cart.stopListRestaurantId,
+    isCartUpdating: state.cart.isUpdating,
+    comboBoxes: state.menu.comboBoxes,
+    cityId: state.entities.cityId,
+    user: state.entities.user,
+    deliveryAreaId: state.restaurants.deliveryAreaId,
+    restaurantId: state.delivery.restaurant?.id ?? null,
+    isComboInCart: getIsComboInCart(state),
+    isTabFocused: getIsCartTabFocused(state),
+    isCheckoutOnTop: getIsCheckoutOnTop(state),
+    isCheckoutInStack: getIsCheckoutInStack(state),
+    isSendImpressionOff: getIsCartImpressionOff(state),
+    appStateStatus: state.system.appStateStatus,
+  }),
+  (dispatch: AppDispatch) => ({
+    loadCart: () => void dispatch(CartActionsAsync.loadCart()),
+    loadUpsales: () => void dispatch(CartActionsAsync.loadUpSales()),
+    getStopList: restaurantId =>
+      void dispatch(CartActionsAsync.getStopList({stopListLoading: false, restaurant_id: restaurantId})),
+    setBonusTail: points => void dispatch(CartActionsAsync.setBonusTail(points)),
+    removeProduct: (hash, removeReward) => void dispatch(CartActionsAsync.removeProduct(hash, removeReward)),
+    updateProduct: (lines, onDone, sauceId) =>
+      void dispatch(CartActionsAsync.updateProduct(lines, onDone, CartListType.cart, sauceId)),
+    addToCart: (product, title, productNameForAnalytics, saucesInfo) =>
+      dispatch(
+        CartActionsAsync.addProduct({
+          product,
+          title,
+          productNameForAnalytics,
+          saucesInfo,
+          list: CartListType.recommended,
+        }),
+      ),
+    applyPromotion: options => dispatch(PromotionActionsAsync.applyPromo(options)),
+    clearPromo: () => void dispatch(PromotionActionsAsync.clear()),
+    navigateToCheckout: () => dispatch(DeliveryActions.navigateToCheckout()),
+    navigateToPromoGoods: (goods, title, onChoice) => {
+      const params: PromoGoodsPageParams = {
+        type: 'good',
+        goods,
+        title,
+        isCanReplace: true,
+        onPress: (good: Good) => (variationId: number | string, ingredients?: HandBackIngredient[]) =>
+          onChoice(good, variationId, ingredients),
+      };
+      dispatch(NavigationActions.navigateToPromoGoods(params));
+    },
+    navigateToTabs: () => dispatch(NavigationActions.navigateToTabs()),
+    navigateToAddSauces: params => dispatch(NavigationActions.navigateToAddSauces(params)),
+    navigateToChangeCombo: payload => dispatch(ComboActions.changeCartCombo(payload)),
+  }),
+)(CartScreen);
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  screen: {flex: 1, backgroundColor: Colors.white},
+  accordion: {backgroundColor: Colors.white},
+  empty: {flexGrow: 1},
+  // The tab bar lies over the tab's content; the block stands just above it.
+  floating: {position: 'absolute', left: 0, right: 0, bottom: tabBarHeight, backgroundColor: Colors.white},
+});
