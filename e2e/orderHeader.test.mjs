@@ -69,7 +69,7 @@ test('the order header of a completed order: status, number, copy and language',
   await signInSeedCustomer(page);
   await openOrderPage(page, COMPLETED_ORDER_ID);
 
-  await page.getByText('Доставлен', {exact: true}).waitFor();
+  await page.getByText('Доставлен', {exact: true}).first().waitFor();
   const number = page.getByText(String(COMPLETED_ORDER_ID), {exact: true});
   await number.waitFor();
   await shot(page, 'delivered');
@@ -82,7 +82,7 @@ test('the order header of a completed order: status, number, copy and language',
   await switchLanguage(page, 'en');
   await page.getByTestId('splash-static').waitFor({state: 'detached', timeout: 10000});
   await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
-  await page.getByText('Delivered', {exact: true}).waitFor({timeout: 10000});
+  await page.getByText('Delivered', {exact: true}).first().waitFor({timeout: 10000});
   await page.getByText(String(COMPLETED_ORDER_ID), {exact: true}).waitFor();
   assert.equal(await page.getByText('Доставлен', {exact: true}).count(), 0);
   await shot(page, 'english');

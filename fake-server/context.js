@@ -69,6 +69,7 @@ const path = require('path');
  * @property {ScriptedAnswer[]} scripted answers waiting for their request
  * @property {Map<string, number>} ids the next id of each kind handed out (orders, addresses, …)
  * @property {Map<string, number>} paymentPolls confirmation polls by order id
+ * @property {Map<string, {outcome: string, readyAt?: number, pollsLeft?: number}>} pagePayments what the payment pages were told, by order id or MD
  * @property {number} startedAt when the server started, in ms; the fixture orders are placed relative to it
  * @property {Hooks} hooks
  * @property {<T>(value: T) => T} clone a deep copy, so answers never share the fixtures' objects
@@ -117,6 +118,7 @@ function createContext(fixturesDir) {
     scripted: [],
     ids: new Map(),
     paymentPolls: new Map(),
+    pagePayments: new Map(),
     startedAt: Date.now(),
     clone,
     stateFor(token, init = () => /** @type {Session} */ ({})) {
@@ -165,6 +167,7 @@ function createContext(fixturesDir) {
         ctx.requests.length = 0;
         ctx.sessions.clear();
         ctx.paymentPolls.clear();
+        ctx.pagePayments.clear();
         ctx.hooks.clearScripts();
         ctx.hooks.seedUsers();
       },

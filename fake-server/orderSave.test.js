@@ -123,7 +123,7 @@ describe('the stand-in server: saving an order', () => {
       {cloudpayments_data: {is_token: 0, card_cryptogram_packet: cryptogramOf('400000', '3220')}},
       {
         transaction_status: 'Need3ds',
-        acs_url: expect.stringMatching(/\/site\/acs$/),
+        acs_url: expect.stringMatching(/\/acquiring\/acs$/),
         md: expect.any(String),
         pa_req: expect.any(String),
       },

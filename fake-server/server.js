@@ -6,6 +6,7 @@ const path = require('path');
 const Fastify = require('fastify');
 const cors = require('@fastify/cors');
 const multipart = require('@fastify/multipart');
+const {attachChatSocket} = require('./chatSocket');
 const {createContext} = require('./context');
 const {handleError, notFound} = require('./errors');
 const {chatUser, requireSignedIn, tokenOf} = require('./routes/lib/common');
@@ -175,6 +176,8 @@ async function createFakeServer(options = {}) {
     return files.serve(request, reply);
   });
 
+  // The chat's socket channel shares the port; socket.io answers its own path before fastify.
+  const chatSocket = attachChatSocket(app.server, ctx);
   await app.listen({port, host});
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
@@ -194,6 +197,7 @@ async function createFakeServer(options = {}) {
       ctx.requests.length = 0;
     },
     async close() {
+      chatSocket.close();
       await app.close();
     },
   };

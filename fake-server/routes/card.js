@@ -25,7 +25,7 @@ function addCardOf(ctx, request, {token, user}, body, packet) {
   if (outcome === '3ds') {
     return {
       transaction_status: 'Need3ds',
-      acs_url: `${originOf(request)}/site/acs`,
+      acs_url: `${originOf(request)}/acquiring/acs`,
       md: `md-card-${nextId(ctx, 'md', 1)}`,
       pa_req: 'pareq-test',
     };
@@ -60,7 +60,7 @@ async function addCard(ctx, request) {
   if (body.CardCryptogramPacket.includes('3ds')) {
     return {
       transaction_status: 'Need3ds',
-      acs_url: `${originOf(request)}/site/acs`,
+      acs_url: `${originOf(request)}/acquiring/acs`,
       md: `md-${nextId(ctx, 'md', 1)}`,
       pa_req: 'pareq-test',
     };
@@ -96,23 +96,27 @@ async function deleteCard(ctx, request, reply) {
 }
 
 /**
- * The bank's confirmation of an order's payment. The bank page polls without MD and its payment goes
- * through on the second poll; a 3-D Secure callback with an MD the bank left unconfirmed confirms
- * nothing. A confirmed payment empties the cart the order was made of.
+ * The bank's confirmation of an order's payment. The bank page polls without MD: its payment goes
+ * through once the gateway's finish page was reached (a slow one a poll later); a 3-D Secure
+ * callback with an MD the bank left unconfirmed confirms nothing. A confirmed payment empties the
+ * cart the order was made of.
  */
 async function confirmPayment(ctx, request) {
   const {order_id: orderId} = request.query;
   const md = formFields(request.body).MD;
   if (md) {
-    if (String(md).endsWith('-unconfirmed')) return {transaction_status: null};
+    const told = ctx.pagePayments.get(`md:${md}`);
+    if (String(md).endsWith('-unconfirmed') || (told && told.outcome === 'declined')) {
+      return {transaction_status: null};
+    }
     confirmOrderPayment(ctx, orderId);
     return {transaction_status: 'Completed'};
   }
   const count = (ctx.paymentPolls.get(orderId) || 0) + 1;
   ctx.paymentPolls.set(orderId, count);
-  if (count < 2) return {transaction_status: null};
-  confirmOrderPayment(ctx, orderId);
-  return {transaction_status: 'Completed'};
+  // Loaded here: the pages module loads the payment library this module loads too.
+  const {gatewayConfirmation} = require('./bankPages');
+  return {transaction_status: gatewayConfirmation(ctx, orderId) ? 'Completed' : null};
 }
 
 /** @type {import('../server').Route[]} */

@@ -21,6 +21,9 @@ async function listTasks(ctx, request) {
   const {version} = request.params;
   if (version === ADVENT_LIST) return stateOf(ctx, token, user).adventTasks;
   const tasks = ctx.fixtures.promoTasks || {};
+  // A list of the user's own ("<version>:<user id>") wins over the one every other user gets.
+  const own = `${version}:${user && user.id}`;
+  if (Object.hasOwn(tasks, own)) return ctx.clone(tasks[own]);
   return ctx.clone(Object.hasOwn(tasks, version) ? tasks[version] : []);
 }
 
@@ -69,8 +72,18 @@ async function saveContact(ctx, request, reply) {
   return ctx.noContent(reply);
 }
 
+/** The holiday game's results page on the chain's site, which the app opens outside. @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function holidayResults(ctx, request, reply) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      '<!doctype html><html lang="ru"><meta charset="utf-8"><title>Итоги розыгрыша</title><h1>Итоги розыгрыша</h1></html>',
+    );
+}
+
 /** @type {import('../server').Route[]} */
 const routes = [
+  {method: 'GET', url: '/site/gender-holiday/results', handler: holidayResults},
   {
     method: 'POST',
     url: `${API}/fools-day/generate-coupon`,

@@ -5,6 +5,7 @@ const {anyText, nullable, params, record} = require('./lib/schema');
 const {cartAnswer, clearCart} = require('./lib/cart');
 const {findOrder, guestOrUserState, nextId, stateOf} = require('./lib/session');
 const {orderTimes, wantedTimeOf} = require('./lib/orderTimes');
+const {spendCaptchaToken} = require('./captcha');
 const {
   NONE,
   maskLoggedRequest,
@@ -102,6 +103,8 @@ function pointsBalance(user) {
   return points && Number.isFinite(Number(points.confirmed)) ? Number(points.confirmed) : 0;
 }
 
+const CAPTCHA_FREE_NAME = /^[а-яёА-ЯЁ -]+$/;
+
 const SAVE_TEXTS = {
   noToken: {ru: 'Нет токена сессии', en: 'No session token', pl: 'Brak tokenu sesji'},
   emptyCart: {ru: 'Корзина пуста', en: 'The cart is empty', pl: 'Koszyk jest pusty'},
@@ -116,6 +119,11 @@ const SAVE_TEXTS = {
   noPhone: {ru: 'Укажите телефон', en: 'Enter the phone number', pl: 'Podaj numer telefonu'},
   noName: {ru: 'Укажите имя', en: 'Enter your name', pl: 'Podaj imię'},
   points: {ru: 'Недостаточно баллов', en: 'Not enough points', pl: 'Za mało punktów'},
+  captcha: {
+    ru: 'Подтвердите, что вы не робот',
+    en: 'Confirm that you are not a robot',
+    pl: 'Potwierdź, że nie jesteś robotem',
+  },
   stopped: {
     ru: 'Некоторых товаров сейчас нет в наличии',
     en: 'Some goods are not available now',
@@ -174,6 +182,14 @@ async function checkSave(ctx, request, reply, fields, session, state) {
     if (!isSet(userData.phone)) missing.phone = [say('noPhone')];
     if (!isSet(userData.username)) missing.name = [say('noName')];
     return refuse(422, missing);
+  }
+  // A guest's name of anything but Russian letters, blanks and hyphens needs a captcha token.
+  if (
+    !session.user &&
+    !CAPTCHA_FREE_NAME.test(String(userData.username)) &&
+    !spendCaptchaToken(ctx, fields.g_recaptcha_response)
+  ) {
+    return fieldError('g_recaptcha_response', 'captcha');
   }
   const charge = Number(fields.tavobonus_charge || 0);
   const pointsOfRows = state.cart.rows

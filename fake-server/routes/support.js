@@ -1,20 +1,10 @@
 'use strict';
-// Feedback, information pages, order rating and courier tips, and the support chat's own server.
-const {
-  API,
-  CHAT_API,
-  checkRequired,
-  fieldsOf,
-  isSet,
-  originOf,
-  readMultipart,
-  sessionOf,
-  text,
-  timestamp,
-} = require('./lib/common');
+// Feedback, information pages, order rating and courier tips (the chat's own server: chat.js).
+const {API, isEmail, isSet, fieldsOf, originOf, readMultipart, sessionOf, text} = require('./lib/common');
 const {ofCityAndLanguage} = require('./lib/cityLanguage');
-const {anyText, listOf, nullable, params} = require('./lib/schema');
-const {findOrder, nextId, stateOf} = require('./lib/session');
+const {spendCaptchaToken} = require('./captcha');
+const {listOf, params} = require('./lib/schema');
+const {findOrder, stateOf} = require('./lib/session');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -24,36 +14,49 @@ function multipartExpected(ctx, reply) {
   return ctx.fail(reply, 400, 'multipart/form-data expected');
 }
 
-/** @param {Context} ctx */
-async function feedbackSettings(ctx) {
-  return ctx.clone(ctx.fixtures.feedbackSettings || {});
+/**
+ * The form's settings for the asked city: the offered cities, that city's restaurants and the subjects.
+ * @param {Context} ctx @param {Request} request
+ */
+async function feedbackSettings(ctx, request) {
+  const settings = ctx.clone(ctx.fixtures.feedbackSettings || {});
+  const cityId = String(fieldsOf(request).city_id);
+  settings.restaurants = (ctx.fixtures.restaurants || [])
+    .filter(restaurant => String(restaurant.city_id) === cityId)
+    .map(restaurant => ({id: restaurant.id, title: restaurant.address}));
+  return settings;
 }
 
-/** The full form asks for the e-mail, the subject and the restaurant; the short one for the phone. */
+const FEEDBACK_TEXTS = {
+  required: {ru: 'Обязательное поле', en: 'Required field', pl: 'Pole obowiązkowe'},
+  email: {ru: 'Неверный e-mail', en: 'Invalid e-mail', pl: 'Nieprawidłowy e-mail'},
+  recaptcha: {
+    ru: 'Подтвердите, что вы не робот',
+    en: 'Confirm that you are not a robot',
+    pl: 'Potwierdź, że nie jesteś robotem',
+  },
+  files: {ru: 'Не более трёх файлов', en: 'No more than three files', pl: 'Nie więcej niż trzy pliki'},
+};
+
+/**
+ * The short form (the chain's own cities) asks for the phone, the full one for the e-mail, the subject
+ * and the restaurant; both for the text, a well-formed e-mail when one is given, and a captcha token of
+ * this server's page, spent once.
+ */
 async function sendFeedback(ctx, request, reply) {
   if (!request.isMultipart()) return multipartExpected(ctx, reply);
   const {fields: form, files} = await readMultipart(ctx, request);
   const required =
     form.lite_form === '1' ? ['text', 'phone'] : ['text', 'email', 'theme_id', 'restaurant_id'];
-  if (checkRequired(ctx, reply, form, required)) return reply;
-  if (!isSet(form.g_recaptcha_response)) {
-    return ctx.fieldErrors(reply, 422, {
-      recaptcha: text(form, {
-        ru: 'Подтвердите, что вы не робот',
-        en: 'Confirm that you are not a robot',
-        pl: 'Potwierdź, że nie jesteś robotem',
-      }),
-    });
-  }
-  if (files.length > 3) {
-    return ctx.fieldErrors(reply, 422, {
-      file: text(form, {
-        ru: 'Не более трёх файлов',
-        en: 'No more than three files',
-        pl: 'Nie więcej niż trzy pliki',
-      }),
-    });
-  }
+  /** @type {Record<string, string>} */
+  const errors = {};
+  for (const name of ctx.missing(form, required)) errors[name] = text(form, FEEDBACK_TEXTS.required);
+  if (!errors.email && isSet(form.email) && !isEmail(form.email))
+    errors.email = text(form, FEEDBACK_TEXTS.email);
+  if (!spendCaptchaToken(ctx, form.g_recaptcha_response))
+    errors.recaptcha = text(form, FEEDBACK_TEXTS.recaptcha);
+  if (files.length > 3) errors.file = text(form, FEEDBACK_TEXTS.files);
+  if (Object.keys(errors).length > 0) return ctx.fieldErrors(reply, 422, errors);
   return {
     success: true,
     message: text(form, {
@@ -108,64 +111,6 @@ async function tipsPaymentLink(ctx, request, reply) {
   return {tips_payment_link: `${originOf(request)}/site/tips?order_id=${orderId}`};
 }
 
-/** @param {Context} ctx @param {Request} request */
-async function chatThreads(ctx, request) {
-  const {token, user} = request.signedIn;
-  return stateOf(ctx, token, user).chat;
-}
-
-/** The message goes into the open thread (a new one when none is open) and support answers at once. */
-async function sendChatMessage(ctx, request, reply) {
-  const {token, user} = request.signedIn;
-  const body = fieldsOf(request);
-  const links = body.attachment_links || [];
-  if (!isSet(body.text) && links.length === 0) {
-    return ctx.fieldErrors(reply, 422, {
-      text: text(body, {ru: 'Введите сообщение', en: 'Enter a message', pl: 'Wpisz wiadomość'}),
-    });
-  }
-  const chat = stateOf(ctx, token, user).chat;
-  let thread = chat.find(candidate => !candidate.is_closed);
-  if (!thread) {
-    thread = {issue_id: nextId(ctx, 'issue', 7101), is_closed: false, time: timestamp(), messages: []};
-    chat.unshift(thread);
-  }
-  thread.messages.push({
-    id: nextId(ctx, 'message', 100),
-    text: body.text || '',
-    time: timestamp(),
-    is_message_from_user: true,
-    attachment_links: links,
-  });
-  const answer = {
-    text: 'Здравствуйте! Оператор ответит вам в ближайшее время.',
-    issue_id: thread.issue_id,
-    buttons: [
-      {title: 'Где мой заказ?', type: 'text', params: {text: 'Где мой заказ?', url: null}},
-      {title: 'Открыть сайт', type: 'url', params: {text: null, url: 'https://example.invalid'}},
-    ],
-  };
-  thread.messages.push({
-    id: nextId(ctx, 'message', 100),
-    text: answer.text,
-    time: timestamp(),
-    is_message_from_user: false,
-    attachment_links: [],
-    buttons: answer.buttons,
-  });
-  return answer;
-}
-
-/** @param {Context} ctx @param {Request} request @param {Reply} reply */
-async function uploadChatImage(ctx, request, reply) {
-  if (!request.isMultipart()) return multipartExpected(ctx, reply);
-  const {files} = await readMultipart(ctx, request);
-  const file = files.find(candidate => candidate.field === 'file');
-  if (!file || file.size === 0) return ctx.fieldErrors(reply, 422, {file: 'Загрузите изображение'});
-  const name = `${nextId(ctx, 'upload', 1)}-${encodeURIComponent(file.filename)}`;
-  return {link: `${originOf(request)}/chat/uploads/${name}`};
-}
-
 const ofCity = {querystring: params(['city_id'])};
 
 /** @type {import('../server').Route[]} */
@@ -186,15 +131,6 @@ const routes = [
     schema: {querystring: params(['order_id'])},
     handler: tipsPaymentLink,
   },
-  {method: 'GET', url: `${CHAT_API}/support/messages`, auth: 'chat', handler: chatThreads},
-  {
-    method: 'POST',
-    url: `${CHAT_API}/support/messages`,
-    auth: 'chat',
-    schema: {body: params([], {text: nullable(anyText), attachment_links: listOf(anyText)})},
-    handler: sendChatMessage,
-  },
-  {method: 'POST', url: `${CHAT_API}/support/upload`, auth: 'chat', handler: uploadChatImage},
 ];
 
 module.exports = {routes};

@@ -256,8 +256,29 @@ async function updateAvatar(ctx, request, reply) {
       avatar: text(form, {ru: 'Загрузите изображение', en: 'Upload an image', pl: 'Prześlij obraz'}),
     });
   }
-  signedIn.user.avatar = `/uploads/avatars/${signedIn.user.id}-${encodeURIComponent(avatar.filename)}`;
+  // Kept by the name as the route hands it over, decoded.
+  const name = `${signedIn.user.id}-${avatar.filename}`;
+  avatarsOf(ctx).set(name, {mimetype: avatar.mimetype, content: avatar.content});
+  signedIn.user.avatar = `/uploads/avatars/${encodeURIComponent(name)}`;
   return publicUser(signedIn.user);
+}
+
+/** The pictures uploaded as avatars, per server, by the name their address ends with. */
+const avatars = new WeakMap();
+function avatarsOf(ctx) {
+  let store = avatars.get(ctx);
+  if (!store) {
+    store = new Map();
+    avatars.set(ctx, store);
+  }
+  return store;
+}
+
+/** An uploaded avatar, served back at the address the profile answers hold. */
+async function uploadedAvatar(ctx, request, reply) {
+  const picture = avatarsOf(ctx).get(request.params.name);
+  if (!picture || !picture.content) return ctx.fail(reply, 404, 'Not found');
+  return reply.type(picture.mimetype || 'application/octet-stream').send(picture.content);
 }
 
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */
@@ -471,6 +492,7 @@ const routes = [
     handler: updateUser,
   },
   {method: 'DELETE', url: `${API}/user/delete`, auth: 'user', handler: deleteUser},
+  {method: 'GET', url: `${API}/uploads/avatars/:name`, handler: uploadedAvatar},
   {method: 'POST', url: `${API}/user/save-device-token`, handler: saveDeviceToken},
   {method: 'GET', url: `${API}/user/address`, auth: 'user', handler: listAddresses},
   {

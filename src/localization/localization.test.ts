@@ -43,9 +43,9 @@ describe('key parity', () => {
   });
 
   it.each([
-    ['common', commonLocalization, 582, 583, 586],
+    ['common', commonLocalization, 586, 587, 590],
     ['pages', pagesLocalization, 96, 96, 97],
-    ['errors', errorsLocalization, 80, 80, 80],
+    ['errors', errorsLocalization, 81, 81, 81],
     ['date', dateLocalization, 6, 6, 6],
     ['empty', emptyLocalization, 10, 10, 10],
   ])('%s holds every key it is read by', (_name, table, en, ru, pl) => {

@@ -43,7 +43,7 @@ import {PortalHost} from './portal/PortalHost';
 import {NotificationHub} from './push/NotificationHub';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
-import {AndroidInstallStatuses, IN_APP_UPDATE_STATUS, inAppUpdatesHelper} from './updates/inAppUpdatesHelper';
+import {inAppUpdatesHelper} from './updates/inAppUpdatesHelper';
 
 const vpnWarningEnabled = appFunctions.vpnWarningEnabled === true;
 
@@ -350,14 +350,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       this.iosFirstFetchHack = true;
     }
     if (nextAppState === 'active') {
-      this.services.storage.getItem(IN_APP_UPDATE_STATUS).then(
-        value => {
-          if (value !== null && Number(value) === AndroidInstallStatuses.CANCELED) {
-            inAppUpdatesHelper.showDownloadedAlert();
-          }
-        },
-        () => undefined,
-      );
+      void inAppUpdatesHelper.offerDeclinedUpdate(this.services.storage);
     }
     const {store} = this;
     this.areaHooks.forEach(hooks => hooks.onAppStateChange?.(store, nextAppState, isChanged));

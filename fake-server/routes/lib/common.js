@@ -144,7 +144,8 @@ async function readMultipart(ctx, request) {
         mimetype: part.mimetype,
         size: content.length,
       };
-      files.push(file);
+      // The content goes to the route only, never into the log.
+      files.push({...file, content});
       parts.push({kind: 'file', ...file});
     } else {
       fields[part.fieldname] = part.value;

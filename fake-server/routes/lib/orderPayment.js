@@ -213,7 +213,7 @@ function orderAmount(ctx, cart, fields, deliveryPrice, isPickup) {
 function threeDSecure(origin, orderId, md) {
   return {
     transaction_status: 'Need3ds',
-    acs_url: `${origin}/site/acs`,
+    acs_url: `${origin}/acquiring/acs`,
     md,
     pa_req: `pareq-${orderId}`,
   };
@@ -239,7 +239,7 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
       isPaid: false,
       payment: {
         transaction_status: 'Created',
-        redirect_url: `${origin}/site/payment-page?order_id=${orderId}`,
+        redirect_url: `${origin}/acquiring/payment-page?order_id=${orderId}`,
       },
     };
   }
@@ -248,7 +248,7 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
     return {
       isPaid: false,
       payment: {
-        url: `${origin}/site/pay-gateway`,
+        url: `${origin}/acquiring/pay-gateway/start`,
         signature: `signature-${orderId}`,
         order_id: String(orderId),
         amount: String(amount),
@@ -258,11 +258,15 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
   }
   if (system === BANK) {
     if (!wallet) {
-      return {isPaid: false, payment: {acs_url: `${origin}/site/bank-page?order_id=${orderId}`, md}};
+      return {isPaid: false, payment: {acs_url: `${origin}/acquiring/bank-page?order_id=${orderId}`, md}};
     }
     const outcome = walletOutcome(walletTokenOf(fields));
     if (outcome === '3ds')
-      return {isPaid: false, md, payment: {acs_url: `${origin}/site/acs`, md, pa_req: `pareq-${orderId}`}};
+      return {
+        isPaid: false,
+        md,
+        payment: {acs_url: `${origin}/acquiring/acs`, md, pa_req: `pareq-${orderId}`},
+      };
     if (outcome === 'md-only') return {isPaid: false, md, payment: {md}};
     if (outcome === 'unconfirmed')
       return {isPaid: false, md: `${md}-unconfirmed`, payment: {md: `${md}-unconfirmed`}};

@@ -19,7 +19,8 @@ function stateOf(ctx, key, user) {
         seed && seed.token === key
           ? stampFixtureOrders(ctx.clone(ctx.fixtures.orders || []), ctx.startedAt)
           : [],
-      chat: seed ? ctx.clone(ctx.fixtures.chatThreads || []) : [],
+      // The fixture conversations are the first seed customer's; the others start without any.
+      chat: seed && seed === (ctx.fixtures.users || [])[0] ? ctx.clone(ctx.fixtures.chatThreads || []) : [],
       adventTasks: ctx.clone(ctx.fixtures.adventTasks || []),
     };
   });

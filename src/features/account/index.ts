@@ -12,3 +12,6 @@ export {AnimationType, SECONDS_LEFT} from './confirmation/confirmationCode';
 export {ConfirmationCodeInput} from './confirmation/ConfirmationCodeInput';
 export {DidNotCallButton} from './confirmation/DidNotCallButton';
 export {RecoveryAnimatedTitle} from './confirmation/RecoveryAnimatedTitle';
+export {GetProfileValues} from './profile/getProfileValues';
+export {ProfileAvatar} from './profile/ProfileAvatar';
+export type {ProfileAvatarProps} from './profile/ProfileAvatar';

@@ -42,10 +42,18 @@ beforeEach(async () => {
 });
 
 describe('registerAccount', () => {
-  it('plugs in the five pages of the account and the sign-out test step', () => {
+  it('plugs in the pages of the account and the sign-out test step', () => {
     const {screens, testHooks} = recordingRegistry();
     expect(Object.keys(screens).sort()).toEqual(
-      ['confirmation', 'newPassword', 'profileTabContainer', 'recovery', 'successfulRecovery'].sort(),
+      [
+        'confirmation',
+        'editProfile',
+        'newPassword',
+        'profile',
+        'profileTabContainer',
+        'recovery',
+        'successfulRecovery',
+      ].sort(),
     );
     expect(testHooks).toEqual(expect.arrayContaining(['logout', 'signInWithAnswer']));
   });

@@ -6,7 +6,9 @@ import {getShownToasts} from '../../foundation/toasts/toasts';
 import {AuthActions} from '../../state/auth/authActions';
 import type {PageName} from '../../state/navigation/navigationRoutes';
 import type {ScreenComponent, ScreenProps} from '../../state/navigation/navigationTypes';
+import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppStore} from '../../state/types';
+import {Icons} from '../../ui';
 import type {AppRegistry, RootHooks, ShellViews} from '../../shell/appRegistry';
 import {commonParamsOf} from '../shared';
 import {AuthAsyncActions} from './authAsyncActions';
@@ -16,6 +18,8 @@ import {RecoveryPage} from './recovery/RecoveryPage';
 import {SuccessfulRecoveryPage} from './recovery/SuccessfulRecoveryPage';
 import {dropRefusedGuestToken} from './refusedGuestToken';
 import {ProfileTabContainer} from './signIn/ProfileTabContainer';
+import {EditProfile} from './profile/EditProfile';
+import {Profile} from './profile/Profile';
 
 function createAccountRootHooks(): RootHooks {
   let store: AppStore | null = null;
@@ -78,6 +82,16 @@ export function registerAccount(app: AppRegistry): void {
     recovery: RecoveryPage,
     successfulRecovery: SuccessfulRecoveryPage,
     newPassword: withShellViews<'newPassword'>(NewPasswordPage, app.views),
+    profile: withShellViews<'profile'>(Profile, app.views),
+    editProfile: withShellViews<'editProfile'>(EditProfile, app.views),
+  });
+  app.headers({
+    profile: ({headers}) =>
+      headers.PlainBigHeader(
+        'profile',
+        () => ProfileActions.showNotificationModal(true),
+        React.createElement(Icons.Bell, {testID: 'profile-bell'}),
+      ),
   });
   app.rootHooks(createAccountRootHooks);
   app.browserTestHooks({

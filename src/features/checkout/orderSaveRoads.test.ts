@@ -540,7 +540,7 @@ describe('wallets', () => {
       confirmationRequest: Record<string, unknown>;
     };
     expect(params.fromAGPay).toBe(true);
-    expect(params.confirmationRequest.url).toMatch(/\/site\/acs$/);
+    expect(params.confirmationRequest.url).toMatch(/\/acquiring\/acs$/);
     expect(purchases()).toEqual([]);
     expect(toasts()).toEqual([]);
   });

@@ -32,16 +32,28 @@ function registeredIn(environment: MobileSettings['environment']) {
 }
 
 describe('registerCheckout', () => {
+  it.each(['Development', 'Production'] as const)('gives the %s build the payment pages', environment => {
+    expect(registeredIn(environment).screens).toEqual(
+      expect.arrayContaining([
+        'checkout',
+        'payment',
+        'sberPay',
+        'creditCards',
+        'addCreditCard',
+        'creditCardConfirmation',
+      ]),
+    );
+  });
+
   it('adds the page of the order forms’ blocks to the Development build', () => {
-    expect(registeredIn('Development')).toMatchObject({
-      screens: ['checkoutBlocks'],
-      headers: ['checkoutBlocks'],
-    });
+    const {screens, headers} = registeredIn('Development');
+    expect(screens).toContain('checkoutBlocks');
+    expect(headers).toEqual(['checkoutBlocks']);
   });
 
   it.each(['Test', 'Staging', 'Production'] as const)('gives the %s build no such page', environment => {
     const {screens, headers, hooks} = registeredIn(environment);
-    expect(screens).toEqual([]);
+    expect(screens).not.toContain('checkoutBlocks');
     expect(headers).toEqual([]);
     expect(hooks).toHaveLength(1);
   });

@@ -1,18 +1,47 @@
+import React from 'react';
 import {appSettingsProvider} from '../../foundation/settings/settings';
-import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
+import {AddCreditCard} from './cards/AddCreditCard';
+import {CreditCardConfirmation} from './cards/CreditCardConfirmation';
+import {CreditCards} from './cards/CreditCards';
+import {Checkout} from './Checkout';
 import {CheckoutBlocksPage} from './CheckoutBlocksPage';
+import {Payment} from './payment/Payment';
+import {SberPay} from './payment/SberPay';
+import {saveOrderBySberPay} from './orderSaveRoads';
 import {enablePaymentSystem} from './walletMethods';
 
 function createCheckoutRootHooks(): RootHooks {
   return {onMount: enablePaymentSystem};
 }
 
+/** The checkout draws inside the shell's keyboard-avoiding wrapper, which the registry lends. */
+function checkoutPageOf(app: AppRegistry) {
+  function CheckoutPage(props: ScreenProps<'checkout'>): React.JSX.Element {
+    return React.createElement(Checkout, {...props, views: app.views});
+  }
+  return CheckoutPage;
+}
+
 /** Checkout and payment. */
 export function registerCheckout(app: AppRegistry): void {
   app.rootHooks(createCheckoutRootHooks);
+  app.screens({checkout: checkoutPageOf(app), payment: Payment, sberPay: SberPay});
+  app.screens({
+    creditCards: CreditCards,
+    addCreditCard: AddCreditCard,
+    creditCardConfirmation: CreditCardConfirmation,
+  });
   // The blocks of the order forms on a page of their own, for the Development build's browser tests.
   if (appSettingsProvider.settings.environment === 'Development') {
     app.screens({checkoutBlocks: CheckoutBlocksPage});
     app.headers({checkoutBlocks: ({headers}) => headers.PlainHeader('checkout', true)});
   }
+  app.browserTestHooks({
+    // A bank-page order of the given payment system to the seed customer's saved address, as a form's pay road sends it.
+    saveBankOrder: (store, system, addressId) =>
+      store.dispatch(
+        saveOrderBySberPay({address_id: Number(addressId ?? 501)}, {onlinePaySystem: Number(system)}),
+      ),
+  });
 }

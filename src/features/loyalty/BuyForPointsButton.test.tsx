@@ -17,7 +17,12 @@ import {BuyForPointsButton} from './BuyForPointsButton';
 const server = setUpFakeServer();
 let store: AppStore;
 
-const [sauceGift, drinkGift] = fixtures.bonusGoods as [BonusGood, BonusGood];
+const [sauceGift, drinkGift, exactGift, dearGift] = fixtures.bonusGoods as [
+  BonusGood,
+  BonusGood,
+  BonusGood,
+  BonusGood,
+];
 const seedUser = fixtures.users[0]!.user;
 
 function signIn(confirmed: number): void {
@@ -96,6 +101,57 @@ describe('BuyForPointsButton', () => {
     await settle();
     expect(addRequests()).toEqual([]);
     expect(store.getState().promotion.bonusModal.isCashbackModalVisible).toBe(false);
+  });
+});
+
+describe('BuyForPointsButton against the seed balance of 350', () => {
+  const hasPicture = () => screen.queryAllByTestId('background-image').length === 1;
+
+  it.each<[string, boolean, BonusGood, boolean, boolean]>([
+    ['a guest', false, exactGift, false, true],
+    ['a price equal to the balance', true, exactGift, true, false],
+    ['a price one point above it', true, dearGift, false, true],
+  ])('%s', async (_case, signedIn, gift, adds, explains) => {
+    if (signedIn) {
+      signIn(350);
+    }
+    await draw(gift);
+    expect(hasPicture()).toBe(adds);
+    await fireEvent.press(screen.getByTestId('buy-for-points'));
+    await settle();
+    expect(addRequests()).toHaveLength(adds ? 1 : 0);
+    expect(store.getState().promotion.bonusModal.isCashbackModalVisible).toBe(explains);
+    if (explains) {
+      expect(store.getState().promotion.bonusModal.isNotHaveBonuses).toBe(true);
+    }
+  });
+
+  it.each([
+    [200, 1],
+    [600, 2],
+  ])('two presses %d ms apart add %d times', async (gap, times) => {
+    signIn(350);
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await draw(sauceGift);
+    await fireEvent.press(screen.getByTestId('buy-for-points'));
+    await settle();
+    now.mockReturnValue(1_000_000 + gap);
+    await fireEvent.press(screen.getByTestId('buy-for-points'));
+    await settle();
+    now.mockRestore();
+    expect(addRequests()).toHaveLength(times);
+  });
+
+  it('is disabled while the cart updates', async () => {
+    signIn(350);
+    store.dispatch(CartActions.addProduct.started({city_id: 1, lang: 'ru', composition: []}));
+    await draw(sauceGift);
+    expect(screen.getByTestId('buy-for-points')).toBeDisabled();
+  });
+
+  it('writes a large price as a plain number', async () => {
+    await draw({...sauceGift, points: 1500});
+    expect(screen.getByText(`1500 ${localization.common.pointsShort}`)).toBeTruthy();
   });
 });
 

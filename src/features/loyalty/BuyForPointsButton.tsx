@@ -1,16 +1,20 @@
 import React from 'react';
-import {StyleSheet} from 'react-native';
-import {useDispatch, useSelector} from 'react-redux';
+import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {useSelector, useStore} from 'react-redux';
 import {CartListType} from '../../foundation/analytics';
 import {useLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
-import {GoodType, type CartRemovedIngredient} from '../../foundation/records/cart';
+import {ImageResources} from '../../foundation/images/ImageResources';
+import {minWindowDimension} from '../../foundation/metrics/metrics';
+import type {CartRemovedIngredient} from '../../foundation/records/cart';
 import {PointsType, type BonusGood} from '../../foundation/records/user';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {getIsAuthorized} from '../../state/entities/entitiesSelectors';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppDispatch, RootState} from '../../state/types';
-import {MainButton} from '../../ui';
-import {CartActionsAsync} from '../cart';
+import {BackgroundImageContainer} from '../../ui';
+import {addGiftToCart, GIFT_PRESS_WINDOW_MS} from './giftRules';
 import {getAvailablePoints} from './pointsRules';
 
 export type BuyForPointsButtonProps = {
@@ -21,9 +25,8 @@ export type BuyForPointsButtonProps = {
   inMenu?: boolean;
 };
 
-const PRESS_WINDOW_MS = 500;
-
 const getIsCartUpdating = (state: RootState): boolean => state.cart.isUpdating;
+const PAGE_WIDTH = Math.max(minWindowDimension / 5.3, 50);
 
 /** The points price of a gift; a press buys it for points, or explains the programme when it cannot. */
 export function BuyForPointsButton({
@@ -31,42 +34,51 @@ export function BuyForPointsButton({
   removedIngredients,
   inMenu,
 }: BuyForPointsButtonProps): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const isUpdating = useSelector(getIsCartUpdating);
   const isAuthorized = useSelector(getIsAuthorized);
-  const points = useSelector(getAvailablePoints);
+  const canBuy = useSelector((state: RootState) => isAuthorized && getAvailablePoints(state) >= gift.points);
   const onPress = useLeadingThrottle(() => {
-    if (isAuthorized && points >= gift.points && gift.item) {
-      void dispatch(
-        CartActionsAsync.addProduct({
-          product: {good_id: gift.item.id, type: GoodType.bonus, ingredients: removedIngredients ?? []},
-          title: gift.name,
-          list: CartListType.menu,
+    // The points are read at the press: a gift added a moment ago is already held.
+    const state = store.getState();
+    const isShort = getAvailablePoints(state) < gift.points;
+    const dispatch = store.dispatch as AppDispatch;
+    if (!getIsAuthorized(state) || isShort) {
+      dispatch(
+        PromotionActions.setBonusModalVisibility({
+          isCashbackModalVisible: true,
+          isBonusModalVisible: false,
+          pointsType: PointsType.tavoPoints,
+          isNotHaveBonuses: isShort,
         }),
       );
       return;
     }
-    dispatch(
-      PromotionActions.setBonusModalVisibility({
-        isBonusModalVisible: false,
-        isCashbackModalVisible: true,
-        pointsType: PointsType.tavoPoints,
-        isNotHaveBonuses: points < gift.points,
-      }),
-    );
-  }, PRESS_WINDOW_MS);
+    addGiftToCart(dispatch, gift, CartListType.menu, removedIngredients);
+  }, GIFT_PRESS_WINDOW_MS);
   return (
-    <MainButton
-      type="Border"
+    <TouchableOpacity
       testID="buy-for-points"
-      title={`${gift.points} ${localization.common.pointsShort}`}
+      accessibilityRole="button"
+      accessibilityState={{disabled: isUpdating}}
       disabled={isUpdating}
       onPress={onPress}
-      style={inMenu ? styles.inMenu : undefined}
-    />
+      style={[styles.pill, inMenu ? styles.inMenu : styles.onPage]}>
+      <BackgroundImageContainer
+        imageSource={canBuy ? ImageResources.menu_cashback_indicator_bg : undefined}
+        backgroundColorImage={Colors.cashbackOrange}
+        backgroundColor={Colors.paintedDesert}
+        style={styles.body}>
+        <Text style={styles.label}>{`${gift.points} ${localization.common.pointsShort}`}</Text>
+      </BackgroundImageContainer>
+    </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  inMenu: {alignSelf: 'stretch', height: 36, paddingVertical: 0},
+  pill: {borderRadius: 25, overflow: 'hidden'},
+  inMenu: {alignSelf: 'stretch', height: 36},
+  onPage: {width: PAGE_WIDTH, minHeight: 36},
+  body: {flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 25, paddingHorizontal: 6},
+  label: {fontFamily: Fonts.bold, fontSize: 15, color: Colors.white},
 });

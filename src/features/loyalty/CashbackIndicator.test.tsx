@@ -29,11 +29,12 @@ describe('the cashback badge', () => {
     ['the customer’s percent', 15, '15%', false],
     ['the programme’s least without a percent', 0, `${appFunctions.tavoBonusMinCashback}%`, false],
     ['the programme’s least for a guest', null, `${appFunctions.tavoBonusMinCashback}%`, false],
+    ['the plain pill just below 50', MAX_CASHBACK_PERCENT - 1, '49%', false],
     ['the festive background from 50', MAX_CASHBACK_PERCENT, '50%', true],
   ])('shows %s', async (_case, percent, text, hasBackground) => {
     await drawBadge(percent);
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryAllByTestId('cashback-indicator-background')).toHaveLength(hasBackground ? 1 : 0);
+    expect(screen.queryAllByTestId('background-image')).toHaveLength(hasBackground ? 1 : 0);
   });
 
   it('puts the title before the percent when asked', async () => {

@@ -1,5 +1,5 @@
 import React, {useCallback} from 'react';
-import {ImageBackground, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {StyleSheet, Text, TouchableOpacity} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {PointsType} from '../../foundation/records/user';
@@ -10,7 +10,8 @@ import {localization} from '../../localization/localization';
 import {getUser} from '../../state/entities/entitiesSelectors';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppDispatch, RootState} from '../../state/types';
-import {CashbackLollipop} from '../../ui/icons/Icons';
+import {BackgroundImageContainer} from '../../ui';
+import {CashbackLollipopActive} from '../../ui/icons/Icons';
 
 export type CashbackIndicatorProps = {
   /** "Your cashback: " before the percent. */
@@ -46,33 +47,35 @@ export function CashbackIndicator({withTitle, inProfile}: CashbackIndicatorProps
   }, [dispatch]);
   const iconHeight = inProfile ? PROFILE_ICON : MENU_ICON;
   const text = `${withTitle ? `${localization.common.yourCashback}: ` : ''}${percent}%`;
-  const content = (
-    <>
-      <CashbackLollipop height={iconHeight} width={Math.round(iconHeight * LOLLIPOP_ASPECT)} />
-      <Text style={[styles.text, inProfile ? styles.profileText : null]}>{text}</Text>
-    </>
-  );
+  const highlighted = percent >= MAX_CASHBACK_PERCENT;
   return (
     <TouchableOpacity testID="cashback-indicator" accessibilityRole="button" onPress={onPress}>
-      {percent >= MAX_CASHBACK_PERCENT ? (
-        <ImageBackground
-          testID="cashback-indicator-background"
-          source={
-            inProfile ? ImageResources.cashback_indicator_bg : ImageResources.menu_cashback_indicator_bg
-          }
-          resizeMode="stretch"
-          style={styles.row}>
-          {content}
-        </ImageBackground>
-      ) : (
-        <View style={styles.row}>{content}</View>
-      )}
+      <BackgroundImageContainer
+        imageSource={
+          highlighted
+            ? inProfile
+              ? ImageResources.cashback_indicator_bg
+              : ImageResources.menu_cashback_indicator_bg
+            : undefined
+        }
+        backgroundColorImage={Colors.cashbackOrange}
+        backgroundColor={Colors.cashbackGreen}
+        style={styles.row}>
+        <CashbackLollipopActive height={iconHeight} width={Math.round(iconHeight * LOLLIPOP_ASPECT)} />
+        <Text style={[styles.text, inProfile ? styles.profileText : null]}>{text}</Text>
+      </BackgroundImageContainer>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4},
-  text: {marginLeft: 6, fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.green},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 100,
+  },
+  text: {marginLeft: 6, fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.white},
   profileText: {fontSize: 20, lineHeight: 26},
 });

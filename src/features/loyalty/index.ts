@@ -1,4 +1,9 @@
 export {BuyForPointsButton} from './BuyForPointsButton';
+export {BonusGoodItem} from './BonusGoodItem';
+export type {BonusGoodItemProps} from './BonusGoodItem';
+export {addGiftToCart, giftImage, giftName, GIFT_PRESS_WINDOW_MS} from './giftRules';
+export {useCashbackModalContent} from './cashbackModalContent';
+export type {CashbackModalContent} from './cashbackModalContent';
 export {
   canPayByBonuses,
   filterConfirmedPoints,
@@ -29,5 +34,14 @@ export {
 export type {ActualPointsAmount, ExpireDays} from './pointsRules';
 export {FLASH_CALL_BLOCK_MS} from './flashCallMemory';
 export {CashbackIndicator, MAX_CASHBACK_PERCENT, getCashbackPercent} from './CashbackIndicator';
-export {BonusPointsIndicators} from './BonusPointsIndicators';
+export {BonusPointsIndicators, formatExpireDate, getActualPoints} from './BonusPointsIndicators';
+export {BonusPointsCard} from './BonusPointsCard';
+export type {BonusPointsCardProps} from './BonusPointsCard';
+export {getCurrentStatus} from './getCurrentStatus';
+export {MyBonusesButton, getTitle, renderBottomInfoText} from './MyBonusesButton';
+export type {MyBonusesButtonProps} from './MyBonusesButton';
+export {OtherCitiesPointsModal, getOtherCitiesSheetHeights} from './OtherCitiesPointsModal';
+export type {OtherCitiesPointsModalProps} from './OtherCitiesPointsModal';
 export type {BonusPointsIndicatorsProps} from './BonusPointsIndicators';
+export {getData} from './tavoBonusRulesData';
+export type {RulesSection} from './tavoBonusRulesData';

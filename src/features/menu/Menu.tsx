@@ -26,8 +26,8 @@ import {
 } from '../../foundation/metrics/metrics';
 import type {CartProduct, CartProductRequest, SaucesInfo} from '../../foundation/records/cart';
 import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
-import type {Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
-import type {AppliedPromotion, PromoSlide} from '../../foundation/records/promotion';
+import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
+import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
 import type {BonusGood} from '../../foundation/records/user';
 import {appSettingsProvider, isPL, isRU} from '../../foundation/settings/settings';
 import {Colors} from '../../foundation/styles/Colors';
@@ -40,6 +40,7 @@ import {currentOrientation} from '../../platform/orientation/currentOrientation'
 import {trackingTransparency} from '../../platform/trackingTransparency';
 import type {ShellViews} from '../../shell/appRegistry';
 import {getIsGlobalLoadingModalActive} from '../../state/busy/busySelectors';
+import {AdventCalendarActions} from '../../state/adventCalendar/adventCalendarActions';
 import {CityActions} from '../../state/city/cityActions';
 import {ComboActions} from '../../state/combo/comboActions';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
@@ -68,7 +69,7 @@ import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
 import {CartActionsAsync, PromoAccordion, PromotionActionsAsync, getSaucesInfo} from '../cart';
 import {CityActionsAsync} from '../geo';
-import {ArtefactButton} from '../promo';
+import {AdventCalendarActionsAsync, ArtefactButton, FootballModal, type FootballModalHandle} from '../promo';
 import type {CategoryStrip} from './CategoryStrip';
 import {DeletePromoModal} from './DeletePromoModal';
 import {MenuActionsAsync} from './menuActionsAsync';
@@ -90,7 +91,7 @@ import {MenuHalvesElem} from './MenuHalvesElem';
 import {MenuHeader} from './MenuHeader';
 import {MenuItem} from './MenuItem';
 import {MenuItemSeparator} from './MenuItemSeparator';
-import {menuLinkRouting, type MenuLinkContext} from './menuLinkRouting';
+import {createMenuLinkRouting, type MenuLinkContext} from './menuLinkRouting';
 import {
   THEME_BUTTON_IMAGES,
   okkoAddress,
@@ -134,6 +135,9 @@ type StateProps = MenuThemeFlags & {
   /** The city's short name for the theme link; "moscow" when it has none. */
   supertag: string;
   isGlobalLoadingModalActive: boolean;
+  promotions: PromotionRecord[];
+  adventTasks: AdventTask[];
+  adventTasksLoadState: LoadState;
 };
 
 type DispatchProps = {
@@ -158,6 +162,9 @@ type DispatchProps = {
   setPushAction(): void;
   navigateToAdventCalendar(isOfflineTask: boolean): void;
   navigateToGenderHoliday(): void;
+  navigateToPromotions(alias: string): void;
+  completeAdventTask(taskId: number): void;
+  showAdventTaskModal(): void;
 };
 
 type OwnProps = ScreenProps<'menu'> & {views: ShellViews};
@@ -203,6 +210,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   promoHeight = 0;
   private readonly impressions = new ImpressionLog();
   private readonly deletePromoModal = React.createRef<DeletePromoModal>();
+  private readonly footballModalRef = React.createRef<FootballModalHandle>();
   /** Chosen once, when the screen is built. */
   private readonly navigatePromoIcon: {kind: ThemeButtonKind; image: ImageSourcePropType} | null;
   private layoutCache: {
@@ -211,6 +219,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     layout: MenuListLayout;
   } | null = null;
   private isMountedNow = false;
+  private readonly linkRouting = createMenuLinkRouting();
 
   constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
     super(props);
@@ -259,7 +268,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     if ((isActive && !before.isActive) || city !== before.city) {
       this.jumpToTop();
     }
-    menuLinkRouting.carryOutPushAction(pushAction, this.linkContext());
+    this.linkRouting.carryOutPushAction(pushAction, this.linkContext());
   }
 
   override componentWillUnmount(): void {
@@ -279,23 +288,35 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private linkContext(): MenuLinkContext {
-    const {categoriesLoadState, isAuthorized, isPromotionList} = this.stateProps;
+    const {categoriesLoadState, isAuthorized, isPromotionList, promotions} = this.stateProps;
+    const {isAdventCalendarOn, isGenderHolidayOn, adventTasks, adventTasksLoadState} = this.stateProps;
+    const {dispatchProps} = this;
     return {
       allSections: this.allSections,
       shownSections: this.shownSections,
       categoriesLoadState,
       isAuthorized,
       isPromotionList,
+      promotions,
+      isAdventCalendarOn,
+      isGenderHolidayOn,
+      tasks: adventTasks,
+      tasksLoadState: adventTasksLoadState,
       openProduct: this.navigateToProduct,
       openCombo: this.navigateToCombo,
       jumpToSection: this.jumpToSection,
-      clearPushAction: this.dispatchProps.setPushAction,
+      openPromotions: dispatchProps.navigateToPromotions,
+      openAdventCalendar: dispatchProps.navigateToAdventCalendar,
+      openGenderHoliday: dispatchProps.navigateToGenderHoliday,
+      completeAdventTask: dispatchProps.completeAdventTask,
+      showAdventTaskModal: dispatchProps.showAdventTaskModal,
+      clearPushAction: dispatchProps.setPushAction,
     };
   }
 
   /** The banners' links and the push actions go to the link routing. */
   readonly onLinkPress = (link: string): void => {
-    ignorePromise(menuLinkRouting.onLinkPress(link, this.linkContext()), 'Menu link');
+    ignorePromise(this.linkRouting.onLinkPress(link, this.linkContext()), 'Menu link');
   };
 
   /** Scrolls the tab strip to the tab of the section at this index among all sections. */
@@ -441,6 +462,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       this.dispatchProps.navigateToAdventCalendar(false);
     } else if (isGenderHolidayOn) {
       this.dispatchProps.navigateToGenderHoliday();
+    } else if (this.stateProps.isFootballThemeOn) {
+      this.footballModalRef.current?.open();
     } else if (isOkkoCollabOn) {
       const address = okkoAddress(appSettingsProvider.settings.publicSiteUrl, supertag);
       if (address) {
@@ -450,7 +473,6 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         );
       }
     }
-    // The football theme's button does nothing here.
   };
 
   private headerHeight(): number {
@@ -724,6 +746,9 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         </TabLazyContainer>
         {this.renderThemeButton()}
         {this.renderPromoGameOverlays()}
+        {this.stateProps.isFootballThemeOn ? (
+          <FootballModal footballModalRef={this.footballModalRef} />
+        ) : null}
         {isTenLivesThemeOn ? (
           <Image
             testID="ten-lives-menu-image"
@@ -744,7 +769,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 }
 
 function mapState(state: RootState): StateProps {
-  const {menu, promotion, cart, system, promoGame, profile} = state;
+  const {menu, promotion, cart, system, promoGame, profile, adventCalendar} = state;
   const city = getCurrentCity(state);
   const loyaltyKind = city?.sailplay?.type;
   return {
@@ -776,6 +801,9 @@ function mapState(state: RootState): StateProps {
     footballGoodsQuantity: promoGame.footballGoodsQuantity,
     supertag: city?._supertag || DEFAULT_SUPERTAG,
     isGlobalLoadingModalActive: getIsGlobalLoadingModalActive(state),
+    promotions: promotion.promotions,
+    adventTasks: adventCalendar.tasks,
+    adventTasksLoadState: adventCalendar.tasksLoadState,
   };
 }
 
@@ -858,6 +886,15 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
   },
   navigateToGenderHoliday: () => {
     dispatch(NavigationActions.navigateToGenderHoliday());
+  },
+  navigateToPromotions: alias => {
+    dispatch(NavigationActions.navigateToPromotionList({alias}));
+  },
+  completeAdventTask: taskId => {
+    dispatch(AdventCalendarActionsAsync.completeTask(taskId));
+  },
+  showAdventTaskModal: () => {
+    dispatch(AdventCalendarActions.setIsTaskModalVisible(true));
   },
 }))(MenuScreen);
 

@@ -18,5 +18,5 @@ export {PizzaFilterModal} from './PizzaFilterModal';
 export {usePizzaFilter} from './usePizzaFilter';
 export type {PizzaFilter, PizzaFilterInputs} from './usePizzaFilter';
 export {DeletePromoModal} from './DeletePromoModal';
-export {menuLinkRouting} from './menuLinkRouting';
+export {createMenuLinkRouting, getBannerProduct, getCategoryName} from './menuLinkRouting';
 export type {MenuLinkContext, MenuLinkRouting} from './menuLinkRouting';

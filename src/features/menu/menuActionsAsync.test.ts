@@ -113,8 +113,9 @@ describe('getCategories', () => {
         }
         await store.dispatch(MenuActionsAsync.getCategories());
         const {promoGame} = store.getState();
-        // No theme places artefacts yet, so a new map is an empty one.
-        expect(promoGame.artifacts).toEqual(replaced ? {} : held);
+        // A new map is the theme's own: sixteen places for halloween23, none for a theme without a game.
+        const placed = replaced ? Object.keys(promoGame.artifacts).length : promoGame.artifacts;
+        expect(placed).toEqual(replaced ? (theme === 'halloween23' ? 16 : 0) : held);
         expect(promoGame.goodsCount).toBe(moscowTotal);
         await goodsSettled();
       },
@@ -126,7 +127,8 @@ describe('getCategories', () => {
       store.dispatch(PromoGameActions.setGoodsCount(3));
       await store.dispatch(MenuActionsAsync.getCategories());
       expect(goodsRequests(server())).toEqual([]);
-      expect(store.getState().promoGame).toMatchObject({artifacts: {}, goodsCount: 0});
+      expect(store.getState().promoGame.goodsCount).toBe(0);
+      expect(store.getState().promoGame.artifacts.cartButton?.id).toBe(5);
       expect(store.getState().menu).toMatchObject({categories: [], loadState: 'allIsLoaded'});
     });
   });

@@ -2,7 +2,9 @@ import {render, screen} from '@testing-library/react-native';
 import type {CartAddedSauce, CartItem, CartProduct} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
 import {formatPrice} from '../../localization/formatPrice';
+import {compositionDraws} from './compositionDraws';
 import {OrderCompositionItem} from './OrderCompositionItem';
+import {isSameValue} from './sameValue';
 import {getComboOrderDescriptionTextFull, getSauces} from './orderCompositionTexts';
 
 function row(hash: string, item: Partial<CartItem> = {}, count = 1): CartProduct {
@@ -131,5 +133,29 @@ describe('OrderCompositionItem', () => {
     );
     expect(screen.queryAllByTestId('order-composition-picture')).toHaveLength(0);
     expect(screen.queryByText(/./)).toBeNull();
+  });
+
+  it('draws again only when what it shows changes, not for a repeated poll answer', async () => {
+    const order = orderOf([row('Pizza'), row('Cola')]);
+    const element = (shown: Order) => <OrderCompositionItem order={shown} showPrice showDate />;
+    await render(element(order));
+    const drawn = compositionDraws.count;
+    await screen.rerender(element(JSON.parse(JSON.stringify({...order, order_status: 2})) as Order));
+    expect(compositionDraws.count).toBe(drawn);
+    await screen.rerender(element(orderOf([row('Pizza'), row('Cola', {}, 2)])));
+    expect(compositionDraws.count).toBe(drawn + 1);
+    expect(screen.getByText(/Cola \(2\)/)).toBeTruthy();
+  });
+});
+
+describe('isSameValue', () => {
+  it.each<[string, unknown, unknown, boolean]>([
+    ['equal records, members in another order', {a: 1, b: [1, {c: 2}]}, {b: [1, {c: 2}], a: 1}, true],
+    ['a changed nested value', {a: [1, {c: 2}]}, {a: [1, {c: 3}]}, false],
+    ['a member more', {a: 1}, {a: 1, b: undefined}, false],
+    ['a list against a record', [1], {0: 1}, false],
+    ['null against a record', null, {}, false],
+  ])('%s', (_case, left, right, same) => {
+    expect(isSameValue(left, right)).toBe(same);
   });
 });

@@ -1,4 +1,4 @@
-import React, {memo} from 'react';
+import React, {memo, useEffect} from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
 import {DateHelper, DateStringFormats} from '../../foundation/helpers/DateHelper';
 import {ImageSource} from '../../foundation/images/ImageSource';
@@ -8,7 +8,9 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
 import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from './getGoodDescriptionText';
+import {compositionDraws} from './compositionDraws';
 import {getComboOrderDescriptionTextFull, getSauces, type CompositionLine} from './orderCompositionTexts';
+import {isSameValue} from './sameValue';
 
 const MAX_PICTURES = 3;
 
@@ -74,6 +76,9 @@ function RowText({row, isLast}: {row: CartProduct; isLast: boolean}): React.JSX.
 
 /** What an order holds: pictures with counts, the price, the date and one text per row. */
 function OrderCompositionItemView({order, showPrice, showDate}: Props): React.JSX.Element {
+  useEffect(() => {
+    compositionDraws.count += 1;
+  });
   const cart = order.cart;
   const rows = cart?.composition ?? [];
   const pictured = rows.length > MAX_PICTURES ? rows.slice(0, MAX_PICTURES) : rows;
@@ -109,7 +114,14 @@ function OrderCompositionItemView({order, showPrice, showDate}: Props): React.JS
   );
 }
 
-export const OrderCompositionItem = memo(OrderCompositionItemView);
+// Every poll brings a new record of the same order; only what the block shows decides a new draw.
+const isSameComposition = (previous: Props, next: Props): boolean =>
+  previous.showPrice === next.showPrice &&
+  previous.showDate === next.showDate &&
+  previous.order.date === next.order.date &&
+  isSameValue(previous.order.cart, next.order.cart);
+
+export const OrderCompositionItem = memo(OrderCompositionItemView, isSameComposition);
 
 const styles = StyleSheet.create({
   topLine: {flexDirection: 'row', alignItems: 'center'},

@@ -1,6 +1,7 @@
 import React, {useCallback} from 'react';
-import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
+import {ImageResources} from '../../foundation/images/ImageResources';
 import {isIos} from '../../foundation/metrics/metrics';
 import type {Order} from '../../foundation/records/order';
 import {OrderStatus} from '../../foundation/records/order';
@@ -61,10 +62,16 @@ export function OrderHeaderRate({orderId}: Props): React.JSX.Element | null {
   return (
     <TouchableOpacity
       onPress={onPress}
+      activeOpacity={0.7}
       accessibilityRole="button"
       style={styles.star}
       testID="order-header-rate">
-      <Text style={styles.starText}>{order.rate ? '★' : '☆'}</Text>
+      <Image
+        source={order.rate ? ImageResources.rate_full : ImageResources.rate_empty}
+        style={styles.starImage}
+        resizeMode="contain"
+        testID={order.rate ? 'order-header-rate-full' : 'order-header-rate-empty'}
+      />
     </TouchableOpacity>
   );
 }
@@ -75,5 +82,5 @@ const styles = StyleSheet.create({
   title: {fontFamily: Fonts.semibold, fontSize: 17, color: Colors.brown},
   subtitle: {fontFamily: Fonts.medium, fontSize: 10, color: Colors.lightBrown},
   star: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
-  starText: {fontSize: 22, color: Colors.golden},
+  starImage: {width: 24, height: 24},
 });

@@ -39,5 +39,6 @@ export const OrderMapArea = memo(function OrderMapArea({
 });
 
 const styles = StyleSheet.create({
-  area: {width: '100%', backgroundColor: Colors.white},
+  // The map page is drawn taller than its box, up over the pills, unless it is clipped.
+  area: {width: '100%', backgroundColor: Colors.white, overflow: 'hidden'},
 });

@@ -1,11 +1,9 @@
 /**
  * The order-rating sheet and the floating order-status pill, mounted by the root among its
- * overlays. Both are still to be built; until then they draw nothing.
+ * overlays. The rating sheet is still to be built; until then it draws nothing.
  */
 export function OrderRateModal(): null {
   return null;
 }
 
-export function OrderStatusTimer(): null {
-  return null;
-}
+export {OrderStatusTimer} from './OrderStatusTimer';

@@ -1,6 +1,9 @@
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import {compositionDraws} from './compositionDraws';
+import {FullHistory} from './FullHistory';
 import {OrderHeaderRate, OrderHeaderTitle} from './OrderHeader';
+import {OrderInfo} from './OrderInfo';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {OrderRateModal, OrderStatusTimer} from './orderOverlays';
 import {RefreshInfoHelper} from './refreshInfoHelper';
@@ -26,10 +29,17 @@ function createOrdersRootHooks(): RootHooks {
 
 /** Order tracking and rating. */
 export function registerOrders(app: AppRegistry): void {
+  app.screens({order: OrderInfo, fullHistory: FullHistory});
   app.headerParts({orderHeaderTitle: OrderHeaderTitle, orderHeaderRight: OrderHeaderRate});
   app.overlays({orderRate: OrderRateModal, orderStatusTimer: OrderStatusTimer});
   app.rootHooks(createOrdersRootHooks);
   app.browserTestHooks({
     loadOrders: store => store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true)),
+    /** The status request of one order, as a poll sends it. */
+    loadOrder: (store, orderId) =>
+      typeof orderId === 'number' || typeof orderId === 'string'
+        ? store.dispatch(OrderActionsAsync.loadOrder({orderId, withoutToast: true}))
+        : undefined,
+    orderCompositionDraws: () => compositionDraws.count,
   });
 }

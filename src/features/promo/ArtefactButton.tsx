@@ -1,10 +1,19 @@
-import React from 'react';
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {Animated, Image, StyleSheet, TouchableOpacity} from 'react-native';
 import type {ImageSourcePropType, ImageStyle, StyleProp, ViewStyle} from 'react-native';
+import {ReactReduxContext} from 'react-redux';
+import {LoadState} from '../../foundation/helpers/LoadState';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
-import type {ArtefactActiveType} from '../../foundation/records/games';
+import {PromoGameActions} from '../../state/promoGame/promoGameActions';
+import {ARTEFACTS_TO_FIND} from '../../state/promoGame/promoGameReducer';
+import type {AppDispatch, RootState} from '../../state/types';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
+import {PromoGameActionsAsync} from './promoGameActionsAsync';
+
+/** The press animations of an artefact. */
+export const ArtefactActiveType = {vertical: 'vertical', horizontal: 'horizontal', zIndex: 'zIndex'} as const;
+export type ArtefactActiveType = (typeof ArtefactActiveType)[keyof typeof ArtefactActiveType];
 
 export type ArtefactButtonProps = {
   id?: number;
@@ -19,9 +28,9 @@ export type ArtefactButtonProps = {
   activeTypeValue?: number;
 };
 
-type State = {zIndex: number};
-
 const MOVE_DURATION = 300;
+const PUT_BACK_AFTER = 3000;
+const PROGRESS_AFTER_COUPON = 200;
 const RESTING_Z_INDEX = 1;
 
 function sourceOf(image: string): ImageSourcePropType | undefined {
@@ -31,46 +40,103 @@ function sourceOf(image: string): ImageSourcePropType | undefined {
   return ImageSource.create(image);
 }
 
-/** A promo-game artefact drawn absolutely at its place; a press plays its move. */
-export class ArtefactButton extends React.PureComponent<ArtefactButtonProps, State> {
-  override state: State = {zIndex: RESTING_Z_INDEX};
-
-  private readonly offset = new Animated.Value(0);
-
-  private onPress = (): void => {
-    const {activeType, activeTypeValue = 0} = this.props;
-    if (activeType === 'zIndex') {
-      this.setState({zIndex: activeTypeValue});
-      return;
-    }
-    if (activeType === 'vertical' || activeType === 'horizontal') {
-      Animated.timing(this.offset, {
-        toValue: activeTypeValue,
-        duration: MOVE_DURATION,
-        useNativeDriver: hasNativeDriver,
-      }).start();
-    }
-  };
-
-  override render(): React.JSX.Element {
-    const {image, imageStyle, containerStyle, buttonStyle, activeType, id, isFakeArtifact} = this.props;
-    const testID = isFakeArtifact ? 'artefact-fake' : `artefact-${id ?? ''}`;
-    const transform = activeType === 'horizontal' ? [{translateX: this.offset}] : [{translateY: this.offset}];
-    return (
-      <Animated.View
-        testID={`${testID}-place`}
-        pointerEvents="box-none"
-        style={[styles.container, containerStyle, {zIndex: this.state.zIndex, transform}]}>
-        <TouchableOpacity
-          testID={testID}
-          accessibilityRole="button"
-          onPress={this.onPress}
-          style={[styles.button, buttonStyle]}>
-          <Image source={sourceOf(image)} resizeMode="contain" style={imageStyle} />
-        </TouchableOpacity>
-      </Animated.View>
+/** What a press on an artefact tells the game, judged on the found list before the press. */
+export function pressArtefact(
+  dispatch: AppDispatch,
+  state: RootState,
+  {id, isFakeArtifact}: Pick<ArtefactButtonProps, 'id' | 'isFakeArtifact'>,
+): void {
+  const {selectedArtifacts, couponLoadState} = state.promoGame;
+  const isReal = !isFakeArtifact && id !== undefined;
+  const isFound = isReal && selectedArtifacts.includes(id);
+  if (isFakeArtifact) {
+    dispatch(PromoGameActions.setFakeArtefactPressed(true));
+  } else if (isFound && selectedArtifacts.length < ARTEFACTS_TO_FIND) {
+    dispatch(PromoGameActions.setSelectedArtefactPressed(true));
+  } else if (id !== undefined) {
+    dispatch(PromoGameActions.onArtefactPress(isFound ? null : id));
+  }
+  const completesHunt =
+    selectedArtifacts.length === ARTEFACTS_TO_FIND - 1 && !isFound && couponLoadState === LoadState.needLoad;
+  if (isReal && (completesHunt || couponLoadState === LoadState.error)) {
+    void dispatch(
+      PromoGameActionsAsync.getCoupon(() => {
+        setTimeout(() => dispatch(PromoGameActions.setProgressBarVisible(true)), PROGRESS_AFTER_COUPON);
+      }),
     );
   }
+}
+
+/** A promo-game artefact drawn absolutely at its place; a press plays its move and moves the hunt on. */
+export function ArtefactButton({
+  id,
+  isFakeArtifact,
+  image,
+  imageStyle,
+  containerStyle,
+  buttonStyle,
+  activeType,
+  activeTypeValue = 0,
+}: ArtefactButtonProps): React.JSX.Element {
+  // Outside a store (a card drawn on its own) the artefact only plays its move.
+  const store = useContext(ReactReduxContext)?.store as
+    {getState(): RootState; dispatch: AppDispatch} | undefined;
+  const [offset] = useState(() => new Animated.Value(0));
+  const [zIndex, setZIndex] = useState(RESTING_Z_INDEX);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const moveTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(offset, {toValue, duration: MOVE_DURATION, useNativeDriver: hasNativeDriver}).start(),
+    [offset],
+  );
+
+  const onPress = useCallback(() => {
+    if (activeType === 'zIndex') {
+      setZIndex(activeTypeValue);
+    } else if (activeType) {
+      moveTo(activeTypeValue);
+    }
+    if (store) {
+      pressArtefact(store.dispatch, store.getState(), {id, isFakeArtifact});
+    }
+    if (activeType) {
+      // Not cancelled on unmount: putting back a picture that is gone does nothing.
+      setTimeout(() => {
+        if (!isMounted.current) {
+          return;
+        }
+        if (activeType === 'zIndex') {
+          setZIndex(RESTING_Z_INDEX);
+        } else {
+          moveTo(0);
+        }
+      }, PUT_BACK_AFTER);
+    }
+  }, [activeType, activeTypeValue, id, isFakeArtifact, moveTo, store]);
+
+  const testID = isFakeArtifact ? 'artefact-fake' : `artefact-${id ?? ''}`;
+  const transform = activeType === 'horizontal' ? [{translateX: offset}] : [{translateY: offset}];
+  return (
+    <Animated.View
+      testID={`${testID}-place`}
+      pointerEvents="box-none"
+      style={[styles.container, containerStyle, {zIndex, transform}]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.button, buttonStyle]}>
+        <Image source={sourceOf(image)} resizeMode="contain" style={imageStyle} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,11 @@
 import type {Artefact, ArtefactMap} from '../../foundation/records/games';
 import {appSettingsProvider} from '../../foundation/settings/settings';
+import {
+  halloweenArtefactsArray,
+  halloweenArtefactsObject,
+  masterAndMargaritaArtefactsArray,
+  masterAndMargaritaArtefactsObject,
+} from './artefactTables';
 
 /** A theme's artefacts: the real ones placed at random, and those whose places are fixed. */
 export type ArtefactTable = {
@@ -9,15 +15,14 @@ export type ArtefactTable = {
   fixed: Readonly<ArtefactMap>;
 };
 
-// The two game themes place artefacts; their tables come with the game itself, so both place none yet.
 const tablesByTheme: Readonly<Record<string, ArtefactTable>> = {
-  halloween23: {artefacts: [], fixed: {}},
-  master_margo: {artefacts: [], fixed: {}},
+  halloween23: {artefacts: halloweenArtefactsArray, fixed: halloweenArtefactsObject},
+  master_margo: {artefacts: masterAndMargaritaArtefactsArray, fixed: masterAndMargaritaArtefactsObject},
 };
 
 // Product numbers below this are the first cards of the menu, which stay free.
 const FIRST_PRODUCT_NUMBER = 3;
-// Where product artefacts go when the menu has too few goods for each to get its own number.
+// Where product artefacts go when the menu has no goods at all.
 const FALLBACK_PRODUCT_NUMBER = 1;
 
 const isProductPlace = (place: string): boolean => place.includes('product');
@@ -31,17 +36,30 @@ function shuffled<T>(items: readonly T[], random: () => number): T[] {
   return copy;
 }
 
-/** The numbers a product artefact may go under: 3 to count − 1, or below 3 for a short menu. */
-function productNumbers(goodsCount: number): number[] {
-  const numbers: number[] = [];
-  if (goodsCount >= FIRST_PRODUCT_NUMBER) {
-    for (let number = FIRST_PRODUCT_NUMBER; number <= goodsCount - 1; number++) {
-      numbers.push(number);
+/**
+ * The product numbers for `count` artefacts: distinct random numbers from 3 to goodsCount − 1 first,
+ * then free numbers among the other goods (1 and 2 first), so that no two share a card while a free
+ * one is left; only past that do they share, from 1 on.
+ */
+function productNumbers(goodsCount: number, count: number, random: () => number): number[] {
+  const preferred: number[] = [];
+  for (let number = FIRST_PRODUCT_NUMBER; number <= goodsCount - 1; number++) {
+    preferred.push(number);
+  }
+  const numbers = shuffled(preferred, random).slice(0, count);
+  const others = [1, 2, goodsCount].filter(
+    (number, index, list) =>
+      number >= 1 && number <= goodsCount && !preferred.includes(number) && list.indexOf(number) === index,
+  );
+  for (const number of others) {
+    if (numbers.length >= count) {
+      break;
     }
-  } else {
-    for (let number = FIRST_PRODUCT_NUMBER; number >= goodsCount + 1; number--) {
-      numbers.push(number);
-    }
+    numbers.push(number);
+  }
+  const shared = numbers.length > 0 ? numbers.slice() : [FALLBACK_PRODUCT_NUMBER];
+  while (numbers.length < count) {
+    numbers.push(shared[numbers.length % shared.length] as number);
   }
   return numbers;
 }
@@ -58,6 +76,7 @@ function choosePlace(
   return order.find(place => !taken.has(place)) ?? order.find(isProductPlace) ?? (order[0] as string);
 }
 
+// Puts the first artefact on every place it may take, so each host can be checked by eye.
 function debugPlacement(table: ArtefactTable, goodsCount: number): ArtefactMap {
   const map: ArtefactMap = {...table.fixed};
   const first = table.artefacts[0];
@@ -65,9 +84,11 @@ function debugPlacement(table: ArtefactTable, goodsCount: number): ArtefactMap {
     if (isProductPlace(place)) {
       for (let number = 0; number < goodsCount; number++) {
         map[String(number)] = {...first, position: place} as Artefact;
+        console.log('artefact', number, place);
       }
     } else if (first) {
       map[place] = first;
+      console.log('artefact', place);
     }
   }
   return map;
@@ -115,7 +136,7 @@ export function placeArtefacts(
       map[place] = artefact;
     }
   }
-  const numbers = shuffled(productNumbers(goodsCount), random);
+  const numbers = productNumbers(goodsCount, onProducts.length, random);
   onProducts.forEach((artefact, index) => {
     map[String(numbers[index] ?? FALLBACK_PRODUCT_NUMBER)] = artefact;
   });

@@ -1,6 +1,9 @@
 import type {AppRegistry} from '../../shell/appRegistry';
+import {createPromoRootHooks} from './artefactRelocation';
+import {promoBrowserTestHooks} from './promoBrowserTestHooks';
 import {Promotion} from './Promotion';
 import {PromotionList} from './PromotionList';
+import {GenderHolidayScreen} from './GenderHolidayScreen';
 import {
   FakeArtefactModal,
   HalloweenProgressModal,
@@ -11,7 +14,9 @@ import {
 
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {
-  app.screens({promotionList: PromotionList, promotion: Promotion});
+  app.screens({promotionList: PromotionList, promotion: Promotion, Акция: GenderHolidayScreen});
+  app.rootHooks(createPromoRootHooks);
+  app.browserTestHooks(promoBrowserTestHooks);
   app.overlays({
     promoCoupon: PromoCouponModal,
     halloweenProgress: HalloweenProgressModal,

@@ -1,4 +1,4 @@
-export {FeedbackActionsAsync} from './feedbackActionsAsync';
+export {FeedbackActionsAsync} from './feedback/feedbackActionsAsync';
 export {MorePageActionsAsync} from './morePageActionsAsync';
 export {getHtmlPage} from './getHtmlPage';
 export type {HtmlPageOptions} from './getHtmlPage';

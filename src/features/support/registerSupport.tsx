@@ -1,6 +1,9 @@
 import React from 'react';
+import {postedLocalNotifications} from '../../platform/push';
 import type {AppRegistry, ShellViews} from '../../shell/appRegistry';
 import type {ScreenComponent, ScreenProps} from '../../state/navigation/navigationTypes';
+import {chatScreenWith} from './chat/ChatScreen';
+import {feedbackScreenWith} from './feedback/Feedback';
 import {Language} from './Language';
 import {MorePage} from './MorePage';
 import {WebPage} from './WebPage';
@@ -21,7 +24,15 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
 
 /** Support and information. */
 export function registerSupport(app: AppRegistry): void {
-  app.screens({more: lazyMorePage(app.views), webPage: WebPage, language: Language});
+  app.screens({
+    more: lazyMorePage(app.views),
+    webPage: WebPage,
+    language: Language,
+    chat: chatScreenWith(app.views),
+    feedback: feedbackScreenWith(app.views),
+  });
+  // The local notifications this page posted, for the browser tests of the chat.
+  app.browserTestHooks({postedLocalNotifications: () => postedLocalNotifications()});
   // The title is a key of the page titles, or shown as it is.
   app.headers({
     webPage: ({navigation, headers}) =>

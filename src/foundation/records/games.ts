@@ -25,6 +25,7 @@ export type ArtefactOffset = {
   zIndex?: number;
   position?: 'relative' | 'absolute';
   marginLeft?: number;
+  marginBottom?: number;
   width?: number;
   height?: number;
   alignSelf?: 'center';
@@ -65,6 +66,8 @@ export type Artefact = {
   productButtonImage?: ArtefactOffset;
   cartButtonImage?: ArtefactOffset;
   categoryImage?: ArtefactOffset;
+  promoInputImage?: ArtefactOffset;
+  bonusIndicatorImage?: ArtefactOffset;
   activeType?: ArtefactActiveType;
   activeTypeValue?: number;
   /** Only on a placed copy that sits on a product card. */

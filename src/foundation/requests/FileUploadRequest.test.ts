@@ -49,6 +49,12 @@ afterEach(() => {
   setUploadClient(null);
 });
 
+/** A one-use token of the stand-in's captcha page, as the page would post it. */
+async function captchaToken(): Promise<string> {
+  const answer = await fetch(`${server().url}/site/captcha/token`, {method: 'POST'});
+  return ((await answer.json()) as {token: string}).token;
+}
+
 function partsOf() {
   return lastRequest(server()).parts ?? [];
 }
@@ -119,8 +125,9 @@ describe('avatar', () => {
 describe('feedback', () => {
   it('sends one "file[]" part per picture before the text parts, then platform and source', async () => {
     const progress: number[] = [];
+    const token = await captchaToken();
     const answer = await uploads.sendFeedback(
-      {...feedbackForm, file: photos.map(path => ({path, mime: 'image/png'}))},
+      {...feedbackForm, g_recaptcha_response: token, file: photos.map(path => ({path, mime: 'image/png'}))},
       percent => progress.push(percent),
     );
     expect(answer).toMatchObject({success: true});
@@ -143,7 +150,7 @@ describe('feedback', () => {
       ['restaurant_id', '11'],
       ['theme_id', '2'],
       ['lang', 'ru'],
-      ['g_recaptcha_response', 'captcha-ok'],
+      ['g_recaptcha_response', token],
       ['platform', 'iOS'],
       ['source', 'iOS'],
     ]);
@@ -159,7 +166,7 @@ describe('feedback', () => {
       lite_form: 1,
       city_id: 1,
       lang: 'ru',
-      g_recaptcha_response: 'ok',
+      g_recaptcha_response: await captchaToken(),
     });
     const names = partsOf().map(part => (part.kind === 'text' ? part.name : part.field));
     expect(names).toEqual([

@@ -69,6 +69,9 @@ describe('cards', () => {
     const poll = () => cards.confirmPay({city_id: 1, order_id: 2002, lang: 'ru', MD: null});
     await expect(poll()).resolves.toEqual({transaction_status: null});
     expect(lastRequest(server()).body).toBe('MD=');
+    // The gateway's finish page was reached with a payment it confirms a poll later.
+    await fetch(`${server().url}/acquiring/pay-gateway/finish?order_id=2002&outcome=slow`);
+    await expect(poll()).resolves.toEqual({transaction_status: null});
     await expect(poll()).resolves.toEqual({transaction_status: 'Completed'});
   });
 

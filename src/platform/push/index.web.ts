@@ -1,8 +1,24 @@
 import {PushAuthorizationStatus, type PushMessaging} from './types';
 import {withoutPushService} from './withoutPushService';
 
-export {PushAuthorizationStatus} from './types';
-export type {PushMessaging} from './types';
+export {PushAuthorizationStatus, PUSH_NOTIFICATIONS_CHAT_CHANNEL_ID} from './types';
+export type {
+  LocalNotification,
+  LocalNotifications,
+  LocalPush,
+  LocalPushConfig,
+  NotificationCentre,
+  PushMessaging,
+  ReceivedNotification,
+} from './types';
+export {LOCAL_CHAT_NOTIFICATION_ACTION} from './chatAction';
+export {
+  deliverNotification,
+  localNotifications,
+  localPush,
+  notificationCentre,
+  postedLocalNotifications,
+} from './localNotificationsWeb';
 
 function fromBrowserPermission(permission: string | undefined): PushAuthorizationStatus {
   switch (permission) {

@@ -5,6 +5,7 @@ import {
   FRAME_MESSAGE_KEY,
   formFieldsOf,
   isSameOrigin,
+  pageStatusOf,
   readFrameMessage,
   withMessageShim,
 } from './frameRules';
@@ -76,5 +77,30 @@ describe('origins and forms', () => {
       ['TermUrl', 'http://app/back'],
     ]);
     expect(formFieldsOf(undefined)).toEqual([]);
+  });
+});
+
+describe('the status a page was answered with', () => {
+  const windowWith = (entries: unknown[]) => ({performance: {getEntriesByType: () => entries}});
+
+  it.each<[string, Parameters<typeof pageStatusOf>[0], number | null]>([
+    ['an error answer', windowWith([{responseStatus: 502}]), 502],
+    ['a plain answer', windowWith([{responseStatus: 200}]), 200],
+    ['a browser that does not tell', windowWith([{responseStatus: 0}]), null],
+    ['a page without a navigation entry', windowWith([]), null],
+    ['no window', null, null],
+    [
+      'a window that refuses to be read',
+      {
+        performance: {
+          getEntriesByType: () => {
+            throw new Error('blocked');
+          },
+        },
+      },
+      null,
+    ],
+  ])('%s', (_name, frameWindow, status) => {
+    expect(pageStatusOf(frameWindow)).toBe(status);
   });
 });

@@ -72,3 +72,18 @@ export function canFrameGoBack(history: FrameHistory): boolean {
 export function formFieldsOf(body: string | undefined): [string, string][] {
   return [...new URLSearchParams(body ?? '').entries()];
 }
+
+type NavigationEntry = {responseStatus?: unknown};
+type TimedWindow = {performance?: {getEntriesByType?(type: string): unknown[]}};
+
+/** The HTTP status the frame's page was answered with, when the browser tells it (0 or missing: not told). */
+export function pageStatusOf(frameWindow: TimedWindow | null | undefined): number | null {
+  try {
+    const entry = frameWindow?.performance?.getEntriesByType?.('navigation')[0] as
+      NavigationEntry | undefined;
+    const status = entry?.responseStatus;
+    return typeof status === 'number' && status > 0 ? status : null;
+  } catch {
+    return null;
+  }
+}

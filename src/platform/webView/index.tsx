@@ -2,6 +2,7 @@ import {forwardRef, useImperativeHandle, useRef} from 'react';
 import {WebView as NativeWebView} from 'react-native-webview';
 import type {
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
@@ -11,6 +12,7 @@ import type {WebViewHandle, WebViewPageState, WebViewProps} from './types';
 
 export type {
   WebViewHandle,
+  WebViewHttpError,
   WebViewLoadError,
   WebViewLoadRequest,
   WebViewMessage,
@@ -38,6 +40,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     onLoadStart,
     onLoadEnd,
     onError,
+    onHttpError,
     onShouldStartLoadWithRequest,
     onMessage,
     geolocationEnabled,
@@ -46,6 +49,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     showsVerticalScrollIndicator,
     scrollEnabled,
     allowsInlineMediaPlayback,
+    incognito,
     panHandlers,
     style,
     testID,
@@ -79,6 +83,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       scrollEnabled={scrollEnabled}
       allowsInlineMediaPlayback={allowsInlineMediaPlayback}
+      incognito={incognito}
       onNavigationStateChange={
         onNavigationStateChange && ((event: WebViewNavigation) => onNavigationStateChange(pageState(event)))
       }
@@ -94,6 +99,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         ((event: WebViewErrorEvent) => {
           const {url, code, description} = event.nativeEvent;
           onError({url, code, description});
+        })
+      }
+      onHttpError={
+        onHttpError &&
+        ((event: WebViewHttpErrorEvent) => {
+          const {url, statusCode, description} = event.nativeEvent;
+          onHttpError({url, statusCode, description});
         })
       }
       onShouldStartLoadWithRequest={

@@ -2,7 +2,9 @@
 // stand-in serves beside the app in "Development") gets the whole contract: page reports with its
 // address and history, the injected script, load requests caught at its links and forms, messages.
 // A frame of another origin is sandboxed without top navigation; it can only post plain texts.
-// Frames take the browser's cache: a frame has no switch of its own.
+// Frames take the browser's cache and storage: a frame has no cache or incognito switch of its own.
+// A form post sends the browser's form type (application/x-www-form-urlencoded); other headers stay
+// with the native view. HTTP errors are told for frames of the app's origin only.
 import {forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {
@@ -12,6 +14,7 @@ import {
   formFieldsOf,
   isSameOrigin,
   MESSAGE_SHIM,
+  pageStatusOf,
   readFrameMessage,
   withMessageShim,
   type FrameHistory,
@@ -20,6 +23,7 @@ import type {WebViewHandle, WebViewLoadRequest, WebViewPageState, WebViewProps, 
 
 export type {
   WebViewHandle,
+  WebViewHttpError,
   WebViewLoadError,
   WebViewLoadRequest,
   WebViewMessage,
@@ -32,6 +36,8 @@ const SRCDOC_URL = 'about:srcdoc';
 const CROSS_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
 // Chromium shows its own error page, of no origin the app can read, when a page cannot be loaded.
 const LOAD_FAILED = {code: -1, description: 'The page could not be loaded'};
+
+const HTTP_ERROR_FROM = 400;
 
 let frameCount = 0;
 
@@ -193,9 +199,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       return;
     }
     history.current = afterFrameLoad(history.current, url);
-    const {onNavigationStateChange, onLoadEnd, onError, injectedJavaScript} = latest.current;
+    const {onNavigationStateChange, onLoadEnd, onError, onHttpError, injectedJavaScript} = latest.current;
     if (isOwn && !document) {
       onError?.({url, ...LOAD_FAILED});
+    }
+    const status = document ? pageStatusOf(current.contentWindow) : null;
+    if (status !== null && status >= HTTP_ERROR_FROM) {
+      onHttpError?.({url, statusCode: status, description: document?.title ?? ''});
     }
     if (document) {
       const frameWindow: (Window & {ReactNativeWebView?: unknown}) | null = current.contentWindow;

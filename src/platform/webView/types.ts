@@ -29,6 +29,9 @@ export type WebViewLoadRequest = {
 
 export type WebViewLoadError = {url: string; code: number; description: string};
 
+/** A page that loaded with an HTTP error status. */
+export type WebViewHttpError = {url: string; statusCode: number; description: string};
+
 /** A text a page posted, with the address of the page that posted it. */
 export type WebViewMessage = {data: string; url: string};
 
@@ -40,6 +43,8 @@ export type WebViewProps = {
   onLoadStart?(state: WebViewPageState): void;
   onLoadEnd?(state: WebViewPageState): void;
   onError?(error: WebViewLoadError): void;
+  /** A page answered with a status of 400 or more. */
+  onHttpError?(error: WebViewHttpError): void;
   /** False refuses the load; the initial source is never asked about. */
   onShouldStartLoadWithRequest?(request: WebViewLoadRequest): boolean;
   onMessage?(message: WebViewMessage): void;
@@ -53,6 +58,8 @@ export type WebViewProps = {
   scrollEnabled?: boolean;
   /** iOS: videos of the page play in place rather than full screen. */
   allowsInlineMediaPlayback?: boolean;
+  /** Nothing of the visit (cookies, storage, cache) is kept once the view is gone. */
+  incognito?: boolean;
   /** Put on the view, so a scrolling form around it leaves its gestures alone. */
   panHandlers?: GestureResponderHandlers;
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,8 @@ import {localization} from '../../localization/localization';
 import {alert as platformAlert} from '../../platform/alert';
 import type {Alert} from '../../platform/alert/types';
 import {storage as deviceStorage, type KeyValueStorage} from '../../platform/storage';
-import {closeImmortalToast, showCustomToast} from '../../foundation/toasts/toasts';
+import {getToastState, hideToast, showCustomToast} from '../../foundation/toasts/toasts';
+import {inAppUpdate, type InAppUpdateFacility, type UpdateStatusEvent} from '../../platform/inAppUpdate';
 
 /** The device key under which the user's last answer to the install alert is kept. */
 export const IN_APP_UPDATE_STATUS = 'inAppUpdateStatus';
@@ -34,37 +35,28 @@ export const AndroidInstallStatuses: Readonly<Record<StatusName, StatusCode> & R
     >),
   });
 
-export type UpdateStatusEvent = {status: number};
-export type UpdateStatusListener = (event: UpdateStatusEvent) => void;
+export type {
+  InAppUpdateFacility,
+  StartUpdateOptions,
+  UpdateStatusEvent,
+  UpdateStatusListener,
+} from '../../platform/inAppUpdate';
 
-export type StartUpdateOptions =
-  | {kind: 'immediate' | 'flexible'}
-  | {
-      kind: 'alert';
-      title: string;
-      message: string;
-      buttonUpgradeText: string;
-      buttonCancelText: string;
-      forceUpgrade: boolean;
-    };
+/** The device key of the version that stored a declined install, so a newer version forgets it. */
+export const IN_APP_UPDATE_STATUS_VERSION = 'inAppUpdateStatusVersion';
 
-/** The store's update service as the helper uses it. */
-export type InAppUpdateFacility = {
-  checkNeedsUpdate(currentVersion: string): Promise<{shouldUpdate: boolean}>;
-  startUpdate(options: StartUpdateOptions): Promise<void>;
-  installUpdate(): void;
-  addStatusUpdateListener(listener: UpdateStatusListener): void;
-  removeStatusUpdateListener(listener: UpdateStatusListener): void;
-};
-
-// No store-update module is linked into this build: the service never reports a newer version.
-const noUpdateService: InAppUpdateFacility = {
-  checkNeedsUpdate: () => Promise.resolve({shouldUpdate: false}),
-  startUpdate: () => Promise.resolve(),
-  installUpdate: () => undefined,
-  addStatusUpdateListener: () => undefined,
-  removeStatusUpdateListener: () => undefined,
-};
+/** Whether version `a` is newer than `b`, read as dot-separated numbers. */
+export function isNewerVersion(a: string, b: string): boolean {
+  const left = a.split('.').map(part => Number.parseInt(part, 10) || 0);
+  const right = b.split('.').map(part => Number.parseInt(part, 10) || 0);
+  for (let index = 0; index < Math.max(left.length, right.length); index += 1) {
+    const difference = (left[index] ?? 0) - (right[index] ?? 0);
+    if (difference !== 0) {
+      return difference > 0;
+    }
+  }
+  return false;
+}
 
 export type InAppUpdatesDeps = {
   facility: InAppUpdateFacility;
@@ -129,7 +121,10 @@ export class InAppUpdatesHelper {
       [
         {
           text: common.cancel,
-          onPress: () => ignorePromise(storage.setItem(IN_APP_UPDATE_STATUS, String(statusCodes.CANCELED))),
+          onPress: () => {
+            ignorePromise(storage.setItem(IN_APP_UPDATE_STATUS, String(statusCodes.CANCELED)));
+            ignorePromise(storage.setItem(IN_APP_UPDATE_STATUS_VERSION, this.deps.version()));
+          },
         },
         {
           text: common.updateButton,
@@ -141,6 +136,40 @@ export class InAppUpdatesHelper {
       ],
       {cancelable: false},
     );
+  }
+
+  /**
+   * At each return to the foreground: offers a downloaded update the user declined again, unless the
+   * app now runs a newer version than the one that declined it (then the answer is forgotten).
+   */
+  async offerDeclinedUpdate(storage: KeyValueStorage = this.deps.storage): Promise<void> {
+    try {
+      const status = await storage.getItem(IN_APP_UPDATE_STATUS);
+      if (status === null || Number(status) !== statusCodes.CANCELED) {
+        return;
+      }
+      const declinedIn = await storage.getItem(IN_APP_UPDATE_STATUS_VERSION);
+      if (declinedIn !== null && isNewerVersion(this.deps.version(), declinedIn)) {
+        this.forgetDeclinedUpdate(storage);
+        return;
+      }
+      this.showDownloadedAlert();
+    } catch {
+      // An unreadable answer offers nothing.
+    }
+  }
+
+  private forgetDeclinedUpdate(storage: KeyValueStorage = this.deps.storage): void {
+    ignorePromise(storage.removeItem(IN_APP_UPDATE_STATUS));
+    ignorePromise(storage.removeItem(IN_APP_UPDATE_STATUS_VERSION));
+  }
+
+  /** Only the toast this helper showed: another long-lived toast stays. */
+  private closePreparingToast(): void {
+    const shown = getToastState().custom;
+    if (shown && shown.text === localization.common.updateToastMessage) {
+      hideToast(shown.id);
+    }
   }
 
   onUpdateStatusChanged(event: UpdateStatusEvent): void {
@@ -156,9 +185,10 @@ export class InAppUpdatesHelper {
         break;
       case statusCodes.INSTALLED:
         this.removeUpdatesStatusListenerForAndroid();
+        this.forgetDeclinedUpdate();
         break;
       case statusCodes.CANCELED:
-        closeImmortalToast();
+        this.closePreparingToast();
         break;
       case statusCodes.FAILED:
         this.removeUpdatesStatusListenerForAndroid();
@@ -171,7 +201,7 @@ export class InAppUpdatesHelper {
 }
 
 export const inAppUpdatesHelper = new InAppUpdatesHelper({
-  facility: noUpdateService,
+  facility: inAppUpdate,
   alert: platformAlert,
   storage: deviceStorage,
   isAndroid: isDroid,

@@ -12,7 +12,7 @@ import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {CartActions} from './cartActions';
 import {CartInitialState, type CartState} from './cartInitialState';
 
-type PaymentEnd = {orderId?: number | string | null; result?: boolean} | null;
+type PaymentEnd = {orderId?: number | string | null; result?: boolean; keepCart?: boolean} | null;
 
 const RECENT_ORDERS_LIMIT = 5;
 const HISTORY_RELOADS: ReadonlyArray<string> = [
@@ -66,7 +66,7 @@ function emptyCart(state: CartState): CartState {
 
 function emptyAfterPayment(state: CartState, payload: PaymentEnd): CartState {
   const isPaid = payload?.result === true && payload.orderId !== null && payload.orderId !== undefined;
-  return isPaid ? emptyCart(state) : state;
+  return isPaid && payload.keepCart !== true ? emptyCart(state) : state;
 }
 
 /** The status result replaces its order in place, or goes first; at most five stay. */

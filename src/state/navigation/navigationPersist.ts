@@ -1,5 +1,5 @@
 import {createTransform} from 'redux-persist';
-import {NavigatorKeys} from './navigationRoutes';
+import {NavigationPages, NavigatorKeys} from './navigationRoutes';
 import type {NavigationState} from './navigationInitialState';
 import type {NavigationRoute, NavigationRouterState} from './navigationTypes';
 
@@ -56,9 +56,20 @@ function withoutFunctions(value: unknown, seen: WeakSet<object>): unknown {
   return value;
 }
 
+/** Pages whose params carry payment data (the order request with its token, bank fields, a card's BIN). */
+const PAYMENT_PAGES: ReadonlySet<string> = new Set([
+  NavigationPages.payment,
+  NavigationPages.sberPay,
+  NavigationPages.creditCardConfirmation,
+]);
+
 function sanitizeRoute(route: NavigationRoute): NavigationRoute {
   if (route.params === undefined) {
     return route;
+  }
+  if (PAYMENT_PAGES.has(route.routeName)) {
+    const {params: _payment, ...rest} = route;
+    return rest;
   }
   const params = withoutFunctions(route.params, new WeakSet());
   return params === route.params ? route : {...route, params: params as NavigationRoute['params']};
@@ -74,7 +85,8 @@ function sanitizeRouterState(state: NavigationRouterState | undefined): Navigati
 
 /**
  * The navigation as it is written to the device: callbacks in route params (a list's row handler,
- * a product page's pick handler) cannot be stored and are left out. Pages opened from a restored
+ * a product page's pick handler) cannot be stored and are left out, and so are the params of the
+ * payment pages, which never reach the device. Pages opened from a restored
  * state find them missing and must cope.
  */
 export function sanitizeNavigationForPersist(state: NavigationState): NavigationState {

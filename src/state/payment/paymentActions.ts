@@ -1,18 +1,23 @@
 import {actionCreator} from '../core';
-import type {CardFields, SavedCard} from '../../foundation/records/payment';
+import type {SavedCard} from '../../foundation/records/payment';
 import type {OrderId, ThreeDSecureRequest} from '../../foundation/records/order';
 import type {PaymentState, WebViewGoBack} from './paymentInitialState';
 
 type CardRequestParams = {city_id: string | number; lang: string; access_token?: string};
 
-/** The card form's values and the page to return to; carried by the actions, never stored. */
-export type AddCreditCardParams = CardFields & {backTo?: string | null};
+/** The page to return to: the card's number, expiry, code and holder never travel in an action. */
+export type AddCreditCardParams = {backTo?: string | null};
 /** The saved card, or the 3-D Secure form when the bank asks for it (no `first_six`). */
 export type AddCreditCardResult = SavedCard | ThreeDSecureRequest;
 export type LoadCardsParams = CardRequestParams;
 export type DeleteCardParams = CardRequestParams & {card_id: string};
 export type ConfirmCardPayload = {backTo?: string | null; orderId: OrderId | null; result: boolean};
-export type NavigateToOrderInfoPayload = {orderId: OrderId | null; result: boolean};
+export type NavigateToOrderInfoPayload = {
+  orderId: OrderId | null;
+  result: boolean;
+  /** The cart was filled again after the order was placed: it is not that order's cart any more. */
+  keepCart?: boolean;
+};
 export type CardErrorFields = Pick<
   PaymentState,
   'creditCardNumberError' | 'creditCardDateError' | 'creditCardNameError' | 'creditCardCvcError'

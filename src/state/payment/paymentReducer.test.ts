@@ -17,12 +17,7 @@ const card = (id: number, last_four = '1111'): SavedCard => ({
   card_type: 'Visa',
   name: 'HOLDER',
 });
-const cardParams: AddCreditCardParams = {
-  number: '4111111111111111',
-  date: '1230',
-  cvv: '123',
-  name: 'HOLDER',
-};
+const cardParams: AddCreditCardParams = {backTo: 'creditCards'};
 const listParams = {city_id: '1', lang: 'ru', access_token: 't'};
 const withErrors: PaymentState = {
   ...PaymentInitialState,
@@ -96,7 +91,7 @@ describe('saved cards', () => {
     expect(state.isUpdating).toBe(false);
   });
 
-  it('the add action carries the card form but the slice never keeps it', () => {
+  it('the add actions carry the page to return to and the slice keeps no card data', () => {
     const started = paymentReducer(withErrors, PaymentActions.addCreditCard.started(cardParams));
     expect(cardErrorsOf(started)).toEqual([null, null, null, null]);
     expect(started.isUpdating).toBe(true);

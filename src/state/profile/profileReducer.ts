@@ -2,6 +2,7 @@ import type {AsyncActionCreators} from 'typescript-fsa';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
 import {CoreActions, newState} from '../core';
 import {fieldErrorText, isRecord, messageOf} from '../core/fieldErrorValue';
+import {PaymentActions} from '../payment/paymentActions';
 import {RecoveryActions} from '../recovery/recoveryActions';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
@@ -279,6 +280,12 @@ const builder = reducerWithInitialState(ProfileInitialState)
     newState(state, {deleteProfile: {isDeleting: false, error: errorToStringTavo(error)}}),
   )
   .case(ProfileActions.selectCreditCard, (state, card) => newState(state, {selectedCreditCard: card}))
+  // A deleted card must not stay the one the payment page offers first.
+  .case(PaymentActions.deleteCard.done, (state, {params}) =>
+    state.selectedCreditCard !== null && String(state.selectedCreditCard.id) === String(params.card_id)
+      ? newState(state, {selectedCreditCard: null})
+      : state,
+  )
   .cases([ProfileActions.navigateToEditProfile, ProfileActions.navigateToAddAddress], state =>
     newState(state, {
       editProfile: {...state.editProfile, ...noEditProfileErrors},

@@ -160,6 +160,8 @@ export type TabViewBarProps = TabBarProps & {
   indicatorColor?: string;
   labelStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Drawn after a tab's title, e.g. a discount badge; nothing when it gives null. */
+  renderBadge?(route: TabViewRoute, index: number): React.ReactNode;
 };
 
 const INDICATOR_MS = 250;
@@ -189,6 +191,7 @@ export class TabViewBar extends React.PureComponent<TabViewBarProps> {
       indicatorColor = Colors.green,
       labelStyle,
       style,
+      renderBadge,
     } = this.props;
     const tabWidth = routes.length > 0 ? width / routes.length : width;
     // One route has nowhere to move; interpolation needs two points.
@@ -212,11 +215,14 @@ export class TabViewBar extends React.PureComponent<TabViewBarProps> {
               accessibilityState={{selected: isActive}}
               testID={`tab-${route.key}`}
               onPress={() => onTabPress(routeIndex)}>
-              <Text
-                numberOfLines={1}
-                style={[styles.label, labelStyle, {color: isActive ? activeColor : inactiveColor}]}>
-                {route.title}
-              </Text>
+              <View style={styles.labelRow}>
+                <Text
+                  numberOfLines={1}
+                  style={[styles.label, labelStyle, {color: isActive ? activeColor : inactiveColor}]}>
+                  {route.title}
+                </Text>
+                {renderBadge?.(route, routeIndex) ?? null}
+              </View>
             </TouchableOpacity>
           );
         })}
@@ -238,6 +244,7 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   bar: {flexDirection: 'row', backgroundColor: Colors.white},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12},
+  labelRow: {flexDirection: 'row', alignItems: 'center'},
   label: {fontFamily: Fonts.bold, fontSize: 13},
   indicator: {position: 'absolute', left: 0, bottom: 0, height: 2},
 });

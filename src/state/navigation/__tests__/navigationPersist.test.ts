@@ -20,6 +20,34 @@ describe('navigation as it is written to the device', () => {
     expect(JSON.parse(JSON.stringify(stored))).toEqual(stored);
   });
 
+  it('leaves out the params of the payment pages: order request, token, bank fields and card BIN', () => {
+    const state: NavigationState = {
+      ...NavigationInitialState,
+      root: stackOf(
+        'tabs',
+        ['payment', {requestData: {access_token: 'secret-token', address_id: 1}}],
+        ['sberPay', {orderData: {payParams: {acs_url: 'https://bank', md: 'md-1'}, orderId: 1}}],
+        ['creditCardConfirmation', {confirmationRequest: {cardBin: '424242', MD: 'md'}, backTo: null}],
+        ['order', {id: 7}],
+      ),
+    };
+    const stored = sanitizeNavigationForPersist(state);
+    expect(stored.root.routes.map(route => route.routeName)).toEqual([
+      'tabs',
+      'payment',
+      'sberPay',
+      'creditCardConfirmation',
+      'order',
+    ]);
+    expect(stored.root.routes.slice(1, 4).map(route => route.params)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(JSON.stringify(stored)).not.toMatch(/secret-token|md-1|424242/);
+    expect(stored.root.routes[4]?.params).toEqual({id: 7});
+  });
+
   it('does not touch the live state', () => {
     sanitizeNavigationForPersist(withCallbacks);
     expect(withCallbacks.root.routes[1]?.params?.callback).toBe(callback);

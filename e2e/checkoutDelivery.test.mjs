@@ -1,0 +1,178 @@
+// The delivery form in the browser against the stand-in: a guest of the first city with a pizza goes
+// from the cart to the checkout, chooses the address on the default address page, a slot of
+// tomorrow, cash with change, types a Latin name, cancels the captcha, solves it on the second press,
+// and the order is saved once, with the captcha token, leaving an empty cart and the thanks.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {openPage} from './browser.mjs';
+import {
+  hooks,
+  recordAppErrors,
+  resetStandIn,
+  shots,
+  standInLog,
+  startWithStoredCity,
+  useBrowser,
+} from './roads.mjs';
+
+const WHEEL_ITEM_HEIGHT = 34;
+const ADDRESS_TYPED = 'Арбат 10';
+const TEXTS = {
+  checkout: 'ОФОРМИТЬ ЗАКАЗ',
+  tomorrow: 'Завтра',
+  thanks: 'Спасибо за заказ!',
+};
+
+const session = useBrowser();
+const shot = shots('checkout-delivery', {numbered: true});
+
+const state = (page, read) => page.evaluate(read);
+
+async function addPizza(page) {
+  const variation = await page.evaluate(async () => {
+    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
+    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
+    const good = sections
+      .flatMap(section => section.goods)
+      .find(candidate => candidate.variations.some(entry => entry.id === 10012));
+    return {name: good.name, variation: good.variations.find(entry => entry.id === 10012)};
+  });
+  await hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
+    variation.variation,
+    variation.name,
+  ]);
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount > 0);
+}
+
+async function typeAndLeave(page, testID, text) {
+  const field = page.getByTestId(testID);
+  await field.click();
+  await field.fill(text);
+  await field.blur();
+}
+
+/** The captcha page inside the modal's frame. */
+const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"] iframe');
+
+async function road(page) {
+  await startWithStoredCity(page);
+  await addPizza(page);
+  await page.getByTestId('cart-counter').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+  await shot(page, 'cart');
+
+  await page.getByText(TEXTS.checkout, {exact: true}).click();
+  await page.getByTestId('delivery-form').waitFor();
+  await shot(page, 'checkout');
+
+  // The address on the default address page.
+  await page.getByTestId('delivery-address-set').click();
+  await page.getByTestId('default-address-page').waitFor();
+  const input = page.getByTestId('default-address-input');
+  await input.click();
+  await input.fill(ADDRESS_TYPED);
+  await shot(page, 'address-typed');
+  const suggestion = page.getByRole('button').filter({hasText: 'Арбат'}).first();
+  await suggestion.waitFor({timeout: 10000});
+  await suggestion.click();
+  await page
+    .getByTestId('default-address-confirm')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor();
+  await shot(page, 'address-chosen');
+  await page.getByTestId('default-address-confirm').click();
+  await page.getByTestId('delivery-address-line').waitFor();
+  await page.waitForFunction(() => window.__shellTestHooks.getState().delivery.restaurant !== null);
+  await shot(page, 'address-back');
+
+  // A slot of tomorrow.
+  await page.getByTestId('option-time').click();
+  const dayWheel = page.getByTestId('delivery-day-wheel');
+  await dayWheel.waitFor();
+  await page.waitForFunction(() => {
+    const {intervalsLoading, intervalsDelivery} = window.__shellTestHooks.getState().delivery;
+    return !intervalsLoading && (intervalsDelivery?.keys.length ?? 0) > 1;
+  });
+  await page.getByTestId('delivery-day-wheel-item-1').waitFor();
+  const labels = await dayWheel.locator('[role="option"]').allTextContents();
+  const tomorrow = labels.indexOf(TEXTS.tomorrow);
+  assert.ok(tomorrow >= 0, `tomorrow among ${JSON.stringify(labels)}`);
+  await dayWheel.hover();
+  await page.mouse.wheel(0, tomorrow * WHEEL_ITEM_HEIGHT);
+  await page
+    .getByTestId(`delivery-day-wheel-item-${tomorrow}`)
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
+  const slot = page.getByTestId('delivery-slot-wheel-item-2');
+  await slot.click();
+  await page.locator('[data-testid="delivery-slot-wheel-item-2"][aria-selected="true"]').waitFor();
+  const slotText = (await slot.textContent()) ?? '';
+  await shot(page, 'slot');
+  await page.getByTestId('delivery-time-select').click();
+  await page.getByTestId('option-time').getByText(slotText, {exact: false}).waitFor();
+  await shot(page, 'slot-chosen');
+
+  // Cash with change, then the contacts with a Latin name.
+  await page.getByTestId('option-cash').click();
+  await page.getByTestId('delivery-cash-input').fill('5000');
+  await typeAndLeave(page, 'user-info-phone', '+79991234567');
+  await typeAndLeave(page, 'user-info-email', 'anna@mail.ru');
+  await typeAndLeave(page, 'user-info-name', 'Anna');
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().order.googleCaptcha.status === 'shouldOpen',
+  );
+  await shot(page, 'contacts');
+
+  // The captcha: cancelled first, nothing is sent.
+  const pay = page.getByTestId('pay-main');
+  await pay.click();
+  await captchaFrame(page).locator('#captcha-cancel').waitFor();
+  // The modal fades in.
+  await page.waitForTimeout(500);
+  await shot(page, 'captcha');
+  await captchaFrame(page).locator('#captcha-cancel').click();
+  await page.getByTestId('captcha-web-view').waitFor({state: 'detached'});
+  assert.equal(
+    await state(page, () => window.__shellTestHooks.getState().order.googleCaptcha.status),
+    'cancel',
+  );
+  await shot(page, 'captcha-cancelled');
+
+  // Solved on the second press: the order goes out once.
+  await page.waitForTimeout(700);
+  await pay.click();
+  await captchaFrame(page).locator('#captcha-tick').waitFor();
+  // A click, not a check: the page posts at once and the modal takes the frame away.
+  await captchaFrame(page).locator('#captcha-tick').click();
+  await page.getByTestId('captcha-web-view').waitFor({state: 'detached'});
+  await page.getByTestId('toast-custom').getByText(TEXTS.thanks).waitFor({timeout: 15000});
+  await shot(page, 'thanks');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
+  await shot(page, 'order-page');
+
+  const saves = (await standInLog()).filter(
+    entry => entry.method === 'PUT' && entry.path.endsWith('/order/save'),
+  );
+  assert.equal(saves.length, 1);
+  const body = saves[0].body;
+  assert.match(String(body.g_recaptcha_response), /^captcha-[0-9a-f]+$/);
+  assert.equal(body.pay_type, 'cash');
+  assert.equal(body.change, '5000');
+  assert.equal(body.user_data.username, 'Anna');
+  assert.equal(body.user_data.phone, '+79991234567');
+  assert.ok(String(body.wanted_time).includes(slotText.slice(0, 5)), `wanted_time ${body.wanted_time}`);
+}
+
+test('a guest’s delivery order through the captcha: cancelled once, solved, saved once', async t => {
+  await resetStandIn();
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  t.after(() => context.close());
+  try {
+    await road(page);
+  } catch (error) {
+    await page.screenshot({path: 'e2e/artifacts/checkout-delivery-failed.png'});
+    throw error;
+  }
+  assert.deepEqual(errors, []);
+});

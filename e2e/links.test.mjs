@@ -1,0 +1,128 @@
+// Pushes and dynamic links in the browser, handed in through the Development hooks as the services
+// would: a remote push may not open the chat, a promo push applies its code, the cart link with utm
+// tags opens the cart, a foreign "instagram" link opens nothing, a code link applies its code and
+// reports its utm tags without the code, and the opening link of the page is handled once per run.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {appUrl} from './browser.mjs';
+import {
+  hooks,
+  moscow,
+  recordAppErrors,
+  resetStandIn,
+  setLanguage,
+  shots,
+  standInLog,
+  startWithStoredCity,
+  useBrowser,
+  waitForApp,
+} from './roads.mjs';
+
+const session = useBrowser();
+const shot = shots('links', {numbered: true});
+const SITE = 'https://www.example.invalid';
+
+const state = page => page.evaluate(() => window.__shellTestHooks.getState());
+const topRoute = async page => {
+  const {root} = (await state(page)).navigation;
+  return root.routes[root.index].routeName;
+};
+const currentTab = async page => {
+  const {tabs} = (await state(page)).navigation;
+  return tabs.routes[tabs.index].routeName;
+};
+const deliverLink = (page, url) =>
+  hooks(page, link => window.__shellTestHooks.run('deliverDynamicLink', link), url);
+const deliverPush = (page, fields, isLocal = false) =>
+  hooks(page, ([push, local]) => window.__shellTestHooks.run('deliverNotification', push, true, local), [
+    fields,
+    isLocal,
+  ]);
+const deeplinkEvents = page =>
+  page.evaluate(() =>
+    (window.__analyticsEvents ?? []).filter(call =>
+      JSON.stringify(call.args).includes('app_open_from_deeplink'),
+    ),
+  );
+const promoRequests = async () => (await standInLog()).filter(entry => entry.path.endsWith('/stock/apply'));
+
+async function recordOutsideOpens(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = url => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+test('pushes and dynamic links through their hooks', async () => {
+  await resetStandIn();
+  const page = await session.browser.newPage({viewport: {width: 390, height: 844}});
+  const errors = recordAppErrors(page);
+  await recordOutsideOpens(page);
+  await startWithStoredCity(page, {pick: moscow});
+  await shot(page, 'menu');
+
+  await deliverPush(page, {action: 'local/navigateToChat'});
+  await page.waitForTimeout(300);
+  assert.notEqual(await topRoute(page), 'chat');
+  await shot(page, 'remote-chat-action-ignored');
+
+  await deliverPush(page, {action: 'stock/apply', data: {code: 'SALE10'}});
+  await page.waitForFunction(async () => true);
+  for (let round = 0; round < 50 && (await promoRequests()).length === 0; round += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await promoRequests()).length, 1);
+  await page.waitForTimeout(500);
+  await shot(page, 'promo-push-applied');
+
+  await deliverLink(page, `${SITE}/order?utm_source=x`);
+  await page.waitForFunction(() => {
+    const {tabs} = window.__shellTestHooks.getState().navigation;
+    return tabs.routes[tabs.index].routeName === 'cartTab';
+  });
+  await shot(page, 'cart-link-with-utm');
+
+  await deliverLink(page, 'https://evil.example/share?next=instagram.com');
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.evaluate(() => window.__opened), []);
+  assert.equal(await currentTab(page), 'cartTab');
+  await shot(page, 'foreign-instagram-link-dropped');
+
+  const before = (await promoRequests()).length;
+  await deliverLink(page, 'https://example.invalid/promo?code=SALE10&utm_campaign=winter');
+  for (let round = 0; round < 50 && (await promoRequests()).length === before; round += 1) {
+    await page.waitForTimeout(100);
+  }
+  const applied = (await promoRequests()).at(-1);
+  assert.equal(applied.body.stock_code, 'SALE10');
+  const reported = await deeplinkEvents(page);
+  assert.ok(reported.length > 0);
+  const text = JSON.stringify(reported.at(-1).args);
+  assert.ok(text.includes('winter'));
+  assert.ok(!text.includes('SALE10'));
+  await page.waitForTimeout(500);
+  await shot(page, 'code-link-applied');
+
+  await page.goto(`${appUrl}?link=${encodeURIComponent(`${SITE}/order`)}`);
+  await waitForApp(page);
+  await page.waitForFunction(() => {
+    const {tabs} = window.__shellTestHooks.getState().navigation;
+    return tabs.routes[tabs.index].routeName === 'cartTab';
+  });
+  const opened = (await deeplinkEvents(page)).length;
+  await shot(page, 'opening-link-handled');
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'menuTab'}),
+  );
+  await setLanguage(page, 'en');
+  await page.waitForTimeout(2000);
+  assert.equal(await currentTab(page), 'menuTab');
+  assert.equal((await deeplinkEvents(page)).length, opened);
+  await shot(page, 'language-switch-no-replay');
+
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -1,0 +1,628 @@
+import dayjs from 'dayjs';
+import React, {createRef} from 'react';
+import {
+  Image,
+  Keyboard,
+  LayoutAnimation,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+  type TextInput,
+} from 'react-native';
+import {googleAnalyticsHelper} from '../../../foundation/analytics';
+import {EventNames, eventRegister} from '../../../foundation/eventRegister';
+import {showInDevAlert} from '../../../foundation/helpers/showInDevAlert';
+import {ImageResources} from '../../../foundation/images/ImageResources';
+import {isIphoneX} from '../../../foundation/metrics/metrics';
+import {
+  ConfirmCodeChannel,
+  ConfirmCodeType,
+  type ConfirmationCodeRequest,
+  type User,
+} from '../../../foundation/records/user';
+import {
+  appFunctions,
+  appSettingsProvider,
+  maskMaxLength,
+  maskPlaceholder,
+} from '../../../foundation/settings/settings';
+import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
+import {showCustomToast} from '../../../foundation/toasts/toasts';
+import {showPermissionAlert} from '../../../foundation/urls/showPermissionAlert';
+import {localization} from '../../../localization/localization';
+import {
+  imagePicker as platformPicker,
+  imagePickerErrorCode,
+  ImagePickerErrorCode,
+} from '../../../platform/imagePicker';
+import type {ImagePicker} from '../../../platform/imagePicker';
+import {isAndroidPlatform, isIosPlatform} from '../../../platform/os';
+import type {ShellViews} from '../../../shell/appRegistry';
+import {BaseReduxComponent, connectAdv, type AdvProps} from '../../../state/core';
+import {NavigationActions} from '../../../state/navigation/navigationActions';
+import type {ScreenProps} from '../../../state/navigation/navigationTypes';
+import {ProfileActions, type EditProfileParams} from '../../../state/profile/profileActions';
+import type {RootState} from '../../../state/types';
+import {CheckButton, DateModal, InputMask, MainButton, MainModal, MainTextInput} from '../../../ui';
+import {getActualConfirmCodeChannel} from '../../loyalty';
+import {ProfileAsyncActions} from '../profileAsyncActions';
+import {GetProfileValues} from './getProfileValues';
+import {ProfileAvatar} from './ProfileAvatar';
+import {ProfileDeleteModal} from './ProfileDeleteModal';
+
+type OwnProps = ScreenProps<'editProfile'> & {views: ShellViews; imagePicker?: ImagePicker};
+
+type Errors = {
+  nameError: string | null;
+  emailError: string | null;
+  phoneError: string | null;
+  passwordError: string | null;
+  repeatPasswordError: string | null;
+  birthDateError: string | null;
+  avatarError: string | null;
+};
+
+type StateProps = Errors & {user: User | null};
+
+type DispatchProps = {
+  edit(params: EditProfileParams): void;
+  getConfirmationCode(request: ConfirmationCodeRequest): void;
+  checkPassword(password: string): void;
+  resetError(fields: Partial<Record<keyof Errors, null>>): void;
+  deleteUser(): void;
+  navigateBack(): void;
+};
+
+type State = {
+  firstName: string;
+  phone: string;
+  formattedPhone: string;
+  email: string;
+  gender: number;
+  birthDate: Date | null;
+  avatar: string;
+  isDateModal: boolean;
+  isGenderModal: boolean;
+  password: string;
+  repeatPassword: string;
+  isProfileDeleteModalVisible: boolean;
+  keyboardHeight: number;
+};
+
+const EVENT = 'Личный кабинет';
+const EDIT = 'Изменение данных';
+const FOCUS_DELAY_MS = 300;
+const NAME_MAX_LENGTH = 30;
+const isDevelopment = appSettingsProvider.settings.environment === 'Development';
+
+const fullName = (user: User | null): string => `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
+
+/**
+ * The page that edits the profile field by field: each is saved when it is left or picked; the
+ * phone and the password change only through a confirmation code.
+ */
+export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
+  private readonly list = createRef<ScrollView>();
+  private readonly repeatInput = createRef<TextInput>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private listeners: string[] = [];
+  private keyboard: EmitterSubscription[] = [];
+  // The name as the field showed it last saved: leaving it unchanged sends nothing.
+  private sentName: string;
+
+  constructor(props: OwnProps & AdvProps<StateProps, DispatchProps>) {
+    super(props);
+    const {user} = props.stateProps;
+    this.sentName = fullName(user);
+    this.state = {
+      firstName: this.sentName,
+      phone: user?.phone ?? '',
+      formattedPhone: user?.phone ?? '',
+      email: user?.email ?? '',
+      gender: user?.gender ?? 0,
+      birthDate: user ? new GetProfileValues(user).birthDate : null,
+      avatar: user?.avatar ?? '',
+      isDateModal: false,
+      isGenderModal: false,
+      password: '',
+      repeatPassword: '',
+      isProfileDeleteModalVisible: false,
+      keyboardHeight: 0,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.listeners = [
+      eventRegister.addEventListener(EventNames.passwordSuccessChange, this.onPasswordChanged),
+      eventRegister.addEventListener(EventNames.phoneExist, this.onPhoneExist),
+    ];
+    if (isAndroidPlatform()) {
+      this.keyboard = [
+        Keyboard.addListener('keyboardDidShow', event =>
+          this.setState({keyboardHeight: Math.floor(event.endCoordinates.height)}),
+        ),
+        Keyboard.addListener('keyboardDidHide', () => this.setState({keyboardHeight: 0})),
+      ];
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.listeners.forEach(id => eventRegister.removeEventListener(id));
+    this.keyboard.forEach(subscription => subscription.remove());
+    this.timers.forEach(timer => clearTimeout(timer));
+  }
+
+  private later(work: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private get picker(): ImagePicker {
+    return this.props.imagePicker ?? platformPicker;
+  }
+
+  private readonly onPasswordChanged = (): void => {
+    if (this.state.password !== '' || this.state.repeatPassword !== '') {
+      this.setState({password: '', repeatPassword: ''});
+    }
+  };
+
+  private readonly onPhoneExist = (): void => {
+    const phone = this.stateProps.user?.phone ?? '';
+    this.setState({phone, formattedPhone: phone});
+  };
+
+  private async codeChannel(): Promise<ConfirmationCodeRequest['channel']> {
+    if (appFunctions.oldPasswordRecovery) {
+      return ConfirmCodeChannel.sms;
+    }
+    return getActualConfirmCodeChannel(this.stateProps.user?.phone ?? '');
+  }
+
+  private readonly onAvatarPress = (): void => {
+    this.picker
+      .openPicker({mediaType: 'photo', cropping: true, compressImageQuality: 0.5})
+      .then(result => {
+        const picked = Array.isArray(result) ? result[0] : result;
+        if (!picked) {
+          return;
+        }
+        googleAnalyticsHelper.sendEventConversion(EVENT, EDIT, 'Смена аватара');
+        this.dispatchProps.edit({avatar: {path: picked.path, type: picked.mime}});
+        this.setState({avatar: picked.path});
+      })
+      .catch((error: unknown) => {
+        if (imagePickerErrorCode(error) === ImagePickerErrorCode.permissionMissing) {
+          showPermissionAlert(
+            localization.errors.needPhotoPermission,
+            localization.errors.needPhotoPermissionDescription,
+          );
+        }
+      });
+  };
+
+  private readonly onNameChange = (firstName: string): void => {
+    this.setState({firstName});
+    if (this.stateProps.nameError) {
+      this.dispatchProps.resetError({nameError: null});
+    }
+  };
+
+  private readonly onNameBlur = (): void => {
+    const {firstName} = this.state;
+    if (firstName === this.sentName) {
+      return;
+    }
+    this.sentName = firstName;
+    googleAnalyticsHelper.sendEventConversion(EVENT, EDIT, 'Смена имени');
+    this.dispatchProps.edit({name: firstName.trim(), source: 'name'});
+  };
+
+  private readonly onEmailFocus = (): void =>
+    googleAnalyticsHelper.sendEventConversion('Профиль - изменить почту');
+
+  private readonly onEmailChange = (email: string): void => {
+    this.setState({email});
+    if (this.stateProps.emailError) {
+      this.dispatchProps.resetError({emailError: null});
+    }
+  };
+
+  private readonly onEmailBlur = (): void => {
+    const {email} = this.state;
+    if (email === (this.stateProps.user?.email ?? '')) {
+      return;
+    }
+    googleAnalyticsHelper.sendEventConversion(EVENT, EDIT, 'Смена email');
+    this.dispatchProps.edit({email, source: 'email'});
+  };
+
+  private readonly onPhoneFocus = (): void =>
+    googleAnalyticsHelper.sendEventConversion('Профиль - изменить телефон');
+
+  private readonly onPhoneChange = (formattedPhone: string): void => {
+    this.setState({formattedPhone, phone: formattedPhone.replace(/[^+\d]/g, '')});
+    if (this.stateProps.phoneError) {
+      this.dispatchProps.resetError({phoneError: null});
+    }
+  };
+
+  private readonly onPhoneBlur = (): void => {
+    const {phone} = this.state;
+    if (phone === (this.stateProps.user?.phone ?? '')) {
+      showCustomToast(localization.errors.currentNumber);
+      return;
+    }
+    googleAnalyticsHelper.sendEventConversion(EVENT, EDIT, 'Смена телефона');
+    void this.codeChannel().then(channel =>
+      this.dispatchProps.getConfirmationCode({
+        phone,
+        confirmationType: ConfirmCodeType.changePhone,
+        source: 'phone',
+        channel,
+      }),
+    );
+  };
+
+  private readonly openGender = (): void => this.setState({isGenderModal: true});
+  private readonly closeGender = (): void => this.setState({isGenderModal: false});
+
+  private readonly onGenderChosen = (code: number): void => {
+    this.setState({isGenderModal: false});
+    if (!code || code === this.state.gender) {
+      return;
+    }
+    googleAnalyticsHelper.sendEventConversion(EVENT, EDIT, 'Установка пола');
+    this.dispatchProps.edit({gender: code});
+    this.setState({gender: code});
+  };
+
+  private readonly openDate = (): void => this.setState({isDateModal: true});
+  private readonly closeDate = (): void => this.setState({isDateModal: false});
+
+  private readonly onDateChosen = (date: Date): void => {
+    googleAnalyticsHelper.sendEventConversion(EVENT, EDIT, 'Смена даты рождения');
+    this.dispatchProps.edit({birth_date: dayjs(date).format('YYYY-MM-DD')});
+    this.setState({isDateModal: false, birthDate: date});
+  };
+
+  private readonly onPasswordChange = (password: string): void => {
+    if ((password === '') !== (this.state.password === '')) {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    }
+    this.setState({password});
+    if (this.stateProps.passwordError) {
+      this.dispatchProps.resetError({passwordError: null});
+    }
+  };
+
+  private readonly onPasswordEndEditing = (): void => {
+    if (isIosPlatform() && this.state.password === '') {
+      this.setState({password: ''});
+    }
+  };
+
+  private readonly onPasswordFocus = (): void =>
+    this.later(() => this.list.current?.scrollToEnd({animated: true}), FOCUS_DELAY_MS);
+
+  private readonly onPasswordBlur = (): void => {
+    const {password} = this.state;
+    if (password === '' && !this.stateProps.repeatPasswordError) {
+      return;
+    }
+    if (this.isRepeatShown()) {
+      this.later(() => this.repeatInput.current?.focus(), FOCUS_DELAY_MS);
+    }
+    this.dispatchProps.checkPassword(password);
+  };
+
+  private readonly onRepeatChange = (repeatPassword: string): void => {
+    this.setState({repeatPassword});
+    if (this.stateProps.repeatPasswordError) {
+      this.dispatchProps.resetError({repeatPasswordError: null});
+    }
+  };
+
+  private readonly onRepeatBlur = (): void => {
+    const {password, repeatPassword} = this.state;
+    if (password === '' || repeatPassword === '') {
+      return;
+    }
+    const confirmationType = appFunctions.oldPasswordRecovery
+      ? ConfirmCodeType.recoveryPassword
+      : ConfirmCodeType.changePassword;
+    void this.codeChannel().then(channel =>
+      this.dispatchProps.getConfirmationCode({
+        password,
+        repeatPassword,
+        confirmationType,
+        source: 'password',
+        channel,
+      }),
+    );
+  };
+
+  private isRepeatShown(): boolean {
+    return (
+      this.state.password !== '' ||
+      Boolean(this.stateProps.repeatPasswordError) ||
+      (isAndroidPlatform() && this.state.keyboardHeight > 0)
+    );
+  }
+
+  private readonly onDeletePress = (): void => {
+    if (this.stateProps.user?.is_deleted === true) {
+      this.dispatchProps.deleteUser();
+    } else {
+      this.setState({isProfileDeleteModalVisible: true});
+    }
+  };
+
+  private readonly hideDeleteModal = (): void => this.setState({isProfileDeleteModalVisible: false});
+
+  private renderSocial(): React.JSX.Element | null {
+    if (!isDevelopment) {
+      return null;
+    }
+    return (
+      <View style={styles.social}>
+        <Text style={styles.socialTitle}>{localization.common.attachedSocial}</Text>
+        <View style={styles.row}>
+          {[ImageResources.google, ImageResources.facebook, ImageResources.vk].map((image, index) => (
+            <TouchableOpacity key={index} onPress={showInDevAlert} style={styles.socialButton}>
+              <Image source={image} style={styles.socialImage} resizeMode="contain" />
+            </TouchableOpacity>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {common, pages} = localization;
+    const {user} = this.stateProps;
+    const errors = this.stateProps;
+    const {KeyboardAvoidingViewWrapper} = this.props.views;
+    const state = this.state;
+    const bottomSpace =
+      isAndroidPlatform() && state.keyboardHeight > 0 ? state.keyboardHeight + 60 : isIphoneX ? 40 : 30;
+    const genderText = user ? new GetProfileValues(user).gender : null;
+    return (
+      <KeyboardAvoidingViewWrapper extraHeight={40} style={styles.page}>
+        <ScrollView
+          ref={this.list}
+          keyboardDismissMode="on-drag"
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{paddingBottom: bottomSpace}}
+          testID="edit-profile">
+          <View style={styles.band}>
+            <TouchableOpacity
+              activeOpacity={0.5}
+              style={styles.row}
+              onPress={this.onAvatarPress}
+              testID="edit-avatar">
+              <ProfileAvatar avatar={state.avatar} />
+              <View style={styles.avatarText}>
+                <Text style={styles.changePhoto}>{common.changePhoto}</Text>
+                {errors.avatarError ? <Text style={styles.error}>{errors.avatarError}</Text> : null}
+              </View>
+            </TouchableOpacity>
+            {this.renderSocial()}
+          </View>
+          <View style={styles.fields}>
+            <MainTextInput
+              testID="edit-name"
+              title={common.name}
+              maxLength={NAME_MAX_LENGTH}
+              value={state.firstName}
+              error={errors.nameError}
+              returnKeyType="done"
+              autoComplete="name"
+              onChangeText={this.onNameChange}
+              onBlur={this.onNameBlur}
+            />
+            <MainTextInput
+              testID="edit-email"
+              title={common.email}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              isCustomTextInput
+              language="en"
+              value={state.email}
+              error={errors.emailError}
+              returnKeyType="done"
+              autoComplete="email"
+              onFocus={this.onEmailFocus}
+              onChangeText={this.onEmailChange}
+              onBlur={this.onEmailBlur}
+            />
+            <MainTextInput
+              testID="edit-phone"
+              title={common.phoneNumber}
+              placeholder={maskPlaceholder}
+              keyboardType="phone-pad"
+              mask={InputMask.phone}
+              maxLength={maskMaxLength}
+              iMask={isIosPlatform()}
+              value={state.formattedPhone}
+              error={errors.phoneError}
+              returnKeyType="done"
+              autoComplete="tel"
+              onFocus={this.onPhoneFocus}
+              onChangeText={this.onPhoneChange}
+              onBlur={this.onPhoneBlur}
+            />
+            {appFunctions.disableGenderSelect ? null : (
+              <MainTextInput
+                testID="edit-gender"
+                title={common.gender}
+                placeholder={common.gender}
+                editable={false}
+                value={genderText ?? ''}
+                onPress={this.openGender}
+              />
+            )}
+            <MainTextInput
+              testID="edit-birth-date"
+              title={common.birthDate}
+              editable={false}
+              value={GetProfileValues.birthDateToString(state.birthDate)}
+              error={errors.birthDateError}
+              onPress={this.openDate}
+            />
+            <MainTextInput
+              testID="edit-password"
+              title={common.password}
+              secureTextEntry
+              value={state.password}
+              error={errors.passwordError}
+              returnKeyType="done"
+              autoComplete="new-password"
+              onChangeText={this.onPasswordChange}
+              onEndEditing={this.onPasswordEndEditing}
+              onFocus={this.onPasswordFocus}
+              onBlur={this.onPasswordBlur}
+            />
+            {this.isRepeatShown() ? (
+              <MainTextInput
+                testID="edit-repeat-password"
+                refInput={this.repeatInput}
+                title={common.repeatPassword}
+                secureTextEntry
+                value={state.repeatPassword}
+                error={errors.repeatPasswordError}
+                returnKeyType="done"
+                autoComplete="new-password"
+                onChangeText={this.onRepeatChange}
+                onFocus={this.onPasswordFocus}
+                onBlur={this.onRepeatBlur}
+              />
+            ) : null}
+            <View style={styles.buttons}>
+              <View style={styles.buttonBox}>
+                <MainButton
+                  type="Neutral"
+                  testID="edit-delete"
+                  title={common.delete}
+                  style={[styles.button, styles.deleteButton]}
+                  titleStyle={styles.whiteTitle}
+                  onPress={this.onDeletePress}
+                />
+              </View>
+              <View style={styles.buttonBox}>
+                <MainButton
+                  type="Action"
+                  testID="edit-close"
+                  title={common.close}
+                  style={styles.button}
+                  onPress={this.dispatchProps.navigateBack}
+                />
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+        <DateModal
+          isVisible={state.isDateModal}
+          title={common.selectBirthDate}
+          minimumDate={GetProfileValues.minBirthDate}
+          maximumDate={GetProfileValues.maxBirthDate}
+          selectedTime={
+            state.birthDate && state.birthDate > GetProfileValues.minBirthDate
+              ? state.birthDate
+              : GetProfileValues.maxBirthDate
+          }
+          buttonTitle={common.select.toUpperCase()}
+          onRequestClose={this.closeDate}
+          onSetTime={this.onDateChosen}
+        />
+        <MainModal isVisible={state.isGenderModal} closeModal={this.closeGender}>
+          <View style={styles.genderDialog} testID="gender-dialog">
+            <Text style={styles.genderTitle}>{pages.selectGender}</Text>
+            {[
+              {id: 1, title: common.male},
+              {id: 2, title: common.female},
+            ].map(option => (
+              <CheckButton
+                key={option.id}
+                title={option.title}
+                isSelected={user?.gender === option.id}
+                style={styles.genderOption}
+                onPress={() => this.onGenderChosen(option.id)}
+              />
+            ))}
+          </View>
+        </MainModal>
+        <ProfileDeleteModal
+          isVisible={state.isProfileDeleteModalVisible}
+          hideModal={this.hideDeleteModal}
+          deleteUser={this.dispatchProps.deleteUser}
+        />
+      </KeyboardAvoidingViewWrapper>
+    );
+  }
+}
+
+export const EditProfile = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
+  state => {
+    const edit = state.profile.editProfile;
+    return {
+      user: state.entities.user,
+      nameError: edit.nameError,
+      emailError: edit.emailError,
+      phoneError: edit.phoneError,
+      passwordError: edit.passwordError,
+      repeatPasswordError: edit.repeatPasswordError,
+      birthDateError: edit.birthDateError,
+      avatarError: edit.avatarError,
+    };
+  },
+  dispatch => ({
+    edit: params => {
+      void dispatch(ProfileAsyncActions.editProfile(params));
+    },
+    getConfirmationCode: request => {
+      void dispatch(ProfileAsyncActions.getConfirmationCode(request));
+    },
+    checkPassword: password => {
+      dispatch(ProfileActions.checkPassword(password));
+    },
+    resetError: fields => {
+      dispatch(ProfileActions.resetError(fields));
+    },
+    deleteUser: () => {
+      void dispatch(ProfileAsyncActions.deleteProfile());
+    },
+    navigateBack: () => {
+      dispatch(NavigationActions.backInRoot());
+    },
+  }),
+)(EditProfileView);
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Colors.white},
+  band: {backgroundColor: Colors.lightGray, paddingHorizontal: 18, paddingVertical: 16},
+  row: {flexDirection: 'row', alignItems: 'center'},
+  avatarText: {marginLeft: 16, flex: 1},
+  changePhoto: {fontFamily: Fonts.medium, fontSize: 16, color: Colors.green},
+  error: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.red, marginTop: 4},
+  social: {marginTop: 16},
+  socialTitle: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown, marginBottom: 8},
+  socialButton: {marginRight: 12},
+  socialImage: {width: 40, height: 40},
+  fields: {paddingHorizontal: 18, paddingTop: 16},
+  buttons: {flexDirection: 'row', marginTop: 24},
+  buttonBox: {flex: 1, marginHorizontal: 5},
+  button: {height: 50},
+  deleteButton: {backgroundColor: Colors.brownishGray},
+  whiteTitle: {color: Colors.white},
+  genderDialog: {backgroundColor: Colors.white, borderRadius: 15, padding: 20, marginHorizontal: 30},
+  genderTitle: {fontFamily: Fonts.bold, fontSize: 18, color: Colors.brown, marginBottom: 16},
+  genderOption: {marginBottom: 14},
+});

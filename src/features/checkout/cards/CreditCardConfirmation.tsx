@@ -1,0 +1,320 @@
+import React from 'react';
+import {Keyboard, StyleSheet, View, type EmitterSubscription} from 'react-native';
+import {AnalyticsEvents, EcommerceEvents, googleAnalyticsHelper} from '../../../foundation/analytics';
+import {AnalyticsPayment} from '../../../foundation/analytics/analyticsConstants';
+import {getParamsFromProps} from '../../../foundation/helpers/assertNotNull';
+import {appSettingsProvider} from '../../../foundation/settings/settings';
+import {Colors} from '../../../foundation/styles/Colors';
+import {showCustomToast} from '../../../foundation/toasts/toasts';
+import {localization} from '../../../localization/localization';
+import {isAndroidPlatform, isIosPlatform} from '../../../platform/os';
+import {
+  WebView,
+  type WebViewMessage,
+  type WebViewPageState,
+  type WebViewSource,
+} from '../../../platform/webView';
+import type {ScreenProps} from '../../../state/navigation/navigationTypes';
+import type {CardConfirmationPageParams} from '../../../state/navigation/pageParams';
+import {PaymentActions} from '../../../state/payment/paymentActions';
+import {PromotionActions} from '../../../state/promotion/promotionActions';
+import {BaseReduxComponent} from '../../../state/core/BaseReduxComponent';
+import {connectAdv} from '../../../state/core/connectAdv';
+import type {AppDispatch, AppThunk, RootState} from '../../../state/types';
+import type {AppliedPromotion} from '../../../foundation/records/promotion';
+import {LoadingView} from '../../../ui';
+import {checksAfterConfirmedPayment} from '../checksAfterOrder';
+import {getInjectedJavaScript} from '../payment/getInjectedJavaScript';
+import {isResultCall} from '../payment/readBankResult';
+import {PaymentActionsAsync} from '../payment/paymentActionsAsync';
+import {
+  confirmationBodyOf,
+  errorEventParamsOf,
+  isMarketplaceAddress,
+  isReturnPage,
+  maskSecrets,
+  readConfirmationResult,
+  removeParamsIfNeed,
+  type ErrorEventParams,
+} from './confirmationRules';
+
+export const SPINNER_TIMEOUT_MS = 10000;
+export const ORDER_THANKS_DELAY_MS = 300;
+const ROUTE = 'creditCardConfirmation';
+
+/** What the page records for its failure events; never drawn. */
+type Journey = {
+  urlCount: number;
+  errorUrls: string[];
+  errorUrlsWithParams: string[];
+  needSendPErrorEvent: boolean;
+  needSendMDErrorEvent: boolean;
+  firstRequestBody: string;
+  isSettled: boolean;
+};
+
+const cutQuery = (address: string): string => {
+  const query = address.indexOf('?');
+  return query < 0 ? address : address.slice(0, query);
+};
+
+function failureEventOf(fixed: ErrorEventParams, urls: readonly string[]): ErrorEventParams {
+  const params: ErrorEventParams = {...fixed};
+  urls.forEach((url, index) => {
+    params[String(index + 1)] = url;
+  });
+  const last = urls.at(-1) ?? '';
+  params.h = cutQuery(last);
+  params.j = last;
+  return params;
+}
+
+/** The failure events of a confirmation left without a successful result. */
+function sendErrorEvent(fixed: ErrorEventParams, journey: Journey): void {
+  if (journey.needSendPErrorEvent) {
+    googleAnalyticsHelper.sendAppMetricaErrorEvent(
+      AnalyticsEvents.pError,
+      failureEventOf(fixed, journey.errorUrls),
+    );
+  }
+  if (journey.needSendMDErrorEvent) {
+    // "c" is the return address field, never the whole body: the body carries MD and PaReq.
+    googleAnalyticsHelper.sendAppMetricaErrorEvent(
+      AnalyticsEvents.pErrorMD,
+      failureEventOf(fixed, journey.errorUrlsWithParams),
+    );
+  }
+}
+
+type StateProps = {appliedPromotion: AppliedPromotion | null; appStateStatus: string};
+
+type DispatchProps = {
+  /** The whole state, read only when a result comes (the purchase event takes it). */
+  readState(): RootState;
+  dispatch: AppDispatch;
+};
+
+type OwnState = {isLoading: boolean; keyboardSpace: number};
+
+/** The bank's 3-D Secure check of a new order's payment or of a card being added, in a web view. */
+export class CreditCardConfirmationScreen extends BaseReduxComponent<
+  StateProps,
+  DispatchProps,
+  ScreenProps<'creditCardConfirmation'>,
+  OwnState
+> {
+  override state: OwnState = {isLoading: true, keyboardSpace: 0};
+
+  private readonly params = getParamsFromProps<CardConfirmationPageParams>(this.props);
+  private readonly body = confirmationBodyOf(this.params.confirmationRequest);
+  // Built once: a new source would post the form again and lose the bank's page.
+  private readonly source: WebViewSource = {
+    uri: String(this.params.confirmationRequest.url ?? ''),
+    method: 'POST',
+    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+    body: this.body,
+  };
+  private readonly script = getInjectedJavaScript();
+  private readonly errorEventParams = errorEventParamsOf(
+    this.params.confirmationRequest,
+    this.dispatchProps.readState().entities.user?.id,
+  );
+  private readonly journey: Journey = {
+    urlCount: 0,
+    errorUrls: [],
+    errorUrlsWithParams: [],
+    needSendPErrorEvent: true,
+    needSendMDErrorEvent: isMarketplaceAddress(
+      'TermUrl' in this.params.confirmationRequest ? String(this.params.confirmationRequest.TermUrl) : '',
+    ),
+    firstRequestBody: this.body,
+    isSettled: false,
+  };
+  private readonly webView = React.createRef<React.ComponentRef<typeof WebView>>();
+  private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
+  private keyboardListeners: EmitterSubscription[] = [];
+
+  override componentDidMount(): void {
+    this.spinnerTimer = setTimeout(this.hideSpinner, SPINNER_TIMEOUT_MS);
+    googleAnalyticsHelper.sendPageViewConversion(ROUTE);
+    if (isAndroidPlatform()) {
+      this.keyboardListeners = [
+        Keyboard.addListener('keyboardDidShow', event =>
+          this.setState({keyboardSpace: Math.floor(event.endCoordinates.height)}),
+        ),
+        Keyboard.addListener('keyboardDidHide', () => this.setState({keyboardSpace: 0})),
+      ];
+    }
+  }
+
+  override shouldComponentUpdate(next: this['props'], nextState: OwnState): boolean {
+    return (
+      next.stateProps.appliedPromotion !== this.stateProps.appliedPromotion ||
+      next.stateProps.appStateStatus !== this.stateProps.appStateStatus ||
+      nextState.isLoading !== this.state.isLoading ||
+      nextState.keyboardSpace !== this.state.keyboardSpace
+    );
+  }
+
+  override componentDidUpdate(previous: this['props']): void {
+    const status = this.stateProps.appStateStatus;
+    if (status === 'background' && previous.stateProps.appStateStatus !== status) {
+      sendErrorEvent(this.errorEventParams, this.journey);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    if (this.spinnerTimer !== null) {
+      clearTimeout(this.spinnerTimer);
+    }
+    this.keyboardListeners.forEach(listener => listener.remove());
+    sendErrorEvent(this.errorEventParams, this.journey);
+  }
+
+  private readonly hideSpinner = (): void => {
+    if (this.state.isLoading) {
+      this.setState({isLoading: false});
+    }
+  };
+
+  private get isOrderFlow(): boolean {
+    const {orderId} = this.params;
+    return orderId !== undefined && orderId !== null;
+  }
+
+  private confirmCard(result: boolean, snapshot: RootState): void {
+    const {dispatch} = this.dispatchProps;
+    const {orderId, backTo, eventParams, fromAGPay} = this.params;
+    dispatch(PaymentActions.confirmCard({backTo, orderId: orderId ?? null, result}));
+    if (result && orderId !== undefined && orderId !== null) {
+      const promotion = this.stateProps.appliedPromotion;
+      if (promotion) {
+        googleAnalyticsHelper.sendEventConversion('Покупка с промокодом', promotion.code);
+        dispatch(PromotionActions.clearWithoutRequest());
+      }
+      const wallet = isIosPlatform() ? AnalyticsPayment.aPay : AnalyticsPayment.gPay;
+      googleAnalyticsHelper.sendEventConversion(
+        'Ecommerce',
+        'purchase',
+        undefined,
+        undefined,
+        EcommerceEvents.ecommercePurchase,
+        snapshot,
+        {
+          ...(eventParams as Record<string, string> | undefined),
+          payment: fromAGPay ? wallet : AnalyticsPayment.newCard,
+        },
+      );
+      void checksAfterConfirmedPayment(dispatch, orderId);
+    }
+    if (result) {
+      void dispatch(PaymentActionsAsync.loadCards());
+    }
+  }
+
+  private onResult(text: string): void {
+    this.journey.isSettled = true;
+    const {dispatch, readState} = this.dispatchProps;
+    const snapshot = readState();
+    const result = readConfirmationResult(text);
+    if (result.kind === 'confirmed') {
+      this.journey.needSendPErrorEvent = false;
+      if (this.isOrderFlow) {
+        // Shown after the page has closed, over the order page.
+        setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
+      } else {
+        showCustomToast(localization.common.cardHasBeenAdded);
+      }
+      this.confirmCard(true, snapshot);
+      return;
+    }
+    if (result.kind === 'declined') {
+      showCustomToast(result.text);
+      this.confirmCard(false, snapshot);
+      return;
+    }
+    // An unreadable result may hide a paid order: its page tells by the polled status.
+    showCustomToast(localization.errors.unknownError);
+    const {orderId, backTo} = this.params;
+    if (orderId !== undefined && orderId !== null) {
+      dispatch(PaymentActions.navigateToOrderInfo({orderId, result: true, keepCart: true}));
+    } else {
+      dispatch(PaymentActions.confirmCard({backTo, orderId: null, result: false}));
+      void dispatch(PaymentActionsAsync.loadCards());
+    }
+  }
+
+  private readonly onNavigationStateChange = (page: WebViewPageState): void => {
+    // The return page holds the result: nothing further of it needs loading.
+    if ((page.title ?? '').startsWith(appSettingsProvider.settings.termServer)) {
+      this.webView.current?.stopLoading();
+    }
+    const {journey} = this;
+    journey.urlCount += 1;
+    const url = page.url ?? '';
+    journey.errorUrls[journey.urlCount - 1] = maskSecrets(removeParamsIfNeed(url));
+    journey.errorUrlsWithParams[journey.urlCount - 1] = maskSecrets(url);
+    if (isMarketplaceAddress(url)) {
+      journey.needSendMDErrorEvent = true;
+    }
+  };
+
+  private readonly onMessage = ({data, url}: WebViewMessage): void => {
+    if (data === 'loaded') {
+      this.hideSpinner();
+      return;
+    }
+    // Only the return page's result call counts, and only the first one.
+    if (data === '' || this.journey.isSettled || !isReturnPage(url) || !isResultCall(data)) {
+      return;
+    }
+    this.onResult(data);
+  };
+
+  override render(): React.JSX.Element {
+    return (
+      <View
+        style={[styles.screen, {paddingBottom: this.state.keyboardSpace}]}
+        testID="credit-card-confirmation">
+        <WebView
+          ref={this.webView}
+          testID="credit-card-confirmation-web-view"
+          source={this.source}
+          injectedJavaScript={this.script}
+          onNavigationStateChange={this.onNavigationStateChange}
+          onMessage={this.onMessage}
+          onHttpError={this.hideSpinner}
+          incognito
+          showsHorizontalScrollIndicator={false}
+        />
+        {this.state.isLoading ? (
+          <View style={StyleSheet.absoluteFill} testID="credit-card-confirmation-spinner">
+            <LoadingView isLoading transparent={false} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const readStateThunk: AppThunk<RootState> = (_dispatch, getState) => getState();
+
+export const CreditCardConfirmation = connectAdv<
+  StateProps,
+  DispatchProps,
+  ScreenProps<'creditCardConfirmation'>,
+  RootState
+>(
+  state => ({
+    appliedPromotion: state.promotion.appliedPromotion,
+    appStateStatus: state.system.appStateStatus,
+  }),
+  (dispatch: AppDispatch) => ({
+    readState: () => dispatch(readStateThunk),
+    dispatch,
+  }),
+)(CreditCardConfirmationScreen);
+
+const styles = StyleSheet.create({
+  screen: {flex: 1, backgroundColor: Colors.white},
+});

@@ -1,0 +1,513 @@
+import {googleAnalyticsHelper} from '../../../foundation/analytics';
+import type {OrderRequestData} from '../../../foundation/records/order';
+import {appSettingsProvider} from '../../../foundation/settings/settings';
+import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
+import * as urlToast from '../../../foundation/urls/BaseUrlOpener';
+import {localization} from '../../../localization/localization';
+import {pretendPlatformOS, restorePlatformOS} from '../../../platform/os/fakePlatformOS';
+import type {WebViewHandle} from '../../../platform/webView';
+import type {BankPageParams} from '../../../state/navigation/pageParams';
+import type {AppStore} from '../../../state/types';
+import {setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
+import {createTestStore} from '../../../../jest/testStore';
+import {CartActionsAsync} from '../../cart';
+import {BANK_PUBLIC_HOST} from './bankAddresses';
+import {
+  BankPaymentFlow,
+  CONFIRMED_FINISH_DELAY_MS,
+  POLL_PERIOD_MS,
+  RESULT_TEXT_WAIT_MS,
+} from './bankPaymentFlow';
+
+const {common, errors} = localization;
+const server = setUpFakeServer(null);
+const termServer = appSettingsProvider.settings.termServer;
+const ORDER_ID = 2001;
+const ACS = 'https://bank.example/acs?order_id=2001';
+const PAYMENT_PAGE = 'https://pay.example/payment-page?order_id=2001';
+const RETURN_PAGE = `${termServer}/online-payment?lang=ru&order_id=2001&city_id=1`;
+const params: OrderRequestData = {city_id: '1', lang: 'ru', pay_type: 'online'};
+
+const payParamsOf = (system: number): BankPageParams['orderData']['payParams'] =>
+  ({
+    8: {onlinePaySystem: 8, acs_url: ACS, md: 'md-1'},
+    5: {onlinePaySystem: 5, redirect_url: PAYMENT_PAGE},
+    7: {onlinePaySystem: 7, url: 'https://gate.example/start', signature: 's', order_id: '2001'},
+  })[system] as never;
+
+type Recorded = {
+  flags: Array<Record<string, boolean>>;
+  closes: number;
+  backs: number;
+  stops: number;
+  injected: string[];
+  current: {isGestureEnabled?: boolean; isBackButtonHidden?: boolean};
+};
+
+let store: AppStore;
+let page: Recorded;
+let purchases: jest.SpyInstance;
+
+function openPage(system: number, orderData: Partial<BankPageParams['orderData']> = {}): BankPaymentFlow {
+  const webView: WebViewHandle = {
+    stopLoading: () => {
+      page.stops += 1;
+    },
+    goBack: () => {
+      page.backs += 1;
+    },
+    injectJavaScript: script => {
+      page.injected.push(script);
+    },
+  };
+  return new BankPaymentFlow(
+    {
+      payParams: payParamsOf(system),
+      orderId: ORDER_ID,
+      params,
+      eventParams: {type: 'delivery'},
+      ...orderData,
+    },
+    {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      webView: () => webView,
+      flags: () => page.current,
+      setFlags: flags => {
+        page.flags.push(flags);
+        page.current = {...page.current, ...flags};
+      },
+      close: () => {
+        page.closes += 1;
+      },
+      onErrorChange: () => undefined,
+    },
+  );
+}
+
+const realPause = (ms: number) =>
+  new Promise(resolve => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, ms));
+/** Lets the stand-in's answers arrive while the clock stands still. */
+async function until(isDone: () => boolean): Promise<void> {
+  const start = Date.now();
+  while (!isDone()) {
+    if (Date.now() - start > 3000) {
+      throw new Error('Timed out waiting');
+    }
+    await realPause(5);
+  }
+}
+const settle = () => realPause(40);
+
+const polls = () => server().requestsTo('/payment/3ds-callback');
+const statusRequests = () => server().requestsTo('/order/status');
+const toasts = () => getShownToasts().map(toast => toast.text);
+const topPage = () => {
+  const root = store.getState().navigation.root;
+  return root.routes[root.index]?.routeName;
+};
+const purchaseCount = () => purchases.mock.calls.filter(call => call[1] === 'purchase').length;
+const back = (): boolean => store.getState().payment.webViewGoBack?.() ?? false;
+const script = (answer: Omit<ScriptedAnswer, 'path'> & {path?: string}) =>
+  server().ctx.hooks.script({path: '/payment/3ds-callback', method: 'POST', ...answer});
+const noStatus = (times = 1) => script({body: {transaction_status: null}, times});
+const confirmed = () => script({body: {transaction_status: 'Completed'}});
+
+async function advance(ms: number): Promise<void> {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(async () => {
+  resetToasts();
+  page = {flags: [], closes: 0, backs: 0, stops: 0, injected: [], current: {}};
+  store = await createTestStore();
+  purchases = jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  restorePlatformOS();
+  jest.restoreAllMocks();
+});
+
+describe('the page source', () => {
+  it.each([
+    [8, {uri: ACS}],
+    [5, {uri: PAYMENT_PAGE}],
+  ])('system %s loads its address', (system, source) => {
+    expect(openPage(system).source).toEqual(source);
+  });
+
+  it('system 7 loads the self-posting form', () => {
+    const source = openPage(7).source as {html: string};
+    expect(source.html).toContain('https://gate.example/start');
+    expect(source.html).not.toContain('onlinePaySystem');
+  });
+});
+
+describe('page reports', () => {
+  type Row = [string, number, string[], {isExit: boolean; isError?: boolean}];
+  // The last address of each row is judged; the ones before it lead there with back possible.
+  it.each<Row>([
+    ['the bank page itself', 8, [ACS], {isExit: true}],
+    ['an inner bank page', 8, [ACS, 'https://bank.example/step2'], {isExit: false}],
+    ["the bank's finish page", 8, [ACS, 'https://bank.example/finish.html'], {isExit: true}],
+    ['the return page', 8, [ACS, RETURN_PAGE], {isExit: true}],
+    ['the gateway start', 7, ['https://gate.example/start'], {isExit: true}],
+    ['a gateway inner page', 7, ['https://gate.example/start', 'https://gate.example/card'], {isExit: false}],
+    [
+      'a page after the proceed page',
+      7,
+      ['https://gate.example/x', 'https://gate.example/payment/proceed', 'https://gate.example/confirm'],
+      {isExit: true},
+    ],
+    [
+      'an error page',
+      7,
+      ['https://gate.example/x', 'https://gate.example/error'],
+      {isExit: true, isError: true},
+    ],
+    [
+      'an error-and-finish page counts as the error page',
+      7,
+      ['https://gate.example/x', 'https://gate.example/finish-error'],
+      {isExit: true, isError: true},
+    ],
+    [
+      'the e-POS page clears the error',
+      7,
+      ['https://gate.example/x', 'https://gate.example/error', 'https://gate.example/payment/epos/#error'],
+      {isExit: true, isError: false},
+    ],
+    [
+      'a payment page with a status code',
+      5,
+      [PAYMENT_PAGE, 'https://pay.example/r?statusCode=0'],
+      {isExit: true},
+    ],
+    [
+      'a payment page ending with "payment"',
+      5,
+      [PAYMENT_PAGE, 'https://pay.example/do/payment'],
+      {isExit: true},
+    ],
+    ['an inner payment page', 5, [PAYMENT_PAGE, 'https://pay.example/card'], {isExit: false}],
+    [
+      '"finish.html" on system 7 is a finish page',
+      7,
+      ['https://gate.example/x', 'https://gate.example/finish.html'],
+      {isExit: true},
+    ],
+  ])('%s', (_case, system, urls, expected) => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    const flow = openPage(system);
+    for (const url of urls) {
+      flow.onWebViewTransition({url, canGoBack: url !== urls[0]});
+    }
+    expect(page.current.isGestureEnabled === true).toBe(expected.isExit);
+    // Back leaves the page at an exit point and steps back inside the pages elsewhere.
+    expect(back()).toBe(!expected.isExit);
+    if (expected.isError !== undefined) {
+      expect(flow.error).toBe(expected.isError);
+    }
+  });
+
+  it('a wallet page inside the payment page steps back with the payment-method toast, each time', async () => {
+    pretendPlatformOS('android');
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: 'https://bank.example/googlepay', canGoBack: true});
+    flow.onWebViewTransition({url: 'https://bank.example/googlepay', canGoBack: true});
+    await settle();
+    expect(page.backs).toBe(2);
+    expect(toasts()).toEqual([errors.paymentError, errors.paymentError]);
+    expect(page.stops).toBe(2);
+  });
+
+  it('a load error makes the last page an exit point', () => {
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: ACS, canGoBack: false});
+    flow.onWebViewTransition({url: 'https://bank.example/step2', canGoBack: true});
+    flow.onError();
+    expect(back()).toBe(false);
+    expect(page.current.isGestureEnabled).toBe(true);
+  });
+});
+
+describe('the back callback', () => {
+  it.each([
+    ['an inner page steps back', 8, 'https://bank.example/step2', {backs: 1, injected: 0, handled: true}],
+    [
+      "a Google page on system 8 reloads the bank's page",
+      8,
+      'https://accounts.google.com/x',
+      {backs: 0, injected: 1, handled: true},
+    ],
+    [
+      'a Google page on system 7 steps back',
+      7,
+      'https://accounts.google.com/x',
+      {backs: 1, injected: 0, handled: true},
+    ],
+  ])('%s', (_case, system, url, expected) => {
+    const flow = openPage(system);
+    flow.onWebViewTransition({url: 'https://first.example/', canGoBack: false});
+    flow.onWebViewTransition({url, canGoBack: true});
+    expect(back()).toBe(expected.handled);
+    expect(page.backs).toBe(expected.backs);
+    expect(page.injected).toHaveLength(expected.injected);
+    if (expected.injected > 0) {
+      expect(page.injected[0]).toContain(JSON.stringify(ACS));
+    }
+  });
+
+  it('with no page yet, the press is left to the shell', () => {
+    openPage(8);
+    expect(store.getState().payment.webViewGoBack).toBeNull();
+  });
+});
+
+describe('the load filter', () => {
+  it.each([
+    [`https://${BANK_PUBLIC_HOST}/ru/person`, false, 1],
+    [`http://${BANK_PUBLIC_HOST}/ru/person`, true, 0],
+    ['https://bank.example/acs', true, 0],
+    ['intent://pay#Intent;end', false, 0],
+  ])('%s: loaded %s, opened outside %s times', (url, isLoaded, opened) => {
+    const tryOpen = jest.spyOn(urlToast.BaseUrlOpener.prototype, 'tryOpenUrl').mockResolvedValue(undefined);
+    expect(openPage(8).onStartLoadWithRequest({url})).toBe(isLoaded);
+    expect(tryOpen).toHaveBeenCalledTimes(opened);
+  });
+
+  it('iOS stops a wallet load on the gateway pages', async () => {
+    pretendPlatformOS('ios');
+    openPage(7).onLoadStart({url: 'https://gate.example/applepay'});
+    await settle();
+    expect([page.stops, page.backs]).toEqual([1, 1]);
+    expect(toasts()).toEqual([errors.paymentError]);
+  });
+});
+
+describe('the result of systems 5 and 8', () => {
+  const resultCall = (object: Record<string, unknown>) =>
+    `JSON.parse("${JSON.stringify(object).replace(/"/g, '\\"')}");`;
+
+  function answerStatus(paymentState: string): void {
+    server().ctx.hooks.script({
+      path: '/order/status',
+      method: 'GET',
+      body: {id: ORDER_ID, order_status: 1, payment_state: paymentState},
+    });
+  }
+
+  it('system 8: a result text with a status finishes once, whatever follows', async () => {
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: 'loaded', url: RETURN_PAGE});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    flow.onWebViewTransition({url: `${RETURN_PAGE}&again=1`, canGoBack: false});
+    await realPause(350);
+    expect(topPage()).toBe('order');
+    expect(purchaseCount()).toBe(1);
+    expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(polls()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a message from another origin', 'https://evil.example/online-payment'],
+    ['a message of another form', RETURN_PAGE, 'alert(1)'],
+  ])('system 8 ignores %s', async (_case, url, data = resultCall({transaction_status: 'Completed'})) => {
+    const flow = openPage(8);
+    flow.onMessage({data, url});
+    await settle();
+    expect(topPage()).not.toBe('order');
+  });
+
+  it('system 8: a declined result closes the page with its message', async () => {
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: resultCall({transaction_status: '', message: 'Отказ банка'}), url: RETURN_PAGE});
+    await realPause(350);
+    expect(page.closes).toBe(1);
+    expect(toasts()).toEqual(['Отказ банка']);
+    expect(statusRequests()).toHaveLength(0);
+  });
+
+  it.each([
+    ['paid', 'paid', {closes: 0, page: 'order', toast: common.thankYouForOrder}],
+    ['not paid', 'awaiting', {closes: 1, page: 'citiesList', toast: errors.unknownError}],
+  ])(
+    'system 8: an unreadable result text is checked against the order: %s',
+    async (_case, state, expected) => {
+      answerStatus(state);
+      const flow = openPage(8);
+      flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+      flow.onMessage({data: 'JSON.parse("not json");', url: RETURN_PAGE});
+      await until(() => statusRequests().length === 1);
+      await realPause(350);
+      expect(page.closes).toBe(expected.closes);
+      expect(topPage()).toBe(expected.page);
+      expect(toasts()).toEqual([expected.toast]);
+      expect(polls()).toHaveLength(0);
+    },
+  );
+
+  it('system 8: a return page that posts no result text is checked against the order', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    answerStatus('awaiting');
+    openPage(8).onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    await advance(RESULT_TEXT_WAIT_MS);
+    await until(() => statusRequests().length === 1);
+    await settle();
+    await advance(400);
+    await settle();
+    await advance(50);
+    expect(page.closes).toBe(1);
+    expect(toasts()).toEqual([errors.unknownError]);
+  });
+
+  it.each([
+    ['paid', 'paid', {closes: 0, page: 'order', toast: common.thankYouForOrder}],
+    ['not paid', 'awaiting', {closes: 1, page: 'citiesList', toast: errors.orderNotPaid}],
+  ])('system 5: the return page is judged by the order: %s', async (_case, state, expected) => {
+    answerStatus(state);
+    openPage(5).onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    await until(() => statusRequests().length === 1);
+    await realPause(350);
+    expect(page.closes).toBe(expected.closes);
+    expect(topPage()).toBe(expected.page);
+    expect(toasts()).toEqual([expected.toast]);
+    expect(statusRequests()[0]?.query).toMatchObject({order_id: String(ORDER_ID), city_id: '1', lang: 'ru'});
+    expect(polls()).toHaveLength(0);
+  });
+
+  it.each([5, 8])(
+    'system %s: a return page address with "error" closes with the unknown error',
+    async system => {
+      openPage(system).onWebViewTransition({url: `${RETURN_PAGE}&error=1`, canGoBack: false});
+      await realPause(350);
+      expect(page.closes).toBe(1);
+      expect(toasts()).toEqual([errors.unknownError]);
+      expect(statusRequests()).toHaveLength(0);
+    },
+  );
+});
+
+describe('the confirmation poll of system 7', () => {
+  const FINISH = 'https://gate.example/finish?order_id=2001';
+
+  function startAtFinishPage(orderData: Partial<BankPageParams['orderData']> = {}): BankPaymentFlow {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    const flow = openPage(7, {cartId: 'cart-2001', ...orderData});
+    flow.onWebViewTransition({url: 'https://gate.example/start', canGoBack: false});
+    flow.onWebViewTransition({url: FINISH, canGoBack: true});
+    return flow;
+  }
+
+  it('sends attempt 0 at once with the order, its cart and no MD; a confirmation on it finishes at once', async () => {
+    confirmed();
+    startAtFinishPage();
+    await until(() => polls().length === 1);
+    expect(polls()[0]?.query).toEqual({order_id: '2001', cart_id: 'cart-2001', city_id: '1', lang: 'ru'});
+    expect(polls()[0]?.body).toBe('MD=');
+    await settle();
+    await advance(300);
+    expect(topPage()).toBe('order');
+    expect(page.current.isBackButtonHidden).toBeUndefined();
+  });
+
+  it('a confirmation on attempt 1 hides the back button and finishes 3000 ms later, once', async () => {
+    noStatus();
+    confirmed();
+    startAtFinishPage();
+    await until(() => polls().length === 1);
+    await advance(POLL_PERIOD_MS);
+    await until(() => polls().length === 2);
+    await settle();
+    expect(page.current).toEqual({isGestureEnabled: false, isBackButtonHidden: true});
+    expect(topPage()).not.toBe('order');
+    await advance(CONFIRMED_FINISH_DELAY_MS - 100);
+    expect(topPage()).not.toBe('order');
+    await advance(100);
+    expect(topPage()).toBe('order');
+    await advance(POLL_PERIOD_MS * 3);
+    expect(polls()).toHaveLength(2);
+    expect(purchaseCount()).toBe(1);
+  });
+
+  it('a back press while the back button is hidden finishes at once, and the delayed finish does not repeat it', async () => {
+    noStatus();
+    confirmed();
+    const flow = startAtFinishPage();
+    await until(() => polls().length === 1);
+    await advance(POLL_PERIOD_MS);
+    await until(() => polls().length === 2);
+    await settle();
+    flow.onBackButtonHidden();
+    expect(back()).toBe(true);
+    expect(topPage()).toBe('order');
+    flow.onMessage({data: 'JSON.parse("{}");', url: RETURN_PAGE});
+    await advance(CONFIRMED_FINISH_DELAY_MS);
+    expect(purchaseCount()).toBe(1);
+  });
+
+  it('stops when attempt 16 has no status, without a message', async () => {
+    noStatus(40);
+    startAtFinishPage();
+    for (let attempt = 1; attempt <= 20; attempt += 1) {
+      await settle();
+      await advance(POLL_PERIOD_MS);
+    }
+    await settle();
+    expect(polls()).toHaveLength(17);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('stops when attempt 6 fails, with one toast', async () => {
+    script({status: 500, body: {message: 'Шлюз недоступен'}, times: 40});
+    startAtFinishPage();
+    for (let attempt = 1; attempt <= 10; attempt += 1) {
+      await settle();
+      await advance(POLL_PERIOD_MS);
+    }
+    await settle();
+    await advance(50);
+    expect(polls()).toHaveLength(7);
+    expect(toasts()).toEqual(['Шлюз недоступен']);
+  });
+
+  it('the return page sends the customer back to the finish page while the poll goes on', async () => {
+    noStatus(5);
+    const flow = startAtFinishPage();
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    await settle();
+    await advance(10);
+    expect(page.injected).toEqual([`window.location = ${JSON.stringify(FINISH)};true;`]);
+    expect(toasts()).toEqual([common.waitConfirmPay]);
+    expect(page.closes).toBe(0);
+    expect(topPage()).not.toBe('order');
+  });
+
+  it.each([
+    ['an unchanged cart is emptied', false, 0],
+    ['a cart filled since stays', true, 2],
+  ])('left without a result, a late confirmation still finishes: %s', async (_case, isFilledSince, rows) => {
+    await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 1}}));
+    noStatus(2);
+    confirmed();
+    const flow = startAtFinishPage();
+    await until(() => polls().length === 1);
+    // The customer leaves: the flow's page is gone.
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    if (isFilledSince) {
+      await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 1}}));
+    }
+    for (let attempt = 2; attempt <= 3; attempt += 1) {
+      await advance(POLL_PERIOD_MS);
+      await until(() => polls().length === attempt);
+      await settle();
+    }
+    await advance(CONFIRMED_FINISH_DELAY_MS);
+    expect(topPage()).toBe('order');
+    expect(store.getState().cart.products.reduce((sum, row) => sum + row.count, 0)).toBe(rows);
+  });
+});

@@ -1,0 +1,468 @@
+import {AnalyticsPayment, EcommerceEvents, googleAnalyticsHelper} from '../../../foundation/analytics';
+import {errorToStringTavo} from '../../../foundation/helpers/errorToStringTavo';
+import {ignorePromise} from '../../../foundation/helpers/utils';
+import type {CartProduct} from '../../../foundation/records/cart';
+import type {OrderId, OrderRequestData} from '../../../foundation/records/order';
+import {requestsRepository} from '../../../foundation/requests';
+import {showCustomToast} from '../../../foundation/toasts/toasts';
+import {HttpUrl} from '../../../foundation/urls/HttpUrl';
+import {localization} from '../../../localization/localization';
+import {isIosPlatform} from '../../../platform/os';
+import type {
+  WebViewHandle,
+  WebViewLoadRequest,
+  WebViewMessage,
+  WebViewPageState,
+} from '../../../platform/webView';
+import type {BankPageParams} from '../../../state/navigation/pageParams';
+import {PaymentActions} from '../../../state/payment/paymentActions';
+import type {AppDispatch, RootState} from '../../../state/types';
+import {OrderActionsAsync} from '../../orders';
+import {commonParamsOf} from '../../shared';
+import {checksAfterOrder} from '../checksAfterOrder';
+import {
+  GOOGLE_DOMAIN,
+  isBankPublicSite,
+  isLoadableInPaymentPage,
+  isOnTermServer,
+  parseAddress,
+} from './bankAddresses';
+import {getHtmlPage} from './getHtmlPage';
+import {isResultCall, readBankResult} from './readBankResult';
+import {scriptJson} from './scriptJson';
+
+export const POLL_PERIOD_MS = 1500;
+export const CONFIRMED_FINISH_DELAY_MS = 3000;
+const TOAST_DELAY_MS = 300;
+/** How long the return page may take to post its result text before the order's status is asked. */
+export const RESULT_TEXT_WAIT_MS = 2500;
+const LAST_SILENT_ATTEMPT = 15;
+const LAST_FAILING_ATTEMPT = 5;
+
+const PAYMENT_PAGE = 5;
+const PAY_GATEWAY = 7;
+const BANK = 8;
+const WALLET_MARKS = ['applepay', 'googlepay', 'samsungpay'];
+
+type PageState = {url: string; canGoBack: boolean};
+type OrderData = BankPageParams['orderData'];
+export type BankPageSource = {uri: string} | {html: string};
+
+/** What the flow needs of the page it runs on; the page may be gone while the flow goes on. */
+export type BankPageHost = {
+  dispatch: AppDispatch;
+  getState(): RootState;
+  webView(): WebViewHandle | null;
+  /** The page's own flags, as its params hold them now. */
+  flags(): {isGestureEnabled?: boolean; isBackButtonHidden?: boolean};
+  setFlags(flags: {isGestureEnabled?: boolean; isBackButtonHidden?: boolean}): void;
+  /** Closes the page, when it is still shown. */
+  close(): void;
+  /** The error flag changed; the page redraws with it. */
+  onErrorChange(isError: boolean): void;
+};
+
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isWalletPage = (url: string): boolean => WALLET_MARKS.some(mark => url.includes(mark));
+
+function isGooglePage(url: string): boolean {
+  const host = parseAddress(url)?.host.replace(/:\d+$/, '') ?? '';
+  return host === GOOGLE_DOMAIN || host.endsWith(`.${GOOGLE_DOMAIN}`);
+}
+
+/** The rows of a cart as one comparable text: which goods, how many. */
+const cartSignature = (products: readonly CartProduct[]): string =>
+  JSON.stringify(products.map(product => [product.id, product.count]));
+
+/**
+ * One bank page from its opening to the order's finish: page reports, the back step, the result text
+ * and, for the gateway, the confirmation poll. The poll is the payment's, not the page's: it goes on
+ * after the page was left, so that a late confirmation still finishes the order.
+ */
+export class BankPaymentFlow {
+  readonly source: BankPageSource;
+  private readonly system: number;
+  private readonly acsUrl: string;
+  private readonly orderId: OrderId | null;
+  private readonly params: OrderRequestData;
+  private readonly cartAtOpening: string;
+  private isError = false;
+  private lastPage: PageState | null = null;
+  private finishUrl = '';
+  private isPollStarted = false;
+  private visited: string[] = [''];
+  private isPollErrorShown = false;
+  private delayedFinish: ReturnType<typeof setTimeout> | null = null;
+  private resultWait: ReturnType<typeof setTimeout> | null = null;
+  private poll: ReturnType<typeof setInterval> | null = null;
+  private isConfirmed = false;
+  private isFinished = false;
+  /** A result of the return page was acted on (systems 5 and 8): later reports change nothing. */
+  private isSettled = false;
+
+  constructor(
+    private readonly orderData: OrderData,
+    private readonly host: BankPageHost,
+  ) {
+    const payParams = (orderData.payParams ?? {}) as Record<string, unknown>;
+    this.system = Number(payParams.onlinePaySystem);
+    this.acsUrl = textOf(payParams.acs_url);
+    this.orderId = orderData.orderId ?? null;
+    this.params = orderData.params ?? {};
+    this.cartAtOpening = cartSignature(host.getState().cart.products);
+    if (this.system === BANK) {
+      this.source = {uri: this.acsUrl};
+    } else if (this.system === PAYMENT_PAGE) {
+      this.source = {uri: textOf(payParams.redirect_url)};
+    } else {
+      this.source = {html: getHtmlPage(payParams)};
+    }
+  }
+
+  get error(): boolean {
+    return this.isError;
+  }
+
+  private setError(isError: boolean): void {
+    if (this.isError !== isError) {
+      this.isError = isError;
+      this.host.onErrorChange(isError);
+    }
+  }
+
+  private toastLater(text: string): void {
+    setTimeout(() => showCustomToast(text), TOAST_DELAY_MS);
+  }
+
+  private closeWith(text: string): void {
+    this.isSettled = true;
+    this.host.close();
+    this.toastLater(text);
+  }
+
+  readonly onWebViewTransition = (report: Pick<WebViewPageState, 'url' | 'canGoBack'>): void => {
+    const {url} = report;
+    let {canGoBack} = report;
+    const webView = this.host.webView();
+    if (!this.visited.includes(url)) {
+      if (isWalletPage(url)) {
+        this.visited = [''];
+        if (!isIosPlatform()) {
+          webView?.stopLoading();
+          webView?.goBack();
+          showCustomToast(localization.errors.paymentError);
+        }
+      } else {
+        this.visited.push(url);
+      }
+    }
+    const isReturnPage = isOnTermServer(url);
+    if (!isReturnPage) {
+      if (
+        (this.system === BANK && url.includes('finish.html')) ||
+        (this.system === PAY_GATEWAY && url.includes('payment/epos/#'))
+      ) {
+        this.setError(false);
+        canGoBack = false;
+        this.visited = [''];
+      } else if (this.system === PAY_GATEWAY && url.includes('error')) {
+        this.setError(true);
+        canGoBack = false;
+        this.visited = [''];
+      } else if (this.system === PAY_GATEWAY && url.includes('finish')) {
+        this.finishUrl = url;
+        canGoBack = false;
+        this.visited = [''];
+        this.startPoll();
+      }
+    }
+    const isExitPoint =
+      url === this.acsUrl ||
+      !canGoBack ||
+      isReturnPage ||
+      (this.system === PAY_GATEWAY && url.includes('start')) ||
+      (this.system === PAYMENT_PAGE && (url.includes('statusCode') || url.endsWith('payment'))) ||
+      (this.system === PAY_GATEWAY &&
+        this.visited.some(visited => visited.includes('payment/proceed')) &&
+        !url.includes('payment/proceed'));
+    const {isGestureEnabled} = this.host.flags();
+    if (isExitPoint) {
+      if (isGestureEnabled !== true) {
+        this.host.setFlags({isGestureEnabled: true});
+      }
+      canGoBack = false;
+    } else if (isGestureEnabled === true) {
+      this.host.setFlags({isGestureEnabled: false});
+    }
+    if (isReturnPage) {
+      this.onReturnPage(url);
+    }
+    if (this.lastPage === null || this.lastPage.url !== url || this.lastPage.canGoBack !== canGoBack) {
+      this.lastPage = {url, canGoBack};
+      this.registerBack();
+    }
+  };
+
+  private onReturnPage(url: string): void {
+    if (this.system === PAY_GATEWAY) {
+      // The return page alone proves nothing: the confirmation comes from the poll.
+      if (this.isError) {
+        this.host.close();
+      } else if (this.host.flags().isBackButtonHidden === true) {
+        this.finish(true);
+      } else if (this.finishUrl !== '') {
+        showCustomToast(localization.common.waitConfirmPay);
+        this.host.webView()?.injectJavaScript(`window.location = ${scriptJson(this.finishUrl)};true;`);
+      } else {
+        this.closeWith(localization.errors.orderNotPaid);
+      }
+      return;
+    }
+    this.host.webView()?.stopLoading();
+    if (this.isSettled || this.isFinished) {
+      return;
+    }
+    if (url.includes('error')) {
+      this.closeWith(localization.errors.unknownError);
+    } else if (this.system === PAYMENT_PAGE) {
+      this.isSettled = true;
+      ignorePromise(this.judgeByOrderStatus(localization.errors.orderNotPaid), 'Bank page order status');
+    } else if (this.resultWait === null) {
+      // The result text decides; should none come, the order's own status does.
+      this.resultWait = setTimeout(() => {
+        if (!this.isSettled && !this.isFinished) {
+          this.isSettled = true;
+          ignorePromise(this.judgeByOrderStatus(localization.errors.unknownError), 'Bank page order status');
+        }
+      }, RESULT_TEXT_WAIT_MS);
+    }
+  }
+
+  /** Paid by the order's own record: finished; else the page closes with `notPaidText`. */
+  private async judgeByOrderStatus(notPaidText: string): Promise<void> {
+    let isPaid: boolean;
+    try {
+      const state = this.host.getState();
+      const {access_token, unauthorized_token} = commonParamsOf(state);
+      const order = (await requestsRepository.mobileOrderApiRequest.status({
+        city_id: this.params.city_id ?? commonParamsOf(state).city_id,
+        lang: this.params.lang ?? commonParamsOf(state).lang,
+        order_id: this.orderId ?? '',
+        ...(access_token === undefined ? {} : {access_token}),
+        ...(unauthorized_token === undefined ? {} : {unauthorized_token}),
+      })) as unknown as Record<string, unknown>;
+      isPaid = order.payment_state === 'paid';
+    } catch {
+      isPaid = false;
+    }
+    if (isPaid) {
+      this.finish(true);
+    } else {
+      this.host.close();
+      this.toastLater(notPaidText);
+    }
+  }
+
+  private registerBack(): void {
+    const page = this.lastPage;
+    const isBackButtonHidden = this.host.flags().isBackButtonHidden === true;
+    const goBack = (): boolean => {
+      if (page === null || !page.canGoBack || page.url === this.acsUrl || isOnTermServer(page.url)) {
+        if (isBackButtonHidden) {
+          this.finish(true);
+          return true;
+        }
+        return false;
+      }
+      const webView = this.host.webView();
+      if (this.system === BANK && isGooglePage(page.url)) {
+        webView?.injectJavaScript(`window.location = ${scriptJson(this.acsUrl)};true;`);
+      } else {
+        webView?.goBack();
+      }
+      return true;
+    };
+    this.host.dispatch(PaymentActions.setWebViewGoBack(goBack));
+  }
+
+  /** The back callback sees the hidden back button from now on. */
+  readonly onBackButtonHidden = (): void => {
+    this.registerBack();
+  };
+
+  readonly onStartLoadWithRequest = (request: Pick<WebViewLoadRequest, 'url'>): boolean => {
+    if (isBankPublicSite(request.url)) {
+      new HttpUrl(request.url).tryOpen();
+      return false;
+    }
+    return isLoadableInPaymentPage(request.url);
+  };
+
+  readonly onLoadStart = (state: Pick<WebViewPageState, 'url'>): void => {
+    if (isIosPlatform() && this.system === PAY_GATEWAY && isWalletPage(state.url)) {
+      const webView = this.host.webView();
+      webView?.stopLoading();
+      webView?.goBack();
+      showCustomToast(localization.errors.paymentError);
+    }
+  };
+
+  readonly onError = (): void => {
+    if (this.lastPage === null) {
+      return;
+    }
+    this.lastPage = {...this.lastPage, canGoBack: false};
+    if (this.host.flags().isGestureEnabled !== true) {
+      this.host.setFlags({isGestureEnabled: true});
+    }
+    this.registerBack();
+  };
+
+  readonly onMessage = (message: Pick<WebViewMessage, 'data' | 'url'>): void => {
+    const {data} = message;
+    if (this.system !== BANK || data === '' || data === 'loaded') {
+      return;
+    }
+    // Only the chain's return page speaks, and only in the form its script posts.
+    if (!isOnTermServer(message.url) || !isResultCall(data) || this.isSettled || this.isFinished) {
+      return;
+    }
+    this.isSettled = true;
+    if (this.resultWait !== null) {
+      clearTimeout(this.resultWait);
+      this.resultWait = null;
+    }
+    const result = readBankResult(data);
+    if (result.kind === 'paid') {
+      this.finish(result.status);
+    } else if (result.kind === 'declined') {
+      this.closeWith(result.message ?? localization.errors.unknownError);
+    } else {
+      ignorePromise(this.judgeByOrderStatus(localization.errors.unknownError), 'Bank page order status');
+    }
+  };
+
+  private startPoll(): void {
+    if (this.isPollStarted) {
+      return;
+    }
+    this.isPollStarted = true;
+    let attempt = 0;
+    this.ask(attempt);
+    this.poll = setInterval(() => {
+      attempt += 1;
+      this.ask(attempt);
+    }, POLL_PERIOD_MS);
+  }
+
+  private stopPoll(): void {
+    if (this.poll !== null) {
+      clearInterval(this.poll);
+      this.poll = null;
+    }
+  }
+
+  private ask(attempt: number): void {
+    const request = {
+      order_id: this.orderId ?? '',
+      cart_id: this.orderData.cartId ?? null,
+      city_id: this.params.city_id ?? '',
+      lang: this.params.lang ?? '',
+      MD: null,
+    };
+    requestsRepository.mobileCardApiRequest.confirmPay(request).then(
+      answer => this.onPollAnswer(attempt, answer.transaction_status),
+      (error: unknown) => this.onPollFailure(attempt, error),
+    );
+  }
+
+  private onPollAnswer(attempt: number, status: unknown): void {
+    if (this.isConfirmed || this.isFinished) {
+      return;
+    }
+    if (!isSet(status)) {
+      if (attempt > LAST_SILENT_ATTEMPT) {
+        this.stopPoll();
+      }
+      return;
+    }
+    this.isConfirmed = true;
+    this.stopPoll();
+    ignorePromise(
+      this.host.dispatch(OrderActionsAsync.loadOrder({orderId: this.orderId, withoutToast: true})),
+      'Bank page order',
+    );
+    if (attempt === 1) {
+      this.host.setFlags({isGestureEnabled: false, isBackButtonHidden: true});
+      this.delayedFinish = setTimeout(() => this.finish(status), CONFIRMED_FINISH_DELAY_MS);
+    } else {
+      this.finish(status);
+    }
+  }
+
+  private onPollFailure(attempt: number, error: unknown): void {
+    if (this.isConfirmed || this.isFinished) {
+      return;
+    }
+    if (attempt > LAST_FAILING_ATTEMPT) {
+      this.stopPoll();
+    }
+    if (!this.isPollErrorShown) {
+      this.isPollErrorShown = true;
+      showCustomToast(errorToStringTavo(error));
+    }
+  }
+
+  /** Thanks, the purchase event, the checks after an order and the order page: once per page. */
+  finish(result: unknown): void {
+    if (this.isFinished) {
+      return;
+    }
+    this.isFinished = true;
+    this.stopPoll();
+    if (this.delayedFinish !== null) {
+      clearTimeout(this.delayedFinish);
+      this.delayedFinish = null;
+    }
+    if (this.resultWait !== null) {
+      clearTimeout(this.resultWait);
+      this.resultWait = null;
+    }
+    const {dispatch} = this.host;
+    const state = this.host.getState();
+    const products = state.cart.products;
+    this.toastLater(localization.common.thankYouForOrder);
+    googleAnalyticsHelper.sendEventConversion(
+      'Ecommerce',
+      'purchase',
+      undefined,
+      undefined,
+      EcommerceEvents.ecommercePurchase,
+      state,
+      {
+        ...(this.orderData.eventParams as Record<string, unknown> | undefined),
+        payment: AnalyticsPayment.PGWay,
+      },
+    );
+    checksAfterOrder({
+      dispatch,
+      appState: state,
+      params: this.params,
+      products,
+      showToast: false,
+      orderId: this.orderId,
+      clearPromo: true,
+    }).catch(() => undefined);
+    // A cart filled since the order was placed is another order's cart: it stays.
+    const keepCart = cartSignature(products) !== this.cartAtOpening;
+    dispatch(
+      PaymentActions.navigateToOrderInfo({
+        orderId: this.orderId,
+        result: isSet(result),
+        ...(keepCart ? {keepCart} : {}),
+      }),
+    );
+  }
+}

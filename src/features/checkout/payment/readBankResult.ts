@@ -1,0 +1,42 @@
+/** What the return page's result text says. */
+export type BankResult =
+  {kind: 'paid'; status: unknown} | {kind: 'declined'; message: string | null} | {kind: 'unreadable'};
+
+const CALL_START = 'JSON.parse("'.length;
+const CALL_END = '");'.length;
+// The return page's result call, and nothing else: any other message of its origin is ignored.
+const RESULT_CALL = /^JSON\.parse\((["']).*\1\);$/s;
+
+export const isResultCall = (text: string): boolean => RESULT_CALL.test(text);
+
+const isStatusSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/**
+ * Reads the result call the injected script posted: the quoted JSON inside it, with the fields from
+ * the first one named "file…" on dropped (they carry the receipt and may not parse).
+ */
+export function readBankResult(call: string): BankResult {
+  let text = call
+    .slice(CALL_START, call.length - CALL_END)
+    .replace(/\\"/g, '"')
+    .replace(/\\\\/g, '\\');
+  const file = text.indexOf('file');
+  if (file >= 0) {
+    text = `${text.slice(0, Math.max(0, file - 2))}}`;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return {kind: 'unreadable'};
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return {kind: 'unreadable'};
+  }
+  const {transaction_status: status, message} = parsed as Record<string, unknown>;
+  if (isStatusSet(status)) {
+    return {kind: 'paid', status};
+  }
+  return {kind: 'declined', message: typeof message === 'string' && message !== '' ? message : null};
+}
