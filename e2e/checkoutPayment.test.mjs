@@ -3,8 +3,11 @@
 // bank page's link to the bank's public site is refused and handed to the outside opener; a decline
 // closes the page with the bank's message and keeps the cart; a success thanks and opens the order
 // page with the cart empty; the gateway's slow confirmation hides the back button before it finishes.
-// Until the pickup form and the restaurants of systems 5 and 7 are in, the orders are placed through
-// the checkout area's Development hook, as the forms' pay road places them.
+// The first road places its orders through the checkout area's Development hook, as the forms' pay
+// road places them. The second goes through the delivery form's pay button: the stop list of the
+// address's restaurant sends the customer back to the cart; the seed customer's saved card pays on
+// the payment screen; the Development wallet sheet pays, and when cancelled saves nothing; addresses
+// of the restaurants of systems 5 and 7 lead to the payment page and the gateway.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
@@ -14,18 +17,31 @@ import {
   resetStandIn,
   shots,
   signInSeedCustomer,
+  standInLog,
   startWithStoredCity,
   useBrowser,
+  waitForCartIdle,
 } from './roads.mjs';
 
 const TEXTS = {
+  checkout: 'ОФОРМИТЬ ЗАКАЗ',
+  goToCart: 'Перейти в корзину',
+  remove: 'Удалить',
+  stoppedLine: 'Маргарита, Традиционное, 35 см',
   declined: 'Оплата отклонена банком',
   thanks: 'Спасибо за заказ!',
   waitConfirm: 'Пожалуйста, дождитесь подтверждения оплаты.',
 };
 
+// The stand-in's restaurants by payment system: 4 (with its stop list), 5 and 7.
+const CARD_RESTAURANT = 11;
+const PAGE_RESTAURANT = 13;
+const GATEWAY_RESTAURANT = 14;
+const STOPPED_MARGARITA = 10013;
+
 const session = useBrowser();
 const shot = shots('checkout-payment', {numbered: true});
+const formShot = shots('checkout-payment-form', {numbered: true});
 
 const state = (page, read) => page.evaluate(read);
 const topPage = page =>
@@ -191,6 +207,240 @@ test('bank, payment page and gateway roads: refused public site, decline, succes
     await bankRoad(page);
   } catch (error) {
     await page.screenshot({path: 'e2e/artifacts/checkout-payment-failed.png'});
+    throw error;
+  }
+  assert.deepEqual(errors, []);
+});
+
+async function addVariation(page, variationId) {
+  const chosen = await page.evaluate(async id => {
+    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
+    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
+    const good = sections
+      .flatMap(section => section.goods)
+      .find(candidate => candidate.variations.some(entry => entry.id === id));
+    return {name: good.name, variation: good.variations.find(entry => entry.id === id)};
+  }, variationId);
+  const before = await state(page, () => window.__shellTestHooks.getState().cart.productsCount);
+  await hooks(
+    page,
+    ([variation, title]) => window.__shellTestHooks.run('addVariationToCart', variation, title),
+    [chosen.variation, chosen.name],
+  );
+  await page.waitForFunction(count => window.__shellTestHooks.getState().cart.productsCount > count, before);
+  if ((chosen.variation.sauces ?? []).length > 0 && chosen.variation.free_sauce_count > 0) {
+    // Its free sauce is not wanted here.
+    const sauces = page.getByTestId('page-addSauces');
+    await sauces.waitFor();
+    await sauces.getByTestId('header-back').click();
+    await sauces.waitFor({state: 'detached'});
+  }
+}
+
+/** Closes the loyalty news sheet a signed-in customer is shown once, when it is up. */
+async function closeNews(page, waitMs = 0) {
+  const understood = page.getByText('Понятно', {exact: true});
+  await understood.waitFor({timeout: waitMs}).catch(() => undefined);
+  if (await understood.isVisible()) {
+    await understood.click();
+    await understood.waitFor({state: 'hidden'});
+  }
+}
+
+/** Leaves the order page for the tabs, as its way back leads there. */
+async function backToTabs(page) {
+  await hooks(page, () => window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'}));
+  await page.getByTestId('tab-bar').waitFor();
+}
+
+/** From the tabs through the cart's button to the delivery form. */
+async function toCheckout(page) {
+  await page.getByTestId('cart-counter').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+  await page.getByText(TEXTS.checkout, {exact: true}).click();
+  await page.getByTestId('delivery-form').waitFor();
+}
+
+/** Chooses the delivery address on the default address page by its first suggestion for the text. */
+async function chooseAddress(page, typed, suggested) {
+  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
+  await page.getByTestId('default-address-page').waitFor();
+  const input = page.getByTestId('default-address-input');
+  await input.click();
+  await input.fill(typed);
+  const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
+  await suggestion.waitFor({timeout: 10000});
+  await suggestion.click();
+  await page
+    .getByTestId('default-address-confirm')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor();
+  await page.getByTestId('default-address-confirm').click();
+  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
+}
+
+/** Waits for the delivery form to be served by the restaurant of that id. */
+const servedBy = (page, restaurantId) =>
+  page.waitForFunction(
+    id => window.__shellTestHooks.getState().delivery.restaurant?.id === id,
+    restaurantId,
+    {
+      timeout: 10000,
+    },
+  );
+
+const savesOnStandIn = async () =>
+  (await standInLog()).filter(entry => entry.method === 'PUT' && entry.path.endsWith('/order/save')).length;
+
+const shownOrderId = page =>
+  state(page, () => {
+    const root = window.__shellTestHooks.getState().navigation.root;
+    return root.routes[root.index].params.id;
+  });
+
+const thanksShown = async page => (await shownToasts(page)).filter(shown => shown === TEXTS.thanks).length;
+
+/** The order page after a pay road: one more thanks, the cart emptied, the order paid on the stand-in. */
+async function expectPaidOrderPage(page, thanksBefore) {
+  await waitForOrderPage(page);
+  await page.waitForFunction(
+    ([expected, count]) =>
+      window.__shellTestHooks
+        .run('shownToasts')
+        .then(list => list.filter(shown => shown === expected).length > count),
+    [TEXTS.thanks, thanksBefore],
+    {timeout: 10000},
+  );
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
+  const orderId = await shownOrderId(page);
+  assert.equal(await paymentStateOf(page, orderId), 'paid');
+  return orderId;
+}
+
+async function formRoad(page) {
+  await startWithStoredCity(page);
+  await signInSeedCustomer(page);
+  await closeNews(page, 8000);
+  await addVariation(page, 10012);
+  await addVariation(page, STOPPED_MARGARITA);
+  await toCheckout(page);
+  await formShot(page, 'checkout');
+
+  // The stop list of the address's restaurant: listed once, back to the cart, removed there.
+  await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
+  await servedBy(page, CARD_RESTAURANT);
+  const dialog = page.getByTestId('good-modal');
+  await dialog.waitFor();
+  assert.equal((await dialog.textContent()).split(TEXTS.stoppedLine).length - 1, 1);
+  await formShot(page, 'stop-list-dialog');
+  await dialog.getByText(TEXTS.goToCart, {exact: true}).click();
+  await page.getByTestId('cart-screen').waitFor();
+  const stopped = page.getByTestId('cart-item').filter({hasText: '35 см'});
+  await stopped.getByText(TEXTS.remove, {exact: true}).waitFor();
+  await formShot(page, 'cart-with-stopped-row');
+  await stopped.getByText(TEXTS.remove, {exact: true}).click();
+  await stopped.waitFor({state: 'detached'});
+  await waitForCartIdle(page);
+  await formShot(page, 'stopped-row-removed');
+
+  // System 4: the payment screen with the seed customer's saved card.
+  await page.getByText(TEXTS.checkout, {exact: true}).click();
+  await page.getByTestId('delivery-form').waitFor();
+  await page.getByTestId('delivery-address-line').getByText('Тверская улица, 12', {exact: false}).waitFor();
+  assert.equal(await dialog.isVisible(), false);
+  await page.getByTestId('option-creditCard').click();
+  await formShot(page, 'card-chosen');
+  await page.getByTestId('pay-main').click();
+  await page.getByTestId('payment-page').waitFor();
+  await page.getByTestId('credit-card').filter({hasText: '4242'}).waitFor();
+  await formShot(page, 'payment-screen');
+  await page.getByTestId('credit-card').filter({hasText: '4242'}).click();
+  await page.getByTestId('credit-card-selected').waitFor();
+  await formShot(page, 'saved-card-selected');
+  let thanks = await thanksShown(page);
+  await page.getByTestId('payment-pay').click();
+  const cardOrder = await expectPaidOrderPage(page, thanks);
+  await formShot(page, 'card-order-page');
+
+  // The Development wallet sheet: paid.
+  await backToTabs(page);
+  await addVariation(page, 10012);
+  await toCheckout(page);
+  await page.getByTestId('option-paymentSystem').click();
+  await page.getByTestId('pay-wallet').click();
+  await page.getByTestId('wallet-sheet').waitFor();
+  await formShot(page, 'wallet-sheet');
+  thanks = await thanksShown(page);
+  await page.getByTestId('wallet-sheet-pay').click();
+  const walletOrder = await expectPaidOrderPage(page, thanks);
+  assert.notEqual(walletOrder, cardOrder);
+  await formShot(page, 'wallet-order-page');
+
+  // The wallet sheet cancelled: nothing is saved and the checkout stays.
+  await backToTabs(page);
+  await addVariation(page, 10012);
+  await toCheckout(page);
+  await page.getByTestId('option-paymentSystem').click();
+  const savesBefore = await savesOnStandIn();
+  await page.getByTestId('pay-wallet').click();
+  await page.getByTestId('wallet-sheet').waitFor();
+  await page.getByTestId('wallet-sheet-cancel').click();
+  await page.getByTestId('wallet-sheet').waitFor({state: 'detached'});
+  await page.waitForTimeout(1000);
+  assert.equal(await topPage(page), 'checkout');
+  assert.equal(await savesOnStandIn(), savesBefore);
+  assert.ok((await state(page, () => window.__shellTestHooks.getState().cart.productsCount)) > 0);
+  await formShot(page, 'wallet-cancelled');
+
+  // System 5 by address: the payment page.
+  await chooseAddress(page, 'Энтузиастов 12', 'шоссе Энтузиастов, 12');
+  await servedBy(page, PAGE_RESTAURANT);
+  await page.getByTestId('option-creditCard').click();
+  await formShot(page, 'payment-page-restaurant');
+  thanks = await thanksShown(page);
+  await page.getByTestId('pay-to-payment').click();
+  await bankFrame(page).locator('#pay-success').waitFor();
+  await formShot(page, 'payment-page');
+  await bankFrame(page).locator('#pay-success').click();
+  await expectPaidOrderPage(page, thanks);
+  await formShot(page, 'payment-page-order-page');
+
+  // System 7 by address: the gateway, confirmed slowly.
+  await backToTabs(page);
+  await addVariation(page, 10012);
+  await toCheckout(page);
+  await chooseAddress(page, 'Ходынский 4', 'Ходынский бульвар, 4');
+  await servedBy(page, GATEWAY_RESTAURANT);
+  await page.getByTestId('option-creditCard').click();
+  await formShot(page, 'gateway-restaurant');
+  thanks = await thanksShown(page);
+  await page.getByTestId('pay-to-payment').click();
+  await bankFrame(page).locator('#pay-proceed').click();
+  await bankFrame(page).locator('#pay-slow').waitFor();
+  await formShot(page, 'gateway-proceed');
+  await bankFrame(page).locator('#pay-slow').click();
+  await page.waitForFunction(
+    () => {
+      const root = window.__shellTestHooks.getState().navigation.root;
+      return root.routes[root.index].params?.isBackButtonHidden === true;
+    },
+    undefined,
+    {timeout: 10000},
+  );
+  await formShot(page, 'gateway-back-hidden');
+  await expectPaidOrderPage(page, thanks);
+  await formShot(page, 'gateway-order-page');
+}
+
+test('the checkout form’s pay roads: stop list, saved card, wallet paid and cancelled, systems 5 and 7 by address', async t => {
+  await resetStandIn();
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  t.after(() => context.close());
+  try {
+    await formRoad(page);
+  } catch (error) {
+    await page.screenshot({path: 'e2e/artifacts/checkout-payment-form-failed.png'});
     throw error;
   }
   assert.deepEqual(errors, []);

@@ -1,5 +1,6 @@
 // Pushes and dynamic links in the browser, handed in through the Development hooks as the services
-// would: a remote push may not open the chat, a promo push applies its code, the cart link with utm
+// would: a product push opens the product once the menu is in, a category push for another city
+// switches the city and lands the menu on that category, a remote push may not open the chat, a promo push applies its code, the cart link with utm
 // tags opens the cart, a foreign "instagram" link opens nothing, a code link applies its code and
 // reports its utm tags without the code, and the opening link of the page is handled once per run.
 import {test} from 'node:test';
@@ -38,6 +39,11 @@ const deliverPush = (page, fields, isLocal = false) =>
     fields,
     isLocal,
   ]);
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const menuTop = async page => {
+  const {menuTab} = (await state(page)).navigation;
+  return menuTab.routes[menuTab.index];
+};
 const deeplinkEvents = page =>
   page.evaluate(() =>
     (window.__analyticsEvents ?? []).filter(call =>
@@ -60,9 +66,33 @@ test('pushes and dynamic links through their hooks', async () => {
   await resetStandIn();
   const page = await session.browser.newPage({viewport: {width: 390, height: 844}});
   const errors = recordAppErrors(page);
+  // Тверь does not serve one category: its goods request answers 404, which the browser logs.
+  const notFound = [];
+  page.on('console', message => {
+    if (message.type() === 'error' && message.text().includes('status of 404')) {
+      notFound.push(message.location().url);
+    }
+  });
   await recordOutsideOpens(page);
   await startWithStoredCity(page, {pick: moscow});
   await shot(page, 'menu');
+
+  // Delivered at once: the product opens when the last category's goods are in.
+  await deliverPush(page, {action: 'catalog/product', data: {product_id: '1002'}});
+  await page.waitForFunction(() => {
+    const {menuTab} = window.__shellTestHooks.getState().navigation;
+    return menuTab.routes[menuTab.index].routeName === 'menuProduct';
+  });
+  assert.equal((await menuTop(page)).params.product.id, 1002);
+  await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+  await shot(page, 'product-push-opened');
+  await visible(page, 'product-header-back').last().click();
+  await page.waitForFunction(() => {
+    const {menuTab} = window.__shellTestHooks.getState().navigation;
+    return menuTab.routes[menuTab.index].routeName !== 'menuProduct';
+  });
+  assert.equal((await state(page)).menu.pushAction, null);
+  await shot(page, 'back-on-menu');
 
   await deliverPush(page, {action: 'local/navigateToChat'});
   await page.waitForTimeout(300);
@@ -77,6 +107,26 @@ test('pushes and dynamic links through their hooks', async () => {
   assert.equal((await promoRequests()).length, 1);
   await page.waitForTimeout(500);
   await shot(page, 'promo-push-applied');
+
+  await deliverPush(page, {action: 'catalog/category', data: {category: 'deserty', city_ids: '[2]'}});
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().entities.currentCity?.id === 2,
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+  // The push reaches the menu 1 s after the switch and waits there for the city's whole menu.
+  await page.waitForFunction(
+    () => {
+      const {menu} = window.__shellTestHooks.getState();
+      return menu.pushAction === null && menu.currentSection?.id === 'deserty';
+    },
+    undefined,
+    {timeout: 20000},
+  );
+  await visible(page, 'menu-header').filter({hasText: 'Десерты'}).first().waitFor();
+  await shot(page, 'category-push-in-tver');
 
   await deliverLink(page, `${SITE}/order?utm_source=x`);
   await page.waitForFunction(() => {
@@ -123,6 +173,10 @@ test('pushes and dynamic links through their hooks', async () => {
   assert.equal((await deeplinkEvents(page)).length, opened);
   await shot(page, 'language-switch-no-replay');
 
-  assert.deepEqual(errors, []);
+  assert.ok(notFound.every(url => url.includes('/catalog/category-goods') && url.includes('salaty')));
+  assert.deepEqual(
+    errors.filter(text => !text.includes('status of 404')),
+    [],
+  );
   await page.close();
 });

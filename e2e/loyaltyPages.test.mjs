@@ -31,7 +31,7 @@ const topPage = async page => {
 test('points cards and sheets, the cashback pill and the gifts page', async () => {
   const {page, errors} = await openPage(session.browser);
   await startWithStoredCity(page, {pick: moscow});
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
   await page.waitForTimeout(PERSIST_WAIT_MS);
   // The start-up loads the customer with the points statement.
   await reloadApp(page);

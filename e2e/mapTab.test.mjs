@@ -13,6 +13,8 @@ const DEVICE = {latitude: 55.7601, longitude: 37.6187};
 // Moscow's restaurants in the fixtures: 11 takes orders, 12 forwards them.
 const RESTAURANT = {id: '11', address: 'Тверская ул., 7', phone: '+74950000011'};
 const FORWARDING = '12';
+// And the two that pay by the payment page and by the gateway.
+const OTHERS = ['13', '14'];
 
 const session = useBrowser();
 const shot = shots('map');
@@ -78,10 +80,7 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
   );
   assert.deepEqual(
     pins.map(pin => [pin.id, pin.width]),
-    [
-      [RESTAURANT.id, '14'],
-      [FORWARDING, '14'],
-    ],
+    [[RESTAURANT.id, '14'], [FORWARDING, '14'], ...OTHERS.map(id => [id, '14'])],
   );
   const sizes = await page.evaluate(
     hrefs =>
@@ -98,10 +97,7 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
     pins.map(pin => pin.href),
   );
   // The red restaurant pin and the grey one of a forwarding restaurant.
-  assert.deepEqual(sizes, [
-    [120, 154],
-    [30, 42],
-  ]);
+  assert.deepEqual(sizes, [[120, 154], [30, 42], ...OTHERS.map(() => [120, 154])]);
   assert.ok((await frame.$$('path[data-kind="polygon"]')).length >= 3);
   await shot(page, '1-framed');
 

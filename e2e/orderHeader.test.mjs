@@ -66,7 +66,7 @@ test('the order header of a completed order: status, number, copy and language',
   const errors = recordAppErrors(page);
   await openApp(page);
   await chooseCity(page);
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
   await openOrderPage(page, COMPLETED_ORDER_ID);
 
   await page.getByText('Доставлен', {exact: true}).first().waitFor();

@@ -92,12 +92,12 @@ async function runClock(page, ms) {
   }
 }
 
-async function startSignedIn(page) {
+async function startSignedIn(page, {putRatingAway = true} = {}) {
   await page.clock.install();
   await openApp(page);
   await chooseCity(page, {toTabs: true});
   await page.getByTestId('tab-bar').waitFor();
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway});
 }
 
 test('a fresh order: steps, pill, composition and map; the countdown; the cancellation', async () => {
@@ -175,7 +175,7 @@ test('the completed order repeated into a cart that holds goods: combine, then t
   await resetStandIn();
   const {page, context} = await openPage(session.browser);
   const errors = recordAppErrors(page);
-  await startSignedIn(page);
+  await startSignedIn(page, {putRatingAway: false});
   await standInPost(page, '/api/v1/cart/add', {
     composition: [{good_id: PIZZA_VARIATION, type: 'good', count: 1}],
   });
@@ -187,6 +187,14 @@ test('the completed order repeated into a cart that holds goods: combine, then t
   await hooks(page, () => window.__shellTestHooks.run('loadCart'));
   await waitForCartCount(page, 1);
   await openOrderPage(page, COMPLETED_ORDER_ID);
+  // The loaded history offers this very order for rating; the sheet is put away first.
+  const rating = page.getByTestId('order-rate-modal-overlay');
+  await rating.waitFor({timeout: 5000}).catch(() => undefined);
+  if (await rating.count()) {
+    await rating.dispatchEvent('click');
+    await rating.waitFor({state: 'detached'});
+    await page.clock.runFor(700);
+  }
   await page.getByTestId('order-repeat').waitFor();
   await shot(page, 'completed-order');
 

@@ -144,7 +144,7 @@ test('a fresh order arrives with the next list poll and its pill slides in over 
   await openApp(page);
   await chooseCity(page, {toTabs: true});
   await page.getByTestId('tab-bar').waitFor();
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
   const placed = await page.evaluate(async () => {
     const token = window.__shellTestHooks.getState().system.authToken;
     const post = (path, body) =>

@@ -213,7 +213,7 @@ test('the other games: the master_margo banner, the football duel, the holiday p
   await page.getByTestId('gender-holiday-blur').waitFor();
   await page.locator('[data-testid="not-authorized-task-sheet"]:visible').waitFor();
   await shot(page, 'holiday-guest');
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
   await page.waitForTimeout(PERSIST_WAIT_MS);
   await reloadApp(page);
   // The seed customer's status brings the programme sheet once; it is let go first.

@@ -118,8 +118,13 @@ export async function startWithStoredCity(page, {pick} = {}) {
   await page.getByTestId('tab-bar').waitFor();
 }
 
-/** Signs the seed customer in with the stand-in's own answer to the sign-in request. */
-export async function signInSeedCustomer(page) {
+/**
+ * Signs the seed customer in with the stand-in's own answer to the sign-in request. Their newest
+ * order is completed and unrated, so its rating sheet is offered once the history loads: with
+ * `putRatingAway` the history is loaded here and the sheet put away, so it lies over no later step
+ * (an offered order is not offered again).
+ */
+export async function signInSeedCustomer(page, {putRatingAway = false} = {}) {
   const answer = await page.evaluate(async credentials => {
     const response = await fetch('/api/v1/user/login', {
       method: 'POST',
@@ -130,6 +135,22 @@ export async function signInSeedCustomer(page) {
   }, SEED);
   assert.equal(typeof answer.access_token, 'string');
   await hooks(page, login => window.__shellTestHooks.run('signInWithAnswer', login), answer);
+  if (putRatingAway) {
+    await putRatingOfferAway(page);
+  }
+}
+
+async function putRatingOfferAway(page) {
+  await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
+  const overlay = page.getByTestId('order-rate-modal-overlay');
+  await overlay.waitFor({timeout: 5000}).catch(() => undefined);
+  if (await overlay.count()) {
+    // Another sheet may lie over it, so the press goes to the backdrop directly.
+    await overlay.dispatchEvent('click');
+    await overlay.waitFor({state: 'detached'});
+    // The sheet slides away for 500 ms after its backdrop goes.
+    await page.waitForTimeout(700);
+  }
 }
 
 /** Sets the language as the language page does and draws the app again in it. */

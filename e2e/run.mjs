@@ -25,11 +25,31 @@ buildWeb({
   extraEnv: {APP_SHOW_ALL_COMPONENTS: 'true'},
 });
 
-// The Development build talks to the server that serves its page, so any free port does.
+// Files named on the command line run alone; otherwise every browser test runs.
+const named = process.argv.slice(2);
+const files =
+  named.length > 0
+    ? named
+    : readdirSync('e2e')
+        .filter(name => name.endsWith('.test.mjs'))
+        .sort()
+        .map(name => `e2e/${name}`);
+
+// Each shard has a stand-in server of its own (its clock, carts and orders are shared state), and
+// runs its files one after another; the shards run side by side.
+const shardCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_SHARDS ?? 3) || 1));
+const shards = Array.from({length: shardCount}, (_, index) =>
+  files.filter((_, at) => at % shardCount === index),
+);
+
+// The Development build talks to the server that serves its page, so any free port does; a port
+// named for the run goes to the first shard.
 const port = Number(process.env.E2E_PORT ?? 0);
-let app;
+const apps = [];
 try {
-  app = await createFakeServer({port, staticDir: outDir});
+  for (let index = 0; index < shardCount; index += 1) {
+    apps.push(await createFakeServer({port: index === 0 ? port : 0, staticDir: outDir}));
+  }
 } catch (error) {
   console.error(
     `The stand-in server could not listen on port ${port} (${error.code ?? error.message}); is \`npm start\` running?`,
@@ -39,25 +59,39 @@ try {
 const gallery = await createFakeServer({port: 0, staticDir: `${outDir}-gallery`});
 mkdirSync('e2e/artifacts', {recursive: true});
 
-// Files named on the command line run alone; otherwise every browser test runs.
-const named = process.argv.slice(2);
-const files =
-  named.length > 0
-    ? named
-    : readdirSync('e2e')
-        .filter(name => name.endsWith('.test.mjs'))
-        .map(name => `e2e/${name}`);
-// Asynchronous on purpose: the servers above answer from this process while the tests run.
-const child = spawn('node', ['--test', '--test-concurrency=1', ...files], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    CHROMIUM_PATH: chromium,
-    E2E_APP_URL: `http://localhost:${app.port}/`,
-    E2E_GALLERY_URL: `http://localhost:${gallery.port}/`,
-  },
-});
-const status = await new Promise(resolve => child.on('exit', code => resolve(code ?? 1)));
-await app.close();
+// A shard's report is printed whole when it ends, so the reports of shards side by side stay apart.
+function runShard(shardFiles, app) {
+  return new Promise(resolve => {
+    // Asynchronous on purpose: the servers above answer from this process while the tests run.
+    const child = spawn('node', ['--test', '--test-concurrency=1', ...shardFiles], {
+      stdio: shardCount === 1 ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_APP_URL: `http://localhost:${app.port}/`,
+        E2E_GALLERY_URL: `http://localhost:${gallery.port}/`,
+      },
+    });
+    const output = [];
+    child.stdout?.on('data', chunk => output.push(chunk));
+    child.stderr?.on('data', chunk => output.push(chunk));
+    child.on('exit', code => {
+      if (output.length > 0) {
+        process.stdout.write(`# browser tests: ${shardFiles.join(' ')}\n`);
+        process.stdout.write(Buffer.concat(output));
+      }
+      resolve(code ?? 1);
+    });
+  });
+}
+
+const statuses = await Promise.all(shards.map((shardFiles, index) => runShard(shardFiles, apps[index])));
+await Promise.all(apps.map(app => app.close()));
 await gallery.close();
-process.exit(status);
+const failed = statuses.filter(status => status !== 0).length;
+if (shardCount > 1) {
+  console.log(
+    failed === 0 ? `# all ${shardCount} shards passed` : `# ${failed} of ${shardCount} shards failed`,
+  );
+}
+process.exit(failed === 0 ? 0 : 1);

@@ -77,6 +77,23 @@ describe('the stand-in server: payment pages', () => {
     expect(hrefOf(html, 'pay-abandon')).toContain('error');
   });
 
+  it.each([
+    [8, 'acs_url'],
+    [5, 'redirect_url'],
+  ])(
+    'system %i: a confirmation empties the cart only while it is the order’s cart',
+    async (system, pageField) => {
+      const saved = await saveOnline(system);
+      // The customer left the page and filled the cart again before the bank confirmed.
+      await api('POST', '/cart/add', {...common, composition: [{good_id: 10012, type: 'good', count: 1}]});
+      const page = await open(saved.payment[pageField]);
+      await open(hrefOf(page.html, 'pay-success'));
+      await open(`/site/online-payment?order_id=${saved.order_id}&lang=ru&city_id=1`);
+      expect(await paymentState(saved.order_id)).toBe('paid');
+      expect(await cartRows()).toBe(2);
+    },
+  );
+
   describe('system 8: the bank page', () => {
     it('success: the finish page, then a return page whose result says paid; the order is paid', async () => {
       const saved = await saveOnline(8);

@@ -6,6 +6,7 @@
 // and the bank's public site. What a page is told updates the order; the confirmation poll of
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
 const {confirmOrderPayment} = require('./lib/orderPayment');
+const {isCardMdShape, isIssuedCardMd, takeCardMd} = require('./lib/cardConfirmations');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -297,8 +298,19 @@ async function acsAnswer(ctx, request, reply) {
 
 // The chain's return page: the result as the quoted JSON of a `JSON.parse("…");` call.
 
+/** A card add's confirmation: its MD must arrive as issued, and a confirmed card is the customer's. */
+function cardResultOf(ctx, md) {
+  const outcome = outcomeOf(ctx, `md:${md}`);
+  const pending = isIssuedCardMd(ctx, md) && outcome !== null ? takeCardMd(ctx, md) : null;
+  if (!pending) return {transaction_status: '', message: 'Неверный MD'};
+  if (outcome !== 'paid') return {transaction_status: '', message: 'Карта не подтверждена'};
+  pending.cards.push(pending.card);
+  return {transaction_status: 'Completed', message: 'Карта привязана'};
+}
+
 function resultOf(ctx, fields) {
   const md = fields.MD ? String(fields.MD) : '';
+  if (String(fields.order_id) === 'undefined' && isCardMdShape(md)) return cardResultOf(ctx, md);
   const outcome = md ? outcomeOf(ctx, `md:${md}`) : outcomeOf(ctx, fields.order_id);
   if (outcome === 'paid') {
     if (!md) confirmOrderPayment(ctx, fields.order_id);

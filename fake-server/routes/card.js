@@ -4,6 +4,7 @@ const {API, fieldsOf, originOf, text} = require('./lib/common');
 const {anyText, params} = require('./lib/schema');
 const {nextId, stateOf} = require('./lib/session');
 const {cardOutcome, confirmOrderPayment, maskLoggedRequest, readCryptogram} = require('./lib/orderPayment');
+const {issueCardMd} = require('./lib/cardConfirmations');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -23,10 +24,12 @@ async function listCards(ctx, request) {
 function addCardOf(ctx, request, {token, user}, body, packet) {
   const outcome = cardOutcome(ctx, packet.firstSix, packet.lastFour);
   if (outcome === '3ds') {
+    const cards = stateOf(ctx, token, user).cards;
+    const card = newCardOf(ctx, packet, body);
     return {
       transaction_status: 'Need3ds',
       acs_url: `${originOf(request)}/acquiring/acs`,
-      md: `md-card-${nextId(ctx, 'md', 1)}`,
+      md: issueCardMd(ctx, nextId(ctx, 'md', 1), {token, card, cards}),
       pa_req: 'pareq-test',
     };
   }
@@ -35,7 +38,13 @@ function addCardOf(ctx, request, {token, user}, body, packet) {
       error: text(body, {ru: 'Карта отклонена', en: 'The card was declined', pl: 'Karta została odrzucona'}),
     };
   }
-  const card = {
+  const card = newCardOf(ctx, packet, body);
+  stateOf(ctx, token, user).cards.push(card);
+  return card;
+}
+
+function newCardOf(ctx, packet, body) {
+  return {
     id: nextId(ctx, 'card', 80),
     first_six: packet.firstSix,
     last_four: packet.lastFour,
@@ -46,8 +55,6 @@ function addCardOf(ctx, request, {token, user}, body, packet) {
         : 'Card',
     name: typeof body.name === 'string' && body.name ? body.name : 'CARD HOLDER',
   };
-  stateOf(ctx, token, user).cards.push(card);
-  return card;
 }
 
 /** @param {Context} ctx @param {Request} request */

@@ -8,6 +8,7 @@ const {orderTimes, wantedTimeOf} = require('./lib/orderTimes');
 const {spendCaptchaToken} = require('./captcha');
 const {
   NONE,
+  cartMarkOf,
   maskLoggedRequest,
   orderAmount,
   paymentAnswer,
@@ -257,7 +258,7 @@ async function saveOrder(ctx, request, reply) {
   if (isPaid) {
     clearCart(state.cart);
   } else {
-    state.awaitingPayment = {orderId, md};
+    state.awaitingPayment = {orderId, md, cartMark: cartMarkOf(state.cart)};
   }
   const answer = {order_id: orderId, cart_id: `cart-${orderId}`};
   return payment ? {...answer, payment} : answer;

@@ -301,11 +301,20 @@ function awaitingSessionOf(ctx, orderId) {
   return null;
 }
 
-/** A confirmed payment: the order is paid and the cart it was made of is emptied. */
+/** What a cart holds, to tell later whether it is still the cart an order was made of. */
+function cartMarkOf(cart) {
+  return JSON.stringify({rows: cart.rows, stockCode: cart.stockCode, gifts: cart.gifts});
+}
+
+/**
+ * A confirmed payment: the order is paid, and the cart it was made of is emptied while it is still
+ * that cart (a cart filled since the save stays).
+ */
 function confirmOrderPayment(ctx, orderId) {
   const state = awaitingSessionOf(ctx, orderId);
   if (!state) return false;
-  clearCart(state.cart);
+  const {cartMark} = state.awaitingPayment;
+  if (cartMark === undefined || cartMark === cartMarkOf(state.cart)) clearCart(state.cart);
   const order = (state.orders || []).find(entry => String(entry.id) === String(orderId));
   if (order) order.payment_state = 'paid';
   delete state.awaitingPayment;
@@ -326,6 +335,7 @@ function maskLoggedRequest(ctx, request) {
 module.exports = {
   HIDDEN,
   NONE,
+  cartMarkOf,
   confirmOrderPayment,
   maskLoggedRequest,
   orderAmount,

@@ -1,4 +1,4 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {AnalyticsPages, googleAnalyticsHelper} from '../../foundation/analytics';
 import type {CartItem, CartProduct} from '../../foundation/records/cart';
 import type {AppliedPromotion} from '../../foundation/records/promotion';
@@ -151,7 +151,11 @@ describe('Checkout', () => {
     ['points spent: grey', 10, () => holdCart([row(pepperoni)], 50), 'pickup-badge-inactive'],
     ['a promotion applied: grey', 10, applyPromotion, 'pickup-badge-inactive'],
   ])('the pickup badge, %s', async (_case, percent, arrange, badge) => {
+    // The checkout asks for the city's discount on opening; its answer is awaited, so that it cannot
+    // land over the discount the case sets.
+    pickupDiscount(-1);
     await openCheckout();
+    await waitFor(() => expect(store.getState().cart.discountForPickup).not.toBe(-1));
     // The discount the checkout loads on opening, as the city has it.
     await act(async () => {
       pickupDiscount(percent);

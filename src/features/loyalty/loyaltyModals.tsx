@@ -21,6 +21,7 @@ import {MAX_CASHBACK_PERCENT} from './CashbackIndicator';
 import {useCashbackModalContent} from './cashbackModalContent';
 import {getCurrentStatus} from './getCurrentStatus';
 import {getTavoPointsCashbackPercent, isOldLoyalty} from './pointsRules';
+import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
 
 export {useCashbackModalContent} from './cashbackModalContent';
 export type {CashbackModalContent} from './cashbackModalContent';
@@ -54,9 +55,9 @@ function Sheet({
       animationIn="slideInUp"
       animationOut="slideOutDown"
       {...(onClose ? {swipeDirection: 'down' as const, onSwipeCompete: onClose} : {})}
-      style={styles.modal}>
-      <View testID={testID} style={styles.sheet}>
-        <View style={styles.handle} />
+      style={bottomSheetStyles.modal}>
+      <View testID={testID} style={bottomSheetStyles.sheet}>
+        <View style={bottomSheetStyles.handle} />
         <View style={styles.content}>{children}</View>
       </View>
     </MainModal>
@@ -324,17 +325,6 @@ export function CashbackPromoModal({
 }
 
 const styles = StyleSheet.create({
-  modal: {justifyContent: 'flex-end'},
-  sheet: {backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20},
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: Colors.white,
-  },
   content: {
     width: windowWidth > WIDE_WINDOW ? WIDE_CONTENT : '100%',
     alignSelf: 'center',

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type {PointsHistoryEntry} from '../../foundation/records/user';
 import {entry} from '../../state/profile/pointsEntryFixture';
 import {runInZone, type ZoneCall} from './__tests__/runInZone';
-import {MONTH_KEYS} from './pointsDates';
+import {MONTH_KEYS} from '../../localization/monthKeys';
 
 const DATES_MODULE = path.join(__dirname, 'pointsDates.ts');
 const FILTERS_MODULE = path.join(__dirname, '../../state/profile/pointsFilters.ts');

@@ -13,21 +13,7 @@ export const pointsClock = {
   now: (): number => Date.now(),
 };
 
-export const MONTH_KEYS = [
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-] as const;
-export type MonthKey = (typeof MONTH_KEYS)[number];
+import {MONTH_KEYS, type MonthKey} from '../../localization/monthKeys';
 
 /**
  * The calendar day of a date-time in the device's zone, written for the language with the given

@@ -288,13 +288,17 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private linkContext(): MenuLinkContext {
-    const {categoriesLoadState, isAuthorized, isPromotionList, promotions} = this.stateProps;
+    const {categoriesLoadState, productsLoadingCount, isAuthorized, isPromotionList, promotions} =
+      this.stateProps;
     const {isAdventCalendarOn, isGenderHolidayOn, adventTasks, adventTasksLoadState} = this.stateProps;
     const {dispatchProps} = this;
+    // A round that ended with a failed category (one the city does not serve answers 404) is over
+    // too: the links waiting for the whole menu go on with what came, or they would wait for good.
+    const isRoundOver = categoriesLoadState === LoadState.error && productsLoadingCount === 0;
     return {
       allSections: this.allSections,
       shownSections: this.shownSections,
-      categoriesLoadState,
+      categoriesLoadState: isRoundOver ? LoadState.allIsLoaded : categoriesLoadState,
       isAuthorized,
       isPromotionList,
       promotions,

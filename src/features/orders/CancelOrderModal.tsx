@@ -21,6 +21,7 @@ import type {RootState} from '../../state/types';
 import {CheckButton, Icons, MainButton, MainModal} from '../../ui';
 import {CancelOrderSuccess} from './CancelOrderSuccess';
 import {OrderActionsAsync} from './orderActionsAsync';
+import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
 
 export type CancelOrderModalProps = {
   order: Order;
@@ -236,8 +237,8 @@ export class CancelOrderModalView extends BaseReduxComponent<
     const {isVisible} = this.props;
     const {isSuccess, ownMessage} = this.state;
     const sheet = (
-      <View style={styles.sheet}>
-        <View style={styles.handle} />
+      <View style={bottomSheetStyles.sheet}>
+        <View style={bottomSheetStyles.handle} />
         <View style={styles.content}>
           {isSuccess ? (
             <CancelOrderSuccess
@@ -259,7 +260,7 @@ export class CancelOrderModalView extends BaseReduxComponent<
         animationOut="slideOutDown"
         swipeDirection="down"
         onSwipeCompete={this.closeModal}
-        style={styles.modal}>
+        style={bottomSheetStyles.modal}>
         {isIosPlatform() ? <KeyboardAvoidingView behavior="padding">{sheet}</KeyboardAvoidingView> : sheet}
       </MainModal>
     );
@@ -280,17 +281,6 @@ export const CancelOrderModal = connectAdv<StateProps, DispatchProps, CancelOrde
 )(CancelOrderModalView);
 
 const styles = StyleSheet.create({
-  modal: {justifyContent: 'flex-end'},
-  sheet: {backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20},
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: Colors.white,
-  },
   content: {width: '85%', alignSelf: 'center', paddingTop: 24, paddingBottom: isIphoneX ? 54 : 24},
   title: {fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginBottom: 16},
   reason: {marginBottom: 14},

@@ -1,9 +1,3 @@
-/**
- * The order-rating sheet and the floating order-status pill, mounted by the root among its
- * overlays. The rating sheet is still to be built; until then it draws nothing.
- */
-export function OrderRateModal(): null {
-  return null;
-}
-
+/** The order-rating sheet and the floating order-status pill, mounted by the root among its overlays. */
+export {OrderRateModal} from './OrderRateModal';
 export {OrderStatusTimer} from './OrderStatusTimer';

@@ -21,6 +21,7 @@ import {MainButton, MainModal} from '../../ui';
 import {Copy} from '../../ui/icons/Icons';
 import {copyPromocode} from './copyPromocode';
 import {PromoGameActionsAsync} from './promoGameActionsAsync';
+import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
 
 /** The task lists of the task games, by the number in their path. */
 export const PromoTasksVersion = {genderHoliday: 2} as const;
@@ -214,9 +215,9 @@ export function NotAuthorizedTaskModal({
       {...(closeOnBackdropPress
         ? {closeModal: hide, swipeDirection: 'down' as const, onSwipeCompete: hide}
         : {})}
-      style={styles.modal}>
-      <View testID="not-authorized-task-sheet" style={styles.sheet}>
-        <View style={styles.handle} />
+      style={bottomSheetStyles.modal}>
+      <View testID="not-authorized-task-sheet" style={bottomSheetStyles.sheet}>
+        <View style={bottomSheetStyles.handle} />
         <View style={styles.sheetContent}>
           <Image source={ImageResources.authorize_modal_pepper} style={styles.pepper} resizeMode="contain" />
           <Text style={styles.sheetTitle}>{common.ouch}</Text>
@@ -341,17 +342,6 @@ const styles = StyleSheet.create({
   bullet: {width: 10, height: 10, marginTop: 6, marginRight: 8},
   termText: {flex: 1},
   copyIcon: {width: 16, height: 16},
-  modal: {justifyContent: 'flex-end'},
-  sheet: {backgroundColor: Colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20},
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: Colors.white,
-  },
   sheetContent: {
     width: windowWidth > 430 ? 400 : '100%',
     alignSelf: 'center',

@@ -4,6 +4,7 @@ import {promoBrowserTestHooks} from './promoBrowserTestHooks';
 import {Promotion} from './Promotion';
 import {PromotionList} from './PromotionList';
 import {GenderHolidayScreen} from './GenderHolidayScreen';
+import {AdventCalendarScreen} from './advent/AdventCalendarScreen';
 import {
   FakeArtefactModal,
   HalloweenProgressModal,
@@ -15,6 +16,7 @@ import {
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {
   app.screens({promotionList: PromotionList, promotion: Promotion, Акция: GenderHolidayScreen});
+  app.screens({adventCalendar: AdventCalendarScreen});
   app.rootHooks(createPromoRootHooks);
   app.browserTestHooks(promoBrowserTestHooks);
   app.overlays({

@@ -10,6 +10,7 @@ import {ProfileActions} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
 import {MainModal, ToggleRow} from '../../../ui';
 import {ProfileAsyncActions} from '../profileAsyncActions';
+import {bottomSheetStyles} from '../../../ui/sheets/bottomSheetStyles';
 
 type StateProps = {
   isVisible: boolean;
@@ -64,7 +65,7 @@ export class NotificationSettingsModalView extends BaseReduxComponent<StateProps
         onSwipeCompete={this.close}
         style={styles.modal}>
         <View style={styles.sheet} testID="notification-settings">
-          <View style={styles.handle} />
+          <View style={bottomSheetStyles.handle} />
           <Text style={styles.title}>{common.notificationSettings}</Text>
           <ToggleRow label={common.SMSNotifications} isOn={smsState} onToggle={this.onSmsToggle} />
           <ToggleRow
@@ -105,15 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingTop: 24,
     paddingBottom: 34,
-  },
-  handle: {
-    position: 'absolute',
-    top: -12,
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: Colors.white,
   },
   title: {fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginBottom: 16},
 });

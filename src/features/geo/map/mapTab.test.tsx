@@ -133,6 +133,8 @@ describe('the native map tab', () => {
     expect(props.markers?.map(pin => [pin.id, pin.coordinate, pin.size])).toEqual([
       ['11', {latitude: 55.7579, longitude: 37.6136}, 20],
       ['12', {latitude: 55.7075, longitude: 37.585}, 20],
+      ['13', {latitude: 55.757, longitude: 37.75}, 20],
+      ['14', {latitude: 55.79, longitude: 37.53}, 20],
     ]);
     expect(props.polygons?.map(outline => outline.points[0])).toEqual(
       store.getState().map.polygons.map(polygon => polygon.points[0]),
@@ -151,6 +153,8 @@ describe('the native map tab', () => {
     expect(map.props.markers?.map(pin => [pin.id, pin.image])).toEqual([
       ['11', ImageResources.selectedPin],
       ['12', ImageResources.disabledPin],
+      ['13', ImageResources.redPin],
+      ['14', ImageResources.redPin],
     ]);
     const last = map.animations[map.animations.length - 1]?.region;
     expect(last).toMatchObject({latitude: 55.7579, longitude: 37.6136});

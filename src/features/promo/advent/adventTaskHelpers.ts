@@ -7,6 +7,7 @@ import {
 } from '../../../foundation/records/games';
 import {Colors} from '../../../foundation/styles/Colors';
 import {localization} from '../../../localization/localization';
+import {MONTH_KEYS} from '../../../localization/monthKeys';
 
 /** The title of a task's action button. */
 export function getButtonTitleByTask(task: AdventTask): string {
@@ -32,21 +33,6 @@ export function getButtonTitleByTask(task: AdventTask): string {
       return '';
   }
 }
-
-const MONTH_KEYS = [
-  'jan',
-  'feb',
-  'mar',
-  'apr',
-  'may',
-  'jun',
-  'jul',
-  'aug',
-  'sep',
-  'oct',
-  'nov',
-  'dec',
-] as const;
 
 /** A task's day and month, as in "12 december"; an unreadable date gives the empty text. */
 export function getFormattedDate(date: string): string {

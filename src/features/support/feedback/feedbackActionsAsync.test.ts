@@ -136,6 +136,7 @@ describe('loadSetting', () => {
 
   it('a failure keeps the lists, shows its text in the general line and no toast', async () => {
     await store.dispatch(FeedbackActionsAsync.loadSetting(1));
+    const loaded = store.getState().feedback.restaurants;
     server().ctx.hooks.script({
       path: '/feedback/settings',
       status: 500,
@@ -143,7 +144,8 @@ describe('loadSetting', () => {
     });
     await store.dispatch(FeedbackActionsAsync.loadSetting(1));
     expect(store.getState().feedback).toMatchObject({loadState: LoadState.error, error: 'Сервис недоступен'});
-    expect(store.getState().feedback.restaurants).toHaveLength(2);
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(store.getState().feedback.restaurants).toEqual(loaded);
     expect(getShownToasts()).toEqual([]);
   });
 });

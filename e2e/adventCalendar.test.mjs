@@ -1,0 +1,142 @@
+// The advent calendar in the browser: the seed customer in Тверь opens it from the menu's tree
+// button, picks a day, goes to its task, completes today's click task, reads the tickets and follows
+// the tickets link; then the demo theme's blurred calendar with its e-mail sheet; then a guest.
+import {test, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {appUrl, openPage} from './browser.mjs';
+import {
+  hooks,
+  resetStandIn,
+  shots,
+  signInSeedCustomer,
+  standInLog,
+  startWithStoredCity,
+  useBrowser,
+} from './roads.mjs';
+
+const session = useBrowser();
+after(resetStandIn);
+const shot = shots('advent-calendar', {numbered: true});
+const TVER = 2;
+const tver = cities => cities.find(city => city.id === TVER);
+
+async function setTheme(theme) {
+  const response = await fetch(new URL('/__city-theme', appUrl), {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({city_id: TVER, theme}),
+  });
+  assert.equal(response.status, 200);
+}
+
+const advent = page => page.evaluate(() => window.__shellTestHooks.getState().adventCalendar);
+const calendarTab = page => page.getByTestId('adventCalendarTab');
+const taskSheet = page => page.locator('[data-testid="adventTaskModal"]:visible');
+
+async function openCalendarFromMenu(page) {
+  await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+  await page.getByTestId('menu-theme-button').click();
+  await page.getByTestId('adventTabs').waitFor();
+}
+
+/** Closes a congratulation the load itself brought (the seed customer's birth date completes a task). */
+async function closeSheetIfShown(page, title) {
+  const sheet = taskSheet(page);
+  if (await sheet.count()) {
+    await sheet.getByText(title).click();
+    await sheet.waitFor({state: 'detached'});
+  }
+}
+
+/** The seed customer's last order asks for a rating (again on each return to the foreground). */
+async function leaveRatingForLater(page) {
+  const rating = page.getByTestId('order-rate-modal-overlay');
+  await rating.waitFor({timeout: 5000}).catch(() => undefined);
+  if (await rating.count()) {
+    // Another sheet may lie over it (the congratulation a load brings), so the press goes to it directly.
+    await rating.dispatchEvent('click');
+    await rating.waitFor({state: 'detached'});
+  }
+}
+
+test('the seed customer: a day, its task, a completion, the tickets and the rules', async () => {
+  const {page} = await openPage(session.browser);
+  await startWithStoredCity(page, {pick: tver});
+  // A headless page reports itself hidden; in the foreground the calendar loads on showing.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+  );
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await openCalendarFromMenu(page);
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+  );
+  await leaveRatingForLater(page);
+  await page.waitForTimeout(500);
+  await closeSheetIfShown(page, 'Отлично!');
+  await shot(page, 'calendar-at-today');
+  assert.equal((await advent(page)).initialTaskIndex, 10);
+
+  await calendarTab(page).getByTestId('adventDay-9').click();
+  await taskSheet(page).waitFor();
+  await shot(page, 'task-sheet');
+  await closeSheetIfShown(page, 'Отлично!');
+
+  await calendarTab(page).getByTestId('adventDay-10').click();
+  await taskSheet(page).getByText('Перейти к заданию').click();
+  await page.waitForTimeout(500);
+  await shot(page, 'tasks-tab');
+  await page.getByTestId('adventTaskButton').click();
+  await page.waitForFunction(
+    () =>
+      window.__shellTestHooks.getState().adventCalendar.tasks.find(task => task.id === 11)?.status ===
+      'completed',
+  );
+  await taskSheet(page).waitFor();
+  await shot(page, 'completed');
+  const confirms = (await standInLog()).filter(entry => entry.url.includes('/festive/task/confirm'));
+  assert.ok(confirms.some(entry => String(entry.body?.task_id) === '11'));
+  await closeSheetIfShown(page, 'Отлично!');
+
+  await page.getByTestId('adventTabSwitch').getByText('билеты', {exact: true}).click();
+  await page.waitForTimeout(500);
+  await shot(page, 'tickets');
+  const count = await page.getByTestId('adventTicketsCount').textContent();
+  assert.ok(Number(count) >= 4);
+});
+
+test('the demo theme: a blurred calendar and the e-mail sheet', async () => {
+  await setTheme('demo_advent_calendar');
+  const {page} = await openPage(session.browser);
+  await startWithStoredCity(page, {pick: tver});
+  await openCalendarFromMenu(page);
+  const sheet = page.locator('[data-testid="adventEmailModal"]:visible');
+  await sheet.waitFor();
+  assert.ok(await page.getByTestId('adventDemoCover').isVisible());
+  await shot(page, 'demo');
+  await sheet.getByText('Отправить').click();
+  await sheet.getByText('Пожалуйста, введите E-mail').waitFor();
+  await page.getByTestId('adventEmailInput').fill('abc');
+  await sheet.getByText('Отправить').click();
+  await shot(page, 'demo-invalid');
+  await page.getByTestId('adventEmailInput').fill('anna@example.com');
+  await sheet.getByText('Отправить').click();
+  await sheet.waitFor({state: 'detached'});
+  await shot(page, 'demo-sent');
+  await setTheme('advent_calendar');
+});
+
+test('a guest: the switch asks to sign in and "Log in" leads to the profile tab', async () => {
+  const {page} = await openPage(session.browser);
+  await startWithStoredCity(page, {pick: tver});
+  await openCalendarFromMenu(page);
+  await page.getByTestId('adventGuestCover').click();
+  await taskSheet(page).waitFor();
+  await shot(page, 'guest-sheet');
+  await taskSheet(page).getByText('Войти').click();
+  await page.waitForFunction(() => {
+    const {tabs} = window.__shellTestHooks.getState().navigation;
+    return tabs.routes[tabs.index].routeName === 'profileTab';
+  });
+  await shot(page, 'guest-profile');
+});

@@ -1,0 +1,78 @@
+// The rating sheet in the browser: the signed-in seed customer's completed, unrated order is offered
+// by itself once the history loads; five stars, two reasons and a tip of 99 are sent, the stand-in's
+// tips page opens inside the sheet at the appended amount, is paid and the sheet is closed.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {openPage} from './browser.mjs';
+import {
+  chooseCity,
+  hooks,
+  openApp,
+  recordAppErrors,
+  shots,
+  signInSeedCustomer,
+  standInLog,
+  useBrowser,
+} from './roads.mjs';
+
+const COMPLETED_ORDER_ID = 1002;
+const REASONS = ['Вежливый курьер', 'Очень вкусно'];
+// The sheet's slide in, and its 500 ms close.
+const SLIDE_MS = 600;
+
+const session = useBrowser();
+const shot = shots('order-rate', {numbered: true});
+
+test('rating the completed order with a tip: stars, reasons, the tips page in the sheet, close', async () => {
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  await openApp(page);
+  await chooseCity(page);
+  await signInSeedCustomer(page);
+  await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
+
+  const sheet = page.getByTestId('order-rate-modal');
+  await page.getByText('Пожалуйста, оцените заказ').waitFor();
+  const send = page.getByTestId('order-rate-send');
+  await page.waitForTimeout(SLIDE_MS);
+  await shot(page, 'offered');
+
+  await page.getByTestId('order-rate-star-5').click();
+  await page.getByText('Отлично, спасибо!', {exact: true}).waitFor();
+  await page.getByText('Что вам понравилось?').waitFor();
+  for (const reason of REASONS) {
+    await sheet.getByText(reason, {exact: true}).click();
+  }
+  await page.getByText('Чаевые для курьера').waitFor();
+  await shot(page, 'five-stars-two-reasons');
+
+  await page.getByTestId('courier-tips-99').click();
+  await shot(page, 'tip-99');
+  await send.click();
+
+  const frame = page.frameLocator('[data-testid="order-rate-tips-page"] iframe');
+  await frame.getByText(`Заказ № ${COMPLETED_ORDER_ID}`).waitFor();
+  await frame.getByText('99 ₽').waitFor();
+  await page.getByText('Спасибо за отзыв').first().waitFor();
+  await shot(page, 'tips-page');
+
+  const log = await standInLog();
+  const saved = log.filter(entry => entry.url.startsWith('/api/v1/order-rate/save'));
+  assert.equal(saved.length, 1);
+  assert.equal(saved[0].body.rate, 5);
+  assert.equal(saved[0].body.shortcuts.length, 2);
+  assert.equal(saved[0].body.order_id, String(COMPLETED_ORDER_ID));
+
+  await frame.locator('#tips-pay').click();
+  await frame.getByText('Спасибо!').waitFor();
+  await shot(page, 'tips-paid');
+
+  await page.getByTestId('order-rate-tips-close').click();
+  await page.waitForFunction(() => window.__shellTestHooks.getState().orderRate.modalOpened === false);
+  await page.getByTestId('order-rate-tips-close').waitFor({state: 'detached'});
+  await page.waitForTimeout(SLIDE_MS);
+  await shot(page, 'closed');
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
