@@ -6,7 +6,7 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
-  hooks,
+  addPizzaToCart,
   recordAppErrors,
   resetStandIn,
   shots,
@@ -28,22 +28,6 @@ const shot = shots('checkout-delivery', {numbered: true});
 
 const state = (page, read) => page.evaluate(read);
 
-async function addPizza(page) {
-  const variation = await page.evaluate(async () => {
-    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
-    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
-    const good = sections
-      .flatMap(section => section.goods)
-      .find(candidate => candidate.variations.some(entry => entry.id === 10012));
-    return {name: good.name, variation: good.variations.find(entry => entry.id === 10012)};
-  });
-  await hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
-    variation.variation,
-    variation.name,
-  ]);
-  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount > 0);
-}
-
 async function typeAndLeave(page, testID, text) {
   const field = page.getByTestId(testID);
   await field.click();
@@ -56,7 +40,7 @@ const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"]
 
 async function road(page) {
   await startWithStoredCity(page);
-  await addPizza(page);
+  await addPizzaToCart(page);
   await page.getByTestId('cart-counter').first().click();
   await page.getByTestId('cart-screen').waitFor();
   await shot(page, 'cart');

@@ -12,6 +12,7 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
+  addPizzaToCart,
   hooks,
   recordAppErrors,
   resetStandIn,
@@ -52,21 +53,16 @@ const topPage = page =>
 const bankFrame = page => page.frameLocator('[data-testid="bank-page"] iframe');
 const shownToasts = page => hooks(page, () => window.__shellTestHooks.run('shownToasts'));
 
-async function addPizza(page) {
-  const variation = await page.evaluate(async () => {
-    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
-    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
-    const good = sections
-      .flatMap(section => section.goods)
-      .find(candidate => candidate.variations.some(entry => entry.id === 10012));
-    return {name: good.name, variation: good.variations.find(entry => entry.id === 10012)};
-  });
-  await hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
-    variation.variation,
-    variation.name,
-  ]);
-  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount > 0);
-}
+/** The bank page hides its back button once the payment is confirmed. */
+const waitForBackButtonHidden = page =>
+  page.waitForFunction(
+    () => {
+      const root = window.__shellTestHooks.getState().navigation.root;
+      return root.routes[root.index].params?.isBackButtonHidden === true;
+    },
+    undefined,
+    {timeout: 10000},
+  );
 
 async function saveBankOrder(page, system) {
   await hooks(page, code => window.__shellTestHooks.run('saveBankOrder', code), system);
@@ -125,7 +121,7 @@ async function waitForOrderPage(page) {
 async function bankRoad(page) {
   await startWithStoredCity(page);
   await signInSeedCustomer(page);
-  await addPizza(page);
+  await addPizzaToCart(page);
   await shot(page, 'cart-filled');
 
   // System 8: the bank page.
@@ -167,7 +163,7 @@ async function bankRoad(page) {
   await shot(page, 'bank-paid-order-page');
 
   // System 5: the payment page.
-  await addPizza(page);
+  await addPizzaToCart(page);
   const pageOrder = await saveBankOrder(page, 5);
   await bankFrame(page).locator('#pay-success').waitFor();
   await shot(page, 'payment-page');
@@ -177,20 +173,13 @@ async function bankRoad(page) {
   await shot(page, 'payment-page-paid');
 
   // System 7: the gateway, confirmed slowly.
-  await addPizza(page);
+  await addPizzaToCart(page);
   const gatewayOrder = await saveBankOrder(page, 7);
   await bankFrame(page).locator('#pay-proceed').click();
   await bankFrame(page).locator('#pay-slow').waitFor();
   await shot(page, 'gateway-proceed');
   await bankFrame(page).locator('#pay-slow').click();
-  await page.waitForFunction(
-    () => {
-      const root = window.__shellTestHooks.getState().navigation.root;
-      return root.routes[root.index].params?.isBackButtonHidden === true;
-    },
-    undefined,
-    {timeout: 10000},
-  );
+  await waitForBackButtonHidden(page);
   await shot(page, 'gateway-confirmed-back-hidden');
   await waitForOrderPage(page);
   assert.equal(await paymentStateOf(page, gatewayOrder), 'paid');
@@ -419,14 +408,7 @@ async function formRoad(page) {
   await bankFrame(page).locator('#pay-slow').waitFor();
   await formShot(page, 'gateway-proceed');
   await bankFrame(page).locator('#pay-slow').click();
-  await page.waitForFunction(
-    () => {
-      const root = window.__shellTestHooks.getState().navigation.root;
-      return root.routes[root.index].params?.isBackButtonHidden === true;
-    },
-    undefined,
-    {timeout: 10000},
-  );
+  await waitForBackButtonHidden(page);
   await formShot(page, 'gateway-back-hidden');
   await expectPaidOrderPage(page, thanks);
   await formShot(page, 'gateway-order-page');

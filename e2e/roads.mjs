@@ -165,6 +165,23 @@ export function setLanguage(page, language) {
   );
 }
 
+/** Puts the 30 cm Маргарита (variation 10012) of Москва's catalogue in the cart through the cart's test hooks. */
+export async function addPizzaToCart(page) {
+  const variation = await page.evaluate(async () => {
+    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
+    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
+    const good = sections
+      .flatMap(section => section.goods)
+      .find(candidate => candidate.variations.some(entry => entry.id === 10012));
+    return {name: good.name, variation: good.variations.find(entry => entry.id === 10012)};
+  });
+  await hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
+    variation.variation,
+    variation.name,
+  ]);
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount > 0);
+}
+
 /** The guest's cart as the stand-in keeps it, asked for with the app's own token. */
 export function guestCartOnStandIn(page) {
   return page.evaluate(async () => {
