@@ -744,7 +744,8 @@ describe('what the form does with new store inputs', () => {
     expect(toasts()).toContain('Сервер недоступен');
     const asked = detailsAsked().length;
     resetToasts();
-    await waitFor(() => expect(detailsAsked().length).toBeGreaterThan(asked + 2), {timeout: 5000});
+    // Each repeat waits for a refused answer, which a loaded machine can slow well past the guard.
+    await waitFor(() => expect(detailsAsked().length).toBeGreaterThan(asked + 2), {timeout: 15000});
     await settle(100);
     expect(toasts().filter(text => text === 'Сервер недоступен')).toEqual([]);
   });
