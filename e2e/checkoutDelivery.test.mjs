@@ -29,7 +29,7 @@ const shot = shots('checkout-delivery', {numbered: true});
 const state = (page, read) => page.evaluate(read);
 
 async function typeAndLeave(page, testID, text) {
-  const field = page.getByTestId(testID);
+  const field = page.getByTestId('delivery-form').getByTestId(testID);
   await field.click();
   await field.fill(text);
   await field.blur();
@@ -70,7 +70,7 @@ async function road(page) {
   await shot(page, 'address-back');
 
   // A slot of tomorrow.
-  await page.getByTestId('option-time').click();
+  await page.getByTestId('delivery-form').getByTestId('option-time').click();
   const dayWheel = page.getByTestId('delivery-day-wheel');
   await dayWheel.waitFor();
   await page.waitForFunction(() => {
@@ -93,11 +93,15 @@ async function road(page) {
   const slotText = (await slot.textContent()) ?? '';
   await shot(page, 'slot');
   await page.getByTestId('delivery-time-select').click();
-  await page.getByTestId('option-time').getByText(slotText, {exact: false}).waitFor();
+  await page
+    .getByTestId('delivery-form')
+    .getByTestId('option-time')
+    .getByText(slotText, {exact: false})
+    .waitFor();
   await shot(page, 'slot-chosen');
 
   // Cash with change, then the contacts with a Latin name.
-  await page.getByTestId('option-cash').click();
+  await page.getByTestId('delivery-form').getByTestId('option-cash').click();
   await page.getByTestId('delivery-cash-input').fill('5000');
   await typeAndLeave(page, 'user-info-phone', '+79991234567');
   await typeAndLeave(page, 'user-info-email', 'anna@mail.ru');
@@ -108,7 +112,7 @@ async function road(page) {
   await shot(page, 'contacts');
 
   // The captcha: cancelled first, nothing is sent.
-  const pay = page.getByTestId('pay-main');
+  const pay = page.getByTestId('delivery-form').getByTestId('pay-main');
   await pay.click();
   await captchaFrame(page).locator('#captcha-cancel').waitFor();
   // The modal fades in.

@@ -337,9 +337,9 @@ async function formRoad(page) {
   await page.getByTestId('delivery-form').waitFor();
   await page.getByTestId('delivery-address-line').getByText('Тверская улица, 12', {exact: false}).waitFor();
   assert.equal(await dialog.isVisible(), false);
-  await page.getByTestId('option-creditCard').click();
+  await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
   await formShot(page, 'card-chosen');
-  await page.getByTestId('pay-main').click();
+  await page.getByTestId('delivery-form').getByTestId('pay-main').click();
   await page.getByTestId('payment-page').waitFor();
   await page.getByTestId('credit-card').filter({hasText: '4242'}).waitFor();
   await formShot(page, 'payment-screen');
@@ -355,8 +355,8 @@ async function formRoad(page) {
   await backToTabs(page);
   await addVariation(page, 10012);
   await toCheckout(page);
-  await page.getByTestId('option-paymentSystem').click();
-  await page.getByTestId('pay-wallet').click();
+  await page.getByTestId('delivery-form').getByTestId('option-paymentSystem').click();
+  await page.getByTestId('delivery-form').getByTestId('pay-wallet').click();
   await page.getByTestId('wallet-sheet').waitFor();
   await formShot(page, 'wallet-sheet');
   thanks = await thanksShown(page);
@@ -369,9 +369,9 @@ async function formRoad(page) {
   await backToTabs(page);
   await addVariation(page, 10012);
   await toCheckout(page);
-  await page.getByTestId('option-paymentSystem').click();
+  await page.getByTestId('delivery-form').getByTestId('option-paymentSystem').click();
   const savesBefore = await savesOnStandIn();
-  await page.getByTestId('pay-wallet').click();
+  await page.getByTestId('delivery-form').getByTestId('pay-wallet').click();
   await page.getByTestId('wallet-sheet').waitFor();
   await page.getByTestId('wallet-sheet-cancel').click();
   await page.getByTestId('wallet-sheet').waitFor({state: 'detached'});
@@ -384,10 +384,10 @@ async function formRoad(page) {
   // System 5 by address: the payment page.
   await chooseAddress(page, 'Энтузиастов 12', 'шоссе Энтузиастов, 12');
   await servedBy(page, PAGE_RESTAURANT);
-  await page.getByTestId('option-creditCard').click();
+  await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
   await formShot(page, 'payment-page-restaurant');
   thanks = await thanksShown(page);
-  await page.getByTestId('pay-to-payment').click();
+  await page.getByTestId('delivery-form').getByTestId('pay-to-payment').click();
   await bankFrame(page).locator('#pay-success').waitFor();
   await formShot(page, 'payment-page');
   await bankFrame(page).locator('#pay-success').click();
@@ -400,10 +400,10 @@ async function formRoad(page) {
   await toCheckout(page);
   await chooseAddress(page, 'Ходынский 4', 'Ходынский бульвар, 4');
   await servedBy(page, GATEWAY_RESTAURANT);
-  await page.getByTestId('option-creditCard').click();
+  await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
   await formShot(page, 'gateway-restaurant');
   thanks = await thanksShown(page);
-  await page.getByTestId('pay-to-payment').click();
+  await page.getByTestId('delivery-form').getByTestId('pay-to-payment').click();
   await bankFrame(page).locator('#pay-proceed').click();
   await bankFrame(page).locator('#pay-slow').waitFor();
   await formShot(page, 'gateway-proceed');

@@ -153,6 +153,23 @@ async function putRatingOfferAway(page) {
   }
 }
 
+/**
+ * The seed customer's status in a points city brings the loyalty programme sheet once per
+ * installation, a moment after sign-in, its button locked for 2 s: it is let go, so it lies over no
+ * later step.
+ */
+export async function putProgrammeSheetAway(page) {
+  const sheet = page.locator('[data-testid="cashback-promo-sheet"]:visible');
+  await sheet.waitFor({timeout: 15000});
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="cashback-promo-button"]')?.getAttribute('aria-disabled') !==
+      'true',
+  );
+  await page.locator('[data-testid="cashback-promo-button"]:visible').click();
+  await sheet.waitFor({state: 'detached'});
+}
+
 /** Sets the language as the language page does and draws the app again in it. */
 export function setLanguage(page, language) {
   return hooks(

@@ -1,5 +1,6 @@
 'use strict';
-// A card that asks for 3-D Secure: its MD is issued to one customer and must come back as issued.
+// Cards and orders that ask for 3-D Secure: an MD is issued to one customer for one card or order,
+// must come back as issued and is taken once; scripted shapes of the return page's result.
 const {createFakeServer} = require('./server');
 
 const TOKEN = 'user-token-1';
@@ -76,5 +77,118 @@ describe('the stand-in server: card confirmation', () => {
     await answer(md, 'paid');
     await returnPage(form({MD: md}));
     expect(await returnPage(form({MD: md}))).toContain('Неверный MD');
+  });
+
+  describe('an order paid by a card asking for 3-D Secure', () => {
+    const common = {city_id: 1, lang: 'ru', access_token: TOKEN};
+    async function api(method, path, body) {
+      const response = await fetch(`${server.url}/api/v1${path}`, {
+        method,
+        headers: {'Content-Type': 'application/json'},
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return response.json();
+    }
+    async function saveThreeDsOrder() {
+      await api('POST', '/cart/add', {...common, composition: [{good_id: 10011, type: 'good', count: 1}]});
+      const saved = await api('PUT', '/order/save', {
+        ...common,
+        address_id: 501,
+        pay_type: 'online',
+        online_payment_system_id: 4,
+        cloudpayments_data: {is_token: 0, card_cryptogram_packet: packetOf('400000', '3220')},
+      });
+      return {orderId: saved.order_id, md: saved.payment.md};
+    }
+    const paymentState = async orderId =>
+      (await api('GET', `/order/status?lang=ru&city_id=1&order_id=${orderId}&access_token=${TOKEN}`))
+        .payment_state;
+    const cartRows = async () =>
+      (await api('GET', `/cart/get?city_id=1&lang=ru&access_token=${TOKEN}`)).composition.length;
+    async function orderReturnPage(orderId, body) {
+      const response = await fetch(
+        `${server.url}/site/online-payment?lang=ru&order_id=${orderId}&city_id=1`,
+        {method: 'POST', headers: {'Content-Type': 'application/x-www-form-urlencoded'}, body},
+      );
+      return response.text();
+    }
+    /** The result call the app's injected script finds: the first on its line. */
+    const resultCallOf = html => /JSON\.parse\(["'].*["']\);/.exec(html)?.[0] ?? null;
+    const readCall = call => JSON.parse(call.slice(12, -3).replace(/\\"/g, '"').replace(/\\\\/g, '\\'));
+    const script = answer =>
+      fetch(`${server.url}/__script`, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify(answer),
+      });
+
+    it('issues an MD for the order with the characters an unencoded form would change', async () => {
+      const {md} = await saveThreeDsOrder();
+      expect(md).toEqual(expect.stringMatching(/\+/));
+      expect(md).toEqual(expect.stringMatching(/\//));
+      expect(md).toEqual(expect.stringMatching(/=/));
+      expect(md).toEqual(expect.stringMatching(/&/));
+    });
+
+    it.each([
+      ['a confirmed payment pays the order and empties its cart', 'paid', 'as issued', 'Completed', 'paid'],
+      ['a declined one leaves it awaiting', 'declined', 'as issued', 'Оплата отклонена банком', 'awaiting'],
+      ['an MD sent unencoded is refused', 'paid', 'unencoded', 'Неверный MD', 'awaiting'],
+      ['an MD of another order is refused', 'paid', 'another order', 'Неверный MD', 'awaiting'],
+      ['an MD the bank never answered is refused', null, 'as issued', 'Неверный MD', 'awaiting'],
+    ])('%s', async (_name, outcome, sent, shown, state) => {
+      const {orderId, md} = await saveThreeDsOrder();
+      if (outcome) await answer(md, outcome);
+      const body = {
+        'as issued': form({MD: md, PaRes: 'x'}),
+        unencoded: `MD=${md}&PaRes=x`,
+        'another order': form({MD: md.replace(String(orderId), String(orderId + 1)), PaRes: 'x'}),
+      }[sent];
+      const result = readCall(resultCallOf(await orderReturnPage(orderId, body)));
+      expect(result.transaction_status || result.message).toBe(shown);
+      expect(await paymentState(orderId)).toBe(state);
+      expect(await cartRows()).toBe(state === 'paid' ? 0 : 1);
+    });
+
+    it('takes an order’s MD once', async () => {
+      const {orderId, md} = await saveThreeDsOrder();
+      await answer(md, 'paid');
+      await orderReturnPage(orderId, form({MD: md}));
+      const again = readCall(resultCallOf(await orderReturnPage(orderId, form({MD: md}))));
+      expect(again).toEqual({transaction_status: '', message: 'Неверный MD'});
+    });
+
+    it('a scripted unreadable result: the payment is recorded, the result call does not parse', async () => {
+      const {orderId, md} = await saveThreeDsOrder();
+      await answer(md, 'paid');
+      await script({path: '/site/online-payment', returnPage: 'unreadable'});
+      const html = await orderReturnPage(orderId, form({MD: md}));
+      const call = resultCallOf(html);
+      expect(call).toMatch(/^JSON\.parse\(".*"\);$/);
+      expect(() => readCall(call)).toThrow(SyntaxError);
+      expect(await paymentState(orderId)).toBe('paid');
+    });
+
+    it('a scripted second result: the page holds the first and posts a declined one of its own', async () => {
+      const {orderId, md} = await saveThreeDsOrder();
+      await answer(md, 'paid');
+      await script({path: '/site/online-payment', returnPage: 'twoResults'});
+      const html = await orderReturnPage(orderId, form({MD: md}));
+      expect(readCall(resultCallOf(html)).transaction_status).toBe('Completed');
+      const second = /<p id="second-result" hidden>(.*)<\/p>/.exec(html)[1].replace(/&#34;/g, '"');
+      expect(readCall(second)).toEqual({transaction_status: '', message: 'Повторный результат'});
+      expect(html).toContain('bridge.postMessage(document.getElementById("second-result").textContent)');
+    });
+
+    it('a scripted shape is used once, and other routes keep their own answers meanwhile', async () => {
+      await script({path: '/site/online-payment', returnPage: 'unreadable'});
+      expect((await cards()).length).toBeGreaterThan(0);
+      const {orderId, md} = await saveThreeDsOrder();
+      await answer(md, 'declined');
+      const shaped = resultCallOf(await orderReturnPage(orderId, form({MD: md})));
+      expect(() => readCall(shaped)).toThrow(SyntaxError);
+      const next = await orderReturnPage(orderId, form({MD: 'x'}));
+      expect(readCall(resultCallOf(next)).message).toBe('Неверный MD');
+    });
   });
 });

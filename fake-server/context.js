@@ -27,6 +27,8 @@ const path = require('path');
  * @property {number} [delayMs] wait before answering (or before dropping)
  * @property {number} [times] how many requests it answers, 1 unless given
  * @property {boolean} [drop] close the connection without an answer
+ * @property {'unreadable' | 'twoResults'} [returnPage] for the payment chain's return page: it does its
+ *   work and then holds an unreadable result, or posts a second result after its own
  */
 
 /**

@@ -34,6 +34,11 @@ export type ScriptedAnswer = {
   times?: number;
   /** Closes the connection without any answer, as a network failure mid-request does. */
   drop?: boolean;
+  /**
+   * For the payment chain's return page (/site/online-payment): it does its work, then holds an
+   * unreadable result, or posts a second (declined) result of its own after the one it holds.
+   */
+  returnPage?: 'unreadable' | 'twoResults';
 };
 
 /** The named hooks of the stand-in server (fake-server/context.js). */

@@ -9,14 +9,24 @@ function matches(entry, request) {
   return entry.path === path || path.endsWith(entry.path);
 }
 
-/** Takes the first queued answer for the request, counting it used. */
-function takeScripted(ctx, request) {
-  const index = ctx.scripted.findIndex(entry => matches(entry, request));
+/** Takes the first queued answer for the request that `accepts`, counting it used. */
+function takeScripted(ctx, request, accepts = entry => !entry.returnPage) {
+  const index = ctx.scripted.findIndex(entry => accepts(entry) && matches(entry, request));
   if (index < 0) return null;
   const entry = ctx.scripted[index];
   entry.times -= 1;
   if (entry.times <= 0) ctx.scripted.splice(index, 1);
   return entry;
+}
+
+/**
+ * The shape queued for the payment chain's return page, or null. The page does its own work first
+ * (the payment is recorded), and only the result it holds takes the shape.
+ * @returns {'unreadable' | 'twoResults' | null}
+ */
+function takeReturnPageShape(ctx, request) {
+  const entry = takeScripted(ctx, request, candidate => Boolean(candidate.returnPage));
+  return entry ? entry.returnPage : null;
 }
 
 /** @type {import('../server').RouteModule['beforeChecks']} */
@@ -61,10 +71,12 @@ const answer = {
     delayMs: {type: 'number', minimum: 0},
     times: {type: 'integer', minimum: 1},
     drop: {type: 'boolean'},
+    returnPage: {type: 'string', enum: ['unreadable', 'twoResults']},
   },
 };
 
 module.exports = {
+  takeReturnPageShape,
   beforeChecks: answerScripted,
   routes: [
     {method: 'POST', url: '/__script', schema: {body: answer}, handler: queueScripted},

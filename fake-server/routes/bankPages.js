@@ -6,7 +6,14 @@
 // and the bank's public site. What a page is told updates the order; the confirmation poll of
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
 const {confirmOrderPayment} = require('./lib/orderPayment');
-const {isCardMdShape, isIssuedCardMd, takeCardMd} = require('./lib/cardConfirmations');
+const {
+  isCardMdShape,
+  isIssuedCardMd,
+  isIssuedOrderMd,
+  takeCardMd,
+  takeOrderMd,
+} = require('./lib/cardConfirmations');
+const {takeReturnPageShape} = require('./00-scripted');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -308,9 +315,26 @@ function cardResultOf(ctx, md) {
   return {transaction_status: 'Completed', message: 'Карта привязана'};
 }
 
+/**
+ * An order's 3-D Secure answer: its MD must arrive as issued for that order, and is taken once the
+ * bank has answered it; a confirmed one pays the order.
+ */
+function orderResultOf(ctx, orderId, md) {
+  const outcome = outcomeOf(ctx, `md:${md}`);
+  if (!isIssuedOrderMd(ctx, md, orderId) || outcome === null) {
+    return {transaction_status: '', message: 'Неверный MD'};
+  }
+  takeOrderMd(ctx, md);
+  if (outcome !== 'paid') return {transaction_status: '', message: 'Оплата отклонена банком'};
+  confirmOrderPayment(ctx, orderId);
+  return {transaction_status: 'Completed', message: 'Оплата прошла', file_receipt: 'receipt-{"x":1}'};
+}
+
 function resultOf(ctx, fields) {
   const md = fields.MD ? String(fields.MD) : '';
-  if (String(fields.order_id) === 'undefined' && isCardMdShape(md)) return cardResultOf(ctx, md);
+  const orderId = String(fields.order_id);
+  if (orderId === 'undefined' && isCardMdShape(md)) return cardResultOf(ctx, md);
+  if (md && orderId !== 'undefined') return orderResultOf(ctx, orderId, md);
   const outcome = md ? outcomeOf(ctx, `md:${md}`) : outcomeOf(ctx, fields.order_id);
   if (outcome === 'paid') {
     if (!md) confirmOrderPayment(ctx, fields.order_id);
@@ -320,15 +344,39 @@ function resultOf(ctx, fields) {
   return {transaction_status: '', message: 'Платёж не найден'};
 }
 
+/** A result as the quoted JSON text of the page's parser call. */
+const quotedResult = result =>
+  JSON.stringify(result).replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/</g, '\\u003c');
+
+// What a scripted second result says; it comes from the page's own script, after the result the
+// app's injected script reads.
+const SECOND_RESULT = {transaction_status: '', message: 'Повторный результат'};
+
+/**
+ * The page's result; a scripted shape makes it unreadable (its JSON cut short) or adds a second
+ * result that the page posts itself once the bridge to the app is there.
+ * @param {string} quoted @param {string | null} shape
+ */
+function resultMarkup(quoted, shape) {
+  if (shape === 'unreadable') return `<script>var result = JSON.parse("${quoted.slice(0, -1)}");</script>`;
+  const markup = `<script>var result = JSON.parse("${quoted}");</script>`;
+  if (shape !== 'twoResults') return markup;
+  return (
+    `${markup}\n<p id="second-result" hidden>JSON.parse("${escapeHtml(quotedResult(SECOND_RESULT))}");</p>\n` +
+    // From just after the load, when a browser's frame has been given its bridge, so that it follows
+    // the held result at once.
+    '<script>window.addEventListener("load",function(){var tries=0;function send(){' +
+    'var bridge=window.ReactNativeWebView;' +
+    'if(bridge){bridge.postMessage(document.getElementById("second-result").textContent);}' +
+    'else if((tries+=1)<100){setTimeout(send,20);}}setTimeout(send,0);});</script>'
+  );
+}
+
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */
 async function returnPage(ctx, request, reply) {
-  const result = JSON.stringify(resultOf(ctx, fieldsOfPage(request)));
-  const quoted = result.replace(/\\/g, '\\\\').replace(/"/g, '\\"').replace(/</g, '\\u003c');
-  return page(
-    reply,
-    'Оплата заказа',
-    `<p>Результат оплаты получен.</p><script>var result = JSON.parse("${quoted}");</script>`,
-  );
+  const shape = takeReturnPageShape(ctx, request);
+  const quoted = quotedResult(resultOf(ctx, fieldsOfPage(request)));
+  return page(reply, 'Оплата заказа', `<p>Результат оплаты получен.</p>${resultMarkup(quoted, shape)}`);
 }
 
 /** @type {import('../server').Route[]} */

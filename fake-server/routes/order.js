@@ -20,6 +20,10 @@ const PAGE_SIZE = 5;
 const CANCELLABLE = new Set([1, 2]);
 const CANCELLED = 6;
 const PAY_TYPES = new Set(['cash', 'card_to_courier', 'online', 'online_payu']);
+/** The one saving a pickup order takes; the key is `pickupDiscounType`, spelled as the server reads it. */
+const PICKUP_DISCOUNT_KINDS = new Set(['promo', 'bonusPoints', 'pickupDiscount']);
+/** The in-app card gateway: its orders name the restaurant's gateway account. */
+const CLOUD_PAYMENTS = 4;
 
 // A placed order moves on by the server's clock until a test sets its status.
 const COOKING_AFTER_MS = 60000;
@@ -131,6 +135,16 @@ const SAVE_TEXTS = {
     pl: 'Niektóre produkty są teraz niedostępne',
   },
   payType: {ru: 'Неверный способ оплаты', en: 'Invalid payment method', pl: 'Nieprawidłowa metoda płatności'},
+  pickupKind: {
+    ru: 'Неизвестный вид скидки самовывоза',
+    en: 'Unknown pickup discount kind',
+    pl: 'Nieznany rodzaj zniżki za odbiór osobisty',
+  },
+  noMerchant: {
+    ru: 'Не указан платёжный аккаунт ресторана',
+    en: "The restaurant's payment account is missing",
+    pl: 'Brak konta płatniczego restauracji',
+  },
   noOnline: {
     ru: 'Онлайн-оплата в этом ресторане недоступна',
     en: 'Online payment is not available in this restaurant',
@@ -206,6 +220,12 @@ async function checkSave(ctx, request, reply, fields, session, state) {
   const isOnline = fields.pay_type === 'online' || fields.pay_type === 'online_payu';
   const system = restaurant.pay_params ? Number(restaurant.pay_params.online_pay_system) : NONE;
   if (isOnline && system === NONE) return refuse(422, say('noOnline'));
+  if (isPickup && !PICKUP_DISCOUNT_KINDS.has(fields.pickupDiscounType)) {
+    return fieldError('pickupDiscounType', 'pickupKind');
+  }
+  if (isPickup && system === CLOUD_PAYMENTS && !isSet(fields.cloudpayments_mid)) {
+    return fieldError('cloudpayments_mid', 'noMerchant');
+  }
   return {isPickup, isOnline, price};
 }
 
@@ -361,6 +381,8 @@ const routes = [
         sberbank_payment_data: nullable(record),
         pay_gateway_data: nullable(record),
         tavobonus_charge: nullable({type: ['number', 'string']}),
+        pickupDiscounType: nullable(anyText),
+        cloudpayments_mid: nullable(anyText),
         isAGPay: {type: 'boolean'},
       }),
     },

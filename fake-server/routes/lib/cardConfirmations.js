@@ -1,6 +1,7 @@
 'use strict';
-// Cards waiting for 3-D Secure: each MD is issued to one customer for one card, and holds the
-// characters ("+", "/", "=", "&") that arrive changed when a client sends MD unencoded.
+// Cards and orders waiting for 3-D Secure: each MD is issued to one customer for one card, or for one
+// order, and holds the characters ("+", "/", "=", "&") that arrive changed when a client sends MD
+// unencoded.
 
 /** @typedef {import('../../context').Context} Context */
 /** @typedef {{token: string, card: Record<string, unknown>, cards: Record<string, unknown>[]}} PendingCard */
@@ -40,4 +41,41 @@ const isIssuedCardMd = (ctx, md) => pendingOf(ctx).has(md);
 /** An MD of the card form, also after an unencoded form turned its "+" into a blank. */
 const isCardMdShape = md => /^md[+ ]card\//.test(md);
 
-module.exports = {isCardMdShape, issueCardMd, isIssuedCardMd, takeCardMd};
+/** @type {WeakMap<Context, Map<string, string>>} order id by MD */
+const ordersByContext = new WeakMap();
+
+/** @param {Context} ctx */
+function pendingOrdersOf(ctx) {
+  let pending = ordersByContext.get(ctx);
+  if (!pending) {
+    pending = new Map();
+    ordersByContext.set(ctx, pending);
+  }
+  return pending;
+}
+
+/** @param {Context} ctx @param {number | string} orderId @returns {string} */
+function issueOrderMd(ctx, orderId) {
+  const md = `md+order/${orderId}=&3ds`;
+  pendingOrdersOf(ctx).set(md, String(orderId));
+  return md;
+}
+
+/** Whether the MD was issued for that order and is still unused (as it arrived, so a changed one is not). */
+/** @param {Context} ctx @param {string} md @param {unknown} orderId */
+const isIssuedOrderMd = (ctx, md, orderId) => pendingOrdersOf(ctx).get(md) === String(orderId);
+
+/** @param {Context} ctx @param {string} md */
+function takeOrderMd(ctx, md) {
+  pendingOrdersOf(ctx).delete(md);
+}
+
+module.exports = {
+  isCardMdShape,
+  issueCardMd,
+  issueOrderMd,
+  isIssuedCardMd,
+  isIssuedOrderMd,
+  takeCardMd,
+  takeOrderMd,
+};

@@ -2,6 +2,7 @@
 // What the order save checks and charges, and how each payment system answers, from the test cards and
 // wallet tokens of the fixtures. The client's own amounts are never read: the server prices the order.
 
+const {issueOrderMd} = require('./cardConfirmations');
 const {clearCart} = require('./cart');
 const {API} = require('./common');
 
@@ -261,12 +262,14 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
       return {isPaid: false, payment: {acs_url: `${origin}/acquiring/bank-page?order_id=${orderId}`, md}};
     }
     const outcome = walletOutcome(walletTokenOf(fields));
-    if (outcome === '3ds')
+    if (outcome === '3ds') {
+      const issued = issueOrderMd(ctx, orderId);
       return {
         isPaid: false,
-        md,
-        payment: {acs_url: `${origin}/acquiring/acs`, md, pa_req: `pareq-${orderId}`},
+        md: issued,
+        payment: {acs_url: `${origin}/acquiring/acs`, md: issued, pa_req: `pareq-${orderId}`},
       };
+    }
     if (outcome === 'md-only') return {isPaid: false, md, payment: {md}};
     if (outcome === 'unconfirmed')
       return {isPaid: false, md: `${md}-unconfirmed`, payment: {md: `${md}-unconfirmed`}};
@@ -288,7 +291,10 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
     outcome = cardOutcome(ctx, packet.firstSix, packet.lastFour);
   }
   if (outcome === 'declined') return {isPaid: false, error: texts.declined};
-  if (outcome === '3ds') return {isPaid: false, md, payment: threeDSecure(origin, orderId, md)};
+  if (outcome === '3ds') {
+    const issued = issueOrderMd(ctx, orderId);
+    return {isPaid: false, md: issued, payment: threeDSecure(origin, orderId, issued)};
+  }
   return {isPaid: true, payment: paid(orderId, amount)};
 }
 

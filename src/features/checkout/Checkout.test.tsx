@@ -28,6 +28,22 @@ jest.mock('./delivery/Delivery', () => {
       createElement(MockText, {testID: 'delivery-form'}, JSON.stringify(props)),
   };
 });
+// So is the pickup form; its last report to the badge is kept to be called.
+let mockReportPickupDiscount: ((isActive: boolean) => void) | undefined;
+jest.mock('./pickup/Pickup', () => {
+  const {createElement} = jest.requireActual<typeof import('react')>('react');
+  const {Text: MockText} = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Pickup: (props: {
+      isActive?: boolean;
+      isFocused?: boolean;
+      setIsPickupDiscountActive?: (isActive: boolean) => void;
+    }) => {
+      mockReportPickupDiscount = props.setIsPickupDiscountActive;
+      return createElement(MockText, {testID: 'pickup-form'}, JSON.stringify(props));
+    },
+  };
+});
 
 const {common} = localization;
 const server = setUpFakeServer();
@@ -54,6 +70,11 @@ const isSelected = (key: string) =>
   screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected === true;
 const deliveryProps = () =>
   JSON.parse(String(screen.getByTestId('delivery-form').props.children)) as {isActive: boolean};
+const pickupProps = () =>
+  JSON.parse(String(screen.getByTestId('pickup-form').props.children)) as {
+    isActive: boolean;
+    isFocused: boolean;
+  };
 
 const row = (item: CartItem, fields: Partial<CartProduct> = {}): CartProduct => ({
   hash: `h${String(item.id ?? item.combo_box_id)}-${fields.count ?? 1}`,
@@ -116,6 +137,7 @@ describe('Checkout', () => {
   it('keeps the order type in step with the tab, and the form active 150 ms after the tab', async () => {
     await openCheckout();
     expect(deliveryProps().isActive).toBe(true);
+    expect(pickupProps()).toEqual({isActive: false, isFocused: false});
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate']});
     try {
       await fireEvent.press(screen.getByTestId('tab-pickup'));
@@ -129,6 +151,7 @@ describe('Checkout', () => {
         await jest.advanceTimersByTimeAsync(10);
       });
       expect(deliveryProps().isActive).toBe(false);
+      expect(pickupProps()).toEqual({isActive: true, isFocused: true});
     } finally {
       jest.useRealTimers();
     }
@@ -150,6 +173,12 @@ describe('Checkout', () => {
     ['a discount that counts: red', 10, () => undefined, 'pickup-badge-active'],
     ['points spent: grey', 10, () => holdCart([row(pepperoni)], 50), 'pickup-badge-inactive'],
     ['a promotion applied: grey', 10, applyPromotion, 'pickup-badge-inactive'],
+    [
+      'the pickup form finding that its percentage changes nothing: grey',
+      10,
+      () => mockReportPickupDiscount?.(false),
+      'pickup-badge-inactive',
+    ],
   ])('the pickup badge, %s', async (_case, percent, arrange, badge) => {
     // The checkout asks for the city's discount on opening; its answer is awaited, so that it cannot
     // land over the discount the case sets.

@@ -1,12 +1,11 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {Keyboard, StyleSheet, Text, View} from 'react-native';
+import {Keyboard, StyleSheet} from 'react-native';
 import {shallowEqual, useDispatch, useSelector, useStore} from 'react-redux';
 import {AnalyticsPages, googleAnalyticsHelper} from '../../foundation/analytics';
 import {runAfterInteractions} from '../../foundation/helpers/utils';
 import {GoodType, GoogleCaptchaStatuses} from '../../foundation/records/cart';
 import {OrderTypes} from '../../foundation/records/payment';
 import {Colors} from '../../foundation/styles/Colors';
-import {Fonts} from '../../foundation/styles/Fonts';
 import {closeImmortalToast, showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {isAndroidPlatform, isIosPlatform} from '../../platform/os';
@@ -26,6 +25,7 @@ import {hasExtraSymbols} from './checkoutHelpers';
 import {CheckoutTabBadge} from './CheckoutTabBadge';
 import {Delivery} from './delivery/Delivery';
 import {StopListModal} from './goods/StopListModal';
+import {Pickup} from './pickup/Pickup';
 import {enablePaymentSystem} from './walletMethods';
 
 const DELIVERY = 0;
@@ -56,21 +56,6 @@ const getCheckoutState = (state: RootState) => ({
 
 const indexOfType = (orderType: OrderTypes): number =>
   orderType === OrderTypes.Delivery ? DELIVERY : PICKUP;
-
-type PickupSceneProps = {
-  isActive: boolean;
-  isFocused: boolean;
-  setIsPickupDiscountActive(isActive: boolean): void;
-};
-
-/** The pickup tab until its form is there. */
-function PickupPlaceholder(_props: PickupSceneProps): React.JSX.Element {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{localization.common.pageUnderDevelopment}</Text>
-    </View>
-  );
-}
 
 export type CheckoutProps = ScreenProps<'checkout'> & {views: ShellViews};
 
@@ -237,7 +222,7 @@ export function Checkout({views}: CheckoutProps): React.JSX.Element {
       route.key === 'delivery' ? (
         <Delivery isActive={active === DELIVERY} isFocused={isFocused} />
       ) : (
-        <PickupPlaceholder
+        <Pickup
           isActive={active === PICKUP}
           isFocused={active === PICKUP && isFocused}
           setIsPickupDiscountActive={onPickupDiscountActive}
@@ -265,6 +250,4 @@ export function Checkout({views}: CheckoutProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Colors.white},
-  placeholder: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.white},
-  placeholderText: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.black},
 });

@@ -294,6 +294,8 @@ describe('a guest', () => {
       OrderActionsAsync.save({
         restaurant_id: 11,
         pay_type: 'cash',
+        pickupDiscounType: 'pickupDiscount',
+        cloudpayments_mid: 'pk_test_000000000000',
         user_data: {
           username: 'Анна',
           phone: '+79990000099',
@@ -420,7 +422,7 @@ describe('a new card', () => {
       cardLength: 16,
       cardBin: '400000',
       orderId,
-      MD: `md-${orderId}`,
+      MD: `md+order/${orderId}=&3ds`,
     });
     expect(purchases()).toEqual([]);
     expect(toasts()).toEqual([]);

@@ -174,6 +174,8 @@ describe('what reaches the server', () => {
       city_id: 1,
       lang: 'ru',
       restaurant_id: 11,
+      pickupDiscounType: 'pickupDiscount',
+      cloudpayments_mid: 'pk_test_000000000000',
       pay_type: 'online',
       online_payment_system_id: 8,
       platform: 'mobile',

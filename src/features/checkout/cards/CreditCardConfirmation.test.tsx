@@ -1,5 +1,5 @@
-import {act, screen} from '@testing-library/react-native';
-import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
+import {act, screen, waitFor} from '@testing-library/react-native';
+import {SEED_USER_TOKEN, setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
 import {createTestStore} from '../../../../jest/testStore';
@@ -321,5 +321,181 @@ describe('CreditCardConfirmation', () => {
     });
     expect(errorEvents('p_error')).toHaveLength(1);
     expect(errorEvents('p_error')[0]).toMatchObject({h: '', j: ''});
+  });
+});
+
+describe('CreditCardConfirmation against the stand-in’s bank and return page', () => {
+  const FORM = {'Content-Type': 'application/x-www-form-urlencoded'};
+  type Form = {action: string; fields: Record<string, string>};
+  type PostSource = {uri: string; headers: Record<string, string>; body: string};
+
+  const unescapeHtml = (text: string) =>
+    text.replace(/&#(\d+);/g, (_match, code: string) => String.fromCharCode(Number(code)));
+  /** The forms of a page with their hidden fields, as the browser would submit them. */
+  function formsOf(html: string): Form[] {
+    return [
+      ...html.matchAll(
+        /<form id="[^"]*" method="post" action="([^"]*)">(.*?)<\/form>|<form method="post" action="([^"]*)">(.*?)<\/form>/gs,
+      ),
+    ].map(([, idAction, idInner, action, inner]) => ({
+      action: unescapeHtml(idAction ?? action ?? ''),
+      fields: Object.fromEntries(
+        [...(idInner ?? inner ?? '').matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)].map(
+          ([, name, value]) => [name!, unescapeHtml(value ?? '')],
+        ),
+      ),
+    }));
+  }
+  /** What the return page posts: the result call the injected script finds, then the page's own. */
+  function messagesOf(html: string): string[] {
+    const held = /JSON\.parse\(["'].*["']\);/.exec(html)?.[0];
+    const own = /<p id="second-result" hidden>(.*)<\/p>/.exec(html)?.[1];
+    return [held, own === undefined ? undefined : unescapeHtml(own)].filter(
+      (text): text is string => text !== undefined,
+    );
+  }
+  const submit = async (url: string, fields: Record<string, string> | string) =>
+    (
+      await fetch(url, {
+        method: 'POST',
+        headers: FORM,
+        body: typeof fields === 'string' ? fields : new URLSearchParams(fields).toString(),
+      })
+    ).text();
+
+  /** The page's form posted to the bank, the customer's choice there, and the return page's messages. */
+  async function throughBank(outcome: 'paid' | 'declined'): Promise<string[]> {
+    const source = lastFakeWebView().props.source as PostSource;
+    const bankPage = await submit(source.uri, source.body);
+    const choice = formsOf(bankPage).find(form => form.fields.outcome === outcome);
+    expect(choice).toBeDefined();
+    const answer = await submit(new URL(choice!.action, source.uri).toString(), choice!.fields);
+    const back = formsOf(answer)[0]!;
+    const page = await submit(back.action, back.fields);
+    const messages = messagesOf(page);
+    for (const message of messages) {
+      await post(message, back.action);
+    }
+    await settle(ORDER_THANKS_DELAY_MS + 20);
+    return messages;
+  }
+
+  const api = async (method: string, path: string, body?: object) =>
+    (
+      await fetch(`${server().url}/api/v1${path}`, {
+        method,
+        headers: {'Content-Type': 'application/json'},
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json() as Promise<Record<string, unknown>>;
+  const signedIn = {city_id: 1, lang: 'en', access_token: SEED_USER_TOKEN};
+  /** The stand-in card SDK's cryptogram of the test card whose bank asks for 3-D Secure. */
+  const threeDsPacket = () =>
+    `standin1.${Buffer.from(encodeURIComponent(JSON.stringify({firstSix: '400000', lastFour: '3220'})), 'latin1').toString('base64')}`;
+  const returnAddress = (orderId: number | string) =>
+    `${server().url}/site/online-payment?lang=en&order_id=${orderId}&city_id=1`;
+
+  type Asked = {acs_url: string; md: string; pa_req: string};
+  async function openWith(asked: Asked, orderId?: number): Promise<void> {
+    await renderRoot(store, registerCheckout);
+    await act(async () => {
+      if (orderId === undefined) {
+        store.dispatch(NavigationActions.navigateToCreditCards());
+        store.dispatch(NavigationActions.navigateToAddCreditCard());
+      }
+      store.dispatch(
+        NavigationActions.navigateToCardConfirmation({
+          confirmationRequest: {
+            url: asked.acs_url,
+            MD: asked.md,
+            PaReq: asked.pa_req,
+            TermUrl: returnAddress(orderId ?? 'undefined'),
+            ...(orderId === undefined ? {cardBin: '400000', cardLength: 16} : {orderId}),
+          },
+          backTo: orderId === undefined ? 'creditCards' : null,
+          orderId: orderId ?? null,
+          eventParams:
+            orderId === undefined ? undefined : {transaction_id: String(orderId), type: 'delivery'},
+        }),
+      );
+    });
+    await settle();
+  }
+  async function openForNewCard(): Promise<void> {
+    const asked = await api('POST', '/user/card/add', {...signedIn, CardCryptogramPacket: threeDsPacket()});
+    await openWith(asked as Asked);
+    // The saved cards below reload once they have opened; that answer lands before the bank's pages.
+    await waitFor(() => expect(server().requestsTo('/user/card')).toHaveLength(1));
+    await settle();
+  }
+  async function openForOrder(): Promise<number> {
+    await api('POST', '/cart/add', {...signedIn, composition: [{good_id: 10011, type: 'good', count: 1}]});
+    const saved = await api('PUT', '/order/save', {
+      ...signedIn,
+      address_id: 501,
+      pay_type: 'online',
+      online_payment_system_id: 4,
+      cloudpayments_data: {is_token: 0, card_cryptogram_packet: threeDsPacket()},
+    });
+    const orderId = saved.order_id as number;
+    await openWith(saved.payment as Asked, orderId);
+    return orderId;
+  }
+  const paymentState = async (orderId: number) =>
+    (await api('GET', `/order/status?lang=en&city_id=1&order_id=${orderId}&access_token=${SEED_USER_TOKEN}`))
+      .payment_state;
+  const script = (answer: ScriptedAnswer) => server().ctx.hooks.script(answer);
+
+  beforeEach(() => {
+    // The return page is the stand-in's own, so its messages count as the return page's.
+    const settings = appSettingsProvider.settings;
+    jest
+      .spyOn(appSettingsProvider, 'settings', 'get')
+      .mockReturnValue({...settings, termServer: `${server().url}/site`});
+  });
+
+  it('a card confirmed at the bank: the MD arrives as issued, the card is saved and the list reloaded', async () => {
+    await openForNewCard();
+    await throughBank('paid');
+    expect(toasts()).toEqual([common.cardHasBeenAdded]);
+    expect(routes()).not.toContain('creditCards');
+    expect(store.getState().payment.creditCards.at(-1)).toMatchObject({last_four: '3220'});
+  });
+
+  it('a card declined at the bank: its text, back on the add-card form, nothing saved', async () => {
+    await openForNewCard();
+    await throughBank('declined');
+    expect(toasts()).toEqual(['Карта не подтверждена']);
+    expect(routes().slice(-2)).toEqual(['creditCards', 'addCreditCard']);
+    expect(store.getState().payment.creditCards.some(card => card.last_four === '3220')).toBe(false);
+  });
+
+  it('an order confirmed at the bank: paid on the server, thanks, the order page and one purchase', async () => {
+    const orderId = await openForOrder();
+    await throughBank('paid');
+    expect(await paymentState(orderId)).toBe('paid');
+    expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+    expect(purchases()).toHaveLength(1);
+  });
+
+  it('an order whose return page holds an unreadable result: the order page, the cart kept, no purchase', async () => {
+    const orderId = await openForOrder();
+    script({path: '/site/online-payment', returnPage: 'unreadable'});
+    await throughBank('paid');
+    expect(await paymentState(orderId)).toBe('paid');
+    expect(toasts()).toEqual([errors.unknownError]);
+    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(purchases()).toHaveLength(0);
+  });
+
+  it('an order whose return page posts a second, declined result: only the first counts', async () => {
+    await openForOrder();
+    script({path: '/site/online-payment', returnPage: 'twoResults'});
+    expect(await throughBank('paid')).toHaveLength(2);
+    expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(purchases()).toHaveLength(1);
+    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
   });
 });

@@ -81,6 +81,13 @@ import {UpsaleFalseModal} from '../goods/UpsaleFalseModal';
 import {getPromoMinOrderCost} from '../goods/stopListItems';
 import {DeliveryCashPayment} from '../notes/DeliveryCashPayment';
 import {DeliveryCommentsInput} from '../notes/DeliveryCommentsInput';
+import {
+  cloudPaymentsMidOf,
+  guestUserDataOf,
+  matchWantedTime,
+  paySystemInfoOf,
+  takeCaptchaResponse,
+} from '../orderRequestParts';
 import {saveOrder, saveOrderBySberPay} from '../orderSaveRoads';
 import {SpendBonuses} from '../points/SpendBonuses';
 import {DeliveryMethodModal} from '../timeChoice/DeliveryMethodModal';
@@ -117,7 +124,6 @@ const PAYMENT_LABELS: Record<PaymentType, string> = {
 };
 const WALLET_PRESS_CATEGORY = 'Корзина - клик по кнопке «Buy with apple/google pay»';
 const CHECKOUT_STEP = 4;
-const PHONE_NOISE = /[\s\-()]/g;
 const HAS_DIGIT = /\d/;
 const ADDRESS_FIELDS: readonly AddressField[] = ['flat', 'floor', 'intercom', 'porch'];
 
@@ -864,20 +870,12 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     intervals: DeliveryIntervals | null,
     toastOnMiss: boolean,
   ): void {
-    let time: string | undefined;
-    let interval: string | undefined;
-    if (isText(wanted)) {
-      const [day = '', start = ''] = wanted.split(' ');
-      const dayIndex = intervals ? intervals.keys.indexOf(day) : -1;
-      const slot =
-        dayIndex >= 0 ? intervals?.values[dayIndex]?.find(text => text.startsWith(start)) : undefined;
-      if (slot !== undefined) {
-        time = `${day} ${slot.slice(0, 5)}`;
-        interval = `${DateHelper.dateFromFormat(day, DateStringFormats.date).toLowerCase()}${localization.common.in}${slot}`;
-      } else if (toastOnMiss) {
-        showCustomToast(localization.errors.badOrderTime);
-        this.setState({isDeliveryModalVisible: true});
-      }
+    const match = matchWantedTime(wanted, intervals);
+    const time = match.kind === 'matched' ? match.time : undefined;
+    const interval = match.kind === 'matched' ? match.interval : undefined;
+    if (match.kind === 'unmatched' && toastOnMiss) {
+      showCustomToast(localization.errors.badOrderTime);
+      this.setState({isDeliveryModalVisible: true});
     }
     if (
       this.state.deliveryType === DeliveryTimeType.time &&
@@ -1190,38 +1188,23 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     if (!store.profile) {
       const contacts = this.refUserInputs.ref?.getState() ?? {username: '', phoneFull: '', email: ''};
       guestName = contacts.username;
-      order.user_data = {
-        username: contacts.username,
-        email: contacts.email.trim(),
-        phone: contacts.phoneFull.replace(PHONE_NOISE, ''),
-        sms_state: this.state.agreeToSendSms,
-        subscription_state: this.state.agreeToSendEmail,
-      };
+      order.user_data = guestUserDataOf(contacts, this.state.agreeToSendSms, this.state.agreeToSendEmail);
     }
     if (store.bonusTail) {
       order.tavobonus_charge = store.bonusTail;
     }
     const restaurant = store.restaurant;
-    const params = restaurant?.pay_params?.params;
-    if (restaurant && restaurant.pay_params?.online_pay_system === OnlinePaySystem.cloudPayments) {
-      const mid = params?.cloudpayments_mid;
-      if (mid !== undefined) {
-        order.cloudpayments_mid = mid;
-      }
+    const mid = cloudPaymentsMidOf(restaurant);
+    if (mid !== undefined) {
+      order.cloudpayments_mid = mid;
     }
-    let isTokenSpent = false;
-    if (store.googleCaptcha.status === 'confirmed') {
-      order.g_recaptcha_response = store.googleCaptcha.response;
-      isTokenSpent = true;
+    const captchaResponse = takeCaptchaResponse(store.googleCaptcha);
+    const isTokenSpent = captchaResponse !== undefined;
+    if (isTokenSpent) {
+      order.g_recaptcha_response = captchaResponse;
       this.dispatchProps.setGoogleCaptcha({response: '', status: 'empty'});
     }
-    const payInfo: PaySystemInfo = {
-      onlinePaySystem: restaurant?.pay_params?.online_pay_system ?? OnlinePaySystem.none,
-      ...(params?.sberbank_merchant_id || params?.pay_gateway_account
-        ? {merchantId: params.sberbank_merchant_id || params.pay_gateway_account}
-        : {}),
-      ...(params?.gateway ? {gateway: params.gateway} : {}),
-    };
+    const payInfo = paySystemInfoOf(restaurant);
     let isHandedOver = false;
     const onStopList = (entries: StopListEntry[]): void => {
       if (isHandedOver || entries.length > 0) {
