@@ -81,6 +81,14 @@ const addressLineShown = page =>
     return !!box && box.top >= 0 && box.bottom <= window.innerHeight;
   });
 
+const waitForConfirmEnabled = page =>
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="default-address-confirm"]')?.getAttribute('aria-disabled') !==
+      'true',
+    null,
+    {timeout: 10000},
+  );
 const confirmEnabled = page =>
   page
     .getByTestId('default-address-confirm')
@@ -120,13 +128,7 @@ test('a new customer sets the address on the map page, then switches the city by
   await shot(page, 'own-service-rows');
   await row.click();
   await flownTo(first.frame, {latitude: 55.7579, longitude: 37.6136});
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="default-address-confirm"]')?.getAttribute('aria-disabled') !==
-      'true',
-    null,
-    {timeout: 10000},
-  );
+  await waitForConfirmEnabled(page);
   assert.equal(await page.getByTestId('default-address-skip').count(), 0);
   await shot(page, 'street-chosen');
 
@@ -188,13 +190,7 @@ test('a new customer sets the address on the map page, then switches the city by
   await flownTo(second.frame, KONAKOVO);
   await page.getByTestId('default-address-city').getByText('Тверь').waitFor({timeout: 15000});
   await page.getByTestId('default-address-close').waitFor({state: 'detached'});
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="default-address-confirm"]')?.getAttribute('aria-disabled') !==
-      'true',
-    null,
-    {timeout: 10000},
-  );
+  await waitForConfirmEnabled(page);
   assert.equal((await state(page)).entities.currentCity.id, 2);
   assert.ok(await confirmEnabled(page));
   await shot(page, 'other-city');

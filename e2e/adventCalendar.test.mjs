@@ -3,10 +3,12 @@
 // the tickets link; then the demo theme's blurred calendar with its e-mail sheet; then a guest.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, openPage} from './browser.mjs';
+import {openPage} from './browser.mjs';
 import {
   hooks,
+  putRatingSheetAway,
   resetStandIn,
+  setCityTheme,
   shots,
   signInSeedCustomer,
   standInLog,
@@ -20,14 +22,7 @@ const shot = shots('advent-calendar', {numbered: true});
 const TVER = 2;
 const tver = cities => cities.find(city => city.id === TVER);
 
-async function setTheme(theme) {
-  const response = await fetch(new URL('/__city-theme', appUrl), {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({city_id: TVER, theme}),
-  });
-  assert.equal(response.status, 200);
-}
+const setTheme = theme => setCityTheme(TVER, theme);
 
 const advent = page => page.evaluate(() => window.__shellTestHooks.getState().adventCalendar);
 const calendarTab = page => page.getByTestId('adventCalendarTab');
@@ -48,17 +43,6 @@ async function closeSheetIfShown(page, title) {
   }
 }
 
-/** The seed customer's last order asks for a rating (again on each return to the foreground). */
-async function leaveRatingForLater(page) {
-  const rating = page.getByTestId('order-rate-modal-overlay');
-  await rating.waitFor({timeout: 5000}).catch(() => undefined);
-  if (await rating.count()) {
-    // Another sheet may lie over it (the congratulation a load brings), so the press goes to it directly.
-    await rating.dispatchEvent('click');
-    await rating.waitFor({state: 'detached'});
-  }
-}
-
 test('the seed customer: a day, its task, a completion, the tickets and the rules', async () => {
   const {page} = await openPage(session.browser);
   await startWithStoredCity(page, {pick: tver});
@@ -71,7 +55,8 @@ test('the seed customer: a day, its task, a completion, the tickets and the rule
   await page.waitForFunction(
     () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
   );
-  await leaveRatingForLater(page);
+  // The seed customer's last order asks for a rating again on each return to the foreground.
+  await putRatingSheetAway(page);
   await page.waitForTimeout(500);
   await closeSheetIfShown(page, 'Отлично!');
   await shot(page, 'calendar-at-today');

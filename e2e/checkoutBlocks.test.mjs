@@ -2,16 +2,25 @@
 // two pizzas and a chosen address fills the flat and floor, the phone and the name, picks a slot of
 // tomorrow on the time wheels, writes a comment and the change for cash; then the seeded customer
 // spends points with the slider and the field, and cancels the charge.
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, launchBrowser, openPage} from './browser.mjs';
+import {appUrl, openPage} from './browser.mjs';
+import {
+  addVariationToCart,
+  chooseCity,
+  chooseThirdSlot,
+  hooks,
+  pizzaVariation,
+  shots,
+  signInSeedCustomer,
+  turnDayWheelToTomorrow,
+  typeAndLeave,
+  useBrowser,
+  waitForCartIdle,
+} from './roads.mjs';
 
-const ARTIFACTS = 'e2e/artifacts';
-const SEED = {phone: '+79990000001', password: 'secret1'};
-const WHEEL_ITEM_HEIGHT = 34;
 const TEXTS = {
   invalidPhone: 'Номер должен содержать минимум 10 цифр',
-  tomorrow: 'Завтра',
   comment: 'Комментарий для курьера',
   cash: 'Наличными',
   card: 'Картой',
@@ -19,23 +28,8 @@ const TEXTS = {
   myBonuses: 'Мои бонусы',
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-
-let step = 0;
-async function shot(page, name) {
-  step += 1;
-  await page.screenshot({path: `${ARTIFACTS}/checkout-blocks-${String(step).padStart(2, '0')}-${name}.png`});
-}
-
-function hooks(page, script, argument) {
-  return page.evaluate(script, argument);
-}
+const session = useBrowser();
+const shot = shots('checkout-blocks', {numbered: true});
 
 const storeState = (page, read) => page.evaluate(read);
 
@@ -46,37 +40,15 @@ async function openApp(page) {
 }
 
 async function chooseFirstCity(page) {
-  const cities = await page.evaluate(async () => (await fetch('/api/v1/city/list?lang=ru&city_id=1')).json());
-  await hooks(
-    page,
-    city => {
-      const {dispatch} = window.__shellTestHooks;
-      dispatch({type: 'City/SELECT_CITY_STARTED', payload: {city}});
-      dispatch({type: 'City/SELECT_CITY_DONE', payload: {params: {city}, result: {withoutReset: true}}});
-      dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'});
-    },
-    cities[0],
-  );
+  await chooseCity(page, {toTabs: true});
   await page.getByTestId('tab-bar').waitFor();
 }
 
 /** Two pizzas of the catalogue without free sauces, added as the product page would. */
 async function addTwoPizzas(page) {
-  const variations = await page.evaluate(async () => {
-    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
-    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
-    const goods = sections.flatMap(section => section.goods);
-    return [10012, 10022].map(id => {
-      const good = goods.find(candidate => candidate.variations.some(variation => variation.id === id));
-      return {name: good.name, variation: good.variations.find(variation => variation.id === id)};
-    });
-  });
-  for (const {name, variation} of variations) {
-    await hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
-      variation,
-      name,
-    ]);
-    await page.waitForFunction(() => window.__shellTestHooks.getState().cart.isUpdating === false);
+  for (const id of [10012, 10022]) {
+    await addVariationToCart(page, await pizzaVariation(page, id));
+    await waitForCartIdle(page);
   }
 }
 
@@ -94,15 +66,8 @@ const analyticsActions = page =>
       .flatMap(arg => (arg && typeof arg === 'object' ? [arg.action] : [])),
   );
 
-async function typeAndLeave(page, testID, text) {
-  const field = page.getByTestId(testID);
-  await field.click();
-  await field.fill(text);
-  await field.blur();
-}
-
 test('the order forms’ blocks: a guest’s contacts, address, time, comment and change, then a customer’s points', async () => {
-  const {page, errors, context} = await openPage(browser);
+  const {page, errors, context} = await openPage(session.browser);
   await openApp(page);
   await chooseFirstCity(page);
   await addTwoPizzas(page);
@@ -147,27 +112,9 @@ test('the order forms’ blocks: a guest’s contacts, address, time, comment an
   // A slot of tomorrow on the wheels.
   await page.getByTestId('checkout-blocks-time').click();
   await page.getByTestId('delivery-time-by-time').click();
-  const dayWheel = page.getByTestId('delivery-day-wheel');
-  await dayWheel.waitFor();
-  await page.waitForFunction(() => {
-    const {intervalsLoading, intervalsDelivery} = window.__shellTestHooks.getState().delivery;
-    return !intervalsLoading && (intervalsDelivery?.keys.length ?? 0) > 1;
-  });
-  await page.getByTestId('delivery-day-wheel-item-1').waitFor();
-  const labels = await dayWheel.locator('[role="option"]').allTextContents();
-  const tomorrow = labels.indexOf(TEXTS.tomorrow);
-  assert.ok(tomorrow >= 0, `tomorrow among ${JSON.stringify(labels)}`);
-  await dayWheel.hover();
-  await page.mouse.wheel(0, tomorrow * WHEEL_ITEM_HEIGHT);
-  await page
-    .getByTestId(`delivery-day-wheel-item-${tomorrow}`)
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
+  await turnDayWheelToTomorrow(page);
   await shot(page, 'wheel-tomorrow');
-  const slot = page.getByTestId('delivery-slot-wheel-item-2');
-  await slot.click();
-  await page.locator('[data-testid="delivery-slot-wheel-item-2"][aria-selected="true"]').waitFor();
-  const slotText = await slot.textContent();
+  const slotText = await chooseThirdSlot(page);
   await page.getByTestId('delivery-time-select').click();
   const tomorrowKey = await page.evaluate(() => {
     const date = new Date(Date.now() + 24 * 60 * 60 * 1000);
@@ -202,18 +149,7 @@ test('the order forms’ blocks: a guest’s contacts, address, time, comment an
   await shot(page, 'cash-again-empty');
 
   // The seeded customer, with points, on a cart of their own.
-  const answer = await page.evaluate(
-    async credentials =>
-      (
-        await fetch('/api/v1/user/login', {
-          method: 'POST',
-          headers: {'Content-Type': 'application/json'},
-          body: JSON.stringify({...credentials, city_id: 1, lang: 'ru'}),
-        })
-      ).json(),
-    SEED,
-  );
-  await hooks(page, signed => window.__shellTestHooks.run('signInWithAnswer', signed), answer);
+  await signInSeedCustomer(page);
   await hooks(page, () => window.__shellTestHooks.run('clearCart'));
   await addTwoPizzas(page);
   await openBlocksPage(page);

@@ -4,22 +4,22 @@
 // and the order is saved once, with the captcha token, leaving an empty cart and the thanks.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {openPage} from './browser.mjs';
 import {
   addPizzaToCart,
-  recordAppErrors,
-  resetStandIn,
+  captchaFrame,
+  chooseThirdSlot,
+  orderSavesOnStandIn,
+  runRoad,
   shots,
-  standInLog,
   startWithStoredCity,
+  turnDayWheelToTomorrow,
+  typeAndLeave,
   useBrowser,
 } from './roads.mjs';
 
-const WHEEL_ITEM_HEIGHT = 34;
 const ADDRESS_TYPED = 'Арбат 10';
 const TEXTS = {
   checkout: 'ОФОРМИТЬ ЗАКАЗ',
-  tomorrow: 'Завтра',
   thanks: 'Спасибо за заказ!',
 };
 
@@ -27,16 +27,6 @@ const session = useBrowser();
 const shot = shots('checkout-delivery', {numbered: true});
 
 const state = (page, read) => page.evaluate(read);
-
-async function typeAndLeave(page, testID, text) {
-  const field = page.getByTestId('delivery-form').getByTestId(testID);
-  await field.click();
-  await field.fill(text);
-  await field.blur();
-}
-
-/** The captcha page inside the modal's frame. */
-const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"] iframe');
 
 async function road(page) {
   await startWithStoredCity(page);
@@ -71,26 +61,8 @@ async function road(page) {
 
   // A slot of tomorrow.
   await page.getByTestId('delivery-form').getByTestId('option-time').click();
-  const dayWheel = page.getByTestId('delivery-day-wheel');
-  await dayWheel.waitFor();
-  await page.waitForFunction(() => {
-    const {intervalsLoading, intervalsDelivery} = window.__shellTestHooks.getState().delivery;
-    return !intervalsLoading && (intervalsDelivery?.keys.length ?? 0) > 1;
-  });
-  await page.getByTestId('delivery-day-wheel-item-1').waitFor();
-  const labels = await dayWheel.locator('[role="option"]').allTextContents();
-  const tomorrow = labels.indexOf(TEXTS.tomorrow);
-  assert.ok(tomorrow >= 0, `tomorrow among ${JSON.stringify(labels)}`);
-  await dayWheel.hover();
-  await page.mouse.wheel(0, tomorrow * WHEEL_ITEM_HEIGHT);
-  await page
-    .getByTestId(`delivery-day-wheel-item-${tomorrow}`)
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
-  const slot = page.getByTestId('delivery-slot-wheel-item-2');
-  await slot.click();
-  await page.locator('[data-testid="delivery-slot-wheel-item-2"][aria-selected="true"]').waitFor();
-  const slotText = (await slot.textContent()) ?? '';
+  await turnDayWheelToTomorrow(page);
+  const slotText = await chooseThirdSlot(page);
   await shot(page, 'slot');
   await page.getByTestId('delivery-time-select').click();
   await page
@@ -103,9 +75,10 @@ async function road(page) {
   // Cash with change, then the contacts with a Latin name.
   await page.getByTestId('delivery-form').getByTestId('option-cash').click();
   await page.getByTestId('delivery-cash-input').fill('5000');
-  await typeAndLeave(page, 'user-info-phone', '+79991234567');
-  await typeAndLeave(page, 'user-info-email', 'anna@mail.ru');
-  await typeAndLeave(page, 'user-info-name', 'Anna');
+  const form = page.getByTestId('delivery-form');
+  await typeAndLeave(form, 'user-info-phone', '+79991234567');
+  await typeAndLeave(form, 'user-info-email', 'anna@mail.ru');
+  await typeAndLeave(form, 'user-info-name', 'Anna');
   await page.waitForFunction(
     () => window.__shellTestHooks.getState().order.googleCaptcha.status === 'shouldOpen',
   );
@@ -138,9 +111,7 @@ async function road(page) {
   await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
   await shot(page, 'order-page');
 
-  const saves = (await standInLog()).filter(
-    entry => entry.method === 'PUT' && entry.path.endsWith('/order/save'),
-  );
+  const saves = await orderSavesOnStandIn();
   assert.equal(saves.length, 1);
   const body = saves[0].body;
   assert.match(String(body.g_recaptcha_response), /^captcha-[0-9a-f]+$/);
@@ -151,16 +122,5 @@ async function road(page) {
   assert.ok(String(body.wanted_time).includes(slotText.slice(0, 5)), `wanted_time ${body.wanted_time}`);
 }
 
-test('a guest’s delivery order through the captcha: cancelled once, solved, saved once', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await road(page);
-  } catch (error) {
-    await page.screenshot({path: 'e2e/artifacts/checkout-delivery-failed.png'});
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-});
+test('a guest’s delivery order through the captcha: cancelled once, solved, saved once', t =>
+  runRoad(t, session, 'checkout-delivery-failed', road));

@@ -10,18 +10,25 @@
 // of the restaurants of systems 5 and 7 lead to the payment page and the gateway.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {openPage} from './browser.mjs';
 import {
   addPizzaToCart,
+  addVariationToCart,
+  closeNewsSheet,
   hooks,
-  recordAppErrors,
-  resetStandIn,
+  orderSavesOnStandIn,
+  pizzaVariation,
+  runRoad,
   shots,
+  shownOrderId,
+  shownToasts,
   signInSeedCustomer,
-  standInLog,
   startWithStoredCity,
+  toCheckout,
+  topRoute,
   useBrowser,
   waitForCartIdle,
+  waitForToast,
+  waitForTop,
 } from './roads.mjs';
 
 const TEXTS = {
@@ -45,13 +52,7 @@ const shot = shots('checkout-payment', {numbered: true});
 const formShot = shots('checkout-payment-form', {numbered: true});
 
 const state = (page, read) => page.evaluate(read);
-const topPage = page =>
-  state(page, () => {
-    const root = window.__shellTestHooks.getState().navigation.root;
-    return root.routes[root.index].routeName;
-  });
 const bankFrame = page => page.frameLocator('[data-testid="bank-page"] iframe');
-const shownToasts = page => hooks(page, () => window.__shellTestHooks.run('shownToasts'));
 
 /** The bank page hides its back button once the payment is confirmed. */
 const waitForBackButtonHidden = page =>
@@ -99,24 +100,7 @@ async function paymentStateOf(page, orderId) {
   }, orderId);
 }
 
-async function waitForToast(page, text) {
-  await page.waitForFunction(
-    expected => window.__shellTestHooks.run('shownToasts').then(list => list.includes(expected)),
-    text,
-    {timeout: 10000},
-  );
-}
-
-async function waitForOrderPage(page) {
-  await page.waitForFunction(
-    () => {
-      const root = window.__shellTestHooks.getState().navigation.root;
-      return root.routes[root.index].routeName === 'order';
-    },
-    undefined,
-    {timeout: 15000},
-  );
-}
+const waitForOrderPage = page => waitForTop(page, 'order');
 
 async function bankRoad(page) {
   await startWithStoredCity(page);
@@ -140,7 +124,7 @@ async function bankRoad(page) {
   const outside = await popup;
   assert.match(outside.url(), /^https:\/\/www\.sberbank\.ru\//);
   await outside.close();
-  assert.equal(await topPage(page), 'sberPay');
+  assert.equal(await topRoute(page), 'sberPay');
   await bankFrame(page).locator('#pay-success').waitFor();
   await shot(page, 'public-site-handed-out');
 
@@ -187,35 +171,13 @@ async function bankRoad(page) {
   assert.ok(!(await shownToasts(page)).includes(TEXTS.waitConfirm));
 }
 
-test('bank, payment page and gateway roads: refused public site, decline, success, slow confirmation', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await bankRoad(page);
-  } catch (error) {
-    await page.screenshot({path: 'e2e/artifacts/checkout-payment-failed.png'});
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-});
+test('bank, payment page and gateway roads: refused public site, decline, success, slow confirmation', t =>
+  runRoad(t, session, 'checkout-payment-failed', bankRoad));
 
 async function addVariation(page, variationId) {
-  const chosen = await page.evaluate(async id => {
-    const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
-    const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
-    const good = sections
-      .flatMap(section => section.goods)
-      .find(candidate => candidate.variations.some(entry => entry.id === id));
-    return {name: good.name, variation: good.variations.find(entry => entry.id === id)};
-  }, variationId);
+  const chosen = await pizzaVariation(page, variationId);
   const before = await state(page, () => window.__shellTestHooks.getState().cart.productsCount);
-  await hooks(
-    page,
-    ([variation, title]) => window.__shellTestHooks.run('addVariationToCart', variation, title),
-    [chosen.variation, chosen.name],
-  );
+  await addVariationToCart(page, chosen);
   await page.waitForFunction(count => window.__shellTestHooks.getState().cart.productsCount > count, before);
   if ((chosen.variation.sauces ?? []).length > 0 && chosen.variation.free_sauce_count > 0) {
     // Its free sauce is not wanted here.
@@ -226,28 +188,10 @@ async function addVariation(page, variationId) {
   }
 }
 
-/** Closes the loyalty news sheet a signed-in customer is shown once, when it is up. */
-async function closeNews(page, waitMs = 0) {
-  const understood = page.getByText('Понятно', {exact: true});
-  await understood.waitFor({timeout: waitMs}).catch(() => undefined);
-  if (await understood.isVisible()) {
-    await understood.click();
-    await understood.waitFor({state: 'hidden'});
-  }
-}
-
 /** Leaves the order page for the tabs, as its way back leads there. */
 async function backToTabs(page) {
   await hooks(page, () => window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'}));
   await page.getByTestId('tab-bar').waitFor();
-}
-
-/** From the tabs through the cart's button to the delivery form. */
-async function toCheckout(page) {
-  await page.getByTestId('cart-counter').first().click();
-  await page.getByTestId('cart-screen').waitFor();
-  await page.getByText(TEXTS.checkout, {exact: true}).click();
-  await page.getByTestId('delivery-form').waitFor();
 }
 
 /** Chooses the delivery address on the default address page by its first suggestion for the text. */
@@ -278,14 +222,7 @@ const servedBy = (page, restaurantId) =>
     },
   );
 
-const savesOnStandIn = async () =>
-  (await standInLog()).filter(entry => entry.method === 'PUT' && entry.path.endsWith('/order/save')).length;
-
-const shownOrderId = page =>
-  state(page, () => {
-    const root = window.__shellTestHooks.getState().navigation.root;
-    return root.routes[root.index].params.id;
-  });
+const savesOnStandIn = async () => (await orderSavesOnStandIn()).length;
 
 const thanksShown = async page => (await shownToasts(page)).filter(shown => shown === TEXTS.thanks).length;
 
@@ -308,8 +245,9 @@ async function expectPaidOrderPage(page, thanksBefore) {
 
 async function formRoad(page) {
   await startWithStoredCity(page);
-  await signInSeedCustomer(page);
-  await closeNews(page, 8000);
+  // The history's next poll would offer the newest order for rating over a later step.
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await closeNewsSheet(page, {waitMs: 8000});
   await addVariation(page, 10012);
   await addVariation(page, STOPPED_MARGARITA);
   await toCheckout(page);
@@ -376,7 +314,7 @@ async function formRoad(page) {
   await page.getByTestId('wallet-sheet-cancel').click();
   await page.getByTestId('wallet-sheet').waitFor({state: 'detached'});
   await page.waitForTimeout(1000);
-  assert.equal(await topPage(page), 'checkout');
+  assert.equal(await topRoute(page), 'checkout');
   assert.equal(await savesOnStandIn(), savesBefore);
   assert.ok((await state(page, () => window.__shellTestHooks.getState().cart.productsCount)) > 0);
   await formShot(page, 'wallet-cancelled');
@@ -414,16 +352,5 @@ async function formRoad(page) {
   await formShot(page, 'gateway-order-page');
 }
 
-test('the checkout form’s pay roads: stop list, saved card, wallet paid and cancelled, systems 5 and 7 by address', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await formRoad(page);
-  } catch (error) {
-    await page.screenshot({path: 'e2e/artifacts/checkout-payment-form-failed.png'});
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-});
+test('the checkout form’s pay roads: stop list, saved card, wallet paid and cancelled, systems 5 and 7 by address', t =>
+  runRoad(t, session, 'checkout-payment-form-failed', formRoad));

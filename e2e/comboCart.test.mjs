@@ -12,6 +12,7 @@ import {
   moscow,
   shots,
   startWithStoredCity,
+  topRoute,
   useBrowser,
   waitForCartIdle,
 } from './roads.mjs';
@@ -35,13 +36,6 @@ const PEPPERONI = 'Пепперони';
 
 const session = useBrowser();
 const shot = shots('combo-cart', {numbered: true});
-
-const state = (page, read, argument) => page.evaluate(read, argument);
-const rootTop = page =>
-  state(page, () => {
-    const {root} = window.__shellTestHooks.getState().navigation;
-    return root.routes[root.index].routeName;
-  });
 
 async function setRestaurant(page) {
   const restaurants = await page.evaluate(async () =>
@@ -172,7 +166,7 @@ async function road(page) {
   // The cart tab with one combo row at the box price.
   const cart = page.getByTestId('cart-screen');
   await cart.getByTestId('cart-item').first().waitFor();
-  assert.equal(await rootTop(page), 'tabs');
+  assert.equal(await topRoute(page), 'tabs');
   assert.equal(await cart.getByTestId('cart-item').count(), 1);
   await cart.getByTestId('cart-item').getByText(COMBO).waitFor();
   let serverCart = await guestCartOnStandIn(page);
@@ -261,6 +255,6 @@ async function road(page) {
   // The checkout button opens the checkout page.
   await page.getByTestId('cart-floating-block').getByText(TEXTS.checkout).click();
   await page.getByTestId('page-checkout').waitFor();
-  assert.equal(await rootTop(page), 'checkout');
+  assert.equal(await topRoute(page), 'checkout');
   await shot(page, 'checkout');
 }

@@ -10,11 +10,13 @@ import {
   hooks,
   moscow,
   recordAppErrors,
+  recordOutsideOpens,
   resetStandIn,
   setLanguage,
   shots,
   standInLog,
   startWithStoredCity,
+  topRoute,
   useBrowser,
   waitForApp,
 } from './roads.mjs';
@@ -24,10 +26,6 @@ const shot = shots('links', {numbered: true});
 const SITE = 'https://www.example.invalid';
 
 const state = page => page.evaluate(() => window.__shellTestHooks.getState());
-const topRoute = async page => {
-  const {root} = (await state(page)).navigation;
-  return root.routes[root.index].routeName;
-};
 const currentTab = async page => {
   const {tabs} = (await state(page)).navigation;
   return tabs.routes[tabs.index].routeName;
@@ -51,16 +49,6 @@ const deeplinkEvents = page =>
     ),
   );
 const promoRequests = async () => (await standInLog()).filter(entry => entry.path.endsWith('/stock/apply'));
-
-async function recordOutsideOpens(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = url => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 test('pushes and dynamic links through their hooks', async () => {
   await resetStandIn();

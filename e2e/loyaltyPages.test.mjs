@@ -12,6 +12,7 @@ import {
   shots,
   signInSeedCustomer,
   startWithStoredCity,
+  topRoute,
   moscow,
   useBrowser,
   waitForCartIdle,
@@ -23,10 +24,6 @@ const shot = shots('loyalty-pages', {numbered: true});
 
 const state = page => page.evaluate(() => window.__shellTestHooks.getState());
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-const topPage = async page => {
-  const {root} = (await state(page)).navigation;
-  return root.routes[root.index].routeName;
-};
 
 test('points cards and sheets, the cashback pill and the gifts page', async () => {
   const {page, errors} = await openPage(session.browser);
@@ -115,7 +112,7 @@ test('points cards and sheets, the cashback pill and the gifts page', async () =
     [15011],
   );
   await shot(page, 'gift-added');
-  assert.equal(await topPage(page), 'myBonuses');
+  assert.equal(await topRoute(page), 'myBonuses');
 
   // The toast of the add lies over the header for a while.
   await page.getByTestId('toast-custom').waitFor({state: 'detached', timeout: 10000});

@@ -1,13 +1,11 @@
 // The menu screen in the browser against the stand-in: a guest with Москва stored opens the app on
 // the menu with banners, tabs and cards, scrolls into the drinks, jumps back to the pizzas by their
 // tab, narrows the pizzas with the filter, applies the banner's promo code and adds a drink.
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, launchBrowser, openPage} from './browser.mjs';
+import {openPage} from './browser.mjs';
+import {artifactPath, moscow, startWithStoredCity, useBrowser} from './roads.mjs';
 
-const ARTIFACTS = 'e2e/artifacts';
-// Writes of the stored state are held back for a second; this leaves them time to land.
-const PERSIST_WAIT_MS = 1500;
 // A row counts as seen after 200 ms; the store and the strip follow a moment later.
 const VISIBLE_ROWS_WAIT_MS = 600;
 const TEXTS = {
@@ -17,37 +15,9 @@ const TEXTS = {
 };
 const SPICY = 'Острая';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser();
 
 const state = (page, read, argument) => page.evaluate(read, argument);
-
-async function openApp(page) {
-  await page.goto(appUrl);
-  await page.getByTestId('app-root').first().waitFor({timeout: 20000});
-  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
-}
-
-/** Stores Москва as the city through the Development hooks, then starts the app again. */
-async function startWithStoredCity(page) {
-  await openApp(page);
-  const cities = await page.evaluate(async () => (await fetch('/api/v1/city/list?lang=ru&city_id=1')).json());
-  const moscow = cities.find(city => city.id === 1);
-  await page.evaluate(city => {
-    const {dispatch} = window.__shellTestHooks;
-    dispatch({type: 'City/SELECT_CITY_STARTED', payload: {city}});
-    dispatch({type: 'City/SELECT_CITY_DONE', payload: {params: {city}, result: {withoutReset: true}}});
-  }, moscow);
-  await page.waitForTimeout(PERSIST_WAIT_MS);
-  await page.reload();
-  await page.getByTestId('app-root').first().waitFor();
-  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
-}
 
 const selectedTabs = page =>
   page.evaluate(() =>
@@ -115,8 +85,8 @@ async function bannerInView(page, id) {
 }
 
 test('a guest browses the menu, filters the pizzas, applies a banner code and adds a drink', async () => {
-  const {page, errors, context} = await openPage(browser);
-  await startWithStoredCity(page);
+  const {page, errors, context} = await openPage(session.browser);
+  await startWithStoredCity(page, {pick: moscow});
 
   // The menu with its banners, tabs and cards with pictures.
   await page.getByTestId('menu-screen').waitFor({timeout: 10000});
@@ -129,7 +99,7 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
   assert.equal(await page.getByTestId('category-strip').getByText('НАПИТКИ').count(), 1);
   const pictures = await cardPictures(page);
   assert.ok(pictures.length > 0 && pictures.every(Boolean), 'the cards show their pictures');
-  await page.screenshot({path: `${ARTIFACTS}/menu-1-opened.png`});
+  await page.screenshot({path: artifactPath('menu-1-opened')});
 
   // Scrolling by hand into the drinks selects their tab.
   await scrollIntoDrinks(page);
@@ -139,7 +109,7 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
     await state(page, () => window.__shellTestHooks.getState().menu.currentSection?.id),
     'napitki',
   );
-  await page.screenshot({path: `${ARTIFACTS}/menu-2-drinks.png`});
+  await page.screenshot({path: artifactPath('menu-2-drinks')});
 
   // The pizza tab jumps the list to the pizzas' header, under the bar.
   await page.getByTestId('category-tab-pizza').click();
@@ -151,13 +121,13 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
   );
   assert.ok(first[1] >= barBottom && first[1] - barBottom <= 20, 'the header lies right under the bar');
   assert.deepEqual(await selectedTabs(page), ['pizza']);
-  await page.screenshot({path: `${ARTIFACTS}/menu-3-pizza-tab.png`});
+  await page.screenshot({path: artifactPath('menu-3-pizza-tab')});
 
   // The filter: a type, applied, leaves only the goods of that type; a reset brings back the rest.
   await page.getByTestId('pizza-filter-button').click();
   await page.getByTestId(`filter-type-${SPICY}`).waitFor();
   await page.getByTestId(`filter-type-${SPICY}`).click();
-  await page.screenshot({path: `${ARTIFACTS}/menu-4-filter-sheet.png`});
+  await page.screenshot({path: artifactPath('menu-4-filter-sheet')});
   await page.getByTestId('pizza-filter-apply').click();
   await page.getByTestId('pizza-filter').waitFor({state: 'detached'});
   const goodsByKind = await state(
@@ -175,13 +145,13 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
   assert.ok((await drawnCount(page, goodsByKind.spicy)) > 0, 'the spicy goods are shown');
   assert.equal(await drawnCount(page, goodsByKind.others), 0, 'no other good is shown');
   assert.equal(await page.getByText('Маргарита', {exact: true}).count(), 0);
-  await page.screenshot({path: `${ARTIFACTS}/menu-5-filtered.png`});
+  await page.screenshot({path: artifactPath('menu-5-filtered')});
   await page.getByTestId('pizza-filter-button').click();
   await page.getByTestId('pizza-filter-reset').click();
   await page.getByTestId('pizza-filter-overlay').click({position: {x: 200, y: 20}});
   await page.getByTestId('pizza-filter').waitFor({state: 'detached'});
   await page.getByText('Маргарита', {exact: true}).first().waitFor();
-  await page.screenshot({path: `${ARTIFACTS}/menu-6-filter-reset.png`});
+  await page.screenshot({path: artifactPath('menu-6-filter-reset')});
 
   // The banner with a promo code applies it.
   await page.getByTestId('category-tab-pizza').click();
@@ -196,7 +166,7 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
     await state(page, () => window.__shellTestHooks.getState().promotion.appliedPromotion?.code),
     'SALE10',
   );
-  await page.screenshot({path: `${ARTIFACTS}/menu-7-promo-applied.png`});
+  await page.screenshot({path: artifactPath('menu-7-promo-applied')});
 
   // A drink in another size goes into the cart once; the tab counter shows it.
   await page.getByTestId('category-tab-napitki').click();
@@ -222,7 +192,7 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
         .variations.find(variation => Number(variation.size?.value) === 0.5).id,
   );
   assert.deepEqual(rows, [[halfLitre, 1]]);
-  await page.screenshot({path: `${ARTIFACTS}/menu-8-drink-added.png`});
+  await page.screenshot({path: artifactPath('menu-8-drink-added')});
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -2,20 +2,12 @@
 // call, the language switch, an information page in its shell with its links handed outside, the
 // promotions with a code applied and their terms at the measured height, the calories pages down to
 // the cart, and the points history of the signed-in seed customer.
-import {test, before, after} from 'node:test';
+import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, launchBrowser, openPage} from './browser.mjs';
+import {openPage} from './browser.mjs';
+import {openApp, recordOutsideOpens, shots, signInSeedCustomer, useBrowser} from './roads.mjs';
 
-const ARTIFACTS = 'e2e/artifacts';
-const SEED = {phone: '+79990000001', password: 'secret1'};
-
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
+const session = useBrowser();
 
 /**
  * Console and page errors of the app. The page shells forbid every script of their bodies, and the
@@ -37,40 +29,10 @@ function recordAppErrors(page) {
   return errors;
 }
 
-/** What the app hands to the outside opener (the browser's window.open), kept in the page. */
-async function recordOutsideOpens(page) {
-  await page.addInitScript(() => {
-    window.__opened = [];
-    window.open = url => {
-      window.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-
 const opened = page => page.evaluate(() => window.__opened);
 const state = page => page.evaluate(() => window.__shellTestHooks.getState());
-const shot = (page, name) => page.screenshot({path: `${ARTIFACTS}/more-road-${name}.png`});
+const shot = shots('more-road');
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openApp(page) {
-  await page.goto(appUrl);
-  await page.getByTestId('app-root').first().waitFor({timeout: 20000});
-  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 10000});
-}
-
-async function signInSeedCustomer(page) {
-  const answer = await page.evaluate(async credentials => {
-    const response = await fetch('/api/v1/user/login', {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({...credentials, city_id: 1, lang: 'ru'}),
-    });
-    return response.json();
-  }, SEED);
-  assert.equal(typeof answer.access_token, 'string');
-  await page.evaluate(login => window.__shellTestHooks.run('signInWithAnswer', login), answer);
-}
 
 /** The page's back: the header's back button of the page on top. */
 async function goBack(page) {
@@ -78,7 +40,7 @@ async function goBack(page) {
 }
 
 test('the more tab from the first start to the points history', async () => {
-  const {page, context} = await openPage(browser);
+  const {page, context} = await openPage(session.browser);
   const errors = recordAppErrors(page);
   await recordOutsideOpens(page);
 

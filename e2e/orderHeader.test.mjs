@@ -8,6 +8,7 @@ import {
   chooseCity,
   hooks,
   openApp,
+  openOrderPage,
   recordAppErrors,
   setLanguage,
   shots,
@@ -22,23 +23,14 @@ const LONG_PRESS_MS = 1000;
 const session = useBrowser();
 const shot = shots('order-header');
 
-async function openOrderPage(page, id) {
+/** Opens the order page once the history holds the order. */
+async function openLoadedOrderPage(page, id) {
   await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
   await page.waitForFunction(
     orderId => window.__shellTestHooks.getState().order.orders.some(order => order.id === orderId),
     id,
   );
-  await hooks(
-    page,
-    orderId =>
-      window.__shellTestHooks.dispatch({
-        type: 'Navigation/NAVIGATE',
-        routeName: 'order',
-        params: {id: orderId, order: {id: orderId, order_status: 1}},
-      }),
-    id,
-  );
-  await page.getByTestId('page-order').waitFor();
+  await openOrderPage(page, id);
 }
 
 /** Chooses the language on the language page opened over the order page, which closes it again. */
@@ -67,7 +59,7 @@ test('the order header of a completed order: status, number, copy and language',
   await openApp(page);
   await chooseCity(page);
   await signInSeedCustomer(page, {putRatingAway: true});
-  await openOrderPage(page, COMPLETED_ORDER_ID);
+  await openLoadedOrderPage(page, COMPLETED_ORDER_ID);
 
   await page.getByText('Доставлен', {exact: true}).first().waitFor();
   const number = page.getByText(String(COMPLETED_ORDER_ID), {exact: true});

@@ -9,23 +9,27 @@
 // bank's page is posted into the web view's frame.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {openPage} from './browser.mjs';
 import {
   addPizzaToCart,
+  captchaFrame,
   hooks,
   moscow,
+  orderSavesOnStandIn,
   putProgrammeSheetAway,
-  recordAppErrors,
-  resetStandIn,
+  runRoad,
   shots,
+  shownOrderId,
+  shownToasts,
   signInSeedCustomer,
-  standInLog,
   startWithStoredCity,
+  toCheckout,
+  typeAndLeave,
   useBrowser,
+  waitForToast,
+  waitForTop,
 } from './roads.mjs';
 
 const TEXTS = {
-  checkout: 'ОФОРМИТЬ ЗАКАЗ',
   thanks: 'Спасибо за заказ!',
   total: 'Итого',
   selectRestaurant: 'Выберите ресторан',
@@ -49,22 +53,6 @@ const state = (page, read, argument) => page.evaluate(read, argument);
 const rubles = text => Number(String(text).replace(/\D/g, ''));
 const routeNames = page =>
   state(page, () => window.__shellTestHooks.getState().navigation.root.routes.map(route => route.routeName));
-const waitForTop = (page, name) =>
-  page.waitForFunction(
-    expected => {
-      const root = window.__shellTestHooks.getState().navigation.root;
-      return root.routes[root.index].routeName === expected;
-    },
-    name,
-    {timeout: 15000},
-  );
-const shownToasts = page => hooks(page, () => window.__shellTestHooks.run('shownToasts'));
-const waitForToast = (page, text) =>
-  page.waitForFunction(
-    expected => window.__shellTestHooks.run('shownToasts').then(list => list.includes(expected)),
-    text,
-    {timeout: 10000},
-  );
 
 const bankFrame = page => page.frameLocator('[data-testid="credit-card-confirmation-web-view"] iframe');
 const tiles = page => page.getByTestId('credit-card');
@@ -103,13 +91,6 @@ async function openSavedCardsFromProfile(page) {
   await page.waitForFunction(() => window.__shellTestHooks.getState().payment.isUpdating === false);
 }
 
-async function typeAndLeave(scope, testID, text) {
-  const field = scope.getByTestId(testID);
-  await field.click();
-  await field.fill(text);
-  await field.blur();
-}
-
 /** Waits until nothing around the element is see-through any more (a modal fading in). */
 async function fadedIn(locator) {
   const element = await locator.elementHandle();
@@ -121,9 +102,6 @@ async function fadedIn(locator) {
   }, element);
 }
 
-/** The captcha page inside the modal's frame. */
-const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"] iframe');
-
 const restaurantOnStandIn = (page, id) =>
   state(
     page,
@@ -134,16 +112,10 @@ const restaurantOnStandIn = (page, id) =>
     id,
   );
 
-const orderSaves = async () =>
-  (await standInLog()).filter(entry => entry.method === 'PUT' && entry.path.endsWith('/order/save'));
-
 async function guestPickupRoad(page) {
   await startWithStoredCity(page, {pick: moscow});
   await addPizzaToCart(page);
-  await page.getByTestId('cart-counter').first().click();
-  await page.getByTestId('cart-screen').waitFor();
-  await page.getByText(TEXTS.checkout, {exact: true}).click();
-  await page.getByTestId('delivery-form').waitFor();
+  await toCheckout(page);
   await page.getByTestId('tab-pickup').click();
   const form = page.getByTestId('pickup-form');
   await form.waitFor();
@@ -220,7 +192,7 @@ async function guestPickupRoad(page) {
   assert.equal(toasts.filter(text => text === TEXTS.selectRestaurant).length, 1);
   assert.equal(toasts.filter(text => text === TEXTS.thanks).length, 1);
 
-  const saves = await orderSaves();
+  const saves = await orderSavesOnStandIn();
   assert.equal(saves.length, 1);
   const {body} = saves[0];
   assert.equal(body.restaurant_id, CARD_GATEWAY_RESTAURANT);
@@ -228,10 +200,7 @@ async function guestPickupRoad(page) {
   assert.equal(body.user_data.username, 'Anna');
   assert.match(String(body.g_recaptcha_response), /^captcha-[0-9a-f]+$/);
   assert.equal(body.cloudpayments_mid, restaurant.pay_params.params.cloudpayments_mid);
-  const orderId = await state(page, () => {
-    const root = window.__shellTestHooks.getState().navigation.root;
-    return root.routes[root.index].params.id;
-  });
+  const orderId = await shownOrderId(page);
   const order = await state(
     page,
     async id => {
@@ -320,30 +289,8 @@ async function cardsRoad(page) {
   await cardShot(page, 'card-deleted');
 }
 
-test('a guest’s pickup order at the card gateway’s restaurant, through the captcha and 3-D Secure', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await guestPickupRoad(page);
-  } catch (error) {
-    await page.screenshot({path: 'e2e/artifacts/pickup-guest-failed.png'});
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-});
+test('a guest’s pickup order at the card gateway’s restaurant, through the captcha and 3-D Secure', t =>
+  runRoad(t, session, 'pickup-guest-failed', guestPickupRoad));
 
-test('saved cards: a 3-D Secure card declined then confirmed, reopened, chosen and deleted', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await cardsRoad(page);
-  } catch (error) {
-    await page.screenshot({path: 'e2e/artifacts/pickup-cards-failed.png'});
-    throw error;
-  }
-  assert.deepEqual(errors, []);
-});
+test('saved cards: a 3-D Secure card declined then confirmed, reopened, chosen and deleted', t =>
+  runRoad(t, session, 'pickup-cards-failed', cardsRoad));

@@ -6,13 +6,14 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
-  chooseCity,
+  closeNewsSheet,
   hooks,
-  openApp,
+  placeFreshOrder,
   resetStandIn,
   shots,
-  signInSeedCustomer,
+  shownToasts,
   standInLog,
+  startSignedIn,
   useBrowser,
   waitForSplashEnd,
 } from './roads.mjs';
@@ -36,15 +37,11 @@ const session = useBrowser();
 const shot = shots('profile', {numbered: true});
 
 const requestsTo = async path => (await standInLog()).filter(entry => entry.path === `/api/v1${path}`);
-const shownToasts = page => hooks(page, () => window.__shellTestHooks.run('shownToasts'));
 
 test('the profile page, the notification sheet, editing, deletion and logout', async () => {
   await resetStandIn();
   const {page, context, errors} = await openPage(session.browser);
-  await openApp(page);
-  await chooseCity(page, {toTabs: true});
-  await page.getByTestId('tab-bar').waitFor();
-  await signInSeedCustomer(page);
+  await startSignedIn(page);
   await page.getByTestId('tab-profileTab').click();
   await page.getByTestId('page-profile').waitFor();
 
@@ -141,31 +138,14 @@ test('a fresh order arrives with the next list poll and its pill slides in over 
   await resetStandIn();
   const {page, context, errors} = await openPage(session.browser);
   await page.clock.install();
-  await openApp(page);
-  await chooseCity(page, {toTabs: true});
-  await page.getByTestId('tab-bar').waitFor();
-  await signInSeedCustomer(page, {putRatingAway: true});
-  const placed = await page.evaluate(async () => {
-    const token = window.__shellTestHooks.getState().system.authToken;
-    const post = (path, body) =>
-      fetch(path, {
-        method: 'POST',
-        headers: {'Content-Type': 'application/json'},
-        body: JSON.stringify({access_token: token, city_id: 1, lang: 'ru', ...body}),
-      }).then(answer => answer.json());
-    await post('/api/v1/cart/add', {composition: [{good_id: 10012, type: 'good', count: 1}]});
-    return post('/api/v1/test/order', {});
-  });
+  await startSignedIn(page, {putRatingAway: true});
+  const placed = await placeFreshOrder(page);
   // The list poll runs every 30 s; the pill shows a second after its order heads the list.
   await page.clock.runFor(31000);
   await page.waitForFunction(id => window.__shellTestHooks.getState().order.orders[0]?.id === id, placed.id);
   await page.clock.runFor(2000);
   // The loyalty news sheet may come up on the menu meanwhile; it is closed first.
-  const understood = page.getByText('Понятно', {exact: true});
-  if (await understood.isVisible()) {
-    await understood.click();
-    await understood.waitFor({state: 'hidden'});
-  }
+  await closeNewsSheet(page);
   const pill = page.locator('[data-testid="order-status-timer"]:not([aria-hidden="true"])');
   await pill.getByText(/ЗАКАЗ .* \| \d\d:\d\d/).waitFor();
   await shot(page, 'order-pill');

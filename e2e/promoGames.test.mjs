@@ -4,13 +4,15 @@
 // coupon once.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, openPage} from './browser.mjs';
+import {openPage} from './browser.mjs';
 import {
   PERSIST_WAIT_MS,
   hooks,
   moscow,
+  putProgrammeSheetAway,
   reloadApp,
   resetStandIn,
+  setCityTheme,
   shots,
   signInSeedCustomer,
   standInLog,
@@ -32,14 +34,7 @@ const find = (page, id) =>
     id,
   );
 
-async function setTheme(theme) {
-  const response = await fetch(new URL('/__city-theme', appUrl), {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({city_id: 1, theme}),
-  });
-  assert.equal(response.status, 200);
-}
+const setTheme = theme => setCityTheme(1, theme);
 
 /** Closes a game sheet with its own button and waits for it to go. */
 async function closeSheet(page, testId) {
@@ -217,15 +212,7 @@ test('the other games: the master_margo banner, the football duel, the holiday p
   await page.waitForTimeout(PERSIST_WAIT_MS);
   await reloadApp(page);
   // The seed customer's status brings the programme sheet once; it is let go first.
-  const promoSheet = page.locator('[data-testid="cashback-promo-sheet"]:visible');
-  await promoSheet.waitFor({timeout: 15000});
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="cashback-promo-button"]')?.getAttribute('aria-disabled') !==
-      'true',
-  );
-  await page.locator('[data-testid="cashback-promo-button"]:visible').click();
-  await promoSheet.waitFor({state: 'detached'});
+  await putProgrammeSheetAway(page);
   await hooks(page, () =>
     window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'Акция'}),
   );

@@ -3,7 +3,7 @@
 // endpoints, and screenshots under e2e/artifacts.
 import {before, after} from 'node:test';
 import assert from 'node:assert/strict';
-import {appUrl, galleryUrl, launchBrowser} from './browser.mjs';
+import {appUrl, galleryUrl, launchBrowser, openPage} from './browser.mjs';
 
 export const ARTIFACTS = 'e2e/artifacts';
 export const SEED = {phone: '+79990000001', password: 'secret1'};
@@ -49,8 +49,78 @@ export function recordAppErrors(page) {
   return errors;
 }
 
+/**
+ * One road on a fresh page of the stand-in as seeded: a screenshot `<failedShot>.png` when it fails,
+ * and no app error when it ends.
+ */
+export async function runRoad(t, session, failedShot, road) {
+  await resetStandIn();
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  t.after(() => context.close());
+  try {
+    await road(page);
+  } catch (error) {
+    await page.screenshot({path: artifactPath(failedShot)});
+    throw error;
+  }
+  assert.deepEqual(errors, []);
+}
+
+/** What the app hands to the outside opener (the browser's window.open), kept in the page. */
+export async function recordOutsideOpens(page) {
+  await page.addInitScript(() => {
+    window.__opened = [];
+    window.open = url => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
 export function hooks(page, script, argument) {
   return page.evaluate(script, argument);
+}
+
+/** The name of the root navigator's top page. */
+export function topRoute(page) {
+  return page.evaluate(() => {
+    const {root} = window.__shellTestHooks.getState().navigation;
+    return root.routes[root.index].routeName;
+  });
+}
+
+/** The order id the order page on top shows. */
+export function shownOrderId(page) {
+  return page.evaluate(() => {
+    const {root} = window.__shellTestHooks.getState().navigation;
+    return root.routes[root.index].params.id;
+  });
+}
+
+/** Waits for the root navigator's top page to be the named one. */
+export function waitForTop(page, name, {timeout = 15000} = {}) {
+  return page.waitForFunction(
+    expected => {
+      const {root} = window.__shellTestHooks.getState().navigation;
+      return root.routes[root.index].routeName === expected;
+    },
+    name,
+    {timeout},
+  );
+}
+
+/** The texts of the toasts shown so far. */
+export function shownToasts(page) {
+  return hooks(page, () => window.__shellTestHooks.run('shownToasts'));
+}
+
+export function waitForToast(page, text) {
+  return page.waitForFunction(
+    expected => window.__shellTestHooks.run('shownToasts').then(list => list.includes(expected)),
+    text,
+    {timeout: 10000},
+  );
 }
 
 export async function waitForSplashEnd(page) {
@@ -109,6 +179,14 @@ export async function chooseCity(page, {pick = cities => cities[0], toTabs = fal
 
 export const moscow = cities => cities.find(city => city.id === 1);
 
+/** Opens the app on the tabs with the first city chosen and the seed customer signed in. */
+export async function startSignedIn(page, {putRatingAway = false} = {}) {
+  await openApp(page);
+  await chooseCity(page, {toTabs: true});
+  await page.getByTestId('tab-bar').waitFor();
+  await signInSeedCustomer(page, {putRatingAway});
+}
+
 /** Chooses the city, then reloads, so the customer starts on the tabs with the city stored. */
 export async function startWithStoredCity(page, {pick} = {}) {
   await openApp(page);
@@ -118,6 +196,20 @@ export async function startWithStoredCity(page, {pick} = {}) {
   await page.getByTestId('tab-bar').waitFor();
 }
 
+/** Signs the customer in with the stand-in's own answer to the sign-in request for the credentials. */
+export async function signInAs(page, credentials) {
+  const answer = await page.evaluate(async login => {
+    const response = await fetch('/api/v1/user/login', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({...login, city_id: 1, lang: 'ru'}),
+    });
+    return response.json();
+  }, credentials);
+  assert.equal(typeof answer.access_token, 'string');
+  await hooks(page, login => window.__shellTestHooks.run('signInWithAnswer', login), answer);
+}
+
 /**
  * Signs the seed customer in with the stand-in's own answer to the sign-in request. Their newest
  * order is completed and unrated, so its rating sheet is offered once the history loads: with
@@ -125,16 +217,7 @@ export async function startWithStoredCity(page, {pick} = {}) {
  * (an offered order is not offered again).
  */
 export async function signInSeedCustomer(page, {putRatingAway = false} = {}) {
-  const answer = await page.evaluate(async credentials => {
-    const response = await fetch('/api/v1/user/login', {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({...credentials, city_id: 1, lang: 'ru'}),
-    });
-    return response.json();
-  }, SEED);
-  assert.equal(typeof answer.access_token, 'string');
-  await hooks(page, login => window.__shellTestHooks.run('signInWithAnswer', login), answer);
+  await signInAs(page, SEED);
   if (putRatingAway) {
     await putRatingOfferAway(page);
   }
@@ -142,15 +225,49 @@ export async function signInSeedCustomer(page, {putRatingAway = false} = {}) {
 
 async function putRatingOfferAway(page) {
   await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
+  await putRatingSheetAway(page);
+}
+
+/**
+ * Puts the rating sheet away when it is offered; `settle` then lets it slide away (500 ms after its
+ * backdrop goes), on the page's own clock where the road runs one.
+ */
+export async function putRatingSheetAway(page, {settle = () => page.waitForTimeout(700)} = {}) {
   const overlay = page.getByTestId('order-rate-modal-overlay');
   await overlay.waitFor({timeout: 5000}).catch(() => undefined);
   if (await overlay.count()) {
     // Another sheet may lie over it, so the press goes to the backdrop directly.
     await overlay.dispatchEvent('click');
     await overlay.waitFor({state: 'detached'});
-    // The sheet slides away for 500 ms after its backdrop goes.
-    await page.waitForTimeout(700);
+    await settle();
   }
+}
+
+/** Closes the loyalty news sheet a signed-in customer is shown once, when it is up (after `waitMs` at most). */
+export async function closeNewsSheet(page, {waitMs} = {}) {
+  const understood = page.getByText('Понятно', {exact: true});
+  if (waitMs) {
+    await understood.waitFor({timeout: waitMs}).catch(() => undefined);
+  }
+  if (await understood.isVisible()) {
+    await understood.click();
+    await understood.waitFor({state: 'hidden'});
+  }
+}
+
+/** Opens the order page as the root navigator does after a save: with the provisional record. */
+export async function openOrderPage(page, id) {
+  await hooks(
+    page,
+    orderId =>
+      window.__shellTestHooks.dispatch({
+        type: 'Navigation/NAVIGATE',
+        routeName: 'order',
+        params: {id: orderId, order: {id: orderId, order_status: 1}},
+      }),
+    id,
+  );
+  await page.getByTestId('page-order').waitFor();
 }
 
 /**
@@ -182,21 +299,107 @@ export function setLanguage(page, language) {
   );
 }
 
-/** Puts the 30 cm Маргарита (variation 10012) of Москва's catalogue in the cart through the cart's test hooks. */
-export async function addPizzaToCart(page) {
-  const variation = await page.evaluate(async () => {
+/** Posts to the stand-in with the signed-in customer's token. */
+export function standInPost(page, path, body) {
+  return page.evaluate(
+    async ([url, fields]) => {
+      // The app's one token: the user record a reload brings holds none.
+      const token = window.__shellTestHooks.getState().system.authToken;
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({access_token: token, city_id: 1, lang: 'ru', ...fields}),
+      });
+      return response.json();
+    },
+    [path, body],
+  );
+}
+
+// The 30 cm Маргарита of Москва's catalogue.
+export const PIZZA_VARIATION = 10012;
+
+/** A new order of a pizza, placed on the stand-in as a saved order would be. */
+export async function placeFreshOrder(page) {
+  await standInPost(page, '/api/v1/cart/add', {
+    composition: [{good_id: PIZZA_VARIATION, type: 'good', count: 1}],
+  });
+  return standInPost(page, '/api/v1/test/order', {});
+}
+
+/** The pizza variation of Москва's catalogue with its good's name, as the stand-in lists it. */
+export function pizzaVariation(page, variationId) {
+  return page.evaluate(async id => {
     const query = 'lang=ru&city_id=1&category=pizza&page=1&page_size=100';
     const sections = await (await fetch(`/api/v1/catalog/category-goods?${query}`)).json();
     const good = sections
       .flatMap(section => section.goods)
-      .find(candidate => candidate.variations.some(entry => entry.id === 10012));
-    return {name: good.name, variation: good.variations.find(entry => entry.id === 10012)};
-  });
-  await hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
-    variation.variation,
-    variation.name,
+      .find(candidate => candidate.variations.some(entry => entry.id === id));
+    return {name: good.name, variation: good.variations.find(entry => entry.id === id)};
+  }, variationId);
+}
+
+/** Puts the variation in the cart through the cart's test hooks. */
+export function addVariationToCart(page, {name, variation}) {
+  return hooks(page, ([chosen, title]) => window.__shellTestHooks.run('addVariationToCart', chosen, title), [
+    variation,
+    name,
   ]);
+}
+
+/** Puts the 30 cm Маргарита of Москва's catalogue in the cart through the cart's test hooks. */
+export async function addPizzaToCart(page) {
+  await addVariationToCart(page, await pizzaVariation(page, PIZZA_VARIATION));
   await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount > 0);
+}
+
+/** From the tabs through the cart's button to the delivery form. */
+export async function toCheckout(page) {
+  await page.getByTestId('cart-counter').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+  await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).click();
+  await page.getByTestId('delivery-form').waitFor();
+}
+
+/** Types into the field of the scope and leaves it, as a customer moves on to the next one. */
+export async function typeAndLeave(scope, testID, text) {
+  const field = scope.getByTestId(testID);
+  await field.click();
+  await field.fill(text);
+  await field.blur();
+}
+
+/** The captcha page inside the modal's frame. */
+export const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"] iframe');
+
+const WHEEL_ITEM_HEIGHT = 34;
+
+/** Turns the open time sheet's day wheel to tomorrow once the days are loaded. */
+export async function turnDayWheelToTomorrow(page) {
+  const dayWheel = page.getByTestId('delivery-day-wheel');
+  await dayWheel.waitFor();
+  await page.waitForFunction(() => {
+    const {intervalsLoading, intervalsDelivery} = window.__shellTestHooks.getState().delivery;
+    return !intervalsLoading && (intervalsDelivery?.keys.length ?? 0) > 1;
+  });
+  await page.getByTestId('delivery-day-wheel-item-1').waitFor();
+  const labels = await dayWheel.locator('[role="option"]').allTextContents();
+  const tomorrow = labels.indexOf('Завтра');
+  assert.ok(tomorrow >= 0, `tomorrow among ${JSON.stringify(labels)}`);
+  await dayWheel.hover();
+  await page.mouse.wheel(0, tomorrow * WHEEL_ITEM_HEIGHT);
+  await page
+    .getByTestId(`delivery-day-wheel-item-${tomorrow}`)
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor();
+}
+
+/** Chooses the third slot of the open time sheet's slot wheel and returns its text. */
+export async function chooseThirdSlot(page) {
+  const slot = page.getByTestId('delivery-slot-wheel-item-2');
+  await slot.click();
+  await page.locator('[data-testid="delivery-slot-wheel-item-2"][aria-selected="true"]').waitFor();
+  return (await slot.textContent()) ?? '';
 }
 
 /** The guest's cart as the stand-in keeps it, asked for with the app's own token. */
@@ -222,6 +425,21 @@ export async function waitForCartCount(page, count) {
 /** The stand-in's log of the requests it answered. */
 export async function standInLog() {
   return (await fetch(new URL('/__log', appUrl))).json();
+}
+
+/** The order saves the stand-in answered, oldest first. */
+export async function orderSavesOnStandIn() {
+  return (await standInLog()).filter(entry => entry.method === 'PUT' && entry.path.endsWith('/order/save'));
+}
+
+/** Gives the city the promotion theme on the stand-in. */
+export async function setCityTheme(cityId, theme) {
+  const response = await fetch(new URL('/__city-theme', appUrl), {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({city_id: cityId, theme}),
+  });
+  assert.equal(response.status, 200);
 }
 
 /** Puts the stand-in back as seeded. */

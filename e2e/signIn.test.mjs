@@ -5,7 +5,16 @@
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {chooseCity, hooks, openApp, resetStandIn, shots, standInLog, useBrowser} from './roads.mjs';
+import {
+  chooseCity,
+  hooks,
+  openApp,
+  resetStandIn,
+  shots,
+  shownToasts,
+  standInLog,
+  useBrowser,
+} from './roads.mjs';
 
 const SEED = {phone: '+79990000001', digits: '9990000001', password: 'secret1', token: 'user-token-1'};
 const NEW_PASSWORD = 'NewPass1';
@@ -61,10 +70,6 @@ function shownOpacity(page, text) {
       }
       return opacity;
     });
-}
-
-async function shownToasts(page) {
-  return hooks(page, () => window.__shellTestHooks.run('shownToasts'));
 }
 
 /** Whether a logged request carried the token, in its header, query or body. */

@@ -10,6 +10,9 @@ import {
   recordAppErrors,
   resetStandIn,
   shots,
+  signInAs,
+  signInSeedCustomer,
+  standInLog,
   startWithStoredCity,
   useBrowser,
 } from './roads.mjs';
@@ -34,19 +37,6 @@ async function control(path, body) {
     body: JSON.stringify(body),
   });
   return answer.json();
-}
-
-async function signIn(page, credentials) {
-  const answer = await page.evaluate(async login => {
-    const response = await fetch('/api/v1/user/login', {
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({...login, city_id: 1, lang: 'ru'}),
-    });
-    return response.json();
-  }, credentials);
-  assert.equal(typeof answer.access_token, 'string');
-  await hooks(page, login => window.__shellTestHooks.run('signInWithAnswer', login), answer);
 }
 
 async function openChatFromMore(page) {
@@ -78,7 +68,7 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
   await shot(page, 'guest-note');
   await goBack(page);
 
-  await signIn(page, {phone: '+79990000001', password: 'secret1'});
+  await signInSeedCustomer(page);
   await openChatFromMore(page);
   await page.getByText('Проверяем сообщения...').waitFor();
   await shot(page, 'loading-texts');
@@ -146,7 +136,7 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
   assert.equal((await notifications(page)).length, 1);
   await shot(page, 'signed-out-nothing-recorded');
 
-  await signIn(page, SECOND);
+  await signInAs(page, SECOND);
   await openChatFromMore(page);
   await page.waitForFunction(() => window.__shellTestHooks.getState().chat.loadState === 'allIsLoaded');
   const secondChat = (await state(page)).chat;
@@ -179,9 +169,7 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
   await frame.locator('#captcha-tick').check();
   await page.getByText('Спасибо за обращение', {exact: false}).first().waitFor();
   await shot(page, 'feedback-thanks');
-  const sent = (await (await fetch(new URL('/__log', appUrl))).json()).filter(entry =>
-    entry.path.endsWith('/feedback/send'),
-  );
+  const sent = (await standInLog()).filter(entry => entry.path.endsWith('/feedback/send'));
   assert.equal(sent.length, 1);
   assert.ok(sent[0].parts.some(part => part.kind === 'file' && part.filename === 'receipt.png'));
 

@@ -1,27 +1,16 @@
 'use strict';
 // The stand-in's payment pages: what each outcome does to the order, the return page's result text,
 // and the confirmation poll, which answers a status only for a payment a page confirmed.
-const {createFakeServer} = require('./server');
+const {jsonCaller, useStandIn} = require('../jest/standInServer');
 
 const TOKEN = 'user-token-1';
 
 describe('the stand-in server: payment pages', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
   const common = {city_id: 1, lang: 'ru', access_token: TOKEN};
-  async function api(method, path, body) {
-    const response = await fetch(`${server.url}/api/v1${path}`, {
-      method,
-      headers: {'Content-Type': 'application/json'},
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return response.json();
-  }
+  const call = jsonCaller(server);
+  const api = async (method, path, body) => (await call(method, path, body)).body;
   async function saveOnline(system) {
     await api('POST', '/cart/add', {...common, composition: [{good_id: 10011, type: 'good', count: 1}]});
     const fields =

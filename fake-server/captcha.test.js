@@ -1,28 +1,14 @@
 'use strict';
 // The stand-in's captcha page and the captcha rule of the order save: a guest whose name needs the
 // captcha orders only with a token the page issued and nobody has spent.
-const {createFakeServer} = require('./server');
+const {captchaToken, jsonCaller, useStandIn} = require('../jest/standInServer');
 
 describe('the stand-in server: the captcha', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
-  async function call(method, path, body) {
-    const response = await fetch(`${server.url}/api/v1${path}`, {
-      method,
-      headers: {'Content-Type': 'application/json'},
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return {status: response.status, body: text ? JSON.parse(text) : null};
-  }
+  const call = jsonCaller(server);
 
-  const issueToken = async () =>
-    (await (await fetch(`${server.url}/site/captcha/token`, {method: 'POST'})).json()).token;
+  const issueToken = () => captchaToken(server);
 
   /** A guest's session holding a pizza. */
   async function guestCart() {

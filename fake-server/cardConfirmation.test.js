@@ -1,19 +1,14 @@
 'use strict';
 // Cards and orders that ask for 3-D Secure: an MD is issued to one customer for one card or order,
 // must come back as issued and is taken once; scripted shapes of the return page's result.
-const {createFakeServer} = require('./server');
+const {jsonCaller, useStandIn} = require('../jest/standInServer');
 
 const TOKEN = 'user-token-1';
 const packetOf = (firstSix, lastFour) =>
   `standin1.${Buffer.from(encodeURIComponent(JSON.stringify({firstSix, lastFour})), 'latin1').toString('base64')}`;
 
 describe('the stand-in server: card confirmation', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
   async function addThreeDsCard() {
     const response = await fetch(`${server.url}/api/v1/user/card/add`, {
@@ -81,14 +76,8 @@ describe('the stand-in server: card confirmation', () => {
 
   describe('an order paid by a card asking for 3-D Secure', () => {
     const common = {city_id: 1, lang: 'ru', access_token: TOKEN};
-    async function api(method, path, body) {
-      const response = await fetch(`${server.url}/api/v1${path}`, {
-        method,
-        headers: {'Content-Type': 'application/json'},
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json();
-    }
+    const call = jsonCaller(server);
+    const api = async (method, path, body) => (await call(method, path, body)).body;
     async function saveThreeDsOrder() {
       await api('POST', '/cart/add', {...common, composition: [{good_id: 10011, type: 'good', count: 1}]});
       const saved = await api('PUT', '/order/save', {

@@ -1,17 +1,12 @@
 'use strict';
 // The stand-in's cart and promo codes: every row priced from the city's catalogue, codes evaluated
 // against the cart at every answer, and the stop list of a restaurant for what the cart holds.
-const {createFakeServer} = require('./server');
+const {useStandIn} = require('../jest/standInServer');
 
 const USER = 'user-token-1';
 const POORER_USER = 'user-token-2';
 
-let server;
-beforeAll(async () => {
-  server = await createFakeServer({port: 0});
-});
-afterAll(() => server.close());
-beforeEach(() => server.ctx.hooks.reset());
+const server = useStandIn();
 
 async function call(method, path, body) {
   const init = {method, headers: {'Content-Type': 'application/json'}};

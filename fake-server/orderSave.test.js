@@ -1,7 +1,7 @@
 'use strict';
 // The order save of the stand-in server: what it refuses, how each payment system answers, and when
 // the cart of an online order is emptied.
-const {createFakeServer} = require('./server');
+const {jsonCaller, useStandIn} = require('../jest/standInServer');
 
 const TOKEN = 'user-token-1';
 const ADDRESS = 501;
@@ -13,22 +13,9 @@ function cryptogramOf(firstSix, lastFour) {
 }
 
 describe('the stand-in server: saving an order', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
-  async function call(method, path, body) {
-    const response = await fetch(`${server.url}/api/v1${path}`, {
-      method,
-      headers: {'Content-Type': 'application/json'},
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return {status: response.status, body: text ? JSON.parse(text) : null};
-  }
+  const call = jsonCaller(server);
 
   const common = {city_id: 1, lang: 'en', access_token: TOKEN};
   const fill = (count = 1, goodId = 10011) =>

@@ -1,7 +1,7 @@
 'use strict';
 // Pickup orders on the stand-in's order save: a restaurant in place of an address, the one saving the
 // order takes, the gateway account of an in-app card restaurant, and the guest's captcha as for delivery.
-const {createFakeServer} = require('./server');
+const {captchaToken, jsonCaller, useStandIn} = require('../jest/standInServer');
 
 const TOKEN = 'user-token-1';
 /** Restaurants of Москва: 12 takes no online payment, 11 pays through the in-app card gateway. */
@@ -10,22 +10,9 @@ const CARD_GATEWAY = 11;
 const GATEWAY_ACCOUNT = 'pk_test_000000000000';
 
 describe('the stand-in server: saving a pickup order', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
-  async function call(method, path, body) {
-    const response = await fetch(`${server.url}/api/v1${path}`, {
-      method,
-      headers: {'Content-Type': 'application/json'},
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return {status: response.status, body: text ? JSON.parse(text) : null};
-  }
+  const call = jsonCaller(server);
 
   const signedIn = {city_id: 1, lang: 'en', access_token: TOKEN};
   const fill = (session = signedIn) =>
@@ -99,8 +86,7 @@ describe('the stand-in server: saving a pickup order', () => {
   });
 
   describe('a guest', () => {
-    const issueToken = async () =>
-      (await (await fetch(`${server.url}/site/captcha/token`, {method: 'POST'})).json()).token;
+    const issueToken = () => captchaToken(server);
 
     /** A guest's session holding a pizza. */
     async function guestSession() {

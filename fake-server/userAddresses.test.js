@@ -1,5 +1,5 @@
 'use strict';
-const {createFakeServer} = require('./server');
+const {useStandIn} = require('../jest/standInServer');
 
 const OWNER = 'user-token-1';
 const send = (method, body) => ({
@@ -9,12 +9,7 @@ const send = (method, body) => ({
 });
 
 describe('the stand-in server: saved addresses', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
   const methods = {create: 'PUT', update: 'PATCH'};
   const call = async (path, body) => {

@@ -1,13 +1,8 @@
 'use strict';
-const {createFakeServer} = require('./server');
+const {useStandIn} = require('../jest/standInServer');
 
 describe('the stand-in server: avatars', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
   it('serves an uploaded avatar back at the address the update answers', async () => {
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

@@ -1,5 +1,5 @@
 'use strict';
-const {createFakeServer} = require('./server');
+const {useStandIn} = require('../jest/standInServer');
 
 const TOKEN = 'user-token-1';
 const SEED_PHONE = '+79990000001';
@@ -12,12 +12,7 @@ const post = (body, headers = {}) => ({
 });
 
 describe('the stand-in server: codes and order times', () => {
-  let server;
-  beforeAll(async () => {
-    server = await createFakeServer({port: 0});
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.ctx.hooks.reset());
+  const server = useStandIn();
 
   async function sendCode(body) {
     const response = await fetch(

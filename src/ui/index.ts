@@ -48,6 +48,8 @@ export type {SwipeTabViewProps, TabBarProps, TabViewBarProps, TabViewRoute} from
 export {Portal, PortalHost} from './portal/Portal';
 export {BottomSheet} from './sheets/BottomSheet';
 export type {BottomSheetProps} from './sheets/BottomSheet';
+export {ModalSheet} from './sheets/ModalSheet';
+export type {ModalSheetProps} from './sheets/ModalSheet';
 export {LoopCarousel} from './carousel/LoopCarousel';
 export type {LoopCarouselProps} from './carousel/LoopCarousel';
 export {

@@ -1,16 +1,13 @@
 import React from 'react';
-import type {ComponentType} from 'react';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import type {User} from '../../foundation/records/user';
 import {getShownToasts} from '../../foundation/toasts/toasts';
 import {AuthActions} from '../../state/auth/authActions';
-import type {PageName} from '../../state/navigation/navigationRoutes';
-import type {ScreenComponent, ScreenProps} from '../../state/navigation/navigationTypes';
 import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppStore} from '../../state/types';
 import {Icons} from '../../ui';
-import type {AppRegistry, RootHooks, ShellViews} from '../../shell/appRegistry';
-import {commonParamsOf} from '../shared';
+import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import {commonParamsOf, withShellViews} from '../shared';
 import {AuthAsyncActions} from './authAsyncActions';
 import {Confirmation} from './confirmation/Confirmation';
 import {NewPasswordPage} from './recovery/NewPasswordPage';
@@ -60,18 +57,6 @@ function signInWithAnswer(store: AppStore, answer: unknown): void {
   store.dispatch(
     AuthActions.login.done({params: {phone: user.phone, password: '', city_id, lang}, result: user}),
   );
-}
-
-/** A page that draws inside the shell's wrappers, handed them by the registry. */
-function withShellViews<R extends PageName>(
-  Page: ComponentType<ScreenProps<R> & {views: ShellViews}>,
-  views: ShellViews,
-): ScreenComponent<R> {
-  function PageWithShellViews(props: ScreenProps<R>): React.JSX.Element {
-    return React.createElement(Page, {...props, views});
-  }
-  PageWithShellViews.displayName = `WithShellViews(${Page.displayName ?? Page.name})`;
-  return PageWithShellViews;
 }
 
 /** Account and profile. */

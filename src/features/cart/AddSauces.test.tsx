@@ -1,14 +1,12 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
-import {resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
 import {renderRoot} from '../../../jest/renderRoot';
-import {createTestStore} from '../../../jest/testStore';
 import {CoreActions} from '../../state/core';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {AppStore} from '../../state/types';
-import {goodLine, variationOf} from './__tests__/cartTestKit';
+import {createRussianStore, goodLine} from '../../../jest/storeKit';
+import {variationOf} from './__tests__/cartTestKit';
 import {CartActionsAsync} from './cartActionsAsync';
 import {getSaucesInfo} from './freeSauces';
 import {registerCart} from './registerCart';
@@ -20,9 +18,7 @@ const WINGS = 13031;
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
 });
 

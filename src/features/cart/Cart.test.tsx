@@ -3,18 +3,15 @@ import {View} from 'react-native';
 import {Provider} from 'react-redux';
 import type {CartProduct, UpsaleProduct} from '../../foundation/records/cart';
 import type {Good} from '../../foundation/records/catalog';
-import {resetToasts} from '../../foundation/toasts/toasts';
 import {alert} from '../../platform/alert';
 import type {AlertButton} from '../../platform/alert/types';
 import {localization} from '../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
-import {createTestStore} from '../../../jest/testStore';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {PromoGoodsPageParams} from '../../state/navigation/pageParams';
 import type {AppStore} from '../../state/types';
 import {SwipeListView} from '../../ui/lists/SwipeListView';
-import {goodLine, until} from './__tests__/cartTestKit';
+import {createRussianStore, goodLine, until} from '../../../jest/storeKit';
 import {Cart} from './Cart';
 import {RecommendCartCarousel} from './RecommendCartCarousel';
 import {CartActionsAsync} from './cartActionsAsync';
@@ -33,9 +30,7 @@ const MORS_LITRE = 20012;
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
 });
 
 const cart = () => store.getState().cart;
@@ -139,14 +134,19 @@ describe('Cart removal', () => {
 });
 
 describe('Cart replacements', () => {
-  async function stoppedMargarita(): Promise<CartProduct> {
-    await add(STOPPED_MARGARITA);
+  /** Draws the cart, then has restaurant 11's stop list marked on its first row. */
+  async function drawnWithStopList(): Promise<CartProduct> {
     await mount();
     await act(async () => {
       await store.dispatch(CartActionsAsync.getStopList({restaurant_id: RESTAURANT}));
       await settle();
     });
     return rows()[0]!;
+  }
+
+  async function stoppedMargarita(): Promise<CartProduct> {
+    await add(STOPPED_MARGARITA);
+    return drawnWithStopList();
   }
 
   it('offers only the replacements priced above 2, and adds the chosen one before removing the row', async () => {
@@ -208,11 +208,7 @@ describe('Cart replacements', () => {
         await settle();
       }
     });
-    await mount();
-    await act(async () => {
-      await store.dispatch(CartActionsAsync.getStopList({restaurant_id: RESTAURANT}));
-      await settle();
-    });
+    await drawnWithStopList();
   }
 
   it('replaces a good of a condition from the promotion applied again for the restaurant', async () => {
@@ -280,12 +276,7 @@ describe('Cart replacements', () => {
       await store.dispatch(CartActionsAsync.updateProduct(rowLineOf(row!, {count: 1, sauces: [sauce]})));
       await settle();
     });
-    await mount();
-    await act(async () => {
-      await store.dispatch(CartActionsAsync.getStopList({restaurant_id: RESTAURANT}));
-      await settle();
-    });
-    return rows()[0]!;
+    return drawnWithStopList();
   }
 
   it('puts the chosen sauce in place of a stopped one and keeps the row as it was', async () => {
@@ -340,19 +331,23 @@ describe('Cart upsale promotion', () => {
     return gift!;
   }
 
+  /** Ends a swipe of the row far enough to take it away. */
+  function swipeAway(hash: string): void {
+    const list = screen.UNSAFE_getByType(SwipeListView);
+    act(() => {
+      (list.props as {onSwipeGestureEnd(key: string, gesture: {dx: number}): void}).onSwipeGestureEnd(hash, {
+        dx: -200,
+      });
+    });
+  }
+
   it('clears the upsale promotion a second after its gift was swiped away', async () => {
     const gift = await mountWithUpsaleGift();
     expect(store.getState().promotion.isPromoFromUpsale).toBe(true);
     const clear = jest.spyOn(PromotionActionsAsync, 'clear');
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
     try {
-      const list = screen.UNSAFE_getByType(SwipeListView);
-      act(() => {
-        (list.props as {onSwipeGestureEnd(key: string, gesture: {dx: number}): void}).onSwipeGestureEnd(
-          gift.hash,
-          {dx: -200},
-        );
-      });
+      swipeAway(gift.hash);
       act(() => jest.advanceTimersByTime(999));
       expect(clear).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
@@ -368,13 +363,7 @@ describe('Cart upsale promotion', () => {
     const clear = jest.spyOn(PromotionActionsAsync, 'clear');
     jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask']});
     try {
-      const list = screen.UNSAFE_getByType(SwipeListView);
-      act(() => {
-        (list.props as {onSwipeGestureEnd(key: string, gesture: {dx: number}): void}).onSwipeGestureEnd(
-          gift.hash,
-          {dx: -200},
-        );
-      });
+      swipeAway(gift.hash);
       act(() => {
         store.dispatch(PromotionActions.setUpsalePromo(false));
       });

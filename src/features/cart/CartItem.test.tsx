@@ -7,7 +7,7 @@ import {setUpFakeServer} from '../../../jest/fakeServer';
 import {createTestStore} from '../../../jest/testStore';
 import {CoreActions} from '../../state/core';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
-import {goodLine} from './__tests__/cartTestKit';
+import {goodLine} from '../../../jest/storeKit';
 import {CartActionsAsync} from './cartActionsAsync';
 import {CartItem, HiddenDeleteItemButton} from './CartItem';
 import type {CartItemProps} from './CartItem';

@@ -10,16 +10,14 @@ import {fixtures} from '../../../jest/fakeServerFixtures';
 import {CityActions} from '../../state/city/cityActions';
 import {PromoGameActions} from '../../state/promoGame/promoGameActions';
 import type {AppliedPromotion} from '../../foundation/records/promotion';
-import {resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
-import {createTestStore} from '../../../jest/testStore';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {PromoGoodsPageParams} from '../../state/navigation/pageParams';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {ApplyPromoParams} from '../../state/promotion/promotionActions';
 import type {AppStore} from '../../state/types';
-import {goodLine, toastTexts, until} from './__tests__/cartTestKit';
+import {createRussianStore, goodLine, toastTexts, until} from '../../../jest/storeKit';
 import {CartActionsAsync} from './cartActionsAsync';
 import {PromoAccordion} from './PromoAccordion';
 
@@ -28,9 +26,7 @@ const server: () => FakeServer = setUpFakeServer();
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
 });
 
 const promotion = () => store.getState().promotion;

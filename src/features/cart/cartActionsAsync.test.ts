@@ -5,19 +5,10 @@ import {OrderTypes} from '../../foundation/records/payment';
 import {resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
-import {createTestStore} from '../../../jest/testStore';
 import {DeliveryActions} from '../../state/delivery/deliveryActions';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppStore} from '../../state/types';
-import {
-  goodLine,
-  holdOrder,
-  localDate,
-  signIn,
-  toastTexts,
-  until,
-  variationOf,
-} from './__tests__/cartTestKit';
+import {createRussianStore, goodLine, signIn, toastTexts, until} from '../../../jest/storeKit';
+import {holdOrder, localDate, variationOf} from './__tests__/cartTestKit';
 import {CartActionsAsync, STOP_LIST_DELAY_MS} from './cartActionsAsync';
 import {PromotionActionsAsync} from './promotionActionsAsync';
 import {getSaucesInfo} from './freeSauces';
@@ -27,10 +18,7 @@ const server: () => FakeServer = setUpFakeServer();
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  // The stand-in answers in the language asked for.
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
 });
 afterEach(() => {
   jest.restoreAllMocks();

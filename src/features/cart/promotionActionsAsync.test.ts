@@ -3,11 +3,9 @@ import type {AppliedPromotion, PromoGift} from '../../foundation/records/promoti
 import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
-import {createTestStore} from '../../../jest/testStore';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppStore} from '../../state/types';
-import {goodLine, signIn, toastTexts, until} from './__tests__/cartTestKit';
+import {createRussianStore, goodLine, signIn, toastTexts, until} from '../../../jest/storeKit';
 import {CartActionsAsync} from './cartActionsAsync';
 import {
   PROMOTION_WARNING_DELAY_MS,
@@ -20,9 +18,7 @@ const server: () => FakeServer = setUpFakeServer();
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
 });
 afterEach(() => {
   jest.useRealTimers();

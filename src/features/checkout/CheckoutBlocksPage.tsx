@@ -26,7 +26,7 @@ import {CartActionsAsync} from '../cart';
 import {RestaurantsActionsAsync} from '../geo';
 import {DeliveryAddressBlock} from './address/DeliveryAddressBlock';
 import type {AddressField} from './address/addressInfoEvents';
-import {getUpsaleFalsyItems} from './checkoutHelpers';
+import {getUpsaleFalsyItems, maxOrderDiscountPercentOf} from './checkoutHelpers';
 import {PhoneTitle} from './contacts/PhoneTitle';
 import {UserInfoInputs, type UserInfoInputsHandle} from './contacts/UserInfoInputs';
 import {StopListModal} from './goods/StopListModal';
@@ -96,15 +96,6 @@ function addressInfoOf(
 ): DeliveryAddressInfo {
   const pick = (field: AddressField): string => stored?.[field] ?? address?.[field] ?? '';
   return {flat: pick('flat'), floor: pick('floor'), intercom: pick('intercom'), porch: pick('porch')};
-}
-
-function percentOf(city: City | null, orderType: OrderTypes): number {
-  const sailplay = city?.sailplay;
-  const own =
-    orderType === OrderTypes.Delivery
-      ? sailplay?.max_bonus_discount?.for_delivery
-      : sailplay?.max_bonus_discount?.for_takeaway;
-  return Number(own ?? sailplay?.discount_percent ?? 0) || 0;
 }
 
 export class CheckoutBlocksPageView extends BaseReduxComponent<StateProps, DispatchProps, object, State> {
@@ -357,7 +348,7 @@ export class CheckoutBlocksPageView extends BaseReduxComponent<StateProps, Dispa
             <SpendBonuses
               key={orderType}
               minOrderCost={isDelivery ? minOrderCost : 0}
-              maxOrderDiscountPercent={percentOf(city, orderType)}
+              maxOrderDiscountPercent={maxOrderDiscountPercentOf(city, orderType)}
               type={isDelivery ? 'delivery' : 'pickup'}
             />
           ) : null}

@@ -32,7 +32,7 @@ export type PLCheckBoxesProps = {
 };
 
 /** Opens one of the legal pages: only over https, and only when the device says it can. */
-async function openLegalPage(url: string): Promise<void> {
+export async function openLegalPage(url: string): Promise<void> {
   if (!url.startsWith('https://')) {
     return;
   }

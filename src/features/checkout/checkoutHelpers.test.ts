@@ -22,16 +22,7 @@ import {
   hasExtraSymbols,
   paymentIsDisabled,
 } from './checkoutHelpers';
-
-const row = (fields: Partial<CartProduct>): CartProduct => ({
-  hash: 'h',
-  count: 1,
-  type: 'good',
-  price: 100,
-  discount_price: 100,
-  item: {id: 1, name: 'Pizza'},
-  ...fields,
-});
+import {row} from './__tests__/cartRow';
 
 /** A sale row worth `sum` that the pickup discount does not cover. */
 const excludedRow = (sum: number): CartProduct => row({price: sum, discount_price: sum, old_price: sum + 50});

@@ -1,7 +1,7 @@
 import {DateHelper, DateStringFormats} from '../../foundation/helpers/DateHelper';
 import type {CartItem, CartProduct} from '../../foundation/records/cart';
 import {PickupDiscountTypes, type DeliveryIntervals} from '../../foundation/records/delivery';
-import type {GeoPoint, PayParams, Restaurant} from '../../foundation/records/geo';
+import type {City, GeoPoint, PayParams, Restaurant} from '../../foundation/records/geo';
 import {OrderTypes, PaymentType, type PaymentMethod} from '../../foundation/records/payment';
 import {isPL} from '../../foundation/settings/settings';
 import {getPrice} from '../../localization/formatPrice';
@@ -20,6 +20,16 @@ function amount(value: number | null | undefined): number {
 /** Drops the binary noise of a product of money amounts before it is floored. */
 function floorAmount(value: number): number {
   return Math.floor(Number(value.toFixed(9)));
+}
+
+/** The largest share of an order of this type that points may pay, by the city's programme. */
+export function maxOrderDiscountPercentOf(city: City | null | undefined, orderType: OrderTypes): number {
+  const sailplay = city?.sailplay;
+  const own =
+    orderType === OrderTypes.Delivery
+      ? sailplay?.max_bonus_discount?.for_delivery
+      : sailplay?.max_bonus_discount?.for_takeaway;
+  return Number(own ?? sailplay?.discount_percent ?? 0) || 0;
 }
 
 export type MaxBonusPointsInput = {

@@ -155,14 +155,29 @@ export function sendPurchase(
   withSignedInValue = true,
 ): void {
   const signedIn = getIsAuthorized(snapshot) ? 'авторизован' : 'не авторизован';
+  sendPurchaseEvent(
+    snapshot,
+    getCommonEcommerceParams(request, result),
+    payment,
+    withSignedInValue ? signedIn : undefined,
+  );
+}
+
+/** The purchase analytics with the order's event fields at hand. */
+export function sendPurchaseEvent(
+  snapshot: RootState,
+  eventParams: Record<string, unknown> | undefined,
+  payment: AnalyticsPayment,
+  value?: string,
+): void {
   googleAnalyticsHelper.sendEventConversion(
     'Ecommerce',
     'purchase',
     undefined,
-    withSignedInValue ? signedIn : undefined,
+    value,
     EcommerceEvents.ecommercePurchase,
     snapshot,
-    {...getCommonEcommerceParams(request, result), payment},
+    {...eventParams, payment},
   );
 }
 

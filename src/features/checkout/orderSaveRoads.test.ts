@@ -2,7 +2,6 @@ import type {Action} from 'redux';
 import {AnalyticsPayment, googleAnalyticsHelper} from '../../foundation/analytics';
 import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/order';
 import type {CardFields, PaySystemInfo} from '../../foundation/records/payment';
-import type {User} from '../../foundation/records/user';
 import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {createFakeCardSdk, type FakeCardSdk} from '../../platform/cardSdk/fakeCardSdk';
@@ -13,7 +12,6 @@ import {
   googlePayAnswer,
   type FakeWallet,
 } from '../../platform/wallet/fakeWallet';
-import {AuthActions} from '../../state/auth/authActions';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {OrderActions} from '../../state/order/orderActions';
 import {RestaurantsActions} from '../../state/restaurants/restaurantsActions';
@@ -34,6 +32,7 @@ import {OrderActionsAsync} from '../orders';
 import {checksAfterConfirmedPayment} from './checksAfterOrder';
 import {installCheckoutDevices} from './checkoutDevices';
 import {HIDDEN_SECRET} from './orderSaveFrame';
+import {signIn as signInAs} from '../../../jest/storeKit';
 
 const {common, errors} = localization;
 const seed = fixtures.users.find(user => user.token === SEED_USER_TOKEN)!;
@@ -94,8 +93,7 @@ async function run(thunk: AppThunk<Promise<void>>): Promise<void> {
 }
 
 function signIn(): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
+  signInAs(store);
   store.dispatch(EntitiesActions.setLanguage('ru'));
 }
 

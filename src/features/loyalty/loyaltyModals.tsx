@@ -15,13 +15,12 @@ import {NavigationActions} from '../../state/navigation/navigationActions';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppDispatch, RootState} from '../../state/types';
-import {BackgroundImageContainer, MainButton, MainModal} from '../../ui';
+import {BackgroundImageContainer, MainButton, ModalSheet} from '../../ui';
 import {BonusIcon} from '../../ui/icons/Icons';
 import {MAX_CASHBACK_PERCENT} from './CashbackIndicator';
 import {useCashbackModalContent} from './cashbackModalContent';
 import {getCurrentStatus} from './getCurrentStatus';
 import {getTavoPointsCashbackPercent, isOldLoyalty} from './pointsRules';
-import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
 
 export {useCashbackModalContent} from './cashbackModalContent';
 export type {CashbackModalContent} from './cashbackModalContent';
@@ -49,18 +48,9 @@ function Sheet({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <MainModal
-      isVisible={isVisible}
-      closeModal={onClose}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      {...(onClose ? {swipeDirection: 'down' as const, onSwipeCompete: onClose} : {})}
-      style={bottomSheetStyles.modal}>
-      <View testID={testID} style={bottomSheetStyles.sheet}>
-        <View style={bottomSheetStyles.handle} />
-        <View style={styles.content}>{children}</View>
-      </View>
-    </MainModal>
+    <ModalSheet isVisible={isVisible} onClose={onClose} testID={testID}>
+      <View style={styles.content}>{children}</View>
+    </ModalSheet>
   );
 }
 

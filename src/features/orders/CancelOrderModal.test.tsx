@@ -1,21 +1,16 @@
 import {Provider} from 'react-redux';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import type {Order} from '../../foundation/records/order';
-import type {User} from '../../foundation/records/user';
-import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
+import {getShownToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {setUpFakeServer} from '../../../jest/fakeServer';
-import {fixtures} from '../../../jest/fakeServerFixtures';
-import {createTestStore} from '../../../jest/testStore';
-import {AuthActions} from '../../state/auth/authActions';
+import {createRussianStore, signIn} from '../../../jest/storeKit';
 import {CoreActions} from '../../state/core';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {OrderActions} from '../../state/order/orderActions';
 import type {AppStore} from '../../state/types';
 import {CancelOrderModal, type CancelOrderModalProps} from './CancelOrderModal';
 import {OrderActionsAsync} from './orderActionsAsync';
 
-const seed = fixtures.users[0]!;
 const server = setUpFakeServer();
 const order: Order = {id: 1002, order_status: 1, delivery_type: 'delivery', client_number: ''};
 
@@ -23,12 +18,9 @@ let store: AppStore;
 let closeModal: jest.Mock;
 
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
+  signIn(store);
   await store.dispatch(OrderActionsAsync.getCancellationShortcuts());
   closeModal = jest.fn();
 });

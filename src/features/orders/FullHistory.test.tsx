@@ -2,13 +2,12 @@ import {FlatList} from 'react-native';
 import {act, render, screen, waitFor, within} from '@testing-library/react-native';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {Order} from '../../foundation/records/order';
-import type {User} from '../../foundation/records/user';
 import {localization} from '../../localization/localization';
+import {signIn} from '../../../jest/storeKit';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../jest/renderRoot';
 import {createTestStore} from '../../../jest/testStore';
-import {AuthActions} from '../../state/auth/authActions';
 import {CoreActions} from '../../state/core';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {NavigationActions} from '../../state/navigation/navigationActions';
@@ -25,8 +24,7 @@ beforeEach(async () => {
   store = await createTestStore();
   store.dispatch(EntitiesActions.setLanguage('ru'));
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
+  signIn(store);
 });
 
 async function placeOrders(count: number): Promise<void> {

@@ -2,20 +2,15 @@ import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {CartProduct} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
-import type {User} from '../../foundation/records/user';
-import {resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {alert} from '../../platform/alert';
 import type {AlertButton} from '../../platform/alert/types';
 import {linking} from '../../platform/linking';
 import {setUpFakeServer} from '../../../jest/fakeServer';
-import {fixtures} from '../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../jest/renderRoot';
-import {createTestStore} from '../../../jest/testStore';
-import {AuthActions} from '../../state/auth/authActions';
+import {createRussianStore, signIn} from '../../../jest/storeKit';
 import {CartActions} from '../../state/cart/cartActions';
 import {CoreActions} from '../../state/core';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import {OrderActions} from '../../state/order/orderActions';
@@ -25,7 +20,6 @@ import {getOrderCallUrl} from './orderCall';
 import {RefreshInfoHelper} from './refreshInfoHelper';
 import {registerOrders} from './registerOrders';
 
-const seed = fixtures.users[0]!;
 const server = setUpFakeServer();
 
 let store: AppStore;
@@ -33,12 +27,9 @@ let alerts: {title: string; message: string; buttons: AlertButton[]}[];
 let opened: string[];
 
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
+  signIn(store);
   alerts = [];
   opened = [];
   jest.spyOn(alert, 'show').mockImplementation((title, message, buttons) => {

@@ -3,7 +3,6 @@ import {FlatList, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {CartListType} from '../../foundation/analytics/analyticsConstants';
 import {createThrottleGate} from '../../foundation/helpers/leadingThrottle';
-import {defaultAlertButtons} from '../../foundation/helpers/showInDevAlert';
 import {runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {isIos, isIphoneX, windowHeight} from '../../foundation/metrics/metrics';
@@ -14,10 +13,8 @@ import {appFunctions, isPL, isRU, isYandexMap} from '../../foundation/settings/s
 import {Colors} from '../../foundation/styles/Colors';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {alert} from '../../platform/alert';
-import {linking} from '../../platform/linking';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import {getCurrentCity, getIsAuthorized, getLanguage} from '../../state/entities/entitiesSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
@@ -26,6 +23,7 @@ import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
 import {Icons, LoadingView, MainButton} from '../../ui';
 import {CartActionsAsync} from '../cart';
+import {dialRestaurant} from '../geo';
 import {CancelOrderButton} from './CancelOrderButton';
 import {CancelOrderModal} from './CancelOrderModal';
 import type {OrderStepRow} from './getOrderInfoByStatus';
@@ -217,18 +215,7 @@ export class OrderInfoView extends BaseReduxComponent<StateProps, DispatchProps,
 
   private readonly onMakeCallPress = (): void => {
     const {order} = this.stateProps;
-    const url = order ? getOrderCallUrl(order, isPL) : null;
-    if (url === null) {
-      alert.show(
-        localization.errors.restaurantIsNotAvailableHeader,
-        localization.errors.restaurantIsNotAvailableBody,
-        defaultAlertButtons(),
-      );
-      return;
-    }
-    linking.openURL(url).catch((error: unknown) => {
-      showCustomToast(error instanceof Error ? error.message : String(error));
-    });
+    dialRestaurant(order ? getOrderCallUrl(order, isPL) : null);
   };
 
   private readonly onChatPress = (): void => this.dispatchProps.navigateToChat();

@@ -3,9 +3,8 @@ import type {EmitterSubscription, KeyboardEvent} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import type {Order} from '../../foundation/records/order';
-import type {User} from '../../foundation/records/user';
 import {appFunctions, appSettingsProvider} from '../../foundation/settings/settings';
-import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
+import {getShownToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import type {createFakeInAppBrowser} from '../../platform/inAppBrowser/fakeInAppBrowser';
@@ -13,10 +12,8 @@ import type {createFakeInAppReview} from '../../platform/inAppReview/fakeInAppRe
 import {fakeWebViews, lastFakeWebView, resetFakeWebViews} from '../../platform/webView/fakeWebView';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
-import {createTestStore} from '../../../jest/testStore';
-import {AuthActions} from '../../state/auth/authActions';
+import {createRussianStore, signIn} from '../../../jest/storeKit';
 import {CoreActions} from '../../state/core';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppStore} from '../../state/types';
 import {PortalHost} from '../../ui/portal/Portal';
@@ -45,7 +42,6 @@ const {fakeBrowser} = jest.requireMock<{fakeBrowser: ReturnType<typeof createFak
   '../../platform/inAppBrowser',
 );
 
-const seed = fixtures.users[0]!;
 const server = setUpFakeServer();
 const TIPS_LINK = 'https://pay.example/tips?order_id=1002';
 const unrated: Order = {id: 1002, order_status: 5, delivery_type: 'delivery', client_number: '1002', rate: 0};
@@ -55,15 +51,12 @@ const isDevelopment = appSettingsProvider.settings.environment === 'Development'
 let store: AppStore;
 
 beforeEach(async () => {
-  resetToasts();
   resetFakeWebViews();
   fakeReview.calls.requested = 0;
   fakeBrowser.opened.length = 0;
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
+  signIn(store);
 });
 afterEach(() => {
   restorePlatformOS();

@@ -1,13 +1,10 @@
-import type {User} from '../../foundation/records/user';
 import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {createFakeInAppReview} from '../../platform/inAppReview/fakeInAppReview';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
-import {createTestStore} from '../../../jest/testStore';
-import {AuthActions} from '../../state/auth/authActions';
+import {createRussianStore, signIn} from '../../../jest/storeKit';
 import {CoreActions} from '../../state/core';
-import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppStore} from '../../state/types';
 import {getRatingDescription, OrderRateActionsAsync, runInAppReview} from './orderRateActionsAsync';
 
@@ -16,16 +13,9 @@ const server = setUpFakeServer();
 let store: AppStore;
 
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
 });
-
-function signIn(): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
-}
 
 const toasts = async () => {
   await new Promise(resolve => setTimeout(resolve, 20));
@@ -46,7 +36,7 @@ describe('OrderRateActionsAsync', () => {
   });
 
   it('asks for the tips page with the token the customer has, and stays quiet on failure', async () => {
-    signIn();
+    signIn(store);
     await store.dispatch(OrderRateActionsAsync.getTipsPaymentLink(1002));
     const request = server().requestsTo('/courier/tips-payment-link')[0]!;
     expect(request.query).toMatchObject({order_id: '1002', access_token: seed.token});
@@ -59,7 +49,7 @@ describe('OrderRateActionsAsync', () => {
   });
 
   it('saves a rating, thanks and reloads the order; a failure keeps the sheet with a toast', async () => {
-    signIn();
+    signIn(store);
     await store.dispatch(OrderRateActionsAsync.save({rate: 5, shortcuts: [{id: 1}], order_id: '1002'}));
     expect(server().requestsTo('/order-rate/save')[0]?.body).toMatchObject({
       rate: 5,

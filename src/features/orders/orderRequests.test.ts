@@ -1,12 +1,11 @@
 import {EcommerceEvents, googleAnalyticsHelper} from '../../foundation/analytics';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {Order} from '../../foundation/records/order';
-import type {User} from '../../foundation/records/user';
 import {currencyCode} from '../../foundation/settings/settings';
+import {signIn} from '../../../jest/storeKit';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../jest/testStore';
-import {AuthActions} from '../../state/auth/authActions';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import {OrderActions} from '../../state/order/orderActions';
 import {ProfileActions} from '../../state/profile/profileActions';
@@ -15,11 +14,6 @@ import {OrderActionsAsync} from './orderActionsAsync';
 import {orderClock} from './orderSelectors';
 
 const seed = fixtures.users[0]!;
-
-function signIn(store: AppStore): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
-}
 
 /** "YYYY-MM-DD HH:mm:ss" on the device clock, `secondsAgo` before now. */
 function localDate(secondsAgo: number): string {

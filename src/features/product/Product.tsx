@@ -77,6 +77,7 @@ import {
   type SwitchOption,
 } from './productRules';
 import {ProductTypeBadge} from './ProductTypeBadge';
+import {CrustButton} from './CrustButton';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
@@ -498,14 +499,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
               textStyle={styles.switchText}
             />
             {hasCrustChoice(selectedVariations) ? (
-              <TouchableOpacity
-                testID="crust-button"
-                accessibilityRole="button"
-                accessibilityState={{selected: isCrustPressed}}
-                onPress={this.openCrustModal}
-                style={[styles.crustButton, isCrustPressed ? styles.crustButtonPressed : null]}>
-                <Image source={ImageResources.cheese} style={styles.crustImage} />
-              </TouchableOpacity>
+              <CrustButton testID="crust-button" isSelected={isCrustPressed} onPress={this.openCrustModal} />
             ) : null}
           </View>
         ) : null}
@@ -780,18 +774,6 @@ const styles = StyleSheet.create({
   sizeRow: {marginTop: 8},
   sizeSwitch: {flex: 1},
   switchText: {fontSize: 13},
-  crustButton: {
-    width: 36,
-    height: 36,
-    marginLeft: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  crustButtonPressed: {backgroundColor: Colors.gray},
-  crustImage: {width: 24, height: 24, resizeMode: 'contain'},
   crustExtras: {paddingTop: 4},
   buttonRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
   price: {flex: 1, justifyContent: 'center'},

@@ -17,11 +17,10 @@ import {NavigationActions} from '../../state/navigation/navigationActions';
 import {NavigationTabs} from '../../state/navigation/navigationRoutes';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../state/types';
-import {MainButton, MainModal} from '../../ui';
+import {MainButton, ModalSheet} from '../../ui';
 import {Copy} from '../../ui/icons/Icons';
 import {copyPromocode} from './copyPromocode';
 import {PromoGameActionsAsync} from './promoGameActionsAsync';
-import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
 
 /** The task lists of the task games, by the number in their path. */
 export const PromoTasksVersion = {genderHoliday: 2} as const;
@@ -208,30 +207,23 @@ export function NotAuthorizedTaskModal({
   }, [dispatch]);
   const {common} = localization;
   return (
-    <MainModal
+    <ModalSheet
       isVisible={isVisible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      {...(closeOnBackdropPress
-        ? {closeModal: hide, swipeDirection: 'down' as const, onSwipeCompete: hide}
-        : {})}
-      style={bottomSheetStyles.modal}>
-      <View testID="not-authorized-task-sheet" style={bottomSheetStyles.sheet}>
-        <View style={bottomSheetStyles.handle} />
-        <View style={styles.sheetContent}>
-          <Image source={ImageResources.authorize_modal_pepper} style={styles.pepper} resizeMode="contain" />
-          <Text style={styles.sheetTitle}>{common.ouch}</Text>
-          <Text style={[styles.text, styles.centred]}>{common.taskModalNotAuthorizedDescription}</Text>
-          <MainButton
-            type="Action"
-            testID="not-authorized-log-in"
-            title={common.logIn}
-            onPress={logIn}
-            style={styles.logIn}
-          />
-        </View>
+      {...(closeOnBackdropPress ? {onClose: hide} : {})}
+      testID="not-authorized-task-sheet">
+      <View style={styles.sheetContent}>
+        <Image source={ImageResources.authorize_modal_pepper} style={styles.pepper} resizeMode="contain" />
+        <Text style={styles.sheetTitle}>{common.ouch}</Text>
+        <Text style={[styles.text, styles.centred]}>{common.taskModalNotAuthorizedDescription}</Text>
+        <MainButton
+          type="Action"
+          testID="not-authorized-log-in"
+          title={common.logIn}
+          onPress={logIn}
+          style={styles.logIn}
+        />
       </View>
-    </MainModal>
+    </ModalSheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, {useMemo} from 'react';
 import {Image, LayoutAnimation, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {ImageStyle, StyleProp} from 'react-native';
+import type {ImageStyle, StyleProp, ViewStyle} from 'react-native';
 import {useSelector} from 'react-redux';
 import Svg, {Defs, LinearGradient, Rect, Stop} from 'react-native-svg';
 import {ImageResources} from '../../foundation/images/ImageResources';
@@ -22,6 +22,20 @@ type CouponProps = CloseProps & {coupon: string | null};
 
 function Decoration({name, style}: {name: keyof typeof ImageResources; style: StyleProp<ImageStyle>}) {
   return <Image source={ImageResources[name]} resizeMode="contain" style={[styles.decoration, style]} />;
+}
+
+function SheetButton({
+  title,
+  onPress,
+  style,
+}: {
+  title: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <MainButton type="Action" testID="promo-sheet-button" title={title} onPress={onPress} style={style} />
+  );
 }
 
 /** The code and the copy icon; a press copies the code. */
@@ -52,13 +66,7 @@ export function HalloweenCouponContent({closeModal, coupon}: CouponProps): React
       <Text style={styles.text}>{common.allPartsAssembled}</Text>
       <Text style={styles.text}>{common.couponModalDescription}</Text>
       <CouponRow coupon={coupon} />
-      <MainButton
-        type="Action"
-        testID="promo-sheet-button"
-        title={common.great}
-        onPress={closeModal}
-        style={styles.greenButton}
-      />
+      <SheetButton title={common.great} onPress={closeModal} style={styles.greenButton} />
     </View>
   );
 }
@@ -80,13 +88,7 @@ export function MMCouponContent({closeModal, coupon}: CouponProps): React.JSX.El
       <Text style={styles.title}>{common.congratulations}</Text>
       <Text style={styles.text}>{common.allPartsAssembled}</Text>
       <CouponRow coupon={coupon} />
-      <MainButton
-        type="Action"
-        testID="promo-sheet-button"
-        title={common.understand}
-        onPress={closeModal}
-        style={styles.redButton}
-      />
+      <SheetButton title={common.understand} onPress={closeModal} style={styles.redButton} />
     </View>
   );
 }
@@ -134,13 +136,28 @@ export function HalloweenProgressContent({
         selectedTextStyle={styles.yellow}
       />
       {coupon ? <CouponRow coupon={coupon} /> : null}
-      <MainButton
-        type="Action"
-        testID="promo-sheet-button"
-        title={common.great}
-        onPress={closeProgressBar}
-        style={styles.greenButton}
-      />
+      <SheetButton title={common.great} onPress={closeProgressBar} style={styles.greenButton} />
+    </View>
+  );
+}
+
+/** The sheet after a press on a fake or an already found artefact: only the looks and words differ. */
+function SadContent({
+  closeModal,
+  testID,
+  decorations,
+  title,
+  text,
+}: CloseProps & {testID: string; decorations: React.ReactNode; title: string; text: string}) {
+  return (
+    <View testID={testID} style={[progressBarContentStyles.content, styles.body]}>
+      {decorations}
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>
+        {text}
+        <SadEmoji />
+      </Text>
+      <SheetButton title={localization.common.understand} onPress={closeModal} style={styles.greenButton} />
     </View>
   );
 }
@@ -148,46 +165,38 @@ export function HalloweenProgressContent({
 export function FakeArtefactContent({closeModal}: CloseProps): React.JSX.Element {
   const {common} = localization;
   return (
-    <View testID="fake-artefact-content" style={[progressBarContentStyles.content, styles.body]}>
-      <Decoration name="fake_artifact_7" style={[styles.sauce, styles.bottomLeft]} />
-      <Decoration name="fake_artifact_7" style={[styles.sauce, styles.topRight, styles.upsideDown]} />
-      <Decoration name="fake_artifact_1" style={[styles.bigFake, styles.bottomRight, styles.turned140]} />
-      <Text style={styles.title}>{common.oops}</Text>
-      <Text style={styles.text}>
-        {common.fakeModalDescription}
-        <SadEmoji />
-      </Text>
-      <MainButton
-        type="Action"
-        testID="promo-sheet-button"
-        title={common.understand}
-        onPress={closeModal}
-        style={styles.greenButton}
-      />
-    </View>
+    <SadContent
+      closeModal={closeModal}
+      testID="fake-artefact-content"
+      title={common.oops}
+      text={common.fakeModalDescription}
+      decorations={
+        <>
+          <Decoration name="fake_artifact_7" style={[styles.sauce, styles.bottomLeft]} />
+          <Decoration name="fake_artifact_7" style={[styles.sauce, styles.topRight, styles.upsideDown]} />
+          <Decoration name="fake_artifact_1" style={[styles.bigFake, styles.bottomRight, styles.turned140]} />
+        </>
+      }
+    />
   );
 }
 
 export function SelectedArtefactContent({closeModal}: CloseProps): React.JSX.Element {
   const {common} = localization;
   return (
-    <View testID="selected-artefact-content" style={[progressBarContentStyles.content, styles.body]}>
-      <Decoration name="fake_artifact_4" style={[styles.sauce, styles.topLeft, styles.upsideDown]} />
-      <Decoration name="fake_artifact_4" style={[styles.sauce, styles.bottomRight]} />
-      <Decoration name="fake_artifact_1" style={[styles.bigFake, styles.topRight, styles.turned220]} />
-      <Text style={styles.title}>{common.ouch}</Text>
-      <Text style={styles.text}>
-        {common.progressBarHalloweenSelected}
-        <SadEmoji />
-      </Text>
-      <MainButton
-        type="Action"
-        testID="promo-sheet-button"
-        title={common.understand}
-        onPress={closeModal}
-        style={styles.greenButton}
-      />
-    </View>
+    <SadContent
+      closeModal={closeModal}
+      testID="selected-artefact-content"
+      title={common.ouch}
+      text={common.progressBarHalloweenSelected}
+      decorations={
+        <>
+          <Decoration name="fake_artifact_4" style={[styles.sauce, styles.topLeft, styles.upsideDown]} />
+          <Decoration name="fake_artifact_4" style={[styles.sauce, styles.bottomRight]} />
+          <Decoration name="fake_artifact_1" style={[styles.bigFake, styles.topRight, styles.turned220]} />
+        </>
+      }
+    />
   );
 }
 

@@ -1,8 +1,8 @@
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
-import {createTestStore} from '../../../jest/testStore';
+import {createRussianStore} from '../../../jest/storeKit';
 import type {City} from '../../foundation/records/geo';
-import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
+import {getShownToasts} from '../../foundation/toasts/toasts';
 import {CityActions} from '../../state/city/cityActions';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppStore} from '../../state/types';
@@ -22,9 +22,7 @@ const pagesOf = (cityId: number, lang: string) =>
     .map(page => page.id);
 
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
 });
 
 describe('loadPages', () => {

@@ -44,3 +44,11 @@ export const getIsBusyBlockingWarnings = createSelector(warningBlockingFlags, is
 
 /** True while any long operation runs: the busy overlay blocks the app. */
 export const getIsBusy = createSelector(overlayFlags, isAnySet);
+
+/** An order check or save runs: the checkout forms' pay area takes no presses. */
+export const getIsOrderChecking = (state: RootState): boolean =>
+  state.delivery.isChecking || state.order.isSaving;
+
+/** The pay buttons wait: a check, a save, an online save or the stop list runs. */
+export const getIsOrderSaving = (state: RootState): boolean =>
+  getIsOrderChecking(state) || state.cart.stopListLoading || state.order.isOnlineSaving;

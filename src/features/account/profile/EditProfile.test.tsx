@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import {Image} from 'react-native';
 import {EventNames, eventRegister} from '../../../foundation/eventRegister';
 import type {User} from '../../../foundation/records/user';
-import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
+import {getShownToasts} from '../../../foundation/toasts/toasts';
 import * as permissionAlert from '../../../foundation/urls/showPermissionAlert';
 import {localization} from '../../../localization/localization';
 import {imagePicker} from '../../../platform/imagePicker';
@@ -11,10 +11,9 @@ import {ImagePickerError, ImagePickerErrorCode} from '../../../platform/imagePic
 import {setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
-import {createTestStore} from '../../../../jest/testStore';
+import {createRussianStore} from '../../../../jest/storeKit';
 import {AuthActions} from '../../../state/auth/authActions';
 import {CoreActions} from '../../../state/core';
-import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {ProfileActions} from '../../../state/profile/profileActions';
 import type {AppStore} from '../../../state/types';
 import {ProfileAsyncActions} from '../profileAsyncActions';
@@ -27,9 +26,7 @@ const server = setUpFakeServer();
 let store: AppStore;
 
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
 });
 

@@ -1,16 +1,13 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import type {City} from '../../../foundation/records/geo';
-import type {User} from '../../../foundation/records/user';
-import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
+import {getShownToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
-import {createTestStore} from '../../../../jest/testStore';
-import {AuthActions} from '../../../state/auth/authActions';
+import {createRussianStore, signIn} from '../../../../jest/storeKit';
 import {CityActions} from '../../../state/city/cityActions';
 import {CoreActions} from '../../../state/core';
-import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {MenuActions} from '../../../state/menu/menuActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import {NavigationTabs} from '../../../state/navigation/navigationRoutes';
@@ -27,9 +24,7 @@ const moscow = fixtures.cities.find(city => city.id === 1)!;
 let store: AppStore;
 
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
 });
 
@@ -43,10 +38,7 @@ function chooseCity(city: City): void {
 async function openProfile({waitForCard = true} = {}): Promise<void> {
   await renderRoot(store, registerAccount);
   await act(async () => {
-    const result = {...seed.user, access_token: seed.token} as User;
-    store.dispatch(
-      AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}),
-    );
+    signIn(store);
     store.dispatch(NavigationActions.toTab(NavigationTabs.profile));
   });
   if (waitForCard) {

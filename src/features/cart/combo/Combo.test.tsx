@@ -2,18 +2,15 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import {Provider} from 'react-redux';
 import type {ComboLevel, Good} from '../../../foundation/records/catalog';
 import type {ComboSelection} from '../../../foundation/records/combo';
-import {resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../../jest/fakeServer';
-import {createTestStore} from '../../../../jest/testStore';
 import {ComboActions} from '../../../state/combo/comboActions';
-import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {MenuActions} from '../../../state/menu/menuActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {ProductPageParams} from '../../../state/navigation/pageParams';
 import type {AppStore} from '../../../state/types';
 import {MenuActionsAsync} from '../../menu';
-import {until} from '../__tests__/cartTestKit';
+import {createRussianStore, until} from '../../../../jest/storeKit';
 import {Combo} from './Combo';
 import {autoAdvanceOf, firstOpenStep} from './comboSteps';
 
@@ -25,9 +22,7 @@ const ALIAS = 'combo-duo-';
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
   await store.dispatch(MenuActionsAsync.getComboBoxes());
   store.dispatch(ComboActions.clearByAlias(ALIAS));
 });

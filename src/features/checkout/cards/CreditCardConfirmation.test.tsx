@@ -1,18 +1,15 @@
 import {act, screen, waitFor} from '@testing-library/react-native';
 import {SEED_USER_TOKEN, setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
-import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
 import {createTestStore} from '../../../../jest/testStore';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {AnalyticsPayment} from '../../../foundation/analytics/analyticsConstants';
 import type {CartResponse} from '../../../foundation/records/cart';
 import type {ThreeDSecureRequest} from '../../../foundation/records/order';
-import type {User} from '../../../foundation/records/user';
 import {appSettingsProvider} from '../../../foundation/settings/settings';
 import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {lastFakeWebView, resetFakeWebViews} from '../../../platform/webView/fakeWebView';
-import {AuthActions} from '../../../state/auth/authActions';
 import {CartActions} from '../../../state/cart/cartActions';
 import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
@@ -22,11 +19,11 @@ import type {AppStore} from '../../../state/types';
 import {rememberUnconfirmedOrder} from '../checksAfterOrder';
 import {registerCheckout} from '../registerCheckout';
 import {ORDER_THANKS_DELAY_MS, SPINNER_TIMEOUT_MS} from './CreditCardConfirmation';
+import {signIn} from '../../../../jest/storeKit';
 
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fakeWebView'));
 
 const {common, errors} = localization;
-const seed = fixtures.users.find(user => user.token === SEED_USER_TOKEN)!;
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const MARKETPLACE = 'market.example';
 let termServer = '';
@@ -82,10 +79,7 @@ beforeEach(async () => {
   resetToasts();
   resetFakeWebViews();
   store = await createTestStore();
-  const user = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(
-    AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'en'}, result: user}),
-  );
+  signIn(store, {lang: 'en'});
   store.dispatch(EntitiesActions.setLanguage('en'));
   store.dispatch(CartActions.loadCart.done({params: {city_id: 1, lang: 'en'}, result: cartWithRows}));
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Keyboard, StyleSheet, View, type EmitterSubscription} from 'react-native';
-import {AnalyticsEvents, EcommerceEvents, googleAnalyticsHelper} from '../../../foundation/analytics';
+import {AnalyticsEvents, googleAnalyticsHelper} from '../../../foundation/analytics';
 import {AnalyticsPayment} from '../../../foundation/analytics/analyticsConstants';
 import {getParamsFromProps} from '../../../foundation/helpers/assertNotNull';
 import {appSettingsProvider} from '../../../foundation/settings/settings';
@@ -24,6 +24,7 @@ import type {AppDispatch, AppThunk, RootState} from '../../../state/types';
 import type {AppliedPromotion} from '../../../foundation/records/promotion';
 import {LoadingView} from '../../../ui';
 import {checksAfterConfirmedPayment} from '../checksAfterOrder';
+import {sendPurchaseEvent} from '../orderSaveFrame';
 import {getInjectedJavaScript} from '../payment/getInjectedJavaScript';
 import {isResultCall} from '../payment/readBankResult';
 import {PaymentActionsAsync} from '../payment/paymentActionsAsync';
@@ -193,17 +194,10 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
         dispatch(PromotionActions.clearWithoutRequest());
       }
       const wallet = isIosPlatform() ? AnalyticsPayment.aPay : AnalyticsPayment.gPay;
-      googleAnalyticsHelper.sendEventConversion(
-        'Ecommerce',
-        'purchase',
-        undefined,
-        undefined,
-        EcommerceEvents.ecommercePurchase,
+      sendPurchaseEvent(
         snapshot,
-        {
-          ...(eventParams as Record<string, string> | undefined),
-          payment: fromAGPay ? wallet : AnalyticsPayment.newCard,
-        },
+        eventParams as Record<string, string> | undefined,
+        fromAGPay ? wallet : AnalyticsPayment.newCard,
       );
       void checksAfterConfirmedPayment(dispatch, orderId);
     }

@@ -2,7 +2,7 @@ import type {ConfirmationRequest, ThreeDSecureRequest} from '../../../foundation
 import {appSettingsProvider} from '../../../foundation/settings/settings';
 import {isBelow} from '../payment/bankAddresses';
 import {getLetters} from '../payment/getLetters';
-import {isResultCall} from '../payment/readBankResult';
+import {isResultCall, isStatusSet, resultCallTextOf, resultFieldsOf} from '../payment/readBankResult';
 
 export type CardConfirmationRequest = ThreeDSecureRequest | ConfirmationRequest;
 
@@ -86,31 +86,16 @@ export function isReturnPage(address: string): boolean {
 export type ConfirmationResult =
   {kind: 'confirmed'} | {kind: 'declined'; text: string} | {kind: 'unreadable'};
 
-const CALL_START = 'JSON.parse("'.length;
-const CALL_END = '");'.length;
-
-const isStatusSet = (value: unknown): boolean =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-
 /** Reads the return page's result call as JSON; it is never run. */
 export function readConfirmationResult(call: string): ConfirmationResult {
   if (!isResultCall(call)) {
     return {kind: 'unreadable'};
   }
-  const text = call
-    .slice(CALL_START, call.length - CALL_END)
-    .replace(/\\"/g, '"')
-    .replace(/\\\\/g, '\\');
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
+  const fields = resultFieldsOf(resultCallTextOf(call));
+  if (!fields) {
     return {kind: 'unreadable'};
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return {kind: 'unreadable'};
-  }
-  const {transaction_status: status, message, error} = parsed as Record<string, unknown>;
+  const {transaction_status: status, message, error} = fields;
   if (isStatusSet(status)) {
     return {kind: 'confirmed'};
   }

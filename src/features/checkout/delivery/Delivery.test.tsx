@@ -3,19 +3,12 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import {Provider} from 'react-redux';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
-import {createTestStore} from '../../../../jest/testStore';
-import {googleAnalyticsHelper} from '../../../foundation/analytics/googleAnalyticsHelper';
 import {DeliveryTimeType} from '../../../foundation/records/delivery';
 import type {CurrentAddress, Restaurant} from '../../../foundation/records/geo';
 import type {AppliedPromotion} from '../../../foundation/records/promotion';
-import type {User} from '../../../foundation/records/user';
-import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
+import {resetToasts} from '../../../foundation/toasts/toasts';
 import {formatPrice} from '../../../localization/formatPrice';
 import {localization} from '../../../localization/localization';
-import {lastFakeWebView, resetFakeWebViews} from '../../../platform/webView/fakeWebView';
-import {createFakeWallet} from '../../../platform/wallet/fakeWallet';
-import {AuthActions} from '../../../state/auth/authActions';
-import {CityActions} from '../../../state/city/cityActions';
 import {DeliveryActions} from '../../../state/delivery/deliveryActions';
 import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {OrderActions} from '../../../state/order/orderActions';
@@ -23,8 +16,17 @@ import {PromotionActions} from '../../../state/promotion/promotionActions';
 import {RestaurantsActions} from '../../../state/restaurants/restaurantsActions';
 import type {AppDispatch, AppStore} from '../../../state/types';
 import {CartActionsAsync} from '../../cart';
-import {installCheckoutDevices} from '../checkoutDevices';
 import {DeliveryMethodModal} from '../timeChoice/DeliveryMethodModal';
+import {
+  GUEST,
+  LATIN_GUEST,
+  checkoutFormKit,
+  createCheckoutStore,
+  endCheckoutTest,
+  settle,
+  toasts,
+  tver,
+} from '../__tests__/checkoutFormKit';
 import {Delivery, DeliveryTimers} from './Delivery';
 
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fakeWebView'));
@@ -36,30 +38,24 @@ const server = setUpFakeServer();
 let store: AppStore;
 let actions: Action[];
 
-const moscow = fixtures.cities.find(city => city.id === 1)!;
-const tver = fixtures.cities.find(city => city.id === 2)!;
 const restaurant11 = fixtures.restaurants.find(restaurant => restaurant.id === 11)!;
 const seed = fixtures.users.find(user => user.token === SEED_USER_TOKEN)!;
 const ADDRESS = 'Москва, Бутырская улица, 5';
-const GUEST = {username: 'Анна', phoneFull: '+7 (999) 123-45-67', email: 'anna@mail.ru'};
-const LATIN_GUEST = {...GUEST, username: 'Anna'};
-
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-const settle = (ms = 50) => act(async () => pause(ms));
-const toasts = () => getShownToasts().map(toast => toast.text);
-const saves = () => server().requestsTo('/order/save');
-const detailsAsked = () => server().requestsTo('/restaurant/details');
+const {
+  saves,
+  lastSaveBody,
+  detailsAsked,
+  signIn,
+  guest,
+  fillCart,
+  isRoadBusy,
+  issueToken,
+  isCaptchaShown,
+  postFromCaptcha,
+} = checkoutFormKit(() => store, server);
 
 beforeEach(async () => {
-  resetToasts();
-  resetFakeWebViews();
-  installCheckoutDevices({wallet: createFakeWallet()});
-  jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
-  jest.spyOn(googleAnalyticsHelper, 'sendCheckout').mockImplementation(() => undefined);
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
-  store.dispatch(CityActions.updateCities.done({params: {} as never, result: fixtures.cities}));
-  store.dispatch(CityActions.selectCity.started({city: moscow}));
+  store = await createCheckoutStore();
   actions = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: Action) => {
@@ -70,10 +66,7 @@ beforeEach(async () => {
   }) as AppDispatch;
 });
 
-afterEach(() => {
-  installCheckoutDevices(null);
-  jest.restoreAllMocks();
-});
+afterEach(endCheckoutTest);
 
 function setAddress(address: Partial<CurrentAddress> & {title: string}, minOrderCost = 0): void {
   store.dispatch(
@@ -81,25 +74,13 @@ function setAddress(address: Partial<CurrentAddress> & {title: string}, minOrder
   );
 }
 
-function signIn(): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
-}
-
-/** A guest's saved contacts and the captcha state their name gives. */
-function guest(contacts: typeof GUEST): void {
-  store.dispatch(DeliveryActions.setUserInfo(contacts));
-  const needsCaptcha = !/^[а-яёА-ЯЁ -]+$/.test(contacts.username);
-  store.dispatch(
-    OrderActions.setGoogleCaptcha({response: '', status: needsCaptcha ? 'shouldOpen' : 'empty'}),
+/** The form without its isActive and isFocused props, and nothing waited for. */
+const drawBare = () =>
+  render(
+    <Provider store={store}>
+      <Delivery />
+    </Provider>,
   );
-}
-
-/** Pizzas in the server cart (10013 is on restaurant 11's stop list), and the store holding the cart. */
-async function fillCart(goodId = 10011, count = 3): Promise<void> {
-  await store.dispatch(CartActionsAsync.addProduct({product: {good_id: goodId, type: 'good', count}}));
-  await pause(20);
-}
 
 /** `withPrice`: the price request for the address answers (the stand-in's needs a text, not a saved id). */
 async function drawForm(withPrice = true): Promise<void> {
@@ -120,11 +101,6 @@ async function pay(testID = 'pay-main'): Promise<void> {
   await fireEvent.press(screen.getByTestId(testID));
 }
 
-const isRoadBusy = (): boolean => {
-  const {order, cart, delivery} = store.getState();
-  return order.isSaving || order.isOnlineSaving || cart.stopListLoading || delivery.isChecking;
-};
-
 /** Lets a road run its timers, then waits for whatever it started to end. */
 async function settleRoad(ms: number): Promise<void> {
   await settle(ms);
@@ -138,7 +114,24 @@ async function payAndSettle(testID?: string, wait = 900): Promise<void> {
   await settleRoad(wait);
 }
 
-const lastSaveBody = () => saves().at(-1)?.body as Record<string, unknown> | undefined;
+/** A guest's cart to the test address, cash chosen. */
+async function drawGuestForm(contacts = GUEST): Promise<void> {
+  guest(contacts);
+  setAddress({title: ADDRESS});
+  await drawForm();
+  await fireEvent.press(screen.getByTestId('option-cash'));
+}
+
+/** The seed customer's cart to one of their saved addresses, cash chosen; the address. */
+async function drawSignedInAtSavedAddress(): Promise<CurrentAddress> {
+  signIn();
+  await fillCart();
+  const saved = seed.addresses[0] as unknown as CurrentAddress;
+  setAddress({...saved, title: saved.title});
+  await drawForm(false);
+  await fireEvent.press(screen.getByTestId('option-cash'));
+  return saved;
+}
 
 describe('the delivery form on mount', () => {
   it('asks the details with the city check and the price for the address, then holds the restaurant', async () => {
@@ -162,11 +155,7 @@ describe('the delivery form on mount', () => {
     if (hasAddress) {
       setAddress({title: ADDRESS}, 100000);
     }
-    await render(
-      <Provider store={store}>
-        <Delivery />
-      </Provider>,
-    );
+    await drawBare();
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
     if (hasAddress) {
@@ -200,11 +189,7 @@ describe('the empty state with a promotion', () => {
     await fillCart(10011, 1);
     store.dispatch(PromotionActions.applyPromo.done({params: {} as never, result: promotion}));
     setAddress({title: ADDRESS}, 100000);
-    await render(
-      <Provider store={store}>
-        <Delivery />
-      </Provider>,
-    );
+    await drawBare();
     await settle();
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
@@ -216,10 +201,7 @@ describe('the pay road', () => {
   });
 
   it('sends one cash order of a guest with the fields of the form', async () => {
-    guest(GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawGuestForm();
     await fireEvent.press(screen.getByText(common.comment));
     await fireEvent.changeText(screen.getByTestId('delivery-comments-input'), '  домофон не работает  ');
     await fireEvent.changeText(screen.getByTestId('delivery-cash-input'), '5000');
@@ -241,10 +223,7 @@ describe('the pay road', () => {
   });
 
   it('hands a press over once, whatever the presses around it', async () => {
-    guest(GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawGuestForm();
     await pay();
     await pay();
     await settle(300);
@@ -254,12 +233,7 @@ describe('the pay road', () => {
   });
 
   it('sends a saved address untouched as its id, and an edited one as its text', async () => {
-    signIn();
-    await fillCart();
-    const saved = seed.addresses[0] as unknown as CurrentAddress;
-    setAddress({...saved, title: saved.title});
-    await drawForm(false);
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    const saved = await drawSignedInAtSavedAddress();
     await payAndSettle();
     expect(lastSaveBody()).toMatchObject({address_id: saved.id});
     expect(lastSaveBody()).not.toHaveProperty('address_json');
@@ -323,12 +297,7 @@ describe('the pay road', () => {
   });
 
   it('sends the points a customer spends, and none when none are spent', async () => {
-    signIn();
-    await fillCart();
-    const saved = seed.addresses[0] as unknown as CurrentAddress;
-    setAddress({...saved, title: saved.title});
-    await drawForm(false);
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawSignedInAtSavedAddress();
     await payAndSettle();
     expect(lastSaveBody()).not.toHaveProperty('tavobonus_charge');
     await act(async () => fillCart());
@@ -342,10 +311,7 @@ describe('the pay road', () => {
   });
 
   it('stops while the restaurant is being looked up again', async () => {
-    guest(GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawGuestForm();
     const asked = detailsAsked().length;
     resetToasts();
     await pay();
@@ -406,11 +372,7 @@ describe('the pay road', () => {
 
   it('keeps the pay button disabled without an address and asks nothing', async () => {
     guest(GUEST);
-    await render(
-      <Provider store={store}>
-        <Delivery />
-      </Provider>,
-    );
+    await drawBare();
     await settle(100);
     server().clearLog();
     expect(screen.getByTestId('pay-main')).toBeDisabled();
@@ -427,11 +389,7 @@ describe('the pay road', () => {
       body: {...restaurant11, available_delivery_asap_orders: false, available_timed_orders: false},
       times: 10,
     });
-    await render(
-      <Provider store={store}>
-        <Delivery />
-      </Provider>,
-    );
+    await drawBare();
     await waitFor(() => expect(toasts()).toContain(empty.restaurantCantPayment));
     resetToasts();
     await fireEvent.press(screen.getByTestId('option-cash'));
@@ -441,10 +399,7 @@ describe('the pay road', () => {
   });
 
   it('asks before an address of another city switches it, and sends nothing', async () => {
-    guest(GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawGuestForm();
     server().ctx.hooks.script({path: '/restaurant/details', body: {...restaurant11, city_id: 2}});
     await payAndSettle();
     expect(screen.getByText(common.switchCityForAddressTitle)).toBeTruthy();
@@ -464,10 +419,7 @@ describe('the pay road', () => {
       .mockImplementation((work: () => void, ms?: number) =>
         realSetTimeout(work, ms === DeliveryTimers.refreshGuard ? 60 : ms),
       );
-    guest(GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawGuestForm();
     server().ctx.hooks.script({path: '/restaurant/details', status: 500, body: {message: 'down'}});
     const asked = detailsAsked().length;
     await pay();
@@ -483,10 +435,7 @@ describe('the pay road', () => {
 
   it('ends at a stop list with entries without handing over', async () => {
     await fillCart(10013, 1);
-    guest(GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
+    await drawGuestForm();
     await payAndSettle();
     expect(saves()).toHaveLength(0);
     expect(store.getState().cart.stopList.length).toBeGreaterThan(0);
@@ -498,33 +447,12 @@ describe('the captcha of a guest', () => {
     await fillCart();
   });
 
-  async function issueToken(): Promise<string> {
-    const answer = await fetch(`${server().url}/site/captcha/token`, {method: 'POST'});
-    return ((await answer.json()) as {token: string}).token;
-  }
-
-  /** A text the captcha page posts, from the page's own address. */
-  const post = async (data: string) => {
-    const view = lastFakeWebView();
-    const {source} = view.props;
-    const url = 'uri' in source ? source.uri : server().url;
-    await act(async () => view.props.onMessage?.({data, url}));
-  };
-  const isCaptchaShown = () => screen.queryByTestId('captcha-web-view') !== null;
-
-  async function drawGuestForm(): Promise<void> {
-    guest(LATIN_GUEST);
-    setAddress({title: ADDRESS});
-    await drawForm();
-    await fireEvent.press(screen.getByTestId('option-cash'));
-  }
-
   it('opens for a Latin name; cancel sends nothing and the next press opens it again', async () => {
-    await drawGuestForm();
+    await drawGuestForm(LATIN_GUEST);
     await pay();
     expect(isCaptchaShown()).toBe(true);
     server().clearLog();
-    await post('cancel');
+    await postFromCaptcha('cancel');
     await settle(900);
     expect(isCaptchaShown()).toBe(false);
     expect(store.getState().order.googleCaptcha).toEqual({response: 'cancel', status: 'cancel'});
@@ -534,10 +462,10 @@ describe('the captcha of a guest', () => {
   });
 
   it('sends a solved token once with the order and spends it', async () => {
-    await drawGuestForm();
+    await drawGuestForm(LATIN_GUEST);
     await pay();
     const token = await issueToken();
-    await post(token);
+    await postFromCaptcha(token);
     await settleRoad(1400);
     expect(saves()).toHaveLength(1);
     expect(lastSaveBody()).toMatchObject({g_recaptcha_response: token, user_data: {username: 'Anna'}});
@@ -550,11 +478,11 @@ describe('the captcha of a guest', () => {
   ])(
     'closes on "%s" without a solution: nothing is sent, the next press asks again',
     async (message, shown) => {
-      await drawGuestForm();
+      await drawGuestForm(LATIN_GUEST);
       await pay();
       resetToasts();
       server().clearLog();
-      await post(message);
+      await postFromCaptcha(message);
       await settle(900);
       expect(isCaptchaShown()).toBe(false);
       expect(store.getState().order.googleCaptcha.status).toBe('shouldOpen');
@@ -567,9 +495,9 @@ describe('the captcha of a guest', () => {
 
   it('asks for a fresh token after a spent one met the stop list', async () => {
     await fillCart(10013, 1);
-    await drawGuestForm();
+    await drawGuestForm(LATIN_GUEST);
     await pay();
-    await post(await issueToken());
+    await postFromCaptcha(await issueToken());
     await settleRoad(1400);
     expect(saves()).toHaveLength(0);
     expect(store.getState().order.googleCaptcha.status).toBe('shouldOpen');
@@ -578,9 +506,9 @@ describe('the captcha of a guest', () => {
   });
 
   it('is refused by the server without a token of its own', async () => {
-    await drawGuestForm();
+    await drawGuestForm(LATIN_GUEST);
     await pay();
-    await post('forged-token-0123456789abcdef');
+    await postFromCaptcha('forged-token-0123456789abcdef');
     await settleRoad(1400);
     expect(saves()).toHaveLength(1);
     expect(store.getState().order.isSaving).toBe(false);
@@ -633,11 +561,7 @@ describe('what the form does with new store inputs', () => {
       body: {...restaurant11, ...restaurant},
       times: 10,
     });
-    await render(
-      <Provider store={store}>
-        <Delivery />
-      </Provider>,
-    );
+    await drawBare();
     await waitFor(() => expect(store.getState().delivery.restaurant).not.toBeNull());
     await settle(100);
   }
@@ -735,11 +659,7 @@ describe('what the form does with new store inputs', () => {
       body: {message: 'Сервер недоступен'},
       times: 50,
     });
-    await render(
-      <Provider store={store}>
-        <Delivery />
-      </Provider>,
-    );
+    await drawBare();
     await settle(300);
     expect(toasts()).toContain('Сервер недоступен');
     const asked = detailsAsked().length;

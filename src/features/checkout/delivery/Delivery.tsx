@@ -1,8 +1,6 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
-import {googleAnalyticsHelper} from '../../../foundation/analytics/googleAnalyticsHelper';
-import {DateHelper, DateStringFormats} from '../../../foundation/helpers/DateHelper';
 import {getOrderTotalPrice} from '../../../foundation/helpers/orderTotals';
 import {currentAddressToString} from '../../../foundation/helpers/geoHelpers';
 import {removeEmojis} from '../../../foundation/helpers/textHelpers';
@@ -44,6 +42,7 @@ import {showCustomToast} from '../../../foundation/toasts/toasts';
 import {formatPrice} from '../../../localization/formatPrice';
 import {localization} from '../../../localization/localization';
 import {isAndroidPlatform} from '../../../platform/os';
+import {getIsOrderChecking, getIsOrderSaving} from '../../../state/busy/busySelectors';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {DeliveryActions} from '../../../state/delivery/deliveryActions';
 import type {DeliveryState} from '../../../state/delivery/deliveryInitialState';
@@ -63,16 +62,30 @@ import {
   type GetDetailsOptions,
   type GetIntervalsOptions,
 } from '../../geo';
-import {CaptchaMessages, CaptchaModal, type CaptchaModalHandle} from '../../shared';
+import {CaptchaModal, type CaptchaModalHandle} from '../../shared';
 import {DeliveryAddressBlock} from '../address/DeliveryAddressBlock';
 import type {AddressField} from '../address/addressInfoEvents';
 import {saveOrderByAGPay} from '../cardSaveRoads';
 import {
+  CheckoutFormTimers,
+  cashMethodOf,
+  consentValue,
+  handOverAfterStopList,
+  isText,
+  keptMethodOf,
+  sendOrderPressEvent,
+  sendPaymentChoiceEvent,
+  sendWalletPressEvent,
+  slotTextOf,
+  sortedById,
+  storeCaptchaMessage,
+} from '../checkoutForm';
+import {
   addCardToCourierPaymentMethod,
   getActualOnlinePaymentMethods,
   getUpsaleFalsyItems,
-  hasExtraSymbols,
   paymentIsDisabled,
+  maxOrderDiscountPercentOf,
 } from '../checkoutHelpers';
 import {PhoneTitle} from '../contacts/PhoneTitle';
 import {UserInfoInputs, type UserInfoInputsHandle} from '../contacts/UserInfoInputs';
@@ -100,14 +113,11 @@ import {DeliverySubscriptionsAndPayment} from './DeliverySubscriptionsAndPayment
 
 /** Delays of the form, in ms. */
 export const DeliveryTimers = {
+  ...CheckoutFormTimers,
   refreshGuard: 5000,
   typeRefresh: 1000,
-  asapFallback: 300,
   upsaleAfterPicker: 400,
-  captchaStep: 500,
   getOrder: 300,
-  pointsScroll: 300,
-  commentsScroll: 500,
 } as const;
 
 const BANK_PAGE_SYSTEMS: readonly number[] = [
@@ -116,14 +126,6 @@ const BANK_PAGE_SYSTEMS: readonly number[] = [
   OnlinePaySystem.sberbank,
 ];
 
-const PAYMENT_LABELS: Record<PaymentType, string> = {
-  cash: 'Оформление заказа - Способ оплаты - оплата наличными',
-  creditCard: 'Оформление заказа - Способ оплаты - оплата онлайн',
-  cardToCourier: 'Оформление заказа - Способ оплаты - оплата картой при получении',
-  paymentSystem: 'Оформление заказа - Способ оплаты - оплата apple/google pay',
-};
-const WALLET_PRESS_CATEGORY = 'Корзина - клик по кнопке «Buy with apple/google pay»';
-const CHECKOUT_STEP = 4;
 const HAS_DIGIT = /\d/;
 const ADDRESS_FIELDS: readonly AddressField[] = ['flat', 'floor', 'intercom', 'porch'];
 
@@ -216,7 +218,6 @@ type State = DeliveryAddressInfo & {
   onlinePaySystem?: number;
   isRestaurantChecked: boolean;
   isRestDetailsSending: boolean;
-  isPaymentDisabled: boolean;
   upsaleFalsyItems: CartItem[];
   isUpsaleFalseModalVisible: boolean;
   isUserPress: boolean;
@@ -229,7 +230,6 @@ type State = DeliveryAddressInfo & {
 type Props = DeliveryOwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
 
 const hasValue = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 function addressDetailsOf(
   saved: DeliveryAddressInfo | null,
@@ -238,9 +238,6 @@ function addressDetailsOf(
   const pick = (field: AddressField): string => saved?.[field] ?? address?.[field] ?? '';
   return {flat: pick('flat'), floor: pick('floor'), intercom: pick('intercom'), porch: pick('porch')};
 }
-
-const sortedById = (methods: readonly PaymentMethod[]): PaymentMethod[] =>
-  [...methods].sort((left, right) => (left.id < right.id ? 1 : left.id > right.id ? -1 : 0));
 
 const allowsCardToCourier = (restaurant: Restaurant | null | undefined): boolean =>
   String(restaurant?.pay_card_to_courier) === '1';
@@ -314,7 +311,6 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       onlinePaySystem: store.restaurant?.pay_params?.online_pay_system,
       isRestaurantChecked: false,
       isRestDetailsSending: false,
-      isPaymentDisabled: true,
       upsaleFalsyItems: [],
       isUpsaleFalseModalVisible: false,
       isUserPress: false,
@@ -352,10 +348,6 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       });
     }
     this.checkCardToCourierPaymentMethod();
-    const isPaymentDisabled = this.computePaymentDisabled();
-    if (isPaymentDisabled !== this.state.isPaymentDisabled) {
-      this.setState({isPaymentDisabled});
-    }
     this.afterDraw();
   }
 
@@ -534,10 +526,6 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
         () => showCustomToast(errors.timedOrdersNotAvailable),
       );
     }
-    const isPaymentDisabled = this.computePaymentDisabled();
-    if (isPaymentDisabled !== this.state.isPaymentDisabled) {
-      this.setState({isPaymentDisabled});
-    }
     const becameActive = this.isActive && previous.isActive === false;
     if ((isAddressChanged || becameActive) && now.currentAddress) {
       const address = now.currentAddress;
@@ -673,7 +661,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
   }
 
   private selectCash(): void {
-    const cash = deliveryPaymentMethods.find(method => method.id === PaymentType.cash);
+    const cash = cashMethodOf(deliveryPaymentMethods);
     if (cash) {
       this.setState({paymentMethod: cash});
     }
@@ -682,8 +670,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
   // ---- payment methods ----
 
   private readonly setPaymentMethods = (methods: PaymentMethod[]): void => {
-    const selected = this.state.paymentMethod;
-    const paymentMethod = methods.find(method => method.id === selected.id) ?? methods[0] ?? selected;
+    const paymentMethod = keptMethodOf(methods, this.state.paymentMethod);
     this.setState({paymentMethods: methods, paymentMethod}, () => this.checkCardToCourierPaymentMethod());
   };
 
@@ -722,18 +709,13 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       return;
     }
     this.setState({paymentMethod: method, change: ''});
-    googleAnalyticsHelper.sendCheckout(
-      this.stateProps.products,
-      PAYMENT_LABELS[id],
-      CHECKOUT_STEP,
-      Boolean(this.stateProps.profile),
-    );
+    sendPaymentChoiceEvent(this.stateProps.products, id, Boolean(this.stateProps.profile));
   };
 
   // ---- consents and address details ----
 
   private readonly onAgreeToSendSms = (value?: boolean): void => {
-    const agreeToSendSms = value === true ? true : !this.state.agreeToSendSms;
+    const agreeToSendSms = consentValue(value, this.state.agreeToSendSms);
     this.setState({agreeToSendSms});
     this.dispatchProps.saveOrderInfo({
       subscriptions: {
@@ -744,7 +726,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
   };
 
   private readonly onAgreeToSendEmail = (value?: boolean): void => {
-    const agreeToSendEmail = value === true ? true : !this.state.agreeToSendEmail;
+    const agreeToSendEmail = consentValue(value, this.state.agreeToSendEmail);
     this.setState({agreeToSendEmail});
     this.dispatchProps.saveOrderInfo({
       subscriptions: {
@@ -755,17 +737,11 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
   };
 
   private readonly onUserPress = (value?: boolean): void =>
-    this.setState(state => ({
-      isUserPress: value === true ? true : value === false ? false : !state.isUserPress,
-    }));
+    this.setState(state => ({isUserPress: consentValue(value, state.isUserPress)}));
   private readonly onLoyaltyPress = (value?: boolean): void =>
-    this.setState(state => ({
-      isLoyaltyPress: value === true ? true : value === false ? false : !state.isLoyaltyPress,
-    }));
+    this.setState(state => ({isLoyaltyPress: consentValue(value, state.isLoyaltyPress)}));
   private readonly onTermsPress = (value?: boolean): void =>
-    this.setState(state => ({
-      isTermsPress: value === true ? true : value === false ? false : !state.isTermsPress,
-    }));
+    this.setState(state => ({isTermsPress: consentValue(value, state.isTermsPress)}));
 
   private readonly addressHandlers: Readonly<Record<AddressField, (text: string) => void>> = {
     flat: text => this.setState({flat: removeEmojis(text)}),
@@ -968,12 +944,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
   }
 
   private onCashPress(id: PaymentType): void {
-    googleAnalyticsHelper.sendEventConversion(
-      'Ecommerce',
-      'Checkout',
-      undefined,
-      this.stateProps.profile ? 'авторизован' : 'не авторизован',
-    );
+    sendOrderPressEvent(Boolean(this.stateProps.profile));
     this.showGoogleCaptchaIfNeeded(() => this.getRestaurantDetails(id));
   }
 
@@ -997,22 +968,8 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     this.captchaRef.current?.hide();
     const step = this.getOrderCallback;
     this.getOrderCallback = null;
-    const {setGoogleCaptcha} = this.dispatchProps;
-    if (message === CaptchaMessages.cancel) {
-      setGoogleCaptcha({response: CaptchaMessages.cancel, status: 'cancel'});
-      return;
-    }
-    // Neither is a solution: nothing is stored, and the next press asks again.
-    if (message === CaptchaMessages.expired || message === CaptchaMessages.error) {
-      if (message === CaptchaMessages.error) {
-        showCustomToast(localization.errors.unknownError);
-      }
-      return;
-    }
-    if (message !== '') {
-      setGoogleCaptcha({response: message, status: 'confirmed'});
-    }
-    if (step) {
+    // An expired or failed captcha stores nothing: the status that asked for it asks again.
+    if (storeCaptchaMessage(message, this.dispatchProps.setGoogleCaptcha, false) && step) {
       setTimeout(step, DeliveryTimers.captchaStep);
     }
   };
@@ -1205,31 +1162,19 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       this.dispatchProps.setGoogleCaptcha({response: '', status: 'empty'});
     }
     const payInfo = paySystemInfoOf(restaurant);
-    let isHandedOver = false;
-    const onStopList = (entries: StopListEntry[]): void => {
-      if (isHandedOver || entries.length > 0) {
-        return;
-      }
-      isHandedOver = true;
-      this.handOver(handOver, order, payInfo, wasAuthorized);
-    };
     const {deliveryTime} = this.state;
-    void this.dispatchProps
-      .getStopList(
-        {
-          stopListLoading: true,
-          restaurant_id: restaurant?.id ?? null,
-          ...(deliveryTime ? {wanted_time: deliveryTime} : {}),
-        },
-        onStopList,
-        isLate,
-      )
-      .then(() => {
-        // A token spent on a road that ended is gone: the next press asks for a fresh one.
-        if (!isHandedOver && isTokenSpent && guestName !== null && hasExtraSymbols(guestName)) {
-          this.dispatchProps.setGoogleCaptcha({response: '', status: 'shouldOpen'});
-        }
-      });
+    handOverAfterStopList({
+      getStopList: this.dispatchProps.getStopList,
+      params: {
+        stopListLoading: true,
+        restaurant_id: restaurant?.id ?? null,
+        ...(deliveryTime ? {wanted_time: deliveryTime} : {}),
+      },
+      delayed: isLate,
+      handOver: () => this.handOver(handOver, order, payInfo, wasAuthorized),
+      spentTokenGuestName: isTokenSpent ? guestName : null,
+      setGoogleCaptcha: this.dispatchProps.setGoogleCaptcha,
+    });
   }
 
   private handOver(
@@ -1258,26 +1203,13 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
         checkOrderData(order, () => saveBySberPay(order, info));
         return;
       case 'wallet':
-        googleAnalyticsHelper.sendEventConversion(
-          WALLET_PRESS_CATEGORY,
-          undefined,
-          undefined,
-          wasAuthorized ? 'авторизован' : 'не авторизован',
-        );
+        sendWalletPressEvent(wasAuthorized);
         checkOrderData(order, () => saveByAGPay(order, info));
         return;
     }
   }
 
   // ---- drawing ----
-
-  private timeText(): string | undefined {
-    const {deliveryInterval, deliveryTime} = this.state;
-    if (deliveryInterval) {
-      return deliveryInterval;
-    }
-    return deliveryTime ? DateHelper.dateFromFormat(deliveryTime, DateStringFormats.dateAndTime) : undefined;
-  }
 
   private renderTop(total: number): React.ReactNode {
     const store = this.stateProps;
@@ -1299,7 +1231,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       <DeliveryAndPaymentOptions
         orderType={OrderTypes.Delivery}
         deliveryType={this.state.deliveryType}
-        deliveryTime={this.timeText()}
+        deliveryTime={slotTextOf(this.state.deliveryInterval, this.state.deliveryTime)}
         deliveryAsapTime={this.state.deliveryAsapTime}
         paymentMethods={this.state.paymentMethods}
         paymentMethod={this.state.paymentMethod}
@@ -1350,11 +1282,11 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       );
     }
     const {deliveryCost, total, orderDiscount} = sumsOf(store);
-    const {paymentMethod, isPaymentDisabled, isTermsPress, isUserPress, isLoyaltyPress} = this.state;
+    const {paymentMethod, isTermsPress, isUserPress, isLoyaltyPress} = this.state;
     const {common} = localization;
     const isCard = paymentMethod.id === PaymentType.creditCard;
     const disablePayment = paymentIsDisabled(
-      isPaymentDisabled,
+      this.computePaymentDisabled(),
       isTermsPress,
       isUserPress,
       isLoyaltyPress,
@@ -1456,11 +1388,6 @@ function topRootPageOf(state: RootState): string | undefined {
   return root.routes[root.index]?.routeName;
 }
 
-function maxDiscountPercentOf(city: City | null): number {
-  const sailplay = city?.sailplay;
-  return Number(sailplay?.max_bonus_discount?.for_delivery ?? sailplay?.discount_percent ?? 0) || 0;
-}
-
 const BoundDelivery = connectAdv<StateProps, DispatchProps, DeliveryOwnProps, RootState>(
   state => ({
     profile: state.entities.user,
@@ -1471,7 +1398,7 @@ const BoundDelivery = connectAdv<StateProps, DispatchProps, DeliveryOwnProps, Ro
     isConnected: state.entities.isConnected,
     currentAddress: state.entities.currentAddress,
     suggestService: (state.entities.currentCity?.suggest_service ?? '').trim(),
-    maxOrderDiscountPercent: maxDiscountPercentOf(state.entities.currentCity),
+    maxOrderDiscountPercent: maxOrderDiscountPercentOf(state.entities.currentCity, OrderTypes.Delivery),
     totalPrice: state.cart.price,
     discountPrice: state.cart.discountPrice || 0,
     bonusTail: state.cart.bonusTail,
@@ -1490,12 +1417,8 @@ const BoundDelivery = connectAdv<StateProps, DispatchProps, DeliveryOwnProps, Ro
     addressError: state.delivery.addressError,
     orderType: state.delivery.orderType,
     storedChoice: state.delivery.delivery,
-    isLoading: state.delivery.isChecking || state.order.isSaving,
-    isOrderSaving:
-      state.delivery.isChecking ||
-      state.order.isSaving ||
-      state.cart.stopListLoading ||
-      state.order.isOnlineSaving,
+    isLoading: getIsOrderChecking(state),
+    isOrderSaving: getIsOrderSaving(state),
     googleCaptcha: state.order.googleCaptcha,
     appliedPromotion: state.promotion.appliedPromotion,
     isNightDeliveryFree: state.promotion.isNightDeliveryFree,

@@ -4,24 +4,9 @@ import {appSettingsProvider} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
-import {linking} from '../../../platform/linking';
+import {openLegalPage} from '../PLCheckBoxes';
 
-/** Opens the privacy policy: only an https address, and only when the device says it can. */
-async function openPrivacyPolicy(): Promise<void> {
-  const url = appSettingsProvider.settings.privacyPolicyUrl;
-  if (!url.startsWith('https://')) {
-    return;
-  }
-  try {
-    if (await linking.canOpenURL(url)) {
-      await linking.openURL(url);
-    }
-  } catch {
-    // A page that cannot be opened leaves the form as it is.
-  }
-}
-
-const onPress = (): void => void openPrivacyPolicy();
+const onPress = (): void => void openLegalPage(appSettingsProvider.settings.privacyPolicyUrl);
 
 /** The personal-data notice under the pay button; the whole paragraph opens the privacy policy. */
 export const LicenceAgreement = React.memo(function LicenceAgreement(): React.JSX.Element {

@@ -1,4 +1,4 @@
-import {AnalyticsPayment, EcommerceEvents, googleAnalyticsHelper} from '../../../foundation/analytics';
+import {AnalyticsPayment} from '../../../foundation/analytics';
 import {errorToStringTavo} from '../../../foundation/helpers/errorToStringTavo';
 import {ignorePromise} from '../../../foundation/helpers/utils';
 import type {CartProduct} from '../../../foundation/records/cart';
@@ -20,6 +20,7 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {OrderActionsAsync} from '../../orders';
 import {commonParamsOf} from '../../shared';
 import {checksAfterOrder} from '../checksAfterOrder';
+import {sendPurchaseEvent} from '../orderSaveFrame';
 import {
   GOOGLE_DOMAIN,
   isBankPublicSite,
@@ -434,17 +435,10 @@ export class BankPaymentFlow {
     const state = this.host.getState();
     const products = state.cart.products;
     this.toastLater(localization.common.thankYouForOrder);
-    googleAnalyticsHelper.sendEventConversion(
-      'Ecommerce',
-      'purchase',
-      undefined,
-      undefined,
-      EcommerceEvents.ecommercePurchase,
+    sendPurchaseEvent(
       state,
-      {
-        ...(this.orderData.eventParams as Record<string, unknown> | undefined),
-        payment: AnalyticsPayment.PGWay,
-      },
+      this.orderData.eventParams as Record<string, unknown> | undefined,
+      AnalyticsPayment.PGWay,
     );
     checksAfterOrder({
       dispatch,

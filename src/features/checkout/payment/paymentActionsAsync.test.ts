@@ -1,10 +1,8 @@
 import type {Action} from 'redux';
 import type {CardFields} from '../../../foundation/records/payment';
-import type {User} from '../../../foundation/records/user';
 import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {createFakeCardSdk} from '../../../platform/cardSdk/fakeCardSdk';
-import {AuthActions} from '../../../state/auth/authActions';
 import {CityActions} from '../../../state/city/cityActions';
 import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {PaymentActions} from '../../../state/payment/paymentActions';
@@ -15,6 +13,7 @@ import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
 import {installCheckoutDevices} from '../checkoutDevices';
 import {PaymentActionsAsync} from './paymentActionsAsync';
+import {signIn as signInAs} from '../../../../jest/storeKit';
 
 const {common, errors} = localization;
 const seed = fixtures.users.find(user => user.token === SEED_USER_TOKEN)!;
@@ -54,10 +53,7 @@ const topPage = () => {
 };
 
 function signIn(cityId = 1): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(
-    AuthActions.login.done({params: {phone: '', password: '', city_id: cityId, lang: 'ru'}, result}),
-  );
+  signInAs(store, {city_id: cityId});
   store.dispatch(EntitiesActions.setLanguage('ru'));
 }
 

@@ -9,32 +9,45 @@ const RESULT_CALL = /^JSON\.parse\((["']).*\1\);$/s;
 
 export const isResultCall = (text: string): boolean => RESULT_CALL.test(text);
 
-const isStatusSet = (value: unknown): boolean =>
+export const isStatusSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+/** The quoted text inside a result call, unescaped. */
+export const resultCallTextOf = (call: string): string =>
+  call
+    .slice(CALL_START, call.length - CALL_END)
+    .replace(/\\"/g, '"')
+    .replace(/\\\\/g, '\\');
+
+/** The fields of a result text, or null when it is not one JSON object. */
+export function resultFieldsOf(text: string): Record<string, unknown> | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return null;
+  }
+  return parsed as Record<string, unknown>;
+}
 
 /**
  * Reads the result call the injected script posted: the quoted JSON inside it, with the fields from
  * the first one named "file…" on dropped (they carry the receipt and may not parse).
  */
 export function readBankResult(call: string): BankResult {
-  let text = call
-    .slice(CALL_START, call.length - CALL_END)
-    .replace(/\\"/g, '"')
-    .replace(/\\\\/g, '\\');
+  let text = resultCallTextOf(call);
   const file = text.indexOf('file');
   if (file >= 0) {
     text = `${text.slice(0, Math.max(0, file - 2))}}`;
   }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
+  const fields = resultFieldsOf(text);
+  if (!fields) {
     return {kind: 'unreadable'};
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return {kind: 'unreadable'};
-  }
-  const {transaction_status: status, message} = parsed as Record<string, unknown>;
+  const {transaction_status: status, message} = fields;
   if (isStatusSet(status)) {
     return {kind: 'paid', status};
   }

@@ -3,22 +3,17 @@ import {ScrollView} from 'react-native';
 import {Provider} from 'react-redux';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
-import {createTestStore} from '../../../../jest/testStore';
 import {googleAnalyticsHelper} from '../../../foundation/analytics/googleAnalyticsHelper';
 import {DeliveryTimeType, PickupDiscountTypes} from '../../../foundation/records/delivery';
 import type {Restaurant} from '../../../foundation/records/geo';
 import type {AppliedPromotion} from '../../../foundation/records/promotion';
-import type {User} from '../../../foundation/records/user';
-import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
+import {resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
-import {lastFakeWebView, resetFakeWebViews} from '../../../platform/webView/fakeWebView';
 import {pretendPlatformOS, restorePlatformOS} from '../../../platform/os/fakePlatformOS';
 import {createFakeWallet, googlePayAnswer} from '../../../platform/wallet/fakeWallet';
-import {AuthActions} from '../../../state/auth/authActions';
 import {CityActions} from '../../../state/city/cityActions';
 import {DeliveryActions} from '../../../state/delivery/deliveryActions';
 import {EntitiesActions} from '../../../state/entities/entitiesActions';
-import {OrderActions} from '../../../state/order/orderActions';
 import {PromotionActions} from '../../../state/promotion/promotionActions';
 import {RestaurantsActions} from '../../../state/restaurants/restaurantsActions';
 import type {AppStore} from '../../../state/types';
@@ -27,6 +22,16 @@ import {RestaurantsActionsAsync, YandexMapWebView} from '../../geo';
 import {installCheckoutDevices} from '../checkoutDevices';
 import {MainModal} from '../../../ui/modals/MainModal';
 import {DeliveryMethodModal} from '../timeChoice/DeliveryMethodModal';
+import {
+  GUEST,
+  LATIN_GUEST,
+  checkoutFormKit,
+  createCheckoutStore,
+  endCheckoutTest,
+  settle,
+  toasts,
+  tver,
+} from '../__tests__/checkoutFormKit';
 import {Pickup, PickupTimers} from './Pickup';
 
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fakeWebView'));
@@ -37,20 +42,20 @@ const {common, errors, empty} = localization;
 const server = setUpFakeServer();
 let store: AppStore;
 
-const moscow = fixtures.cities.find(city => city.id === 1)!;
-const tver = fixtures.cities.find(city => city.id === 2)!;
 const restaurantOf = (id: number) => fixtures.restaurants.find(restaurant => restaurant.id === id)!;
 const restaurant11 = restaurantOf(11);
-const seed = fixtures.users.find(user => user.token === SEED_USER_TOKEN)!;
-const GUEST = {username: 'Анна', phoneFull: '+7 (999) 123-45-67', email: 'anna@mail.ru'};
-const LATIN_GUEST = {...GUEST, username: 'Anna'};
-
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-const settle = (ms = 50) => act(async () => pause(ms));
-const toasts = () => getShownToasts().map(toast => toast.text);
-const saves = () => server().requestsTo('/order/save');
-const lastSaveBody = () => saves().at(-1)?.body as Record<string, unknown> | undefined;
-const detailsAsked = () => server().requestsTo('/restaurant/details');
+const {
+  saves,
+  lastSaveBody,
+  detailsAsked,
+  signIn,
+  guest,
+  fillCart,
+  isRoadBusy,
+  issueToken,
+  isCaptchaShown,
+  postFromCaptcha,
+} = checkoutFormKit(() => store, server);
 
 /** Tomorrow at noon: a slot the stand-in offers whatever the day the tests run. */
 const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
@@ -62,42 +67,11 @@ const NOON = {
 };
 
 beforeEach(async () => {
-  resetToasts();
-  resetFakeWebViews();
-  installCheckoutDevices({wallet: createFakeWallet()});
-  jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
-  jest.spyOn(googleAnalyticsHelper, 'sendCheckout').mockImplementation(() => undefined);
   jest.spyOn(googleAnalyticsHelper, 'sendPageViewConversion').mockImplementation(() => undefined);
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
-  store.dispatch(CityActions.updateCities.done({params: {} as never, result: fixtures.cities}));
-  store.dispatch(CityActions.selectCity.started({city: moscow}));
+  store = await createCheckoutStore();
 });
 
-afterEach(() => {
-  installCheckoutDevices(null);
-  jest.restoreAllMocks();
-});
-
-function signIn(): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
-}
-
-/** A guest's saved contacts and the captcha state their name gives. */
-function guest(contacts: typeof GUEST): void {
-  store.dispatch(DeliveryActions.setUserInfo(contacts));
-  const needsCaptcha = !/^[а-яёА-ЯЁ -]+$/.test(contacts.username);
-  store.dispatch(
-    OrderActions.setGoogleCaptcha({response: '', status: needsCaptcha ? 'shouldOpen' : 'empty'}),
-  );
-}
-
-/** Pizzas in the server cart (10013 is on restaurant 11's stop list), and the store holding the cart. */
-async function fillCart(goodId = 10011, count = 3): Promise<void> {
-  await store.dispatch(CartActionsAsync.addProduct({product: {good_id: goodId, type: 'good', count}}));
-  await pause(20);
-}
+afterEach(endCheckoutTest);
 
 /** The city's restaurants from the stand-in, or the given list in their place (also for the form's own reload). */
 async function loadRestaurants(list?: Restaurant[]): Promise<void> {
@@ -146,11 +120,6 @@ const isModalShown = (testID: string) =>
     .some(modal => modal.props.isVisible === true && within(modal).queryByTestId(testID) !== null);
 const isCitySwitchShown = () => isModalShown('city-switch-dialog');
 const isPickerOpen = () => Boolean(screen.UNSAFE_getByType(DeliveryMethodModal).props.isVisible);
-
-const isRoadBusy = (): boolean => {
-  const {order, cart, delivery} = store.getState();
-  return order.isSaving || order.isOnlineSaving || cart.stopListLoading || delivery.isChecking;
-};
 
 async function payAndSettle(wait = 300): Promise<void> {
   await fireEvent.press(screen.getByTestId('pay-main'));
@@ -691,20 +660,6 @@ describe('the captcha of a guest', () => {
     await fillCart();
   });
 
-  async function issueToken(): Promise<string> {
-    const answer = await fetch(`${server().url}/site/captcha/token`, {method: 'POST'});
-    return ((await answer.json()) as {token: string}).token;
-  }
-
-  /** A text the captcha page posts, from the page's own address. */
-  const post = async (data: string) => {
-    const view = lastFakeWebView();
-    const {source} = view.props;
-    const url = 'uri' in source ? source.uri : server().url;
-    await act(async () => view.props.onMessage?.({data, url}));
-  };
-  const isCaptchaShown = () => screen.queryByTestId('captcha-web-view') !== null;
-
   async function drawGuestForm(): Promise<void> {
     guest(LATIN_GUEST);
     await drawWithRestaurant();
@@ -716,7 +671,7 @@ describe('the captcha of a guest', () => {
     await fireEvent.press(screen.getByTestId('pay-main'));
     expect(isCaptchaShown()).toBe(true);
     const token = await issueToken();
-    await post(token);
+    await postFromCaptcha(token);
     await settle(PickupTimers.captchaStep + 100);
     await waitFor(() => expect(isRoadBusy()).toBe(false), {timeout: 5000});
     await settle(100);
@@ -734,7 +689,7 @@ describe('the captcha of a guest', () => {
     await fireEvent.press(screen.getByTestId('pay-main'));
     resetToasts();
     server().clearLog();
-    await post(message);
+    await postFromCaptcha(message);
     await settle(PickupTimers.captchaStep + 300);
     expect(isCaptchaShown()).toBe(false);
     expect(store.getState().order.googleCaptcha).toEqual(captcha);

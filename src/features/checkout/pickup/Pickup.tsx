@@ -3,7 +3,6 @@ import {Keyboard, ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {AnalyticsPages} from '../../../foundation/analytics/analyticsConstants';
 import {googleAnalyticsHelper} from '../../../foundation/analytics/googleAnalyticsHelper';
-import {DateHelper, DateStringFormats} from '../../../foundation/helpers/DateHelper';
 import {getDeliveryDisabledOptions} from '../../../foundation/helpers/orderTotals';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {ImageResources} from '../../../foundation/images/ImageResources';
@@ -40,6 +39,7 @@ import {Fonts} from '../../../foundation/styles/Fonts';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {isAndroidPlatform, isIosPlatform} from '../../../platform/os';
+import {getIsOrderChecking, getIsOrderSaving} from '../../../state/busy/busySelectors';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {CartActions, type GetStopListParams} from '../../../state/cart/cartActions';
 import {DeliveryActions} from '../../../state/delivery/deliveryActions';
@@ -62,15 +62,29 @@ import {
   type MapSelectionPayload,
   type YandexMapWebView,
 } from '../../geo';
-import {CaptchaMessages, CaptchaModal, type CaptchaModalHandle} from '../../shared';
+import {CaptchaModal, type CaptchaModalHandle} from '../../shared';
 import {saveOrderByAGPay} from '../cardSaveRoads';
+import {
+  CheckoutFormTimers,
+  cashMethodOf,
+  consentValue,
+  handOverAfterStopList,
+  isText,
+  keptMethodOf,
+  sendOrderPressEvent,
+  sendPaymentChoiceEvent,
+  sendWalletPressEvent,
+  slotTextOf,
+  sortedById,
+  storeCaptchaMessage,
+} from '../checkoutForm';
 import {
   getActualOnlinePaymentMethods,
   getNearestRest,
   getPickupDiscountType,
   getUpsaleFalsyItems,
-  hasExtraSymbols,
   paymentIsDisabled,
+  maxOrderDiscountPercentOf,
 } from '../checkoutHelpers';
 import {PhoneTitle} from '../contacts/PhoneTitle';
 import {UserInfoInputs, type UserInfoInputsHandle} from '../contacts/UserInfoInputs';
@@ -90,22 +104,10 @@ import {PickupDiscountKindChoice} from './PickupDiscountKindChoice';
 import {getPickupShownTotal, pickupOrderRequestOf, type PickupShownTotal} from './pickupOrder';
 
 /** Delays of the form, in ms. */
-export const PickupTimers = {
-  asapFallback: 300,
-  captchaStep: 500,
-  pointsScroll: 300,
-  commentsScroll: 500,
-} as const;
+export const PickupTimers = CheckoutFormTimers;
 
-const PAYMENT_LABELS: Partial<Record<PaymentType, string>> = {
-  cash: 'Оформление заказа - Способ оплаты - оплата наличными',
-  creditCard: 'Оформление заказа - Способ оплаты - оплата онлайн',
-  paymentSystem: 'Оформление заказа - Способ оплаты - оплата apple/google pay',
-};
 const LIST_CHOICE_CATEGORY = 'Оформление заказа - Доставка - самовывоз - списком';
 const MAP_CHOICE_CATEGORY = 'Оформление заказа - Доставка - выбрал ресторан - на карте';
-const WALLET_PRESS_CATEGORY = 'Корзина - клик по кнопке «Buy with apple/google pay»';
-const CHECKOUT_STEP = 4;
 const MAP_ZOOM = 16;
 
 type MethodChoice = PaymentMethod | {id: PaymentType};
@@ -199,7 +201,6 @@ type State = {
   scrollEnabled: boolean;
   initialPromo: AppliedPromotion | null;
   prevSelectedItemsForBonuses: CartProduct[];
-  isPaymentDisabled: boolean;
   upsaleFalsyItems: CartItem[];
   isUpsaleFalseModalVisible: boolean;
   /** A chosen restaurant of another city, while the customer is asked about switching. */
@@ -207,11 +208,6 @@ type State = {
 };
 
 type Props = PickupOwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-
-const sortedById = (methods: readonly PaymentMethod[]): PaymentMethod[] =>
-  [...methods].sort((left, right) => (left.id < right.id ? 1 : left.id > right.id ? -1 : 0));
 
 const forwardsOrders = (restaurant: Restaurant | null | undefined): boolean =>
   (restaurant?.forward_restaurant_id || -1) > -1;
@@ -272,7 +268,6 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
       scrollEnabled: true,
       initialPromo: store.appliedPromotion,
       prevSelectedItemsForBonuses: bonusRowsOf(store.products),
-      isPaymentDisabled: true,
       upsaleFalsyItems: [],
       isUpsaleFalseModalVisible: false,
       foreignChoice: null,
@@ -444,10 +439,6 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
         deliveryTime: undefined,
         deliveryInterval: undefined,
       });
-    }
-    const isPaymentDisabled = this.computePaymentDisabled();
-    if (isPaymentDisabled !== this.state.isPaymentDisabled) {
-      this.setState({isPaymentDisabled});
     }
     if (this.isFocused && !restaurant && !this.isSelectRestaurantErrorShow) {
       const usesPoints = now.bonusTail !== 0 || bonusRowsOf(now.products).length > 0;
@@ -628,8 +619,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   // ---- payment methods ----
 
   private readonly setPaymentMethods = (methods: PaymentMethod[]): void => {
-    const selected = this.state.paymentMethod;
-    const paymentMethod = methods.find(method => method.id === selected.id) ?? methods[0] ?? selected;
+    const paymentMethod = keptMethodOf(methods, this.state.paymentMethod);
     this.setState({paymentMethods: methods, paymentMethod});
   };
 
@@ -660,7 +650,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   }
 
   private selectCash(): void {
-    const cash = pickupPaymentMethods.find(method => method.id === PaymentType.cash);
+    const cash = cashMethodOf(pickupPaymentMethods);
     if (cash) {
       this.setState({paymentMethod: cash});
     }
@@ -671,12 +661,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
     if (!method) {
       return;
     }
-    googleAnalyticsHelper.sendCheckout(
-      this.stateProps.products,
-      PAYMENT_LABELS[id] ?? '',
-      CHECKOUT_STEP,
-      Boolean(this.stateProps.profile),
-    );
+    sendPaymentChoiceEvent(this.stateProps.products, id, Boolean(this.stateProps.profile));
     this.setState({paymentMethod: method, change: ''});
   };
 
@@ -780,7 +765,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   private readonly flip =
     (key: 'agreeToSendSms' | 'agreeToSendEmail' | 'isUserPress' | 'isLoyaltyPress' | 'isTermsPress') =>
     (value?: boolean): void =>
-      this.setState(state => ({...state, [key]: value === true ? true : !state[key]}));
+      this.setState(state => ({...state, [key]: consentValue(value, state[key])}));
 
   private readonly onAgreeToSendSms = this.flip('agreeToSendSms');
   private readonly onAgreeToSendEmail = this.flip('agreeToSendEmail');
@@ -812,12 +797,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   // ---- pay road ----
 
   private readonly payByCash = (): void => {
-    googleAnalyticsHelper.sendEventConversion(
-      'Ecommerce',
-      'Checkout',
-      undefined,
-      this.stateProps.profile ? 'авторизован' : 'не авторизован',
-    );
+    sendOrderPressEvent(Boolean(this.stateProps.profile));
     this.getOrder(order => this.dispatchProps.payByCash({...order, pay_type: 'cash'}), false);
   };
 
@@ -830,12 +810,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   private readonly payByAGPay = (): void => {
     const wasAuthorized = Boolean(this.stateProps.profile);
     this.getOrder((order, info) => {
-      googleAnalyticsHelper.sendEventConversion(
-        WALLET_PRESS_CATEGORY,
-        undefined,
-        undefined,
-        wasAuthorized ? 'авторизован' : 'не авторизован',
-      );
+      sendWalletPressEvent(wasAuthorized);
       this.dispatchProps.payByApple(order, info);
     }, false);
   };
@@ -844,23 +819,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
     this.captchaRef.current?.hide();
     const step = this.getOrderCallback;
     this.getOrderCallback = null;
-    const {setGoogleCaptcha} = this.dispatchProps;
-    if (message === CaptchaMessages.cancel) {
-      setGoogleCaptcha({response: CaptchaMessages.cancel, status: 'cancel'});
-      return;
-    }
-    // Neither is a solution: the next press asks again.
-    if (message === CaptchaMessages.expired || message === CaptchaMessages.error) {
-      setGoogleCaptcha({response: '', status: 'shouldOpen'});
-      if (message === CaptchaMessages.error) {
-        showCustomToast(localization.errors.unknownError);
-      }
-      return;
-    }
-    if (message !== '') {
-      setGoogleCaptcha({response: message, status: 'confirmed'});
-    }
-    if (step) {
+    if (storeCaptchaMessage(message, this.dispatchProps.setGoogleCaptcha, true) && step) {
       this.later(step, PickupTimers.captchaStep);
     }
   };
@@ -916,43 +875,17 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
       this.dispatchProps.setGoogleCaptcha({response: '', status: 'empty'});
     }
     const info = paySystemInfoOf(restaurant);
-    let isHandedOver = false;
-    const onStopList = (entries: StopListEntry[]): void => {
-      if (isHandedOver || entries.length > 0) {
-        return;
-      }
-      isHandedOver = true;
-      onReady(order, info);
-    };
-    const guestName = contacts?.username ?? null;
-    void this.dispatchProps
-      .getStopList(
-        {restaurant_id: this.stopListRestaurantId(restaurant), stopListLoading: true},
-        onStopList,
-        delayed,
-      )
-      .then(() => {
-        // A token spent on a road that ended is gone: the next press asks for a fresh one.
-        if (
-          !isHandedOver &&
-          captchaResponse !== undefined &&
-          guestName !== null &&
-          hasExtraSymbols(guestName)
-        ) {
-          this.dispatchProps.setGoogleCaptcha({response: '', status: 'shouldOpen'});
-        }
-      });
+    handOverAfterStopList({
+      getStopList: this.dispatchProps.getStopList,
+      params: {restaurant_id: this.stopListRestaurantId(restaurant), stopListLoading: true},
+      delayed,
+      handOver: () => onReady(order, info),
+      spentTokenGuestName: captchaResponse !== undefined ? (contacts?.username ?? null) : null,
+      setGoogleCaptcha: this.dispatchProps.setGoogleCaptcha,
+    });
   }
 
   // ---- drawing ----
-
-  private timeText(): string | undefined {
-    const {deliveryInterval, deliveryTime} = this.state;
-    if (deliveryInterval) {
-      return deliveryInterval;
-    }
-    return deliveryTime ? DateHelper.dateFromFormat(deliveryTime, DateStringFormats.dateAndTime) : undefined;
-  }
 
   private renderMap(): React.ReactNode {
     const store = this.stateProps;
@@ -1000,7 +933,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
     const {common} = localization;
     const {total} = store.shownTotal;
     const restaurant = store.selectedRestaurant;
-    const {paymentMethod, isPaymentDisabled, isTermsPress, isUserPress, isLoyaltyPress} = this.state;
+    const {paymentMethod, isTermsPress, isUserPress, isLoyaltyPress} = this.state;
     const isCashRoad = paymentMethod.id === PaymentType.cash || store.totalPrice === 0;
     const isAuthorized = Boolean(store.profile);
     const details = store.restaurantDetails;
@@ -1053,7 +986,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
             <DeliveryAndPaymentOptions
               orderType={OrderTypes.Pickup}
               deliveryType={this.state.deliveryType}
-              deliveryTime={this.timeText()}
+              deliveryTime={slotTextOf(this.state.deliveryInterval, this.state.deliveryTime)}
               paymentMethods={this.state.paymentMethods}
               paymentMethod={paymentMethod}
               onDeliveryTimePress={this.onDeliveryTimePress}
@@ -1096,7 +1029,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
             total={total}
             onlinePaySystem={restaurant?.pay_params?.online_pay_system}
             disablePayment={paymentIsDisabled(
-              isPaymentDisabled,
+              this.computePaymentDisabled(),
               isTermsPress,
               isUserPress,
               isLoyaltyPress,
@@ -1151,11 +1084,6 @@ const selectedRestaurantOf = (state: RootState): Restaurant | null => {
   return restaurants.length === 1 ? (restaurants[0] ?? null) : selectedRestaurant;
 };
 
-function maxPickupDiscountPercentOf(city: City | null): number {
-  const sailplay = city?.sailplay;
-  return Number(sailplay?.max_bonus_discount?.for_takeaway ?? sailplay?.discount_percent ?? 0) || 0;
-}
-
 const BoundPickup = connectAdv<StateProps, DispatchProps, PickupOwnProps, RootState>(
   state => ({
     selectedRestaurant: selectedRestaurantOf(state),
@@ -1184,15 +1112,11 @@ const BoundPickup = connectAdv<StateProps, DispatchProps, PickupOwnProps, RootSt
     products: state.cart.products,
     shownTotal: getPickupShownTotal(state),
     pickupDiscountType: state.cart.pickupDiscountType,
-    maxOrderDiscountPercent: maxPickupDiscountPercentOf(state.entities.currentCity),
+    maxOrderDiscountPercent: maxOrderDiscountPercentOf(state.entities.currentCity, OrderTypes.Pickup),
     appliedPromotion: state.promotion.appliedPromotion,
     googleCaptcha: state.order.googleCaptcha,
-    isLoading: state.delivery.isChecking || state.order.isSaving,
-    isOrderSaving:
-      state.delivery.isChecking ||
-      state.order.isSaving ||
-      state.cart.stopListLoading ||
-      state.order.isOnlineSaving,
+    isLoading: getIsOrderChecking(state),
+    isOrderSaving: getIsOrderSaving(state),
   }),
   (dispatch: AppDispatch) => ({
     selectRestaurant: (restaurant, wantedTime, details) =>

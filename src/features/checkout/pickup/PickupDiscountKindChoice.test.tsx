@@ -9,7 +9,7 @@ import {localization} from '../../../localization/localization';
 import {CartActions} from '../../../state/cart/cartActions';
 import type {AppStore} from '../../../state/types';
 import {CartActionsAsync, PromotionActionsAsync} from '../../cart';
-import {goodLine, signIn, toastTexts, until} from './__tests__/pickupTestKit';
+import {goodLine, signIn, toastTexts, until} from '../../../../jest/storeKit';
 import {PickupDiscountKindChoice, type PickupDiscountKindChoiceProps} from './PickupDiscountKindChoice';
 
 localization.setLanguage('ru');

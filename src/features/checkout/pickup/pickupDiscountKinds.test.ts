@@ -3,12 +3,10 @@ import type {AppliedPromotion} from '../../../foundation/records/promotion';
 import {getToastState, resetToasts, showImmortalToast} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {setUpFakeServer, type FakeServer} from '../../../../jest/fakeServer';
-import {createTestStore} from '../../../../jest/testStore';
 import {CartActions} from '../../../state/cart/cartActions';
-import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import type {AppStore} from '../../../state/types';
 import {CartActionsAsync, PromotionActionsAsync} from '../../cart';
-import {goodLine, signIn, toastTexts, until} from './__tests__/pickupTestKit';
+import {createRussianStore, goodLine, signIn, toastTexts, until} from '../../../../jest/storeKit';
 import {
   PICKUP_KIND_TOAST_DELAY_MS,
   addGiftsToCart,
@@ -22,9 +20,7 @@ const server: () => FakeServer = setUpFakeServer();
 
 let store: AppStore;
 beforeEach(async () => {
-  resetToasts();
-  store = await createTestStore();
-  store.dispatch(EntitiesActions.setLanguage('ru'));
+  store = await createRussianStore();
 });
 
 const cart = () => store.getState().cart;

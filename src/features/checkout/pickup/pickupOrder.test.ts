@@ -1,4 +1,3 @@
-import type {CartProduct} from '../../../foundation/records/cart';
 import type {Restaurant} from '../../../foundation/records/geo';
 import type {AppliedPromotion} from '../../../foundation/records/promotion';
 import {
@@ -8,6 +7,7 @@ import {
   type PickupOrderInput,
   type PickupTotalInput,
 } from './pickupOrder';
+import {row} from '../__tests__/cartRow';
 
 const restaurant: Restaurant = {id: 12, address: 'Main street 1', pay_params: {online_pay_system: 0}};
 const cardGatewayRestaurant: Restaurant = {
@@ -135,16 +135,6 @@ describe('pickupOrderRequestOf', () => {
     expect(Object.keys(order)).toEqual(Object.keys(expected));
     expect(order).not.toHaveProperty('pay_type');
   });
-});
-
-const row = (fields: Partial<CartProduct>): CartProduct => ({
-  hash: 'h',
-  count: 1,
-  type: 'good',
-  price: 100,
-  discount_price: 100,
-  item: {id: 1, name: 'Pizza'},
-  ...fields,
 });
 
 describe('giftsCompositionOf', () => {

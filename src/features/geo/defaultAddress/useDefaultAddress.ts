@@ -7,7 +7,7 @@ import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {isDroid} from '../../../foundation/metrics/metrics';
 import type {City, CurrentAddress, GeoPoint, UserAddress} from '../../../foundation/records/geo';
 import type {FoundRestaurant} from '../../../foundation/requests/MobileRestaurantApiRequest';
-import {appSettingsProvider, isPL, MapType} from '../../../foundation/settings/settings';
+import {appSettingsProvider, isPL} from '../../../foundation/settings/settings';
 import {closeImmortalToast} from '../../../foundation/toasts/toasts';
 import {softInput} from '../../../platform/softInput';
 import {getDeliveryRestaurantCityId} from '../../../state/delivery/deliverySelectors';
@@ -19,8 +19,9 @@ import {navigateToBack} from '../../../state/navigation/navigationActions';
 import type {ScreenNavigation} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {CityActionsAsync} from '../cityActionsAsync';
-import {defaultAddressOperations, defaultAddressSelectors} from '../defaultAddressServices';
+import {defaultAddressSelectors} from '../defaultAddressServices';
 import {RestaurantsActionsAsync} from '../restaurantsActionsAsync';
+import {findPointOf, isWebViewMapKind} from './mapPoints';
 import type {AddressChangeHandler} from './useAddressSuggestions';
 
 export const MAP_RECREATE_DELAY_MS = 100;
@@ -43,8 +44,6 @@ export type DefaultAddressState = {
   isFromMenu: boolean;
   isFromCheckout: boolean;
 };
-
-const isWebViewMap = (): boolean => appSettingsProvider.settings.maps.mapType === MapType.yandex;
 
 /** The default address page's state: the chosen address, its lookups and the confirm. */
 export function useDefaultAddress(navigation: ScreenNavigation<'defaultAddress'>): DefaultAddressState {
@@ -179,7 +178,7 @@ export function useDefaultAddress(navigation: ScreenNavigation<'defaultAddress'>
             address: text,
             onSuccess: found => void details(found),
             onReject: () => {
-              if (isWebViewMap()) {
+              if (isWebViewMapKind()) {
                 void details();
               } else {
                 setIsButtonDisabled(true);
@@ -203,7 +202,7 @@ export function useDefaultAddress(navigation: ScreenNavigation<'defaultAddress'>
       if (point) {
         setCoordinates(point);
       } else if (needsGeocoding) {
-        void geocodeForMap(text, getLanguage(store.getState()) || 'ru').then(found => {
+        void findPointOf(text, getLanguage(store.getState()) || 'ru').then(found => {
           if (found) {
             setCoordinates(found);
           }
@@ -303,12 +302,4 @@ export function useDefaultAddress(navigation: ScreenNavigation<'defaultAddress'>
       isFromCheckout,
     ],
   );
-}
-
-/** The building point a geocoder finds for the text, for the map only. */
-async function geocodeForMap(text: string, language: string): Promise<GeoPoint | null> {
-  const answer = isWebViewMap()
-    ? await defaultAddressOperations.getCoordsFromAddressString(text, language)
-    : await defaultAddressOperations.getGoogleCoordsFromAddressString(text, language);
-  return defaultAddressSelectors.extractAddressData(answer)?.closestBuildingCoords ?? null;
 }

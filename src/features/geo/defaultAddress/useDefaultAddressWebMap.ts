@@ -1,11 +1,9 @@
 import React from 'react';
-import {useStore} from 'react-redux';
 import type {GeoPoint} from '../../../foundation/records/geo';
-import type {RootState} from '../../../state/types';
 import type {MapPressPayload} from '../map/yandex/yandexMapEvents';
 import {navigateYandexMapMarker, type RegionNavigable} from '../map/mapHelpers';
 import {useDefaultAddressContext} from './DefaultAddressContext';
-import {findAddressAt, toCheckedPoint} from './mapPoints';
+import {useHousePicker} from './useHousePicker';
 
 export const PICKED_ZOOM = 17;
 
@@ -16,32 +14,9 @@ export function useDefaultAddressWebMap(
   mapRef: React.RefObject<RegionNavigable | null>,
   geoCoords: GeoPoint | null,
 ): DefaultAddressWebMapState {
-  const store = useStore<RootState>();
-  const {coordinates, onCoordinatesChange} = useDefaultAddressContext();
-  const latest = React.useRef(onCoordinatesChange);
-  React.useLayoutEffect(() => {
-    latest.current = onCoordinatesChange;
-  });
-
-  const pick = React.useCallback(
-    async (point: GeoPoint) => {
-      const found = await findAddressAt(point, store.getState().entities.language || 'ru');
-      if (found) {
-        navigateYandexMapMarker(found.closestBuildingCoords, mapRef, true, PICKED_ZOOM);
-        latest.current(found.closestBuildingCoords, found.fullAddressText);
-      }
-    },
-    [store, mapRef],
-  );
-
-  const onMapPress = React.useCallback(
-    ({latitude, longitude}: MapPressPayload) => {
-      const point = toCheckedPoint(latitude, longitude);
-      if (point) {
-        void pick(point);
-      }
-    },
-    [pick],
+  const {coordinates} = useDefaultAddressContext();
+  const {pick, onMapPress} = useHousePicker(house =>
+    navigateYandexMapMarker(house, mapRef, true, PICKED_ZOOM),
   );
 
   // The page's point when the map was created: a map drawn anew starts at the city, not there.

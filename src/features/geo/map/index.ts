@@ -15,6 +15,7 @@ export {getWorkingDays, getWorkingHoursText} from './restaurantSheet/workingHour
 export type {WorkingDay} from './restaurantSheet/workingHours';
 export {WorkingDays} from './restaurantSheet/WorkingDays';
 export {MapRestaurantModal} from './restaurantSheet/MapRestaurantModal';
+export {dialRestaurant} from './restaurantSheet/dialRestaurant';
 export {MapTab} from './MapTab';
 export {GoogleMapTab} from './GoogleMapTab';
 export {WebMapTab} from './WebMapTab';

@@ -26,6 +26,7 @@ import {MainButton, SegmentedSwitch, TryAgain} from '../../../ui';
 import {ProductCrustModal} from '../ProductCrustModal';
 import {pickByCrust, sizeForDough, toConstructorIngredient, type SizeOption} from '../productRules';
 import {buildConstructorOptions} from './constructorOptions';
+import {CrustButton} from '../CrustButton';
 
 /** The longest name the server keeps. */
 export const PIZZA_NAME_LIMIT = 40;
@@ -193,14 +194,11 @@ export function PizzaConstructor({navigation, views}: PizzaConstructorProps): Re
                 style={styles.sizeSwitch}
               />
               {selectedVariations.variations.length > 1 ? (
-                <TouchableOpacity
+                <CrustButton
                   testID="constructor-crust-button"
-                  accessibilityRole="button"
-                  accessibilityState={{selected: isStuffed}}
+                  isSelected={isStuffed}
                   onPress={openCrustModal}
-                  style={[styles.crustButton, isStuffed ? styles.crustButtonStuffed : null]}>
-                  <Image source={ImageResources.cheese} style={styles.crustImage} />
-                </TouchableOpacity>
+                />
               ) : null}
             </View>
             <MainButton
@@ -248,17 +246,5 @@ const styles = StyleSheet.create({
   switch: {marginBottom: 8},
   sizeRow: {flexDirection: 'row', alignItems: 'center'},
   sizeSwitch: {flex: 1},
-  crustButton: {
-    width: 36,
-    height: 36,
-    marginLeft: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.gray,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  crustButtonStuffed: {backgroundColor: Colors.gray},
-  crustImage: {width: 24, height: 24, resizeMode: 'contain'},
   continue: {marginTop: 24},
 });

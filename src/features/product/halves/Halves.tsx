@@ -16,6 +16,7 @@ import {HeaderList} from './HeaderList';
 import type {HalvesSizeOption} from './halvesRules';
 import {TransitionButton} from './TransitionButton';
 import {useHalves} from './useHalves';
+import {CrustButton} from '../CrustButton';
 
 const ADD_WINDOW_MS = 600;
 // The slice marks a load with nothing loaded yet as a first load: it spins as the others do.
@@ -133,14 +134,12 @@ export function Halves(): React.JSX.Element {
                 style={styles.sizeSwitch}
               />
               {crusts.length === 1 ? null : (
-                <TouchableOpacity
+                <CrustButton
                   testID="halves-crust-button"
-                  accessibilityRole="button"
-                  accessibilityState={{selected: isStuffed}}
+                  isSelected={isStuffed}
                   onPress={halves.showCrustModal}
-                  style={[styles.crustButton, isStuffed ? styles.crustButtonStuffed : null]}>
-                  <Image source={ImageResources.cheese} style={styles.crustImage} />
-                </TouchableOpacity>
+                  style={styles.crustButton}
+                />
               )}
             </View>
           </View>
@@ -203,19 +202,7 @@ const styles = StyleSheet.create({
   switches: {paddingHorizontal: 16, paddingBottom: 16},
   sizeRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
   sizeSwitch: {flex: 1},
-  crustButton: {
-    width: 36,
-    height: 36,
-    marginLeft: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: Colors.gray,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  crustButtonStuffed: {backgroundColor: Colors.gray},
-  crustImage: {width: 24, height: 24, resizeMode: 'contain'},
+  crustButton: {backgroundColor: Colors.white},
   decorations: {flexDirection: 'row', justifyContent: 'space-around', paddingTop: 16},
   decorationLarge: {width: 64, height: 64, resizeMode: 'contain'},
   costBar: {flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white},

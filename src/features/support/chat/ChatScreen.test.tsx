@@ -1,14 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {signIn} from '../../../../jest/storeKit';
 import {setUpFakeServer, SEED_USER_TOKEN} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
 import {createTestStore} from '../../../../jest/testStore';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import type {ChatMessage} from '../../../foundation/records/chat';
-import type {User} from '../../../foundation/records/user';
 import {localization} from '../../../localization/localization';
-import {AuthActions} from '../../../state/auth/authActions';
 import {ChatActions} from '../../../state/chat/chatActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {AppStore} from '../../../state/types';
@@ -16,14 +15,8 @@ import {registerSupport} from '../registerSupport';
 import {ChatBottom} from './ChatBottom';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
-const seed = fixtures.users[0]!;
 const {pages, common} = localization;
 let store: AppStore;
-
-function signIn(): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
-}
 
 const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
@@ -75,7 +68,7 @@ describe('ChatScreen', () => {
   });
 
   describe('signed in', () => {
-    beforeEach(() => signIn());
+    beforeEach(() => signIn(store));
 
     it('shows the closed issue, then the greeting, without the closed-issue footer', async () => {
       await openChat();
@@ -164,7 +157,7 @@ describe('ChatScreen', () => {
 describe('the status line', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    signIn();
+    signIn(store);
   });
   afterEach(() => jest.useRealTimers());
 

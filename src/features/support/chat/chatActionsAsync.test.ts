@@ -1,18 +1,16 @@
 import {mkdtempSync, writeFileSync} from 'fs';
 import {tmpdir} from 'os';
 import {join} from 'path';
+import {signIn} from '../../../../jest/storeKit';
 import {setUpFakeServer, SEED_USER_TOKEN} from '../../../../jest/fakeServer';
-import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import type {ChatMessage} from '../../../foundation/records/chat';
-import type {User} from '../../../foundation/records/user';
 import {setUploadClient} from '../../../foundation/requests/uploadClientProvider';
 import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {storage} from '../../../platform/storage';
 import {nodeUploadClient} from '../../../platform/upload/nodeUploadClient';
-import {AuthActions} from '../../../state/auth/authActions';
 import {ChatActions} from '../../../state/chat/chatActions';
 import type {AppStore} from '../../../state/types';
 import {ChatActionsAsync} from './chatActionsAsync';
@@ -20,18 +18,12 @@ import {LAST_CHAT_ACTIVITY_KEY} from './chatMessageHelpers';
 import {startChatSend} from './useChatMessaging';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
-const seed = fixtures.users[0]!;
 const dir = mkdtempSync(join(tmpdir(), 'chat-'));
 const picturePath = join(dir, 'photo.png');
 writeFileSync(picturePath, Buffer.alloc(64, 3));
 const MESSAGES = '/support/messages';
 
 let store: AppStore;
-
-function signIn(): void {
-  const result = {...seed.user, access_token: seed.token} as User;
-  store.dispatch(AuthActions.login.done({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, result}));
-}
 
 const chat = () => store.getState().chat;
 const messages = (): ChatMessage[] => chat().thread?.messages ?? [];
@@ -56,7 +48,7 @@ beforeEach(async () => {
   resetToasts();
   await storage.removeItem(LAST_CHAT_ACTIVITY_KEY);
   store = await createTestStore();
-  signIn();
+  signIn(store);
 });
 
 afterEach(() => {

@@ -1,21 +1,18 @@
 import React, {useCallback, useImperativeHandle, useState, type RefObject} from 'react';
 import {Image, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {googleAnalyticsHelper} from '../../../../foundation/analytics';
-import {defaultAlertButtons} from '../../../../foundation/helpers/showInDevAlert';
 import {ImageResources} from '../../../../foundation/images/ImageResources';
 import {closeModalAnimConfig, isIos, isIphoneX, windowHeight} from '../../../../foundation/metrics/metrics';
 import type {DeliveryArea, Restaurant} from '../../../../foundation/records/geo';
 import {isPL} from '../../../../foundation/settings/settings';
 import {Colors} from '../../../../foundation/styles/Colors';
 import {Fonts} from '../../../../foundation/styles/Fonts';
-import {showCustomToast} from '../../../../foundation/toasts/toasts';
 import {formatPrice} from '../../../../localization/formatPrice';
 import {localization} from '../../../../localization/localization';
-import {alert} from '../../../../platform/alert';
-import {linking} from '../../../../platform/linking';
 import {MainButton} from '../../../../ui/buttons/MainButton';
 import {BottomSheet} from '../../../../ui/sheets/BottomSheet';
 import {getFreeDeliverySums, getRestaurantCallUrl} from './restaurantSheetRules';
+import {dialRestaurant} from './dialRestaurant';
 import {WorkingDays} from './WorkingDays';
 
 /** How the map tab opens the sheet (and closes it, as a press above it does). */
@@ -36,19 +33,9 @@ const BOTTOM_MARGIN = 47 + (isIos ? (isIphoneX ? 20 : 4) : 0);
 const FIRST_HEIGHT_GUESS = Math.round(windowHeight / 2);
 
 function callRestaurant(restaurant: Restaurant | null | undefined): void {
-  const url = getRestaurantCallUrl(restaurant?.phones, isPL);
-  if (url === null) {
-    alert.show(
-      localization.errors.restaurantIsNotAvailableHeader,
-      localization.errors.restaurantIsNotAvailableBody,
-      defaultAlertButtons(),
-    );
-    return;
-  }
-  googleAnalyticsHelper.sendEventConversion(CALL_EVENT_CATEGORY);
-  linking.openURL(url).catch((error: unknown) => {
-    showCustomToast(error instanceof Error ? error.message : String(error));
-  });
+  dialRestaurant(getRestaurantCallUrl(restaurant?.phones, isPL), () =>
+    googleAnalyticsHelper.sendEventConversion(CALL_EVENT_CATEGORY),
+  );
 }
 
 function FreeDelivery({restaurant, region}: {restaurant: Restaurant; region?: DeliveryArea | null}) {
