@@ -18,6 +18,29 @@ export const CheckoutFormTimers = {
   commentsScroll: 500,
 } as const;
 
+/** A form's delayed steps; none runs once the form is gone (no order step after leaving the checkout). */
+export class FormTimers {
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+  private isStopped = false;
+
+  later(step: () => void, ms: number): void {
+    if (this.isStopped) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      step();
+    }, ms);
+    this.pending.add(timer);
+  }
+
+  stop(): void {
+    this.isStopped = true;
+    this.pending.forEach(timer => clearTimeout(timer));
+    this.pending.clear();
+  }
+}
+
 const PAYMENT_LABELS: Record<PaymentType, string> = {
   cash: 'Оформление заказа - Способ оплаты - оплата наличными',
   creditCard: 'Оформление заказа - Способ оплаты - оплата онлайн',

@@ -68,6 +68,7 @@ import type {AddressField} from '../address/addressInfoEvents';
 import {saveOrderByAGPay} from '../cardSaveRoads';
 import {
   CheckoutFormTimers,
+  FormTimers,
   cashMethodOf,
   consentValue,
   handOverAfterStopList,
@@ -268,6 +269,7 @@ function sumsOf(props: StateProps): {deliveryCost: number; total: number; orderD
 /** The delivery tab of the checkout: what a delivery order needs, and one hand-over per pay press. */
 export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, DeliveryOwnProps, State> {
   private wantedDelivery: string | undefined;
+  private readonly timers = new FormTimers();
   private getOrderCallback: (() => void) | null = null;
   private addressPosition: number | undefined;
   private contentCommentsOffset = 600;
@@ -358,6 +360,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
   }
 
   override componentWillUnmount(): void {
+    this.timers.stop();
     const {paymentMethod, deliveryType, deliveryTime, deliveryInterval, upsaleFalsyItems} = this.state;
     this.dispatchProps.setDeliveryInfo({
       paymentMethod,
@@ -565,7 +568,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     ) {
       this.refreshRestaurantsInfo(false, undefined, true);
       this.setState({isRestaurantChecked: true}, () =>
-        setTimeout(() => this.setState({isRestaurantChecked: false}), DeliveryTimers.refreshGuard),
+        this.timers.later(() => this.setState({isRestaurantChecked: false}), DeliveryTimers.refreshGuard),
       );
     }
     const promotion = store.appliedPromotion;
@@ -762,12 +765,12 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     const opens = !this.state.isCommentsSelected;
     this.setState({isCommentsSelected: opens});
     if (opens) {
-      setTimeout(() => this.scrollTo(this.contentCommentsOffset - 100), DeliveryTimers.commentsScroll);
+      this.timers.later(() => this.scrollTo(this.contentCommentsOffset - 100), DeliveryTimers.commentsScroll);
     }
   };
 
   private readonly onPointsInputActivate = (): void => {
-    setTimeout(() => this.scrollTo(this.contentCommentsOffset - 50), DeliveryTimers.pointsScroll);
+    this.timers.later(() => this.scrollTo(this.contentCommentsOffset - 50), DeliveryTimers.pointsScroll);
   };
 
   private readonly onAddressLayout = (event: LayoutChangeEvent): void => {
@@ -795,7 +798,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     }
     this.setState(
       {deliveryType: type, ...(clearsTime ? {deliveryTime: undefined, deliveryInterval: undefined} : {})},
-      () => setTimeout(() => this.refreshRestaurantsInfo(true), DeliveryTimers.typeRefresh),
+      () => this.timers.later(() => this.refreshRestaurantsInfo(true), DeliveryTimers.typeRefresh),
     );
   };
 
@@ -817,12 +820,12 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     if (isNewChoice) {
       this.setState({isUpsaleFalseModalVisible: false});
     } else {
-      setTimeout(() => {
+      this.timers.later(() => {
         const hasItems = this.state.upsaleFalsyItems.length > 0;
         this.setState({isUpsaleFalseModalVisible: hasItems});
       }, DeliveryTimers.upsaleAfterPicker);
     }
-    setTimeout(() => {
+    this.timers.later(() => {
       if (!this.state.deliveryInterval) {
         this.setState({deliveryType: DeliveryTimeType.asap});
       }
@@ -970,7 +973,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     this.getOrderCallback = null;
     // An expired or failed captcha stores nothing: the status that asked for it asks again.
     if (storeCaptchaMessage(message, this.dispatchProps.setGoogleCaptcha, false) && step) {
-      setTimeout(step, DeliveryTimers.captchaStep);
+      this.timers.later(step, DeliveryTimers.captchaStep);
     }
   };
 
@@ -1034,7 +1037,7 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
     }
     if (handOver !== null) {
       const chosen = handOver;
-      setTimeout(() => this.getOrder(chosen, isLate, isAuthorized), DeliveryTimers.getOrder);
+      this.timers.later(() => this.getOrder(chosen, isLate, isAuthorized), DeliveryTimers.getOrder);
     }
   }
 

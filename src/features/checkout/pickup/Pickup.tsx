@@ -66,6 +66,7 @@ import {CaptchaModal, type CaptchaModalHandle} from '../../shared';
 import {saveOrderByAGPay} from '../cardSaveRoads';
 import {
   CheckoutFormTimers,
+  FormTimers,
   cashMethodOf,
   consentValue,
   handOverAfterStopList,
@@ -236,7 +237,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   private heldRestaurant: Restaurant | null;
   private isPickupDiscountActive: boolean | null = null;
   private isUnmounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new FormTimers();
   private readonly list = React.createRef<ScrollView>();
   private readonly mapRef = React.createRef<YandexMapWebView>();
   private readonly captchaRef = React.createRef<CaptchaModalHandle>();
@@ -282,16 +283,6 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
     return this.props.isFocused ?? true;
   }
 
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.isUnmounted) {
-        step();
-      }
-    }, ms);
-    this.timers.add(timer);
-  }
-
   // ---- life cycle ----
 
   override componentDidMount(): void {
@@ -323,8 +314,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
 
   override componentWillUnmount(): void {
     this.isUnmounted = true;
-    this.timers.forEach(timer => clearTimeout(timer));
-    this.timers.clear();
+    this.timers.stop();
     const {paymentMethod, deliveryType, deliveryTime, deliveryInterval} = this.state;
     this.dispatchProps.setPickupInfo({
       paymentMethod,
@@ -690,7 +680,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
 
   private readonly closeDeliveryModal = (): void => {
     this.setState({isDeliveryModalVisible: false});
-    this.later(() => {
+    this.timers.later(() => {
       if (!this.state.deliveryInterval) {
         this.setState({deliveryType: DeliveryTimeType.asap});
       }
@@ -745,14 +735,14 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
     const opens = !this.state.isCommentsSelected;
     this.setState({isCommentsSelected: opens});
     if (opens) {
-      this.later(() => this.scrollTo(this.contentCommentsOffset - 100), PickupTimers.commentsScroll);
+      this.timers.later(() => this.scrollTo(this.contentCommentsOffset - 100), PickupTimers.commentsScroll);
     }
   };
 
   private readonly onChangeComment = (comments: string): void => this.setState({comments});
 
   private readonly spendBonusesInputActivate = (): void =>
-    this.later(() => this.scrollTo(this.contentCommentsOffset - 50), PickupTimers.pointsScroll);
+    this.timers.later(() => this.scrollTo(this.contentCommentsOffset - 50), PickupTimers.pointsScroll);
 
   private readonly commentsOnLayot = (event: LayoutChangeEvent): void => {
     this.contentCommentsOffset = event.nativeEvent.layout.y;
@@ -820,7 +810,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
     const step = this.getOrderCallback;
     this.getOrderCallback = null;
     if (storeCaptchaMessage(message, this.dispatchProps.setGoogleCaptcha, true) && step) {
-      this.later(step, PickupTimers.captchaStep);
+      this.timers.later(step, PickupTimers.captchaStep);
     }
   };
 
