@@ -92,6 +92,17 @@ async function coldStart(browser, storage, url, cards) {
       {polling: 'raf', timeout: 30000},
     );
     cardAt = await shown.jsonValue();
+    // Where the time goes: the script work before the first catalogue request, and from the last
+    // goods answer before the card to the card.
+    const phases = await tab.evaluate(at => {
+      const entries = performance.getEntriesByType('resource');
+      const catalogue = entries.filter(entry => entry.name.includes('/catalog/categor'));
+      const answers = catalogue.filter(entry => entry.responseEnd <= at).map(entry => entry.responseEnd);
+      return {
+        firstRequest: catalogue.length > 0 ? Math.min(...catalogue.map(entry => entry.startTime)) : null,
+        answerToCard: answers.length > 0 ? at - Math.max(...answers) : null,
+      };
+    }, cardAt);
     const splashGone = await tab
       .waitForFunction(selector => (document.querySelector(selector) ? false : performance.now()), SPLASH, {
         polling: 'raf',
@@ -100,7 +111,7 @@ async function coldStart(browser, storage, url, cards) {
       .then(handle => handle.jsonValue());
     await tab.waitForTimeout(SETTLE_MS);
     await Promise.all(fetched.map(entry => entry.body));
-    return {cardAt, splashGone, fetched};
+    return {cardAt, splashGone, fetched, ...phases};
   } finally {
     await context.close();
   }
@@ -112,16 +123,25 @@ async function addToCart(browser, storage, origin) {
   try {
     const tab = await context.newPage();
     await tab.goto(`${origin}/`);
-    await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {timeout: 30000});
+    await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+      timeout: 30000,
+    });
     const selector = '[data-testid="menu-drink-item"] [data-testid="add-to-cart"]';
     await tab.waitForSelector(APP_CARDS);
     // The list draws only the rows near its window: it is scrolled until a size-switch card is drawn.
     await tab.evaluate(async wanted => {
       let list = document.querySelector('[data-testid="menu-list-header"]')?.parentElement ?? null;
-      while (list && !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')) {
+      while (
+        list &&
+        !(list.scrollHeight > list.clientHeight && getComputedStyle(list).overflowY !== 'visible')
+      ) {
         list = list.parentElement;
       }
-      while (list && !document.querySelector(wanted) && list.scrollTop < list.scrollHeight - list.clientHeight) {
+      while (
+        list &&
+        !document.querySelector(wanted) &&
+        list.scrollTop < list.scrollHeight - list.clientHeight
+      ) {
         list.scrollTop += 300;
         await new Promise(resolve => requestAnimationFrame(resolve));
       }
@@ -188,6 +208,14 @@ export async function benchSideBySide({build: buildFirst = false} = {}) {
     console.log(
       `first card, app to bare page: ${sortedRatios[Math.floor(sortedRatios.length / 2)].toFixed(2)}× median of ${ratios.length} pairs (min ${sortedRatios[0].toFixed(2)}, max ${sortedRatios.at(-1).toFixed(2)})`,
     );
+    for (const [name, starts] of [
+      ['app', app],
+      ['bare page', bare],
+    ]) {
+      console.log(
+        `${name}: first catalogue request at ${timesText(starts.map(start => start.firstRequest))}; last catalogue answer to the first card ${timesText(starts.map(start => start.answerToCard))}`,
+      );
+    }
     const afterSplash = app.map(start => start.cardAt - start.splashGone);
     console.log(
       `first card against the splash's end (negative: the card was there first): ${timesText(afterSplash)}`,

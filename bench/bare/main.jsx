@@ -8,7 +8,9 @@ const API = '/api/v1/catalog';
 const QUERY = 'lang=ru&city_id=1';
 
 async function goodsOf(category) {
-  const answer = await fetch(`${API}/category-goods?${QUERY}&category=${category.alias}&page=1&page_size=100`);
+  const answer = await fetch(
+    `${API}/category-goods?${QUERY}&category=${category.alias}&page=1&page_size=100`,
+  );
   const [section] = await answer.json();
   return section?.goods ?? [];
 }
