@@ -198,11 +198,11 @@ function pizzaTop(pizza) {
     return `${(cx + Math.cos(angle) * at).toFixed(2)},${(cy + Math.sin(angle) * at).toFixed(2)}`;
   });
   parts.push(`<polygon points="${wave.join(' ')}" fill="${sauce}"/>`);
-  for (let step = 0; step < 22; step += 1) {
+  for (let step = 0; step < 16; step += 1) {
     const angle = noise(seed, 100 + step) * Math.PI * 2;
     const at = Math.sqrt(noise(seed, 200 + step)) * sauceR * 0.72;
     parts.push(
-      `<circle cx="${cx + Math.cos(angle) * at}" cy="${cy + Math.sin(angle) * at}" r="${sauceR * (0.24 + noise(seed, 300 + step) * 0.1)}" fill="${cheese}" opacity=".92"/>`,
+      `<circle cx="${cx + Math.cos(angle) * at}" cy="${cy + Math.sin(angle) * at}" r="${sauceR * (0.19 + noise(seed, 300 + step) * 0.08)}" fill="${cheese}" opacity=".92"/>`,
     );
   }
   // Toppings: each kind at its own share of spots, ring by ring so none piles on another.

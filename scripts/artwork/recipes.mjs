@@ -21,11 +21,16 @@ function square(w, h, margin = 0.06) {
   return {x: (w - size) / 2, y: (h - size) / 2, size};
 }
 
-/** A one-colour pictogram of the Tabler set, centred. */
+/**
+ * A one-colour pictogram of the Tabler set, centred; a tenth of a pixel off the grid, so straight
+ * strokes keep soft edges like the round ones instead of snapping to hard steps.
+ */
 const pictogram =
-  (name, colour = BROWN, margin = 0.04) =>
-  (w, h) =>
-    mark('tabler', name, {...square(w, h, margin), colour});
+  (name, colour = BROWN, margin = 0.04, [dx, dy] = [0.13, 0.11]) =>
+  (w, h) => {
+    const box = square(w, h, margin);
+    return mark('tabler', name, {...box, x: box.x + dx, y: box.y + dy, colour});
+  };
 
 /** A flat emoji, centred, over an optional round backdrop. */
 const emoji =
@@ -303,7 +308,7 @@ export const RECIPES = {
   location: pictogram('map-pin-filled'),
   mail: pictogram('mail'),
   map: pictogram('map-2'),
-  minus: pictogram('minus'),
+  minus: pictogram('minus', BROWN, 0.04, [0.13, 0.03]),
   more: pictogram('dots'),
   pepper: emoji('hot-pepper'),
   pizza_assemble: pizza([903, 901, 904, 906, 915, 912], {seed: 7}),

@@ -2,8 +2,6 @@
 // Pieces for drawing pictures as SVG in code: marks of the open-licensed icon, brand and emoji sets,
 // text in the packaged DejaVu fonts, and rendering to PNG. Node only: the app never imports this.
 const path = require('node:path');
-const {getIconData, iconToSVG} = require('@iconify/utils');
-const {Resvg} = require('@resvg/resvg-js');
 
 const FONT_DIR = path.join(path.dirname(require.resolve('dejavu-fonts-ttf/package.json')), 'ttf');
 const FONT_FILES = ['DejaVuSans.ttf', 'DejaVuSans-Bold.ttf'].map(file => path.join(FONT_DIR, file));
@@ -29,6 +27,8 @@ function setOf(name) {
  * @param {string} name
  */
 function markOf(set, name) {
+  // Loaded on first use, so a stand-in that draws nothing never pays for it.
+  const {getIconData, iconToSVG} = require('@iconify/utils');
   const data = getIconData(setOf(set), name);
   if (!data) throw new Error(`${set} has no mark named ${name}`);
   const svg = iconToSVG(data);
@@ -87,6 +87,7 @@ function canvas(width, height, content) {
  * @param {number} pixelWidth
  */
 function renderPng(svg, pixelWidth) {
+  const {Resvg} = require('@resvg/resvg-js');
   const resvg = new Resvg(svg, {
     fitTo: {mode: 'width', value: Math.max(1, Math.round(pixelWidth))},
     font: {loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'DejaVu Sans'},
