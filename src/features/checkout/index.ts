@@ -91,5 +91,3 @@ export type {SberPayState} from './payment/useSberPay';
 export {CreditCard} from './payment/CreditCard';
 export type {CreditCardProps} from './payment/CreditCard';
 export {AddCreditCard} from './payment/AddCreditCard';
-export {SberPay} from './payment/SberPay';
-export {Checkout} from './Checkout';

@@ -1,10 +1,9 @@
 import React from 'react';
 import type {AppRegistry} from '../../shell/appRegistry';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
-import {CaloriesList} from './CaloriesList';
+import {lazyPage} from '../../ui';
 import {Menu} from './Menu';
 import {menuGalleryEntries} from './menuGallery';
-import {ProductCalories} from './ProductCalories';
 
 /** Menu browsing. */
 export function registerMenu(app: AppRegistry): void {
@@ -12,6 +11,16 @@ export function registerMenu(app: AppRegistry): void {
   function MenuPage(props: ScreenProps<'menu'>): React.JSX.Element {
     return React.createElement(Menu, {...props, views});
   }
-  app.screens({menu: MenuPage, caloriesList: CaloriesList, calorie: ProductCalories});
+  app.screens({
+    menu: MenuPage,
+    caloriesList: lazyPage(
+      () => import('./CaloriesList'),
+      m => m.CaloriesList,
+    ),
+    calorie: lazyPage(
+      () => import('./ProductCalories'),
+      m => m.ProductCalories,
+    ),
+  });
   app.gallery(menuGalleryEntries);
 }
