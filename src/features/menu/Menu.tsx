@@ -24,7 +24,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../foundation/metrics/metrics';
-import type {CartProduct, CartProductRequest, SaucesInfo} from '../../foundation/records/cart';
+import type {CartProductRequest} from '../../foundation/records/cart';
 import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
 import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
 import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
@@ -63,7 +63,7 @@ import {
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
-import type {RootState} from '../../state/types';
+import type {AppThunk, RootState} from '../../state/types';
 import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
@@ -121,8 +121,6 @@ type StateProps = MenuThemeFlags & {
   isActive: boolean;
   isEventsDisabledByNavigation: boolean;
   isPromotionList: boolean;
-  cartProducts: CartProduct[];
-  isCartUpdating: boolean;
   isConnected: boolean;
   city: string | number | null;
   isAuthorized: boolean;
@@ -145,7 +143,7 @@ type DispatchProps = {
   navigateToCombo(good: Good): void;
   navigateToConstructor(good: Good): void;
   navigateToHalves(good: Good): void;
-  addToCart(row: CartProductRequest, title: string, analyticsName: string, saucesInfo?: SaucesInfo): void;
+  addToCart(variation: Variation, good: Good): void;
   applyPromotion(code: string): void;
   getCategories(): void;
   getComboBoxes(): void;
@@ -219,6 +217,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     layout: MenuListLayout;
   } | null = null;
   private isMountedNow = false;
+  private listHeaderCache: {inputs: unknown[]; element: React.ReactElement} | null = null;
+  private rowInputsCache: readonly unknown[] = [];
   private readonly linkRouting = createMenuLinkRouting();
 
   constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
@@ -400,11 +400,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   private readonly navigateToHalves = (good: Good): void => this.dispatchProps.navigateToHalves(good);
 
-  private readonly addToCart = (variation: Variation, good: Good): void => {
-    const row: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
-    const sauces = getSaucesInfo(variation, this.stateProps.cartProducts);
-    this.dispatchProps.addToCart(row, good.name, good.name, sauces);
-  };
+  private readonly addToCart = (variation: Variation, good: Good): void =>
+    this.dispatchProps.addToCart(variation, good);
 
   private readonly tryAgain = (): void => {
     const {getCategories, getComboBoxes, getHalves, getSliderList, getActiveIngredients, getGifts} =
@@ -512,8 +509,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private readonly renderItem = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
-    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible, isCartUpdating} =
-      this.stateProps;
+    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible} = this.stateProps;
     const artifact = this.artefactOf(good);
     const choice = chooseMenuCard(good);
     switch (choice.card) {
@@ -546,7 +542,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
             onPressFull={this.openProduct}
             gifts={gifts}
             cashbackAddButtonVisible={cashbackAddButtonVisible}
-            isCartAddButtonDisabled={isCartUpdating}
+            isDisabledWhileCartUpdates
             artifact={artifact}
             isPromoGameOn={isPromoGameOn}
             isSpaceDayOn={isSpaceDayOn}
@@ -584,6 +580,30 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return artifacts[String(section.id)] ?? artifacts[`category_${String(section.position)}`] ?? null;
   }
 
+  /**
+   * What the rows and headers read besides their goods, as the list's `extraData`: the list draws
+   * its rows again when one of these changes, and only then.
+   */
+  private rowInputs(): readonly unknown[] {
+    const {stateProps, state} = this;
+    const inputs = [
+      stateProps.isPromoGameOn,
+      stateProps.isSpaceDayOn,
+      stateProps.isTenLivesThemeOn,
+      stateProps.isFootballThemeOn,
+      stateProps.gifts,
+      stateProps.cashbackAddButtonVisible,
+      stateProps.artifacts,
+      stateProps.footballGoodsQuantity,
+      state.filteredProductSections,
+    ];
+    const held = this.rowInputsCache;
+    if (held.length !== inputs.length || held.some((input, index) => !Object.is(input, inputs[index]))) {
+      this.rowInputsCache = inputs;
+    }
+    return this.rowInputsCache;
+  }
+
   private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
     const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
     const isFirst = this.shownSections[0]?.id === section.id;
@@ -600,6 +620,32 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       />
     );
   };
+
+  /**
+   * The same element while its inputs stay the same: a new one would draw the whole list again,
+   * every row in its window, each time the screen draws (a scroll changes the current section).
+   */
+  private listHeader(): React.ReactElement {
+    const {slides, isEventsDisabledByNavigation, appStateStatus, isHalloween23On, isAdventCalendarOn} =
+      this.stateProps;
+    const inputs = [
+      slides,
+      isEventsDisabledByNavigation,
+      appStateStatus,
+      isHalloween23On,
+      isAdventCalendarOn,
+      this.stateProps.isSpaceDayOn,
+      this.state.isEventsDisabledByScroll,
+      this.state.screenWidth,
+    ];
+    const held = this.listHeaderCache;
+    if (held && held.inputs.every((input, index) => Object.is(input, inputs[index]))) {
+      return held.element;
+    }
+    const element = this.renderListHeader();
+    this.listHeaderCache = {inputs, element};
+    return element;
+  }
 
   private renderListHeader(): React.ReactElement {
     const {
@@ -726,9 +772,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
               sectionListRef={this.sectionListRef.handler}
               keyExtractor={keyOfGood}
               renderItem={this.renderItem}
+              extraData={this.rowInputs()}
               renderSectionHeader={this.renderSectionHeader}
               ItemSeparatorComponent={MenuItemSeparator}
-              ListHeaderComponent={this.renderListHeader()}
+              ListHeaderComponent={this.listHeader()}
               stickySectionHeadersEnabled={false}
               removeClippedSubviews={isDroid}
               keyboardShouldPersistTaps="handled"
@@ -773,7 +820,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 }
 
 function mapState(state: RootState): StateProps {
-  const {menu, promotion, cart, system, promoGame, profile, adventCalendar} = state;
+  const {menu, promotion, system, promoGame, profile, adventCalendar} = state;
   const city = getCurrentCity(state);
   const loyaltyKind = city?.sailplay?.type;
   return {
@@ -792,8 +839,6 @@ function mapState(state: RootState): StateProps {
     isActive: getIsMenuTabActive(state),
     isEventsDisabledByNavigation: getIsMenuCoveredByNavigation(state),
     isPromotionList: getIsPromotionListOnTop(state),
-    cartProducts: cart.products,
-    isCartUpdating: cart.isUpdating,
     isConnected: getIsConnected(state),
     city: getChosenCityId(state),
     isAuthorized: getIsAuthorized(state),
@@ -808,6 +853,21 @@ function mapState(state: RootState): StateProps {
     promotions: promotion.promotions,
     adventTasks: adventCalendar.tasks,
     adventTasksLoadState: adventCalendar.tasksLoadState,
+  };
+}
+
+function addFromMenu(variation: Variation, good: Good): AppThunk {
+  return (dispatch, getState) => {
+    const product: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
+    void dispatch(
+      CartActionsAsync.addProduct({
+        product,
+        title: good.name,
+        saucesInfo: getSaucesInfo(variation, getState().cart.products),
+        productNameForAnalytics: good.name,
+        list: CartListType.menu,
+      }),
+    );
   };
 }
 
@@ -830,16 +890,9 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
     dispatch(NavigationActions.navigateToHalves());
   },
-  addToCart: (row, title, analyticsName, saucesInfo) => {
-    dispatch(
-      CartActionsAsync.addProduct({
-        product: row,
-        title,
-        saucesInfo,
-        productNameForAnalytics: analyticsName,
-        list: CartListType.menu,
-      }),
-    );
+  // The cart is read when the button is pressed, so the screen does not draw again on its changes.
+  addToCart: (variation, good) => {
+    dispatch(addFromMenu(variation, good));
   },
   applyPromotion: code => {
     // The first letter of the label is a Latin "c", as the reports have it.
