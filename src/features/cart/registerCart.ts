@@ -8,9 +8,11 @@ import {ClearCartButton} from './ClearCartButton';
 import {CheckCombo} from './combo/CheckCombo';
 import {Combo} from './combo/Combo';
 import {PromoGoods} from './PromoGoods';
+import {fillCartSlots} from './cartSlots';
 
 /** Cart and promo codes. */
 export function registerCart(app: AppRegistry): void {
+  fillCartSlots();
   const {views} = app;
   function CartPage(_props: ScreenProps<'cart'>): React.JSX.Element {
     return React.createElement(Cart, {views});

@@ -83,3 +83,5 @@ export type {YandexAddressMapProps} from './address/YandexAddressMap';
 export {Addresses} from './address/Addresses';
 export {UserAddressRadioButton} from './address/UserAddressRadioButton';
 export type {UserAddressRadioButtonProps} from './address/UserAddressRadioButton';
+export {citySwitchSlot} from './citySwitchSlot';
+export type {CitySwitchReactions} from './citySwitchSlot';

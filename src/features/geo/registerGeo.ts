@@ -11,6 +11,7 @@ import {DefaultAddressPage} from './defaultAddress/DefaultAddressPage';
 import {DeliveryModal} from './DeliveryModal';
 import {lazyMapTab} from './map/MapTab';
 import {RestaurantsList} from './restaurantsList/RestaurantsList';
+import {fillGeoSlots} from './geoSlots';
 
 function createGeoRootHooks(): RootHooks {
   const cityCheck = new CityDisabledCheck();
@@ -27,6 +28,7 @@ function createGeoRootHooks(): RootHooks {
 
 /** Cities, restaurants, maps and addresses. */
 export function registerGeo(app: AppRegistry): void {
+  fillGeoSlots();
   installLocationServices(location);
   app.screens({
     addAddress: AddAddress,

@@ -5,9 +5,11 @@ import {CaloriesList} from './CaloriesList';
 import {Menu} from './Menu';
 import {menuGalleryEntries} from './menuGallery';
 import {ProductCalories} from './ProductCalories';
+import {fillMenuSlots} from './menuSlots';
 
 /** Menu browsing. */
 export function registerMenu(app: AppRegistry): void {
+  fillMenuSlots();
   const {views} = app;
   function MenuPage(props: ScreenProps<'menu'>): React.JSX.Element {
     return React.createElement(Menu, {...props, views});

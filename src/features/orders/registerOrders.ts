@@ -7,6 +7,7 @@ import {OrderInfo} from './OrderInfo';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {OrderRateModal, OrderStatusTimer} from './orderOverlays';
 import {RefreshInfoHelper} from './refreshInfoHelper';
+import {fillOrdersSlots} from './ordersSlots';
 
 function createOrdersRootHooks(): RootHooks {
   let refreshInfoHelper: RefreshInfoHelper | null = null;
@@ -29,6 +30,7 @@ function createOrdersRootHooks(): RootHooks {
 
 /** Order tracking and rating. */
 export function registerOrders(app: AppRegistry): void {
+  fillOrdersSlots();
   app.screens({order: OrderInfo, fullHistory: FullHistory});
   app.headerParts({orderHeaderTitle: OrderHeaderTitle, orderHeaderRight: OrderHeaderRate});
   app.overlays({orderRate: OrderRateModal, orderStatusTimer: OrderStatusTimer});

@@ -12,9 +12,11 @@ import {
   PromoCouponModal,
   SelectedArtefactModal,
 } from './promoGameModals';
+import {fillPromoSlots} from './promoSlots';
 
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {
+  fillPromoSlots();
   app.screens({promotionList: PromotionList, promotion: Promotion, Акция: GenderHolidayScreen});
   app.screens({adventCalendar: AdventCalendarScreen});
   app.rootHooks(createPromoRootHooks);

@@ -7,6 +7,7 @@ import {feedbackScreenWith} from './feedback/Feedback';
 import {Language} from './Language';
 import {MorePage} from './MorePage';
 import {WebPage} from './WebPage';
+import {fillSupportSlots} from './supportSlots';
 
 // The more tab's content waits until its tab is first shown, and loads then.
 function lazyMorePage(views: ShellViews): ScreenComponent<'more'> {
@@ -24,6 +25,7 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
 
 /** Support and information. */
 export function registerSupport(app: AppRegistry): void {
+  fillSupportSlots();
   app.screens({
     more: lazyMorePage(app.views),
     webPage: WebPage,

@@ -30,7 +30,7 @@ import {
   MyBonusesButton,
   OtherCitiesPointsModal,
 } from '../../loyalty';
-import {OrderActionsAsync} from '../../orders';
+import {profileSlot} from '../accountSlots';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {NavigationButtonProfile} from './NavigationButtonProfile';
@@ -249,7 +249,7 @@ export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState
       void dispatch(ProfileAsyncActions.getGifts());
     },
     getOrderHistory: onLoaded => {
-      void dispatch(OrderActionsAsync.load(LoadState.firstLoad, true, true, onLoaded));
+      void profileSlot.open(dispatch).start('orderHistory', onLoaded);
     },
     navigateToEditProfile: () => {
       dispatch(ProfileActions.navigateToEditProfile());
