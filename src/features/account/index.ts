@@ -23,3 +23,4 @@ export type {
   SignOutReactions,
   SignUpReactions,
 } from './accountSlots';
+export {FLASH_CALL_BLOCK_MS, getActualConfirmCodeChannel, setFlashCallDisabledDate} from './flashCallMemory';

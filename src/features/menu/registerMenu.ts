@@ -4,7 +4,6 @@ import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {CaloriesList} from './CaloriesList';
 import {Menu} from './Menu';
 import {menuGalleryEntries} from './menuGallery';
-import {ProductCalories} from './ProductCalories';
 import {fillMenuSlots} from './menuSlots';
 
 /** Menu browsing. */
@@ -14,6 +13,6 @@ export function registerMenu(app: AppRegistry): void {
   function MenuPage(props: ScreenProps<'menu'>): React.JSX.Element {
     return React.createElement(Menu, {...props, views});
   }
-  app.screens({menu: MenuPage, caloriesList: CaloriesList, calorie: ProductCalories});
+  app.screens({menu: MenuPage, caloriesList: CaloriesList});
   app.gallery(menuGalleryEntries);
 }

@@ -1,6 +1,7 @@
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {AppThunk} from '../../state/types';
 import {profileSlot, signInSlot, signOutSlot, signUpSlot} from '../account';
+import {paymentSlot} from '../checkout';
 import {citySwitchSlot} from '../geo';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {RefreshInfoHelper} from './refreshInfoHelper';
@@ -18,6 +19,7 @@ export function fillOrdersSlots(): void {
   });
   signUpSlot.fill({orders: () => OrderActionsAsync.load(LoadState.firstLoad, true, true)});
   signOutSlot.fill({orderPolling});
+  paymentSlot.fill({orderStatus: orderId => OrderActionsAsync.loadOrder({orderId, withoutToast: true})});
   profileSlot.fill({
     orderHistory: onLoaded => OrderActionsAsync.load(LoadState.firstLoad, true, true, onLoaded),
   });

@@ -8,6 +8,7 @@ import {ConstructorHeaderRight} from './ConstructorHeaderRight';
 import {Halves} from './halves/Halves';
 import {HalvesList} from './halves/HalvesList';
 import {Product} from './Product';
+import {ProductCalories} from './ProductCalories';
 
 /** Product configuration. */
 export function registerProduct(app: AppRegistry): void {
@@ -20,6 +21,7 @@ export function registerProduct(app: AppRegistry): void {
     pizzaConstructor: withShellViews<'pizzaConstructor'>(PizzaConstructor, app.views),
     constructorIngredients: AddIngredientsPage,
     constructorCheck: ConstructorCheck,
+    calorie: ProductCalories,
   });
   app.gallery(ingredientGalleryEntries);
 }

@@ -21,6 +21,7 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {OrderActions} from '../../../state/order/orderActions';
 import {ProfileActions} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
+// eslint-disable-next-line no-restricted-imports -- the profile still draws the loyalty block itself, the one way left against the order
 import {
   BonusPointsIndicators,
   canPayByBonuses,
