@@ -5,9 +5,11 @@ import {Cart} from './Cart';
 import {cartBrowserTestHooks} from './cartBrowserTestHooks';
 import {ClearCartButton} from './ClearCartButton';
 import {lazyPage} from '../../ui';
+import {fillCartSlots} from './cartSlots';
 
 /** Cart and promo codes. */
 export function registerCart(app: AppRegistry): void {
+  fillCartSlots();
   const {views} = app;
   function CartPage(_props: ScreenProps<'cart'>): React.JSX.Element {
     return React.createElement(Cart, {views});

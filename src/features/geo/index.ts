@@ -79,3 +79,5 @@ export {YandexAddressMap} from './address/YandexAddressMap';
 export type {YandexAddressMapProps} from './address/YandexAddressMap';
 export {UserAddressRadioButton} from './address/UserAddressRadioButton';
 export type {UserAddressRadioButtonProps} from './address/UserAddressRadioButton';
+export {citySwitchSlot} from './citySwitchSlot';
+export type {CitySwitchReactions} from './citySwitchSlot';

@@ -7,6 +7,7 @@ import {CityActionsAsync} from './cityActionsAsync';
 import {CityDisabledCheck} from './CityDisabledCheck';
 import {DeliveryModal} from './DeliveryModal';
 import {lazyMapTab} from './map/MapTab';
+import {fillGeoSlots} from './geoSlots';
 
 function createGeoRootHooks(): RootHooks {
   const cityCheck = new CityDisabledCheck();
@@ -23,6 +24,7 @@ function createGeoRootHooks(): RootHooks {
 
 /** Cities, restaurants, maps and addresses. */
 export function registerGeo(app: AppRegistry): void {
+  fillGeoSlots();
   installLocationServices(location);
   app.screens({
     addAddress: lazyPage(

@@ -63,11 +63,12 @@ import {
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
-import type {AppThunk, RootState} from '../../state/types';
+import type {RootState} from '../../state/types';
 import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
-import {CartActionsAsync, PromoAccordion, PromotionActionsAsync, getSaucesInfo} from '../cart';
+import {cartCommandSlot} from '../shared';
+import {menuPromoBlockSlot} from './menuBlockSlots';
 import {CityActionsAsync} from '../geo';
 import {AdventCalendarActionsAsync, ArtefactButton, FootballModal, type FootballModalHandle} from '../promo';
 import type {CategoryStrip} from './CategoryStrip';
@@ -143,7 +144,7 @@ type DispatchProps = {
   navigateToCombo(good: Good): void;
   navigateToConstructor(good: Good): void;
   navigateToHalves(good: Good): void;
-  addToCart(variation: Variation, good: Good): void;
+  addToCart(row: CartProductRequest, title: string, analyticsName: string, variation: Variation): void;
   applyPromotion(code: string): void;
   getCategories(): void;
   getComboBoxes(): void;
@@ -400,8 +401,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   private readonly navigateToHalves = (good: Good): void => this.dispatchProps.navigateToHalves(good);
 
-  private readonly addToCart = (variation: Variation, good: Good): void =>
-    this.dispatchProps.addToCart(variation, good);
+  private readonly addToCart = (variation: Variation, good: Good): void => {
+    const row: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
+    this.dispatchProps.addToCart(row, good.name, good.name, variation);
+  };
 
   private readonly tryAgain = (): void => {
     const {getCategories, getComboBoxes, getHalves, getSliderList, getActiveIngredients, getGifts} =
@@ -671,7 +674,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
           isSpaceDayOn={isSpaceDayOn}
           screenWidth={this.state.screenWidth}
         />
-        <PromoAccordion
+        <menuPromoBlockSlot.Block
           inMenu
           onLayout={this.onPromoLayout}
           style={isSpaceDayOn ? styles.transparent : undefined}
@@ -856,21 +859,6 @@ function mapState(state: RootState): StateProps {
   };
 }
 
-function addFromMenu(variation: Variation, good: Good): AppThunk {
-  return (dispatch, getState) => {
-    const product: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
-    void dispatch(
-      CartActionsAsync.addProduct({
-        product,
-        title: good.name,
-        saucesInfo: getSaucesInfo(variation, getState().cart.products),
-        productNameForAnalytics: good.name,
-        list: CartListType.menu,
-      }),
-    );
-  };
-}
-
 export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(mapState, dispatch => ({
   navigateToProduct: (good, variationId) => {
     googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product);
@@ -890,14 +878,20 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
     dispatch(NavigationActions.navigateToHalves());
   },
-  // The cart is read when the button is pressed, so the screen does not draw again on its changes.
-  addToCart: (variation, good) => {
-    dispatch(addFromMenu(variation, good));
+  addToCart: (row, title, analyticsName, variation) => {
+    const cart = cartCommandSlot.open(dispatch);
+    void cart.start('addProduct', {
+      product: row,
+      title,
+      saucesInfo: cart.start('saucesInfo', variation),
+      productNameForAnalytics: analyticsName,
+      list: CartListType.menu,
+    });
   },
   applyPromotion: code => {
     // The first letter of the label is a Latin "c", as the reports have it.
     googleAnalyticsHelper.sendEventConversion('Активация промокода', 'c баннера на сайте', code);
-    dispatch(PromotionActionsAsync.applyPromo({code, savePromoOnFailed: true}));
+    void cartCommandSlot.open(dispatch).start('applyPromo', {code, savePromoOnFailed: true});
   },
   getCategories: () => {
     dispatch(MenuActionsAsync.getCategories());
@@ -912,10 +906,10 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     dispatch(MenuActionsAsync.getActiveIngredients());
   },
   getSliderList: () => {
-    dispatch(PromotionActionsAsync.getSliderList());
+    void cartCommandSlot.open(dispatch).start('sliderList');
   },
   getList: () => {
-    dispatch(PromotionActionsAsync.getList());
+    void cartCommandSlot.open(dispatch).start('promotions');
   },
   getGifts: () => {
     dispatch(ProfileAsyncActions.getGifts());

@@ -15,9 +15,9 @@ import {localization} from '../../localization/localization';
 import type {RootState} from '../../state/types';
 import {MainButton, SegmentedSwitch, type MainButtonProps} from '../../ui';
 import {BuyForPointsButton} from '../loyalty';
-import {ProductTypeBadge} from '../product';
+import {ProductTypeBadge} from './ProductTypeBadge';
 import {FootballBadge} from '../promo';
-import {CostLine} from './CostLine';
+import {CostLine} from '../shared';
 import {
   CardArtefact,
   CardPicture,

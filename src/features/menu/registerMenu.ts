@@ -4,9 +4,11 @@ import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {lazyPage} from '../../ui';
 import {Menu} from './Menu';
 import {menuGalleryEntries} from './menuGallery';
+import {fillMenuSlots} from './menuSlots';
 
 /** Menu browsing. */
 export function registerMenu(app: AppRegistry): void {
+  fillMenuSlots();
   const {views} = app;
   function MenuPage(props: ScreenProps<'menu'>): React.JSX.Element {
     return React.createElement(Menu, {...props, views});
@@ -16,10 +18,6 @@ export function registerMenu(app: AppRegistry): void {
     caloriesList: lazyPage(
       () => import('./CaloriesList'),
       m => m.CaloriesList,
-    ),
-    calorie: lazyPage(
-      () => import('./ProductCalories'),
-      m => m.ProductCalories,
     ),
   });
   app.gallery(menuGalleryEntries);

@@ -7,10 +7,6 @@ export {
   OrderPickupStatusesArray,
 } from './getOrderInfoByStatus';
 export type {OrderStatusInfo, OrderStepRow} from './getOrderInfoByStatus';
-export {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from './getGoodDescriptionText';
-export type {DescribedItem} from './getGoodDescriptionText';
-export {orderClock, orderSelectors} from './orderSelectors';
-export type {OrderClockReading} from './orderSelectors';
 export {getScreenPosition, timerSelectors} from './timerSelectors';
 export type {ScreenPosition} from './timerSelectors';
 export {checkOrderForRate, getOrderForRate} from './checkOrderForRate';

@@ -6,6 +6,7 @@ import {OrderHeaderRate, OrderHeaderTitle} from './OrderHeader';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {OrderRateModal, OrderStatusTimer} from './orderOverlays';
 import {RefreshInfoHelper} from './refreshInfoHelper';
+import {fillOrdersSlots} from './ordersSlots';
 
 function createOrdersRootHooks(): RootHooks {
   let refreshInfoHelper: RefreshInfoHelper | null = null;
@@ -28,6 +29,7 @@ function createOrdersRootHooks(): RootHooks {
 
 /** Order tracking and rating. */
 export function registerOrders(app: AppRegistry): void {
+  fillOrdersSlots();
   app.screens({
     order: lazyPage(
       () => import('./OrderInfo'),

@@ -1,5 +1,4 @@
 export {getTotalPrice} from './getTotalPrice';
-export {ProductTypeBadge} from './ProductTypeBadge';
 export {NutritionRow} from './NutritionRow';
 export type {NutritionRowProps} from './NutritionRow';
 export {ProductCrustModal} from './ProductCrustModal';

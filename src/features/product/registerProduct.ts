@@ -39,6 +39,10 @@ export function registerProduct(app: AppRegistry): void {
       () => import('./constructor/ConstructorCheck'),
       m => m.ConstructorCheck,
     ),
+    calorie: lazyPage(
+      () => import('./ProductCalories'),
+      m => m.ProductCalories,
+    ),
   });
   app.gallery(ingredientGalleryEntries);
 }

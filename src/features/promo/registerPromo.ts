@@ -9,9 +9,11 @@ import {
   PromoCouponModal,
   SelectedArtefactModal,
 } from './promoGameModals';
+import {fillPromoSlots} from './promoSlots';
 
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {
+  fillPromoSlots();
   app.screens({
     promotionList: lazyPage(
       () => import('./PromotionList'),

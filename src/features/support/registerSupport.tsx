@@ -3,6 +3,7 @@ import {postedLocalNotifications} from '../../platform/push';
 import type {AppRegistry, ShellViews} from '../../shell/appRegistry';
 import type {ScreenComponent, ScreenProps} from '../../state/navigation/navigationTypes';
 import {lazyPage} from '../../ui';
+import {fillSupportSlots} from './supportSlots';
 
 // The more tab's content waits until its tab is first shown, and loads then.
 function lazyMorePage(views: ShellViews): ScreenComponent<'more'> {
@@ -24,6 +25,7 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
 
 /** Support and information. */
 export function registerSupport(app: AppRegistry): void {
+  fillSupportSlots();
   app.screens({
     more: lazyMorePage(app.views),
     webPage: lazyPage(
