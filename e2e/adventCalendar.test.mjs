@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
   hooks,
+  pressAndType,
   putRatingSheetAway,
   resetStandIn,
   setCityTheme,
@@ -101,10 +102,10 @@ test('the demo theme: a blurred calendar and the e-mail sheet', async () => {
   await shot(page, 'demo');
   await sheet.getByText('Отправить').click();
   await sheet.getByText('Пожалуйста, введите E-mail').waitFor();
-  await page.getByTestId('adventEmailInput').fill('abc');
+  await pressAndType(page.getByTestId('adventEmailInput'), 'abc');
   await sheet.getByText('Отправить').click();
   await shot(page, 'demo-invalid');
-  await page.getByTestId('adventEmailInput').fill('anna@example.com');
+  await pressAndType(page.getByTestId('adventEmailInput'), 'anna@example.com');
   await sheet.getByText('Отправить').click();
   await sheet.waitFor({state: 'detached'});
   await shot(page, 'demo-sent');

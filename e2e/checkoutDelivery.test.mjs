@@ -9,6 +9,7 @@ import {
   captchaFrame,
   chooseThirdSlot,
   orderSavesOnStandIn,
+  pressAndType,
   runRoad,
   shots,
   startWithStoredCity,
@@ -43,8 +44,7 @@ async function road(page) {
   await page.getByTestId('delivery-address-set').click();
   await page.getByTestId('default-address-page').waitFor();
   const input = page.getByTestId('default-address-input');
-  await input.click();
-  await input.fill(ADDRESS_TYPED);
+  await pressAndType(input, ADDRESS_TYPED);
   await shot(page, 'address-typed');
   const suggestion = page.getByRole('button').filter({hasText: 'Арбат'}).first();
   await suggestion.waitFor({timeout: 10000});
@@ -74,7 +74,7 @@ async function road(page) {
 
   // Cash with change, then the contacts with a Latin name.
   await page.getByTestId('delivery-form').getByTestId('option-cash').click();
-  await page.getByTestId('delivery-cash-input').fill('5000');
+  await pressAndType(page.getByTestId('delivery-cash-input'), '5000');
   const form = page.getByTestId('delivery-form');
   await typeAndLeave(form, 'user-info-phone', '+79991234567');
   await typeAndLeave(form, 'user-info-email', 'anna@mail.ru');

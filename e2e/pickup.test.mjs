@@ -15,6 +15,7 @@ import {
   hooks,
   moscow,
   orderSavesOnStandIn,
+  pressAndType,
   putProgrammeSheetAway,
   runRoad,
   shots,
@@ -216,10 +217,10 @@ async function guestPickupRoad(page) {
 }
 
 async function typeCard(page, number) {
-  await page.getByTestId('newCardNumber').fill(number);
-  await page.getByTestId('newCardDate').fill('1230');
-  await page.getByTestId('newCardCvv').fill('123');
-  await page.getByTestId('newCardName').fill('ANNA IVANOVA');
+  await pressAndType(page.getByTestId('newCardNumber'), number);
+  await pressAndType(page.getByTestId('newCardDate'), '1230');
+  await pressAndType(page.getByTestId('newCardCvv'), '123');
+  await pressAndType(page.getByTestId('newCardName'), 'ANNA IVANOVA');
 }
 
 async function cardsRoad(page) {

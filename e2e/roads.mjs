@@ -367,7 +367,8 @@ export async function toCheckout(page) {
  * `settle` has run) must then hold the focus, or nothing typed would reach it.
  */
 export async function pressField(field, {focuses = field, settle} = {}) {
-  await field.scrollIntoViewIfNeeded();
+  // Waits, as a click does, until the field stands still in view and nothing lies over it.
+  await field.click({trial: true});
   const box = await field.boundingBox();
   assert.ok(box, 'the field is drawn');
   const page = field.page();
