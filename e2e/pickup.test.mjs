@@ -220,7 +220,23 @@ async function typeCard(page, number) {
   await pressAndType(page.getByTestId('newCardNumber'), number);
   await pressAndType(page.getByTestId('newCardDate'), '1230');
   await pressAndType(page.getByTestId('newCardCvv'), '123');
-  await pressAndType(page.getByTestId('newCardName'), 'ANNA IVANOVA');
+  const name = page.getByTestId('newCardName');
+  await pressAndType(name, 'ANNA IVANOVA');
+  // The name shows as typed, not as dots, and nothing corrects or underlines it.
+  const entry = await name.evaluate(field => ({
+    type: field.type,
+    spellcheck: field.spellcheck,
+    autocorrect: field.getAttribute('autocorrect'),
+    autocomplete: field.getAttribute('autocomplete'),
+    value: field.value,
+  }));
+  assert.deepEqual(entry, {
+    type: 'text',
+    spellcheck: false,
+    autocorrect: 'off',
+    autocomplete: 'name',
+    value: 'ANNA IVANOVA',
+  });
 }
 
 async function cardsRoad(page) {
