@@ -5,6 +5,7 @@ import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {tabBarHeight} from '../../../foundation/metrics/metrics';
+import {SpecialThemeMode} from '../../../foundation/records/games';
 import type {Order, OrderId} from '../../../foundation/records/order';
 import type {CityPoints, PointsExpiry, PointsType, User} from '../../../foundation/records/user';
 import {saveCardAvailable} from '../../../foundation/settings/settings';
@@ -31,6 +32,7 @@ import {
   OtherCitiesPointsModal,
 } from '../../loyalty';
 import {OrderActionsAsync} from '../../orders';
+import {AdventCalendarActionsAsync} from '../../promo';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {NavigationButtonProfile} from './NavigationButtonProfile';
@@ -55,10 +57,12 @@ type StateProps = {
   otherCityPointsList: CityPoints[];
   orderIdFromDeeplink: OrderId | null;
   pushAction: string | null;
+  adventCalendarOn: boolean;
 };
 
 type DispatchProps = {
   updateUser(onDone?: () => void): void;
+  getTasks(): void;
   getPointsHistory(): void;
   getGifts(): void;
   getOrderHistory(onLoaded: (orders: Order[]) => void): void;
@@ -90,9 +94,10 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
   override state: State = {isOtherCitiesModalVisible: false, expireBonusesTextType: null};
 
   override componentDidMount(): void {
-    const {orderIdFromDeeplink, pushAction} = this.stateProps;
-    const {updateUser, getOrderHistory, getPointsHistory, getGifts} = this.dispatchProps;
-    runAfterInteractions(() => updateUser());
+    const {orderIdFromDeeplink, pushAction, adventCalendarOn} = this.stateProps;
+    const {updateUser, getTasks, getOrderHistory, getPointsHistory, getGifts} = this.dispatchProps;
+    // The advent tasks are read against the fresh user (its birth date and subscription).
+    runAfterInteractions(() => updateUser(adventCalendarOn ? getTasks : undefined));
     if (orderIdFromDeeplink !== null && orderIdFromDeeplink !== '') {
       runAfterInteractions(() =>
         getOrderHistory(orders => this.openDeepLinkedOrder(orders, orderIdFromDeeplink)),
@@ -235,12 +240,16 @@ export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState
       otherCityPointsList: other.list,
       orderIdFromDeeplink: state.order.orderIdFromDeeplink,
       pushAction: state.menu.pushAction,
+      adventCalendarOn: getCurrentCity(state)?.theme === SpecialThemeMode.adventCalendar,
     };
   },
   dispatch => ({
     updateUser: onDone => {
       void dispatch(ProfileAsyncActions.getUser(onDone));
       void dispatch(ProfileAsyncActions.getAddresses());
+    },
+    getTasks: () => {
+      void dispatch(AdventCalendarActionsAsync.getTasks());
     },
     getPointsHistory: () => {
       void dispatch(ProfileAsyncActions.getPointsHistory(LoadState.firstLoad));
