@@ -51,11 +51,11 @@ export function recordAppErrors(page) {
 
 /**
  * One road on a fresh page of the stand-in as seeded: a screenshot `<failedShot>.png` when it fails,
- * and no app error when it ends.
+ * and no app error when it ends. `pageOptions` go to the page's browser context (touch, size).
  */
-export async function runRoad(t, session, failedShot, road) {
+export async function runRoad(t, session, failedShot, road, pageOptions = {}) {
   await resetStandIn();
-  const {page, context} = await openPage(session.browser);
+  const {page, context} = await openPage(session.browser, pageOptions);
   const errors = recordAppErrors(page);
   t.after(() => context.close());
   try {
