@@ -18,7 +18,7 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
-import {setFlashCallDisabledDate} from '../../loyalty';
+import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {
   AnimationType,

@@ -16,7 +16,7 @@ import {MainButton} from '../../../ui/buttons/MainButton';
 import {InputMask} from '../../../ui/inputs/InputMask';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
-import {getActualConfirmCodeChannel} from '../../loyalty';
+import {getActualConfirmCodeChannel} from '../flashCallMemory';
 import {RecoveryActionsAsync} from '../recoveryActionsAsync';
 
 type StateProps = {errorPhone: string | null; errorEmail: string | null; isCodeRequested: boolean};
