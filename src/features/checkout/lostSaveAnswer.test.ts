@@ -169,6 +169,7 @@ describe('an order saved whose answer is lost', () => {
       expect(ends()).toEqual(['_DONE']);
       expect(topRoute()).toMatchObject({routeName: 'order', params: {id: orderId}});
       expect(toasts()).not.toContain(errors.noInternetConnection);
+      expect(connection.events).not.toContain('lose');
       await waitUntil(() => server.requestsTo('/cart/get').length === 1 && !store.getState().cart.isUpdating);
       expect(cartRows()).toBe(rows);
       expect(isLocked()).toBe(false);

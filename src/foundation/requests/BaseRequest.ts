@@ -18,6 +18,8 @@ export type RequestInitOptions = {
   body?: RequestBody;
   /** Gives up after this many milliseconds as a connection failure; without it the request waits. */
   timeoutMs?: number;
+  /** The caller tells a lost connection itself: the app's online state is left as it is. */
+  leavesOnlineState?: boolean;
 };
 
 /** The answer of a 2xx call; a 204 has the empty body. */
@@ -216,7 +218,7 @@ export class BaseRequest {
         throw new ConnectionError(localization.errors.noInternetConnection, {cause: error});
       }
       const options = BaseRequest.globalOptions;
-      if (options?.getInternetConnectionState()) {
+      if (!init.leavesOnlineState && options?.getInternetConnectionState()) {
         options.onLoseInternetConnection();
       }
       throw connectionErrorOf(error);

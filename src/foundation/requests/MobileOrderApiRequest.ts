@@ -12,10 +12,15 @@ export type OrderCancelResult = {message?: unknown; [field: string]: unknown};
 
 export class MobileOrderApiRequest extends BaseRequest {
   // The one request with a time-out of its own: a save that never answers must not hold the pay
-  // buttons for good.
+  // buttons for good. A lost answer is told by the save itself, once it knows whether the order was
+  // made, so it does not mark the app offline.
   save(params: OrderRequestData, options?: RequestInitOptions): Promise<OrderSaveResult> {
     const timeoutMs = appSettingsProvider.settings.orderSaveTimeout;
-    return this.send('/order/save', {method: 'PUT', body: params, timeoutMs, ...options}, 'record');
+    return this.send(
+      '/order/save',
+      {method: 'PUT', body: params, timeoutMs, leavesOnlineState: true, ...options},
+      'record',
+    );
   }
 
   list(params: OrderListParams, options?: RequestInitOptions): Promise<OrderListResult> {
