@@ -1,4 +1,3 @@
-import {LoadState} from '../../foundation/helpers/LoadState';
 import {
   OrderStatus,
   type Order,
@@ -11,7 +10,7 @@ import {appSettingsProvider} from '../../foundation/settings/settings';
 import {OrderActions} from '../../state/order/orderActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {CartActionsAsync} from '../cart';
-import {OrderActionsAsync} from '../orders';
+import {paymentSlot} from './checkoutSlots';
 
 /** Stands in the save's failure when its answer was lost but the server made the order all the same. */
 export class OrderSavedMeanwhile extends Error {
@@ -44,18 +43,12 @@ async function findOrderSavedSince(
   const known = new Set(snapshot.order.orders.map(order => String(order.id)));
   let found: Order | null = null;
   let isOver = false;
-  const load = dispatch(
-    OrderActionsAsync.load(
-      LoadState.refreshing,
-      true,
-      true,
-      orders => {
-        if (!isOver) {
-          found = orders.find(order => isMadeSince(order, startedAtMs, known)) ?? null;
-        }
-      },
-      true,
-    ),
+  const load = Promise.resolve(
+    paymentSlot.open(dispatch).start('orderList', orders => {
+      if (!isOver) {
+        found = orders.find(order => isMadeSince(order, startedAtMs, known)) ?? null;
+      }
+    }),
   );
   // The list waits for its answer like every ordinary request; the pay lock waits no longer than for the save.
   let timer: ReturnType<typeof setTimeout> | undefined;
