@@ -1,0 +1,407 @@
+// The app's pictures in the browser at a phone's size, in Russian. The signed-in seed customer in
+// Москва walks every tab (the tab bar's tint following the chosen tab), a product page, the halves
+// builder, the constructor, the cart with its rows and upsales, the delivery form, the payment
+// screen, the order page, the order history, the profile, the points pages and the chat; then the
+// menu with a promo game's artefacts, and the advent calendar in Тверь. Every screen is kept as a
+// screenshot, and on none did a picture fail to load.
+import {test, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {openPage} from './browser.mjs';
+import {
+  addPizzaToCart,
+  hooks,
+  moscow,
+  resetStandIn,
+  setCityTheme,
+  shots,
+  signInSeedCustomer,
+  startWithStoredCity,
+  useBrowser,
+  waitForCartIdle,
+  waitForTop,
+} from './roads.mjs';
+
+const session = useBrowser();
+after(resetStandIn);
+const PHONE = {viewport: {width: 390, height: 844}, locale: 'ru-RU'};
+const TVER = 2;
+const COLOURS = {focused: [0x70, 0x54, 0x4f], unfocused: [0xa6, 0x98, 0x95]};
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const isPicture = url => /\.(png|jpe?g|webp|gif|svg)(\?|$)/i.test(url) || url.includes('/images/');
+
+/** The addresses of pictures whose load failed or was refused, as they happen. */
+function recordFailedPictures(page) {
+  const failed = [];
+  page.on('response', response => {
+    const request = response.request();
+    if ((request.resourceType() === 'image' || isPicture(response.url())) && response.status() >= 400) {
+      failed.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  page.on('requestfailed', request => {
+    if (request.resourceType() === 'image' || isPicture(request.url())) {
+      failed.push(`${request.failure()?.errorText} ${request.url()}`);
+    }
+  });
+  return failed;
+}
+
+/** Waits for the page's requests to rest and every picture of the page to finish loading. */
+async function picturesSettled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
+    timeout: 15000,
+  });
+  const broken = await page.evaluate(() =>
+    [...document.images].filter(image => image.naturalWidth === 0).map(image => image.src),
+  );
+  assert.deepEqual(broken, [], 'every picture drawn');
+}
+
+/**
+ * Puts away what the app lays over its screens on its own: the programme sheet (its button locked
+ * for its first seconds) and the rating sheet of the last order.
+ */
+async function putCoversAway(page) {
+  const programme = visible(page, 'cashback-promo-sheet');
+  if (await programme.count()) {
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="cashback-promo-button"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await visible(page, 'cashback-promo-button').click();
+    await programme.waitFor({state: 'detached'});
+  }
+  const rating = page.getByTestId('order-rate-modal-overlay');
+  if (await rating.count()) {
+    await rating.dispatchEvent('click');
+    await rating.waitFor({state: 'detached'});
+  }
+}
+
+/** A screen kept once its pictures are in, with nothing of the app's own over it. */
+async function keepScreen(page, shot, name) {
+  await putCoversAway(page);
+  await picturesSettled(page);
+  await shot(page, name);
+}
+
+/** The colour of the darkest pixel of the element's box, read from a screenshot of the page. */
+async function darkestColour(page, locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  const png = await page.screenshot({clip: box});
+  return page.evaluate(async data => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const {data: pixels} = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let darkest = [255, 255, 255];
+    for (let at = 0; at < pixels.length; at += 4) {
+      const colour = [pixels[at], pixels[at + 1], pixels[at + 2]];
+      if (colour[0] + colour[1] + colour[2] < darkest[0] + darkest[1] + darkest[2]) darkest = colour;
+    }
+    return darkest;
+  }, png.toString('base64'));
+}
+
+const near = (colour, expected) => colour.every((value, index) => Math.abs(value - expected[index]) <= 12);
+
+/** The tab's icon is drawn in the focused tint when chosen and in the other tint when not. */
+async function expectTint(page, tab, isFocused) {
+  const icon = page.locator(`[data-testid="${tab}"] img`).first();
+  const expected = isFocused ? COLOURS.focused : COLOURS.unfocused;
+  const colour = await darkestColour(page, icon);
+  assert.ok(near(colour, expected), `${tab} drawn in ${colour}, not ${expected}`);
+}
+
+/** Presses the tab and waits for it to be the chosen one. */
+async function openTab(page, tab) {
+  await putCoversAway(page);
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+}
+
+/** Scrolls the menu down until the card is drawn: the list draws only the rows near the screen. */
+async function scrollTo(page, card) {
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await card.waitFor({timeout: 150}).catch(() => undefined);
+  }
+  await card.waitFor({timeout: 20000});
+  await card.scrollIntoViewIfNeeded();
+}
+
+async function toMenuTop(page) {
+  await openTab(page, 'menuTab');
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -50000);
+  await page.getByTestId('menu-item').first().waitFor();
+}
+
+async function goBack(page) {
+  await putCoversAway(page);
+  await page
+    .locator('[data-testid="header-back"]:visible, [data-testid="product-header-back"]:visible')
+    .last()
+    .click();
+}
+
+/** Chooses the delivery address on the default address page by its first suggestion for the text. */
+async function chooseAddress(page, typed, suggested) {
+  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
+  await page.getByTestId('default-address-page').waitFor();
+  await page.getByTestId('default-address-input').click();
+  await page.keyboard.type(typed);
+  const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
+  await suggestion.waitFor({timeout: 10000});
+  await suggestion.click();
+  await page
+    .getByTestId('default-address-confirm')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor();
+  await page.getByTestId('default-address-confirm').click();
+  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
+}
+
+/** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */
+const appFaults = errors => errors.filter(text => !/category-goods\?.*city_id=2&category=salaty/.test(text));
+
+/** A fresh page at a phone's size on the stand-in as seeded, its faults and failed pictures recorded. */
+async function phonePage(t, prefix) {
+  await resetStandIn();
+  const shot = shots(prefix, {numbered: true});
+  const {context, page, errors} = await openPage(session.browser, PHONE);
+  t.after(() => context.close());
+  const keep = name => keepScreen(page, shot, name);
+  return {page, errors, failedPictures: recordFailedPictures(page), keep};
+}
+
+test('the seed customer: every tab, the builders, cart to order, history, profile, points and chat', async t => {
+  const {page, errors, failedPictures, keep} = await phonePage(t, 'artwork-customer');
+  await startWithStoredCity(page, {pick: moscow});
+  await signInSeedCustomer(page, {putRatingAway: true});
+  // The customer's status in a points city brings the programme sheet a moment after sign-in.
+  await visible(page, 'cashback-promo-sheet').waitFor({timeout: 15000});
+  await keep('programme-sheet-put-away');
+
+  // The tabs, each chosen in turn: its icon takes the focused tint, the menu's the other one.
+  await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
+  await expectTint(page, 'tab-menuTab', true);
+  await expectTint(page, 'tab-moreTab', false);
+  await keep('menu-tab');
+  for (const [tab, screen] of [
+    ['mapTab', 'yandex-map'],
+    ['cartTab', 'cart-screen'],
+    ['profileTab', 'page-profile'],
+    ['moreTab', 'more-page'],
+  ]) {
+    await openTab(page, tab);
+    await visible(page, screen).first().waitFor({timeout: 20000});
+    if (tab === 'mapTab') {
+      const frame = await page.waitForSelector('[data-testid="yandex-map"] iframe');
+      await (await frame.contentFrame()).waitForSelector('[data-testid="ymaps-stand-in"] image');
+    }
+    // The cart's button lies untinted on its red pill.
+    if (tab !== 'cartTab') await expectTint(page, `tab-${tab}`, true);
+    await expectTint(page, 'tab-menuTab', false);
+    await keep(tab);
+  }
+
+  // A product page.
+  await toMenuTop(page);
+  const margarita = page.getByTestId('menu-item').filter({hasText: 'Маргарита'}).first();
+  await margarita.click();
+  await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+  await keep('product-page');
+  await goBack(page);
+  await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
+
+  // The halves builder: its card on the menu, then its page.
+  const halvesCard = page.getByTestId('menu-halves-elem').first();
+  await scrollTo(page, halvesCard);
+  await keep('menu-halves-card');
+  await putCoversAway(page);
+  await halvesCard.getByText('Выбрать', {exact: true}).click();
+  await page.getByTestId('page-halves').waitFor();
+  await keep('halves-builder');
+  await goBack(page);
+  await page.getByTestId('page-halves').waitFor({state: 'detached'});
+
+  // The constructor: its card, its page and its ingredients.
+  const constructorCard = page.getByTestId('menu-constructor-item').first();
+  await scrollTo(page, constructorCard);
+  await keep('menu-constructor-card');
+  await putCoversAway(page);
+  await constructorCard.getByText('В конструктор', {exact: true}).click();
+  await page.getByTestId('page-pizzaConstructor').getByTestId('pizza-constructor-page').waitFor();
+  await keep('constructor');
+  await goBack(page);
+  await page.getByTestId('page-pizzaConstructor').waitFor({state: 'detached'});
+
+  // The cart with a pizza, its upsales under it.
+  await addPizzaToCart(page);
+  await waitForCartIdle(page);
+  await openTab(page, 'cartTab');
+  await visible(page, 'cart-item').first().waitFor();
+  await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
+  await keep('cart-with-rows');
+  await visible(page, 'upsale-carousel').scrollIntoViewIfNeeded();
+  await keep('cart-upsales');
+
+  // The delivery form with an address a card restaurant serves, and the payment screen.
+  await putCoversAway(page);
+  await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).click();
+  await page.getByTestId('delivery-form').waitFor();
+  await keep('checkout');
+  await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
+  await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
+  await keep('checkout-card-chosen');
+  await page.getByTestId('delivery-form').getByTestId('pay-main').click();
+  await page.getByTestId('payment-page').waitFor();
+  const card = page.getByTestId('credit-card').filter({hasText: '4242'});
+  await card.click();
+  await page.getByTestId('credit-card-selected').waitFor();
+  await keep('payment');
+
+  // Paid: the order page.
+  await page.getByTestId('payment-pay').click();
+  await waitForTop(page, 'order');
+  await page.getByTestId('page-order').waitFor();
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
+  await keep('order-page');
+
+  // The profile, the order history and the points pages.
+  await hooks(page, () => window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'}));
+  await openTab(page, 'profileTab');
+  await page.getByTestId('page-profile').waitFor();
+  await page.getByTestId('profile').getByTestId('points-indicators').waitFor();
+  await keep('profile');
+  await putCoversAway(page);
+  await page.getByText('История заказов', {exact: true}).click();
+  await waitForTop(page, 'fullHistory');
+  await visible(page, 'full-history').waitFor();
+  await page.waitForFunction(
+    () => {
+      const {orders, loadState} = window.__shellTestHooks.getState().order;
+      return orders.length > 0 && (loadState === 'idle' || loadState === 'allIsLoaded');
+    },
+    undefined,
+    {timeout: 15000},
+  );
+  await keep('order-history');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  await putCoversAway(page);
+  await page.getByText('История бонусов', {exact: true}).click();
+  await visible(page, 'points-history').waitFor();
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().profile.pointsHistory.loadState === 'allIsLoaded',
+  );
+  await keep('points-history');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  const gifts = visible(page, 'my-bonuses-gifts');
+  await gifts.waitFor({timeout: 15000});
+  await putCoversAway(page);
+  await gifts.click();
+  await visible(page, 'my-bonuses-header').waitFor();
+  await visible(page, 'bonus-good-15011').waitFor();
+  await keep('points-gifts');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  await toMenuTop(page);
+  const pointsCard = visible(page, 'points-card-tavo_points').first();
+  await pointsCard.waitFor({timeout: 15000});
+  await pointsCard.scrollIntoViewIfNeeded();
+  await keep('menu-points-cards');
+  await pointsCard.click();
+  await visible(page, 'bonus-points-sheet').waitFor();
+  await keep('points-sheet');
+  await visible(page, 'bonus-points-ok').click();
+  await visible(page, 'bonus-points-sheet').waitFor({state: 'detached'});
+  await putCoversAway(page);
+  await visible(page, 'cashback-indicator').first().click();
+  await visible(page, 'cashback-sheet').waitFor();
+  await keep('cashback-sheet');
+  await visible(page, 'cashback-sheet-link').click();
+  await waitForTop(page, 'tavoBonus');
+  await keep('programme-page');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  // The chat.
+  await openTab(page, 'moreTab');
+  await putCoversAway(page);
+  await page.getByText('Чат поддержки', {exact: true}).first().click();
+  await waitForTop(page, 'chat');
+  await page.getByText('Курьер уже в пути.').waitFor({timeout: 15000});
+  await keep('chat');
+
+  assert.deepEqual(failedPictures, []);
+  assert.deepEqual(appFaults(errors), []);
+});
+
+test('the menu of a promo game with its artefacts', async t => {
+  const {page, errors, failedPictures, keep} = await phonePage(t, 'artwork-promo-game');
+  await setCityTheme(1, 'halloween23');
+  await startWithStoredCity(page, {pick: moscow});
+  // Chosen again, the city brings its new theme before its catalogue is laid out.
+  await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+  await page.waitForFunction(() => {
+    const {promoGame} = window.__shellTestHooks.getState();
+    return promoGame.isPromoGameOn && promoGame.artifacts.cartButton && promoGame.artifacts.screenRight;
+  });
+  await page.getByTestId('artefact-5').waitFor();
+  await visible(page, 'artefact-fake').first().waitFor();
+  await keep('promo-game-menu');
+  await page.getByTestId('artefact-5').click();
+  const progress = visible(page, 'halloween-progress-sheet');
+  await progress.waitFor();
+  await keep('promo-game-progress');
+  await progress.locator('[data-testid="promo-sheet-button"]').click();
+  await progress.waitFor({state: 'detached'});
+
+  assert.deepEqual(failedPictures, []);
+  assert.deepEqual(appFaults(errors), []);
+});
+
+test('the advent calendar of Тверь', async t => {
+  const {page, errors, failedPictures, keep} = await phonePage(t, 'artwork-advent');
+  await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
+  // A headless page reports itself hidden; in the foreground the calendar loads on showing.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+  );
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+  await putCoversAway(page);
+  await page.getByTestId('menu-theme-button').click();
+  await page.getByTestId('adventTabs').waitFor();
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+  );
+  // A congratulation the load itself brought (the birth date completes a task) is closed.
+  const taskSheet = visible(page, 'adventTaskModal');
+  await taskSheet
+    .waitFor({timeout: 2000})
+    .then(async () => {
+      await taskSheet.getByText('Отлично!').click();
+      await taskSheet.waitFor({state: 'detached'});
+    })
+    .catch(() => undefined);
+  await keep('advent-calendar');
+  await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
+  await taskSheet.waitFor();
+  await keep('advent-day');
+
+  assert.deepEqual(failedPictures, []);
+  assert.deepEqual(appFaults(errors), []);
+});
