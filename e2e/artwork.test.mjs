@@ -11,6 +11,7 @@ import {
   addPizzaToCart,
   hooks,
   moscow,
+  artifactPath,
   resetStandIn,
   setCityTheme,
   shots,
@@ -47,9 +48,40 @@ function recordFailedPictures(page) {
   return failed;
 }
 
+/**
+ * Keeps count of the page's requests in flight, and gives a wait for a moment with none of them
+ * (the chat's socket, open for as long as the chat is, does not count).
+ */
+const requestTrackers = new WeakMap();
+
+function trackRequests(page) {
+  const inFlight = new Set();
+  let quietSince = Date.now();
+  const done = request => {
+    inFlight.delete(request);
+    if (inFlight.size === 0) quietSince = Date.now();
+  };
+  page.on('request', request => {
+    if (!request.url().includes('/socket.io/')) inFlight.add(request);
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  requestTrackers.set(page, async ({quietMs = 500, timeout = 15000} = {}) => {
+    const until = Date.now() + timeout;
+    while (Date.now() < until) {
+      if (inFlight.size === 0 && Date.now() - quietSince >= quietMs) return;
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`);
+  });
+}
+
+/** Waits for a moment with no request of the page in flight. */
+const networkQuiet = (page, options) => requestTrackers.get(page)(options);
+
 /** Waits for the page's requests to rest and every picture of the page to finish loading. */
 async function picturesSettled(page) {
-  await page.waitForLoadState('networkidle');
+  await networkQuiet(page);
   await page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
     timeout: 15000,
   });
@@ -81,10 +113,29 @@ async function putCoversAway(page) {
   }
 }
 
-/** A screen kept once its pictures are in, with nothing of the app's own over it. */
+/**
+ * Waits for two screenshots in a row to match: sheets and pages have slid into place. A screen with
+ * a clock or a carousel of its own may keep changing; after a while it is taken as it is.
+ */
+async function stillFrame(page, {timeout = 10000} = {}) {
+  const until = Date.now() + timeout;
+  let previous = await page.screenshot();
+  while (Date.now() < until) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) return;
+    previous = next;
+  }
+}
+
+/** A screen kept once its pictures are in and it is still, with nothing of the app's own over it. */
 async function keepScreen(page, shot, name) {
   await putCoversAway(page);
+  // A toast lies over the header for its few seconds.
+  await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, {
+    timeout: 15000,
+  });
   await picturesSettled(page);
+  await stillFrame(page);
   await shot(page, name);
 }
 
@@ -157,6 +208,12 @@ async function chooseAddress(page, typed, suggested) {
   await page.getByTestId('default-address-page').waitFor();
   await page.getByTestId('default-address-input').click();
   await page.keyboard.type(typed);
+  // Each key asks for suggestions: the list is pressed once the answer to the whole text is in.
+  await page.waitForFunction(
+    text => document.querySelector('[data-testid="default-address-input"]')?.value === text,
+    typed,
+  );
+  await networkQuiet(page);
   const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
   await suggestion.waitFor({timeout: 10000});
   await suggestion.click();
@@ -176,232 +233,247 @@ async function phonePage(t, prefix) {
   await resetStandIn();
   const shot = shots(prefix, {numbered: true});
   const {context, page, errors} = await openPage(session.browser, PHONE);
+  trackRequests(page);
   t.after(() => context.close());
   const keep = name => keepScreen(page, shot, name);
   return {page, errors, failedPictures: recordFailedPictures(page), keep};
 }
 
-test('the seed customer: every tab, the builders, cart to order, history, profile, points and chat', async t => {
-  const {page, errors, failedPictures, keep} = await phonePage(t, 'artwork-customer');
-  await startWithStoredCity(page, {pick: moscow});
-  await signInSeedCustomer(page, {putRatingAway: true});
-  // The customer's status in a points city brings the programme sheet a moment after sign-in.
-  await visible(page, 'cashback-promo-sheet').waitFor({timeout: 15000});
-  await keep('programme-sheet-put-away');
-
-  // The tabs, each chosen in turn: its icon takes the focused tint, the menu's the other one.
-  await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
-  await expectTint(page, 'tab-menuTab', true);
-  await expectTint(page, 'tab-moreTab', false);
-  await keep('menu-tab');
-  for (const [tab, screen] of [
-    ['mapTab', 'yandex-map'],
-    ['cartTab', 'cart-screen'],
-    ['profileTab', 'page-profile'],
-    ['moreTab', 'more-page'],
-  ]) {
-    await openTab(page, tab);
-    await visible(page, screen).first().waitFor({timeout: 20000});
-    if (tab === 'mapTab') {
-      const frame = await page.waitForSelector('[data-testid="yandex-map"] iframe');
-      await (await frame.contentFrame()).waitForSelector('[data-testid="ymaps-stand-in"] image');
+/** Runs a road on a fresh phone page; a failing road leaves `<prefix>-failed.png`. */
+function road(prefix, body) {
+  return async t => {
+    const opened = await phonePage(t, prefix);
+    try {
+      await body(opened);
+    } catch (error) {
+      await opened.page.screenshot({path: artifactPath(`${prefix}-failed`)});
+      throw error;
     }
-    // The cart's button lies untinted on its red pill.
-    if (tab !== 'cartTab') await expectTint(page, `tab-${tab}`, true);
-    await expectTint(page, 'tab-menuTab', false);
-    await keep(tab);
-  }
+    assert.deepEqual(opened.failedPictures, []);
+    assert.deepEqual(appFaults(opened.errors), []);
+  };
+}
 
-  // A product page.
-  await toMenuTop(page);
-  const margarita = page.getByTestId('menu-item').filter({hasText: 'Маргарита'}).first();
-  await margarita.click();
-  await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
-  await keep('product-page');
-  await goBack(page);
-  await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
+test(
+  'the seed customer: every tab, the builders, cart to order, history, profile, points and chat',
+  road('artwork-customer', async ({page, keep}) => {
+    await startWithStoredCity(page, {pick: moscow});
+    await signInSeedCustomer(page, {putRatingAway: true});
+    // The customer's status in a points city brings the programme sheet a moment after sign-in.
+    await visible(page, 'cashback-promo-sheet').waitFor({timeout: 15000});
+    await keep('programme-sheet-put-away');
 
-  // The halves builder: its card on the menu, then its page.
-  const halvesCard = page.getByTestId('menu-halves-elem').first();
-  await scrollTo(page, halvesCard);
-  await keep('menu-halves-card');
-  await putCoversAway(page);
-  await halvesCard.getByText('Выбрать', {exact: true}).click();
-  await page.getByTestId('page-halves').waitFor();
-  await keep('halves-builder');
-  await goBack(page);
-  await page.getByTestId('page-halves').waitFor({state: 'detached'});
+    // The tabs, each chosen in turn: its icon takes the focused tint, the menu's the other one.
+    await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
+    await expectTint(page, 'tab-menuTab', true);
+    await expectTint(page, 'tab-moreTab', false);
+    await keep('menu-tab');
+    for (const [tab, screen] of [
+      ['mapTab', 'yandex-map'],
+      ['cartTab', 'cart-screen'],
+      ['profileTab', 'page-profile'],
+      ['moreTab', 'more-page'],
+    ]) {
+      await openTab(page, tab);
+      await visible(page, screen).first().waitFor({timeout: 20000});
+      if (tab === 'mapTab') {
+        const frame = await page.waitForSelector('[data-testid="yandex-map"] iframe');
+        await (await frame.contentFrame()).waitForSelector('[data-testid="ymaps-stand-in"] image');
+      }
+      // The cart's button lies untinted on its red pill.
+      if (tab !== 'cartTab') await expectTint(page, `tab-${tab}`, true);
+      await expectTint(page, 'tab-menuTab', false);
+      await keep(tab);
+    }
 
-  // The constructor: its card, its page and its ingredients.
-  const constructorCard = page.getByTestId('menu-constructor-item').first();
-  await scrollTo(page, constructorCard);
-  await keep('menu-constructor-card');
-  await putCoversAway(page);
-  await constructorCard.getByText('В конструктор', {exact: true}).click();
-  await page.getByTestId('page-pizzaConstructor').getByTestId('pizza-constructor-page').waitFor();
-  await keep('constructor');
-  await goBack(page);
-  await page.getByTestId('page-pizzaConstructor').waitFor({state: 'detached'});
+    // A product page.
+    await toMenuTop(page);
+    const margarita = page.getByTestId('menu-item').filter({hasText: 'Маргарита'}).first();
+    await margarita.click();
+    await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+    await keep('product-page');
+    await goBack(page);
+    await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
 
-  // The cart with a pizza, its upsales under it.
-  await addPizzaToCart(page);
-  await waitForCartIdle(page);
-  await openTab(page, 'cartTab');
-  await visible(page, 'cart-item').first().waitFor();
-  await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
-  await keep('cart-with-rows');
-  await visible(page, 'upsale-carousel').scrollIntoViewIfNeeded();
-  await keep('cart-upsales');
+    // The halves builder: its card on the menu, then its page.
+    const halvesCard = page.getByTestId('menu-halves-elem').first();
+    await scrollTo(page, halvesCard);
+    await keep('menu-halves-card');
+    await putCoversAway(page);
+    await halvesCard.getByText('Выбрать', {exact: true}).click();
+    await page.getByTestId('page-halves').waitFor();
+    await keep('halves-builder');
+    await goBack(page);
+    await page.getByTestId('page-halves').waitFor({state: 'detached'});
 
-  // The delivery form with an address a card restaurant serves, and the payment screen.
-  await putCoversAway(page);
-  await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).click();
-  await page.getByTestId('delivery-form').waitFor();
-  await keep('checkout');
-  await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
-  await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
-  await keep('checkout-card-chosen');
-  await page.getByTestId('delivery-form').getByTestId('pay-main').click();
-  await page.getByTestId('payment-page').waitFor();
-  const card = page.getByTestId('credit-card').filter({hasText: '4242'});
-  await card.click();
-  await page.getByTestId('credit-card-selected').waitFor();
-  await keep('payment');
+    // The constructor: its card, its page and its ingredients.
+    const constructorCard = page.getByTestId('menu-constructor-item').first();
+    await scrollTo(page, constructorCard);
+    await keep('menu-constructor-card');
+    await putCoversAway(page);
+    await constructorCard.getByText('В конструктор', {exact: true}).click();
+    await page.getByTestId('page-pizzaConstructor').getByTestId('pizza-constructor-page').waitFor();
+    await keep('constructor');
+    await goBack(page);
+    await page.getByTestId('page-pizzaConstructor').waitFor({state: 'detached'});
 
-  // Paid: the order page.
-  await page.getByTestId('payment-pay').click();
-  await waitForTop(page, 'order');
-  await page.getByTestId('page-order').waitFor();
-  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
-  await keep('order-page');
+    // The cart with a pizza, its upsales under it.
+    await addPizzaToCart(page);
+    await waitForCartIdle(page);
+    await openTab(page, 'cartTab');
+    await visible(page, 'cart-item').first().waitFor();
+    await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
+    await keep('cart-with-rows');
+    await visible(page, 'upsale-carousel').scrollIntoViewIfNeeded();
+    await keep('cart-upsales');
 
-  // The profile, the order history and the points pages.
-  await hooks(page, () => window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'}));
-  await openTab(page, 'profileTab');
-  await page.getByTestId('page-profile').waitFor();
-  await page.getByTestId('profile').getByTestId('points-indicators').waitFor();
-  await keep('profile');
-  await putCoversAway(page);
-  await page.getByText('История заказов', {exact: true}).click();
-  await waitForTop(page, 'fullHistory');
-  await visible(page, 'full-history').waitFor();
-  await page.waitForFunction(
-    () => {
-      const {orders, loadState} = window.__shellTestHooks.getState().order;
-      return orders.length > 0 && (loadState === 'idle' || loadState === 'allIsLoaded');
-    },
-    undefined,
-    {timeout: 15000},
-  );
-  await keep('order-history');
-  await goBack(page);
-  await waitForTop(page, 'tabs');
+    // The delivery form with an address a card restaurant serves, and the payment screen.
+    await putCoversAway(page);
+    await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).click();
+    await page.getByTestId('delivery-form').waitFor();
+    await keep('checkout');
+    await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
+    await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
+    await keep('checkout-card-chosen');
+    await page.getByTestId('delivery-form').getByTestId('pay-main').click();
+    await page.getByTestId('payment-page').waitFor();
+    const card = page.getByTestId('credit-card').filter({hasText: '4242'});
+    await card.click();
+    await page.getByTestId('credit-card-selected').waitFor();
+    await keep('payment');
 
-  await putCoversAway(page);
-  await page.getByText('История бонусов', {exact: true}).click();
-  await visible(page, 'points-history').waitFor();
-  await page.waitForFunction(
-    () => window.__shellTestHooks.getState().profile.pointsHistory.loadState === 'allIsLoaded',
-  );
-  await keep('points-history');
-  await goBack(page);
-  await waitForTop(page, 'tabs');
+    // Paid: the order page.
+    await page.getByTestId('payment-pay').click();
+    await waitForTop(page, 'order');
+    await page.getByTestId('page-order').waitFor();
+    await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
+    await keep('order-page');
 
-  const gifts = visible(page, 'my-bonuses-gifts');
-  await gifts.waitFor({timeout: 15000});
-  await putCoversAway(page);
-  await gifts.click();
-  await visible(page, 'my-bonuses-header').waitFor();
-  await visible(page, 'bonus-good-15011').waitFor();
-  await keep('points-gifts');
-  await goBack(page);
-  await waitForTop(page, 'tabs');
+    // The profile, the order history and the points pages.
+    await hooks(page, () =>
+      window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'}),
+    );
+    await openTab(page, 'profileTab');
+    await page.getByTestId('page-profile').waitFor();
+    await page.getByTestId('profile').getByTestId('points-indicators').waitFor();
+    await keep('profile');
+    await putCoversAway(page);
+    await page.getByText('История заказов', {exact: true}).click();
+    await waitForTop(page, 'fullHistory');
+    await visible(page, 'full-history').waitFor();
+    await page.waitForFunction(
+      () => {
+        const {orders, loadState} = window.__shellTestHooks.getState().order;
+        return orders.length > 0 && (loadState === 'idle' || loadState === 'allIsLoaded');
+      },
+      undefined,
+      {timeout: 15000},
+    );
+    await keep('order-history');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
 
-  await toMenuTop(page);
-  const pointsCard = visible(page, 'points-card-tavo_points').first();
-  await pointsCard.waitFor({timeout: 15000});
-  await pointsCard.scrollIntoViewIfNeeded();
-  await keep('menu-points-cards');
-  await pointsCard.click();
-  await visible(page, 'bonus-points-sheet').waitFor();
-  await keep('points-sheet');
-  await visible(page, 'bonus-points-ok').click();
-  await visible(page, 'bonus-points-sheet').waitFor({state: 'detached'});
-  await putCoversAway(page);
-  await visible(page, 'cashback-indicator').first().click();
-  await visible(page, 'cashback-sheet').waitFor();
-  await keep('cashback-sheet');
-  await visible(page, 'cashback-sheet-link').click();
-  await waitForTop(page, 'tavoBonus');
-  await keep('programme-page');
-  await goBack(page);
-  await waitForTop(page, 'tabs');
+    await putCoversAway(page);
+    await page.getByText('История бонусов', {exact: true}).click();
+    await visible(page, 'points-history').waitFor();
+    await page.waitForFunction(
+      () => window.__shellTestHooks.getState().profile.pointsHistory.loadState === 'allIsLoaded',
+    );
+    await keep('points-history');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
 
-  // The chat.
-  await openTab(page, 'moreTab');
-  await putCoversAway(page);
-  await page.getByText('Чат поддержки', {exact: true}).first().click();
-  await waitForTop(page, 'chat');
-  await page.getByText('Курьер уже в пути.').waitFor({timeout: 15000});
-  await keep('chat');
+    const gifts = visible(page, 'my-bonuses-gifts');
+    await gifts.waitFor({timeout: 15000});
+    await putCoversAway(page);
+    await gifts.click();
+    await visible(page, 'my-bonuses-header').waitFor();
+    await visible(page, 'bonus-good-15011').waitFor();
+    await keep('points-gifts');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
 
-  assert.deepEqual(failedPictures, []);
-  assert.deepEqual(appFaults(errors), []);
-});
+    await toMenuTop(page);
+    const pointsCard = visible(page, 'points-card-tavo_points').first();
+    await pointsCard.waitFor({timeout: 15000});
+    await pointsCard.scrollIntoViewIfNeeded();
+    await keep('menu-points-cards');
+    await pointsCard.click();
+    await visible(page, 'bonus-points-sheet').waitFor();
+    await keep('points-sheet');
+    await visible(page, 'bonus-points-ok').click();
+    await visible(page, 'bonus-points-sheet').waitFor({state: 'detached'});
+    await putCoversAway(page);
+    await visible(page, 'cashback-indicator').first().click();
+    await visible(page, 'cashback-sheet').waitFor();
+    await keep('cashback-sheet');
+    await visible(page, 'cashback-sheet-link').click();
+    await waitForTop(page, 'tavoBonus');
+    await keep('programme-page');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
 
-test('the menu of a promo game with its artefacts', async t => {
-  const {page, errors, failedPictures, keep} = await phonePage(t, 'artwork-promo-game');
-  await setCityTheme(1, 'halloween23');
-  await startWithStoredCity(page, {pick: moscow});
-  // Chosen again, the city brings its new theme before its catalogue is laid out.
-  await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
-  await page.waitForFunction(() => {
-    const {promoGame} = window.__shellTestHooks.getState();
-    return promoGame.isPromoGameOn && promoGame.artifacts.cartButton && promoGame.artifacts.screenRight;
-  });
-  await page.getByTestId('artefact-5').waitFor();
-  await visible(page, 'artefact-fake').first().waitFor();
-  await keep('promo-game-menu');
-  await page.getByTestId('artefact-5').click();
-  const progress = visible(page, 'halloween-progress-sheet');
-  await progress.waitFor();
-  await keep('promo-game-progress');
-  await progress.locator('[data-testid="promo-sheet-button"]').click();
-  await progress.waitFor({state: 'detached'});
+    // The chat.
+    await openTab(page, 'moreTab');
+    await putCoversAway(page);
+    await page.getByText('Чат поддержки', {exact: true}).first().click();
+    await waitForTop(page, 'chat');
+    await page.getByText('Курьер уже в пути.').waitFor({timeout: 15000});
+    await keep('chat');
+  }),
+);
 
-  assert.deepEqual(failedPictures, []);
-  assert.deepEqual(appFaults(errors), []);
-});
+test(
+  'the menu of a promo game with its artefacts',
+  road('artwork-promo-game', async ({page, keep}) => {
+    await setCityTheme(1, 'halloween23');
+    await startWithStoredCity(page, {pick: moscow});
+    // Chosen again, the city brings its new theme before its catalogue is laid out.
+    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    await page.waitForFunction(() => {
+      const {promoGame} = window.__shellTestHooks.getState();
+      return promoGame.isPromoGameOn && promoGame.artifacts.cartButton && promoGame.artifacts.screenRight;
+    });
+    await page.getByTestId('artefact-5').waitFor();
+    await visible(page, 'artefact-fake').first().waitFor();
+    await keep('promo-game-menu');
+    await page.getByTestId('artefact-5').click();
+    const progress = visible(page, 'halloween-progress-sheet');
+    await progress.waitFor();
+    await keep('promo-game-progress');
+    await progress.locator('[data-testid="promo-sheet-button"]').click();
+    await progress.waitFor({state: 'detached'});
+  }),
+);
 
-test('the advent calendar of Тверь', async t => {
-  const {page, errors, failedPictures, keep} = await phonePage(t, 'artwork-advent');
-  await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
-  // A headless page reports itself hidden; in the foreground the calendar loads on showing.
-  await hooks(page, () =>
-    window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
-  );
-  await signInSeedCustomer(page, {putRatingAway: true});
-  await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
-  await putCoversAway(page);
-  await page.getByTestId('menu-theme-button').click();
-  await page.getByTestId('adventTabs').waitFor();
-  await page.waitForFunction(
-    () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
-  );
-  // A congratulation the load itself brought (the birth date completes a task) is closed.
-  const taskSheet = visible(page, 'adventTaskModal');
-  await taskSheet
-    .waitFor({timeout: 2000})
-    .then(async () => {
-      await taskSheet.getByText('Отлично!').click();
-      await taskSheet.waitFor({state: 'detached'});
-    })
-    .catch(() => undefined);
-  await keep('advent-calendar');
-  await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
-  await taskSheet.waitFor();
-  await keep('advent-day');
-
-  assert.deepEqual(failedPictures, []);
-  assert.deepEqual(appFaults(errors), []);
-});
+test(
+  'the advent calendar of Тверь',
+  road('artwork-advent', async ({page, keep}) => {
+    await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
+    // A headless page reports itself hidden; in the foreground the calendar loads on showing.
+    await hooks(page, () =>
+      window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+    );
+    await signInSeedCustomer(page, {putRatingAway: true});
+    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    await putCoversAway(page);
+    await page.getByTestId('menu-theme-button').click();
+    await page.getByTestId('adventTabs').waitFor();
+    await page.waitForFunction(
+      () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+    );
+    // A congratulation the load itself brought (the birth date completes a task) is closed.
+    const taskSheet = visible(page, 'adventTaskModal');
+    await taskSheet
+      .waitFor({timeout: 2000})
+      .then(async () => {
+        await taskSheet.getByText('Отлично!').click();
+        await taskSheet.waitFor({state: 'detached'});
+      })
+      .catch(() => undefined);
+    await keep('advent-calendar');
+    await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
+    await taskSheet.waitFor();
+    await keep('advent-day');
+  }),
+);
