@@ -290,8 +290,17 @@ test(
     await toMenuTop(page);
     const margarita = page.getByTestId('menu-item').filter({hasText: 'Маргарита'}).first();
     await margarita.click();
-    await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+    const product = page.getByTestId('page-menuProduct');
+    await product.getByTestId('product-page').waitFor();
     await keep('product-page');
+    // Its crusts, at the size that offers them.
+    await product.getByTestId('size-switch').getByText('35', {exact: true}).click();
+    await product.getByTestId('crust-button').click();
+    const crusts = page.getByTestId('product-crust-modal');
+    await crusts.waitFor();
+    await keep('product-crusts');
+    await crusts.getByText('ПОДТВЕРДИТЬ', {exact: true}).click();
+    await crusts.waitFor({state: 'detached'});
     await goBack(page);
     await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
 
@@ -301,8 +310,24 @@ test(
     await keep('menu-halves-card');
     await putCoversAway(page);
     await halvesCard.getByText('Выбрать', {exact: true}).click();
-    await page.getByTestId('page-halves').waitFor();
+    const halves = page.getByTestId('page-halves');
+    await halves.getByTestId('left-half-row').waitFor();
     await keep('halves-builder');
+    for (const [side, name] of [
+      ['left', 'Маргарита'],
+      ['right', 'Пепперони'],
+    ]) {
+      await halves.getByTestId(`${side}-half-row`).click();
+      const list = page.getByTestId('page-halvesList');
+      await list.getByTestId('halves-list-page').waitFor();
+      if (side === 'left') await keep('halves-list');
+      const card = list.getByTestId('menu-item').filter({hasText: name}).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.getByText('Выбрать', {exact: true}).click();
+      await list.waitFor({state: 'detached'});
+      await halves.getByTestId(`${side}-half-row`).getByText(name).waitFor();
+    }
+    await keep('halves-chosen');
     await goBack(page);
     await page.getByTestId('page-halves').waitFor({state: 'detached'});
 
@@ -312,10 +337,33 @@ test(
     await keep('menu-constructor-card');
     await putCoversAway(page);
     await constructorCard.getByText('В конструктор', {exact: true}).click();
-    await page.getByTestId('page-pizzaConstructor').getByTestId('pizza-constructor-page').waitFor();
+    const constructor = page.getByTestId('page-pizzaConstructor');
+    await constructor.getByTestId('pizza-constructor-page').waitFor();
     await keep('constructor');
+    // Its ingredients, behind the help shown the first time.
+    await constructor.getByTestId('constructor-continue').click();
+    const help = page.getByTestId('constructor-info-modal');
+    await help.waitFor();
+    await keep('constructor-help');
+    await help.getByTestId('constructor-info-close').click();
+    await help.waitFor({state: 'detached'});
+    const ingredients = page.getByTestId('page-constructorIngredients');
+    await ingredients.getByTestId('ingredient-tile').first().waitFor();
+    await keep('constructor-ingredients');
+    // The other sections open once a sauce is taken.
+    await ingredients.getByTestId('ingredient-tile').filter({hasText: 'Томатный соус'}).first().click();
+    await ingredients.getByTestId('ingredients-section-header').filter({hasText: 'Корочка'}).click();
+    await ingredients.getByTestId('ingredient-tile').filter({hasText: /борт/i}).first().waitFor();
+    await ingredients
+      .getByTestId('ingredient-tile')
+      .filter({hasText: /борт/i})
+      .last()
+      .scrollIntoViewIfNeeded();
+    await keep('constructor-crusts');
     await goBack(page);
-    await page.getByTestId('page-pizzaConstructor').waitFor({state: 'detached'});
+    await ingredients.waitFor({state: 'detached'});
+    await goBack(page);
+    await constructor.waitFor({state: 'detached'});
 
     // The cart with a pizza, its upsales under it.
     await addPizzaToCart(page);
