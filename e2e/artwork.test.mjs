@@ -512,13 +512,17 @@ test(
     );
     // A congratulation the load itself brought (the birth date completes a task) is closed.
     const taskSheet = visible(page, 'adventTaskModal');
-    await taskSheet
-      .waitFor({timeout: 2000})
-      .then(async () => {
-        await taskSheet.getByText('Отлично!').click();
-        await taskSheet.waitFor({state: 'detached'});
-      })
-      .catch(() => undefined);
+    // The load asks for that completion on its own: its answer is in once the requests rest.
+    await networkQuiet(page);
+    // The last order's rating, asked for again on the return to the foreground, goes first.
+    await putCoversAway(page);
+    const congratulated = await page.evaluate(
+      () => window.__shellTestHooks.getState().adventCalendar.isTaskModalVisible,
+    );
+    if (congratulated) {
+      await taskSheet.getByText('Отлично!').click();
+      await taskSheet.waitFor({state: 'detached'});
+    }
     await keep('advent-calendar');
     await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
     await taskSheet.waitFor();
