@@ -95,5 +95,7 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // Pictures load as files of their own, never as base64 inside the script.
+    assetsInlineLimit: 0,
   },
 });
