@@ -3,7 +3,16 @@
 // checkout, which shows the address and stays on top.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {addPizzaToCart, runRoad, shots, startSignedIn, toCheckout, topRoute, useBrowser} from './roads.mjs';
+import {
+  addPizzaToCart,
+  closeNewsSheet,
+  runRoad,
+  shots,
+  startSignedIn,
+  toCheckout,
+  topRoute,
+  useBrowser,
+} from './roads.mjs';
 
 const session = useBrowser();
 const shot = shots('checkout-address-back', {numbered: true});
@@ -24,6 +33,7 @@ test('an address confirmed from the checkout closes its page onto the checkout',
   await runRoad(t, session, 'checkout-address-back-failed', async page => {
     // The cities page stays under the tabs here, as after a first start that went on to the tabs.
     await startSignedIn(page, {putRatingAway: true});
+    await closeNewsSheet(page, {waitMs: 8000});
     await addPizzaToCart(page);
     await toCheckout(page);
     await shot(page, 'checkout');
