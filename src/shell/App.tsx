@@ -16,6 +16,7 @@ import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platf
 import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
 import type {VpnDetector} from '../platform/vpnDetector';
 import {configureStore, MigrateStoreMode} from '../state/configureStore';
+import {endReactionRuns} from '../state/slots/reactionSlots';
 import {EntitiesActions} from '../state/entities/entitiesActions';
 import type {PersistenceDevice} from '../state/persistence/persistConfig';
 import {PromoGameActions} from '../state/promoGame/promoGameActions';
@@ -165,6 +166,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   createStore(migrateMode: MigrateStoreMode): void {
+    // What the areas started for the store before must not reach the new one.
+    endReactionRuns();
     let built: AppStore | null = null;
     // Each store reports its own restore; a store replaced before it was restored is ignored then.
     const configured = configureStore(

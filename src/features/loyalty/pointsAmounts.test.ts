@@ -5,7 +5,7 @@ import type {BonusGood, LoyaltyInfo, PointsHistoryEntry, User} from '../../found
 import {appFunctions} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
 import {entry} from '../../state/profile/pointsEntryFixture';
-import {orderClock} from '../orders';
+import {orderClock} from '../shared';
 import {
   canPayByBonuses,
   filterConfirmedPoints,

@@ -2,7 +2,7 @@ import type {CartProduct} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
 import {appFunctions} from '../../foundation/settings/settings';
 import type {User} from '../../foundation/records/user';
-import {orderClock} from '../orders';
+import {orderClock} from '../shared';
 import {getLoyaltyPointsAmount, getSpentBonusesFromCart, isSpentPointsUnavailable} from './pointsRules';
 
 const NOW = new Date(2026, 11, 20, 12, 0, 0).getTime();

@@ -16,7 +16,7 @@ import type {CartState} from '../../state/cart/cartInitialState';
 import type {EntitiesState} from '../../state/entities/entitiesInitialState';
 import type {PointsSummaryBalances, ProfileState} from '../../state/profile/profileInitialState';
 import type {RootState} from '../../state/types';
-import {orderSelectors} from '../orders';
+import {orderSelectors} from '../shared';
 import {formatHistoryDate, readServerTimeMs} from './pointsDates';
 
 // The profile reducer builds the history with these; the rules module is where the app reads them.
@@ -29,7 +29,6 @@ export {
 } from '../../state/profile/pointsFilters';
 export {getExpireDays, pointsClock} from './pointsDates';
 export type {ExpireDays} from './pointsDates';
-export {getActualConfirmCodeChannel, setFlashCallDisabledDate} from './flashCallMemory';
 
 // A window closed this recently may still be settling on the server.
 const SETTLING_SECONDS = -12;

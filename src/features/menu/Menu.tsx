@@ -24,7 +24,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../foundation/metrics/metrics';
-import type {CartProduct, CartProductRequest, SaucesInfo} from '../../foundation/records/cart';
+import type {CartProduct, CartProductRequest} from '../../foundation/records/cart';
 import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
 import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
 import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
@@ -67,7 +67,8 @@ import type {RootState} from '../../state/types';
 import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
-import {CartActionsAsync, PromoAccordion, PromotionActionsAsync, getSaucesInfo} from '../cart';
+import {cartCommandSlot} from '../shared';
+import {menuPromoBlockSlot} from './menuBlockSlots';
 import {CityActionsAsync} from '../geo';
 import {AdventCalendarActionsAsync, ArtefactButton, FootballModal, type FootballModalHandle} from '../promo';
 import type {CategoryStrip} from './CategoryStrip';
@@ -145,7 +146,7 @@ type DispatchProps = {
   navigateToCombo(good: Good): void;
   navigateToConstructor(good: Good): void;
   navigateToHalves(good: Good): void;
-  addToCart(row: CartProductRequest, title: string, analyticsName: string, saucesInfo?: SaucesInfo): void;
+  addToCart(row: CartProductRequest, title: string, analyticsName: string, variation: Variation): void;
   applyPromotion(code: string): void;
   getCategories(): void;
   getComboBoxes(): void;
@@ -402,8 +403,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   private readonly addToCart = (variation: Variation, good: Good): void => {
     const row: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
-    const sauces = getSaucesInfo(variation, this.stateProps.cartProducts);
-    this.dispatchProps.addToCart(row, good.name, good.name, sauces);
+    this.dispatchProps.addToCart(row, good.name, good.name, variation);
   };
 
   private readonly tryAgain = (): void => {
@@ -625,7 +625,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
           isSpaceDayOn={isSpaceDayOn}
           screenWidth={this.state.screenWidth}
         />
-        <PromoAccordion
+        <menuPromoBlockSlot.Block
           inMenu
           onLayout={this.onPromoLayout}
           style={isSpaceDayOn ? styles.transparent : undefined}
@@ -830,21 +830,20 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
     dispatch(NavigationActions.navigateToHalves());
   },
-  addToCart: (row, title, analyticsName, saucesInfo) => {
-    dispatch(
-      CartActionsAsync.addProduct({
-        product: row,
-        title,
-        saucesInfo,
-        productNameForAnalytics: analyticsName,
-        list: CartListType.menu,
-      }),
-    );
+  addToCart: (row, title, analyticsName, variation) => {
+    const cart = cartCommandSlot.open(dispatch);
+    void cart.start('addProduct', {
+      product: row,
+      title,
+      saucesInfo: cart.start('saucesInfo', variation),
+      productNameForAnalytics: analyticsName,
+      list: CartListType.menu,
+    });
   },
   applyPromotion: code => {
     // The first letter of the label is a Latin "c", as the reports have it.
     googleAnalyticsHelper.sendEventConversion('Активация промокода', 'c баннера на сайте', code);
-    dispatch(PromotionActionsAsync.applyPromo({code, savePromoOnFailed: true}));
+    void cartCommandSlot.open(dispatch).start('applyPromo', {code, savePromoOnFailed: true});
   },
   getCategories: () => {
     dispatch(MenuActionsAsync.getCategories());
@@ -859,10 +858,10 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     dispatch(MenuActionsAsync.getActiveIngredients());
   },
   getSliderList: () => {
-    dispatch(PromotionActionsAsync.getSliderList());
+    void cartCommandSlot.open(dispatch).start('sliderList');
   },
   getList: () => {
-    dispatch(PromotionActionsAsync.getList());
+    void cartCommandSlot.open(dispatch).start('promotions');
   },
   getGifts: () => {
     dispatch(ProfileAsyncActions.getGifts());

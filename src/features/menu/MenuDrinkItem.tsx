@@ -13,9 +13,9 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton, SegmentedSwitch} from '../../ui';
 import {BuyForPointsButton} from '../loyalty';
-import {ProductTypeBadge} from '../product';
+import {ProductTypeBadge} from './ProductTypeBadge';
 import {FootballBadge} from '../promo';
-import {CostLine} from './CostLine';
+import {CostLine} from '../shared';
 import {
   CardArtefact,
   CardPicture,

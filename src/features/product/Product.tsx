@@ -76,7 +76,7 @@ import {
   type SizeSwitch,
   type SwitchOption,
 } from './productRules';
-import {ProductTypeBadge} from './ProductTypeBadge';
+import {ProductTypeBadge} from '../menu';
 import {CrustButton} from './CrustButton';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
