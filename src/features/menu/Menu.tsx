@@ -24,7 +24,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../foundation/metrics/metrics';
-import type {CartProduct, CartProductRequest} from '../../foundation/records/cart';
+import type {CartProductRequest} from '../../foundation/records/cart';
 import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
 import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
 import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
@@ -122,8 +122,6 @@ type StateProps = MenuThemeFlags & {
   isActive: boolean;
   isEventsDisabledByNavigation: boolean;
   isPromotionList: boolean;
-  cartProducts: CartProduct[];
-  isCartUpdating: boolean;
   isConnected: boolean;
   city: string | number | null;
   isAuthorized: boolean;
@@ -220,6 +218,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     layout: MenuListLayout;
   } | null = null;
   private isMountedNow = false;
+  private listHeaderCache: {inputs: unknown[]; element: React.ReactElement} | null = null;
+  private rowInputsCache: readonly unknown[] = [];
   private readonly linkRouting = createMenuLinkRouting();
 
   constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
@@ -512,8 +512,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private readonly renderItem = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
-    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible, isCartUpdating} =
-      this.stateProps;
+    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible} = this.stateProps;
     const artifact = this.artefactOf(good);
     const choice = chooseMenuCard(good);
     switch (choice.card) {
@@ -546,7 +545,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
             onPressFull={this.openProduct}
             gifts={gifts}
             cashbackAddButtonVisible={cashbackAddButtonVisible}
-            isCartAddButtonDisabled={isCartUpdating}
+            isDisabledWhileCartUpdates
             artifact={artifact}
             isPromoGameOn={isPromoGameOn}
             isSpaceDayOn={isSpaceDayOn}
@@ -584,6 +583,30 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return artifacts[String(section.id)] ?? artifacts[`category_${String(section.position)}`] ?? null;
   }
 
+  /**
+   * What the rows and headers read besides their goods, as the list's `extraData`: the list draws
+   * its rows again when one of these changes, and only then.
+   */
+  private rowInputs(): readonly unknown[] {
+    const {stateProps, state} = this;
+    const inputs = [
+      stateProps.isPromoGameOn,
+      stateProps.isSpaceDayOn,
+      stateProps.isTenLivesThemeOn,
+      stateProps.isFootballThemeOn,
+      stateProps.gifts,
+      stateProps.cashbackAddButtonVisible,
+      stateProps.artifacts,
+      stateProps.footballGoodsQuantity,
+      state.filteredProductSections,
+    ];
+    const held = this.rowInputsCache;
+    if (held.length !== inputs.length || held.some((input, index) => !Object.is(input, inputs[index]))) {
+      this.rowInputsCache = inputs;
+    }
+    return this.rowInputsCache;
+  }
+
   private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
     const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
     const isFirst = this.shownSections[0]?.id === section.id;
@@ -600,6 +623,32 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       />
     );
   };
+
+  /**
+   * The same element while its inputs stay the same: a new one would draw the whole list again,
+   * every row in its window, each time the screen draws (a scroll changes the current section).
+   */
+  private listHeader(): React.ReactElement {
+    const {slides, isEventsDisabledByNavigation, appStateStatus, isHalloween23On, isAdventCalendarOn} =
+      this.stateProps;
+    const inputs = [
+      slides,
+      isEventsDisabledByNavigation,
+      appStateStatus,
+      isHalloween23On,
+      isAdventCalendarOn,
+      this.stateProps.isSpaceDayOn,
+      this.state.isEventsDisabledByScroll,
+      this.state.screenWidth,
+    ];
+    const held = this.listHeaderCache;
+    if (held && held.inputs.every((input, index) => Object.is(input, inputs[index]))) {
+      return held.element;
+    }
+    const element = this.renderListHeader();
+    this.listHeaderCache = {inputs, element};
+    return element;
+  }
 
   private renderListHeader(): React.ReactElement {
     const {
@@ -726,9 +775,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
               sectionListRef={this.sectionListRef.handler}
               keyExtractor={keyOfGood}
               renderItem={this.renderItem}
+              extraData={this.rowInputs()}
               renderSectionHeader={this.renderSectionHeader}
               ItemSeparatorComponent={MenuItemSeparator}
-              ListHeaderComponent={this.renderListHeader()}
+              ListHeaderComponent={this.listHeader()}
               stickySectionHeadersEnabled={false}
               removeClippedSubviews={isDroid}
               keyboardShouldPersistTaps="handled"
@@ -773,7 +823,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 }
 
 function mapState(state: RootState): StateProps {
-  const {menu, promotion, cart, system, promoGame, profile, adventCalendar} = state;
+  const {menu, promotion, system, promoGame, profile, adventCalendar} = state;
   const city = getCurrentCity(state);
   const loyaltyKind = city?.sailplay?.type;
   return {
@@ -792,8 +842,6 @@ function mapState(state: RootState): StateProps {
     isActive: getIsMenuTabActive(state),
     isEventsDisabledByNavigation: getIsMenuCoveredByNavigation(state),
     isPromotionList: getIsPromotionListOnTop(state),
-    cartProducts: cart.products,
-    isCartUpdating: cart.isUpdating,
     isConnected: getIsConnected(state),
     city: getChosenCityId(state),
     isAuthorized: getIsAuthorized(state),
