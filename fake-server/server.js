@@ -33,6 +33,7 @@ const API_PATH = /^\/(api|chat\/api|__)(\/|$)/;
  * @typedef {object} RouteModule
  * @property {Route[]} routes
  * @property {(ctx: import('./context').Context, request: import('./context').Request, reply: import('fastify').FastifyReply) => Promise<unknown>} [beforeChecks]
+ * @property {(ctx: import('./context').Context, request: import('./context').Request, payload: unknown) => Promise<unknown>} [beforeSend] may change a JSON answer before it is sent
  */
 
 /** @returns {RouteModule[]} */
@@ -153,10 +154,15 @@ async function createFakeServer(options = {}) {
 
   const modules = [...loadRouteModules(), {routes: extraRoutes}];
   for (const module of modules) {
-    const {beforeChecks} = module;
+    const {beforeChecks, beforeSend} = module;
     if (beforeChecks) {
       app.addHook('preValidation', (request, reply) =>
         beforeChecks(ctx, /** @type {import('./context').Request} */ (request), reply),
+      );
+    }
+    if (beforeSend) {
+      app.addHook('preSerialization', (request, _reply, payload) =>
+        beforeSend(ctx, /** @type {import('./context').Request} */ (request), payload),
       );
     }
   }

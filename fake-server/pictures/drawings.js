@@ -197,6 +197,14 @@ function drawingOf(what, w, h) {
       const size = Math.min(w, h);
       const plate = `<circle cx="${w / 2}" cy="${h / 2}" r="${size * 0.47}" fill="#FFF6E5"/>`;
       if (!drawing) return plate;
+      if (drawing.kind === 'crust') {
+        // A crust is told by its rim: a small pizza with that rim on a pale cream sauce, not one more emoji.
+        const r = size * 0.42;
+        return (
+          plate +
+          pizzaTop({seed: what.id, ids: [917, 901], stuffedCrust: drawing.crust, cx: w / 2, cy: h / 2, r})
+        );
+      }
       const pieces = [];
       if (drawing.piece) {
         for (let step = 0; step < 5; step += 1) {

@@ -13,6 +13,15 @@ const DOUGH_COLOURS = [
 
 const SAUCES = {tomato: '#C8321E', bbq: '#6E2A14', cream: '#F3E3C0'};
 
+/** What fills each stuffed crust: its colour, and the lighter and darker tones of its pieces. */
+const CRUST_FILLINGS = {
+  cheese: {base: '#FFCF33', light: '#FFF0A0', dark: '#F2A516'},
+  sausage: {base: '#8A3520', light: '#E9B9A0', dark: '#5E2414'},
+  pepperoni: {base: '#C62E22', light: '#E45A45', dark: '#8E1B14'},
+};
+// The catalogue spells the pepperoni crust with one "p".
+CRUST_FILLINGS.peperoni = CRUST_FILLINGS.pepperoni;
+
 /**
  * A topping piece drawn at (0, 0), about one unit across, in the pizza's own frame.
  * @typedef {{kind: 'sauce' | 'cheese' | 'crust' | 'piece', sauce?: string, cheese?: string, crust?: string,
@@ -171,24 +180,39 @@ function pizzaTop(pizza) {
   const crust =
     known.find(item => item.kind === 'crust')?.crust ??
     (pizza.stuffedCrust && pizza.stuffedCrust !== 'none' ? pizza.stuffedCrust : null);
-  const rim = crust ? 0.2 : 0.12;
+  const filling = crust ? (CRUST_FILLINGS[crust] ?? CRUST_FILLINGS.cheese) : null;
+  const rim = filling ? 0.24 : 0.12;
   const parts = [];
   parts.push(`<circle cx="${cx}" cy="${cy + r * 0.04}" r="${r}" fill="#000" opacity=".12"/>`);
   parts.push(`<circle cx="${cx}" cy="${cy}" r="${r}" fill="${colours.edge}"/>`);
   parts.push(`<circle cx="${cx}" cy="${cy}" r="${r * 0.97}" fill="${colours.crust}"/>`);
-  if (crust) {
-    const fill = crust === 'cheese' ? '#FFE9A8' : crust === 'sausage' ? '#9A4128' : '#C73A2C';
+  if (filling) {
+    // The rim rolled round its filling, which shows along the whole ring in its own colour and pieces.
     const at = r * (1 - rim / 2);
+    const band = r * rim * 0.62;
     parts.push(
-      `<circle cx="${cx}" cy="${cy}" r="${at}" fill="none" stroke="${fill}" stroke-width="${r * rim * 0.45}" opacity=".9"/>`,
+      `<circle cx="${cx}" cy="${cy}" r="${at}" fill="none" stroke="${filling.dark}" stroke-width="${band * 1.12}"/>`,
+      `<circle cx="${cx}" cy="${cy}" r="${at}" fill="none" stroke="${filling.base}" stroke-width="${band}"/>`,
     );
-    const dots = 24;
-    for (let step = 0; step < dots; step += 1) {
-      const angle = (step / dots) * Math.PI * 2;
-      parts.push(
-        `<circle cx="${cx + Math.cos(angle) * at}" cy="${cy + Math.sin(angle) * at}" r="${r * 0.04}" fill="${colours.edge}" opacity=".55"/>`,
-      );
+    const pieces = crust === 'cheese' ? 22 : 16;
+    for (let step = 0; step < pieces; step += 1) {
+      const angle = ((step + noise(seed, 900 + step) * 0.3) / pieces) * Math.PI * 2;
+      const px = cx + Math.cos(angle) * at;
+      const py = cy + Math.sin(angle) * at;
+      if (crust === 'cheese') {
+        parts.push(
+          `<ellipse cx="${px}" cy="${py}" rx="${band * 0.32}" ry="${band * 0.2}" fill="${filling.light}" transform="rotate(${Math.round((angle * 180) / Math.PI) + 90} ${px} ${py})"/>`,
+        );
+      } else {
+        parts.push(
+          `<circle cx="${px}" cy="${py}" r="${band * 0.4}" fill="${filling.light}" opacity=".55"/>`,
+          `<circle cx="${px + band * 0.12}" cy="${py - band * 0.1}" r="${band * 0.1}" fill="${crust === 'sausage' ? filling.light : filling.dark}"/>`,
+        );
+      }
     }
+    parts.push(
+      `<circle cx="${cx}" cy="${cy}" r="${r * (1 - rim) + r * 0.01}" fill="none" stroke="${colours.crust}" stroke-width="${r * 0.05}"/>`,
+    );
   }
   // The sauce with a wavy edge, then the melted cheese in blobs.
   const sauceR = r * (1 - rim);
@@ -235,4 +259,4 @@ function pizzaTop(pizza) {
   return `<clipPath id="${id}"><rect x="${x}" y="${cy - r - 2}" width="${r + 2}" height="${2 * r + 4}"/></clipPath><g clip-path="url(#${id})">${body}</g>`;
 }
 
-module.exports = {INGREDIENTS, pizzaTop, SAUCES};
+module.exports = {CRUST_FILLINGS, INGREDIENTS, pizzaTop, SAUCES};

@@ -5,7 +5,7 @@ import {createRequire} from 'node:module';
 
 const require = createRequire(import.meta.url);
 const {mark, text, noise} = require('./svgKit.js');
-const {pizzaTop} = require('./pizzaDrawing.js');
+const {CRUST_FILLINGS, pizzaTop} = require('./pizzaDrawing.js');
 
 const BROWN = '#70544F';
 const GREEN = '#009471';
@@ -77,18 +77,28 @@ function gradient(id, from, to, vertical = false) {
   return `<linearGradient id="${id}" x1="0" y1="0" ${end}><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 }
 
-/** A gradient card with a scatter of small marks, for the backgrounds under text. */
+/**
+ * A gradient card with a scatter of small marks, for the backgrounds under text. With `clearLeft`,
+ * the marks keep to the right part of the card, where a card's text does not run.
+ */
 const backdrop =
-  (from, to, {radius = 12, marks = [], seed = 1, count = 10, opacity = 0.22} = {}) =>
+  (from, to, {radius = 12, marks = [], seed = 1, count = 10, opacity = 0.22, clearLeft = 0} = {}) =>
   (w, h) => {
     const id = `bg${seed}`;
     const parts = [
       `<defs>${gradient(id, from, to)}</defs>`,
       `<rect width="${w}" height="${h}" rx="${radius}" fill="url(#${id})"/>`,
     ];
+    if (clearLeft > 0) {
+      parts.push(
+        `<circle cx="${w * 0.98}" cy="${h * 0.95}" r="${h * 0.55}" fill="${WHITE}" opacity=".1"/>`,
+        `<circle cx="${w * 1.02}" cy="${h * 0.05}" r="${h * 0.3}" fill="${WHITE}" opacity=".08"/>`,
+      );
+    }
+    const left = w * clearLeft;
     for (let step = 0; step < count && marks.length > 0; step += 1) {
       const size = Math.min(w, h) * (0.12 + noise(seed, step) * 0.16);
-      const x = noise(seed, 50 + step) * (w - size);
+      const x = left + noise(seed, 50 + step) * (w - left - size);
       const y = noise(seed, 90 + step) * (h - size);
       const [set, name] = marks[step % marks.length];
       parts.push(`<g opacity="${opacity}">${mark(set, name, {x, y, size, colour: WHITE})}</g>`);
@@ -231,6 +241,91 @@ const tenLives = (seed, layout) => (w, h) => {
   );
 };
 
+const CRUST_DOUGH = {crust: '#E4A95B', edge: '#BF7D35', toast: '#C98B3F'};
+
+/**
+ * A slice of pizza seen from its crust end: the rim stands up across the top, cut open to show what
+ * fills it, so the kinds tell apart at a glance even at the size of a list row's icon. The standard
+ * crust is a plain, thinner rim of bread.
+ */
+const crustSlice = kind => (w, h) => {
+  const filling = CRUST_FILLINGS[kind];
+  const parts = [];
+  // The slice under the rim: dough, sauce, cheese.
+  const top = h * 0.34;
+  parts.push(
+    `<path d="M${w * 0.1} ${top}L${w * 0.9} ${top}L${w * 0.5} ${h * 0.97}Z" fill="${CRUST_DOUGH.crust}" stroke="${CRUST_DOUGH.edge}" stroke-width="${w * 0.025}" stroke-linejoin="round"/>`,
+    `<path d="M${w * 0.2} ${top}L${w * 0.8} ${top}L${w * 0.5} ${h * 0.88}Z" fill="#C8321E"/>`,
+  );
+  [
+    [0.42, 0.47, 0.1],
+    [0.58, 0.5, 0.09],
+    [0.5, 0.64, 0.08],
+    [0.36, 0.42, 0.06],
+    [0.55, 0.76, 0.05],
+  ].forEach(([x, y, r]) => parts.push(`<circle cx="${w * x}" cy="${h * y}" r="${w * r}" fill="#FBE7A1"/>`));
+  // The rim: a roll of dough across the slice's wide end.
+  const rimTop = filling ? h * 0.06 : h * 0.14;
+  const rimBottom = h * 0.42;
+  const rimHeight = rimBottom - rimTop;
+  parts.push(
+    `<rect x="${w * 0.04}" y="${rimTop}" width="${w * 0.92}" height="${rimHeight}" rx="${rimHeight / 2}" fill="${CRUST_DOUGH.crust}" stroke="${CRUST_DOUGH.edge}" stroke-width="${w * 0.025}"/>`,
+    `<path d="M${w * 0.16} ${rimTop + rimHeight * 0.22}Q${w * 0.5} ${rimTop + rimHeight * 0.02} ${w * 0.84} ${rimTop + rimHeight * 0.22}" stroke="#F6D08F" stroke-width="${rimHeight * 0.1}" stroke-linecap="round" fill="none"/>`,
+  );
+  if (!filling) {
+    // Toasted spots of a plain bread rim.
+    [0.24, 0.42, 0.6, 0.76].forEach((x, index) =>
+      parts.push(
+        `<ellipse cx="${w * x}" cy="${rimTop + rimHeight * (index % 2 ? 0.62 : 0.5)}" rx="${w * 0.04}" ry="${rimHeight * 0.1}" fill="${CRUST_DOUGH.toast}" opacity=".7"/>`,
+      ),
+    );
+    return parts.join('');
+  }
+  // The cut: the filling inside the rim, with its own look.
+  const cx = w / 2;
+  const cy = rimTop + rimHeight * 0.54;
+  const rx = w * 0.33;
+  const ry = rimHeight * 0.3;
+  parts.push(
+    `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${filling.base}" stroke="${filling.dark}" stroke-width="${w * 0.015}"/>`,
+  );
+  if (kind === 'cheese') {
+    // Melted cheese running out of the cut and over the slice.
+    parts.push(
+      `<path d="M${cx - rx * 0.5} ${cy + ry * 0.6}Q${cx - rx * 0.45} ${cy + ry * 2.6} ${cx - rx * 0.3} ${cy + ry * 2.8}Q${cx - rx * 0.15} ${cy + ry * 2.4} ${cx - rx * 0.1} ${cy + ry * 0.9}Z" fill="${filling.base}"/>`,
+      `<path d="M${cx + rx * 0.25} ${cy + ry * 0.8}Q${cx + rx * 0.3} ${cy + ry * 2} ${cx + rx * 0.42} ${cy + ry * 2.1}Q${cx + rx * 0.55} ${cy + ry * 1.8} ${cx + rx * 0.55} ${cy + ry * 0.6}Z" fill="${filling.base}"/>`,
+      `<ellipse cx="${cx - rx * 0.3}" cy="${cy - ry * 0.2}" rx="${rx * 0.3}" ry="${ry * 0.35}" fill="${filling.light}"/>`,
+      `<circle cx="${cx + rx * 0.4}" cy="${cy}" r="${ry * 0.22}" fill="${filling.dark}"/>`,
+    );
+  } else if (kind === 'sausage') {
+    // Round sausage cuts with their fat, side by side in the rim.
+    [-0.55, 0, 0.55].forEach(dx => {
+      const sx = cx + rx * dx;
+      parts.push(
+        `<circle cx="${sx}" cy="${cy}" r="${ry * 0.92}" fill="${filling.base}" stroke="${filling.dark}" stroke-width="${w * 0.012}"/>`,
+        `<circle cx="${sx - ry * 0.3}" cy="${cy - ry * 0.25}" r="${ry * 0.16}" fill="${filling.light}"/>`,
+        `<circle cx="${sx + ry * 0.3}" cy="${cy + ry * 0.2}" r="${ry * 0.13}" fill="${filling.light}"/>`,
+        `<circle cx="${sx + ry * 0.15}" cy="${cy - ry * 0.4}" r="${ry * 0.1}" fill="${filling.light}"/>`,
+      );
+    });
+  } else {
+    // Pepperoni slices stacked in the rim, one more on the slice itself.
+    [-0.5, 0.05, 0.55].forEach((dx, index) => {
+      const sx = cx + rx * dx;
+      parts.push(
+        `<circle cx="${sx}" cy="${cy + (index % 2 ? -ry * 0.05 : ry * 0.05)}" r="${ry * 0.95}" fill="${filling.base}" stroke="${filling.dark}" stroke-width="${w * 0.012}"/>`,
+        `<circle cx="${sx - ry * 0.3}" cy="${cy - ry * 0.2}" r="${ry * 0.12}" fill="${filling.dark}"/>`,
+        `<circle cx="${sx + ry * 0.3}" cy="${cy + ry * 0.25}" r="${ry * 0.12}" fill="${filling.dark}"/>`,
+      );
+    });
+    parts.push(
+      `<circle cx="${w * 0.5}" cy="${h * 0.58}" r="${w * 0.08}" fill="${filling.base}" stroke="${filling.dark}" stroke-width="${w * 0.012}"/>`,
+      `<circle cx="${w * 0.48}" cy="${h * 0.56}" r="${w * 0.015}" fill="${filling.dark}"/>`,
+    );
+  }
+  return parts.join('');
+};
+
 const RING_DARK = '#1B1B1B';
 
 /** Every row's drawing: a function of the box (w, h) in points giving the SVG inside it. */
@@ -257,7 +352,7 @@ export const RECIPES = {
   icon_check: pictogram('check'),
   icon_checked: pictogram('circle-check-filled', GREEN),
   icon_checked_round_dark: pictogram('circle-check-filled', BROWN),
-  icon_cheesecrust: pizza([903, 901, 951], {seed: 3}),
+  icon_cheesecrust: crustSlice('cheese'),
   icon_clock: pictogram('clock'),
   icon_credit_card: pictogram('credit-card'),
   icon_dropdown: pictogram('chevron-down'),
@@ -278,7 +373,7 @@ export const RECIPES = {
   icon_pickup_done: emoji('shopping-bags'),
   icon_remove: pictogram('x'),
   icon_remove_ingredients: pictogram('adjustments'),
-  icon_sausagecrust: pizza([903, 901, 952], {seed: 4}),
+  icon_sausagecrust: crustSlice('sausage'),
   icon_search: pictogram('search'),
   icon_selected: pictogram('square-check-filled', GREEN),
   icon_show_zone: pictogram('eye'),
@@ -287,7 +382,7 @@ export const RECIPES = {
     `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.42}" fill="${WHITE}" stroke="${GREEN}" stroke-width="${w * 0.08}"/>` +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.12}" fill="${GREEN}"/>`,
   icon_small_applepay: brand('brands', 'applepay', '#000000', 0.02),
-  icon_standardcrust: pizza([903, 901], {seed: 5}),
+  icon_standardcrust: crustSlice(null),
   icon_telegram: brand('logos', 'telegram'),
   icon_terminal: pictogram('credit-card-pay'),
   icon_unchecked: pictogram('circle', GREY),
@@ -366,8 +461,12 @@ export const RECIPES = {
   userLocation: (w, h) =>
     `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.48}" fill="#2D9CDB" opacity=".25"/>` +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.26}" fill="${WHITE}"/><circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.19}" fill="#2D9CDB"/>`,
+  // Under the super card's title, amount and burning line: the marks keep to its right end.
   super_bonuses_bg: backdrop(ORANGE, '#EB5757', {
     seed: 31,
+    count: 6,
+    opacity: 0.18,
+    clearLeft: 0.64,
     marks: [
       ['tabler', 'star-filled'],
       ['tabler', 'sparkles'],
@@ -375,7 +474,9 @@ export const RECIPES = {
   }),
   super_bonuses_bg_big: backdrop(ORANGE, '#C21313', {
     seed: 32,
-    count: 14,
+    count: 7,
+    opacity: 0.18,
+    clearLeft: 0.64,
     marks: [
       ['tabler', 'flame'],
       ['tabler', 'star-filled'],
@@ -387,7 +488,7 @@ export const RECIPES = {
   menu_cashback_indicator_bg: stripes('#51A583', '#2D9CDB', 44),
   crying_emoticon: emoji('loudly-crying-face'),
   new_loyalty_emoticon: emoji('star-struck'),
-  pepperoni: pizza([903, 901, 953], {seed: 6}),
+  pepperoni: crustSlice('pepperoni'),
   advent_car: emoji('automobile', {margin: 0}),
   advent_courier: group(['motor-scooter', 'pizza', 'wrapped-gift']),
   advent_my_tickets_bg: snowy(51, false),
@@ -575,16 +676,23 @@ export const RECIPES = {
     }),
   vk_flame: emoji('fire'),
   vk_heart: emoji('sparkling-heart'),
-  vk_ideal_match: (w, h) =>
-    mark('emoji', 'heart-with-arrow', {x: 0, y: h * 0.15, size: h * 0.7}) +
-    text('Идеальная пара', {
-      x: h * 0.75,
-      y: h / 2,
-      size: h * 0.3,
-      colour: '#0077FF',
-      anchor: 'start',
-      maxWidth: w - h * 0.8,
-    }),
+  // It lies over the top of the halves picture: a label on its own white pill in the upper part, so
+  // it reads over the pizza and leaves the pizza itself in view.
+  vk_ideal_match: (w, h) => {
+    const pill = {x: w * 0.16, y: h * 0.06, width: w * 0.8, height: h * 0.34};
+    return (
+      `<rect x="${pill.x}" y="${pill.y + h * 0.02}" width="${pill.width}" height="${pill.height}" rx="${pill.height / 2}" fill="#000" opacity=".12"/>` +
+      `<rect x="${pill.x}" y="${pill.y}" width="${pill.width}" height="${pill.height}" rx="${pill.height / 2}" fill="${WHITE}"/>` +
+      text('Идеальная пара', {
+        x: pill.x + pill.width * 0.56,
+        y: pill.y + pill.height / 2,
+        size: pill.height * 0.5,
+        colour: '#0077FF',
+        maxWidth: pill.width * 0.74,
+      }) +
+      mark('emoji', 'heart-with-arrow', {x: 0, y: 0, size: h * 0.46})
+    );
+  },
   vk_lightning: emoji('high-voltage'),
   vk_smile: emoji('smiling-face-with-hearts'),
   'stub/ananas': emoji('pineapple'),

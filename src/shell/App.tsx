@@ -41,6 +41,7 @@ import {setDefaultOrientation} from './orientation/orientationHelpers';
 import {LoadingModal} from './overlays/LoadingModal';
 import {VpnWarningModal} from './overlays/VpnWarningModal';
 import {PortalHost} from './portal/PortalHost';
+import {RenderErrorContext, reportRenderError, type RenderErrorHandling} from './renderErrors';
 import {NotificationHub} from './push/NotificationHub';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
@@ -225,19 +226,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    const componentStack = info.componentStack ?? '';
-    googleAnalyticsHelper.sendAppMetricaErrorEvent('did_catch_error', {...error, componentStack});
-    const {crashReporter} = this.services;
-    crashReporter.log('did_catch_error');
-    crashReporter.setAttributes({
-      name: `${error.name}${error.message}`,
-      errorStack: error.stack ?? '',
-      componentStack,
-    });
-    const reported = new Error(error.message);
-    reported.name = error.name;
-    reported.stack = componentStack;
-    crashReporter.recordError(reported, error.name);
+    reportRenderError(error, info.componentStack ?? '', this.services.crashReporter);
     if (this.state.isSplashVisible) {
       this.forceResetApp();
     }
@@ -425,7 +414,9 @@ export class App extends React.Component<AppProps, AppRootState> {
                   <DynamicLinks />
                   <RemoteConfigWatcher />
                   <BackButtonHandler />
-                  <RootNavigator />
+                  <RenderErrorContext.Provider value={this.renderErrorHandling(isSplashVisible)}>
+                    <RootNavigator />
+                  </RenderErrorContext.Provider>
                   <LoadingModal />
                   {overlay('orderRate', isSplashVisible)}
                   {overlay('deliveryLimited', isSplashVisible)}
@@ -456,6 +447,16 @@ export class App extends React.Component<AppProps, AppRootState> {
         </View>
       </Provider>
     );
+  }
+
+  private errorHandling: RenderErrorHandling | null = null;
+
+  /** One value while the splash flag stays, so the pages' boundaries draw again only when it changes. */
+  private renderErrorHandling(isSplashVisible: boolean): RenderErrorHandling {
+    if (this.errorHandling?.isSplashVisible !== isSplashVisible) {
+      this.errorHandling = {crashReporter: this.services.crashReporter, isSplashVisible};
+    }
+    return this.errorHandling;
   }
 }
 

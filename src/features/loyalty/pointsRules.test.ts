@@ -79,8 +79,8 @@ describe('isSpentPointsUnavailable', () => {
 
 describe('getSpentBonusesFromCart', () => {
   it('adds the gifts for points and the points discount; an absent one counts 0', () => {
-    expect(getSpentBonusesFromCart(order(0, {}, {gifts: 150, discount: 40}))).toBe(190);
-    expect(getSpentBonusesFromCart({cart: undefined})).toBe(0);
+    expect(getSpentBonusesFromCart(order(0, {}, {gifts: 150, discount: 40}).cart)).toBe(190);
+    expect(getSpentBonusesFromCart(undefined)).toBe(0);
   });
 });
 

@@ -445,7 +445,7 @@ describe('the list', () => {
       ]),
     );
     const [header] = screen.getAllByTestId('menu-header');
-    expect(within(header!).getByText('Напитки')).toBeTruthy();
+    expect(within(header!).getByText('Drinks')).toBeTruthy();
     expect(within(header!).getByTestId('pizza-filter-button').props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -19,7 +19,10 @@ export function fillOrdersSlots(): void {
   });
   signUpSlot.fill({orders: () => OrderActionsAsync.load(LoadState.firstLoad, true, true)});
   signOutSlot.fill({orderPolling});
-  paymentSlot.fill({orderStatus: orderId => OrderActionsAsync.loadOrder({orderId, withoutToast: true})});
+  paymentSlot.fill({
+    orderStatus: orderId => OrderActionsAsync.loadOrder({orderId, withoutToast: true}),
+    orderList: onLoaded => OrderActionsAsync.load(LoadState.refreshing, true, true, onLoaded, true),
+  });
   profileSlot.fill({
     orderHistory: onLoaded => OrderActionsAsync.load(LoadState.firstLoad, true, true, onLoaded),
   });

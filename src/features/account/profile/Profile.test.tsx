@@ -102,6 +102,26 @@ describe('Profile', () => {
     expect(shown('my-bonuses-bonuses')).toBe(false);
   });
 
+  it('the other-cities row opens the sheet of the cities holding points', async () => {
+    server().ctx.hooks.script({
+      path: '/sailplay/read',
+      body: {
+        history: [],
+        city_points: [
+          {city: {id: 1, name: 'Москва'}, points: {points: {confirmed: 350}}},
+          {city: {id: 2, name: 'Тверь'}, points: {points: {confirmed: 120}}},
+        ],
+      },
+    });
+    chooseCity(moscow);
+    await openProfile();
+    const row = await screen.findByTestId('my-bonuses-bonuses');
+    expect(shown('other-cities-sheet')).toBe(false);
+    await fireEvent.press(row);
+    await screen.findByTestId('other-cities-sheet');
+    expect([shown('other-city-1'), shown('other-city-2')]).toEqual([true, true]);
+  });
+
   it.each([
     ['opens a deep-linked order of the first history page', 1002, true],
     ['tells about a deep-linked order it cannot find', 999, false],
@@ -126,6 +146,35 @@ describe('Profile', () => {
     await waitFor(() => expect(server().requestsTo('/order/list')).toHaveLength(1));
     await waitFor(() => expect(store.getState().order.loadState).not.toBe('firstLoad'));
     expect(store.getState().order.orderIdFromDeeplink).toBe(1002);
+  });
+
+  describe('the advent tasks', () => {
+    const adventCity: City = {...moscow, theme: 'advent_calendar'};
+    const taskLoads = () => server().requestsTo('/festive/task/list/1');
+
+    it('are loaded once the user is, in an advent city', async () => {
+      chooseCity(adventCity);
+      await openProfile();
+      await waitFor(() => expect(taskLoads()).toHaveLength(1));
+      const log = server().requests.map(request => request.path);
+      const userLoad = log.findIndex(path => path.endsWith('/user/read'));
+      expect(userLoad).toBeGreaterThanOrEqual(0);
+      expect(log.findIndex(path => path.endsWith('/festive/task/list/1'))).toBeGreaterThan(userLoad);
+    });
+
+    it.each([
+      ['in a city of no theme', moscow, undefined],
+      ['when the user does not load', adventCity, 500],
+    ])('are not loaded %s', async (_case, city, userStatus) => {
+      if (userStatus !== undefined) {
+        server().ctx.hooks.script({path: '/user/read', status: userStatus, body: {message: 'Нет связи'}});
+      }
+      chooseCity(city);
+      await openProfile();
+      await waitFor(() => expect(server().requestsTo('/user/read').length).toBeGreaterThan(0));
+      await pointsLoaded();
+      expect(taskLoads()).toHaveLength(0);
+    });
   });
 
   it('opens the editing page for a kept "profile/edit" push before any load starts', async () => {
