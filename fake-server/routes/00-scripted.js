@@ -29,14 +29,36 @@ function takeReturnPageShape(ctx, request) {
   return entry ? entry.returnPage : null;
 }
 
+/**
+ * Waits `ms`; true when the time ran out, false when a reset cancelled the wait first.
+ * @param {import('../context').Context} ctx
+ * @param {number} ms
+ * @returns {Promise<boolean>}
+ */
+function waitUnlessReset(ctx, ms) {
+  return new Promise(resolve => {
+    const cancel = () => {
+      clearTimeout(timer);
+      ctx.delayedAnswers.delete(cancel);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      ctx.delayedAnswers.delete(cancel);
+      resolve(true);
+    }, ms);
+    ctx.delayedAnswers.add(cancel);
+  });
+}
+
 /** @type {import('../server').RouteModule['beforeChecks']} */
 async function answerScripted(ctx, request, reply) {
   if (request.url.startsWith('/__')) return undefined;
   const entry = takeScripted(ctx, request);
   if (!entry) return undefined;
-  if (entry.delayMs) await new Promise(resolve => setTimeout(resolve, entry.delayMs));
-  if (entry.drop) {
-    // The socket goes without a status line, as when the network fails mid-request.
+  const cancelled = entry.delayMs ? !(await waitUnlessReset(ctx, entry.delayMs)) : false;
+  if (entry.drop || cancelled) {
+    // The socket goes without a status line, as when the network fails mid-request; an answer whose
+    // delay a reset cut short goes the same way, so it reaches no later test.
     reply.hijack();
     request.raw.socket.destroy();
     return reply;
