@@ -151,3 +151,11 @@ jest.mock('react-native-maps', () => {
     __animateToRegion: animateToRegion,
   };
 });
+
+// Nothing a case left on a fake clock reaches the next case, and every case starts on real time.
+afterEach(() => {
+  if (/** @type {{clock?: unknown}} */ (/** @type {unknown} */ (setTimeout)).clock !== undefined) {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
+});

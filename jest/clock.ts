@@ -1,0 +1,65 @@
+// Time in tests: a fake clock for "X ms after Y", and waits for the network to go quiet instead of
+// for a guessed time, so no test depends on how fast the machine is.
+import {act} from '@testing-library/react-native';
+
+type Network = {inFlight: number; setImmediate: (callback: () => void) => unknown; now: () => number};
+const network = () => (globalThis as unknown as {__network: Network}).__network;
+
+/**
+ * Fake timers that leave the event loop's own queues real, so requests to the stand-in (its delays
+ * are timers too, moved with the clock) and promises keep going while the clock stands still.
+ */
+export function useFakeClock(): void {
+  jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+}
+
+/** Moves the fake clock, running what falls due (and the effects it causes) inside act. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const turn = () => new Promise<void>(resolve => network().setImmediate(resolve));
+
+/**
+ * Waits until no request is on its way and the app has taken in the last answer: a few turns of the
+ * event loop in a row with nothing in flight. Moves no clock, real or fake. Fails after `limitMs` of
+ * real time (a request that never ends).
+ */
+export async function untilQuiet(limitMs = 10_000): Promise<void> {
+  const started = network().now();
+  await act(async () => {
+    let quietTurns = 0;
+    while (quietTurns < 5) {
+      await turn();
+      quietTurns = network().inFlight === 0 ? quietTurns + 1 : 0;
+      if (network().now() - started > limitMs) {
+        throw new Error(`${network().inFlight} request(s) still on their way after ${limitMs} ms`);
+      }
+    }
+  });
+}
+
+/**
+ * A few turns of the event loop inside act, and on a fake clock what falls due at this very moment
+ * (work put off "after interactions"): what a press or an answer set going has run, no clock moved.
+ */
+export async function turns(count = 5): Promise<void> {
+  await act(async () => {
+    for (let index = 0; index < count; index += 1) {
+      if (isClockFake()) {
+        await turn();
+        await jest.advanceTimersByTimeAsync(0);
+      } else {
+        // A timer of the shortest delay: every timer due by now, set before it, runs first.
+        await new Promise(resolve => setTimeout(resolve, 1));
+      }
+    }
+  });
+}
+
+/** Whether the modern fake timers stand in for the real ones. */
+export function isClockFake(): boolean {
+  return (setTimeout as unknown as {clock?: unknown}).clock !== undefined;
+}
