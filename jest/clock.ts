@@ -2,7 +2,12 @@
 // for a guessed time, so no test depends on how fast the machine is.
 import {act} from '@testing-library/react-native';
 
-type Network = {inFlight: number; setImmediate: (callback: () => void) => unknown; now: () => number};
+type Network = {
+  inFlight: number;
+  setImmediate: (callback: () => void) => unknown;
+  now: () => number;
+  RealDate: DateConstructor;
+};
 const network = () => (globalThis as unknown as {__network: Network}).__network;
 
 /**
@@ -61,5 +66,6 @@ export async function turns(count = 5): Promise<void> {
 
 /** Whether the modern fake timers stand in for the real ones. */
 export function isClockFake(): boolean {
-  return (setTimeout as unknown as {clock?: unknown}).clock !== undefined;
+  // A spy may wrap the fake setTimeout; the fake clock also stands in for Date.
+  return (setTimeout as unknown as {clock?: unknown}).clock !== undefined || Date !== network().RealDate;
 }

@@ -154,7 +154,10 @@ jest.mock('react-native-maps', () => {
 
 // Nothing a case left on a fake clock reaches the next case, and every case starts on real time.
 afterEach(() => {
-  if (/** @type {{clock?: unknown}} */ (/** @type {unknown} */ (setTimeout)).clock !== undefined) {
+  // A spy may wrap the fake setTimeout; the fake clock also stands in for Date.
+  const fakeTimeout =
+    /** @type {{clock?: unknown}} */ (/** @type {unknown} */ (setTimeout)).clock !== undefined;
+  if (fakeTimeout || Date !== globalThis.__network.RealDate) {
     jest.clearAllTimers();
     jest.useRealTimers();
   }
