@@ -69,3 +69,19 @@ export function isClockFake(): boolean {
   // A spy may wrap the fake setTimeout; the fake clock also stands in for Date.
   return (setTimeout as unknown as {clock?: unknown}).clock !== undefined || Date !== network().RealDate;
 }
+
+/**
+ * Waits, turn by turn of the event loop, until `check` holds (a request reached the stand-in, an
+ * answer was taken in); moves no clock, real or fake. Fails after `limitMs` of real time.
+ */
+export async function until(check: () => boolean, limitMs = 10_000): Promise<void> {
+  const started = network().now();
+  await act(async () => {
+    while (!check()) {
+      if (network().now() - started > limitMs) {
+        throw new Error(`still not so after ${limitMs} ms`);
+      }
+      await turn();
+    }
+  });
+}
