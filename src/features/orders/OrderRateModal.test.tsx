@@ -188,16 +188,16 @@ describe('OrderRateModal', () => {
     jest.restoreAllMocks();
   });
 
-  it('drops a tip of 49 when the stars go down to 2, and closes after sending', async () => {
+  it.each([2, 3])('drops a tip of 49 when the stars go down to %i, and closes after sending', async count => {
     await openFor(unrated);
     await fireEvent.press(star(5));
     await fireEvent.press(screen.getByTestId('courier-tips-49'));
-    await fireEvent.press(star(2));
+    await fireEvent.press(star(count));
     expect(store.getState().orderRate.courierTips.selectedTipsAmount).toBe(0);
     await fireEvent.press(screen.getByTestId('order-rate-send'));
     await waitFor(() => expect(store.getState().orderRate.modalOpened).toBe(false));
     expect(fakeWebViews).toHaveLength(0);
-    expect(savedBodies()[0]).toMatchObject({rate: 2});
+    expect(savedBodies()[0]).toMatchObject({rate: count});
   });
 
   it('sends once for a double tap', async () => {
