@@ -10,6 +10,7 @@ import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatfo
 import type {createFakeInAppBrowser} from '../../platform/inAppBrowser/fakeInAppBrowser';
 import type {createFakeInAppReview} from '../../platform/inAppReview/fakeInAppReview';
 import {fakeWebViews, lastFakeWebView, resetFakeWebViews} from '../../platform/webView/fakeWebView';
+import {advance, until, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createRussianStore, signIn} from '../../../jest/storeKit';
@@ -284,10 +285,12 @@ describe('OrderRateModal', () => {
     await openFor(unrated);
     await fireEvent.press(star(5));
     await fireEvent.press(screen.getByTestId('courier-tips-199'));
+    useFakeClock();
     await fireEvent.press(screen.getByTestId('order-rate-send'));
-    await waitFor(() => expect(store.getState().orderRate.orderRateSentWithRating).toBe(5));
+    await until(() => store.getState().orderRate.orderRateSentWithRating === 5);
+    await advance(499);
     expect(fakeBrowser.opened).toEqual([]);
-    await settle(600);
+    await advance(1);
     expect(fakeBrowser.opened).toEqual([`${TIPS_LINK}&amount=199`]);
     expect(fakeWebViews).toHaveLength(0);
     await act(async () => fakeBrowser.dismiss());
