@@ -4,6 +4,7 @@ import {act} from '@testing-library/react-native';
 
 type Network = {
   inFlight: number;
+  held: number;
   setImmediate: (callback: () => void) => unknown;
   now: () => number;
   RealDate: DateConstructor;
@@ -29,8 +30,9 @@ const turn = () => new Promise<void>(resolve => network().setImmediate(resolve))
 
 /**
  * Waits until no request is on its way and the app has taken in the last answer: a few turns of the
- * event loop in a row with nothing in flight. Moves no clock, real or fake. Fails after `limitMs` of
- * real time (a request that never ends).
+ * event loop in a row with nothing in flight but the answers the stand-in holds back on purpose (a
+ * scripted delay, which runs on the test's clock). Moves no clock, real or fake. Fails after
+ * `limitMs` of real time (a request that never ends).
  */
 export async function untilQuiet(limitMs = 10_000): Promise<void> {
   const started = network().now();
@@ -38,7 +40,7 @@ export async function untilQuiet(limitMs = 10_000): Promise<void> {
     let quietTurns = 0;
     while (quietTurns < 5) {
       await turn();
-      quietTurns = network().inFlight === 0 ? quietTurns + 1 : 0;
+      quietTurns = network().inFlight <= network().held ? quietTurns + 1 : 0;
       if (network().now() - started > limitMs) {
         throw new Error(`${network().inFlight} request(s) still on their way after ${limitMs} ms`);
       }
@@ -84,4 +86,14 @@ export async function until(check: () => boolean, limitMs = 10_000): Promise<voi
       await turn();
     }
   });
+}
+
+/**
+ * What a step set going has run to its end, on either clock without moving it: the work it put off to
+ * the next turns, the requests that work sent and the answers' own next steps.
+ */
+export async function untilSettled(): Promise<void> {
+  await turns();
+  await untilQuiet();
+  await turns();
 }

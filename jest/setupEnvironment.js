@@ -5,7 +5,8 @@ process.env.APP_ENVIRONMENT = process.env.APP_ENVIRONMENT || 'Development';
 // a test can wait for the network to go quiet instead of for a guessed time (`untilQuiet`).
 const realFetch = globalThis.fetch;
 const realSetImmediate = globalThis.setImmediate;
-globalThis.__network = {inFlight: 0, setImmediate: realSetImmediate, now: Date.now, RealDate: Date};
+// `held`: those the stand-in holds back on purpose (a scripted delay), which wait for the test's clock.
+globalThis.__network = {inFlight: 0, held: 0, setImmediate: realSetImmediate, now: Date.now, RealDate: Date};
 globalThis.fetch = async function trackedFetch(...args) {
   const network = globalThis.__network;
   network.inFlight += 1;
