@@ -23,11 +23,30 @@ function inlineBuildVariables({types: t}) {
   };
 }
 
+// Jest runs CommonJS: a lazy page's `import()` becomes a require after a tick (Metro and Vite
+// split or bundle `import()` themselves).
+function dynamicImportAsRequire({template}) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    name: 'dynamic-import-as-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type === 'Import') {
+          path.replaceWith(build({SOURCE: path.node.arguments[0]}));
+        }
+      },
+    },
+  };
+}
+
 module.exports = api => {
   const isTest = api.env('test');
   api.cache.using(() => `${isTest}:${BUILD_VARIABLES.map(name => process.env[name] ?? '').join(':')}`);
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: ['@babel/plugin-transform-class-static-block', ...(isTest ? [] : [inlineBuildVariables])],
+    plugins: [
+      '@babel/plugin-transform-class-static-block',
+      ...(isTest ? [dynamicImportAsRequire] : [inlineBuildVariables]),
+    ],
   };
 };

@@ -13,9 +13,29 @@ import {readdirSync} from 'node:fs';
 // file d folders below src/, another layer is reached by d times "../".
 const MAX_DEPTH = 8;
 const ABOVE_FOUNDATION = 'state|ui|shell|features|app';
+// The feature areas, bottom to top (ARCHITECTURE.md says why): an area imports only the areas
+// before it, through their index.ts; what an area above must do or draw for it goes through a slot.
+const AREA_ORDER = [
+  'shared',
+  'account',
+  'geo',
+  'promo',
+  'loyalty',
+  'menu',
+  'cart',
+  'product',
+  'checkout',
+  'support',
+  'orders',
+];
 const areas = readdirSync(new URL('./src/features', import.meta.url), {withFileTypes: true})
   .filter(entry => entry.isDirectory())
   .map(entry => entry.name);
+const unordered = areas.filter(area => !AREA_ORDER.includes(area));
+if (unordered.length > 0) {
+  throw new Error(`Place the areas ${unordered.join(', ')} in AREA_ORDER of eslint.config.mjs.`);
+}
+const areasAbove = area => AREA_ORDER.slice(AREA_ORDER.indexOf(area) + 1);
 
 const layerRules = [
   // Whatever has no row of its own (src/app, src/resources, the entry files) may import any layer.
@@ -94,15 +114,35 @@ const layerRules = [
       {
         to: `features/(?!${area}/)[^/]+/(?!index$)`,
         message: 'Another area is reached through its index.ts only.',
+        productionOnly: true,
       },
+      ...(areasAbove(area).length > 0
+        ? [
+            {
+              to: `features/(${areasAbove(area).join('|')})(/|$)`,
+              message: aboveMessage(area),
+              productionOnly: true,
+            },
+          ]
+        : []),
     ],
     // From d folders below src/, d - 1 times "../" reaches the other areas.
-    siblings: {
-      to: `(?!${area}/)[^./][^/]*/(?!index$)`,
-      message: 'Another area is reached through its index.ts only.',
-    },
+    siblings: [
+      {
+        to: `(?!${area}/)[^./][^/]*/(?!index$)`,
+        message: 'Another area is reached through its index.ts only.',
+        productionOnly: true,
+      },
+      ...(areasAbove(area).length > 0
+        ? [{to: `(${areasAbove(area).join('|')})(/|$)`, message: aboveMessage(area), productionOnly: true}]
+        : []),
+    ],
   })),
 ];
+
+function aboveMessage(area) {
+  return `The areas import one way (${AREA_ORDER.join(' < ')}): ${area} never imports an area above it; that area fills a slot of ${area} in its register instead.`;
+}
 
 const everywhere = [
   {
@@ -130,18 +170,31 @@ function callSelectors({regex, message}) {
 
 const depthOf = folder => (folder === '' ? 0 : folder.split('/').length);
 
-function layerConfig({folder, forbid, siblings}, depth) {
+const SOURCE = '{ts,tsx,js,jsx,mjs,cjs}';
+
+// The order of the areas and their index.ts bind the app's code; a test may put areas together
+// and reach the module it tests (a page kept out of the index, say).
+function layerConfig({folder, forbid, siblings = []}, depth, forTests) {
   const up = `^(\\.\\./){${depth}}`;
+  const kept = ({productionOnly}) => !(forTests && productionOnly);
   const patterns = [
     ...everywhere,
-    ...forbid.map(({to, message, allowTypeImports}) => ({regex: up + to, message, allowTypeImports})),
-    ...(siblings ? [{regex: `^(\\.\\./){${depth - 1}}${siblings.to}`, message: siblings.message}] : []),
+    ...forbid
+      .filter(kept)
+      .map(({to, message, allowTypeImports}) => ({regex: up + to, message, allowTypeImports})),
+    ...siblings.filter(kept).map(({to, message}) => ({regex: `^(\\.\\./){${depth - 1}}${to}`, message})),
   ].map(pattern => ({caseSensitive: true, ...pattern}));
   const isPlatform = folder === 'platform';
+  const base = `src/${folder ? `${folder}/` : ''}`;
+  const below = depth - depthOf(folder);
+  const files = forTests
+    ? [
+        `${base}${'*/'.repeat(below)}*.test.${SOURCE}`,
+        ...(below > 0 ? [`${base}${'*/'.repeat(below - 1)}__tests__/*.${SOURCE}`] : []),
+      ]
+    : [`${base}${'*/'.repeat(below)}*.${SOURCE}`];
   return {
-    files: [
-      `src/${folder ? `${folder}/` : ''}${'*/'.repeat(depth - depthOf(folder))}*.{ts,tsx,js,jsx,mjs,cjs}`,
-    ],
+    files,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -174,9 +227,12 @@ function layerConfig({folder, forbid, siblings}, depth) {
 
 // Later entries win, so a folder's rules come after those of the folder around it.
 const layerConfigs = layerRules.flatMap(layer =>
-  Array.from({length: MAX_DEPTH - depthOf(layer.folder) + 1}, (_, index) =>
-    layerConfig(layer, depthOf(layer.folder) + index),
-  ),
+  Array.from({length: MAX_DEPTH - depthOf(layer.folder) + 1}, (_, index) => {
+    const depth = depthOf(layer.folder) + index;
+    const production = layerConfig(layer, depth, false);
+    const hasTestRules = [...layer.forbid, ...(layer.siblings ?? [])].some(rule => rule.productionOnly);
+    return hasTestRules ? [production, layerConfig(layer, depth, true)] : [production];
+  }).flat(),
 );
 
 export default tseslint.config(

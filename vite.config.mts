@@ -95,5 +95,12 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // Pictures load as files of their own, never as base64 inside the script.
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      // An area's modules do their work when called, not when imported, so what an index re-exports
+      // and nobody uses is left out (and a page stays in its own chunk).
+      treeshake: {moduleSideEffects: id => !id.includes('/src/features/')},
+    },
   },
 });

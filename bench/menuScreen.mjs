@@ -26,7 +26,7 @@ const percentile = (sorted, share) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 
 /** A browser storage holding Москва as the chosen city, as the app itself wrote it. */
-async function storedCityState(browser, origin) {
+export async function storedCityState(browser, origin) {
   const context = await browser.newContext({viewport: VIEWPORT});
   try {
     const tab = await context.newPage();
@@ -51,7 +51,7 @@ async function storedCityState(browser, origin) {
 }
 
 /** A fresh browser profile with that storage, so each start is cold but the city is there. */
-async function contextWithStoredCity(browser, storage) {
+export async function contextWithStoredCity(browser, storage) {
   const context = await browser.newContext({viewport: VIEWPORT});
   await context.addInitScript(entries => {
     if (localStorage.length === 0) {
@@ -86,7 +86,7 @@ async function coldStarts(browser, origin, storage) {
 }
 
 /** The stand-in's Москва catalogue grown to `count` goods: copies of its goods under new ids. */
-function growCatalogue(fixtures, count) {
+export function growCatalogue(fixtures, count) {
   const categories = fixtures.categories.filter(category => fixtures.goods[category.alias]?.[0]);
   const perCategory = Math.ceil(count / categories.length);
   let made = 0;
@@ -120,7 +120,7 @@ function growCatalogue(fixtures, count) {
 }
 
 /** Scrolls the menu list from its top to its bottom, a step per frame, recording what it costs. */
-async function scriptedScroll(browser, origin, storage) {
+export async function scriptedScroll(browser, origin, storage) {
   const context = await contextWithStoredCity(browser, storage);
   try {
     const tab = await context.newPage();
@@ -169,6 +169,7 @@ async function scriptedScroll(browser, origin, storage) {
       return {
         intervals: intervals.slice(1),
         longTaskMs: longTasks.reduce((sum, task) => sum + task.duration, 0),
+        longTasks: longTasks.map(task => task.duration),
         mostCards,
         height: list.scrollHeight,
         goods: window.__shellTestHooks.getState().menu.productSections.reduce((n, s) => n + s.data.length, 0),
@@ -188,7 +189,7 @@ export async function benchMenuScreen() {
   if (!existsSync(`${OUT_DIR}/index.html`)) {
     buildWeb({environment: 'Development', outDir: OUT_DIR});
   }
-  const server = await createFakeServer({port: 0, staticDir: OUT_DIR});
+  const server = await createFakeServer({port: Number(process.env.BENCH_PORT ?? 0), staticDir: OUT_DIR});
   const origin = `http://localhost:${server.port}`;
   const browser = await launchBrowser(executablePath);
   try {

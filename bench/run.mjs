@@ -116,5 +116,6 @@ await (await import('./selectCity.mjs')).benchSelectCity();
 await (await import('./mapTab.mjs')).benchMapTab();
 await (await import('./profileGetUser.mjs')).benchProfileGetUser();
 await (await import('./menuScreen.mjs')).benchMenuScreen();
+await (await import('./sideBySide.mjs')).benchSideBySide();
 await (await import('./orderPage.mjs')).benchOrderPage();
 await (await import('./checkoutDelivery.mjs')).benchCheckoutDelivery();

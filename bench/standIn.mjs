@@ -19,7 +19,7 @@ export function buildBench(outDir = BENCH_DIR) {
 }
 
 /** The stand-in server serving the build; bench runs beside a running app, so any free port does. */
-export function startStandIn(outDir = BENCH_DIR, port = 0) {
+export function startStandIn(outDir = BENCH_DIR, port = Number(process.env.BENCH_PORT ?? 0)) {
   return createFakeServer({port, staticDir: outDir});
 }
 

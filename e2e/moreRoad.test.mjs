@@ -202,9 +202,9 @@ test('the more tab from the first start to the points history', async () => {
   await page.getByText('Nutrition and Composition', {exact: true}).click();
   await visible(page, 'calories-list').waitFor();
   await visible(page, 'calories-category-pizza').click();
-  await page.getByText('Маргарита', {exact: true}).last().click();
+  await page.getByText('Margherita', {exact: true}).last().click();
   await visible(page, 'product-calories').waitFor();
-  await visible(page, 'calories-groups').getByText('Тонкое', {exact: true}).click();
+  await visible(page, 'calories-groups').getByText('Thin', {exact: true}).click();
   await visible(page, 'calories-sizes').getByText('35', {exact: true}).click();
   await shot(page, '11-calories');
   await visible(page, 'calories-add').click();

@@ -8,6 +8,8 @@ import {findChromium} from '../scripts/findChromium.mjs';
 
 const require = createRequire(import.meta.url);
 const {createFakeServer} = require('../fake-server/server.js');
+const {createContext} = require('../fake-server/context.js');
+const {renderCatalogueAhead} = require('../fake-server/routes/images.js');
 
 const chromium = findChromium();
 if (!chromium) {
@@ -18,6 +20,8 @@ if (!chromium) {
 // Folders of their own, so a running `npm start` keeps the files it serves.
 // E2E_OUT_DIR gives a run folders of its own, so two runs side by side keep apart.
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// The catalogue pictures are drawn into the disk cache by a worker thread while the app builds.
+const picturesReady = renderCatalogueAhead(createContext('fake-server/fixtures').fixtures);
 buildWeb({environment: 'Development', outDir});
 buildWeb({
   environment: 'Development',
@@ -45,6 +49,7 @@ const shards = Array.from({length: shardCount}, (_, index) =>
 // The Development build talks to the server that serves its page, so any free port does; a port
 // named for the run goes to the first shard.
 const port = Number(process.env.E2E_PORT ?? 0);
+await picturesReady;
 const apps = [];
 try {
   for (let index = 0; index < shardCount; index += 1) {

@@ -69,9 +69,17 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
   await goBack(page);
 
   await signInSeedCustomer(page);
+  // The chat's first answers are held back until its loading texts have been seen.
+  let releaseChat = () => undefined;
+  const chatHeld = new Promise(resolve => (releaseChat = resolve));
+  await page.route('**/chat/api/**', async route => {
+    await chatHeld;
+    await route.continue();
+  });
   await openChatFromMore(page);
   await page.getByText('Проверяем сообщения...').waitFor();
   await shot(page, 'loading-texts');
+  releaseChat();
   await page.getByText('Курьер уже в пути.').waitFor();
   await page
     .getByText(/Здравствуйте! Напишите/)

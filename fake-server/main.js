@@ -13,6 +13,7 @@ createFakeServer({
   port,
   host: argument('--host', '127.0.0.1'),
   staticDir: argument('--static', null),
+  renderPictures: true,
 })
   .then(server => {
     process.stdout.write(`Stand-in server listening on ${server.url}\n`);

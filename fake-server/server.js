@@ -11,6 +11,7 @@ const {createContext} = require('./context');
 const {handleError, notFound} = require('./errors');
 const {chatUser, requireSignedIn, tokenOf} = require('./routes/lib/common');
 const {createStaticFiles} = require('./static');
+const {renderCatalogueAhead} = require('./routes/images');
 
 const ROUTES_DIR = path.join(__dirname, 'routes');
 const FIXTURES_DIR = path.join(__dirname, 'fixtures');
@@ -32,6 +33,7 @@ const API_PATH = /^\/(api|chat\/api|__)(\/|$)/;
  * @typedef {object} RouteModule
  * @property {Route[]} routes
  * @property {(ctx: import('./context').Context, request: import('./context').Request, reply: import('fastify').FastifyReply) => Promise<unknown>} [beforeChecks]
+ * @property {(ctx: import('./context').Context, request: import('./context').Request, payload: unknown) => Promise<unknown>} [beforeSend] may change a JSON answer before it is sent
  */
 
 /** @returns {RouteModule[]} */
@@ -84,6 +86,7 @@ function addRoute(app, ctx, {method, url, auth, schema, handler}) {
  * @param {string} [options.fixturesDir]
  * @param {boolean} [options.quiet] no request log on the console
  * @param {Route[]} [options.extraRoutes] endpoints a test adds
+ * @param {boolean} [options.renderPictures] draw the catalogue pictures ahead, into the disk cache
  */
 async function createFakeServer(options = {}) {
   const {
@@ -93,6 +96,7 @@ async function createFakeServer(options = {}) {
     fixturesDir = FIXTURES_DIR,
     quiet = true,
     extraRoutes = [],
+    renderPictures = false,
   } = options;
   const app = Fastify({
     logger: !quiet,
@@ -130,6 +134,8 @@ async function createFakeServer(options = {}) {
   });
 
   const ctx = createContext(fixturesDir);
+  // In the background: the server answers meanwhile, drawing any picture asked for on its own.
+  const picturesReady = renderPictures ? renderCatalogueAhead(ctx.fixtures) : Promise.resolve(0);
 
   // Logged before any check, as it came, so tests see refused requests too.
   app.addHook('preValidation', async request => {
@@ -148,10 +154,15 @@ async function createFakeServer(options = {}) {
 
   const modules = [...loadRouteModules(), {routes: extraRoutes}];
   for (const module of modules) {
-    const {beforeChecks} = module;
+    const {beforeChecks, beforeSend} = module;
     if (beforeChecks) {
       app.addHook('preValidation', (request, reply) =>
         beforeChecks(ctx, /** @type {import('./context').Request} */ (request), reply),
+      );
+    }
+    if (beforeSend) {
+      app.addHook('preSerialization', (request, _reply, payload) =>
+        beforeSend(ctx, /** @type {import('./context').Request} */ (request), payload),
       );
     }
   }
@@ -189,6 +200,8 @@ async function createFakeServer(options = {}) {
     url,
     port: actualPort,
     requests: ctx.requests,
+    /** Resolves with the number of catalogue pictures drawn ahead once they are in the cache. */
+    picturesReady,
     /** Requests whose path ends with `suffix` (e.g. "/cart/add"). */
     requestsTo(suffix) {
       return ctx.requests.filter(entry => entry.path.endsWith(suffix));

@@ -35,6 +35,43 @@ describe('the stand-in server: saved addresses', () => {
     expect(updated.body).toEqual({title: 'Москва, Арбат, 12', house: '12', id: created.body.id});
   });
 
+  it.each([
+    [
+      'create',
+      'Москва, Мясницкая улица, 20',
+      {street: 'Мясницкая улица', house: '20', coordinates: [37.637, 55.762]},
+    ],
+    ['create', 'Арбат 10', {street: 'улица Арбат', house: '10', coordinates: [37.5968, 55.7509]}],
+    [
+      'update',
+      'Москва, Мясницкая улица, 20',
+      {street: 'Мясницкая улица', house: '20', coordinates: [37.637, 55.762]},
+    ],
+  ])('fills street, house and point from the line on %s of "%s"', async (path, line, parts) => {
+    const [owned] = await list(OWNER);
+    const saved = await call(path, {
+      access_token: OWNER,
+      address_id: path === 'update' ? owned.id : undefined,
+      address: {address_in_line: line, title: line, street: '', house: '', flat: '5'},
+    });
+    expect(saved.status).toBe(200);
+    expect(saved.body).toMatchObject({title: line, flat: '5', ...parts});
+    expect((await list(OWNER)).find(address => address.id === saved.body.id)).toEqual(saved.body);
+  });
+
+  it('keeps the parts as sent for a line no geocoder knows', async () => {
+    const saved = await call('create', {
+      access_token: OWNER,
+      address: {address_in_line: 'Нигдевск, Пустая, 1', street: 'Пустая', house: '1'},
+    });
+    expect(saved.body).toEqual({
+      title: 'Нигдевск, Пустая, 1',
+      street: 'Пустая',
+      house: '1',
+      id: saved.body.id,
+    });
+  });
+
   it('refuses another user’s address id, and changes nothing', async () => {
     const before = await list(OWNER);
     const [owned] = before;

@@ -34,6 +34,8 @@ export type ScriptedAnswer = {
   times?: number;
   /** Closes the connection without any answer, as a network failure mid-request does. */
   drop?: boolean;
+  /** The route acts as usual (an order is made, a cart changed), then its answer is lost with the connection. */
+  dropAnswer?: boolean;
   /**
    * For the payment chain's return page (/site/online-payment): it does its work, then holds an
    * unreadable result, or posts a second (declined) result of its own after the one it holds.

@@ -38,6 +38,7 @@ import cities from '../fake-server/fixtures/cities.json';
 import cityPoints from '../fake-server/fixtures/cityPoints.json';
 import comboBoxes from '../fake-server/fixtures/comboBoxes.json';
 import deliveryPrices from '../fake-server/fixtures/deliveryPrices.json';
+import english from '../fake-server/fixtures/english.json';
 import feedbackSettings from '../fake-server/fixtures/feedbackSettings.json';
 import goods from '../fake-server/fixtures/goods.json';
 import halves from '../fake-server/fixtures/halves.json';
@@ -65,6 +66,13 @@ export type TestCardFixture = {
   first_six: string;
   last_four: string;
   outcome: 'paid' | '3ds' | 'declined';
+};
+
+/** Russian texts of the fixtures with their English, read by the stand-in for answers in English. */
+export type EnglishTexts = {
+  _about: string;
+  units: Record<string, string>;
+  texts: Record<string, string>;
 };
 
 export type SeedUser = {
@@ -153,6 +161,8 @@ export type Fixtures = {
   comboBoxes: ComboBox[];
   /** Delivery prices by the area's `polygon_id`. */
   deliveryPrices: Record<string, AreaDeliveryPrices>;
+  /** The English of the server's Russian texts: whole texts, and the units after a number. */
+  english: EnglishTexts;
   feedbackSettings: FeedbackSettings;
   /** The goods answer of each category, by its alias. */
   goods: Record<string, CategoryGoods[]>;
@@ -211,6 +221,7 @@ const json = {
   cityPoints,
   comboBoxes,
   deliveryPrices,
+  english,
   feedbackSettings,
   goods,
   halves,
@@ -279,6 +290,7 @@ export type FixtureMembersKnown = [
   NoUnknownMembers<UnknownMembers<typeof cityPoints, Fixtures['cityPoints']>>,
   NoUnknownMembers<UnknownMembers<typeof comboBoxes, Fixtures['comboBoxes']>>,
   NoUnknownMembers<UnknownMembers<typeof deliveryPrices, Fixtures['deliveryPrices']>>,
+  NoUnknownMembers<UnknownMembers<typeof english, Fixtures['english']>>,
   NoUnknownMembers<UnknownMembers<typeof feedbackSettings, Fixtures['feedbackSettings']>>,
   NoUnknownMembers<UnknownMembers<typeof goods, Fixtures['goods']>>,
   NoUnknownMembers<UnknownMembers<typeof halves, Fixtures['halves']>>,
@@ -302,3 +314,11 @@ export type FixtureMembersKnown = [
 
 /** The fixtures as the stand-in server loads them, in the app's types (literal members checked by the test). */
 export const fixtures = checked as unknown as Fixtures;
+
+type LanguageModule = {translateText(table: EnglishTexts, text: string): string};
+
+/** A Russian text of the fixtures as the stand-in answers it in English, for screens drawn in English. */
+export function inEnglish(text: string): string {
+  const language = require('../fake-server/routes/lib/language') as LanguageModule;
+  return language.translateText(fixtures.english, text);
+}

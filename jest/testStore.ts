@@ -1,3 +1,4 @@
+import {fillAreaSlots} from '../src/app/fillAreaSlots';
 import {createFakeSecureStorage} from '../src/platform/secureStorage/fakeSecureStorage';
 import {createFakeStorage} from '../src/platform/storage/fakeStorage';
 import {installShellViews} from '../src/shell/installShellViews';
@@ -9,10 +10,12 @@ import type {AppStore} from '../src/state/types';
 
 /**
  * A real store on an empty in-memory device, restored before it is handed out. The store takes its
- * navigation from the shell, so the shell's navigators are installed first.
+ * navigation from the shell, so the shell's navigators are installed first; the areas' slots are
+ * filled, as the app's start does, so a thunk reaches the areas above its own.
  */
 export async function createTestStore(): Promise<AppStore> {
   installShellViews();
+  fillAreaSlots();
   initNavigationConfig();
   let resolveRestored: () => void = () => undefined;
   const restored = new Promise<void>(resolve => {

@@ -1,14 +1,22 @@
-// Writes the app's packaged pictures as plain labelled placeholder PNGs (the artwork is not part of
-// the repository) and the table module that requires each of them statically, as Metro and the web
-// build both need. Run once with `node scripts/generateImages.mjs`; the outputs are committed.
-// Existing PNGs are kept, so real artwork dropped in later is never overwritten.
-import pngWriter from './pngWriter.js';
-import {existsSync, mkdirSync, writeFileSync} from 'node:fs';
+// Draws the app's packaged pictures and writes the table module that requires each of them
+// statically, as Metro and the web build both need. Every picture is composed as SVG in code from
+// open-licensed sets (see THIRD_PARTY_NOTICES.md) and rendered at three times the largest size a
+// screen draws it (scripts/artwork/imageSizes.json). Run by hand with `node scripts/generateImages.mjs`
+// after changing a drawing; the outputs are committed and CI never runs this.
+import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import path from 'node:path';
+import {RECIPES} from './artwork/recipes.mjs';
+
+const require = createRequire(import.meta.url);
+const {canvas, renderPng} = require('./artwork/svgKit.js');
 
 const root = path.resolve(import.meta.dirname, '..');
 const imagesDir = path.join(root, 'src/resources/images');
 const tableFile = path.join(root, 'src/foundation/images/imageFiles.ts');
+const SIZES = JSON.parse(readFileSync(path.join(import.meta.dirname, 'artwork/imageSizes.json'), 'utf8'));
+/** Pixels per point of the pictures: the densest screens draw three. */
+const SCALE = 3;
 
 /** The named pictures, in table order. */
 const IMAGE_NAMES = [
@@ -261,33 +269,23 @@ const STUB_FILES = {
 /** Pictures taken by path, outside the tables. */
 const LOOSE_FILES = ['vpnIcon.png'];
 
-const SIZE = 48;
-const {colourOf, encodePng} = pngWriter;
-
-/** A solid tile with a white frame and a white diagonal cross: plainly a placeholder. */
-function placeholderPng(label) {
-  const colour = colourOf(label);
-  const white = {r: 255, g: 255, b: 255};
-  return encodePng(
-    SIZE,
-    SIZE,
-    (x, y) => {
-      const frame = x < 2 || y < 2 || x >= SIZE - 2 || y >= SIZE - 2;
-      const cross = Math.abs(x - y) <= 1 || Math.abs(x + y - (SIZE - 1)) <= 1;
-      return frame || cross ? white : colour;
-    },
-    {Title: label, Description: 'placeholder'},
-  );
+/** The size-table row and the drawing of a file: stubs by their folder, the rest by row name. */
+function rowOfFile(file) {
+  const stub = Object.entries(STUB_FILES).find(([, stubFile]) => stubFile === file);
+  if (stub) return `stub/${stub[0]}`;
+  const named = Object.entries(FILE_OF_ROW).find(([, rowFile]) => rowFile === file);
+  return named ? named[0] : path.basename(file, '.png');
 }
 
-function writeImage(file) {
+function drawImage(file) {
+  const row = rowOfFile(file);
+  const size = SIZES[row];
+  const recipe = RECIPES[row];
+  if (!size || !recipe) throw new Error(`${row} has no ${size ? 'drawing' : 'row in the size table'}`);
+  const svg = canvas(size.width, size.height, recipe(size.width, size.height));
   const target = path.join(imagesDir, file);
-  if (existsSync(target)) {
-    return false;
-  }
   mkdirSync(path.dirname(target), {recursive: true});
-  writeFileSync(target, placeholderPng(path.basename(file, '.png')));
-  return true;
+  writeFileSync(target, renderPng(svg, size.width * SCALE));
 }
 
 function tableModule() {
@@ -320,7 +318,12 @@ const files = [
   ...Object.values(STUB_FILES),
   ...LOOSE_FILES,
 ];
-const written = files.filter(writeImage).length;
+const only = process.argv.slice(2);
+for (const file of files) {
+  if (only.length === 0 || only.includes(rowOfFile(file))) drawImage(file);
+}
 mkdirSync(path.dirname(tableFile), {recursive: true});
 writeFileSync(tableFile, tableModule());
-console.log(`${written} new pictures of ${files.length}; table written to ${path.relative(root, tableFile)}`);
+console.log(
+  `${only.length || files.length} pictures drawn; table written to ${path.relative(root, tableFile)}`,
+);

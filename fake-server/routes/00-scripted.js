@@ -1,7 +1,8 @@
 'use strict';
 // Scripted answers: a test queues an answer for a path, and the next matching request gets it
 // (after an optional delay) instead of the route's own, before any check of the route. Lets tests show
-// error statuses, bodies that are not JSON, slow answers and dropped connections without special routes.
+// error statuses, bodies that are not JSON, slow answers and dropped connections without special routes,
+// and requests the route carries out whose answer is then lost.
 
 function matches(entry, request) {
   const path = request.url.split('?')[0];
@@ -54,11 +55,28 @@ function waitUnlessReset(ctx, ms) {
   });
 }
 
+/**
+ * The route runs as usual, checks and all, and whatever it answers is lost: the socket goes instead,
+ * as when the network fails after the server acted.
+ * @param {import('../context').Request} request @param {import('fastify').FastifyReply} reply
+ */
+function loseAnswerOf(request, reply) {
+  reply.send = () => {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  };
+}
+
 /** @type {import('../server').RouteModule['beforeChecks']} */
 async function answerScripted(ctx, request, reply) {
   if (request.url.startsWith('/__')) return undefined;
   const entry = takeScripted(ctx, request);
   if (!entry) return undefined;
+  if (entry.dropAnswer) {
+    loseAnswerOf(request, reply);
+    return undefined;
+  }
   const cancelled = entry.delayMs ? !(await waitUnlessReset(ctx, entry.delayMs)) : false;
   if (entry.drop || cancelled) {
     // The socket goes without a status line, as when the network fails mid-request; an answer whose
@@ -97,6 +115,7 @@ const answer = {
     delayMs: {type: 'number', minimum: 0},
     times: {type: 'integer', minimum: 1},
     drop: {type: 'boolean'},
+    dropAnswer: {type: 'boolean'},
     returnPage: {type: 'string', enum: ['unreadable', 'twoResults']},
   },
 };

@@ -1,8 +1,10 @@
 'use strict';
-// The catalogue's pictures: every image path the fixtures name, below the server address, as a
-// flat-coloured PNG drawn at the aspect the screens show it. Made on the first request, then kept.
-const {colourOf, encodePng} = require('../../scripts/pngWriter');
+// The catalogue's pictures: every image path the fixtures name, below the server address, drawn
+// as what it shows (see ../pictures) at the aspect the screens show it, from a disk cache filled
+// ahead at start.
 const {API} = require('./lib/common');
+const {describeImages} = require('../pictures/drawings');
+const {pictureOf, renderAhead} = require('../pictures/pictureCache');
 const {notFound} = require('../errors');
 
 /** @typedef {import('../context').Context} Context */
@@ -44,16 +46,32 @@ function collectImages(fixtures) {
   return found;
 }
 
-/** @type {WeakMap<Context, {aspects: Map<string, number>, pictures: Map<string, Buffer>}>} */
+/** @type {WeakMap<object, {aspects: Map<string, number>, contents: Map<string, object>}>} */
 const stores = new WeakMap();
 
-function storeOf(ctx) {
-  let store = stores.get(ctx);
+/** @param {object} fixtures */
+function storeOf(fixtures) {
+  let store = stores.get(fixtures);
   if (!store) {
-    store = {aspects: collectImages(ctx.fixtures), pictures: new Map()};
-    stores.set(ctx, store);
+    store = {aspects: collectImages(fixtures), contents: describeImages(fixtures)};
+    stores.set(fixtures, store);
   }
   return store;
+}
+
+/**
+ * Every picture of the fixtures at the width the app asks for, drawn into the disk cache by a
+ * worker thread; resolves with the number drawn (none once the cache is warm).
+ * @param {object} fixtures
+ */
+function renderCatalogueAhead(fixtures) {
+  const store = storeOf(fixtures);
+  const jobs = [...store.aspects].map(([path, aspect]) => ({
+    what: store.contents.get(path),
+    width: DEFAULT_WIDTH,
+    aspect,
+  }));
+  return renderAhead(jobs);
 }
 
 function widthOf(query) {
@@ -70,21 +88,14 @@ function widthOf(query) {
  */
 async function picture(ctx, request, reply) {
   const path = IMAGES_PREFIX + request.params['*'];
-  const store = storeOf(ctx);
+  const store = storeOf(ctx.fixtures);
   const aspect = store.aspects.get(path);
   if (aspect === undefined) return notFound(request, reply);
-  const width = widthOf(request.query);
-  const key = `${path}@${width}`;
-  let png = store.pictures.get(key);
-  if (!png) {
-    const colour = colourOf(path);
-    png = encodePng(width, Math.max(1, Math.round(width / aspect)), () => colour);
-    store.pictures.set(key, png);
-  }
+  const png = await pictureOf({what: store.contents.get(path), width: widthOf(request.query), aspect});
   return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
 }
 
 /** @type {import('../server').Route[]} */
 const routes = [{method: 'GET', url: `${API}/images/*`, handler: picture}];
 
-module.exports = {routes};
+module.exports = {routes, renderCatalogueAhead, DEFAULT_WIDTH};

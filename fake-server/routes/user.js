@@ -13,6 +13,7 @@ const {
 } = require('./lib/common');
 const {anyText, flag, nullable, params, record, text: filled} = require('./lib/schema');
 const {nextId, stateOf} = require('./lib/session');
+const {findByText} = require('./lib/geography');
 
 // Every confirmation code the stand-in server sends is this one.
 const CONFIRM_CODE = '1234';
@@ -309,6 +310,17 @@ async function saveDeviceToken(ctx, request, reply) {
   return ctx.noContent(reply);
 }
 
+/**
+ * The street, house and point the geocoder finds for the address line, over the parts sent: the
+ * editor sends only the line it shows, the parts come from the server. A line the book does not know
+ * keeps the parts as sent.
+ */
+function geocodedParts(ctx, parts, line, cityId) {
+  const entry = findByText(ctx.fixtures, line, cityId) || findByText(ctx.fixtures, line);
+  if (!entry) return parts;
+  return {...parts, street: entry.street, house: entry.house, coordinates: [entry.lng, entry.lat]};
+}
+
 /** @param {Context} ctx @param {Request} request */
 async function listAddresses(ctx, request) {
   const {token, user} = request.signedIn;
@@ -322,7 +334,12 @@ async function createAddress(ctx, request, reply) {
   if (checkAddressGiven(ctx, reply, body)) return reply;
   const {address_in_line: line, ...parts} = body.address;
   delete parts.address_id;
-  const saved = {title: line || parts.title || '', ...parts, id: nextId(ctx, 'address', 600)};
+  const title = line || parts.title || '';
+  const saved = {
+    title,
+    ...geocodedParts(ctx, parts, title, body.city_id),
+    id: nextId(ctx, 'address', 600),
+  };
   stateOf(ctx, token, user).addresses.push(saved);
   return saved;
 }
@@ -338,11 +355,8 @@ async function updateAddress(ctx, request, reply) {
   const {address_in_line: line, ...parts} = body.address;
   delete parts.address_id;
   // The editor sends every part it keeps: a part left out (a closed porch section) is gone.
-  addresses[index] = {
-    ...parts,
-    title: line || parts.title || addresses[index].title,
-    id: addresses[index].id,
-  };
+  const title = line || parts.title || addresses[index].title;
+  addresses[index] = {...geocodedParts(ctx, parts, title, body.city_id), title, id: addresses[index].id};
   return addresses[index];
 }
 

@@ -16,6 +16,7 @@ import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platf
 import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
 import type {VpnDetector} from '../platform/vpnDetector';
 import {configureStore, MigrateStoreMode} from '../state/configureStore';
+import {endReactionRuns} from '../state/slots/reactionSlots';
 import {EntitiesActions} from '../state/entities/entitiesActions';
 import type {PersistenceDevice} from '../state/persistence/persistConfig';
 import {PromoGameActions} from '../state/promoGame/promoGameActions';
@@ -40,6 +41,7 @@ import {setDefaultOrientation} from './orientation/orientationHelpers';
 import {LoadingModal} from './overlays/LoadingModal';
 import {VpnWarningModal} from './overlays/VpnWarningModal';
 import {PortalHost} from './portal/PortalHost';
+import {RenderErrorContext, reportRenderError, type RenderErrorHandling} from './renderErrors';
 import {NotificationHub} from './push/NotificationHub';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
@@ -164,6 +166,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   createStore(migrateMode: MigrateStoreMode): void {
+    // What the areas started for the store before must not reach the new one.
+    endReactionRuns();
     let built: AppStore | null = null;
     // Each store reports its own restore; a store replaced before it was restored is ignored then.
     const configured = configureStore(
@@ -222,19 +226,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    const componentStack = info.componentStack ?? '';
-    googleAnalyticsHelper.sendAppMetricaErrorEvent('did_catch_error', {...error, componentStack});
-    const {crashReporter} = this.services;
-    crashReporter.log('did_catch_error');
-    crashReporter.setAttributes({
-      name: `${error.name}${error.message}`,
-      errorStack: error.stack ?? '',
-      componentStack,
-    });
-    const reported = new Error(error.message);
-    reported.name = error.name;
-    reported.stack = componentStack;
-    crashReporter.recordError(reported, error.name);
+    reportRenderError(error, info.componentStack ?? '', this.services.crashReporter);
     if (this.state.isSplashVisible) {
       this.forceResetApp();
     }
@@ -422,7 +414,9 @@ export class App extends React.Component<AppProps, AppRootState> {
                   <DynamicLinks />
                   <RemoteConfigWatcher />
                   <BackButtonHandler />
-                  <RootNavigator />
+                  <RenderErrorContext.Provider value={this.renderErrorHandling(isSplashVisible)}>
+                    <RootNavigator />
+                  </RenderErrorContext.Provider>
                   <LoadingModal />
                   {overlay('orderRate', isSplashVisible)}
                   {overlay('deliveryLimited', isSplashVisible)}
@@ -453,6 +447,16 @@ export class App extends React.Component<AppProps, AppRootState> {
         </View>
       </Provider>
     );
+  }
+
+  private errorHandling: RenderErrorHandling | null = null;
+
+  /** One value while the splash flag stays, so the pages' boundaries draw again only when it changes. */
+  private renderErrorHandling(isSplashVisible: boolean): RenderErrorHandling {
+    if (this.errorHandling?.isSplashVisible !== isSplashVisible) {
+      this.errorHandling = {crashReporter: this.services.crashReporter, isSplashVisible};
+    }
+    return this.errorHandling;
   }
 }
 

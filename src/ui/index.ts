@@ -16,6 +16,8 @@ export type {SectionListWrapperProps} from './lists/SectionListWrapper';
 export {LoadingView} from './views/LoadingView';
 export {EmptyComponent} from './views/EmptyComponent';
 export {TryAgain} from './views/TryAgain';
+export {lazyPage, preloadLazyPages, PageLoadError} from './views/lazyPage';
+export type {LazyPageOptions} from './views/lazyPage';
 export {MainModal} from './modals/MainModal';
 export type {MainModalProps} from './modals/MainModal';
 export {DateModal} from './modals/DateModal';

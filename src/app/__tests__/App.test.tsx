@@ -1,5 +1,5 @@
 import React from 'react';
-import {act, screen} from '@testing-library/react-native';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 import {useSelector} from 'react-redux';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
@@ -432,17 +432,33 @@ describe('render errors', () => {
         {kind: 'error', value: {name: 'Error', message: 'broken page'}},
       ]),
     );
+    expect(harness.crash.reports.filter(report => report.kind === 'log')).toHaveLength(1);
     await harness.unmount();
   });
 
-  it('only reports an error that comes after the first splash', async () => {
+  it('reports an error that comes after the first splash once, and puts the try-again view in the page’s place', async () => {
     const harness = await renderApp();
     await startUp(harness);
     const store = harness.app().store;
     await breakPage(harness);
     await advance(0);
     expect(harness.app().store).toBe(store);
-    expect(harness.crash.reports).toContainEqual({kind: 'log', value: 'did_catch_error'});
+    expect(harness.crash.reports.filter(report => report.kind === 'log')).toEqual([
+      {kind: 'log', value: 'did_catch_error'},
+    ]);
+    expect(harness.crash.reports).toContainEqual({
+      kind: 'error',
+      value: {name: 'Error', message: 'broken page'},
+    });
+    expect(screen.getByText(localization.errors.unknownError)).toBeTruthy();
+
+    // Mended, the page draws again on "try again".
+    await act(() => {
+      store.dispatch(EntitiesActions.setVpnModalVisible(false));
+    });
+    await fireEvent.press(screen.getByText(localization.errors.tryAgain));
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    expect(harness.crash.reports.filter(report => report.kind === 'log')).toHaveLength(1);
     await harness.unmount();
   });
 });

@@ -8,14 +8,13 @@ import {AuthHelper} from '../../foundation/validation/AuthHelper';
 import {AuthActions, type LoginParams} from '../../state/auth/authActions';
 import {getAuthToken} from '../../state/system/systemSelectors';
 import type {AppThunk} from '../../state/types';
-import {CartActionsAsync} from '../cart';
-import {OrderActionsAsync, RefreshInfoHelper} from '../orders';
 import {commonParamsOf} from '../shared';
+import {signInSlot, signOutSlot, type OrderPolling} from './accountSlots';
 import {ProfileAsyncActions} from './profileAsyncActions';
 
 export class AuthAsyncActions {
   /** The order polling made at the last sign-in or sign-out; every instance shares one state. */
-  static refreshInfoHelper: RefreshInfoHelper | null = null;
+  static refreshInfoHelper: OrderPolling | null = null;
 
   /**
    * Checks the phone and password, signs in, and starts what a customer needs at once: the
@@ -45,13 +44,14 @@ export class AuthAsyncActions {
         AuthHelper.checkAuthParams(params);
         const result = await requestsRepository.mobileUserApiRequest.login(params);
         dispatch(AuthActions.login.done({params, result}));
-        const refreshInfoHelper = new RefreshInfoHelper(dispatch);
+        const reactions = signInSlot.open(dispatch);
+        const refreshInfoHelper = reactions.start('orderPolling') ?? null;
         AuthAsyncActions.refreshInfoHelper = refreshInfoHelper;
-        refreshInfoHelper.startRefreshingOrderList();
+        refreshInfoHelper?.startRefreshingOrderList();
         await Promise.all([
           dispatch(ProfileAsyncActions.getPointsHistory(LoadState.firstLoad)),
-          dispatch(OrderActionsAsync.load(LoadState.refreshing, true, false, undefined, true)),
-          dispatch(CartActionsAsync.loadCart(false, result.promocode ?? undefined)),
+          reactions.start('orders'),
+          reactions.start('cart', result.promocode ?? undefined),
         ]);
         googleAnalyticsHelper.sendEventConversion('Аутентификация - Успешная авторизация');
       } catch (error) {
@@ -83,9 +83,9 @@ export class AuthAsyncActions {
         }
       }
       // Whatever the server said, no poll may go on with the signed-out customer's token.
-      const refreshInfoHelper = new RefreshInfoHelper(dispatch);
+      const refreshInfoHelper = signOutSlot.open(dispatch).start('orderPolling') ?? null;
       AuthAsyncActions.refreshInfoHelper = refreshInfoHelper;
-      refreshInfoHelper.stopAllRefreshing();
+      refreshInfoHelper?.stopAllRefreshing();
       if (isSignedOut) {
         googleAnalyticsHelper.sendEventConversion('Аутентификация - пользователь вышел из профиля');
       }

@@ -15,3 +15,12 @@ export {RecoveryAnimatedTitle} from './confirmation/RecoveryAnimatedTitle';
 export {GetProfileValues} from './profile/getProfileValues';
 export {ProfileAvatar} from './profile/ProfileAvatar';
 export type {ProfileAvatarProps} from './profile/ProfileAvatar';
+export {profileSlot, signInSlot, signOutSlot, signUpSlot} from './accountSlots';
+export type {
+  OrderPolling,
+  ProfileReactions,
+  SignInReactions,
+  SignOutReactions,
+  SignUpReactions,
+} from './accountSlots';
+export {FLASH_CALL_BLOCK_MS, getActualConfirmCodeChannel, setFlashCallDisabledDate} from './flashCallMemory';

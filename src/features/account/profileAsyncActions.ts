@@ -1,8 +1,6 @@
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {AdventCalendarTaskType} from '../../foundation/records/games';
-import {SpecialThemeMode} from '../../foundation/records/geo';
 import type {UserAddress} from '../../foundation/records/geo';
 import {
   ConfirmCodeChannel,
@@ -32,9 +30,8 @@ import {
   type RemoveAddressParams,
 } from '../../state/profile/profileActions';
 import type {AppDispatch, AppThunk, RootState} from '../../state/types';
-import {RestaurantsActionsAsync} from '../geo';
-import {checkAndCompleteTask} from '../promo';
 import {commonParamsOf} from '../shared';
+import {profileSlot} from './accountSlots';
 import {RecoveryActionsAsync} from './recoveryActionsAsync';
 
 const {oldPasswordRecovery, fastProfileDelete} = appFunctions;
@@ -95,19 +92,6 @@ function checkChanges(changes: EditProfileParams): void {
   }
   if ('phone' in changes) {
     AuthHelper.checkPhone(changes.phone);
-  }
-}
-
-function completeAdventTasks(state: RootState, user: User, dispatch: AppDispatch): void {
-  if (state.entities.currentCity?.theme !== SpecialThemeMode.adventCalendar) {
-    return;
-  }
-  const {tasks, currentTask} = state.adventCalendar;
-  if (user.birth_date) {
-    checkAndCompleteTask(tasks, currentTask, AdventCalendarTaskType.birthDate, dispatch);
-  }
-  if (user.subscription_state === true) {
-    checkAndCompleteTask(tasks, currentTask, AdventCalendarTaskType.email, dispatch);
   }
 }
 
@@ -261,7 +245,7 @@ export class ProfileAsyncActions {
         if (changes.source === 'phone') {
           showCustomToast(localization.common.phoneSuccessfullyChanged);
         }
-        completeAdventTasks(getState(), result, dispatch);
+        void profileSlot.open(dispatch).start('profileSaved', result);
       } catch (error) {
         onFailure(error);
       }
@@ -344,7 +328,7 @@ export class ProfileAsyncActions {
           address_id === undefined ? localization.pages.addressCreated : localization.pages.addressEdited,
         );
         void dispatch(ProfileAsyncActions.getAddresses());
-        void dispatch(RestaurantsActionsAsync.getDetails({addressId: result.id, withCityCheck: true}));
+        void profileSlot.open(dispatch).start('addressSaved', result.id);
       } catch (error) {
         dispatch(ProfileActions.createEditAddress.failed({params, error}));
       }

@@ -1,5 +1,4 @@
 import {googleAnalyticsHelper} from '../../foundation/analytics';
-import {LoadState} from '../../foundation/helpers/LoadState';
 import {requestsRepository} from '../../foundation/requests';
 import type {SignupParams} from '../../foundation/requests/MobileUserApiRequest';
 import {showCustomToast} from '../../foundation/toasts/toasts';
@@ -9,9 +8,8 @@ import {isRecord} from '../../state/core/fieldErrorValue';
 import {RegActions} from '../../state/reg/regActions';
 import {getAuthToken} from '../../state/system/systemSelectors';
 import type {AppThunk} from '../../state/types';
-import {CartActionsAsync} from '../cart';
-import {OrderActionsAsync} from '../orders';
 import {commonParamsOf} from '../shared';
+import {signUpSlot} from './accountSlots';
 
 /** What the registration form hands over. */
 export type RegistrationForm = Pick<
@@ -89,9 +87,10 @@ export class RegAsyncActions {
         const result = await requestsRepository.mobileUserApiRequest.signup(params);
         dispatch(RegActions.register.done({params, result}));
         const promoCode = result.promocode ?? undefined;
+        const reactions = signUpSlot.open(dispatch);
         setTimeout(() => {
-          void dispatch(CartActionsAsync.loadCart(false, promoCode));
-          void dispatch(OrderActionsAsync.load(LoadState.firstLoad, true, true));
+          void reactions.start('cart', promoCode);
+          void reactions.start('orders');
         }, FOLLOW_UP_DELAY_MS);
         showCustomToast(localization.pages.userCreated);
         googleAnalyticsHelper.sendEventConversion('Регистрация', 'без покупки');

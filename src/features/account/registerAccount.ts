@@ -5,17 +5,12 @@ import {getShownToasts} from '../../foundation/toasts/toasts';
 import {AuthActions} from '../../state/auth/authActions';
 import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppStore} from '../../state/types';
-import {Icons} from '../../ui';
+import {Icons, lazyPage} from '../../ui';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
 import {commonParamsOf, withShellViews} from '../shared';
 import {AuthAsyncActions} from './authAsyncActions';
-import {Confirmation} from './confirmation/Confirmation';
-import {NewPasswordPage} from './recovery/NewPasswordPage';
-import {RecoveryPage} from './recovery/RecoveryPage';
-import {SuccessfulRecoveryPage} from './recovery/SuccessfulRecoveryPage';
 import {dropRefusedGuestToken} from './refusedGuestToken';
 import {ProfileTabContainer} from './signIn/ProfileTabContainer';
-import {EditProfile} from './profile/EditProfile';
 import {Profile} from './profile/Profile';
 
 function createAccountRootHooks(): RootHooks {
@@ -63,12 +58,36 @@ function signInWithAnswer(store: AppStore, answer: unknown): void {
 export function registerAccount(app: AppRegistry): void {
   app.screens({
     profileTabContainer: withShellViews<'profileTabContainer'>(ProfileTabContainer, app.views),
-    confirmation: withShellViews<'confirmation'>(Confirmation, app.views),
-    recovery: RecoveryPage,
-    successfulRecovery: SuccessfulRecoveryPage,
-    newPassword: withShellViews<'newPassword'>(NewPasswordPage, app.views),
+    confirmation: withShellViews<'confirmation'>(
+      lazyPage(
+        () => import('./confirmation/Confirmation'),
+        m => m.Confirmation,
+      ),
+      app.views,
+    ),
+    recovery: lazyPage(
+      () => import('./recovery/RecoveryPage'),
+      m => m.RecoveryPage,
+    ),
+    successfulRecovery: lazyPage(
+      () => import('./recovery/SuccessfulRecoveryPage'),
+      m => m.SuccessfulRecoveryPage,
+    ),
+    newPassword: withShellViews<'newPassword'>(
+      lazyPage(
+        () => import('./recovery/NewPasswordPage'),
+        m => m.NewPasswordPage,
+      ),
+      app.views,
+    ),
     profile: withShellViews<'profile'>(Profile, app.views),
-    editProfile: withShellViews<'editProfile'>(EditProfile, app.views),
+    editProfile: withShellViews<'editProfile'>(
+      lazyPage(
+        () => import('./profile/EditProfile'),
+        m => m.EditProfile,
+      ),
+      app.views,
+    ),
   });
   app.headers({
     profile: ({headers}) =>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {useDeferredValue, useMemo} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo, PanResponderGestureState} from 'react-native';
 import {CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
@@ -621,6 +621,21 @@ function watchedOf(props: StateProps): CartWatchedValues {
   };
 }
 
+type BoundProps = OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
+
+/**
+ * The cart tab stays mounted behind the others: while it is not in view, a cart change draws it
+ * after the urgent work (the tab bar's count), in a pass that gives way to the browser.
+ */
+function CartBehindTabs({stateProps, dispatchProps, views}: BoundProps): React.JSX.Element {
+  const deferred = useDeferredValue(stateProps);
+  const shown = stateProps.isTabFocused ? stateProps : deferred;
+  return useMemo(
+    () => <CartScreen stateProps={shown} dispatchProps={dispatchProps} views={views} />,
+    [shown, dispatchProps, views],
+  );
+}
+
 export const Cart = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
   state => ({
     products: state.cart.products,
@@ -688,7 +703,7 @@ export const Cart = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
     navigateToAddSauces: params => dispatch(NavigationActions.navigateToAddSauces(params)),
     navigateToChangeCombo: payload => dispatch(ComboActions.changeCartCombo(payload)),
   }),
-)(CartScreen);
+)(CartBehindTabs);
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

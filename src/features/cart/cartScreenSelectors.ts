@@ -4,8 +4,7 @@ import {OrderTypes} from '../../foundation/records/payment';
 import type {CityLoyaltySettings} from '../../foundation/records/geo';
 import {NavigationPages, NavigationTabs} from '../../state/navigation/navigationRoutes';
 import type {RootState} from '../../state/types';
-import {getMaxAllowedBonusPoints} from '../checkout';
-import {getLoyaltyPointsAmount} from '../loyalty';
+import {getLoyaltyPointsAmount, getMaxAllowedBonusPoints} from '../loyalty';
 import {getSortedProducts, getSummOfGiftsForBonusesInCart, getUpsaleAvailableSumm} from './cartCalculations';
 
 type Navigator = {index: number; routes: readonly {routeName: string}[]};

@@ -14,13 +14,11 @@ export {
 } from './cartCalculations';
 export {findRowOfLine, getSaucesInfo, spliceSauce} from './freeSauces';
 export type {SauceLine} from './freeSauces';
-export {AddSauces} from './AddSauces';
 export {SimpleItem, SIMPLE_ITEM_HEIGHT} from './SimpleItem';
 export type {SimpleItemProps, SimpleItemType} from './SimpleItem';
 export {ClearCartButton} from './ClearCartButton';
 export {CartItem, HiddenDeleteItemButton, HIDDEN_DELETE_BUTTON_WIDTH} from './CartItem';
 export type {CartItemProps, HiddenDeleteItemButtonProps} from './CartItem';
-export {PromoGoods} from './PromoGoods';
 export {
   getUpsaleItemBonus,
   getUpsaleItemDiscountPercent,

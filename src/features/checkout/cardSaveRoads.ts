@@ -19,6 +19,7 @@ import {checkOrderAddress} from './addressCheck';
 import {checkCardParams, createCrypto} from './cardChecks';
 import {checkoutWallet} from './checkoutDevices';
 import {checksAfterOrder, rememberUnconfirmedOrder} from './checksAfterOrder';
+import {endWithOrderSavedMeanwhile, OrderSavedMeanwhile, sendOrderSave} from './lostSaveAnswer';
 import {
   AnalyticsPayment,
   appVersion,
@@ -100,7 +101,7 @@ export function saveOrderByNewCard(card: CardFields, requestData: OrderRequestDa
           cloudpayments_data: {name: card.name, is_token: 0, card_cryptogram_packet: cryptogram},
         };
         checkOrderAddress(sent);
-        const answer = await requestsRepository.mobileOrderApiRequest.save(sent);
+        const answer = await sendOrderSave(dispatch, snapshot, sent);
         const {payment} = answer;
         if (payment && isSet(payment.json_data) && isSet(payment.transaction_status)) {
           isPaid = true;
@@ -119,6 +120,9 @@ export function saveOrderByNewCard(card: CardFields, requestData: OrderRequestDa
           failedToSaveOrder();
         }
       } catch (error) {
+        if (endWithOrderSavedMeanwhile(dispatch, params, error)) {
+          return;
+        }
         if (!isShownByTheCardForm(error)) {
           showCustomToast(errorToStringTavo(error));
         }
@@ -226,7 +230,7 @@ export function saveOrderByAGPay(order: OrderSaveRequest, info: PaySystemInfo): 
       let outcome: WalletOutcome;
       try {
         checkOrderAddress(sent);
-        const saved = await requestsRepository.mobileOrderApiRequest.save(sent);
+        const saved = await sendOrderSave(dispatch, snapshot, sent);
         const payment = saved.payment;
         const isPaid =
           payment !== undefined &&
@@ -268,6 +272,11 @@ export function saveOrderByAGPay(order: OrderSaveRequest, info: PaySystemInfo): 
           failedToSaveOrder();
         }
       } catch (error) {
+        if (error instanceof OrderSavedMeanwhile) {
+          await finishSheet(sheet, 'success');
+          endWithOrderSavedMeanwhile(dispatch, maskedSent, error);
+          return;
+        }
         await finishSheet(sheet, 'fail');
         showCustomToast(errorToStringTavo(error));
         dispatch(OrderActions.save.failed({params: maskedSent, error}));

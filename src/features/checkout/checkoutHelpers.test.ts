@@ -13,7 +13,6 @@ import {
   getDeliveryTimeText,
   getDiscountForPickup,
   getFormattedInterval,
-  getMaxAllowedBonusPoints,
   getNearestRest,
   getOptionButtonsDisabedStatus,
   getPaymentSystemByCost,
@@ -22,6 +21,7 @@ import {
   hasExtraSymbols,
   paymentIsDisabled,
 } from './checkoutHelpers';
+import {getMaxAllowedBonusPoints} from '../loyalty';
 import {row} from './__tests__/cartRow';
 
 /** A sale row worth `sum` that the pickup discount does not cover. */

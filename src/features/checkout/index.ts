@@ -14,7 +14,6 @@ export {
   getDeliveryTimeText,
   getDiscountForPickup,
   getFormattedInterval,
-  getMaxAllowedBonusPoints,
   getNearestRest,
   getOptionButtonsDisabedStatus,
   getPaymentSystemByCost,
@@ -23,7 +22,7 @@ export {
   hasExtraSymbols,
   paymentIsDisabled,
 } from './checkoutHelpers';
-export type {CheckoutOptionId, MaxBonusPointsInput, PickupDiscountInput} from './checkoutHelpers';
+export type {CheckoutOptionId, PickupDiscountInput} from './checkoutHelpers';
 export {
   getDeliveryDisabledOptions,
   getFinalCost,
@@ -41,8 +40,6 @@ export {saveOrder, saveOrderBySberPay} from './orderSaveRoads';
 export {saveOrderByAGPay, saveOrderByNewCard} from './cardSaveRoads';
 export {Payment} from '../../platform/wallet';
 export {installCheckoutDevices} from './checkoutDevices';
-export {PLCheckBoxes} from './PLCheckBoxes';
-export type {ConsentHandler, PLCheckBoxesProps} from './PLCheckBoxes';
 export {DeliveryMethodModal} from './timeChoice/DeliveryMethodModal';
 export type {DeliveryMethodModalProps} from './timeChoice/DeliveryMethodModal';
 export {
@@ -75,7 +72,6 @@ export {StopListModal} from './goods/StopListModal';
 export {collectUnavailableItems, getPromoMinOrderCost} from './goods/stopListItems';
 export {SpendBonuses} from './points/SpendBonuses';
 export type {SpendBonusesProps} from './points/SpendBonuses';
-export {LicenceAgreement} from './delivery/LicenceAgreement';
 export {DeliverySubscriptionsAndPayment} from './delivery/DeliverySubscriptionsAndPayment';
 export type {DeliverySubscriptionsAndPaymentProps} from './delivery/DeliverySubscriptionsAndPayment';
 export {DeliveryPaymentDetails} from './delivery/DeliveryPaymentDetails';
@@ -91,5 +87,5 @@ export type {SberPayState} from './payment/useSberPay';
 export {CreditCard} from './payment/CreditCard';
 export type {CreditCardProps} from './payment/CreditCard';
 export {AddCreditCard} from './payment/AddCreditCard';
-export {SberPay} from './payment/SberPay';
-export {Checkout} from './Checkout';
+export {paymentSlot} from './checkoutSlots';
+export type {PaymentReactions} from './checkoutSlots';

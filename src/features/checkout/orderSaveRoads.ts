@@ -2,13 +2,13 @@ import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {ignorePromise} from '../../foundation/helpers/utils';
 import type {OrderRequestData, OrderSaveRequest, OrderSaveResult} from '../../foundation/records/order';
 import {OnlinePaySystem, type PaySystemInfo} from '../../foundation/records/payment';
-import {requestsRepository} from '../../foundation/requests';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {OrderActions} from '../../state/order/orderActions';
 import type {AppThunk} from '../../state/types';
 import {checkOrderAddress} from './addressCheck';
 import {checksAfterOrder, rememberUnconfirmedOrder} from './checksAfterOrder';
+import {endWithOrderSavedMeanwhile, sendOrderSave} from './lostSaveAnswer';
 import {
   AnalyticsPayment,
   appVersion,
@@ -66,9 +66,12 @@ export function saveOrder(order: OrderSaveRequest | OrderRequestData): AppThunk<
       let result: OrderSaveResult;
       try {
         checkOrderAddress(request);
-        const answer = await requestsRepository.mobileOrderApiRequest.save(request);
+        const answer = await sendOrderSave(dispatch, snapshot, request);
         result = readSaveAnswer(answer, request);
       } catch (error) {
+        if (endWithOrderSavedMeanwhile(dispatch, params, error)) {
+          return;
+        }
         showCustomToast(errorToStringTavo(error));
         dispatch(OrderActions.save.failed({params, error}));
         return;
@@ -119,7 +122,7 @@ export function saveOrderBySberPay(order: OrderSaveRequest, info: PaySystemInfo)
       }
       let result: OrderSaveResult;
       try {
-        const answer = await requestsRepository.mobileOrderApiRequest.save(request);
+        const answer = await sendOrderSave(dispatch, snapshot, request);
         const {payment} = answer;
         if (payment === undefined || payment === null) {
           failedToSaveOrder();
@@ -133,6 +136,9 @@ export function saveOrderBySberPay(order: OrderSaveRequest, info: PaySystemInfo)
           result = answer;
         }
       } catch (error) {
+        if (endWithOrderSavedMeanwhile(dispatch, params, error)) {
+          return;
+        }
         showCustomToast(`${localization.errors.error}${errorToStringTavo(error)}`);
         dispatch(OrderActions.save.failed({params, error}));
         return;

@@ -1,13 +1,7 @@
 import React from 'react';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
-import {AddCreditCard} from './cards/AddCreditCard';
-import {CreditCardConfirmation} from './cards/CreditCardConfirmation';
-import {CreditCards} from './cards/CreditCards';
-import {Checkout} from './Checkout';
-import {CheckoutBlocksPage} from './CheckoutBlocksPage';
-import {Payment} from './payment/Payment';
-import {SberPay} from './payment/SberPay';
+import {lazyPage} from '../../ui';
 import {saveOrderBySberPay} from './orderSaveRoads';
 import {enablePaymentSystem} from './walletMethods';
 
@@ -17,6 +11,10 @@ function createCheckoutRootHooks(): RootHooks {
 
 /** The checkout draws inside the shell's keyboard-avoiding wrapper, which the registry lends. */
 function checkoutPageOf(app: AppRegistry) {
+  const Checkout = lazyPage(
+    () => import('./Checkout'),
+    m => m.Checkout,
+  );
   function CheckoutPage(props: ScreenProps<'checkout'>): React.JSX.Element {
     return React.createElement(Checkout, {...props, views: app.views});
   }
@@ -26,15 +24,39 @@ function checkoutPageOf(app: AppRegistry) {
 /** Checkout and payment. */
 export function registerCheckout(app: AppRegistry): void {
   app.rootHooks(createCheckoutRootHooks);
-  app.screens({checkout: checkoutPageOf(app), payment: Payment, sberPay: SberPay});
   app.screens({
-    creditCards: CreditCards,
-    addCreditCard: AddCreditCard,
-    creditCardConfirmation: CreditCardConfirmation,
+    checkout: checkoutPageOf(app),
+    payment: lazyPage(
+      () => import('./payment/Payment'),
+      m => m.Payment,
+    ),
+    sberPay: lazyPage(
+      () => import('./payment/SberPay'),
+      m => m.SberPay,
+    ),
+  });
+  app.screens({
+    creditCards: lazyPage(
+      () => import('./cards/CreditCards'),
+      m => m.CreditCards,
+    ),
+    addCreditCard: lazyPage(
+      () => import('./cards/AddCreditCard'),
+      m => m.AddCreditCard,
+    ),
+    creditCardConfirmation: lazyPage(
+      () => import('./cards/CreditCardConfirmation'),
+      m => m.CreditCardConfirmation,
+    ),
   });
   // The blocks of the order forms on a page of their own, for the Development build's browser tests.
   if (appSettingsProvider.settings.environment === 'Development') {
-    app.screens({checkoutBlocks: CheckoutBlocksPage});
+    app.screens({
+      checkoutBlocks: lazyPage(
+        () => import('./CheckoutBlocksPage'),
+        m => m.CheckoutBlocksPage,
+      ),
+    });
     app.headers({checkoutBlocks: ({headers}) => headers.PlainHeader('checkout', true)});
   }
   app.browserTestHooks({

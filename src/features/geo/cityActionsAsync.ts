@@ -18,11 +18,8 @@ import {NavigationTabs} from '../../state/navigation/navigationRoutes';
 import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppThunk} from '../../state/types';
 import {ProfileAsyncActions} from '../account';
-import {CartActionsAsync, PromotionActionsAsync} from '../cart';
-import {MenuActionsAsync} from '../menu';
-import {OrderActionsAsync} from '../orders';
 import {commonParamsOf} from '../shared';
-import {FeedbackActionsAsync, MorePageActionsAsync} from '../support';
+import {citySwitchSlot} from './citySwitchSlot';
 import {RestaurantsActionsAsync} from './restaurantsActionsAsync';
 
 /** The address a full switch searches the nearest restaurant for, and whatever the caller keeps with it. */
@@ -150,38 +147,44 @@ export class CityActionsAsync {
           }),
         );
         dispatch(MenuActions.clearProducts());
-        let cartCleared: Promise<void> | null = null;
+        // The areas above geo hang their lists here; each group starts in this order.
+        const reactions = citySwitchSlot.open(dispatch);
+        let cartCleared: Promise<unknown> | undefined;
         if (navigateToMenu) {
           if (getState().cart.productsCount > 0) {
-            cartCleared = dispatch(CartActionsAsync.clear());
+            cartCleared = reactions.start('clearCart');
           }
           dispatch(NavigationActions.backInRoot());
           dispatch(NavigationActions.toTab(NavigationTabs.menu));
         }
         await Promise.all([
-          dispatch(PromotionActionsAsync.getSliderList()),
-          dispatch(MenuActionsAsync.getCategories()),
-          dispatch(PromotionActionsAsync.clear()),
-          dispatch(MenuActionsAsync.getActiveIngredients()),
+          reactions.start('sliderList'),
+          reactions.start('categories'),
+          reactions.start('clearPromo'),
+          reactions.start('activeIngredients'),
           // Asked before the clear has answered, the old city's rows would come back.
-          cartCleared
-            ? cartCleared.then(() => dispatch(CartActionsAsync.loadCart()))
-            : dispatch(CartActionsAsync.loadCart()),
+          cartCleared ? cartCleared.then(() => reactions.start('loadCart')) : reactions.start('loadCart'),
         ]);
+        if (!reactions.isLive) {
+          return;
+        }
         dispatch(ProfileActions.substractBonuses(0));
         dispatch(EntitiesActions.setCityChanging(false));
         await Promise.all([
           dispatch(ProfileAsyncActions.getGifts()),
-          dispatch(MenuActionsAsync.getComboBoxes()),
-          dispatch(MenuActionsAsync.getHalves()),
+          reactions.start('comboBoxes'),
+          reactions.start('halves'),
           dispatch(ProfileAsyncActions.getUser()),
           dispatch(RestaurantsActionsAsync.load()),
-          dispatch(OrderActionsAsync.load(LoadState.firstLoad, undefined, undefined, undefined, true)),
-          dispatch(FeedbackActionsAsync.loadSetting(city.id)),
-          dispatch(PromotionActionsAsync.getList()),
-          dispatch(MorePageActionsAsync.loadPages()),
+          reactions.start('orders'),
+          reactions.start('feedbackSettings', city.id),
+          reactions.start('promotions'),
+          reactions.start('pages'),
           dispatch(ProfileAsyncActions.getPointsHistory(LoadState.firstLoad, true, true)),
         ]);
+        if (!reactions.isLive) {
+          return;
+        }
         dispatch(
           CityActions.selectCity.done({
             params,

@@ -2,15 +2,12 @@ import {installLocationServices} from '../../foundation/helpers/geoHelpers';
 import type {City} from '../../foundation/records/geo';
 import {location} from '../../platform/location';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
-import {AddAddress} from './address/AddAddress';
-import {Addresses} from './address/Addresses';
-import {CitiesList} from './citiesList/CitiesList';
+import {lazyPage} from '../../ui';
 import {CityActionsAsync} from './cityActionsAsync';
 import {CityDisabledCheck} from './CityDisabledCheck';
-import {DefaultAddressPage} from './defaultAddress/DefaultAddressPage';
 import {DeliveryModal} from './DeliveryModal';
 import {lazyMapTab} from './map/MapTab';
-import {RestaurantsList} from './restaurantsList/RestaurantsList';
+import {fillGeoSlots} from './geoSlots';
 
 function createGeoRootHooks(): RootHooks {
   const cityCheck = new CityDisabledCheck();
@@ -27,14 +24,30 @@ function createGeoRootHooks(): RootHooks {
 
 /** Cities, restaurants, maps and addresses. */
 export function registerGeo(app: AppRegistry): void {
+  fillGeoSlots();
   installLocationServices(location);
   app.screens({
-    addAddress: AddAddress,
-    addresses: Addresses,
-    citiesList: CitiesList,
-    defaultAddress: DefaultAddressPage,
+    addAddress: lazyPage(
+      () => import('./address/AddAddress'),
+      m => m.AddAddress,
+    ),
+    addresses: lazyPage(
+      () => import('./address/Addresses'),
+      m => m.Addresses,
+    ),
+    citiesList: lazyPage(
+      () => import('./citiesList/CitiesList'),
+      m => m.CitiesList,
+    ),
+    defaultAddress: lazyPage(
+      () => import('./defaultAddress/DefaultAddressPage'),
+      m => m.DefaultAddressPage,
+    ),
     map: lazyMapTab(app.views.TabLazyContainer),
-    restaurants: RestaurantsList,
+    restaurants: lazyPage(
+      () => import('./restaurantsList/RestaurantsList'),
+      m => m.RestaurantsList,
+    ),
   });
   app.overlays({deliveryLimited: DeliveryModal});
   app.rootHooks(createGeoRootHooks);

@@ -9,7 +9,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {formatDigits} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {MainButton} from '../../ui';
-import {getGoodDescriptionText, type DescribedItem} from '../orders';
+import {getGoodDescriptionText, type DescribedItem} from '../shared';
 import {giftImage, giftName} from './giftRules';
 
 export type BonusGoodItemProps = {

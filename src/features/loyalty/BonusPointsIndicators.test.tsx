@@ -3,6 +3,7 @@ import {Provider} from 'react-redux';
 import {createTestStore} from '../../../jest/testStore';
 import type {PointsExpiry, PointsType} from '../../foundation/records/user';
 import {localization} from '../../localization/localization';
+import {CartActions} from '../../state/cart/cartActions';
 import {CoreActions} from '../../state/core';
 import {ProfileActions} from '../../state/profile/profileActions';
 import {emptyPointsBalances, type PointsSummaryBalances} from '../../state/profile/profileInitialState';
@@ -56,6 +57,35 @@ describe('the points cards', () => {
       points: 200,
       pointsType: 'super_points',
     });
+  });
+
+  it('an unconfirmed order\u2019s hold is counted once, though the cart still carries its gifts and charge', async () => {
+    const store = await createTestStore();
+    store.dispatch(
+      CoreActions.rehydrate({
+        profile: {
+          pointsHistory: {
+            points: {...emptyPointsBalances, tavoPoints: 1000, superPoints: 0},
+            history: {confirmed: [], spent: [], willBurn: []},
+            cityPoints: [],
+          },
+        },
+      }) as never,
+    );
+    const gift = {hash: 'gift', type: 'bonus', price: 200, count: 1, discount_price: 0, item: {id: 1}};
+    store.dispatch(
+      CartActions.loadCart.done({
+        params: {lang: 'en', city_id: 1},
+        result: {composition: [gift], price: 0, discount_price: 0, min_sum: 0, sailplay_discount: 100},
+      }),
+    );
+    store.dispatch(ProfileActions.substractBonuses(300));
+    await render(
+      <Provider store={store}>
+        <BonusPointsIndicators />
+      </Provider>,
+    );
+    expect(screen.getByText(`700 ${common.pointsShort}`)).toBeTruthy();
   });
 
   it('a hold above the main balance shows 0 and explains the missing points with the negative amount', async () => {

@@ -17,7 +17,7 @@ import type {AppDispatch, RootState} from '../../state/types';
 import {CollapsibleSection, MainButton} from '../../ui';
 import {BonusIcon, DownIcon} from '../../ui/icons/Icons';
 import {ProfileAsyncActions} from '../account';
-import {getGoodDescriptionText, type DescribedItem} from '../orders';
+import {getGoodDescriptionText, type DescribedItem} from '../shared';
 import {addGiftToCart, GIFT_PRESS_WINDOW_MS, giftImage, giftName} from './giftRules';
 import {getRulesPage, openRulesAction} from './LoyaltyRulesButton';
 import {getAvailablePoints} from './pointsRules';

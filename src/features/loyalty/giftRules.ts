@@ -2,7 +2,7 @@ import {CartListType} from '../../foundation/analytics';
 import {GoodType, type CartRemovedIngredient} from '../../foundation/records/cart';
 import type {BonusGood} from '../../foundation/records/user';
 import type {AppDispatch} from '../../state/types';
-import {CartActionsAsync} from '../cart';
+import {cartCommandSlot} from '../shared';
 
 /** A gift's presses within this window after one that acted are dropped. */
 export const GIFT_PRESS_WINDOW_MS = 500;
@@ -29,11 +29,9 @@ export function addGiftToCart(
   if (!gift.item) {
     return;
   }
-  void dispatch(
-    CartActionsAsync.addProduct({
-      product: {good_id: gift.item.id, type: GoodType.bonus, ingredients: [...removedIngredients]},
-      title: giftName(gift),
-      list,
-    }),
-  );
+  void cartCommandSlot.open(dispatch).start('addProduct', {
+    product: {good_id: gift.item.id, type: GoodType.bonus, ingredients: [...removedIngredients]},
+    title: giftName(gift),
+    list,
+  });
 }

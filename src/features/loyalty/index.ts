@@ -9,7 +9,6 @@ export {
   filterConfirmedPoints,
   filterSpentPoints,
   filterWillBurnPoints,
-  getActualConfirmCodeChannel,
   getActualPointsAmount,
   getAvailableGiftsCount,
   getAvailablePoints,
@@ -26,13 +25,11 @@ export {
   isNewLoyalty,
   isOldLoyalty,
   isSpentPointsUnavailable,
-  setFlashCallDisabledDate,
   sortPointsByDate,
   SUPER_POINTS_BURNING_PERIOD,
   TAVO_POINTS_BURNING_PERIOD,
 } from './pointsRules';
 export type {ActualPointsAmount, ExpireDays} from './pointsRules';
-export {FLASH_CALL_BLOCK_MS} from './flashCallMemory';
 export {CashbackIndicator, MAX_CASHBACK_PERCENT, getCashbackPercent} from './CashbackIndicator';
 export {BonusPointsIndicators, formatExpireDate, getActualPoints} from './BonusPointsIndicators';
 export {BonusPointsCard} from './BonusPointsCard';
@@ -45,3 +42,5 @@ export type {OtherCitiesPointsModalProps} from './OtherCitiesPointsModal';
 export type {BonusPointsIndicatorsProps} from './BonusPointsIndicators';
 export {getData} from './tavoBonusRulesData';
 export type {RulesSection} from './tavoBonusRulesData';
+export {getMaxAllowedBonusPoints} from './bonusPointsLimit';
+export type {MaxBonusPointsInput} from './bonusPointsLimit';

@@ -5,7 +5,7 @@ import type {BonusGood, LoyaltyInfo, PointsHistoryEntry, User} from '../../found
 import {appFunctions} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
 import {entry} from '../../state/profile/pointsEntryFixture';
-import {orderClock} from '../orders';
+import {orderClock} from '../shared';
 import {
   canPayByBonuses,
   filterConfirmedPoints,
@@ -64,7 +64,7 @@ afterEach(() => {
 
 describe('points held by recent orders', () => {
   it.each<[string, Order[], number]>([
-    ['two orders in their windows hold both amounts', [order(5, 40), order(20, 70)], 110],
+    ['two orders in their windows: the older one stands, not the sum', [order(5, 40), order(20, 70)], 70],
     ['the walk ends at the first closed window', [order(5, 40), order(90, 70), order(10, 30)], 40],
     ['a newest order whose window has closed holds nothing', [order(61, 40), order(5, 70)], 0],
     ['a canceled order holds nothing', [order(5, 40, {order_status: 6}), order(20, 70)], 70],
@@ -91,7 +91,8 @@ describe('points held now', () => {
   const cart = {products: [bonusRow(300, 2)], bonusTail: 100};
 
   it.each([
-    ['an order hold together with the cart\u2019s gifts and charge', 50, 750],
+    ['an order hold alone, whatever the cart still carries', 300, 300],
+    ['an order hold below the cart\u2019s gifts and charge', 50, 50],
     ['no order hold: the cart alone', 0, 700],
     ['a hold below 0 counts as none', -20, 700],
   ])('%s', (_case, substractPoints, expected) => {

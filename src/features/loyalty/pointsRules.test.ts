@@ -2,7 +2,7 @@ import type {CartProduct} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
 import {appFunctions} from '../../foundation/settings/settings';
 import type {User} from '../../foundation/records/user';
-import {orderClock} from '../orders';
+import {orderClock} from '../shared';
 import {getLoyaltyPointsAmount, getSpentBonusesFromCart, isSpentPointsUnavailable} from './pointsRules';
 
 const NOW = new Date(2026, 11, 20, 12, 0, 0).getTime();
@@ -79,8 +79,8 @@ describe('isSpentPointsUnavailable', () => {
 
 describe('getSpentBonusesFromCart', () => {
   it('adds the gifts for points and the points discount; an absent one counts 0', () => {
-    expect(getSpentBonusesFromCart(order(0, {}, {gifts: 150, discount: 40}))).toBe(190);
-    expect(getSpentBonusesFromCart({cart: undefined})).toBe(0);
+    expect(getSpentBonusesFromCart(order(0, {}, {gifts: 150, discount: 40}).cart)).toBe(190);
+    expect(getSpentBonusesFromCart(undefined)).toBe(0);
   });
 });
 

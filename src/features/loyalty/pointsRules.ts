@@ -16,7 +16,7 @@ import type {CartState} from '../../state/cart/cartInitialState';
 import type {EntitiesState} from '../../state/entities/entitiesInitialState';
 import type {PointsSummaryBalances, ProfileState} from '../../state/profile/profileInitialState';
 import type {RootState} from '../../state/types';
-import {orderSelectors} from '../orders';
+import {orderSelectors} from '../shared';
 import {formatHistoryDate, readServerTimeMs} from './pointsDates';
 
 // The profile reducer builds the history with these; the rules module is where the app reads them.
@@ -29,7 +29,6 @@ export {
 } from '../../state/profile/pointsFilters';
 export {getExpireDays, pointsClock} from './pointsDates';
 export type {ExpireDays} from './pointsDates';
-export {getActualConfirmCodeChannel, setFlashCallDisabledDate} from './flashCallMemory';
 
 // A window closed this recently may still be settling on the server.
 const SETTLING_SECONDS = -12;
@@ -55,9 +54,9 @@ function positiveOrZero(value: unknown): number {
   return typeof value === 'number' && value > 0 ? value : 0;
 }
 
-/** The points an order spent: its gifts for points and its points discount. */
-export function getSpentBonusesFromCart(order: Pick<Order, 'cart'> | null | undefined): number {
-  return pointsInGifts(order?.cart?.composition) + amountOf(order?.cart?.sailplay_discount);
+/** The points an order spent, from the order's cart: its gifts for points and its points discount. */
+export function getSpentBonusesFromCart(cart: Order['cart'] | null | undefined): number {
+  return pointsInGifts(cart?.composition) + amountOf(cart?.sailplay_discount);
 }
 
 function isCanceled(order: Order): boolean {
@@ -75,9 +74,9 @@ function hasReadableDate(order: Order): boolean {
 }
 
 /**
- * The points the recent orders still hold: walking from the newest, every order inside its
- * cancellation window that is not canceled and has a cart adds what it spent, since the server's
- * balance counts all of them until their windows close. The walk ends at the first closed window.
+ * The points a recent order still holds: walking from the newest up to the first closed cancellation
+ * window, each order that is not canceled and has a cart gives its spending in place of the one
+ * before, so the oldest of them stands. It is one order's amount, as the hold set after an order is.
  */
 export function getSpentBonusesFromOrderList(orders: readonly Order[] | null | undefined): number {
   let held = 0;
@@ -89,7 +88,7 @@ export function getSpentBonusesFromOrderList(orders: readonly Order[] | null | u
       break;
     }
     if (!isCanceled(order) && Array.isArray(order.cart?.composition)) {
-      held += getSpentBonusesFromCart(order);
+      held = getSpentBonusesFromCart(order.cart);
     }
   }
   return held;
@@ -112,7 +111,7 @@ export function isSpentPointsUnavailable(orders: readonly Order[] | null | undef
       orderSelectors.getOrderCancellationSecondsLeft(order) > SETTLING_SECONDS &&
       order.cart !== null &&
       order.cart !== undefined &&
-      getSpentBonusesFromCart(order) !== 0,
+      getSpentBonusesFromCart(order.cart) !== 0,
   );
 }
 
@@ -139,14 +138,19 @@ export const getAvailablePoints = (state: RootState): number =>
   getLoyaltyPointsAmount(state.entities, state.cart, state.profile);
 
 /**
- * The points held back now: a recent order's hold together with the cart's gifts for points and its
- * points charge, the same amounts `getLoyaltyPointsAmount` takes off the balance.
+ * The points held back now: a recent order's hold when there is one, since until that order is
+ * confirmed the cart may still carry its gifts and charge; otherwise the cart's gifts for points and
+ * its points charge.
  */
 export function getSpentPointsInCart(cart: CartPart, substractPoints: unknown): number {
-  return positiveOrZero(substractPoints) + pointsInGifts(cart.products) + amountOf(cart.bonusTail);
+  const heldByOrder = positiveOrZero(substractPoints);
+  return heldByOrder > 0 ? heldByOrder : pointsInGifts(cart.products) + amountOf(cart.bonusTail);
 }
 
-/** How many gifts the points that may be spent now would buy, each held against the whole balance. */
+/**
+ * How many gifts the points that may be spent now would buy, each held against the whole balance.
+ * Every gift of the list counts, so a dear gift listed before cheaper ones does not hide them.
+ */
 export function getAvailableGiftsCount(
   entities: EntitiesPart,
   cart: CartPart,

@@ -1,20 +1,29 @@
 import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
 import type {AppRegistry} from '../../shell/appRegistry';
-import {BonusPointsHistory} from './history/BonusPointsHistory';
 import {BonusPointsModal, CashbackModal, CashbackPromoModal} from './loyaltyModals';
 import {LoyaltyRulesButton} from './LoyaltyRulesButton';
-import {MyBonuses} from './MyBonuses';
-import {TavoBonusPage} from './TavoBonusPage';
-import {TavoBonusRules} from './TavoBonusRules';
+import {lazyPage} from '../../ui';
 import {timeProfileGetUser} from './pointsBench';
 
 /** Loyalty programme. */
 export function registerLoyalty(app: AppRegistry): void {
   app.screens({
-    bonusPointsHistory: BonusPointsHistory,
-    myBonuses: MyBonuses,
-    tavoBonus: TavoBonusPage,
-    tavoBonusRules: TavoBonusRules,
+    bonusPointsHistory: lazyPage(
+      () => import('./history/BonusPointsHistory'),
+      m => m.BonusPointsHistory,
+    ),
+    myBonuses: lazyPage(
+      () => import('./MyBonuses'),
+      m => m.MyBonuses,
+    ),
+    tavoBonus: lazyPage(
+      () => import('./TavoBonusPage'),
+      m => m.TavoBonusPage,
+    ),
+    tavoBonusRules: lazyPage(
+      () => import('./TavoBonusRules'),
+      m => m.TavoBonusRules,
+    ),
   });
   // The tab panel joins the header, so the header draws no line and no shadow of its own.
   app.headers({

@@ -11,6 +11,7 @@ import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {linking} from '../../platform/linking';
 import {trackingTransparency} from '../../platform/trackingTransparency';
+import {CartActions} from '../../state/cart/cartActions';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {MenuListSection} from '../../state/menu/menuInitialState';
 import {getProductSections} from '../../state/menu/menuSelectors';
@@ -31,6 +32,7 @@ import {
 } from './__tests__/menuHarness';
 import {good, variation} from './__tests__/sampleGoods';
 import {MenuScreen} from './Menu';
+import {MenuDrinkItem} from './MenuDrinkItem';
 import {MENU_SEPARATOR_HEIGHT, chooseMenuCard, menuCardHeight} from './menuCardChoice';
 import type {VisibleRow} from './menuVisibleRows';
 
@@ -270,6 +272,39 @@ describe('adding to the cart', () => {
     expect(server().requestsTo('/cart/add')).toHaveLength(1);
     expect(store.getState().cart.products).toHaveLength(1);
   });
+
+  // A long menu holds many cards: a cart change must not draw them again.
+  it('draws no card again while a good goes into the cart', async () => {
+    const drinks = fixtures.goods.napitki![0]!.goods.filter(item => (item.variations ?? []).length > 0);
+    scriptCatalogue(drinks.slice(0, 3));
+    const store = await drawLoadedMenu();
+    const addButtons = screen.getAllByTestId('add-to-cart');
+    expect(addButtons).toHaveLength(3);
+    const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
+    await fireEvent.press(within(addButtons[1]!).getByText(capitalizeFirstLetter(common.incart)));
+    await settle(200);
+    expect(store.getState().cart.productsCount).toBe(1);
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
+
+  it('holds every add button while a cart request runs, without drawing the cards again', async () => {
+    const drinks = fixtures.goods.napitki![0]!.goods.filter(item => (item.variations ?? []).length > 0);
+    scriptCatalogue(drinks.slice(0, 3));
+    const store = await drawLoadedMenu();
+    const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
+    const params = {composition: []} as unknown as Parameters<typeof CartActions.addProduct.started>[0];
+    await act(() => store.dispatch(CartActions.addProduct.started(params)));
+    for (const button of screen.getAllByTestId('add-to-cart')) {
+      expect(button).toBeDisabled();
+    }
+    await act(() => store.dispatch(CartActions.addProduct.failed({params, error: new Error('offline')})));
+    for (const button of screen.getAllByTestId('add-to-cart')) {
+      expect(button).toBeEnabled();
+    }
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
+  });
 });
 
 describe('the rows in view', () => {
@@ -393,7 +428,7 @@ describe('the list', () => {
       ]),
     );
     const [header] = screen.getAllByTestId('menu-header');
-    expect(within(header!).getByText('Напитки')).toBeTruthy();
+    expect(within(header!).getByText('Drinks')).toBeTruthy();
     expect(within(header!).getByTestId('pizza-filter-button').props.accessibilityState).toMatchObject({
       selected: true,
     });

@@ -24,7 +24,7 @@ import {
   windowHeight,
   windowWidth,
 } from '../../foundation/metrics/metrics';
-import type {CartProduct, CartProductRequest, SaucesInfo} from '../../foundation/records/cart';
+import type {CartProductRequest} from '../../foundation/records/cart';
 import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
 import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
 import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
@@ -67,7 +67,8 @@ import type {RootState} from '../../state/types';
 import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
-import {CartActionsAsync, PromoAccordion, PromotionActionsAsync, getSaucesInfo} from '../cart';
+import {cartCommandSlot} from '../shared';
+import {menuPromoBlockSlot} from './menuBlockSlots';
 import {CityActionsAsync} from '../geo';
 import {AdventCalendarActionsAsync, ArtefactButton, FootballModal, type FootballModalHandle} from '../promo';
 import type {CategoryStrip} from './CategoryStrip';
@@ -121,8 +122,6 @@ type StateProps = MenuThemeFlags & {
   isActive: boolean;
   isEventsDisabledByNavigation: boolean;
   isPromotionList: boolean;
-  cartProducts: CartProduct[];
-  isCartUpdating: boolean;
   isConnected: boolean;
   city: string | number | null;
   isAuthorized: boolean;
@@ -145,7 +144,7 @@ type DispatchProps = {
   navigateToCombo(good: Good): void;
   navigateToConstructor(good: Good): void;
   navigateToHalves(good: Good): void;
-  addToCart(row: CartProductRequest, title: string, analyticsName: string, saucesInfo?: SaucesInfo): void;
+  addToCart(row: CartProductRequest, title: string, analyticsName: string, variation: Variation): void;
   applyPromotion(code: string): void;
   getCategories(): void;
   getComboBoxes(): void;
@@ -219,6 +218,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     layout: MenuListLayout;
   } | null = null;
   private isMountedNow = false;
+  private listHeaderCache: {inputs: unknown[]; element: React.ReactElement} | null = null;
+  private rowInputsCache: readonly unknown[] = [];
   private readonly linkRouting = createMenuLinkRouting();
 
   constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
@@ -402,8 +403,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   private readonly addToCart = (variation: Variation, good: Good): void => {
     const row: CartProductRequest = {good_id: variation.id, ingredients: [], type: 'good'};
-    const sauces = getSaucesInfo(variation, this.stateProps.cartProducts);
-    this.dispatchProps.addToCart(row, good.name, good.name, sauces);
+    this.dispatchProps.addToCart(row, good.name, good.name, variation);
   };
 
   private readonly tryAgain = (): void => {
@@ -512,8 +512,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private readonly renderItem = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
-    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible, isCartUpdating} =
-      this.stateProps;
+    const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible} = this.stateProps;
     const artifact = this.artefactOf(good);
     const choice = chooseMenuCard(good);
     switch (choice.card) {
@@ -546,7 +545,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
             onPressFull={this.openProduct}
             gifts={gifts}
             cashbackAddButtonVisible={cashbackAddButtonVisible}
-            isCartAddButtonDisabled={isCartUpdating}
+            isDisabledWhileCartUpdates
             artifact={artifact}
             isPromoGameOn={isPromoGameOn}
             isSpaceDayOn={isSpaceDayOn}
@@ -584,6 +583,30 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return artifacts[String(section.id)] ?? artifacts[`category_${String(section.position)}`] ?? null;
   }
 
+  /**
+   * What the rows and headers read besides their goods, as the list's `extraData`: the list draws
+   * its rows again when one of these changes, and only then.
+   */
+  private rowInputs(): readonly unknown[] {
+    const {stateProps, state} = this;
+    const inputs = [
+      stateProps.isPromoGameOn,
+      stateProps.isSpaceDayOn,
+      stateProps.isTenLivesThemeOn,
+      stateProps.isFootballThemeOn,
+      stateProps.gifts,
+      stateProps.cashbackAddButtonVisible,
+      stateProps.artifacts,
+      stateProps.footballGoodsQuantity,
+      state.filteredProductSections,
+    ];
+    const held = this.rowInputsCache;
+    if (held.length !== inputs.length || held.some((input, index) => !Object.is(input, inputs[index]))) {
+      this.rowInputsCache = inputs;
+    }
+    return this.rowInputsCache;
+  }
+
   private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
     const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
     const isFirst = this.shownSections[0]?.id === section.id;
@@ -600,6 +623,32 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       />
     );
   };
+
+  /**
+   * The same element while its inputs stay the same: a new one would draw the whole list again,
+   * every row in its window, each time the screen draws (a scroll changes the current section).
+   */
+  private listHeader(): React.ReactElement {
+    const {slides, isEventsDisabledByNavigation, appStateStatus, isHalloween23On, isAdventCalendarOn} =
+      this.stateProps;
+    const inputs = [
+      slides,
+      isEventsDisabledByNavigation,
+      appStateStatus,
+      isHalloween23On,
+      isAdventCalendarOn,
+      this.stateProps.isSpaceDayOn,
+      this.state.isEventsDisabledByScroll,
+      this.state.screenWidth,
+    ];
+    const held = this.listHeaderCache;
+    if (held && held.inputs.every((input, index) => Object.is(input, inputs[index]))) {
+      return held.element;
+    }
+    const element = this.renderListHeader();
+    this.listHeaderCache = {inputs, element};
+    return element;
+  }
 
   private renderListHeader(): React.ReactElement {
     const {
@@ -625,7 +674,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
           isSpaceDayOn={isSpaceDayOn}
           screenWidth={this.state.screenWidth}
         />
-        <PromoAccordion
+        <menuPromoBlockSlot.Block
           inMenu
           onLayout={this.onPromoLayout}
           style={isSpaceDayOn ? styles.transparent : undefined}
@@ -726,9 +775,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
               sectionListRef={this.sectionListRef.handler}
               keyExtractor={keyOfGood}
               renderItem={this.renderItem}
+              extraData={this.rowInputs()}
               renderSectionHeader={this.renderSectionHeader}
               ItemSeparatorComponent={MenuItemSeparator}
-              ListHeaderComponent={this.renderListHeader()}
+              ListHeaderComponent={this.listHeader()}
               stickySectionHeadersEnabled={false}
               removeClippedSubviews={isDroid}
               keyboardShouldPersistTaps="handled"
@@ -773,7 +823,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 }
 
 function mapState(state: RootState): StateProps {
-  const {menu, promotion, cart, system, promoGame, profile, adventCalendar} = state;
+  const {menu, promotion, system, promoGame, profile, adventCalendar} = state;
   const city = getCurrentCity(state);
   const loyaltyKind = city?.sailplay?.type;
   return {
@@ -792,8 +842,6 @@ function mapState(state: RootState): StateProps {
     isActive: getIsMenuTabActive(state),
     isEventsDisabledByNavigation: getIsMenuCoveredByNavigation(state),
     isPromotionList: getIsPromotionListOnTop(state),
-    cartProducts: cart.products,
-    isCartUpdating: cart.isUpdating,
     isConnected: getIsConnected(state),
     city: getChosenCityId(state),
     isAuthorized: getIsAuthorized(state),
@@ -830,21 +878,20 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
     dispatch(NavigationActions.navigateToHalves());
   },
-  addToCart: (row, title, analyticsName, saucesInfo) => {
-    dispatch(
-      CartActionsAsync.addProduct({
-        product: row,
-        title,
-        saucesInfo,
-        productNameForAnalytics: analyticsName,
-        list: CartListType.menu,
-      }),
-    );
+  addToCart: (row, title, analyticsName, variation) => {
+    const cart = cartCommandSlot.open(dispatch);
+    void cart.start('addProduct', {
+      product: row,
+      title,
+      saucesInfo: cart.start('saucesInfo', variation),
+      productNameForAnalytics: analyticsName,
+      list: CartListType.menu,
+    });
   },
   applyPromotion: code => {
     // The first letter of the label is a Latin "c", as the reports have it.
     googleAnalyticsHelper.sendEventConversion('Активация промокода', 'c баннера на сайте', code);
-    dispatch(PromotionActionsAsync.applyPromo({code, savePromoOnFailed: true}));
+    void cartCommandSlot.open(dispatch).start('applyPromo', {code, savePromoOnFailed: true});
   },
   getCategories: () => {
     dispatch(MenuActionsAsync.getCategories());
@@ -859,10 +906,10 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
     dispatch(MenuActionsAsync.getActiveIngredients());
   },
   getSliderList: () => {
-    dispatch(PromotionActionsAsync.getSliderList());
+    void cartCommandSlot.open(dispatch).start('sliderList');
   },
   getList: () => {
-    dispatch(PromotionActionsAsync.getList());
+    void cartCommandSlot.open(dispatch).start('promotions');
   },
   getGifts: () => {
     dispatch(ProfileAsyncActions.getGifts());

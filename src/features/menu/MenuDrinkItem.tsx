@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {useSelector} from 'react-redux';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
 import {capitalizeFirstLetter} from '../../foundation/helpers/textHelpers';
@@ -11,11 +12,12 @@ import type {BonusGood} from '../../foundation/records/user';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
-import {MainButton, SegmentedSwitch} from '../../ui';
+import type {RootState} from '../../state/types';
+import {MainButton, SegmentedSwitch, type MainButtonProps} from '../../ui';
 import {BuyForPointsButton} from '../loyalty';
-import {ProductTypeBadge} from '../product';
+import {ProductTypeBadge} from './ProductTypeBadge';
 import {FootballBadge} from '../promo';
-import {CostLine} from './CostLine';
+import {CostLine} from '../shared';
 import {
   CardArtefact,
   CardPicture,
@@ -38,6 +40,11 @@ export type MenuDrinkItemProps = {
   /** The points button may show. */
   cashbackAddButtonVisible?: boolean;
   isCartAddButtonDisabled?: boolean;
+  /**
+   * The add button itself follows the cart's busy flag, so the card does not draw again each time
+   * a cart request starts or ends (a long menu has many cards).
+   */
+  isDisabledWhileCartUpdates?: boolean;
   /** A pizza-like good with one variation. */
   isOneVariation?: boolean;
   isComboCategory?: boolean;
@@ -130,6 +137,13 @@ function carriedChoice(
   return (
     built.options.find(option => option.value === previous.value && option.value !== '') ?? built.selected
   );
+}
+
+const isCartUpdating = (state: RootState): boolean => state.cart.isUpdating;
+
+function CartBoundButton({disabled, ...props}: MainButtonProps): React.JSX.Element {
+  const isUpdating = useSelector(isCartUpdating);
+  return <MainButton {...props} disabled={disabled || isUpdating} />;
 }
 
 /** The card of a good that goes into the cart from the list, with a switch for its sizes. */
@@ -258,6 +272,7 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
       product,
       onPressFull,
       isCartAddButtonDisabled,
+      isDisabledWhileCartUpdates,
       isOneVariation,
       isComboCategory,
       isCombo,
@@ -279,6 +294,7 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
     const title =
       buttonTitle ??
       (isCombo ? localization.common.select : capitalizeFirstLetter(localization.common.incart));
+    const AddButton = isDisabledWhileCartUpdates ? CartBoundButton : MainButton;
     return (
       <TouchableOpacity
         testID="menu-drink-item"
@@ -321,7 +337,7 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
               <View style={styles.buttons}>
                 {gift ? <BuyForPointsButton variationForBonuses={gift} inMenu /> : null}
                 <View style={[styles.buttonBox, gift ? styles.belowPoints : null]}>
-                  <MainButton
+                  <AddButton
                     type="Positive"
                     testID="add-to-cart"
                     title={title}

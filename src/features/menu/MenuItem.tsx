@@ -8,9 +8,9 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton} from '../../ui';
-import {ProductTypeBadge} from '../product';
+import {ProductTypeBadge} from './ProductTypeBadge';
 import {FootballBadge} from '../promo';
-import {CostLine} from './CostLine';
+import {CostLine} from '../shared';
 import {
   CardArtefact,
   CardPicture,

@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setUpFakeServer} from '../../../jest/fakeServer';
-import {fixtures} from '../../../jest/fakeServerFixtures';
+import {fixtures, inEnglish} from '../../../jest/fakeServerFixtures';
 import {localization} from '../../localization/localization';
 import {createMenuStore, renderMenu, settle, untilMenuLoaded} from './__tests__/menuHarness';
 
@@ -30,31 +30,31 @@ describe('the pizza filter sheet', () => {
     await openFilter();
     const sheet = screen.getByTestId('pizza-filter');
     expect(within(sheet).getByText(common.pizzaFilterTitle)).toBeTruthy();
-    for (const name of ['Острая', 'Хит', 'Вегетарианская', 'Акция', 'Новинка', 'Веган']) {
+    for (const name of ['Spicy', 'Hit', 'Vegetarian', 'Special offer', 'New', 'Vegan']) {
       expect(within(sheet).getByTestId(`filter-type-${name}`)).toBeTruthy();
     }
     expect(within(sheet).getByText(common.reset)).toBeTruthy();
     expect(within(sheet).getByText(common.apply)).toBeTruthy();
-    expect(within(sheet).queryByText('Мясо')).toBeNull();
+    expect(within(sheet).queryByText('Meat')).toBeNull();
     await fireEvent.press(within(sheet).getByTestId('filter-more'));
     expect(within(sheet).queryByTestId('filter-more')).toBeNull();
     for (const group of Object.keys(fixtures.activeIngredients)) {
-      expect(within(sheet).getByText(group)).toBeTruthy();
+      expect(within(sheet).getByText(inEnglish(group))).toBeTruthy();
     }
   });
 
   it('narrows the menu to the chosen type on Apply, and back on Reset', async () => {
     await openFilter();
-    await fireEvent.press(screen.getByTestId('filter-type-Острая'));
-    expect(isChosen('filter-type-Острая')).toBe(true);
+    await fireEvent.press(screen.getByTestId('filter-type-Spicy'));
+    expect(isChosen('filter-type-Spicy')).toBe(true);
     // Not applied yet.
-    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('pizza-filter-apply'));
-    expect(screen.queryByText('Маргарита')).toBeNull();
+    expect(screen.queryByText('Margherita')).toBeNull();
     const spicy = Object.values(fixtures.goods)
       .flatMap(sections => sections[0]!.goods)
       .filter(item => item.types.some(type => type.name === 'Острая'))
-      .map(item => item.name);
+      .map(item => inEnglish(item.name));
     const drawn = cardNames();
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every(texts => texts.some(text => spicy.includes(text)))).toBe(true);
@@ -63,8 +63,8 @@ describe('the pizza filter sheet', () => {
     });
     await fireEvent.press(screen.getByTestId('pizza-filter-button'));
     await fireEvent.press(screen.getByTestId('pizza-filter-reset'));
-    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
-    expect(isChosen('filter-type-Острая')).toBe(false);
+    expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);
+    expect(isChosen('filter-type-Spicy')).toBe(false);
   });
 
   it('disables and strikes through the ingredients no match holds, and ignores presses on them', async () => {
@@ -74,7 +74,7 @@ describe('the pizza filter sheet', () => {
     await fireEvent.press(screen.getByTestId('filter-ingredient-918'));
     const bacon = screen.getByTestId('filter-ingredient-902');
     expect(bacon.props.accessibilityState).toMatchObject({disabled: true});
-    expect(StyleSheet.flatten(within(bacon).getByText('Бекон').props.style)).toMatchObject({
+    expect(StyleSheet.flatten(within(bacon).getByText('Bacon').props.style)).toMatchObject({
       textDecorationLine: 'line-through',
       opacity: 0.3,
     });
@@ -85,12 +85,12 @@ describe('the pizza filter sheet', () => {
 
   it('keeps the chips and the menu as they were when the overlay closes it', async () => {
     await openFilter();
-    await fireEvent.press(screen.getByTestId('filter-type-Хит'));
+    await fireEvent.press(screen.getByTestId('filter-type-Hit'));
     await fireEvent.press(screen.getByTestId('pizza-filter-overlay'));
     await act(() => new Promise(resolve => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('pizza-filter')).toBeNull();
-    expect(screen.getAllByText('Маргарита').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('pizza-filter-button'));
-    expect(isChosen('filter-type-Хит')).toBe(true);
+    expect(isChosen('filter-type-Hit')).toBe(true);
   });
 });

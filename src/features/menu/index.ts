@@ -1,6 +1,5 @@
 export {MenuActionsAsync} from './menuActionsAsync';
 export {CategoryName, StuffedCrust} from '../../foundation/records/catalog';
-export {CostLine, ProductPrice} from './CostLine';
 export {MenuItem, MENU_ITEM_HEIGHT} from './MenuItem';
 export {MenuDrinkItem, MENU_DRINK_ITEM_HEIGHT} from './MenuDrinkItem';
 export {MenuConstructorItem, MENU_CONSTRUCTOR_ITEM_HEIGHT} from './MenuConstructorItem';
@@ -20,3 +19,6 @@ export type {PizzaFilter, PizzaFilterInputs} from './usePizzaFilter';
 export {DeletePromoModal} from './DeletePromoModal';
 export {createMenuLinkRouting, getBannerProduct, getCategoryName} from './menuLinkRouting';
 export type {MenuLinkContext, MenuLinkRouting} from './menuLinkRouting';
+export {ProductTypeBadge} from './ProductTypeBadge';
+export {menuPromoBlockSlot} from './menuBlockSlots';
+export type {MenuPromoBlockProps} from './menuBlockSlots';

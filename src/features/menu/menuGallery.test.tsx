@@ -1,6 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {setUpFakeServer} from '../../../jest/fakeServer';
-import {fixtures} from '../../../jest/fakeServerFixtures';
+import {fixtures, inEnglish} from '../../../jest/fakeServerFixtures';
 import {localization} from '../../localization/localization';
 import type {AppRegistry} from '../../shell/appRegistry';
 import {registerGalleryEntries} from '../../ui/playground/galleryEntries';
@@ -36,11 +36,13 @@ describe('the menu cards in the gallery', () => {
     ]) {
       expect(screen.getByText(caption)).toBeTruthy();
     }
-    expect(await screen.findByText(pizza.name)).toBeTruthy();
+    expect(await screen.findByText(inEnglish(pizza.name))).toBeTruthy();
     for (const alias of ['sozday', 'halves']) {
-      expect(screen.getByText(goodsOf('pizza').find(good => good.alias === alias)!.name)).toBeTruthy();
+      expect(
+        screen.getByText(inEnglish(goodsOf('pizza').find(good => good.alias === alias)!.name)),
+      ).toBeTruthy();
     }
-    expect(screen.getByText(drink.name)).toBeTruthy();
+    expect(screen.getByText(inEnglish(drink.name))).toBeTruthy();
     expect(screen.getByText(common.constructorText)).toBeTruthy();
 
     // Pictures come from the server's catalogue, resolved against the server address.

@@ -1,17 +1,24 @@
 import React from 'react';
 import type {AppRegistry} from '../../shell/appRegistry';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
-import {CaloriesList} from './CaloriesList';
+import {lazyPage} from '../../ui';
 import {Menu} from './Menu';
 import {menuGalleryEntries} from './menuGallery';
-import {ProductCalories} from './ProductCalories';
+import {fillMenuSlots} from './menuSlots';
 
 /** Menu browsing. */
 export function registerMenu(app: AppRegistry): void {
+  fillMenuSlots();
   const {views} = app;
   function MenuPage(props: ScreenProps<'menu'>): React.JSX.Element {
     return React.createElement(Menu, {...props, views});
   }
-  app.screens({menu: MenuPage, caloriesList: CaloriesList, calorie: ProductCalories});
+  app.screens({
+    menu: MenuPage,
+    caloriesList: lazyPage(
+      () => import('./CaloriesList'),
+      m => m.CaloriesList,
+    ),
+  });
   app.gallery(menuGalleryEntries);
 }

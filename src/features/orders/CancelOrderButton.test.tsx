@@ -5,7 +5,7 @@ import {
   type FakeBackgroundTimer,
 } from '../../platform/backgroundTimer/fakeBackgroundTimer';
 import {CancelOrderButton} from './CancelOrderButton';
-import {orderClock} from './orderSelectors';
+import {orderClock} from '../shared';
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0).getTime();
 let now = NOW;

@@ -7,7 +7,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {backgroundTimer as platformTimer, type BackgroundTimer} from '../../platform/backgroundTimer';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {orderSelectors} from './orderSelectors';
+import {orderSelectors} from '../shared';
 
 export type CancelOrderButtonProps = {
   isVisible: boolean;

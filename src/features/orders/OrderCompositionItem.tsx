@@ -7,7 +7,7 @@ import type {Order} from '../../foundation/records/order';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
-import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from './getGoodDescriptionText';
+import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from '../shared';
 import {compositionDraws} from './compositionDraws';
 import {getComboOrderDescriptionTextFull, getSauces, type CompositionLine} from './orderCompositionTexts';
 import {isSameValue} from './sameValue';

@@ -213,6 +213,50 @@ describe('OrderRateModal', () => {
     expect(savedBodies()).toHaveLength(1);
   });
 
+  it.each([
+    ['closes', 3, null],
+    ['shows the tips page', 5, 'courier-tips-99'],
+  ])('takes no second rating while the sheet %s after the save', async (_case, stars, tip) => {
+    pretendPlatformOS('android');
+    await openFor(unrated);
+    await fireEvent.press(star(stars));
+    if (tip) {
+      await fireEvent.press(screen.getByTestId(tip));
+    }
+    const button = screen.getByTestId('order-rate-send');
+    await fireEvent.press(button);
+    await waitFor(() => expect(savedBodies()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().orderRate.isSending).toBe(false));
+    // Presses that reach the button as it goes, up to five in all.
+    await act(async () => {
+      for (let press = 0; press < 4; press += 1) {
+        fireEvent.press(button);
+      }
+    });
+    // A send that got through would have marked the sheet as sending at once.
+    expect(store.getState().orderRate.isSending).toBe(false);
+    await settle(100);
+    expect(savedBodies()).toHaveLength(1);
+    const thanks = getShownToasts().filter(toast => toast.text === common.thanksForFeedback);
+    expect(thanks).toHaveLength(1);
+  });
+
+  it('rates again when the sheet opens anew', async () => {
+    await openFor(unrated);
+    await fireEvent.press(star(3));
+    await fireEvent.press(screen.getByTestId('order-rate-send'));
+    await waitFor(() => expect(store.getState().orderRate.modalOpened).toBe(false));
+    await settle(600);
+    server().ctx.hooks.script({path: '/courier/tips-payment-link', body: {tips_payment_link: TIPS_LINK}});
+    await act(async () => {
+      store.dispatch(OrderRateActions.openRating({order: {...unrated, id: 1003}, id: 1003}));
+    });
+    await settle();
+    await fireEvent.press(star(4));
+    await fireEvent.press(screen.getByTestId('order-rate-send'));
+    await waitFor(() => expect(savedBodies()).toHaveLength(2));
+  });
+
   it('lets an order without a rate be rated', async () => {
     const {rate: _rate, ...withoutRate} = unrated;
     await openFor(withoutRate);

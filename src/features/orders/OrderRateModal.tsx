@@ -88,6 +88,9 @@ export function OrderRateModal(): React.JSX.Element {
   const [contentHeight, setContentHeight] = useState(0);
   const isSentToSafariView = useRef(false);
   const isInAppReviewShown = useRef(false);
+  // Set once this opening's rating is saved: the button stays drawn while the sheet closes.
+  const isRatingSent = useRef(false);
+  const wasSending = useRef(slice.isSending);
   const removeDismissListener = useRef<(() => void) | null>(null);
   const chipsRow = useRef<ScrollView>(null);
   const chipOffsets = useRef(new Map<RatingShortcut['id'], number>());
@@ -138,6 +141,7 @@ export function OrderRateModal(): React.JSX.Element {
     }
     wasOpened.current = modalOpened;
     if (modalOpened) {
+      isRatingSent.current = false;
       chipOffsets.current.clear();
       if (order?.id !== undefined && order.id !== null) {
         void dispatch(OrderRateActionsAsync.getTipsPaymentLink(order.id));
@@ -173,6 +177,13 @@ export function OrderRateModal(): React.JSX.Element {
     }, BROWSER_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch, isTipsPageDue, orderRateSentWithRating, tipsUrl, usesBrowserView]);
+
+  useEffect(() => {
+    if (wasSending.current && !slice.isSending && slice.error === null) {
+      isRatingSent.current = true;
+    }
+    wasSending.current = slice.isSending;
+  }, [slice.isSending, slice.error]);
 
   const close = useCallback(() => dispatch(OrderRateActions.closeRating()), [dispatch]);
   const onSwipeClose = useCallback(() => {
@@ -221,10 +232,14 @@ export function OrderRateModal(): React.JSX.Element {
       shortcuts: shortcuts.filter(item => item.isSelected).map(item => ({id: item.id})),
       order_id: String(order.id),
     };
-    // Read from the store, so a second tap before the next draw sends nothing.
-    void dispatch((next, getState) =>
-      getState().orderRate.isSending ? Promise.resolve() : next(OrderRateActionsAsync.save(ratingToSave)),
-    );
+    // Read from the store, so a second tap before the next draw sends nothing; once saved, the
+    // sheet is closing (or showing the tips page) and takes no second rating.
+    void dispatch((next, getState) => {
+      const {isSending, modalOpened: isOpen} = getState().orderRate;
+      return isSending || !isOpen || isRatingSent.current
+        ? Promise.resolve()
+        : next(OrderRateActionsAsync.save(ratingToSave));
+    });
   }, [dispatch, order, rating, shortcuts]);
 
   const onContentLayout = useCallback((event: LayoutChangeEvent) => {

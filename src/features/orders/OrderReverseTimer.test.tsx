@@ -2,7 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {namedTimers} from '../../foundation/helpers/namedTimers';
 import type {Order} from '../../foundation/records/order';
 import {localization} from '../../localization/localization';
-import {orderClock} from './orderSelectors';
+import {orderClock} from '../shared';
 import {OrderReverseTimer, REVERSE_TIMER_NAME} from './OrderReverseTimer';
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0).getTime();

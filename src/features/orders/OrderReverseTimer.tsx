@@ -8,7 +8,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {Icons} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {orderClock, orderSelectors, readLocalTimeMs} from './orderSelectors';
+import {orderClock, orderSelectors, readLocalTimeMs} from '../shared';
 import {timerSelectors} from './timerSelectors';
 
 export const REVERSE_TIMER_NAME = 'ReverseTimer';

@@ -19,7 +19,7 @@ import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {getOrderInfoByStatus} from './getOrderInfoByStatus';
 import type {LoadOrderOptions} from './orderRequests';
 import {OrderActionsAsync} from './orderActionsAsync';
-import {orderSelectors} from './orderSelectors';
+import {orderSelectors} from '../shared';
 import {RefreshInfoHelper} from './refreshInfoHelper';
 import {getScreenPosition, timerSelectors, type ScreenPosition} from './timerSelectors';
 

@@ -1,6 +1,6 @@
 import type {Order} from '../../foundation/records/order';
 import {OrderStatus} from '../../foundation/records/order';
-import {orderClock, readLocalTimeMs} from './orderSelectors';
+import {orderClock, readLocalTimeMs} from '../shared';
 
 // A completed order is offered for rating during three days.
 const RATING_WINDOW_MS = 259200000;

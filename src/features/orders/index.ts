@@ -7,10 +7,6 @@ export {
   OrderPickupStatusesArray,
 } from './getOrderInfoByStatus';
 export type {OrderStatusInfo, OrderStepRow} from './getOrderInfoByStatus';
-export {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from './getGoodDescriptionText';
-export type {DescribedItem} from './getGoodDescriptionText';
-export {orderClock, orderSelectors} from './orderSelectors';
-export type {OrderClockReading} from './orderSelectors';
 export {getScreenPosition, timerSelectors} from './timerSelectors';
 export type {ScreenPosition} from './timerSelectors';
 export {checkOrderForRate, getOrderForRate} from './checkOrderForRate';
@@ -34,9 +30,7 @@ export {CancelOrderSuccess} from './CancelOrderSuccess';
 export type {CancelOrderSuccessProps} from './CancelOrderSuccess';
 export {CancelOrderModal} from './CancelOrderModal';
 export type {CancelOrderModalProps} from './CancelOrderModal';
-export {OrderInfo} from './OrderInfo';
 export {OrderStatusTimer, OrderStatusTimerPill} from './OrderStatusTimer';
-export {FullHistory} from './FullHistory';
 export {OrderCartItem} from './OrderCartItem';
 export type {OrderCartItemProps} from './OrderCartItem';
 export {getRatingDescription, OrderRateActionsAsync, runInAppReview} from './orderRateActionsAsync';

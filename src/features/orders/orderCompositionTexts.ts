@@ -1,5 +1,5 @@
 import type {CartAddedSauce, CartComboBoxItem, CartItem} from '../../foundation/records/cart';
-import {getGoodDescriptionText, getRemovedDescription} from './getGoodDescriptionText';
+import {getGoodDescriptionText, getRemovedDescription} from '../shared';
 
 /** One line of a combo or sauce list: the plain text, the removed part in red, and what follows. */
 export type CompositionLine = {key: string; text: string; removed: string; tail: string};

@@ -1,8 +1,8 @@
 import {ImageResources} from '../../foundation/images/ImageResources';
 import type {Order} from '../../foundation/records/order';
 import {localization} from '../../localization/localization';
-import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from './getGoodDescriptionText';
-import type {DescribedItem} from './getGoodDescriptionText';
+import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from '../shared';
+import type {DescribedItem} from '../shared';
 import {
   getOrderInfoByStatus,
   isOrderPickup,

@@ -11,7 +11,7 @@ import {OrderActions} from '../../state/order/orderActions';
 import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppStore} from '../../state/types';
 import {OrderActionsAsync} from './orderActionsAsync';
-import {orderClock} from './orderSelectors';
+import {orderClock} from '../shared';
 
 const seed = fixtures.users[0]!;
 

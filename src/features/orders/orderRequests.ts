@@ -21,7 +21,7 @@ import {ProfileAsyncActions} from '../account';
 import {getSpentBonusesFromOrderList} from '../loyalty';
 import {commonParamsOf} from '../shared';
 import {checkOrderForRate, getOrderForRate} from './checkOrderForRate';
-import {orderSelectors} from './orderSelectors';
+import {orderSelectors} from '../shared';
 import {timerSelectors} from './timerSelectors';
 
 // The user record settles the points a closed window has fixed; it is re-read a little later.

@@ -6,7 +6,7 @@ import type {Order} from '../../foundation/records/order';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 import type {NavigationRouterState} from '../../state/navigation/navigationTypes';
 import {checkOrderForRate, getOrderForRate} from './checkOrderForRate';
-import {orderClock, orderSelectors} from './orderSelectors';
+import {orderClock, orderSelectors} from '../shared';
 import {timerSelectors, type ScreenPosition} from './timerSelectors';
 
 // Both fixture cities keep their restaurants' clocks on +03:00.
@@ -62,7 +62,7 @@ const clockRows: ClockRow[] = [
  * process of its own, started with that `TZ`.
  */
 function runClockRulesIn(zone: string): {secondsLeft: number; isOld: boolean}[] {
-  const source = readFileSync(path.join(__dirname, 'orderSelectors.ts'), 'utf8');
+  const source = readFileSync(path.join(__dirname, '../shared/orderSelectors.ts'), 'utf8');
   const {outputText} = ts.transpileModule(source, {
     compilerOptions: {module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020},
   });

@@ -2,7 +2,7 @@ import type {Order} from '../../foundation/records/order';
 import type {AppDispatch} from '../../state/types';
 import {OrderActionsAsync} from './orderActionsAsync';
 import type {LoadOrderOptions} from './orderRequests';
-import {orderClock} from './orderSelectors';
+import {orderClock} from '../shared';
 import {orderPollPeriodMs, RefreshInfoHelper} from './refreshInfoHelper';
 
 type Sent = {kind: 'status'; options: LoadOrderOptions} | {kind: 'list'} | {kind: 'other'};

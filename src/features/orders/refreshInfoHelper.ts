@@ -8,7 +8,7 @@ import {CityActionsAsync, RestaurantsActionsAsync} from '../geo';
 import {MenuActionsAsync} from '../menu';
 import {MorePageActionsAsync} from '../support';
 import {OrderActionsAsync} from './orderActionsAsync';
-import {orderSelectors} from './orderSelectors';
+import {orderSelectors} from '../shared';
 
 const ORDER_PERIOD_SIGNED_IN_MS = 22000;
 const ORDER_PERIOD_GUEST_MS = 32000;

@@ -1,12 +1,12 @@
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
+import {lazyPage} from '../../ui';
 import {compositionDraws} from './compositionDraws';
-import {FullHistory} from './FullHistory';
 import {OrderHeaderRate, OrderHeaderTitle} from './OrderHeader';
-import {OrderInfo} from './OrderInfo';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {OrderRateModal, OrderStatusTimer} from './orderOverlays';
 import {RefreshInfoHelper} from './refreshInfoHelper';
+import {fillOrdersSlots} from './ordersSlots';
 
 function createOrdersRootHooks(): RootHooks {
   let refreshInfoHelper: RefreshInfoHelper | null = null;
@@ -29,7 +29,17 @@ function createOrdersRootHooks(): RootHooks {
 
 /** Order tracking and rating. */
 export function registerOrders(app: AppRegistry): void {
-  app.screens({order: OrderInfo, fullHistory: FullHistory});
+  fillOrdersSlots();
+  app.screens({
+    order: lazyPage(
+      () => import('./OrderInfo'),
+      m => m.OrderInfo,
+    ),
+    fullHistory: lazyPage(
+      () => import('./FullHistory'),
+      m => m.FullHistory,
+    ),
+  });
   app.headerParts({orderHeaderTitle: OrderHeaderTitle, orderHeaderRight: OrderHeaderRate});
   app.overlays({orderRate: OrderRateModal, orderStatusTimer: OrderStatusTimer});
   app.rootHooks(createOrdersRootHooks);

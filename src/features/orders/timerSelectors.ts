@@ -6,7 +6,7 @@ import {NavigationPages} from '../../state/navigation/navigationRoutes';
 import type {NavigationRouterState} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
 import {isOrderPickup} from './getOrderInfoByStatus';
-import {getOrderElapsedMs} from './orderSelectors';
+import {getOrderElapsedMs} from '../shared';
 
 // The floating pill follows an order for three hours.
 const PILL_AGE_LIMIT_MS = 10800000;

@@ -76,7 +76,7 @@ import {
   type SizeSwitch,
   type SwitchOption,
 } from './productRules';
-import {ProductTypeBadge} from './ProductTypeBadge';
+import {ProductTypeBadge} from '../menu';
 import {CrustButton} from './CrustButton';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
@@ -93,7 +93,7 @@ type StateProps = {
 
 type DispatchProps = {
   navigateToIngredients(options: NavigateToIngredientsOptions): void;
-  addToCart(options: AddFromProductOptions): void;
+  addToCart(options: AddFromProductOptions): Promise<void>;
   addIngredient(ingredient: ConstructorIngredient): void;
   removeIngredient(ingredient: ConstructorIngredient): void;
   /** The slice's chosen ingredients now, not as last drawn. */
@@ -321,16 +321,37 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     }
   };
 
+  // From the press that decides an add until the add has ended. The add may first wait for the
+  // crust sheet to go and for the interactions to end, before the cart marks itself busy; presses
+  // meanwhile (the sheet's backdrop as it leaves, the main button) must not start a second one.
+  private isAddPending = false;
+
   private addToCart = (): void => {
     const {selectedValue, removedIngredients} = this.state;
-    if (selectedValue) {
-      this.dispatchProps.addToCart({good: this.good, selected: selectedValue, removed: removedIngredients});
+    if (!selectedValue) {
+      this.isAddPending = false;
+      return;
     }
+    this.isAddPending = true;
+    void this.dispatchProps
+      .addToCart({good: this.good, selected: selectedValue, removed: removedIngredients})
+      .finally(() => {
+        this.isAddPending = false;
+      });
   };
+
+  /** Takes the decision to add, once; false while an add is already on its way. */
+  private claimAdd(): boolean {
+    if (this.isAddPending) {
+      return false;
+    }
+    this.isAddPending = true;
+    return true;
+  }
 
   private showPromoModalOrAddToCart(): void {
     const {selectedValue, selectedVariations} = this.state;
-    if (!selectedValue) {
+    if (!selectedValue || this.isAddPending) {
       return;
     }
     const promoOption = shouldOfferCrust(selectedValue, selectedVariations)
@@ -361,6 +382,9 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
 
   // The add waits for the sheet to have gone, and sees the answer and the crust extra that follows it.
   private onAccept = (variation: Variation): void => {
+    if (!this.claimAdd()) {
+      return;
+    }
     this.setState(
       {selectedValue: variation, selectedCrust: variation.stuffed_crust, isPromoModalVisible: false},
       () => runAfterInteractions(this.addToCart),
@@ -368,6 +392,9 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
   };
 
   private onDecline = (): void => {
+    if (!this.claimAdd()) {
+      return;
+    }
     this.setState({isPromoModalVisible: false}, () => runAfterInteractions(this.addToCart));
   };
 
@@ -724,7 +751,7 @@ const BoundProduct = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
   }),
   (dispatch: AppDispatch) => ({
     navigateToIngredients: options => dispatch(ProductActionsAsync.navigateToIngredients(options)),
-    addToCart: options => void dispatch(ProductActionsAsync.addToCart(options)),
+    addToCart: options => dispatch(ProductActionsAsync.addToCart(options)),
     addIngredient: ingredient => dispatch(ConstructorActions.addIngredient(ingredient)),
     removeIngredient: ingredient => dispatch(ConstructorActions.removeIngredient(ingredient)),
     readChosenIngredients: () => dispatch((_ignored, getState) => getChosenIngredients(getState())),

@@ -1,10 +1,8 @@
 export {getTotalPrice} from './getTotalPrice';
-export {ProductTypeBadge} from './ProductTypeBadge';
 export {NutritionRow} from './NutritionRow';
 export type {NutritionRowProps} from './NutritionRow';
 export {ProductCrustModal} from './ProductCrustModal';
 export type {ProductCrustModalProps} from './ProductCrustModal';
-export {Product} from './Product';
 export {default as CrustExtraItem, CRUST_EXTRA, CRUST_EXTRA_EN, CRUST_EXTRA_PL} from './CrustExtraItem';
 export {ProductCrustItem, ProductCrustSeparator} from './ProductCrustItem';
 export type {CrustOption} from './ProductCrustItem';

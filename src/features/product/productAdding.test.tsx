@@ -142,6 +142,49 @@ describe('adding to the cart', () => {
     await added(2);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a tap above the sheet as it leaves',
+      () => fireEvent.press(screen.getByTestId('product-promo-outside')),
+    ],
+    ['the other answer', () => fireEvent.press(screen.getByTestId('product-promo-yes'))],
+    ['the main button before the add has started', pressAdd],
+  ])('adds once when the crust offer is answered and then comes %s', async (_case, second) => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await openProduct(store, {product: menuGood(store, MARGARITA), variationId: 10012});
+    await pressAdd();
+    now += 700;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('product-promo-no'));
+      now += 700;
+      await second();
+    });
+    await afterInteractions();
+    await added();
+    now += 700;
+    await afterInteractions();
+    expect(sentLines().map(line => line.good_id)).toEqual([10012]);
+    expect(getShownToasts().filter(toast => toast.text === common.productAddedToCart)).toHaveLength(1);
+    expect(store.getState().cart.productsCount).toBe(1);
+  });
+
+  it('takes no press of the main button while an add hangs', async () => {
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await openProduct(store, {product: menuGood(store, 2001), variationId: 20012});
+    server().ctx.hooks.script({path: '/cart/add', delayMs: 300, status: 200, body: {composition: []}});
+    await pressAdd();
+    await waitFor(() => expect(sentLines()).toHaveLength(1));
+    for (let press = 0; press < 4; press += 1) {
+      now += 700;
+      await pressAdd();
+    }
+    await waitFor(() => expect(store.getState().cart.isUpdating).toBe(false));
+    await afterInteractions();
+    expect(sentLines()).toHaveLength(1);
+  });
+
   it('hands the choice back without a request: the variation id, the removed ones, then the crust extra', async () => {
     const onPress = jest.fn();
     await openProduct(store, {product: menuGood(store, DIABLO), variationId: DIABLO_30, onPress}, 'product');

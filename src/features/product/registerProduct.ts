@@ -1,25 +1,48 @@
-import type {AppRegistry} from '../../shell/appRegistry';
+import type {AppRegistry, ScreenComponent} from '../../shell/appRegistry';
+import {lazyPage} from '../../ui';
 import {withShellViews} from '../shared';
-import {AddIngredientsPage} from './constructor/AddIngredientsPage';
-import {ConstructorCheck} from './constructor/ConstructorCheck';
 import {ingredientGalleryEntries} from './constructor/ingredientGallery';
-import {PizzaConstructor} from './constructor/PizzaConstructor';
 import {ConstructorHeaderRight} from './ConstructorHeaderRight';
-import {Halves} from './halves/Halves';
-import {HalvesList} from './halves/HalvesList';
-import {Product} from './Product';
 
 /** Product configuration. */
 export function registerProduct(app: AppRegistry): void {
   app.headerParts({constructorHeaderRight: ConstructorHeaderRight});
   app.screens({
-    product: Product,
-    menuProduct: Product,
-    halves: Halves,
-    halvesList: HalvesList,
-    pizzaConstructor: withShellViews<'pizzaConstructor'>(PizzaConstructor, app.views),
-    constructorIngredients: AddIngredientsPage,
-    constructorCheck: ConstructorCheck,
+    product: lazyPage(
+      () => import('./Product'),
+      m => m.Product as ScreenComponent<'product'>,
+    ),
+    menuProduct: lazyPage(
+      () => import('./Product'),
+      m => m.Product as ScreenComponent<'menuProduct'>,
+    ),
+    halves: lazyPage(
+      () => import('./halves/Halves'),
+      m => m.Halves,
+    ),
+    halvesList: lazyPage(
+      () => import('./halves/HalvesList'),
+      m => m.HalvesList,
+    ),
+    pizzaConstructor: withShellViews<'pizzaConstructor'>(
+      lazyPage(
+        () => import('./constructor/PizzaConstructor'),
+        m => m.PizzaConstructor,
+      ),
+      app.views,
+    ),
+    constructorIngredients: lazyPage(
+      () => import('./constructor/AddIngredientsPage'),
+      m => m.AddIngredientsPage,
+    ),
+    constructorCheck: lazyPage(
+      () => import('./constructor/ConstructorCheck'),
+      m => m.ConstructorCheck,
+    ),
+    calorie: lazyPage(
+      () => import('./ProductCalories'),
+      m => m.ProductCalories,
+    ),
   });
   app.gallery(ingredientGalleryEntries);
 }

@@ -17,8 +17,7 @@ import {getProductSections} from '../../state/menu/menuSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {BottomSheet, MainButton} from '../../ui';
-import {CartActionsAsync} from '../cart';
-import {ProductPrice} from '../menu';
+import {cartCommandSlot, ProductPrice} from '../shared';
 import {TeamColorsSplit, TeamShield} from './footballParts';
 import {PromoGameActionsAsync} from './promoGameActionsAsync';
 
@@ -117,13 +116,11 @@ export function FootballProductCard({
       return;
     }
     if (first) {
-      void dispatch(
-        CartActionsAsync.addProduct({
-          product: {good_id: first.id, ingredients: [], type: 'good'},
-          title: product.name,
-          list: CartListType.menu,
-        }),
-      );
+      void cartCommandSlot.open(dispatch).start('addProduct', {
+        product: {good_id: first.id, ingredients: [], type: 'good'},
+        title: product.name,
+        list: CartListType.menu,
+      });
     }
   };
   return (

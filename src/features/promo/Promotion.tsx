@@ -18,7 +18,7 @@ import {BaseReduxComponent} from '../../state/core/BaseReduxComponent';
 import {connectAdv} from '../../state/core/connectAdv';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
-import {getHtmlPage, isOwnPageMessage, isShellAddress, readHeightMessage} from '../support';
+import {getHtmlPage, isOwnPageMessage, isShellAddress, readHeightMessage} from '../shared';
 import {AdTokenLabel} from './AdTokenLabel';
 import {PROMOTION_IMAGE_HEIGHT} from './PromotionItem';
 import {findPromotion} from './promotionRules';

@@ -13,7 +13,7 @@ import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
 import {FlatListWrapper} from '../../ui';
-import {PromotionActionsAsync} from '../cart';
+import {cartCommandSlot} from '../shared';
 import {PromotionItem} from './PromotionItem';
 import {aliasOfPushAction, findPromotion, isSameKey} from './promotionRules';
 
@@ -165,10 +165,10 @@ export const PromotionList = connectAdv<StateProps, DispatchProps, ScreenProps<'
   }),
   dispatch => ({
     getList: () => {
-      void dispatch(PromotionActionsAsync.getList());
+      void cartCommandSlot.open(dispatch).start('promotions');
     },
     applyPromo: code => {
-      void dispatch(PromotionActionsAsync.applyPromo({code, savePromoOnFailed: true}));
+      void cartCommandSlot.open(dispatch).start('applyPromo', {code, savePromoOnFailed: true});
     },
     openPromotion: alias => {
       dispatch(NavigationActions.navigateToPromotion({alias}));

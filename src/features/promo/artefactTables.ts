@@ -36,13 +36,6 @@ export const halloweenArtefactsArray: readonly Artefact[] = [
     imageStyle: {width: 52, height: 39},
     productButton: {right: -6, bottom: -6},
   },
-  {
-    id: 5,
-    positions: ['cartButton'],
-    image: 'artifact_5',
-    imageStyle: {width: 52, height: 56, zIndex: -10},
-    cartButton: cartButtonPlace,
-  },
 ];
 
 const fake = (image: string, imageStyle: ArtefactOffset, place: Partial<Artefact>): Artefact => ({
@@ -52,7 +45,14 @@ const fake = (image: string, imageStyle: ArtefactOffset, place: Partial<Artefact
   ...place,
 });
 
+// The fifth real artefact always stands over the cart tab, so it is a fixed place, not a random one.
 export const halloweenArtefactsObject: Readonly<ArtefactMap> = {
+  cartButton: {
+    id: 5,
+    image: 'artifact_5',
+    imageStyle: {width: 52, height: 56, zIndex: -10},
+    cartButton: cartButtonPlace,
+  },
   bonusIndicator: fake(
     'fake_artifact_1',
     {width: 70, height: 58},

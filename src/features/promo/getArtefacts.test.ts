@@ -95,6 +95,18 @@ describe('getArtefacts', () => {
       expect(log).toHaveBeenCalled();
     });
 
+    it('shows every fixed place of halloween23, the cart-tab artefact among them', () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      (appSettingsProvider.settings as {environment: string}).environment = 'Development';
+      const map = getArtefacts('halloween23', 5, true, seeded(1));
+      expect(map.cartButton).toMatchObject({id: 5, image: 'artifact_5'});
+      expect(map.cartButton?.isFakeArtifact).toBeUndefined();
+      const fixedPlaces = Object.keys(map).filter(key => !/^\d+$/.test(key));
+      expect(fixedPlaces).toHaveLength(12);
+      expect(productKeys(map).sort()).toEqual(['0', '1', '2', '3', '4']);
+      expect(map['0']).toMatchObject({id: 1, position: 'productTop'});
+    });
+
     it('is off in Production, where nothing is logged', () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       (appSettingsProvider.settings as {environment: string}).environment = 'Production';

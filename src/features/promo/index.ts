@@ -27,7 +27,6 @@ export {FootballBadge} from './FootballBadge';
 export {AdTokenLabel} from './AdTokenLabel';
 export type {AdTokenLabelProps} from './AdTokenLabel';
 export {PromoGameActionsAsync} from './promoGameActionsAsync';
-export {GENDER_HOLIDAY_LINK, GENDER_HOLIDAY_RESULT_LINK, PromoTasksVersion} from './GenderHolidayScreen';
 export {useCurrentScreenAllowed, useProgressBar} from './promoGameHooks';
 export {
   FootballModal,

@@ -1,10 +1,7 @@
 import type {AppRegistry} from '../../shell/appRegistry';
+import {lazyPage} from '../../ui';
 import {createPromoRootHooks} from './artefactRelocation';
 import {promoBrowserTestHooks} from './promoBrowserTestHooks';
-import {Promotion} from './Promotion';
-import {PromotionList} from './PromotionList';
-import {GenderHolidayScreen} from './GenderHolidayScreen';
-import {AdventCalendarScreen} from './advent/AdventCalendarScreen';
 import {
   FakeArtefactModal,
   HalloweenProgressModal,
@@ -12,11 +9,31 @@ import {
   PromoCouponModal,
   SelectedArtefactModal,
 } from './promoGameModals';
+import {fillPromoSlots} from './promoSlots';
 
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {
-  app.screens({promotionList: PromotionList, promotion: Promotion, Акция: GenderHolidayScreen});
-  app.screens({adventCalendar: AdventCalendarScreen});
+  fillPromoSlots();
+  app.screens({
+    promotionList: lazyPage(
+      () => import('./PromotionList'),
+      m => m.PromotionList,
+    ),
+    promotion: lazyPage(
+      () => import('./Promotion'),
+      m => m.Promotion,
+    ),
+    Акция: lazyPage(
+      () => import('./GenderHolidayScreen'),
+      m => m.GenderHolidayScreen,
+    ),
+  });
+  app.screens({
+    adventCalendar: lazyPage(
+      () => import('./advent/AdventCalendarScreen'),
+      m => m.AdventCalendarScreen,
+    ),
+  });
   app.rootHooks(createPromoRootHooks);
   app.browserTestHooks(promoBrowserTestHooks);
   app.overlays({

@@ -13,8 +13,8 @@ import {
 } from '../../platform/webView';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {IPhoneXFooter} from '../../ui';
-import {getHtmlPage} from './getHtmlPage';
-import {isShellAddress, siteRootOf} from './webPageRules';
+import {getHtmlPage} from '../shared';
+import {isShellAddress, siteRootOf} from '../shared';
 
 type Props = ScreenProps<'webPage'>;
 

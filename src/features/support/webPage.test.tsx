@@ -7,9 +7,9 @@ import {lastFakeWebView, resetFakeWebViews} from '../../platform/webView/fakeWeb
 import type {WebViewPageState} from '../../platform/webView';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {WebPageParams} from '../../state/navigation/pageParams';
-import {getHtmlPage} from './getHtmlPage';
+import {getHtmlPage} from '../shared';
 import {WebPage} from './WebPage';
-import {isOwnPageMessage, readHeightMessage} from './webPageRules';
+import {isOwnPageMessage, readHeightMessage} from '../shared';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
 

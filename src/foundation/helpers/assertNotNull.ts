@@ -11,7 +11,7 @@ export function assertNotNull<T>(value: T | null | undefined, suffix?: string): 
 type NavigationLike<P> = {state?: {params?: P | null} | null} | null | undefined;
 type ScreenPropsLike<P> = {navigation?: NavigationLike<P>};
 
-/** The parameters the screen was opened with; a failure goes to the root component's render-error handling. */
+/** The parameters the screen was opened with; a failure goes to the render-error handling of its page. */
 export function getParamsFromProps<P>(props: ScreenPropsLike<P>): P {
   const navigation = assertNotNull(props.navigation, 'Navigation missing');
   return assertNotNull(navigation.state?.params, 'Navigation params missing');

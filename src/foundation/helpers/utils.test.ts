@@ -1,6 +1,10 @@
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {
   Ref,
   afterTick,
+  clearInteractionHandle,
+  createInteractionHandle,
+  runAfterInteractions,
   delayPromise,
   formatInches,
   ignorePromise,
@@ -48,6 +52,46 @@ describe('throttleToLastCall', () => {
     throttleToLastCall(work, 300);
     jest.advanceTimersByTime(600);
     expect(runs).toHaveLength(2);
+  });
+});
+
+describe('runAfterInteractions in the browser', () => {
+  let idle: jest.Mock;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    pretendPlatformOS('web');
+    // An idle browser never comes while an animation runs: the work must not wait for it.
+    idle = jest.fn();
+    (globalThis as {requestIdleCallback?: unknown}).requestIdleCallback = idle;
+  });
+  afterEach(() => {
+    delete (globalThis as {requestIdleCallback?: unknown}).requestIdleCallback;
+    restorePlatformOS();
+    jest.useRealTimers();
+  });
+
+  it('runs the work after the current task when no interaction is held', () => {
+    const work = jest.fn();
+    runAfterInteractions(work);
+    expect(work).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(idle).not.toHaveBeenCalled();
+  });
+
+  it('holds the work until the last of the interactions under way is cleared', () => {
+    const first = createInteractionHandle();
+    const second = createInteractionHandle();
+    const work = jest.fn();
+    runAfterInteractions(work);
+    jest.advanceTimersByTime(1000);
+    clearInteractionHandle(first);
+    clearInteractionHandle(first);
+    jest.advanceTimersByTime(1000);
+    expect(work).not.toHaveBeenCalled();
+    clearInteractionHandle(second);
+    jest.advanceTimersByTime(0);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {isWebPlatform} from '../../platform/os';
 import type {StyleProp} from 'react-native';
 import {namedTimers} from './namedTimers';
 
@@ -11,11 +12,41 @@ type IdleCallback = (callback: () => void, options?: {timeout: number}) => unkno
 // A page that never goes idle (an endless carousel) must not hold the work back for good.
 const IDLE_WAIT_LIMIT_MS = 500;
 
+const heldInteractions = new Set<number>();
+let lastInteraction = 0;
+let waitingWork: (() => void)[] = [];
+
+/** Marks an interaction under way (a transition, a gesture); work waits until every one is cleared. */
+export function createInteractionHandle(): number {
+  lastInteraction += 1;
+  heldInteractions.add(lastInteraction);
+  return lastInteraction;
+}
+
+export function clearInteractionHandle(handle: number): void {
+  if (!heldInteractions.delete(handle) || heldInteractions.size > 0) {
+    return;
+  }
+  const work = waitingWork;
+  waitingWork = [];
+  setTimeout(() => work.forEach(run => run()), 0);
+}
+
 /**
- * Runs the work once the platform is idle, i.e. after the animations and touches under way.
- * Both React Native and browsers offer requestIdleCallback; a zero timer stands in where it is missing.
+ * Runs the work once the interactions under way are over. In the browser that is as soon as no
+ * interaction handle is held (after the current task); an idle wait there would hold the work
+ * behind every animation frame. React Native waits for an idle moment; a zero timer stands in
+ * where that is missing.
  */
 export function runAfterInteractions(work: () => void): void {
+  if (isWebPlatform()) {
+    if (heldInteractions.size > 0) {
+      waitingWork.push(work);
+    } else {
+      setTimeout(work, 0);
+    }
+    return;
+  }
   const requestIdle = (globalThis as {requestIdleCallback?: IdleCallback}).requestIdleCallback;
   if (typeof requestIdle === 'function') {
     requestIdle(() => work(), {timeout: IDLE_WAIT_LIMIT_MS});

@@ -16,6 +16,10 @@ export type RequestInitOptions = {
   method?: HttpMethod;
   headers?: RequestHeaders;
   body?: RequestBody;
+  /** Gives up after this many milliseconds as a connection failure; without it the request waits. */
+  timeoutMs?: number;
+  /** The caller tells a lost connection itself: the app's online state is left as it is. */
+  leavesOnlineState?: boolean;
 };
 
 /** The answer of a 2xx call; a 204 has the empty body. */
@@ -189,15 +193,39 @@ export class BaseRequest {
 
     let response: Response;
     let bodyText: string;
+    const {timeoutMs} = init;
+    const abort = timeoutMs === undefined ? null : new AbortController();
+    let isTimedOut = false;
+    const timer =
+      abort === null
+        ? null
+        : setTimeout(() => {
+            isTimedOut = true;
+            abort.abort();
+          }, timeoutMs);
     try {
-      response = await fetch(url, {method: init.method ?? 'GET', headers, body, credentials: 'include'});
+      response = await fetch(url, {
+        method: init.method ?? 'GET',
+        headers,
+        body,
+        credentials: 'include',
+        ...(abort ? {signal: abort.signal} : {}),
+      });
       bodyText = response.status === 204 ? '' : await response.text();
     } catch (error) {
+      if (isTimedOut) {
+        // The server kept silent: nothing says the device went offline.
+        throw new ConnectionError(localization.errors.noInternetConnection, {cause: error});
+      }
       const options = BaseRequest.globalOptions;
-      if (options?.getInternetConnectionState()) {
+      if (!init.leavesOnlineState && options?.getInternetConnectionState()) {
         options.onLoseInternetConnection();
       }
       throw connectionErrorOf(error);
+    } finally {
+      if (timer !== null) {
+        clearTimeout(timer);
+      }
     }
 
     if (response.status === 401) {

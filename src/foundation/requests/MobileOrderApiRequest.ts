@@ -1,4 +1,5 @@
 import type {Order, OrderRequestData, OrderSaveResult} from '../records/order';
+import {appSettingsProvider} from '../settings/settings';
 import {BaseRequest, type RequestInitOptions} from './BaseRequest';
 import {buildQuery, tokenPairEntry, withQuery} from './serialize';
 import type {CommonParams, Id} from './types/RequestParams';
@@ -10,8 +11,16 @@ export type OrderCancelParams = CommonParams & {order_id: Id; comment: string};
 export type OrderCancelResult = {message?: unknown; [field: string]: unknown};
 
 export class MobileOrderApiRequest extends BaseRequest {
+  // The one request with a time-out of its own: a save that never answers must not hold the pay
+  // buttons for good. A lost answer is told by the save itself, once it knows whether the order was
+  // made, so it does not mark the app offline.
   save(params: OrderRequestData, options?: RequestInitOptions): Promise<OrderSaveResult> {
-    return this.send('/order/save', {method: 'PUT', body: params, ...options}, 'record');
+    const timeoutMs = appSettingsProvider.settings.orderSaveTimeout;
+    return this.send(
+      '/order/save',
+      {method: 'PUT', body: params, timeoutMs, leavesOnlineState: true, ...options},
+      'record',
+    );
   }
 
   list(params: OrderListParams, options?: RequestInitOptions): Promise<OrderListResult> {

@@ -7,6 +7,7 @@ import type {NavigationRoute, NavigationRouterState} from '../../state/navigatio
 import type {AppDispatch} from '../../state/types';
 import {DefaultHeader, getHeaderFactories} from './headerRegistry';
 import {InDeveloping} from './InDeveloping';
+import {PageErrorBoundary} from './PageErrorBoundary';
 import type {
   HeaderOptions,
   NavigationEventName,
@@ -100,6 +101,7 @@ type CardProps = {
   page: PageConfig | undefined;
   dispatch: AppDispatch;
   isTop: boolean;
+  isBottom: boolean;
   isFocused: boolean;
   isTransparent: boolean;
   hasHeader: boolean;
@@ -111,6 +113,7 @@ const Card = memo(function Card({
   page,
   dispatch,
   isTop,
+  isBottom,
   isFocused,
   isTransparent,
   hasHeader,
@@ -140,7 +143,11 @@ const Card = memo(function Card({
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
       <NavigatorFocusContext.Provider value={isFocused}>
         {header}
-        <View style={styles.content}>{React.createElement(Screen, {navigation})}</View>
+        <View style={styles.content}>
+          <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
+            {React.createElement(Screen, {navigation})}
+          </PageErrorBoundary>
+        </View>
       </NavigatorFocusContext.Provider>
     </View>
   );
@@ -172,6 +179,7 @@ export function StackView({
             page={pageOf(pages, route.routeName)}
             dispatch={dispatch}
             isTop={isTop}
+            isBottom={index === 0}
             isFocused={isNavigatorFocused && isTop}
             isTransparent={isTransparentCard}
             hasHeader={hasHeaders}

@@ -14,6 +14,12 @@ import {initNavigationConfig, RootNavigator} from './initNavigationConfig';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from './navigationTypes';
 import {registerScreens} from './viewRegistry';
+import {
+  createFakeCrashReporter,
+  type FakeCrashReporter,
+} from '../../platform/crashReporting/fakeCrashReporter';
+import {localization} from '../../localization/localization';
+import {RenderErrorContext} from '../renderErrors';
 
 jest.mock('../../platform/backHandler', () => {
   const {makeFakeBackHandler} = jest.requireActual('../../platform/backHandler/fakeBackHandler');
@@ -62,11 +68,13 @@ function buildStore(): AppStore {
   return createStore(rootReducer as Reducer<RootState, UnknownAction>, applyMiddleware(thunk));
 }
 
-async function renderApp(store: AppStore) {
+async function renderApp(store: AppStore, crashReporter: FakeCrashReporter = createFakeCrashReporter()) {
   await render(
     <Provider store={store}>
-      <BackButtonHandler />
-      <RootNavigator />
+      <RenderErrorContext.Provider value={{crashReporter, isSplashVisible: false}}>
+        <BackButtonHandler />
+        <RootNavigator />
+      </RenderErrorContext.Provider>
     </Provider>,
   );
 }
@@ -154,5 +162,50 @@ describe('navigators on screen', () => {
     } finally {
       conversion.mockRestore();
     }
+  });
+
+  describe('a page that fails to draw', () => {
+    function BrokenCalendar(): React.JSX.Element {
+      throw new Error('no params');
+    }
+    beforeEach(() => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      registerScreens({adventCalendar: CalendarScreen});
+      jest.mocked(console.error).mockRestore();
+    });
+
+    it('shows the try-again view under its back control, reports once, and the way back leads on', async () => {
+      const store = buildStore();
+      registerScreens({adventCalendar: BrokenCalendar});
+      const crash = createFakeCrashReporter();
+      await renderApp(store, crash);
+      await act(() => {
+        store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+      });
+
+      await fireEvent.press(screen.getByText('Open calendar'));
+      expect(screen.getByText(localization.errors.unknownError)).toBeTruthy();
+      expect(screen.getByText(localization.errors.tryAgain)).toBeTruthy();
+      expect(crash.reports.filter(report => report.kind === 'log')).toEqual([
+        {kind: 'log', value: 'did_catch_error'},
+      ]);
+      expect(crash.reports).toContainEqual({
+        kind: 'attributes',
+        value: expect.objectContaining({name: 'Errorno params', componentStack: expect.any(String)}),
+      });
+      expect(crash.reports).toContainEqual({kind: 'error', value: {name: 'Error', message: 'no params'}});
+
+      // Still broken: "try again" draws it again and reports it again, as a new failure.
+      await fireEvent.press(screen.getByText(localization.errors.tryAgain));
+      expect(screen.getByTestId('page-error')).toBeTruthy();
+      expect(crash.reports.filter(report => report.kind === 'log')).toHaveLength(2);
+
+      await fireEvent.press(screen.getByLabelText('back'));
+      expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
+      expect(isShown('Menu screen')).toBe(true);
+      expect(screen.queryByTestId('page-error')).toBeNull();
+    });
   });
 });

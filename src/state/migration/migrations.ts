@@ -3,10 +3,13 @@ import type {EntitiesState} from '../entities/entitiesInitialState';
 import {PromoGameInitialState, type PromoGameState} from '../promoGame/promoGameInitialState';
 import type {RootState} from '../types';
 import {MigrateStoreMode} from './MigrateStoreMode';
-import {TOKEN_FIELDS} from '../persistence/tokenFields';
+import {TOKEN_FIELDS, TOKENS_DAMAGED_MARK} from '../persistence/tokenFields';
 
 /** The state as read from the device (maps already rebuilt); any slice may be missing. */
-export type StoredState = {[Key in keyof RootState]?: unknown} & {_persist?: unknown};
+export type StoredState = {[Key in keyof RootState]?: unknown} & {
+  _persist?: unknown;
+  [TOKENS_DAMAGED_MARK]?: boolean;
+};
 
 /**
  * The state handed to the restore: one member per slice. A slice replaced by a record of a few
@@ -160,5 +163,17 @@ export function createMigrations({
     };
   };
 
-  return {none, purge, resetStatePreserveToken, resetStateWithToken};
+  // Without readable tokens the stored user cannot be served: the start goes on as after a sign-out,
+  // which keeps the city, the address and the language.
+  const unlessTokensDamaged =
+    (migration: Migration): Migration =>
+    stored =>
+      stored?.[TOKENS_DAMAGED_MARK] === true ? resetStateWithToken(stored) : migration(stored);
+
+  return {
+    none: unlessTokensDamaged(none),
+    purge,
+    resetStatePreserveToken: unlessTokensDamaged(resetStatePreserveToken),
+    resetStateWithToken,
+  };
 }

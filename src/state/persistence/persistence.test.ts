@@ -3,7 +3,10 @@ import type {City} from '../../foundation/records/geo';
 import type {User} from '../../foundation/records/user';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
-import {createFakeSecureStorage} from '../../platform/secureStorage/fakeSecureStorage';
+import {
+  createFakeSecureStorage,
+  type FakeSecureStorage,
+} from '../../platform/secureStorage/fakeSecureStorage';
 import {createFakeStorage, type FakeStorage} from '../../platform/storage/fakeStorage';
 import {AuthActions} from '../auth/authActions';
 import {CartActions} from '../cart/cartActions';
@@ -30,10 +33,11 @@ const cart: CartResponse = {
 };
 
 /** A device that outlives the stores built on it: the stored text and the keychain. */
-type Device = {storage: FakeStorage; vault: TokenVault};
+type Device = {storage: FakeStorage; secure: FakeSecureStorage; vault: TokenVault};
 
 function newDevice(): Device {
-  return {storage: createFakeStorage(), vault: createTokenVault(createFakeSecureStorage())};
+  const secure = createFakeSecureStorage();
+  return {storage: createFakeStorage(), secure, vault: createTokenVault(secure)};
 }
 
 function persistenceOf(device: Device, writeDelayMs = 0, serialize: SliceSerializer = serializeSlice) {
@@ -128,6 +132,34 @@ describe('restoring a stored state with damaged parts', () => {
     expect(system.buildNumber).toBe(BUILD);
     expect(store.getState().menu.products).toBeInstanceOf(Map);
   });
+
+  it.each([
+    ['not JSON', '{"authToken": "acc'],
+    ['a list', '["access-5b1e"]'],
+    ['a number', '7'],
+    ['a token that is not a text', '{"authToken": {"value": 1}}'],
+  ])(
+    'stored tokens that are %s sign out, keeping the city, the address and the language',
+    async (_kind, text) => {
+      device.secure.items.set('rootTokens', text);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const persistence = persistenceOf(device);
+      const started = await start(persistence);
+      warn.mockRestore();
+      const {entities, system, cart: restoredCart} = started.store.getState();
+      expect({
+        cityId: entities.cityId,
+        city: entities.currentCity?.id,
+        language: entities.language,
+        user: entities.user,
+        token: system.authToken,
+        cartRows: restoredCart.products.length,
+      }).toEqual({cityId: kazan.id, city: kazan.id, language: 'en', user: null, token: null, cartRows: 0});
+      await stop(started, persistence);
+      // The damaged record is gone, so the next start is a plain guest's.
+      expect(device.secure.items.has('rootTokens')).toBe(false);
+    },
+  );
 
   it('a stored state that is not JSON at all restores nothing, the slices keep their values', async () => {
     device.storage.items.set(ROOT_KEY, `{"entities": "${PHONE}`);

@@ -3,8 +3,8 @@ import {LanguageCodes} from '../../localization/languages';
 import type {StoredState} from '../migration/migrations';
 import type {RootState} from '../types';
 import type {SliceTransform, StagedState, StateWriter} from './stateWriter';
-import {TOKEN_FIELDS, tokensOf} from './tokenFields';
-import type {TokenVault} from './tokenVault';
+import {TOKEN_FIELDS, TOKENS_DAMAGED_MARK, tokensOf} from './tokenFields';
+import {DAMAGED_TOKENS, type TokenVault} from './tokenVault';
 
 type SliceRecord = Record<string, unknown>;
 
@@ -107,8 +107,12 @@ export function createStoredStateReader({storage, tokenVault, transforms, debug}
 
     const system = isRecord(stored.system) ? stored.system : {};
     const saved = await tokenVault.read();
+    if (saved === DAMAGED_TOKENS) {
+      warn('the stored tokens could not be read: signed out');
+      stored[TOKENS_DAMAGED_MARK] = true;
+    }
     // A state stored before the tokens were kept apart still carries them; they move at the next write.
-    const tokens = saved ?? tokensOf(system);
+    const tokens = saved === DAMAGED_TOKENS ? tokensOf({}) : (saved ?? tokensOf(system));
     const restored: SliceRecord = {...system};
     for (const field of TOKEN_FIELDS) {
       restored[field] = tokens[field];

@@ -9,6 +9,9 @@ export const TOKEN_FIELDS = [
 export type TokenField = (typeof TOKEN_FIELDS)[number];
 export type StoredTokens = Record<TokenField, string | null>;
 
+/** Set on a stored state whose tokens could not be read: it is restored as after a sign-out. */
+export const TOKENS_DAMAGED_MARK = '_tokensDamaged';
+
 export function tokensOf(system: unknown): StoredTokens {
   const record = typeof system === 'object' && system !== null ? (system as Record<string, unknown>) : {};
   const tokens = {} as StoredTokens;

@@ -3,13 +3,36 @@ import {hasAnyToken, TOKEN_FIELDS, tokensOf, type StoredTokens} from './tokenFie
 
 const TOKENS_KEY = 'rootTokens';
 
+/** What `read` gives for a record that is there but holds no tokens the vault could have written. */
+export const DAMAGED_TOKENS = 'damaged';
+
 export type TokenVault = {
-  /** The tokens last saved, or null when none are saved or they cannot be read. */
-  read(): Promise<StoredTokens | null>;
+  /** The tokens last saved, null when none are saved, or `DAMAGED_TOKENS` when the record cannot be read. */
+  read(): Promise<StoredTokens | null | typeof DAMAGED_TOKENS>;
   /** Saves the tokens (or forgets them when all are empty); writes run one after another. */
   write(tokens: StoredTokens): Promise<void>;
   clear(): Promise<void>;
 };
+
+/** The tokens of a stored text, or null when the vault cannot have written it. */
+function parseTokens(text: string): StoredTokens | null {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return null;
+  }
+  const record = parsed as Record<string, unknown>;
+  const isEachFieldText = TOKEN_FIELDS.every(
+    field => record[field] === undefined || record[field] === null || typeof record[field] === 'string',
+  );
+  const tokens = tokensOf(record);
+  // An empty record is removed, never written, so one without any token is damaged too.
+  return isEachFieldText && hasAnyToken(tokens) ? tokens : null;
+}
 
 function reportFailure(what: string, error: unknown): void {
   // Only the kind of failure: the values must never reach the console.
@@ -28,17 +51,22 @@ export function createTokenVault(storage: SecureStorage): TokenVault {
   return {
     async read() {
       await queue;
+      let text: string | null;
       try {
-        const text = await storage.getItem(TOKENS_KEY);
-        if (!text) {
-          return null;
-        }
-        const parsed: unknown = JSON.parse(text);
-        return typeof parsed === 'object' && parsed !== null ? tokensOf(parsed) : null;
+        text = await storage.getItem(TOKENS_KEY);
       } catch (error) {
         reportFailure('reading', error);
+        return DAMAGED_TOKENS;
+      }
+      if (!text) {
         return null;
       }
+      const tokens = parseTokens(text);
+      if (tokens === null) {
+        reportFailure('reading', new TypeError('unreadable record'));
+        return DAMAGED_TOKENS;
+      }
+      return tokens;
     },
     write(tokens) {
       const record = {} as StoredTokens;

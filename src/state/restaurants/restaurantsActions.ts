@@ -73,4 +73,6 @@ export class RestaurantsActions {
     unknown
   >('Restaurants/GET_CLOSEST_RESTAURANT_AND_CITY');
   static readonly clear = actionCreator('Restaurants/CLEAR');
+  /** Drops the chosen restaurant, as when none was ever chosen. */
+  static readonly clearSelection = actionCreator('Restaurants/CLEAR_SELECTION');
 }

@@ -77,6 +77,9 @@ export const restaurantsReducer = reducerWithInitialState(RestaurantsInitialStat
   .case(RestaurantsActions.selectRestaurant.failed, state =>
     newState(state, {loadingDetails: false, restaurantDetails: null}),
   )
+  .case(RestaurantsActions.clearSelection, state =>
+    newState(state, {selectedRestaurant: null, restaurantDetails: null, loadingDetails: false}),
+  )
   .case(RestaurantsActions.getDetails.done, (state, {result}) => {
     if (!isRecord(result)) {
       return state;

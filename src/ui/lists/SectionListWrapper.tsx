@@ -59,7 +59,28 @@ export class SectionListWrapper<T, S = object> extends React.Component<SectionLi
 
   private onRefresh = (): void => this.refreshSpinner.start(this.props.onRefresh);
 
-  private renderList(sections: Section<T, S>[]): React.ReactNode {
+  private refreshControlCache: {inputs: unknown[]; element: React.ReactElement} | null = null;
+
+  /** The same element while nothing of it changes, so the list is not drawn again for it. */
+  private refreshControl(refreshing: boolean, tintColor?: string, progressViewOffset?: number) {
+    const inputs = [refreshing, tintColor, progressViewOffset];
+    const held = this.refreshControlCache;
+    if (held && held.inputs.every((input, index) => input === inputs[index])) {
+      return held.element;
+    }
+    const element = (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={this.onRefresh}
+        tintColor={tintColor}
+        progressViewOffset={progressViewOffset}
+      />
+    );
+    this.refreshControlCache = {inputs, element};
+    return element;
+  }
+
+  private renderList(sections: readonly Section<T, S>[]): React.ReactNode {
     const {loadState, loadMore, onRefresh} = this.props;
     const {
       isGlobalLoadingModalActive: _isGlobalLoadingModalActive,
@@ -76,13 +97,10 @@ export class SectionListWrapper<T, S = object> extends React.Component<SectionLi
     } = withoutWrapperProps(this.props);
     const refreshProps = onRefresh
       ? {
-          refreshControl: (
-            <RefreshControl
-              refreshing={isRefreshShown(loadState, this.state.isRefreshing)}
-              onRefresh={this.onRefresh}
-              tintColor={refreshControlColor}
-              progressViewOffset={refreshProgressViewOffset}
-            />
+          refreshControl: this.refreshControl(
+            isRefreshShown(loadState, this.state.isRefreshing),
+            refreshControlColor,
+            refreshProgressViewOffset,
           ),
         }
       : {};

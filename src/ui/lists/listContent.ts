@@ -24,12 +24,19 @@ export function chooseFlatListContent(
 
 export type SectionLike = {data?: readonly unknown[] | null};
 
-/** Sections may come as a list or as a keyed collection. */
-export function sectionsToList<S>(sections: readonly S[] | Record<string, S> | null | undefined): S[] {
+const NO_SECTIONS: readonly never[] = Object.freeze([]);
+
+/**
+ * Sections may come as a list or as a keyed collection. A list is handed on as it is, so the
+ * same sections stay the same record for the list (a copy would draw every row again).
+ */
+export function sectionsToList<S>(
+  sections: readonly S[] | Record<string, S> | null | undefined,
+): readonly S[] {
   if (!sections) {
-    return [];
+    return NO_SECTIONS;
   }
-  return Array.isArray(sections) ? [...(sections as readonly S[])] : Object.values(sections);
+  return Array.isArray(sections) ? (sections as readonly S[]) : Object.values(sections);
 }
 
 export function hasSectionRows(sections: readonly SectionLike[]): boolean {

@@ -13,7 +13,7 @@ import {AuthActions} from '../../../state/auth/authActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {ConfirmationPageParams} from '../../../state/navigation/pageParams';
 import type {AppStore} from '../../../state/types';
-import {FLASH_CALL_BLOCK_MS, getActualConfirmCodeChannel} from '../../loyalty';
+import {FLASH_CALL_BLOCK_MS, getActualConfirmCodeChannel} from '../flashCallMemory';
 import {Confirmation} from '../confirmation/Confirmation';
 import {slideWidthFor} from '../confirmation/RecoveryAnimatedTitle';
 import {NewPasswordPage} from '../recovery/NewPasswordPage';

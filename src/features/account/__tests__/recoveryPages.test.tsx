@@ -10,7 +10,7 @@ import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {AppStore} from '../../../state/types';
-import {setFlashCallDisabledDate} from '../../loyalty';
+import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {RecoveryPage} from '../recovery/RecoveryPage';
 import {SuccessfulRecoveryPage} from '../recovery/SuccessfulRecoveryPage';
 import {navigationOf, renderWithStore, topRootPage} from './pageHarness';

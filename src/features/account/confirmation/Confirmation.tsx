@@ -17,7 +17,7 @@ import type {ConfirmationPageParams} from '../../../state/navigation/pageParams'
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
-import {setFlashCallDisabledDate} from '../../loyalty';
+import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {
   AnimationType,

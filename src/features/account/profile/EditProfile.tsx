@@ -48,7 +48,7 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {ProfileActions, type EditProfileParams} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
 import {CheckButton, DateModal, InputMask, MainButton, MainModal, MainTextInput} from '../../../ui';
-import {getActualConfirmCodeChannel} from '../../loyalty';
+import {getActualConfirmCodeChannel} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {GetProfileValues} from './getProfileValues';
 import {ProfileAvatar} from './ProfileAvatar';

@@ -21,6 +21,7 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {OrderActions} from '../../../state/order/orderActions';
 import {ProfileActions} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
+// eslint-disable-next-line no-restricted-imports -- the profile still draws the loyalty block itself, the one way left against the order
 import {
   BonusPointsIndicators,
   canPayByBonuses,
@@ -30,7 +31,7 @@ import {
   MyBonusesButton,
   OtherCitiesPointsModal,
 } from '../../loyalty';
-import {OrderActionsAsync} from '../../orders';
+import {profileSlot} from '../accountSlots';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {NavigationButtonProfile} from './NavigationButtonProfile';
@@ -249,7 +250,7 @@ export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState
       void dispatch(ProfileAsyncActions.getGifts());
     },
     getOrderHistory: onLoaded => {
-      void dispatch(OrderActionsAsync.load(LoadState.firstLoad, true, true, onLoaded));
+      void profileSlot.open(dispatch).start('orderHistory', onLoaded);
     },
     navigateToEditProfile: () => {
       dispatch(ProfileActions.navigateToEditProfile());

@@ -5,6 +5,7 @@ import {Colors} from '../../../foundation/styles/Colors';
 import {CommonStyles} from '../../../foundation/styles/CommonStyles';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {formatWithMask, Icons, InputMask} from '../../../ui';
+// eslint-disable-next-line no-restricted-imports -- drawn here until the profile card has a block slot for it
 import {CashbackIndicator} from '../../loyalty';
 import {ProfileAvatar} from './ProfileAvatar';
 

@@ -11,7 +11,7 @@ import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
-import {setFlashCallDisabledDate} from '../../loyalty';
+import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {
   AnimationType,
   CODE_LENGTH,

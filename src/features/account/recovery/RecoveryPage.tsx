@@ -23,7 +23,7 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {InputMask} from '../../../ui/inputs/InputMask';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
-import {getActualConfirmCodeChannel} from '../../loyalty';
+import {getActualConfirmCodeChannel} from '../flashCallMemory';
 import {RecoveryActionsAsync} from '../recoveryActionsAsync';
 
 type StateProps = {errorPhone: string | null; errorEmail: string | null; isCodeRequested: boolean};

@@ -9,8 +9,17 @@ import {NavigationTabs} from '../../../state/navigation/navigationRoutes';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {RootState} from '../../../state/types';
 import {SwipeTabView, TabViewBar, type TabBarProps, type TabViewRoute} from '../../../ui/tabs/SwipeTabView';
-import {AuthPage} from './AuthPage';
-import {RegPage} from './RegPage';
+import {lazyPage} from '../../../ui';
+
+// Drawn inside the profile tab's lazy container, so fetched when that tab is first shown.
+const AuthPage = lazyPage(
+  () => import('./AuthPage'),
+  m => m.AuthPage,
+);
+const RegPage = lazyPage(
+  () => import('./RegPage'),
+  m => m.RegPage,
+);
 
 type StateProps = {language: string};
 type OwnProps = ScreenProps<'profileTabContainer'> & {views: ShellViews};

@@ -14,7 +14,7 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
-import {PLCheckBoxes} from '../../checkout';
+import {PLCheckBoxes} from '../../shared';
 import {RegAsyncActions, type RegistrationForm} from '../regAsyncActions';
 
 type StateProps = {

@@ -7,7 +7,7 @@ import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {MainButton} from '../../../ui';
-import {getGoodDescriptionText, getRemovedDescription} from '../../orders';
+import {getGoodDescriptionText, getRemovedDescription} from '../../shared';
 
 export type SelectedItemProps = {
   good: Good & {selectId?: string};

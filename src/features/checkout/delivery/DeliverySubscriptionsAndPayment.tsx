@@ -12,8 +12,8 @@ import {isIosPlatform} from '../../../platform/os';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {CheckButton} from '../../../ui/selection/CheckButton';
 import {checkoutWallet} from '../checkoutDevices';
-import {PLCheckBoxes, type ConsentHandler} from '../PLCheckBoxes';
-import {LicenceAgreement} from './LicenceAgreement';
+import {PLCheckBoxes, type ConsentHandler} from '../../shared';
+import {LicenceAgreement} from '../../shared';
 
 /** Pay presses within this window of the first act once. */
 export const PAY_THROTTLE_MS = 600;

@@ -12,7 +12,7 @@ import {
   DeliverySubscriptionsAndPayment,
   type DeliverySubscriptionsAndPaymentProps,
 } from './DeliverySubscriptionsAndPayment';
-import {LicenceAgreement} from './LicenceAgreement';
+import {LicenceAgreement} from '../../shared';
 
 localization.setLanguage('ru');
 const {common} = localization;

@@ -3,7 +3,7 @@ import {ScrollView, StyleSheet, Text} from 'react-native';
 import type {CartItem} from '../../../foundation/records/cart';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
-import {getGoodDescriptionText} from '../../orders';
+import {getGoodDescriptionText} from '../../shared';
 
 /** A good is keyed by its `id`; a combo, which has none, by its combo box id. */
 export function goodLineKey(item: CartItem): string {

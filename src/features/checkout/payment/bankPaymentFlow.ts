@@ -17,7 +17,6 @@ import type {
 import type {BankPageParams} from '../../../state/navigation/pageParams';
 import {PaymentActions} from '../../../state/payment/paymentActions';
 import type {AppDispatch, RootState} from '../../../state/types';
-import {OrderActionsAsync} from '../../orders';
 import {commonParamsOf} from '../../shared';
 import {checksAfterOrder} from '../checksAfterOrder';
 import {sendPurchaseEvent} from '../orderSaveFrame';
@@ -31,6 +30,7 @@ import {
 import {getHtmlPage} from './getHtmlPage';
 import {isResultCall, readBankResult} from './readBankResult';
 import {scriptJson} from './scriptJson';
+import {paymentSlot} from '../checkoutSlots';
 
 export const POLL_PERIOD_MS = 1500;
 export const CONFIRMED_FINISH_DELAY_MS = 3000;
@@ -392,7 +392,7 @@ export class BankPaymentFlow {
     this.isConfirmed = true;
     this.stopPoll();
     ignorePromise(
-      this.host.dispatch(OrderActionsAsync.loadOrder({orderId: this.orderId, withoutToast: true})),
+      Promise.resolve(paymentSlot.open(this.host.dispatch).start('orderStatus', this.orderId)),
       'Bank page order',
     );
     if (attempt === 1) {

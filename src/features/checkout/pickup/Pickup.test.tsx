@@ -349,6 +349,20 @@ describe('a restaurant of another city', () => {
     expect(isCitySwitchShown()).toBe(false);
   });
 
+  it('declining with no restaurant chosen before leaves none chosen and the pay button disabled', async () => {
+    await loadRestaurants();
+    await drawForm();
+    await choose(restaurantOf(21));
+    await waitFor(() => expect(isCitySwitchShown()).toBe(true));
+    await fireEvent.press(screen.getByTestId('city-switch-cancel'));
+    await settle(200);
+    const state = store.getState();
+    expect(state.entities.currentCity?.id).toBe(1);
+    expect(state.restaurants.selectedRestaurant).toBeNull();
+    expect(state.cart.products.length).toBeGreaterThan(0);
+    expect(screen.getByTestId('pay-main')).toBeDisabled();
+  });
+
   it('switches the city when the customer agrees', async () => {
     await drawWithRestaurant();
     await choose(restaurantOf(21));

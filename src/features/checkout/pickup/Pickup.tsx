@@ -162,6 +162,7 @@ type DispatchProps = {
   selectRestaurant(restaurant: number | Restaurant, wantedTime?: string | null, details?: Restaurant): void;
   /** Puts back a selection the customer kept, without leaving the page. */
   restoreRestaurant(restaurant: Restaurant): void;
+  clearRestaurant(): void;
   getRestaurantDetails(options: GetDetailsOptions): void;
   getIntervals(restaurantId: number): void;
   loadRestaurants(onLoaded?: (restaurants: Restaurant[]) => void): void;
@@ -591,7 +592,10 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
   private readonly onCitySwitchCancel = (): void => {
     this.setState({foreignChoice: null});
     const held = this.heldRestaurant;
-    if (held && held.id !== this.stateProps.selectedRestaurant?.id) {
+    if (!held) {
+      // Nothing to go back to: the other city's restaurant must not stay chosen for the order.
+      this.dispatchProps.clearRestaurant();
+    } else if (held.id !== this.stateProps.selectedRestaurant?.id) {
       this.dispatchProps.restoreRestaurant(held);
     }
   };
@@ -1116,6 +1120,7 @@ const BoundPickup = connectAdv<StateProps, DispatchProps, PickupOwnProps, RootSt
       dispatch(RestaurantsActions.selectRestaurant.started(params));
       dispatch(RestaurantsActions.selectRestaurant.done({params, result: restaurant}));
     },
+    clearRestaurant: () => dispatch(RestaurantsActions.clearSelection()),
     getRestaurantDetails: options => void dispatch(RestaurantsActionsAsync.getDetails(options)),
     getIntervals: restaurantId =>
       void dispatch(RestaurantsActionsAsync.getIntervals({restaurantId, type: 'pickup'})),

@@ -15,8 +15,7 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {CartItemSeparator} from '../../../ui/rows/separators';
 import {CartActionsAsync, getSummOfGiftsForBonusesInCart} from '../../cart';
-import {getAvailablePoints, isSpentPointsUnavailable} from '../../loyalty';
-import {getMaxAllowedBonusPoints} from '../checkoutHelpers';
+import {getAvailablePoints, getMaxAllowedBonusPoints, isSpentPointsUnavailable} from '../../loyalty';
 import {PointsSlider} from './PointsSlider';
 import {
   POINTS_FIELD_MAX_LENGTH,

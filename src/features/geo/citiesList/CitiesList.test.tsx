@@ -94,10 +94,10 @@ describe('CitiesList', () => {
   it('loads the list on mount and draws the two sections of the allowed cities', async () => {
     await draw({cities: [], city: null});
     expect(server().requestsTo('/city/list')).toHaveLength(1);
-    expect(screen.getByText(`Москва${common.andRegion}`)).toBeTruthy();
+    expect(screen.getByText(`Moscow${common.andRegion}`)).toBeTruthy();
     expect(screen.getByText(common.otherCities)).toBeTruthy();
-    expect(screen.getByText('Тверь')).toBeTruthy();
-    expect(screen.queryByText(fixtures.cities[2]!.name)).toBeNull();
+    expect(screen.getByText('Tver')).toBeTruthy();
+    expect(screen.queryByText('Closed city')).toBeNull();
   });
 
   it('loads the list again when the connection comes back, and on a pull', async () => {
@@ -134,16 +134,16 @@ describe('CitiesList', () => {
 
   it('filters by the typed text, and tells when nothing is left', async () => {
     await draw();
-    await fireEvent.changeText(screen.getByTestId('cities-search'), 'тв');
-    expect(screen.queryByText('Москва')).toBeNull();
-    expect(screen.getByText('Тверь')).toBeTruthy();
+    await fireEvent.changeText(screen.getByTestId('cities-search'), 'tv');
+    expect(screen.queryByText('Moscow')).toBeNull();
+    expect(screen.getByText('Tver')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('cities-search'), 'Казань (*');
     expect(screen.getByText(localization.empty.emptyFilteredCities)).toBeTruthy();
   });
 
   it('asks to choose a city when the search hides the highlighted one, and switches to a city tapped then', async () => {
     await draw();
-    await fireEvent.changeText(screen.getByTestId('cities-search'), 'тв');
+    await fireEvent.changeText(screen.getByTestId('cities-search'), 'tv');
     await fireEvent.press(selectButton());
     await settle();
     expect(toastTexts()).toEqual([common.selectingCity]);
@@ -151,7 +151,7 @@ describe('CitiesList', () => {
 
     const resets = jest.fn();
     const listener = eventRegister.addEventListener(EventNames.resetSearchText, resets);
-    await fireEvent.press(screen.getByText('Тверь'));
+    await fireEvent.press(screen.getByText('Tver'));
     await fireEvent.press(selectButton());
     await settle(150);
     eventRegister.removeEventListener(listener);
@@ -181,7 +181,7 @@ describe('CitiesList', () => {
     await draw({signedIn: true});
     server().ctx.hooks.script({path: '/user/read', delayMs: 300, body: fixtures.users[0]!.user});
     useFakeClock();
-    await fireEvent.press(screen.getByText('Тверь'));
+    await fireEvent.press(screen.getByText('Tver'));
     await fireEvent.press(selectButton());
     await settle();
     await advance(299);

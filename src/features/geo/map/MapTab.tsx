@@ -3,8 +3,16 @@ import {isGoogleMap} from '../../../foundation/settings/settings';
 import {NavigationTabs} from '../../../state/navigation/navigationRoutes';
 import type {ScreenComponent, ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {ShellViews} from '../../../shell/appRegistry';
-import {GoogleMapTab} from './GoogleMapTab';
-import {WebMapTab} from './WebMapTab';
+import {lazyPage} from '../../../ui';
+
+const GoogleMapTab = lazyPage(
+  () => import('./GoogleMapTab'),
+  m => m.GoogleMapTab,
+);
+const WebMapTab = lazyPage(
+  () => import('./WebMapTab'),
+  m => m.WebMapTab,
+);
 
 /** The page `map` of the map tab: the native map in builds of the map type "google", else the web-view map. */
 export function MapTab(_props: ScreenProps<'map'>): React.JSX.Element {

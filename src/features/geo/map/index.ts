@@ -17,8 +17,5 @@ export {WorkingDays} from './restaurantSheet/WorkingDays';
 export {MapRestaurantModal} from './restaurantSheet/MapRestaurantModal';
 export {dialRestaurant} from './restaurantSheet/dialRestaurant';
 export {MapTab} from './MapTab';
-export {GoogleMapTab} from './GoogleMapTab';
-export {WebMapTab} from './WebMapTab';
-export {RestaurantsList} from '../restaurantsList/RestaurantsList';
 export {RestaurantItem} from '../restaurantsList/RestaurantItem';
 export {RestaurantsItemSeparator} from '../restaurantsList/RestaurantsItemSeparator';

@@ -14,7 +14,7 @@ import {ConstructorActions} from '../../../state/pizzaConstructor/pizzaConstruct
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui';
 import {CartActionsAsync} from '../../cart';
-import {getGoodDescriptionText} from '../../orders';
+import {getGoodDescriptionText} from '../../shared';
 import {getTotalPrice} from '../getTotalPrice';
 import {getChosenIngredients, getConstructorVariation} from './constructorSelectors';
 import {IngredientWideItem} from './IngredientWideItem';

@@ -33,7 +33,7 @@ import {
   phoneFieldProps,
   Separator13,
 } from '../../../ui';
-import {LicenceAgreement} from '../../checkout';
+import {LicenceAgreement} from '../../shared';
 import {CaptchaMessages, CaptchaModal, type CaptchaModalHandle} from '../../shared';
 import {FeedbackActionsAsync} from './feedbackActionsAsync';
 import {

@@ -324,6 +324,12 @@ describe('root navigation reducer', () => {
       act(EntitiesActions.setDefaultAddress, {}),
       ['tabs', 'checkout'],
     ],
+    [
+      '27 address from checkout with the cities list still below the tabs',
+      stackOf('citiesList', 'tabs', 'checkout', 'defaultAddress'),
+      act(EntitiesActions.setDefaultAddress, {}),
+      ['citiesList', 'tabs', 'checkout'],
+    ],
     ['28 language chosen', stackOf('tabs', 'language'), act(EntitiesActions.setLanguage, 'en'), ['tabs']],
     ['28 feedback sent', stackOf('tabs', 'feedback'), done(FeedbackActions.send, {}), ['tabs']],
     [

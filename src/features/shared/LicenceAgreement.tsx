@@ -1,10 +1,10 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {appSettingsProvider} from '../../../foundation/settings/settings';
-import {Colors} from '../../../foundation/styles/Colors';
-import {Fonts} from '../../../foundation/styles/Fonts';
-import {localization} from '../../../localization/localization';
-import {openLegalPage} from '../PLCheckBoxes';
+import {appSettingsProvider} from '../../foundation/settings/settings';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
+import {localization} from '../../localization/localization';
+import {openLegalPage} from './PLCheckBoxes';
 
 const onPress = (): void => void openLegalPage(appSettingsProvider.settings.privacyPolicyUrl);
 

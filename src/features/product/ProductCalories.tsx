@@ -23,7 +23,9 @@ import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
 import {MainButton, SegmentedSwitch} from '../../ui';
 import {CartActionsAsync, getSaucesInfo} from '../cart';
-import {NutritionRow, ProductCrustModal, ProductTypeBadge} from '../product';
+import {ProductTypeBadge} from '../menu';
+import {NutritionRow} from './NutritionRow';
+import {ProductCrustModal} from './ProductCrustModal';
 import {
   chooseCrust,
   chooseGroup,

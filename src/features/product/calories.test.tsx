@@ -21,9 +21,9 @@ import {
   sizeSwitchOf,
   topSwitchOf,
 } from './caloriesSwitches';
-import {CaloriesList, caloriesTitleOf} from './CaloriesList';
+import {CaloriesList, caloriesTitleOf} from '../menu/CaloriesList';
 import {ProductCalories} from './ProductCalories';
-import {MenuActionsAsync} from './menuActionsAsync';
+import {MenuActionsAsync} from '../menu';
 
 const server = setUpFakeServer(null);
 const {common, pages} = localization;

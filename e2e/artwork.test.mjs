@@ -1,0 +1,531 @@
+// The app's pictures in the browser at a phone's size, in Russian. The signed-in seed customer in
+// Москва walks every tab (the tab bar's tint following the chosen tab), a product page, the halves
+// builder, the constructor, the cart with its rows and upsales, the delivery form, the payment
+// screen, the order page, the order history, the profile, the points pages and the chat; then the
+// menu with a promo game's artefacts, and the advent calendar in Тверь. Every screen is kept as a
+// screenshot, and on none did a picture fail to load.
+import {test, after} from 'node:test';
+import assert from 'node:assert/strict';
+import {openPage} from './browser.mjs';
+import {
+  addPizzaToCart,
+  hooks,
+  moscow,
+  artifactPath,
+  resetStandIn,
+  setCityTheme,
+  shots,
+  signInSeedCustomer,
+  startWithStoredCity,
+  useBrowser,
+  waitForCartIdle,
+  waitForTop,
+} from './roads.mjs';
+
+const session = useBrowser();
+after(resetStandIn);
+const PHONE = {viewport: {width: 390, height: 844}, locale: 'ru-RU'};
+const TVER = 2;
+const COLOURS = {focused: [0x70, 0x54, 0x4f], unfocused: [0xa6, 0x98, 0x95]};
+
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
+const isPicture = url => /\.(png|jpe?g|webp|gif|svg)(\?|$)/i.test(url) || url.includes('/images/');
+
+/** The addresses of pictures whose load failed or was refused, as they happen. */
+function recordFailedPictures(page) {
+  const failed = [];
+  page.on('response', response => {
+    const request = response.request();
+    if ((request.resourceType() === 'image' || isPicture(response.url())) && response.status() >= 400) {
+      failed.push(`${response.status()} ${response.url()}`);
+    }
+  });
+  page.on('requestfailed', request => {
+    if (request.resourceType() === 'image' || isPicture(request.url())) {
+      failed.push(`${request.failure()?.errorText} ${request.url()}`);
+    }
+  });
+  return failed;
+}
+
+/**
+ * Keeps count of the page's requests in flight, and gives a wait for a moment with none of them
+ * (the chat's socket, open for as long as the chat is, does not count).
+ */
+const requestTrackers = new WeakMap();
+
+function trackRequests(page) {
+  const inFlight = new Set();
+  let quietSince = Date.now();
+  const done = request => {
+    inFlight.delete(request);
+    if (inFlight.size === 0) quietSince = Date.now();
+  };
+  page.on('request', request => {
+    if (!request.url().includes('/socket.io/')) inFlight.add(request);
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  requestTrackers.set(page, async ({quietMs = 500, timeout = 15000} = {}) => {
+    const until = Date.now() + timeout;
+    while (Date.now() < until) {
+      if (inFlight.size === 0 && Date.now() - quietSince >= quietMs) return;
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`);
+  });
+}
+
+/** Waits for a moment with no request of the page in flight. */
+const networkQuiet = (page, options) => requestTrackers.get(page)(options);
+
+/** Waits for the page's requests to rest and every picture of the page to finish loading. */
+async function picturesSettled(page) {
+  await networkQuiet(page);
+  await page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
+    timeout: 15000,
+  });
+  const broken = await page.evaluate(() =>
+    [...document.images].filter(image => image.naturalWidth === 0).map(image => image.src),
+  );
+  assert.deepEqual(broken, [], 'every picture drawn');
+}
+
+/**
+ * Puts away what the app lays over its screens on its own: the programme sheet (its button locked
+ * for its first seconds) and the rating sheet of the last order.
+ */
+async function putCoversAway(page) {
+  const programme = visible(page, 'cashback-promo-sheet');
+  if (await programme.count()) {
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="cashback-promo-button"]')?.getAttribute('aria-disabled') !==
+        'true',
+    );
+    await visible(page, 'cashback-promo-button').click();
+    await programme.waitFor({state: 'detached'});
+  }
+  const rating = page.getByTestId('order-rate-modal-overlay');
+  if (await rating.count()) {
+    await rating.dispatchEvent('click');
+    await rating.waitFor({state: 'detached'});
+  }
+}
+
+/**
+ * Waits for two screenshots in a row to match: sheets and pages have slid into place. A screen with
+ * a clock or a carousel of its own may keep changing; after a while it is taken as it is.
+ */
+async function stillFrame(page, {timeout = 10000} = {}) {
+  const until = Date.now() + timeout;
+  let previous = await page.screenshot();
+  while (Date.now() < until) {
+    const next = await page.screenshot();
+    if (next.equals(previous)) return;
+    previous = next;
+  }
+}
+
+/** A screen kept once its pictures are in and it is still, with nothing of the app's own over it. */
+async function keepScreen(page, shot, name) {
+  await putCoversAway(page);
+  // A toast lies over the header for its few seconds.
+  await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, {
+    timeout: 15000,
+  });
+  await picturesSettled(page);
+  await stillFrame(page);
+  await shot(page, name);
+}
+
+/** The colour of the darkest pixel of the element's box, read from a screenshot of the page. */
+async function darkestColour(page, locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  const png = await page.screenshot({clip: box});
+  return page.evaluate(async data => {
+    const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(bitmap, 0, 0);
+    const {data: pixels} = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let darkest = [255, 255, 255];
+    for (let at = 0; at < pixels.length; at += 4) {
+      const colour = [pixels[at], pixels[at + 1], pixels[at + 2]];
+      if (colour[0] + colour[1] + colour[2] < darkest[0] + darkest[1] + darkest[2]) darkest = colour;
+    }
+    return darkest;
+  }, png.toString('base64'));
+}
+
+const near = (colour, expected) => colour.every((value, index) => Math.abs(value - expected[index]) <= 12);
+
+/** The tab's icon is drawn in the focused tint when chosen and in the other tint when not. */
+async function expectTint(page, tab, isFocused) {
+  const icon = page.locator(`[data-testid="${tab}"] img`).first();
+  const expected = isFocused ? COLOURS.focused : COLOURS.unfocused;
+  const colour = await darkestColour(page, icon);
+  assert.ok(near(colour, expected), `${tab} drawn in ${colour}, not ${expected}`);
+}
+
+/** Presses the tab and waits for it to be the chosen one. */
+async function openTab(page, tab) {
+  await putCoversAway(page);
+  await page.getByTestId(`tab-${tab}`).click();
+  await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+}
+
+/** Scrolls the menu down until the card is drawn: the list draws only the rows near the screen. */
+async function scrollTo(page, card) {
+  await page.mouse.move(195, 400);
+  for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await card.waitFor({timeout: 150}).catch(() => undefined);
+  }
+  await card.waitFor({timeout: 20000});
+  await card.scrollIntoViewIfNeeded();
+}
+
+async function toMenuTop(page) {
+  await openTab(page, 'menuTab');
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, -50000);
+  await page.getByTestId('menu-item').first().waitFor();
+}
+
+async function goBack(page) {
+  await putCoversAway(page);
+  await page
+    .locator('[data-testid="header-back"]:visible, [data-testid="product-header-back"]:visible')
+    .last()
+    .click();
+}
+
+/** Chooses the delivery address on the default address page by its first suggestion for the text. */
+async function chooseAddress(page, typed, suggested) {
+  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
+  await page.getByTestId('default-address-page').waitFor();
+  await page.getByTestId('default-address-input').click();
+  await page.keyboard.type(typed);
+  // Each key asks for suggestions: the list is pressed once the answer to the whole text is in.
+  await page.waitForFunction(
+    text => document.querySelector('[data-testid="default-address-input"]')?.value === text,
+    typed,
+  );
+  await networkQuiet(page);
+  const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
+  await suggestion.waitFor({timeout: 10000});
+  await suggestion.click();
+  await page
+    .getByTestId('default-address-confirm')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor();
+  await page.getByTestId('default-address-confirm').click();
+  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
+}
+
+/** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */
+const appFaults = errors => errors.filter(text => !/category-goods\?.*city_id=2&category=salaty/.test(text));
+
+/** A fresh page at a phone's size on the stand-in as seeded, its faults and failed pictures recorded. */
+async function phonePage(t, prefix) {
+  await resetStandIn();
+  const shot = shots(prefix, {numbered: true});
+  const {context, page, errors} = await openPage(session.browser, PHONE);
+  trackRequests(page);
+  t.after(() => context.close());
+  const keep = name => keepScreen(page, shot, name);
+  return {page, errors, failedPictures: recordFailedPictures(page), keep};
+}
+
+/** Runs a road on a fresh phone page; a failing road leaves `<prefix>-failed.png`. */
+function road(prefix, body) {
+  return async t => {
+    const opened = await phonePage(t, prefix);
+    try {
+      await body(opened);
+    } catch (error) {
+      await opened.page.screenshot({path: artifactPath(`${prefix}-failed`)});
+      throw error;
+    }
+    assert.deepEqual(opened.failedPictures, []);
+    assert.deepEqual(appFaults(opened.errors), []);
+  };
+}
+
+test(
+  'the seed customer: every tab, the builders, cart to order, history, profile, points and chat',
+  road('artwork-customer', async ({page, keep}) => {
+    await startWithStoredCity(page, {pick: moscow});
+    await signInSeedCustomer(page, {putRatingAway: true});
+    // The customer's status in a points city brings the programme sheet a moment after sign-in.
+    await visible(page, 'cashback-promo-sheet').waitFor({timeout: 15000});
+    await keep('programme-sheet-put-away');
+
+    // The tabs, each chosen in turn: its icon takes the focused tint, the menu's the other one.
+    await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
+    await expectTint(page, 'tab-menuTab', true);
+    await expectTint(page, 'tab-moreTab', false);
+    await keep('menu-tab');
+    for (const [tab, screen] of [
+      ['mapTab', 'yandex-map'],
+      ['cartTab', 'cart-screen'],
+      ['profileTab', 'page-profile'],
+      ['moreTab', 'more-page'],
+    ]) {
+      await openTab(page, tab);
+      await visible(page, screen).first().waitFor({timeout: 20000});
+      if (tab === 'mapTab') {
+        const frame = await page.waitForSelector('[data-testid="yandex-map"] iframe');
+        await (await frame.contentFrame()).waitForSelector('[data-testid="ymaps-stand-in"] image');
+      }
+      // The cart's button lies untinted on its red pill.
+      if (tab !== 'cartTab') await expectTint(page, `tab-${tab}`, true);
+      await expectTint(page, 'tab-menuTab', false);
+      await keep(tab);
+    }
+
+    // A product page.
+    await toMenuTop(page);
+    const margarita = page.getByTestId('menu-item').filter({hasText: 'Маргарита'}).first();
+    await margarita.click();
+    const product = page.getByTestId('page-menuProduct');
+    await product.getByTestId('product-page').waitFor();
+    await keep('product-page');
+    // Its crusts, at the size that offers them.
+    await product.getByTestId('size-switch').getByText('35', {exact: true}).click();
+    await product.getByTestId('crust-button').click();
+    const crusts = page.getByTestId('product-crust-modal');
+    await crusts.waitFor();
+    await keep('product-crusts');
+    await crusts.getByText('ПОДТВЕРДИТЬ', {exact: true}).click();
+    await crusts.waitFor({state: 'detached'});
+    await goBack(page);
+    await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
+
+    // The halves builder: its card on the menu, then its page.
+    const halvesCard = page.getByTestId('menu-halves-elem').first();
+    await scrollTo(page, halvesCard);
+    await keep('menu-halves-card');
+    await putCoversAway(page);
+    await halvesCard.getByText('Выбрать', {exact: true}).click();
+    const halves = page.getByTestId('page-halves');
+    await halves.getByTestId('left-half-row').waitFor();
+    await keep('halves-builder');
+    for (const [side, name] of [
+      ['left', 'Маргарита'],
+      ['right', 'Пепперони'],
+    ]) {
+      await halves.getByTestId(`${side}-half-row`).click();
+      const list = page.getByTestId('page-halvesList');
+      await list.getByTestId('halves-list-page').waitFor();
+      if (side === 'left') await keep('halves-list');
+      const card = list.getByTestId('menu-item').filter({hasText: name}).first();
+      await card.scrollIntoViewIfNeeded();
+      await card.getByText('Выбрать', {exact: true}).click();
+      await list.waitFor({state: 'detached'});
+      await halves.getByTestId(`${side}-half-row`).getByText(name).waitFor();
+    }
+    await keep('halves-chosen');
+    await goBack(page);
+    await page.getByTestId('page-halves').waitFor({state: 'detached'});
+
+    // The constructor: its card, its page and its ingredients.
+    const constructorCard = page.getByTestId('menu-constructor-item').first();
+    await scrollTo(page, constructorCard);
+    await keep('menu-constructor-card');
+    await putCoversAway(page);
+    await constructorCard.getByText('В конструктор', {exact: true}).click();
+    const constructor = page.getByTestId('page-pizzaConstructor');
+    await constructor.getByTestId('pizza-constructor-page').waitFor();
+    await keep('constructor');
+    // Its ingredients, behind the help shown the first time.
+    await constructor.getByTestId('constructor-continue').click();
+    const help = page.getByTestId('constructor-info-modal');
+    await help.waitFor();
+    await keep('constructor-help');
+    await help.getByTestId('constructor-info-close').click();
+    await help.waitFor({state: 'detached'});
+    const ingredients = page.getByTestId('page-constructorIngredients');
+    await ingredients.getByTestId('ingredient-tile').first().waitFor();
+    await keep('constructor-ingredients');
+    // The other sections open once a sauce is taken.
+    await ingredients.getByTestId('ingredient-tile').filter({hasText: 'Томатный соус'}).first().click();
+    await ingredients.getByTestId('ingredients-section-header').filter({hasText: 'Корочка'}).click();
+    await ingredients.getByTestId('ingredient-tile').filter({hasText: /борт/i}).first().waitFor();
+    await ingredients
+      .getByTestId('ingredient-tile')
+      .filter({hasText: /борт/i})
+      .last()
+      .scrollIntoViewIfNeeded();
+    await keep('constructor-crusts');
+    await goBack(page);
+    await ingredients.waitFor({state: 'detached'});
+    await goBack(page);
+    await constructor.waitFor({state: 'detached'});
+
+    // The cart with a pizza, its upsales under it.
+    await addPizzaToCart(page);
+    await waitForCartIdle(page);
+    await openTab(page, 'cartTab');
+    await visible(page, 'cart-item').first().waitFor();
+    await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
+    await keep('cart-with-rows');
+    await visible(page, 'upsale-carousel').scrollIntoViewIfNeeded();
+    await keep('cart-upsales');
+
+    // The delivery form with an address a card restaurant serves, and the payment screen.
+    await putCoversAway(page);
+    await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).click();
+    await page.getByTestId('delivery-form').waitFor();
+    await keep('checkout');
+    await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
+    await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
+    await keep('checkout-card-chosen');
+    await page.getByTestId('delivery-form').getByTestId('pay-main').click();
+    await page.getByTestId('payment-page').waitFor();
+    const card = page.getByTestId('credit-card').filter({hasText: '4242'});
+    await card.click();
+    await page.getByTestId('credit-card-selected').waitFor();
+    await keep('payment');
+
+    // Paid: the order page.
+    await page.getByTestId('payment-pay').click();
+    await waitForTop(page, 'order');
+    await page.getByTestId('page-order').waitFor();
+    await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
+    await keep('order-page');
+
+    // The profile, the order history and the points pages.
+    await hooks(page, () =>
+      window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'}),
+    );
+    await openTab(page, 'profileTab');
+    await page.getByTestId('page-profile').waitFor();
+    await page.getByTestId('profile').getByTestId('points-indicators').waitFor();
+    await keep('profile');
+    await putCoversAway(page);
+    await page.getByText('История заказов', {exact: true}).click();
+    await waitForTop(page, 'fullHistory');
+    await visible(page, 'full-history').waitFor();
+    await page.waitForFunction(
+      () => {
+        const {orders, loadState} = window.__shellTestHooks.getState().order;
+        return orders.length > 0 && (loadState === 'idle' || loadState === 'allIsLoaded');
+      },
+      undefined,
+      {timeout: 15000},
+    );
+    await keep('order-history');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
+
+    await putCoversAway(page);
+    await page.getByText('История бонусов', {exact: true}).click();
+    await visible(page, 'points-history').waitFor();
+    await page.waitForFunction(
+      () => window.__shellTestHooks.getState().profile.pointsHistory.loadState === 'allIsLoaded',
+    );
+    await keep('points-history');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
+
+    const gifts = visible(page, 'my-bonuses-gifts');
+    await gifts.waitFor({timeout: 15000});
+    await putCoversAway(page);
+    await gifts.click();
+    await visible(page, 'my-bonuses-header').waitFor();
+    await visible(page, 'bonus-good-15011').waitFor();
+    await keep('points-gifts');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
+
+    await toMenuTop(page);
+    const pointsCard = visible(page, 'points-card-tavo_points').first();
+    await pointsCard.waitFor({timeout: 15000});
+    await pointsCard.scrollIntoViewIfNeeded();
+    await keep('menu-points-cards');
+    await pointsCard.click();
+    await visible(page, 'bonus-points-sheet').waitFor();
+    await keep('points-sheet');
+    await visible(page, 'bonus-points-ok').click();
+    await visible(page, 'bonus-points-sheet').waitFor({state: 'detached'});
+    await putCoversAway(page);
+    await visible(page, 'cashback-indicator').first().click();
+    await visible(page, 'cashback-sheet').waitFor();
+    await keep('cashback-sheet');
+    await visible(page, 'cashback-sheet-link').click();
+    await waitForTop(page, 'tavoBonus');
+    await keep('programme-page');
+    await goBack(page);
+    await waitForTop(page, 'tabs');
+
+    // The chat.
+    await openTab(page, 'moreTab');
+    await putCoversAway(page);
+    await page.getByText('Чат поддержки', {exact: true}).first().click();
+    await waitForTop(page, 'chat');
+    await page.getByText('Курьер уже в пути.').waitFor({timeout: 15000});
+    await keep('chat');
+  }),
+);
+
+test(
+  'the menu of a promo game with its artefacts',
+  road('artwork-promo-game', async ({page, keep}) => {
+    await setCityTheme(1, 'halloween23');
+    await startWithStoredCity(page, {pick: moscow});
+    // Chosen again, the city brings its new theme before its catalogue is laid out.
+    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    await page.waitForFunction(() => {
+      const {promoGame} = window.__shellTestHooks.getState();
+      return promoGame.isPromoGameOn && promoGame.artifacts.cartButton && promoGame.artifacts.screenRight;
+    });
+    await page.getByTestId('artefact-5').waitFor();
+    await visible(page, 'artefact-fake').first().waitFor();
+    await keep('promo-game-menu');
+    await page.getByTestId('artefact-5').click();
+    const progress = visible(page, 'halloween-progress-sheet');
+    await progress.waitFor();
+    await keep('promo-game-progress');
+    await progress.locator('[data-testid="promo-sheet-button"]').click();
+    await progress.waitFor({state: 'detached'});
+  }),
+);
+
+test(
+  'the advent calendar of Тверь',
+  road('artwork-advent', async ({page, keep}) => {
+    await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
+    // A headless page reports itself hidden; in the foreground the calendar loads on showing.
+    await hooks(page, () =>
+      window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+    );
+    await signInSeedCustomer(page, {putRatingAway: true});
+    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    await putCoversAway(page);
+    await page.getByTestId('menu-theme-button').click();
+    await page.getByTestId('adventTabs').waitFor();
+    await page.waitForFunction(
+      () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+    );
+    // A congratulation the load itself brought (the birth date completes a task) is closed.
+    const taskSheet = visible(page, 'adventTaskModal');
+    // The load asks for that completion on its own: its answer is in once the requests rest.
+    await networkQuiet(page);
+    // The last order's rating, asked for again on the return to the foreground, goes first.
+    await putCoversAway(page);
+    const congratulated = await page.evaluate(
+      () => window.__shellTestHooks.getState().adventCalendar.isTaskModalVisible,
+    );
+    if (congratulated) {
+      await taskSheet.getByText('Отлично!').click();
+      await taskSheet.waitFor({state: 'detached'});
+    }
+    await keep('advent-calendar');
+    await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
+    await taskSheet.waitFor();
+    await keep('advent-day');
+  }),
+);

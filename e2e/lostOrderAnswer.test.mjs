@@ -1,0 +1,91 @@
+// An order whose answer is lost, in the browser against the stand-in: the seed customer orders a
+// pizza for pickup in cash; the browser's route control lets the save reach the stand-in, which makes
+// the order, and then cuts the connection before the answer arrives. The app finds the order in the
+// order list and opens its page over the tabs; no connection error is shown, the cart is empty on the
+// app and on the stand-in, and a second pay press never happened.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {openPage} from './browser.mjs';
+import {
+  addPizzaToCart,
+  artifactPath,
+  orderSavesOnStandIn,
+  putProgrammeSheetAway,
+  recordAppErrors,
+  resetStandIn,
+  shots,
+  shownOrderId,
+  shownToasts,
+  startSignedIn,
+  toCheckout,
+  useBrowser,
+  waitForTop,
+} from './roads.mjs';
+
+const RESTAURANT = 11;
+const NO_CONNECTION = 'Нет соединения с сервером';
+
+const session = useBrowser();
+const shot = shots('lost-order-answer', {numbered: true});
+
+async function road(page) {
+  await startSignedIn(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await addPizzaToCart(page);
+  await toCheckout(page);
+  await page.getByTestId('tab-pickup').click();
+  const form = page.getByTestId('pickup-form');
+  await form.waitFor();
+  await form.getByTestId('pickup-restaurant-field').locator('xpath=ancestor::*[@role="button"][1]').click();
+  await page.getByTestId(`restaurant-${RESTAURANT}`).click();
+  await waitForTop(page, 'checkout');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
+  await form.getByTestId('option-cash').click();
+  await form.getByTestId('option-cash').and(page.locator('[aria-selected="true"]')).waitFor();
+  await shot(page, 'pickup-cash');
+
+  let lost = 0;
+  await page.route('**/api/v1/order/save**', async route => {
+    // The stand-in makes the order; its answer never reaches the app.
+    await route.fetch();
+    lost += 1;
+    await route.abort('connectionreset');
+  });
+  const pay = form.getByTestId('pay-main').and(page.locator(':not([aria-disabled="true"])'));
+  await pay.click();
+  await waitForTop(page, 'order', {timeout: 20000});
+  await shot(page, 'order-page');
+
+  const saves = await orderSavesOnStandIn();
+  assert.equal(saves.length, 1);
+  assert.equal(lost, 1);
+  const newest = await page.evaluate(async () => {
+    const token = window.__shellTestHooks.getState().system.authToken;
+    const query = `lang=ru&city_id=1&access_token=${encodeURIComponent(token)}`;
+    return (await (await fetch(`/api/v1/order/list?${query}`)).json()).orders[0];
+  });
+  assert.equal(await shownOrderId(page), newest.id);
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.isUpdating === false);
+  const toasts = await shownToasts(page);
+  assert.ok(!toasts.some(text => text.startsWith(NO_CONNECTION)), toasts.join(' | '));
+  await shot(page, 'cart-read-again');
+}
+
+test('an order saved whose answer is lost opens over the tabs', async t => {
+  await resetStandIn();
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  t.after(() => context.close());
+  try {
+    await road(page);
+  } catch (error) {
+    await page.screenshot({path: artifactPath('lost-order-answer-failed')});
+    throw error;
+  }
+  // The cut connection is the browser's own report of what the road did, not a fault of the app.
+  assert.deepEqual(
+    errors.filter(text => !text.includes('ERR_CONNECTION_RESET')),
+    [],
+  );
+});

@@ -1,0 +1,113 @@
+'use strict';
+// Catalogue pictures kept as PNG files in a disk cache shared by runs and by every stand-in of the
+// machine, and in memory; drawn ahead in a worker thread at start, so a menu of pictures is answered
+// at file speed. A file's name is a hash of what it shows and of the drawing code, so a changed
+// drawing is drawn anew and an old file is never served for it.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const {Worker} = require('node:worker_threads');
+
+const ROOT = path.join(__dirname, '..', '..');
+const CACHE_DIR =
+  process.env.STAND_IN_PICTURES_DIR || path.join(ROOT, 'node_modules', '.cache', 'stand-in-pictures');
+
+const DRAWING_SOURCES = [
+  path.join(__dirname, 'drawings.js'),
+  path.join(ROOT, 'scripts', 'artwork', 'pizzaDrawing.js'),
+  path.join(ROOT, 'scripts', 'artwork', 'svgKit.js'),
+];
+const PACKAGES = ['@resvg/resvg-js', '@iconify-json/fluent-emoji-flat', 'dejavu-fonts-ttf'];
+
+let codeHash = '';
+function drawingVersion() {
+  if (!codeHash) {
+    const hash = crypto.createHash('sha1');
+    for (const file of DRAWING_SOURCES) hash.update(fs.readFileSync(file));
+    for (const name of PACKAGES) hash.update(require(`${name}/package.json`).version);
+    codeHash = hash.digest('hex');
+  }
+  return codeHash;
+}
+
+/**
+ * @param {object} what the picture's description
+ * @param {number} width
+ * @param {number} aspect
+ */
+function keyOf(what, width, aspect) {
+  return crypto
+    .createHash('sha1')
+    .update(`${drawingVersion()}|${JSON.stringify(what)}|${width}|${aspect}`)
+    .digest('hex');
+}
+
+function fileOf(key) {
+  return path.join(CACHE_DIR, `${key}.png`);
+}
+
+/** Written beside and renamed, so a stand-in reading at the same moment never sees half a file. */
+function writeAtomically(file, png) {
+  fs.mkdirSync(path.dirname(file), {recursive: true});
+  const temporary = `${file}.${process.pid}.${crypto.randomBytes(4).toString('hex')}.tmp`;
+  fs.writeFileSync(temporary, png);
+  fs.renameSync(temporary, file);
+}
+
+/** @type {Map<string, Buffer>} */
+const memory = new Map();
+
+/**
+ * The PNG of a picture: from memory, else the disk cache, else drawn now and kept.
+ * @param {{what: object, width: number, aspect: number}} job
+ * @returns {Promise<Buffer>}
+ */
+async function pictureOf({what, width, aspect}) {
+  const key = keyOf(what, width, aspect);
+  const kept = memory.get(key);
+  if (kept) return kept;
+  let png;
+  try {
+    png = await fs.promises.readFile(fileOf(key));
+  } catch {
+    const {pictureSvg} = require('./drawings');
+    const {renderPng} = require('../../scripts/artwork/svgKit');
+    png = renderPng(pictureSvg(what, width, aspect), width);
+    try {
+      writeAtomically(fileOf(key), png);
+    } catch {
+      // A cache that cannot be written only costs drawing again next time.
+    }
+  }
+  memory.set(key, png);
+  return png;
+}
+
+/** @type {Set<string>} */
+const started = new Set();
+
+/**
+ * Draws in a worker thread every picture of the list that the disk cache lacks; resolves with the
+ * number drawn. Pictures asked for meanwhile are drawn on their own, the worker skips them then.
+ * @param {{what: object, width: number, aspect: number}[]} jobs
+ * @returns {Promise<number>}
+ */
+function renderAhead(jobs) {
+  const missing = jobs
+    .map(job => ({...job, key: keyOf(job.what, job.width, job.aspect)}))
+    .filter(job => !started.has(job.key) && !fs.existsSync(fileOf(job.key)));
+  for (const job of missing) started.add(job.key);
+  if (missing.length === 0) return Promise.resolve(0);
+  return new Promise(resolve => {
+    const worker = new Worker(path.join(__dirname, 'renderWorker.js'), {
+      workerData: {jobs: missing.map(job => ({...job, file: fileOf(job.key)}))},
+    });
+    // The worker never keeps a process alive that is otherwise done.
+    worker.unref();
+    worker.once('message', drawn => resolve(Number(drawn)));
+    worker.once('error', () => resolve(0));
+    worker.once('exit', () => resolve(0));
+  });
+}
+
+module.exports = {pictureOf, renderAhead, writeAtomically, keyOf, CACHE_DIR};

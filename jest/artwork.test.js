@@ -1,0 +1,211 @@
+'use strict';
+/**
+ * @jest-environment node
+ */
+// The pictures: every packaged PNG is real artwork at three times its largest drawn size, and the
+// stand-in draws each catalogue picture as what it shows.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const {inflateSync} = require('node:zlib');
+
+const root = path.join(__dirname, '..');
+const imagesDir = path.join(root, 'src/resources/images');
+const sizes = JSON.parse(fs.readFileSync(path.join(root, 'scripts/artwork/imageSizes.json'), 'utf8'));
+
+/** A PNG's size, its text chunks and its pixels as RGBA, for the 8-bit truecolour files drawn here. */
+function decodePng(buffer) {
+  let at = 8;
+  let header;
+  const data = [];
+  const texts = [];
+  while (at < buffer.length) {
+    const length = buffer.readUInt32BE(at);
+    const type = buffer.toString('latin1', at + 4, at + 8);
+    const body = buffer.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      header = {width: body.readUInt32BE(0), height: body.readUInt32BE(4), depth: body[8], colour: body[9]};
+    } else if (type === 'IDAT') data.push(body);
+    else if (type === 'tEXt' || type === 'iTXt') texts.push(body.toString('latin1'));
+    at += 12 + length;
+  }
+  const channels = {2: 3, 6: 4}[header.colour];
+  if (header.depth !== 8 || !channels)
+    throw new Error(`unexpected PNG kind ${header.depth}/${header.colour}`);
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = header.width * channels;
+  const pixels = Buffer.alloc(header.width * header.height * 4, 255);
+  let previous = Buffer.alloc(stride);
+  for (let y = 0; y < header.height; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= channels ? line[x - channels] : 0;
+      const up = previous[x];
+      const upLeft = x >= channels ? previous[x - channels] : 0;
+      let add = 0;
+      if (filter === 1) add = left;
+      else if (filter === 2) add = up;
+      else if (filter === 3) add = (left + up) >> 1;
+      else if (filter === 4) {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        add = a <= b && a <= c ? left : b <= c ? up : upLeft;
+      }
+      line[x] = (line[x] + add) & 0xff;
+    }
+    for (let x = 0; x < header.width; x += 1) {
+      line.copy(pixels, (y * header.width + x) * 4, x * channels, x * channels + channels);
+    }
+    previous = line;
+  }
+  return {width: header.width, height: header.height, pixels, texts};
+}
+
+function distinctValues(pixels) {
+  const seen = new Set();
+  for (let at = 0; at < pixels.length && seen.size < 1000; at += 4) seen.add(pixels.readUInt32BE(at));
+  return seen.size;
+}
+
+function packagedFiles() {
+  const top = fs.readdirSync(imagesDir).filter(file => file.endsWith('.png'));
+  const stubs = fs.readdirSync(path.join(imagesDir, 'stub')).map(file => `stub/${file}`);
+  return [...top, ...stubs].sort();
+}
+
+/** The size-table row of a file: the table module names each row's file. */
+function rowsByFile() {
+  const table = fs.readFileSync(path.join(root, 'src/foundation/images/imageFiles.ts'), 'utf8');
+  const rows = new Map();
+  let section = '';
+  for (const line of table.split('\n')) {
+    if (line.startsWith('export const stubFiles')) section = 'stub/';
+    const match = /^\s+(\w+): require\('\.\.\/\.\.\/resources\/images\/([^']+)'\)/.exec(line);
+    if (match) rows.set(match[2], `${section}${match[1]}`);
+  }
+  rows.set('vpnIcon.png', 'vpnIcon');
+  return rows;
+}
+
+describe('packaged pictures', () => {
+  const files = packagedFiles();
+  const rows = rowsByFile();
+
+  it('are one file per row of the image table, each with a row in the size table', () => {
+    expect(files).toEqual([...rows.keys()].sort());
+    expect([...rows.values()].filter(row => !sizes[row])).toEqual([]);
+    expect(Object.keys(sizes).filter(row => ![...rows.values()].includes(row))).toEqual([]);
+  });
+
+  it.each(files)('%s is artwork at three times its largest drawn size', file => {
+    const png = decodePng(fs.readFileSync(path.join(imagesDir, file)));
+    const size = sizes[rows.get(file)];
+    expect(png.texts.some(entry => /placeholder/i.test(entry))).toBe(false);
+    expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
+    expect(png.width).toBeGreaterThanOrEqual(size.width * 3);
+    expect(png.height).toBeGreaterThanOrEqual(Math.floor(size.height * 3));
+  });
+
+  it('are no copies of one another', () => {
+    const byPixels = new Map();
+    for (const file of files) {
+      const png = decodePng(fs.readFileSync(path.join(imagesDir, file)));
+      const hash = crypto.createHash('sha1').update(png.pixels).digest('hex');
+      byPixels.set(hash, [...(byPixels.get(hash) ?? []), file]);
+    }
+    expect([...byPixels.values()].filter(group => group.length > 1)).toEqual([]);
+  });
+});
+
+describe('the stand-in’s catalogue pictures', () => {
+  const cacheDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-pictures-'));
+  let server;
+  let fixtures;
+
+  beforeAll(async () => {
+    process.env.STAND_IN_PICTURES_DIR = cacheDir;
+    const {createFakeServer} = require('../fake-server/server');
+    server = await createFakeServer({port: 0});
+    fixtures = server.ctx.fixtures;
+  });
+  afterAll(async () => {
+    await server.close();
+    delete process.env.STAND_IN_PICTURES_DIR;
+    fs.rmSync(cacheDir, {recursive: true, force: true});
+  });
+
+  it('have a drawing for every ingredient the catalogue names, its emoji in the set', () => {
+    const {INGREDIENTS} = require('../scripts/artwork/pizzaDrawing');
+    const {markOf} = require('../scripts/artwork/svgKit');
+    const ids = new Set();
+    const walk = value => {
+      if (Array.isArray(value)) value.forEach(walk);
+      else if (value && typeof value === 'object') {
+        if (typeof value.image === 'string' && value.image.startsWith('/images/ingredients/'))
+          ids.add(value.id);
+        Object.values(value).forEach(walk);
+      }
+    };
+    walk(fixtures);
+    expect(ids.size).toBeGreaterThan(0);
+    expect([...ids].filter(id => !INGREDIENTS[id])).toEqual([]);
+    for (const id of ids) expect(() => markOf('emoji', INGREDIENTS[id].emoji)).not.toThrow();
+  });
+
+  // One of each kind: pizzas of other ingredients, a half, an ingredient, a drink, a snack, a salad,
+  // a dessert, a sauce, a combo, the banners of both screens and a promotion.
+  const SAMPLE = [
+    ['/images/goods/10011_cart.png', 320, 320],
+    ['/images/goods/10021_list.png', 320, 252],
+    ['/images/halves/1002.png', 320, 320],
+    ['/images/ingredients/904.png', 120, 120],
+    ['/images/goods/2001.png', 320, 320],
+    ['/images/goods/1301.png', 320, 320],
+    ['/images/goods/1401.png', 320, 320],
+    ['/images/goods/1501.png', 320, 320],
+    ['/images/goods/3001.png', 320, 320],
+    ['/images/combo/1201.png', 320, 320],
+    ['/images/slides/81_m.png', 320, 200],
+    ['/images/slides/81.png', 640, 240],
+    ['/images/stock/minus-10.png', 320, 320],
+  ];
+
+  it('are drawn at the width asked, at their aspect, each of its own', async () => {
+    const hashes = new Map();
+    for (const [picture, width, height] of SAMPLE) {
+      const response = await fetch(`${server.url}/api/v1${picture}?width=${width}`);
+      expect([picture, response.status, response.headers.get('content-type')]).toEqual([
+        picture,
+        200,
+        'image/png',
+      ]);
+      const png = decodePng(Buffer.from(await response.arrayBuffer()));
+      expect([picture, png.width, png.height]).toEqual([picture, width, height]);
+      expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
+      const hash = crypto.createHash('sha1').update(png.pixels).digest('hex');
+      expect([picture, hashes.get(hash)]).toEqual([picture, undefined]);
+      hashes.set(hash, picture);
+    }
+  });
+
+  it('are kept in the disk cache and answered from it alike', async () => {
+    const first = Buffer.from(
+      await (await fetch(`${server.url}/api/v1/images/goods/1002.png`)).arrayBuffer(),
+    );
+    const files = fs.readdirSync(cacheDir).filter(file => file.endsWith('.png'));
+    expect(files.length).toBeGreaterThan(0);
+    const again = Buffer.from(
+      await (await fetch(`${server.url}/api/v1/images/goods/1002.png`)).arrayBuffer(),
+    );
+    expect(again.equals(first)).toBe(true);
+  });
+
+  it('are drawn ahead into the cache, and none is drawn twice', async () => {
+    const {renderCatalogueAhead} = require('../fake-server/routes/images');
+    const drawn = await renderCatalogueAhead(fixtures);
+    expect(drawn).toBeGreaterThan(0);
+    await expect(renderCatalogueAhead(fixtures)).resolves.toBe(0);
+  });
+});

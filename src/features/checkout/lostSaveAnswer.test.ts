@@ -1,0 +1,281 @@
+import type {Action} from 'redux';
+import {LoadState} from '../../foundation/helpers/LoadState';
+import {googleAnalyticsHelper} from '../../foundation/analytics';
+import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/order';
+import type {CardFields} from '../../foundation/records/payment';
+import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
+import {appSettingsProvider} from '../../foundation/settings/settings';
+import {localization} from '../../localization/localization';
+import {createFakeCardSdk} from '../../platform/cardSdk/fakeCardSdk';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
+import {createFakeWallet, googlePayAnswer, type FakeWallet} from '../../platform/wallet/fakeWallet';
+import {EntitiesActions} from '../../state/entities/entitiesActions';
+import {OrderActions} from '../../state/order/orderActions';
+import type {AppDispatch, AppStore, AppThunk} from '../../state/types';
+import {
+  installRecordingOptions,
+  resetFakeServer,
+  startFakeServer,
+  stopFakeServer,
+  type FakeServer,
+  type ScriptedAnswer,
+} from '../../../jest/fakeServer';
+import {signIn as signInAs} from '../../../jest/storeKit';
+import {createTestStore} from '../../../jest/testStore';
+import {CartActionsAsync} from '../cart';
+import {OrderActionsAsync} from '../orders';
+import {installCheckoutDevices} from './checkoutDevices';
+
+const {errors} = localization;
+const delivery: OrderSaveRequest = {address_id: 501};
+const card: CardFields = {number: '4242424242424242', date: '0829', cvv: '739', name: 'ANNA IVANOVA'};
+const newCardRequest: OrderRequestData = {
+  ...delivery,
+  pay_type: 'online',
+  online_payment_system_id: 4,
+  cloudpayments_mid: 'pk_test_000000000000',
+  save_card: false,
+};
+
+let server: FakeServer;
+let store: AppStore;
+let actions: Action[];
+let wallet: FakeWallet;
+let connection: ReturnType<typeof installRecordingOptions>;
+
+beforeAll(async () => {
+  server = await startFakeServer();
+});
+afterAll(async () => {
+  await stopFakeServer(server);
+});
+beforeEach(async () => {
+  resetFakeServer(server);
+  resetToasts();
+  actions = [];
+  store = await createTestStore();
+  connection = installRecordingOptions(null);
+  connection.getState = () => store.getState();
+  wallet = createFakeWallet();
+  installCheckoutDevices({cardSdk: createFakeCardSdk(() => new Date(2026, 11, 26)), wallet});
+  jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  installCheckoutDevices(null);
+  restorePlatformOS();
+  jest.restoreAllMocks();
+});
+
+/** Dispatches through a recorder that also sees what nested thunks dispatch. */
+const recording: AppDispatch = (action: Action | AppThunk<unknown>) => {
+  if (typeof action === 'function') {
+    return action(recording, () => store.getState(), undefined);
+  }
+  actions.push(action);
+  return store.dispatch(action);
+};
+
+function signIn(): void {
+  signInAs(store);
+  store.dispatch(EntitiesActions.setLanguage('ru'));
+}
+
+async function fillCart(): Promise<void> {
+  await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 2}}));
+  await store.dispatch(CartActionsAsync.loadCart(true));
+  resetToasts();
+  server.clearLog();
+}
+
+const ends = () =>
+  actions
+    .filter(action => action.type.startsWith(OrderActions.save.type) && !action.type.endsWith('_STARTED'))
+    .map(action => action.type.slice(OrderActions.save.type.length));
+const topRoute = () => {
+  const root = store.getState().navigation.root;
+  return root.routes[root.index];
+};
+const toasts = () => getShownToasts().map(toast => toast.text);
+const saves = () => server.requestsTo('/order/save');
+// The app's own loads, not the test's look at the stand-in.
+const listLoads = () => server.requestsTo('/order/list').filter(entry => entry.query.platform !== undefined);
+const cartRows = () => store.getState().cart.products.length;
+const isLocked = () => {
+  const {isSaving, isOnlineSaving} = store.getState().order;
+  return isSaving || isOnlineSaving;
+};
+
+function answerSave(answer: Omit<ScriptedAnswer, 'path'>): void {
+  server.ctx.hooks.script({path: '/order/save', method: 'PUT', ...answer});
+}
+
+/** The id of the newest order the stand-in holds for the signed-in customer. */
+async function newestOrderId(): Promise<number> {
+  const listed = await fetch(
+    `${server.url}/api/v1/order/list?city_id=1&lang=ru&access_token=${store.getState().system.authToken}`,
+  );
+  const {orders} = (await listed.json()) as {orders: {id: number}[]};
+  return orders[0]!.id;
+}
+
+// Taken before any test fakes the clock: waiting for the stand-in must not depend on it.
+const realSetTimeout = global.setTimeout;
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
+    await new Promise(resolve => realSetTimeout(resolve, 5));
+  }
+  expect(condition()).toBe(true);
+}
+
+/** The toasts, once the one a failure shows has come. */
+async function shownToasts(): Promise<string[]> {
+  await waitUntil(() => toasts().length > 0);
+  return toasts();
+}
+
+describe('an order saved whose answer is lost', () => {
+  beforeEach(async () => {
+    signIn();
+    await fillCart();
+  });
+
+  it.each<[string, () => AppThunk<Promise<void>>, number]>([
+    ['cash', () => OrderActionsAsync.save({...delivery, pay_type: 'cash'}), 0],
+    [
+      'a bank page, whose cart waits for the payment',
+      () => OrderActionsAsync.saveBySberPay(delivery, {onlinePaySystem: 8}),
+      1,
+    ],
+    ['a new card', () => OrderActionsAsync.saveByNewCard(card, newCardRequest), 0],
+    [
+      'Google Pay',
+      () => {
+        pretendPlatformOS('android');
+        wallet.answer = googlePayAnswer('gp-token');
+        return OrderActionsAsync.saveByAGPay(delivery, {onlinePaySystem: 4});
+      },
+      0,
+    ],
+  ])(
+    '%s: the order found in the list opens over the tabs, the cart read again',
+    async (_case, save, rows) => {
+      answerSave({dropAnswer: true});
+      await recording(save());
+      const orderId = await newestOrderId();
+      expect(saves()).toHaveLength(1);
+      expect(listLoads()).toHaveLength(1);
+      expect(ends()).toEqual(['_DONE']);
+      expect(topRoute()).toMatchObject({routeName: 'order', params: {id: orderId}});
+      expect(toasts()).not.toContain(errors.noInternetConnection);
+      expect(connection.events).not.toContain('lose');
+      await waitUntil(() => server.requestsTo('/cart/get').length === 1 && !store.getState().cart.isUpdating);
+      expect(cartRows()).toBe(rows);
+      expect(isLocked()).toBe(false);
+    },
+  );
+
+  it('a connection lost before the server acted: the failure is told, the cart kept for a new try', async () => {
+    answerSave({drop: true});
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    expect(listLoads()).toHaveLength(1);
+    expect(ends()).toEqual(['_FAILED']);
+    expect(await shownToasts()).toEqual([errors.noInternetConnection]);
+    expect(cartRows()).toBeGreaterThan(0);
+    expect(topRoute()?.routeName).not.toBe('order');
+    answerSave({body: {order_id: 2999, cart_id: 'c'}});
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    expect(ends()).toEqual(['_FAILED', '_DONE']);
+  });
+
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60 * 1000).toISOString();
+  it.each([
+    ['made before the save began', {order_status: 1, created_at: minutesAgo(5)}],
+    ['canceled', {order_status: 6, created_at: minutesAgo(-1)}],
+    ['without a creation time', {order_status: 1}],
+  ])('an order of the list %s is not taken for this one', async (_case, fields) => {
+    answerSave({drop: true});
+    server.ctx.hooks.script({path: '/order/list', body: {orders: [{id: 2777, ...fields}], page: 1}});
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    expect(ends()).toEqual(['_FAILED']);
+    expect(cartRows()).toBeGreaterThan(0);
+  });
+
+  it('an order the app already knew is not taken for this one', async () => {
+    await store.dispatch(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    await store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true, true));
+    await fillCart();
+    actions = [];
+    answerSave({drop: true});
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    expect(ends()).toEqual(['_FAILED']);
+    expect(cartRows()).toBeGreaterThan(0);
+  });
+
+  it('a refusal of the server is told at once, without asking the list', async () => {
+    answerSave({status: 500, body: {message: 'Сервер недоступен'}});
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    expect(listLoads()).toHaveLength(0);
+    expect(ends()).toEqual(['_FAILED']);
+    expect(await shownToasts()).toEqual(['Сервер недоступен']);
+  });
+
+  it('keeps the pay lock while the list is asked: a press meanwhile sends nothing', async () => {
+    answerSave({drop: true});
+    server.ctx.hooks.script({path: '/order/list', delayMs: 300, body: {orders: [], page: 1}});
+    const first = recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    await waitUntil(() => listLoads().length === 1);
+    expect(isLocked()).toBe(true);
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    await first;
+    expect(saves()).toHaveLength(1);
+    expect(ends()).toEqual(['_FAILED']);
+    expect(isLocked()).toBe(false);
+  });
+});
+
+describe('a guest whose save answer is lost', () => {
+  it('has no order list to look in: the failure is told, the cart kept', async () => {
+    await fillCart();
+    answerSave({drop: true});
+    await recording(OrderActionsAsync.save({restaurant_id: 11, pay_type: 'cash'}));
+    expect(listLoads()).toHaveLength(0);
+    expect(ends()).toEqual(['_FAILED']);
+  });
+});
+
+describe('a save that never answers', () => {
+  beforeEach(async () => {
+    signIn();
+    await fillCart();
+  });
+
+  it('gives up after the order save time-out as a lost connection, and the next press goes through', async () => {
+    expect(appSettingsProvider.settings.orderSaveTimeout).toBe(60000);
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']});
+    // Silent past the time-out; its late drop lets the stand-in close.
+    answerSave({delayMs: 61000, drop: true});
+    const hung = recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    await waitUntil(() => saves().length === 1);
+    await jest.advanceTimersByTimeAsync(59000);
+    expect(isLocked()).toBe(true);
+    expect(ends()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    await waitUntil(() => listLoads().length === 1);
+    await jest.advanceTimersByTimeAsync(1000);
+    jest.useRealTimers();
+    await hung;
+    expect(ends()).toEqual(['_FAILED']);
+    expect(await shownToasts()).toEqual([errors.noInternetConnection]);
+    expect(isLocked()).toBe(false);
+    expect(cartRows()).toBeGreaterThan(0);
+    // The app did not count itself offline: only the server kept silent.
+    expect(connection.events).not.toContain('lose');
+
+    await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    expect(saves()).toHaveLength(2);
+    expect(ends()).toEqual(['_FAILED', '_DONE']);
+    expect(topRoute()?.routeName).toBe('order');
+  });
+});
