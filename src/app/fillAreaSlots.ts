@@ -1,5 +1,6 @@
 import {fillCartSlots} from '../features/cart/cartSlots';
 import {fillGeoSlots} from '../features/geo/geoSlots';
+import {fillLoyaltySlots} from '../features/loyalty/loyaltySlots';
 import {fillMenuSlots} from '../features/menu/menuSlots';
 import {fillOrdersSlots} from '../features/orders/ordersSlots';
 import {fillPromoSlots} from '../features/promo/promoSlots';
@@ -12,6 +13,7 @@ import {fillSupportSlots} from '../features/support/supportSlots';
 export function fillAreaSlots(): void {
   fillGeoSlots();
   fillPromoSlots();
+  fillLoyaltySlots();
   fillCartSlots();
   fillMenuSlots();
   fillOrdersSlots();

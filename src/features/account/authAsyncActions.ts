@@ -39,12 +39,13 @@ export class AuthAsyncActions {
         ...(guestToken ? {unauthorized_token: guestToken} : {}),
         device_token: state.entities.deviceToken,
       };
+      // Opened now, so a store rebuilt while the request runs gets none of the follow-ups.
+      const reactions = signInSlot.open(dispatch);
       dispatch(AuthActions.login.started(params));
       try {
         AuthHelper.checkAuthParams(params);
         const result = await requestsRepository.mobileUserApiRequest.login(params);
         dispatch(AuthActions.login.done({params, result}));
-        const reactions = signInSlot.open(dispatch);
         const refreshInfoHelper = reactions.start('orderPolling') ?? null;
         AuthAsyncActions.refreshInfoHelper = refreshInfoHelper;
         refreshInfoHelper?.startRefreshingOrderList();
@@ -69,6 +70,7 @@ export class AuthAsyncActions {
     return async (dispatch, getState) => {
       const state = getState();
       const {city_id, lang} = commonParamsOf(state);
+      const reactions = signOutSlot.open(dispatch);
       let isSignedOut = false;
       try {
         await requestsRepository.mobileUserApiRequest.logout({
@@ -83,7 +85,7 @@ export class AuthAsyncActions {
         }
       }
       // Whatever the server said, no poll may go on with the signed-out customer's token.
-      const refreshInfoHelper = signOutSlot.open(dispatch).start('orderPolling') ?? null;
+      const refreshInfoHelper = reactions.start('orderPolling') ?? null;
       AuthAsyncActions.refreshInfoHelper = refreshInfoHelper;
       refreshInfoHelper?.stopAllRefreshing();
       if (isSignedOut) {

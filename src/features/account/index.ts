@@ -14,8 +14,12 @@ export {DidNotCallButton} from './confirmation/DidNotCallButton';
 export {RecoveryAnimatedTitle} from './confirmation/RecoveryAnimatedTitle';
 export {GetProfileValues} from './profile/getProfileValues';
 export {ProfileAvatar} from './profile/ProfileAvatar';
+export {getOtherCityPoints} from './profile/profileRules';
+export type {OtherCityPoints} from './profile/profileRules';
 export type {ProfileAvatarProps} from './profile/ProfileAvatar';
 export {profileSlot, signInSlot, signOutSlot, signUpSlot} from './accountSlots';
+export {profileCardBlockSlot, profileLoyaltyBlockSlot} from './accountBlockSlots';
+export type {ProfileBlockProps} from './accountBlockSlots';
 export type {
   OrderPolling,
   ProfileReactions,

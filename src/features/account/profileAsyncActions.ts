@@ -236,6 +236,8 @@ export class ProfileAsyncActions {
         return;
       }
       dispatch(ProfileActions.editProfile.started(changes));
+      // Opened now, so a store rebuilt while the request runs gets no follow-up.
+      const reactions = profileSlot.open(dispatch);
       try {
         const {avatar} = request;
         const result = avatar
@@ -245,7 +247,7 @@ export class ProfileAsyncActions {
         if (changes.source === 'phone') {
           showCustomToast(localization.common.phoneSuccessfullyChanged);
         }
-        void profileSlot.open(dispatch).start('profileSaved', result);
+        void reactions.start('profileSaved', result);
       } catch (error) {
         onFailure(error);
       }
@@ -317,6 +319,7 @@ export class ProfileAsyncActions {
         ...(address_id === undefined ? {} : {address_id}),
       };
       dispatch(ProfileActions.createEditAddress.started(params));
+      const reactions = profileSlot.open(dispatch);
       try {
         const {mobileUserApiRequest} = requestsRepository;
         const result: UserAddress =
@@ -328,7 +331,7 @@ export class ProfileAsyncActions {
           address_id === undefined ? localization.pages.addressCreated : localization.pages.addressEdited,
         );
         void dispatch(ProfileAsyncActions.getAddresses());
-        void profileSlot.open(dispatch).start('addressSaved', result.id);
+        void reactions.start('addressSaved', result.id);
       } catch (error) {
         dispatch(ProfileActions.createEditAddress.failed({params, error}));
       }

@@ -83,11 +83,12 @@ export class RegAsyncActions {
         dispatch(RegActions.register.failed({params, error: {message: {...local.message}}}));
         return;
       }
+      // Opened now, so a store rebuilt while the request runs gets none of the follow-ups.
+      const reactions = signUpSlot.open(dispatch);
       try {
         const result = await requestsRepository.mobileUserApiRequest.signup(params);
         dispatch(RegActions.register.done({params, result}));
         const promoCode = result.promocode ?? undefined;
-        const reactions = signUpSlot.open(dispatch);
         setTimeout(() => {
           void reactions.start('cart', promoCode);
           void reactions.start('orders');

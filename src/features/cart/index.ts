@@ -13,6 +13,7 @@ export {
   isComboItem,
 } from './cartCalculations';
 export {findRowOfLine, getSaucesInfo, spliceSauce} from './freeSauces';
+export {rowLineOf} from './cartRowLine';
 export type {SauceLine} from './freeSauces';
 export {SimpleItem, SIMPLE_ITEM_HEIGHT} from './SimpleItem';
 export type {SimpleItemProps, SimpleItemType} from './SimpleItem';
@@ -32,5 +33,3 @@ export {UpsaleCartCard} from './UpsaleCartCard';
 export {UpsaleBadge} from './UpsaleBadge';
 export {PromoAccordion} from './PromoAccordion';
 export type {PromoAccordionProps} from './PromoAccordion';
-export {comboSelectors} from './combo/comboSelectors';
-export {checkComboSelectors} from './combo/checkComboSelectors';

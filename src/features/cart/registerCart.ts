@@ -24,14 +24,6 @@ export function registerCart(app: AppRegistry): void {
       () => import('./PromoGoods'),
       m => m.PromoGoods,
     ),
-    combo: lazyPage(
-      () => import('./combo/Combo'),
-      m => m.Combo,
-    ),
-    checkCombo: lazyPage(
-      () => import('./combo/CheckCombo'),
-      m => m.CheckCombo,
-    ),
   });
   app.headerParts({cartHeaderRight: ClearCartButton});
   app.browserTestHooks(cartBrowserTestHooks);

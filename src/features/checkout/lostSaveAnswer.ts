@@ -10,7 +10,8 @@ import {appSettingsProvider} from '../../foundation/settings/settings';
 import {OrderActions} from '../../state/order/orderActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {CartActionsAsync} from '../cart';
-import {paymentSlot} from './checkoutSlots';
+import type {ReactionRun} from '../../state/slots/reactionSlots';
+import {paymentSlot, type PaymentReactions} from './checkoutSlots';
 
 /** Stands in the save's failure when its answer was lost but the server made the order all the same. */
 export class OrderSavedMeanwhile extends Error {
@@ -36,7 +37,7 @@ function isMadeSince(order: Order, startedAtMs: number, known: ReadonlySet<strin
 
 /** The order list as the history loads it, searched for the order this save made, or null. */
 async function findOrderSavedSince(
-  dispatch: AppDispatch,
+  run: ReactionRun<PaymentReactions>,
   snapshot: RootState,
   startedAtMs: number,
 ): Promise<Order | null> {
@@ -44,7 +45,7 @@ async function findOrderSavedSince(
   let found: Order | null = null;
   let isOver = false;
   const load = Promise.resolve(
-    paymentSlot.open(dispatch).start('orderList', orders => {
+    run.start('orderList', orders => {
       if (!isOver) {
         found = orders.find(order => isMadeSince(order, startedAtMs, known)) ?? null;
       }
@@ -73,13 +74,15 @@ export async function sendOrderSave(
   request: OrderRequestData,
 ): Promise<OrderSaveResult> {
   const startedAtMs = Date.now();
+  // Opened before the save, so a store rebuilt while it runs is never searched on.
+  const run = paymentSlot.open(dispatch);
   try {
     return await requestsRepository.mobileOrderApiRequest.save(request);
   } catch (error) {
     if (!isErrorOfType(error, ExceptionType.Connection)) {
       throw error;
     }
-    const found = await findOrderSavedSince(dispatch, snapshot, startedAtMs);
+    const found = await findOrderSavedSince(run, snapshot, startedAtMs);
     if (found) {
       throw new OrderSavedMeanwhile(found.id);
     }

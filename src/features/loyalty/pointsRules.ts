@@ -28,6 +28,8 @@ export {
   TAVO_POINTS_BURNING_PERIOD,
 } from '../../state/profile/pointsFilters';
 export {getExpireDays, pointsClock} from './pointsDates';
+// The city's programme flags live lower, where the profile reads them too.
+export {canPayByBonuses, isGiftsAvailable, isNewLoyalty} from '../shared';
 export type {ExpireDays} from './pointsDates';
 
 // A window closed this recently may still be settling on the server.
@@ -259,21 +261,6 @@ export function getTavoPointsCashbackPercent(loyalty: LoyaltyInfo | null | undef
 }
 
 type CityLoyalty = Pick<CityLoyaltySettings, 'type'> | null | undefined;
-
-/** Points can pay part of an order in the city. */
-export function canPayByBonuses(sailplay: CityLoyalty): boolean {
-  return sailplay?.type === 'discount' || sailplay?.type === 'gifts_and_discount';
-}
-
-/** Gifts can be bought for points in the city. */
-export function isGiftsAvailable(sailplay: CityLoyalty): boolean {
-  return sailplay?.type === 'gifts' || sailplay?.type === 'gifts_and_discount';
-}
-
-/** The city runs the programme of two kinds of points, statuses and cashback. */
-export function isNewLoyalty(sailplay: CityLoyalty): boolean {
-  return sailplay?.type !== 'gifts';
-}
 
 /** The programme page explains the older, gifts-only programme. */
 export function isOldLoyalty(sailplay: CityLoyalty): boolean {

@@ -4,9 +4,11 @@ import {BonusPointsModal, CashbackModal, CashbackPromoModal} from './loyaltyModa
 import {LoyaltyRulesButton} from './LoyaltyRulesButton';
 import {lazyPage} from '../../ui';
 import {timeProfileGetUser} from './pointsBench';
+import {fillLoyaltySlots} from './loyaltySlots';
 
 /** Loyalty programme. */
 export function registerLoyalty(app: AppRegistry): void {
+  fillLoyaltySlots();
   app.screens({
     bonusPointsHistory: lazyPage(
       () => import('./history/BonusPointsHistory'),

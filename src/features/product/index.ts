@@ -15,6 +15,8 @@ export {getPromoOption} from './productRules';
 export type {SizeOption} from './productRules';
 export {sortDough, sortVariations} from './variationOrder';
 export {useHalves} from './halves/useHalves';
+export {comboSelectors} from './combo/comboSelectors';
+export {checkComboSelectors} from './combo/checkComboSelectors';
 export type {HalvesState} from './halves/useHalves';
 export {MOZZARELLA, MOZZARELLA_EN, SAUCE, SAUCE_EN, isSauceType} from './constructor/ingredientNames';
 export {IngredientSquareItem} from './constructor/IngredientSquareItem';

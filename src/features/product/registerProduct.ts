@@ -43,6 +43,14 @@ export function registerProduct(app: AppRegistry): void {
       () => import('./ProductCalories'),
       m => m.ProductCalories,
     ),
+    combo: lazyPage(
+      () => import('./combo/Combo'),
+      m => m.Combo,
+    ),
+    checkCombo: lazyPage(
+      () => import('./combo/CheckCombo'),
+      m => m.CheckCombo,
+    ),
   });
   app.gallery(ingredientGalleryEntries);
 }

@@ -16,3 +16,4 @@ export type {HtmlPageOptions} from './getHtmlPage';
 export {isOwnPageMessage, isShellAddress, readHeightMessage, siteRootOf} from './webPageRules';
 export {cartCommandSlot} from './cartCommandSlot';
 export type {CartCommands} from './cartCommandSlot';
+export {canPayByBonuses, isGiftsAvailable, isNewLoyalty} from './loyaltyKinds';

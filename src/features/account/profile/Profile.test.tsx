@@ -102,6 +102,26 @@ describe('Profile', () => {
     expect(shown('my-bonuses-bonuses')).toBe(false);
   });
 
+  it('the other-cities row opens the sheet of the cities holding points', async () => {
+    server().ctx.hooks.script({
+      path: '/sailplay/read',
+      body: {
+        history: [],
+        city_points: [
+          {city: {id: 1, name: 'Москва'}, points: {points: {confirmed: 350}}},
+          {city: {id: 2, name: 'Тверь'}, points: {points: {confirmed: 120}}},
+        ],
+      },
+    });
+    chooseCity(moscow);
+    await openProfile();
+    const row = await screen.findByTestId('my-bonuses-bonuses');
+    expect(shown('other-cities-sheet')).toBe(false);
+    await fireEvent.press(row);
+    await screen.findByTestId('other-cities-sheet');
+    expect([shown('other-city-1'), shown('other-city-2')]).toEqual([true, true]);
+  });
+
   it.each([
     ['opens a deep-linked order of the first history page', 1002, true],
     ['tells about a deep-linked order it cannot find', 999, false],

@@ -1,12 +1,11 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import {createSelector} from 'reselect';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {tabBarHeight} from '../../../foundation/metrics/metrics';
 import type {Order, OrderId} from '../../../foundation/records/order';
-import type {CityPoints, PointsExpiry, PointsType, User} from '../../../foundation/records/user';
+import type {User} from '../../../foundation/records/user';
 import {saveCardAvailable} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
@@ -21,39 +20,24 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {OrderActions} from '../../../state/order/orderActions';
 import {ProfileActions} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
-// eslint-disable-next-line no-restricted-imports -- the profile still draws the loyalty block itself, the one way left against the order
-import {
-  BonusPointsIndicators,
-  canPayByBonuses,
-  getAvailableGiftsCount,
-  isGiftsAvailable,
-  isNewLoyalty,
-  MyBonusesButton,
-  OtherCitiesPointsModal,
-} from '../../loyalty';
+import {canPayByBonuses, isGiftsAvailable} from '../../shared';
+import {profileLoyaltyBlockSlot} from '../accountBlockSlots';
 import {profileSlot} from '../accountSlots';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {NavigationButtonProfile} from './NavigationButtonProfile';
 import {NotificationSettingsModal} from './NotificationSettingsModal';
 import {ProfileCard} from './ProfileCard';
-import {EDIT_PROFILE_PUSH_ACTION, getOtherCityPoints} from './profileRules';
+import {EDIT_PROFILE_PUSH_ACTION} from './profileRules';
 
 type OwnProps = ScreenProps<'profile'> & {views: ShellViews};
 
 type StateProps = {
   user: User | null;
-  giftsCount: number;
   canPayByBonuses: boolean;
   isGiftsAvailable: boolean;
-  isNewLoyalty: boolean;
-  availableGiftsCount: number;
   isConnected: boolean;
   isSaveCardAvailable: boolean;
-  willBurnTavoPoints: PointsExpiry | null;
-  willBurnSuperPoints: PointsExpiry | null;
-  otherCityPointsSumm: number;
-  otherCityPointsList: CityPoints[];
   orderIdFromDeeplink: OrderId | null;
   pushAction: string | null;
 };
@@ -64,7 +48,6 @@ type DispatchProps = {
   getGifts(): void;
   getOrderHistory(onLoaded: (orders: Order[]) => void): void;
   navigateToEditProfile(): void;
-  navigateToMyBonuses(): void;
   navigateToBonusPointsHistory(): void;
   navigateToFullHistory(): void;
   navigateToAddresses(): void;
@@ -75,21 +58,12 @@ type DispatchProps = {
   logout(): void;
 };
 
-type State = {isOtherCitiesModalVisible: boolean; expireBonusesTextType: PointsType | null};
-
-const getOtherCities = createSelector(
-  [(state: RootState) => state.profile.pointsHistory.cityPoints, getCurrentCity],
-  (cityPoints, city) => getOtherCityPoints(cityPoints ?? [], city),
-);
-
 /**
- * The profile tab's page of a signed-in customer: the card, the loyalty block, the menu rows and
- * the logout row, with the notification and other-cities sheets. It loads the user, addresses,
+ * The profile tab's page of a signed-in customer: the card, the loyalty block (drawn by loyalty
+ * through its slot), the menu rows and the logout row, with the notification sheet. It loads the user, addresses,
  * points history and gifts when it is created, and finishes a deep-linked order and a kept push.
  */
-export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
-  override state: State = {isOtherCitiesModalVisible: false, expireBonusesTextType: null};
-
+export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, OwnProps> {
   override componentDidMount(): void {
     const {orderIdFromDeeplink, pushAction} = this.stateProps;
     const {updateUser, getOrderHistory, getPointsHistory, getGifts} = this.dispatchProps;
@@ -118,15 +92,6 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
     this.dispatchProps.resetOrderIdFromDeeplink();
   }
 
-  private readonly setExpireBonusesTextType = (kind: PointsType | null): void => {
-    if (kind !== this.state.expireBonusesTextType) {
-      this.setState({expireBonusesTextType: kind});
-    }
-  };
-
-  private readonly openOtherCities = (): void => this.setState({isOtherCitiesModalVisible: true});
-  private readonly closeOtherCities = (): void => this.setState({isOtherCitiesModalVisible: false});
-
   private readonly onAddressesPress = (): void => {
     if (!this.stateProps.isConnected) {
       showCustomToast(localization.errors.noInternetConnection);
@@ -143,9 +108,6 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
     const {pages, common} = localization;
     const actions = this.dispatchProps;
     const {TabLazyContainer} = this.props.views;
-    const hasAffordableGift = props.isGiftsAvailable && props.availableGiftsCount > 0;
-    const hasLoyaltyBlock = hasAffordableGift || props.otherCityPointsSumm > 0 || props.canPayByBonuses;
-    const showGiftsRow = props.canPayByBonuses || hasAffordableGift;
     const hasPoints = props.canPayByBonuses || props.isGiftsAvailable;
     return (
       <View style={styles.page} testID="profile">
@@ -156,39 +118,9 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
           isGiftsAvailable={props.isGiftsAvailable}
         />
         <TabLazyContainer tab={NavigationTabs.profile}>
-          <ScrollView
-            style={styles.list}
-            contentContainerStyle={[styles.content, {paddingTop: hasLoyaltyBlock ? 40 : 20}]}>
-            {props.isNewLoyalty && hasPoints ? (
-              <BonusPointsIndicators
-                inProfile
-                style={hasLoyaltyBlock ? styles.indicators : undefined}
-                setExpireBonusesTextType={this.setExpireBonusesTextType}
-              />
-            ) : null}
-            <View style={styles.block}>
-              {showGiftsRow ? (
-                <MyBonusesButton
-                  type="gifts"
-                  giftsCount={props.giftsCount}
-                  availableGiftsCount={props.availableGiftsCount}
-                  isGiftsAvailable={hasAffordableGift}
-                  isDiscountAvailable={props.canPayByBonuses}
-                  tavoPoints={props.willBurnTavoPoints}
-                  superPoints={props.willBurnSuperPoints}
-                  expireBonusesTextType={this.state.expireBonusesTextType}
-                  isNewLoyalty={props.isNewLoyalty}
-                  onPress={actions.navigateToMyBonuses}
-                />
-              ) : null}
-              {props.otherCityPointsSumm > 0 ? (
-                <MyBonusesButton
-                  type="bonuses"
-                  otherCityPoints={props.otherCityPointsSumm}
-                  onPress={this.openOtherCities}
-                />
-              ) : null}
-            </View>
+          {/* The loyalty block adds its own 20 points above it when it has something to show. */}
+          <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+            <profileLoyaltyBlockSlot.Block />
             {hasPoints ? (
               <NavigationButtonProfile
                 title={pages.bonusPointsHistory}
@@ -207,11 +139,6 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
           </ScrollView>
         </TabLazyContainer>
         <NotificationSettingsModal />
-        <OtherCitiesPointsModal
-          isVisible={this.state.isOtherCitiesModalVisible}
-          otherCityPointsList={props.otherCityPointsList}
-          onClosed={this.closeOtherCities}
-        />
       </View>
     );
   }
@@ -220,20 +147,12 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
 export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
   state => {
     const sailplay = getCurrentCity(state)?.sailplay;
-    const other = getOtherCities(state);
     return {
       user: state.entities.user,
-      giftsCount: state.profile.gifts.gifts.length,
       canPayByBonuses: canPayByBonuses(sailplay),
       isGiftsAvailable: isGiftsAvailable(sailplay),
-      isNewLoyalty: isNewLoyalty(sailplay),
-      availableGiftsCount: getAvailableGiftsCount(state.entities, state.cart, state.profile),
       isConnected: state.entities.isConnected,
       isSaveCardAvailable: state.payment.isSaveCardAvailable === true,
-      willBurnTavoPoints: state.profile.pointsHistory.points.willBurnTavoPoints,
-      willBurnSuperPoints: state.profile.pointsHistory.points.willBurnSuperPoints,
-      otherCityPointsSumm: other.sum,
-      otherCityPointsList: other.list,
       orderIdFromDeeplink: state.order.orderIdFromDeeplink,
       pushAction: state.menu.pushAction,
     };
@@ -255,7 +174,6 @@ export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState
     navigateToEditProfile: () => {
       dispatch(ProfileActions.navigateToEditProfile());
     },
-    navigateToMyBonuses: () => dispatch(NavigationActions.navigateToMyBonuses()),
     navigateToBonusPointsHistory: () => dispatch(NavigationActions.navigateToBonusPointsHistory()),
     navigateToFullHistory: () => dispatch(NavigationActions.navigateToFullHistory()),
     navigateToAddresses: () => {
@@ -283,13 +201,5 @@ export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.lightGray},
   list: {marginTop: -20},
-  content: {paddingBottom: tabBarHeight},
-  indicators: {marginBottom: 14},
-  block: {
-    backgroundColor: Colors.white,
-    borderRadius: 15,
-    marginHorizontal: 18,
-    marginBottom: 14,
-    overflow: 'hidden',
-  },
+  content: {paddingTop: 20, paddingBottom: tabBarHeight},
 });

@@ -5,8 +5,7 @@ import {Colors} from '../../../foundation/styles/Colors';
 import {CommonStyles} from '../../../foundation/styles/CommonStyles';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {formatWithMask, Icons, InputMask} from '../../../ui';
-// eslint-disable-next-line no-restricted-imports -- drawn here until the profile card has a block slot for it
-import {CashbackIndicator} from '../../loyalty';
+import {profileCardBlockSlot} from '../accountBlockSlots';
 import {ProfileAvatar} from './ProfileAvatar';
 
 export type ProfileCardProps = {
@@ -43,7 +42,7 @@ export const ProfileCard = memo(function ProfileCard({
           </Text>
         </View>
       </View>
-      {canPayByBonuses || isGiftsAvailable ? <CashbackIndicator withTitle inProfile /> : null}
+      {canPayByBonuses || isGiftsAvailable ? <profileCardBlockSlot.Block /> : null}
     </View>
   );
 });

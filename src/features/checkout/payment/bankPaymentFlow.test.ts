@@ -11,6 +11,8 @@ import type {AppStore} from '../../../state/types';
 import {setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
 import {createTestStore} from '../../../../jest/testStore';
 import {CartActionsAsync} from '../../cart';
+import {endReactionRuns} from '../../../state/slots/reactionSlots';
+import {paymentSlot} from '../checkoutSlots';
 import {BANK_PUBLIC_HOST} from './bankAddresses';
 import {
   BankPaymentFlow,
@@ -509,5 +511,48 @@ describe('the confirmation poll of system 7', () => {
     await advance(CONFIRMED_FINISH_DELAY_MS);
     expect(topPage()).toBe('order');
     expect(store.getState().cart.products.reduce((sum, row) => sum + row.count, 0)).toBe(rows);
+  });
+
+  describe('the order status through the payment slot', () => {
+    /** An order status entry that notes its order and never finishes. */
+    function holdOrderStatus(): unknown[] {
+      const started: unknown[] = [];
+      removeEntry = paymentSlot.fill({
+        orderStatus: orderId => () => {
+          started.push(orderId);
+          return new Promise(() => undefined);
+        },
+      });
+      return started;
+    }
+    let removeEntry: () => void = () => undefined;
+    afterEach(() => removeEntry());
+
+    it('a confirmation starts it once for the order, and the page finishes without waiting for it', async () => {
+      const started = holdOrderStatus();
+      confirmed();
+      startAtFinishPage();
+      await until(() => started.length > 0);
+      expect(started).toEqual([ORDER_ID]);
+      await settle();
+      await advance(300);
+      expect(topPage()).toBe('order');
+      await advance(POLL_PERIOD_MS * 3);
+      expect(started).toEqual([ORDER_ID]);
+    });
+
+    it('starts nothing once the store was rebuilt while the page waited for the bank', async () => {
+      const started = holdOrderStatus();
+      noStatus();
+      confirmed();
+      startAtFinishPage();
+      await until(() => polls().length === 1);
+      endReactionRuns();
+      await advance(POLL_PERIOD_MS);
+      await until(() => polls().length === 2);
+      await settle();
+      expect(page.current.isBackButtonHidden).toBe(true);
+      expect(started).toEqual([]);
+    });
   });
 });

@@ -89,6 +89,8 @@ export class BankPaymentFlow {
   private readonly orderId: OrderId | null;
   private readonly params: OrderRequestData;
   private readonly cartAtOpening: string;
+  // Opened with the page, so a store rebuilt while the page waits for the bank gets no order load.
+  private readonly reactions: ReturnType<typeof paymentSlot.open>;
   private isError = false;
   private lastPage: PageState | null = null;
   private finishUrl = '';
@@ -113,6 +115,7 @@ export class BankPaymentFlow {
     this.orderId = orderData.orderId ?? null;
     this.params = orderData.params ?? {};
     this.cartAtOpening = cartSignature(host.getState().cart.products);
+    this.reactions = paymentSlot.open(host.dispatch);
     if (this.system === BANK) {
       this.source = {uri: this.acsUrl};
     } else if (this.system === PAYMENT_PAGE) {
@@ -391,10 +394,7 @@ export class BankPaymentFlow {
     }
     this.isConfirmed = true;
     this.stopPoll();
-    ignorePromise(
-      Promise.resolve(paymentSlot.open(this.host.dispatch).start('orderStatus', this.orderId)),
-      'Bank page order',
-    );
+    ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
     if (attempt === 1) {
       this.host.setFlags({isGestureEnabled: false, isBackButtonHidden: true});
       this.delayedFinish = setTimeout(() => this.finish(status), CONFIRMED_FINISH_DELAY_MS);

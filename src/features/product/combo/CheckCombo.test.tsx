@@ -11,8 +11,8 @@ import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {AppStore} from '../../../state/types';
 import {MenuActionsAsync} from '../../menu';
 import {createRussianStore, until} from '../../../../jest/storeKit';
-import {CartActionsAsync} from '../cartActionsAsync';
-import {rowLineOf} from '../cartRowLine';
+import {CartActionsAsync} from '../../cart/cartActionsAsync';
+import {rowLineOf} from '../../cart/cartRowLine';
 import {CheckCombo} from './CheckCombo';
 import {variantLineOf} from './CheckComboItem';
 

@@ -15,7 +15,7 @@ import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import type {RootState} from '../../../state/types';
 import {CostButton, LoadingView, TryAgain} from '../../../ui';
 import {MenuDrinkItem, MenuItem} from '../../menu';
-import {SimpleItem} from '../SimpleItem';
+import {SimpleItem} from '../../cart';
 import {autoAdvanceOf, heldCount} from './comboSteps';
 import {
   comboSelectors,

@@ -6,8 +6,7 @@ import {localization} from '../../../localization/localization';
 import {ComboActions} from '../../../state/combo/comboActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {AppDispatch, RootState} from '../../../state/types';
-import {CartActionsAsync} from '../cartActionsAsync';
-import {rowLineOf} from '../cartRowLine';
+import {CartActionsAsync, rowLineOf} from '../../cart';
 import {comboBoxOf, goodOfItem, selectionOf} from './comboSteps';
 import type {ComboPageProps} from './comboSelectors';
 
