@@ -7,7 +7,7 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, openPage} from './browser.mjs';
-import {shots, useBrowser, waitForApp} from './roads.mjs';
+import {pressAndType, shots, useBrowser, waitForApp} from './roads.mjs';
 
 // Near Tverskaya 12 of the stand-in's address book; the current address is empty, so it is offered.
 const DEVICE = {latitude: 55.7622, longitude: 37.6092};
@@ -67,8 +67,7 @@ async function scrollIntoDrinks(page) {
 /** Types into the address input and picks the own service's row with the text. */
 async function chooseSuggestion(page, typed, row) {
   const input = page.getByTestId('default-address-input');
-  await input.click();
-  await input.fill(typed);
+  await pressAndType(input, typed);
   await page.getByText(row, {exact: true}).first().waitFor({timeout: 10000});
   return page.getByText(row, {exact: true}).first();
 }

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
   hooks,
+  pressAndType,
   putRatingSheetAway,
   resetStandIn,
   setCityTheme,
@@ -34,6 +35,17 @@ async function openCalendarFromMenu(page) {
   await page.getByTestId('adventTabs').waitFor();
 }
 
+/** Waits until the stand-in has answered `count` task lists and the last one is in the store. */
+async function waitForTaskLoads(page, count) {
+  await page.waitForFunction(async wanted => {
+    const log = await (await fetch('/__log')).json();
+    return log.filter(entry => entry.url.includes('/festive/task/list')).length >= wanted;
+  }, count);
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+  );
+}
+
 /** Closes a congratulation the load itself brought (the seed customer's birth date completes a task). */
 async function closeSheetIfShown(page, title) {
   const sheet = taskSheet(page);
@@ -51,14 +63,25 @@ test('the seed customer: a day, its task, a completion, the tickets and the rule
     window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
   );
   await signInSeedCustomer(page, {putRatingAway: true});
+  // The profile page, drawn at the sign-in, loads the tasks once the customer is loaded and
+  // completes the birth-date task: the calendar opens on its congratulation, and its own load,
+  // landing under that sheet, keeps the first day.
+  await waitForTaskLoads(page, 1);
   await openCalendarFromMenu(page);
-  await page.waitForFunction(
-    () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
-  );
+  await waitForTaskLoads(page, 2);
   // The seed customer's last order asks for a rating again on each return to the foreground.
   await putRatingSheetAway(page);
   await page.waitForTimeout(500);
   await closeSheetIfShown(page, 'Отлично!');
+  // Back in the foreground with no sheet up, the calendar loads again and stands at today.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'background'}),
+  );
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+  );
+  await waitForTaskLoads(page, 3);
+  await putRatingSheetAway(page);
   await shot(page, 'calendar-at-today');
   assert.equal((await advent(page)).initialTaskIndex, 10);
 
@@ -101,10 +124,10 @@ test('the demo theme: a blurred calendar and the e-mail sheet', async () => {
   await shot(page, 'demo');
   await sheet.getByText('Отправить').click();
   await sheet.getByText('Пожалуйста, введите E-mail').waitFor();
-  await page.getByTestId('adventEmailInput').fill('abc');
+  await pressAndType(page.getByTestId('adventEmailInput'), 'abc');
   await sheet.getByText('Отправить').click();
   await shot(page, 'demo-invalid');
-  await page.getByTestId('adventEmailInput').fill('anna@example.com');
+  await pressAndType(page.getByTestId('adventEmailInput'), 'anna@example.com');
   await sheet.getByText('Отправить').click();
   await sheet.waitFor({state: 'detached'});
   await shot(page, 'demo-sent');

@@ -12,6 +12,7 @@ import {
   hooks,
   moscow,
   artifactPath,
+  pressAndType,
   resetStandIn,
   setCityTheme,
   shots,
@@ -206,8 +207,7 @@ async function goBack(page) {
 async function chooseAddress(page, typed, suggested) {
   await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
   await page.getByTestId('default-address-page').waitFor();
-  await page.getByTestId('default-address-input').click();
-  await page.keyboard.type(typed);
+  await pressAndType(page.getByTestId('default-address-input'), typed);
   // Each key asks for suggestions: the list is pressed once the answer to the whole text is in.
   await page.waitForFunction(
     text => document.querySelector('[data-testid="default-address-input"]')?.value === text,

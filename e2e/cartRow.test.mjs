@@ -7,6 +7,7 @@ import {openPage} from './browser.mjs';
 import {
   guestCartOnStandIn,
   moscow,
+  pressAndType,
   shots,
   startWithStoredCity,
   useBrowser,
@@ -87,8 +88,7 @@ async function road(page) {
 
   // The code typed into the menu's field and applied: the block opens with its open condition.
   const input = menu.getByTestId('promo-input');
-  await input.click();
-  await input.fill(CODE);
+  await pressAndType(input, CODE);
   await shot(page, 'code-typed');
   await menu.getByTestId('promo-apply').click();
   await page.getByTestId('toast-custom').getByText(TEXTS.applied).waitFor();

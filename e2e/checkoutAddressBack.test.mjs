@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {
   addPizzaToCart,
   closeNewsSheet,
+  pressAndType,
   runRoad,
   shots,
   startSignedIn,
@@ -16,13 +17,6 @@ import {
 
 const session = useBrowser();
 const shot = shots('checkout-address-back', {numbered: true});
-
-/** Presses the field at its centre, as a finger or the mouse does, then types with the keyboard. */
-async function pressAndType(page, field, text) {
-  const box = await field.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.keyboard.type(text);
-}
 
 const rootPages = page =>
   page.evaluate(() =>
@@ -40,7 +34,7 @@ test('an address confirmed from the checkout closes its page onto the checkout',
 
     await page.getByTestId('delivery-address-set').click();
     await page.getByTestId('page-defaultAddress').waitFor();
-    await pressAndType(page, page.getByTestId('default-address-input'), 'Арбат 10');
+    await pressAndType(page.getByTestId('default-address-input'), 'Арбат 10');
     const row = page.getByText('Москва, улица Арбат, 10', {exact: true}).first();
     await row.waitFor({timeout: 10000});
     await shot(page, 'suggestion');

@@ -11,6 +11,7 @@ import {
   chooseThirdSlot,
   hooks,
   pizzaVariation,
+  pressAndType,
   shots,
   signInSeedCustomer,
   turnDayWheelToTomorrow,
@@ -133,13 +134,13 @@ test('the order forms’ blocks: a guest’s contacts, address, time, comment an
   // The comment.
   await page.getByText(TEXTS.comment).click();
   const comment = page.getByTestId('delivery-comments-input');
-  await comment.fill('Позвонить за 10 минут');
+  await pressAndType(comment, 'Позвонить за 10 минут');
   await page.getByTestId('delivery-comments-counter').getByText('21/450').waitFor();
   await shot(page, 'comment');
 
   // The change for cash, reset by every press on a payment method.
   await page.getByText(TEXTS.cash, {exact: true}).click();
-  await page.getByTestId('delivery-cash-input').fill('5000');
+  await pressAndType(page.getByTestId('delivery-cash-input'), '5000');
   await page.getByTestId('checkout-blocks-change').getByText('change: 5000').waitFor();
   await shot(page, 'cash-change');
   await page.getByText(TEXTS.card, {exact: true}).click();
@@ -169,7 +170,7 @@ test('the order forms’ blocks: a guest’s contacts, address, time, comment an
   await shot(page, 'slider-dragged');
 
   const cap = (await page.getByTestId('spend-bonuses-maximum').textContent()).replace(/\D/g, '');
-  await page.getByTestId('spend-bonuses-amount').fill('99999');
+  await pressAndType(page.getByTestId('spend-bonuses-amount'), '99999');
   assert.equal(await page.getByTestId('spend-bonuses-amount').inputValue(), cap);
   await shot(page, 'typed-above-cap');
 

@@ -9,17 +9,22 @@ import {
   captchaFrame,
   chooseThirdSlot,
   orderSavesOnStandIn,
+  pressAndType,
   runRoad,
+  setLanguage,
   shots,
   startWithStoredCity,
+  toCheckout,
   turnDayWheelToTomorrow,
   typeAndLeave,
   useBrowser,
+  waitForSplashEnd,
 } from './roads.mjs';
 
 const ADDRESS_TYPED = 'Арбат 10';
 const TEXTS = {
   checkout: 'ОФОРМИТЬ ЗАКАЗ',
+  checkoutEnglish: 'CHECKOUT',
   thanks: 'Спасибо за заказ!',
 };
 
@@ -43,8 +48,7 @@ async function road(page) {
   await page.getByTestId('delivery-address-set').click();
   await page.getByTestId('default-address-page').waitFor();
   const input = page.getByTestId('default-address-input');
-  await input.click();
-  await input.fill(ADDRESS_TYPED);
+  await pressAndType(input, ADDRESS_TYPED);
   await shot(page, 'address-typed');
   const suggestion = page.getByRole('button').filter({hasText: 'Арбат'}).first();
   await suggestion.waitFor({timeout: 10000});
@@ -74,7 +78,7 @@ async function road(page) {
 
   // Cash with change, then the contacts with a Latin name.
   await page.getByTestId('delivery-form').getByTestId('option-cash').click();
-  await page.getByTestId('delivery-cash-input').fill('5000');
+  await pressAndType(page.getByTestId('delivery-cash-input'), '5000');
   const form = page.getByTestId('delivery-form');
   await typeAndLeave(form, 'user-info-phone', '+79991234567');
   await typeAndLeave(form, 'user-info-email', 'anna@mail.ru');
@@ -124,3 +128,45 @@ async function road(page) {
 
 test('a guest’s delivery order through the captcha: cancelled once, solved, saved once', t =>
   runRoad(t, session, 'checkout-delivery-failed', road));
+
+/** Where the guest's contact labels and the address block's own text begin, from the form's edge. */
+async function contactInsets(page) {
+  // Once the form stands still and nothing lies over it.
+  await page.getByTestId('delivery-form').getByTestId('user-info-email').click({trial: true});
+  return page.evaluate(() => {
+    const form = document.querySelector('[data-testid="delivery-form"]').getBoundingClientRect();
+    const labelOf = id => {
+      const field = document.querySelector(`[data-testid="delivery-form"] [data-testid="${id}"]`);
+      // The field's row, then its titled box, whose first line is the label.
+      return field.parentElement.parentElement.firstElementChild;
+    };
+    const left = element => Math.round(element.getBoundingClientRect().left - form.left);
+    const addressLine = document.querySelector('[data-testid="delivery-address-block"]').firstElementChild;
+    return {
+      labels: ['user-info-name', 'user-info-phone', 'user-info-email'].map(id => left(labelOf(id))),
+      address: left(addressLine),
+    };
+  });
+}
+
+test('the guest’s contact labels stand in from the edge as the address block does, in Russian and English', t =>
+  runRoad(t, session, 'checkout-contacts-inset-failed', async page => {
+    await startWithStoredCity(page);
+    await addPizzaToCart(page);
+    await toCheckout(page);
+    const russian = await contactInsets(page);
+    await shot(page, 'contacts-ru');
+    // The app is drawn anew in English, from the menu.
+    await setLanguage(page, 'en');
+    await page.getByTestId('splash-static').waitFor({state: 'detached', timeout: 15000});
+    await waitForSplashEnd(page);
+    await page.getByTestId('cart-counter').first().click();
+    await page.getByTestId('cart-screen').waitFor();
+    await page.getByText(TEXTS.checkoutEnglish, {exact: true}).click();
+    await page.getByTestId('delivery-form').getByText('Name *', {exact: true}).waitFor();
+    const english = await contactInsets(page);
+    await shot(page, 'contacts-en');
+    assert.ok(russian.address > 0, `the address block stands in by ${russian.address}`);
+    assert.deepEqual(russian.labels, [russian.address, russian.address, russian.address]);
+    assert.deepEqual(english, russian);
+  }));

@@ -17,6 +17,7 @@ import {
   hooks,
   orderSavesOnStandIn,
   pizzaVariation,
+  pressAndType,
   runRoad,
   shots,
   shownOrderId,
@@ -199,8 +200,7 @@ async function chooseAddress(page, typed, suggested) {
   await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
   await page.getByTestId('default-address-page').waitFor();
   const input = page.getByTestId('default-address-input');
-  await input.click();
-  await input.fill(typed);
+  await pressAndType(input, typed);
   const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
   await suggestion.waitFor({timeout: 10000});
   await suggestion.click();

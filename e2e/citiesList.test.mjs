@@ -4,7 +4,15 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, openPage} from './browser.mjs';
-import {PERSIST_WAIT_MS, shots, signInSeedCustomer, standInLog, useBrowser, waitForApp} from './roads.mjs';
+import {
+  PERSIST_WAIT_MS,
+  pressAndType,
+  shots,
+  signInSeedCustomer,
+  standInLog,
+  useBrowser,
+  waitForApp,
+} from './roads.mjs';
 
 // The customer's reload is held this long, so the busy overlay of the switch can be seen.
 const USER_ANSWER_HELD_MS = 1500;
@@ -34,7 +42,7 @@ test('a customer chooses the other city on the cities list and the app keeps it'
   await page.getByText('Выберите город').waitFor();
   await shot(page, '3-choose-first');
 
-  await page.getByTestId('cities-search').fill('тв');
+  await pressAndType(page.getByTestId('cities-search'), 'тв');
   await page.getByText('Москва', {exact: true}).waitFor({state: 'detached'});
   await page.getByText('Тверь').waitFor();
   await shot(page, '4-search');

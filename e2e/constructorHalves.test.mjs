@@ -11,6 +11,7 @@ import {openPage} from './browser.mjs';
 import {
   guestCartOnStandIn,
   moscow,
+  pressField,
   shots,
   startWithStoredCity,
   useBrowser,
@@ -176,9 +177,9 @@ test('a guest builds a pizza of two halves and a pizza of their own and adds bot
   await page.getByTestId('tab-menuTab').click();
   const constructor = await openConstructorFromMenu(page);
   const input = constructor.getByTestId('pizza-name-input');
-  await input.click();
+  await pressField(input);
   assert.equal(await input.inputValue(), '', 'the good’s own name gives way on focus');
-  await input.fill(NAME);
+  await page.keyboard.type(NAME);
   await shot(page, 'constructor-named');
   await constructor.getByTestId('constructor-dough-switch').getByText(TEXTS.thin, {exact: true}).click();
   assert.equal(

@@ -15,6 +15,7 @@ import {
   hooks,
   moscow,
   orderSavesOnStandIn,
+  pressAndType,
   putProgrammeSheetAway,
   runRoad,
   shots,
@@ -218,10 +219,26 @@ async function guestPickupRoad(page) {
 }
 
 async function typeCard(page, number) {
-  await page.getByTestId('newCardNumber').fill(number);
-  await page.getByTestId('newCardDate').fill('1230');
-  await page.getByTestId('newCardCvv').fill('123');
-  await page.getByTestId('newCardName').fill('ANNA IVANOVA');
+  await pressAndType(page.getByTestId('newCardNumber'), number);
+  await pressAndType(page.getByTestId('newCardDate'), '1230');
+  await pressAndType(page.getByTestId('newCardCvv'), '123');
+  const name = page.getByTestId('newCardName');
+  await pressAndType(name, 'ANNA IVANOVA');
+  // The name shows as typed, not as dots, and nothing corrects or underlines it.
+  const entry = await name.evaluate(field => ({
+    type: field.type,
+    spellcheck: field.spellcheck,
+    autocorrect: field.getAttribute('autocorrect'),
+    autocomplete: field.getAttribute('autocomplete'),
+    value: field.value,
+  }));
+  assert.deepEqual(entry, {
+    type: 'text',
+    spellcheck: false,
+    autocorrect: 'off',
+    autocomplete: 'name',
+    value: 'ANNA IVANOVA',
+  });
 }
 
 async function cardsRoad(page) {

@@ -9,6 +9,7 @@ import {
   closeNewsSheet,
   hooks,
   placeFreshOrder,
+  pressAndType,
   resetStandIn,
   shots,
   shownToasts,
@@ -73,7 +74,7 @@ test('the profile page, the notification sheet, editing, deletion and logout', a
   await page.getByTestId('profile-name').click();
   await page.getByTestId('page-editProfile').waitFor();
   const name = page.getByTestId('edit-name');
-  await name.fill('Анна Смирнова');
+  await pressAndType(name, 'Анна Смирнова');
   await name.blur();
   await expectRequest(page, '/user/update', body => body.name === 'Анна Смирнова');
   await shot(page, 'new-name');

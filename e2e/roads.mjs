@@ -51,11 +51,11 @@ export function recordAppErrors(page) {
 
 /**
  * One road on a fresh page of the stand-in as seeded: a screenshot `<failedShot>.png` when it fails,
- * and no app error when it ends.
+ * and no app error when it ends. `pageOptions` go to the page's browser context (touch, size).
  */
-export async function runRoad(t, session, failedShot, road) {
+export async function runRoad(t, session, failedShot, road, pageOptions = {}) {
   await resetStandIn();
-  const {page, context} = await openPage(session.browser);
+  const {page, context} = await openPage(session.browser, pageOptions);
   const errors = recordAppErrors(page);
   t.after(() => context.close());
   try {
@@ -361,11 +361,52 @@ export async function toCheckout(page) {
   await page.getByTestId('delivery-form').waitFor();
 }
 
+/**
+ * Presses the field at its centre as a person does: a tap where the page takes touches, a mouse
+ * click otherwise. The field (or `focuses`, the field a pressed control hands the focus to, once
+ * `settle` has run) must then hold the focus, or nothing typed would reach it.
+ */
+export async function pressField(field, {focuses = field, settle} = {}) {
+  // Waits, as a click does, until the field stands still in view and nothing lies over it.
+  await field.click({trial: true});
+  const box = await field.boundingBox();
+  assert.ok(box, 'the field is drawn');
+  const page = field.page();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+    await page.touchscreen.tap(x, y);
+  } else {
+    await page.mouse.click(x, y);
+  }
+  await settle?.();
+  const focused = await focuses.evaluate(element => element.contains(document.activeElement));
+  assert.ok(focused, 'the pressed field holds the focus');
+}
+
+/**
+ * Presses the field (see `pressField` for the options), then types the text with the keyboard;
+ * what the field held is selected and deleted first, unless `append`.
+ */
+export async function pressAndType(field, text, {append = false, ...pressing} = {}) {
+  await pressField(field, pressing);
+  const input = pressing.focuses ?? field;
+  const held = await input.evaluate(element => {
+    const own = element.matches('input, textarea') ? element : element.querySelector('input, textarea');
+    return own?.value ?? '';
+  });
+  const {keyboard} = field.page();
+  if (!append && held !== '') {
+    await keyboard.press('ControlOrMeta+A');
+    await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+}
+
 /** Types into the field of the scope and leaves it, as a customer moves on to the next one. */
 export async function typeAndLeave(scope, testID, text) {
   const field = scope.getByTestId(testID);
-  await field.click();
-  await field.fill(text);
+  await pressAndType(field, text);
   await field.blur();
 }
 

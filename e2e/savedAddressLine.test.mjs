@@ -3,17 +3,10 @@
 // which the server took from the address line.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {closeNewsSheet, runRoad, shots, startSignedIn, useBrowser} from './roads.mjs';
+import {closeNewsSheet, pressAndType, runRoad, shots, startSignedIn, useBrowser} from './roads.mjs';
 
 const session = useBrowser();
 const shot = shots('saved-address-line', {numbered: true});
-
-/** Presses the field at its centre, as a finger or the mouse does, then types with the keyboard. */
-async function pressAndType(page, field, text) {
-  const box = await field.boundingBox();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.keyboard.type(text);
-}
 
 /** The customer's saved addresses as the stand-in keeps them. */
 const savedAddresses = page =>
@@ -34,12 +27,12 @@ test('a new address typed as a line is listed with its street, house and flat', 
     await page.getByTestId('addresses-add').click();
     await page.getByTestId('address-editor').waitFor();
 
-    await pressAndType(page, page.getByTestId('address-editor-line'), 'Мясницкая 20');
+    await pressAndType(page.getByTestId('address-editor-line'), 'Мясницкая 20');
     const suggestion = page.getByText('Москва, Мясницкая улица, 20', {exact: true}).first();
     await suggestion.waitFor({timeout: 10000});
     await shot(page, 'suggestion');
     await suggestion.click();
-    await pressAndType(page, page.getByTestId('address-editor-flat'), '5');
+    await pressAndType(page.getByTestId('address-editor-flat'), '5');
     await shot(page, 'filled');
     await page.getByTestId('address-editor-save').click();
 

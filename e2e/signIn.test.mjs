@@ -9,6 +9,8 @@ import {
   chooseCity,
   hooks,
   openApp,
+  pressAndType,
+  pressField,
   resetStandIn,
   shots,
   shownToasts,
@@ -28,6 +30,8 @@ const NEW_CUSTOMER = {
 // A good of the stand-in's catalogue for the guest's cart row.
 const CART_GOOD_ID = 10012;
 const COUNTDOWN_MS = 61000;
+// The code field takes the focus this long after the cells are pressed.
+const FOCUS_DELAY_MS = 400;
 
 const session = useBrowser();
 // The road changes the seed customer's password; later tests find the stand-in as seeded.
@@ -47,8 +51,8 @@ async function openProfileTab(page) {
 }
 
 async function signIn(page, password) {
-  await page.getByTestId('auth-phone').fill(SEED.digits);
-  await page.getByTestId('auth-password').fill(password);
+  await pressAndType(page.getByTestId('auth-phone'), SEED.digits);
+  await pressAndType(page.getByTestId('auth-password'), password);
   await page.getByTestId('auth-login').click();
 }
 
@@ -100,7 +104,7 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
   await shot(page, 'wrong-password');
 
   // The right one: the profile page, with the order list, points history and cart loaded.
-  await page.getByTestId('auth-password').fill(SEED.password);
+  await pressAndType(page.getByTestId('auth-password'), SEED.password);
   await page.getByTestId('auth-login').click();
   await page.getByTestId('page-profile').waitFor();
   await page.waitForFunction(() => window.__shellTestHooks.getState().system.authToken === 'user-token-1');
@@ -131,7 +135,7 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
   // Forgot password: recovery by phone, a flash call first.
   await page.getByTestId('auth-forgot-password').click();
   await page.getByTestId('page-recovery').waitFor();
-  await page.getByTestId('recovery-phone').fill(SEED.phone);
+  await pressAndType(page.getByTestId('recovery-phone'), SEED.phone);
   await shot(page, 'recovery-page');
   await page.getByTestId('recovery-continue').click();
   await page.getByTestId('page-newPassword').waitFor();
@@ -153,9 +157,13 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
   await shot(page, 'sms');
 
   // Code 1234 and the new password twice: the tabs with the toast.
-  await page.getByTestId('confirmation-code-input').fill('1234', {force: true});
-  await page.getByTestId('new-password').fill(NEW_PASSWORD);
-  await page.getByTestId('repeat-new-password').fill(NEW_PASSWORD);
+  // The code goes into the hidden field a press on the cells focuses a moment later.
+  await pressAndType(page.getByTestId('code-cells'), '1234', {
+    focuses: page.getByTestId('confirmation-code-input'),
+    settle: () => page.clock.runFor(FOCUS_DELAY_MS),
+  });
+  await pressAndType(page.getByTestId('new-password'), NEW_PASSWORD);
+  await pressAndType(page.getByTestId('repeat-new-password'), NEW_PASSWORD);
   await shot(page, 'new-password');
   await page.getByTestId('new-password-main-button').click();
   await page.getByTestId('page-newPassword').waitFor({state: 'detached'});
@@ -177,7 +185,7 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
     }),
   );
   await page.getByTestId('auth-forgot-password').click();
-  await page.getByTestId('recovery-phone').fill(SEED.phone);
+  await pressAndType(page.getByTestId('recovery-phone'), SEED.phone);
   await page.getByTestId('recovery-continue').click();
   await page.getByText('SMS-шлюз недоступен').waitFor();
   await shot(page, 'recovery-failed');
@@ -224,11 +232,11 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
     const field = document.querySelector('[data-testid="reg-name"]')?.getBoundingClientRect();
     return field !== undefined && field.left >= 0 && field.right <= innerWidth;
   });
-  await page.getByTestId('reg-name').fill(NEW_CUSTOMER.name);
-  await page.getByTestId('reg-phone').fill(NEW_CUSTOMER.digits);
-  await page.getByTestId('reg-email').fill(NEW_CUSTOMER.email);
-  await page.getByTestId('reg-password').fill(NEW_CUSTOMER.password);
-  await page.getByTestId('reg-repeat-password').fill(NEW_CUSTOMER.password);
+  await pressAndType(page.getByTestId('reg-name'), NEW_CUSTOMER.name);
+  await pressAndType(page.getByTestId('reg-phone'), NEW_CUSTOMER.digits);
+  await pressAndType(page.getByTestId('reg-email'), NEW_CUSTOMER.email);
+  await pressAndType(page.getByTestId('reg-password'), NEW_CUSTOMER.password);
+  await pressAndType(page.getByTestId('reg-repeat-password'), NEW_CUSTOMER.password);
   await shot(page, 'registration');
   await page.getByTestId('reg-continue').click();
   await page.getByTestId('page-profile').waitFor();
@@ -252,3 +260,46 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
   assert.equal(errors.length, 2);
   await context.close();
 });
+
+// Pressed with the mouse and tapped on a touch screen: the field keeps the focus the press gave
+// it, and a tap on the page outside the fields takes it away.
+for (const [input, options] of [
+  ['mouse', {}],
+  ['touch', {hasTouch: true, isMobile: true, viewport: {width: 390, height: 844}}],
+]) {
+  test(`a guest signs in by pressing the fields and typing (${input})`, async () => {
+    const {page, context, errors} = await openPage(session.browser, options);
+    const touchShot = shots(`sign-in-${input}`, {numbered: true});
+    await openApp(page, {untilReady: waitForSplashEnd});
+    await resetStandIn();
+    await chooseCity(page, {toTabs: true});
+    await page.getByTestId('tab-bar').waitFor();
+    await openProfileTab(page);
+
+    const phone = page.getByTestId('auth-phone');
+    await pressField(phone);
+    await page.keyboard.type(SEED.digits);
+    assert.notEqual(await phone.inputValue(), '');
+    await touchShot(page, 'phone-typed');
+    await pressField(page.getByTestId('auth-password'));
+    await page.keyboard.type(SEED.password);
+    await touchShot(page, 'password-typed');
+
+    // The page's margin beside the phone field.
+    const pageBox = await page.getByTestId('auth-page').boundingBox();
+    const phoneBox = await phone.boundingBox();
+    const outside = {x: pageBox.x + 10, y: phoneBox.y + phoneBox.height / 2};
+    if (input === 'touch') {
+      await page.touchscreen.tap(outside.x, outside.y);
+    } else {
+      await page.mouse.click(outside.x, outside.y);
+    }
+    assert.equal(await page.evaluate(() => document.activeElement?.matches('input, textarea')), false);
+
+    await page.getByTestId('auth-login').click();
+    await page.getByTestId('page-profile').waitFor();
+    await touchShot(page, 'signed-in');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -7,6 +7,7 @@ import {appUrl} from './browser.mjs';
 import {
   hooks,
   moscow,
+  pressAndType,
   recordAppErrors,
   resetStandIn,
   shots,
@@ -88,7 +89,7 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
     .catch(() => undefined);
   await shot(page, 'closed-issue-and-greeting');
 
-  await visible(page, 'chat-input').fill('Где мой заказ?');
+  await pressAndType(visible(page, 'chat-input'), 'Где мой заказ?');
   await visible(page, 'chat-send').click();
   await page.getByText('Где мой заказ?').first().waitFor();
   await page.getByText('Оператор ответит вам в ближайшее время', {exact: false}).first().waitFor();
@@ -156,8 +157,8 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
 
   await page.getByText('Обратная связь', {exact: true}).first().click();
   await page.waitForFunction(() => window.__shellTestHooks.getState().feedback.loadState === 'allIsLoaded');
-  await visible(page, 'feedback-email').fill('petr@');
-  await visible(page, 'feedback-message').fill('Очень вкусно');
+  await pressAndType(visible(page, 'feedback-email'), 'petr@');
+  await pressAndType(visible(page, 'feedback-message'), 'Очень вкусно');
   await visible(page, 'feedback-send').click();
   await page
     .getByText('Invalid E-mail')
@@ -165,7 +166,7 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
     .first()
     .waitFor();
   await shot(page, 'feedback-invalid-email');
-  await visible(page, 'feedback-email').fill('petr@example.com');
+  await pressAndType(visible(page, 'feedback-email'), 'petr@example.com');
   const photoChooser = page.waitForEvent('filechooser');
   await visible(page, 'feedback-add-photo').click();
   await (await photoChooser).setFiles({name: 'receipt.png', mimeType: 'image/png', buffer: PNG});

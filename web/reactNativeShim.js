@@ -1,6 +1,13 @@
 // The browser build's "react-native": react-native-web plus the few native registries that
-// libraries probe for at import time and that the browser does not have.
+// libraries probe for at import time and that the browser does not have, and pressables that keep
+// their touch margins.
 export * from 'react-native-web';
+export {
+  Pressable,
+  TouchableHighlight,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+} from './hitSlopPressables.js';
 
 export const TurboModuleRegistry = {
   get: () => null,

@@ -43,6 +43,7 @@ export {GrowComponent} from './layout/GrowComponent';
 export {CollapsibleSection} from './layout/CollapsibleSection';
 export {BorderedImage} from './layout/BorderedImage';
 export {IPhoneXFooter} from './layout/IPhoneXFooter';
+export {KeyboardDismissArea} from './layout/KeyboardDismissArea';
 export {ToastHost} from './toast/ToastHost';
 export {closeImmortalToast, showCustomToast, showImmortalToast} from '../foundation/toasts/toasts';
 export {SwipeTabView, TabViewBar} from './tabs/SwipeTabView';

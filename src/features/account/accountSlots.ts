@@ -36,6 +36,8 @@ export type ProfileReactions = {
   addressSaved(addressId: number): AppThunk<unknown>;
   /** The promo tasks a saved profile now fulfils. */
   profileSaved(user: User): AppThunk<unknown>;
+  /** The advent calendar's tasks, reloaded once the profile page has the fresh user. */
+  adventTasks(): AppThunk<unknown>;
   /** The order history the profile page shows, reloaded on its pull. */
   orderHistory(onLoaded: (orders: Order[]) => void): AppThunk<unknown>;
 };

@@ -1,6 +1,7 @@
 import React from 'react';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {localization} from '../../localization/localization';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {NewCreditCard, type NewCreditCardProps} from './NewCreditCard';
 
 const {common} = localization;
@@ -43,6 +44,24 @@ describe('NewCreditCard', () => {
     const {values} = await drawCard();
     await fireEvent.changeText(screen.getByTestId('newCardName'), 'jo3hn-ив smith!');
     expect(values().newName).toBe('JOHN SMITH');
+  });
+
+  describe('the cardholder field on each platform', () => {
+    afterEach(restorePlatformOS);
+
+    it.each([
+      ['android' as const, {secureTextEntry: true, keyboardType: 'visible-password'}],
+      ['ios' as const, {secureTextEntry: false, keyboardType: 'ascii-capable', autoComplete: 'name'}],
+      // Not dots in the browser: the name shows as typed.
+      ['web' as const, {secureTextEntry: false, spellCheck: false, autoComplete: 'name'}],
+    ])('%s', async (os, expected) => {
+      pretendPlatformOS(os);
+      await drawCard();
+      expect(screen.getByTestId('newCardName').props).toMatchObject({
+        ...expected,
+        autoCorrect: false,
+      });
+    });
   });
 
   it('offers no save-card check without saving and reports it off', async () => {

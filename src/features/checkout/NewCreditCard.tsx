@@ -3,11 +3,12 @@ import {Keyboard, StyleSheet, View} from 'react-native';
 import type {
   NativeSyntheticEvent,
   TextInput,
+  TextInputProps,
   TextInputKeyPressEventData,
   TextInputSelectionChangeEventData,
 } from 'react-native';
 import {localization} from '../../localization/localization';
-import {isIosPlatform} from '../../platform/os';
+import {isIosPlatform, isWebPlatform} from '../../platform/os';
 import type {CardErrorFields} from '../../state/payment/paymentActions';
 import {CheckButton, InputMask, MainTextInput} from '../../ui';
 
@@ -49,6 +50,18 @@ const emptyCard: NewCreditCardValues = {
 };
 
 /** The card entry form shared by the payment screen and the add-card screen. */
+// A browser would show a secure entry as dots, so there the name stays plain text, with
+// autocorrection and spell-check off.
+function nameEntryProps(): Pick<TextInputProps, 'secureTextEntry' | 'keyboardType' | 'spellCheck'> {
+  if (isWebPlatform()) {
+    return {secureTextEntry: false, spellCheck: false};
+  }
+  if (isIosPlatform()) {
+    return {secureTextEntry: false, keyboardType: 'ascii-capable'};
+  }
+  return {secureTextEntry: true, keyboardType: 'visible-password'};
+}
+
 export class NewCreditCard extends React.PureComponent<NewCreditCardProps, NewCreditCardValues> {
   override state: NewCreditCardValues = {...emptyCard};
 
@@ -193,8 +206,7 @@ export class NewCreditCard extends React.PureComponent<NewCreditCardProps, NewCr
           autoCorrect={false}
           textContentType="name"
           autoComplete="name"
-          secureTextEntry={!isIos}
-          keyboardType={isIos ? 'ascii-capable' : 'visible-password'}
+          {...nameEntryProps()}
           mask={InputMask.fullName}
           maxLength={InputMask.fullName.maxLength}
           returnKeyType="done"

@@ -115,15 +115,19 @@ export function OtherCitiesPointsModal({
       height={sheetHeight}
       onClose={onClose}
       onClosed={onClosed}
-      isHandleVisible={shadowVisible || contentHeight < halfWindow}>
+      isHandleVisible={shadowVisible || contentHeight < halfWindow}
+      // A long list first shows its upper half; the handle drags it up whole.
+      snapPoints={sheetHeight > halfWindow ? [halfWindow, sheetHeight] : undefined}
+      visibleBottom={
+        shadowVisible ? (
+          <View testID="other-cities-shadow" style={styles.shadow} pointerEvents="none" />
+        ) : undefined
+      }>
       <View style={styles.sheet}>
         <ScrollView scrollEnabled={isCapped} contentContainerStyle={{paddingBottom: shadowVisible ? 24 : 44}}>
           <Text style={styles.title}>{common.chooseActiveCity}</Text>
           {rows}
         </ScrollView>
-        {shadowVisible ? (
-          <View testID="other-cities-shadow" style={styles.shadow} pointerEvents="none" />
-        ) : null}
       </View>
     </BottomSheet>
   );
@@ -145,10 +149,6 @@ const styles = StyleSheet.create({
   amount: {color: Colors.green},
   // A white fade over the last row, telling that the list goes on.
   shadow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: 50,
     backgroundColor: 'rgba(255,255,255,0.8)',
   },

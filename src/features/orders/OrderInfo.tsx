@@ -3,9 +3,9 @@ import {FlatList, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {CartListType} from '../../foundation/analytics/analyticsConstants';
 import {createThrottleGate} from '../../foundation/helpers/leadingThrottle';
-import {runAfterInteractions} from '../../foundation/helpers/utils';
+import {afterTick, runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {isIos, isIphoneX, windowHeight} from '../../foundation/metrics/metrics';
+import {isIos, isIphoneX, isTablet, windowHeight} from '../../foundation/metrics/metrics';
 import type {CartProductRequest} from '../../foundation/records/cart';
 import type {City} from '../../foundation/records/geo';
 import type {Order, OrderId} from '../../foundation/records/order';
@@ -15,6 +15,7 @@ import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {alert} from '../../platform/alert';
+import {orientation} from '../../platform/orientation';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import {getCurrentCity, getIsAuthorized, getLanguage} from '../../state/entities/entitiesSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
@@ -131,6 +132,9 @@ export class OrderInfoView extends BaseReduxComponent<StateProps, DispatchProps,
       }, SHOW_STATUSES_DELAY_MS);
     }
     runAfterInteractions(this.startAfterTransition);
+    if (isTablet) {
+      orientation.addOrientationListener(this.onOrientationChange);
+    }
     googleAnalyticsHelper.sendPageViewConversion(NavigationPages.order);
   }
 
@@ -143,6 +147,9 @@ export class OrderInfoView extends BaseReduxComponent<StateProps, DispatchProps,
 
   override componentWillUnmount(): void {
     this.isAlive = false;
+    if (isTablet) {
+      orientation.removeOrientationListener(this.onOrientationChange);
+    }
     this.refreshInfoHelper?.stopRefreshingOrder();
     this.timers.forEach(timer => clearTimeout(timer));
     this.timers.clear();
@@ -193,6 +200,18 @@ export class OrderInfoView extends BaseReduxComponent<StateProps, DispatchProps,
       this.setState(mapState);
     });
     this.mapShows.add(cancel);
+  };
+
+  // A turned tablet lays the strip out anew; the current step is brought back to the middle.
+  private readonly onOrientationChange = (): void => {
+    const timer = afterTick(() => {
+      this.timers.delete(timer);
+      const {order} = this.stateProps;
+      if (this.isAlive && order) {
+        this.scrollToCurrentStatus(order);
+      }
+    });
+    this.timers.add(timer);
   };
 
   private scrollToCurrentStatus(order: Order): void {

@@ -57,7 +57,7 @@ const layoutOf = (_data: ArrayLike<OrderStepRow> | null | undefined, index: numb
   index,
 });
 const renderStep = ({item}: {item: OrderStepRow}) => (
-  <View style={styles.step}>
+  <View style={styles.step} testID={`order-status-step-${keyOf(item)}`}>
     {item.icon ? <Image source={item.icon} style={styles.icon} resizeMode="contain" /> : null}
   </View>
 );

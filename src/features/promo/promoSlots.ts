@@ -3,7 +3,7 @@ import {SpecialThemeMode} from '../../foundation/records/geo';
 import type {User} from '../../foundation/records/user';
 import type {AppThunk} from '../../state/types';
 import {profileSlot} from '../account';
-import {checkAndCompleteTask} from './advent';
+import {AdventCalendarActionsAsync, checkAndCompleteTask} from './advent';
 
 /** Completes the advent calendar's profile tasks the saved customer now fulfils. */
 function completeAdventTasks(user: User): AppThunk {
@@ -24,5 +24,8 @@ function completeAdventTasks(user: User): AppThunk {
 
 /** What the promo game does when the thunks and pages of the areas below run. */
 export function fillPromoSlots(): void {
-  profileSlot.fill({profileSaved: completeAdventTasks});
+  profileSlot.fill({
+    profileSaved: completeAdventTasks,
+    adventTasks: () => AdventCalendarActionsAsync.getTasks(),
+  });
 }

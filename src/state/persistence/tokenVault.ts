@@ -1,3 +1,4 @@
+import {jsonObjectOf} from '../../foundation/helpers/jsonObjectOf';
 import type {SecureStorage} from '../../platform/secureStorage/types';
 import {hasAnyToken, TOKEN_FIELDS, tokensOf, type StoredTokens} from './tokenFields';
 
@@ -16,16 +17,10 @@ export type TokenVault = {
 
 /** The tokens of a stored text, or null when the vault cannot have written it. */
 function parseTokens(text: string): StoredTokens | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
+  const record = jsonObjectOf(text);
+  if (record === null) {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return null;
-  }
-  const record = parsed as Record<string, unknown>;
   const isEachFieldText = TOKEN_FIELDS.every(
     field => record[field] === undefined || record[field] === null || typeof record[field] === 'string',
   );

@@ -3,6 +3,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostChildren, hostParent} from '../../../jest/hostTree';
 import {Colors} from '../../foundation/styles/Colors';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {InputMask} from './InputMask';
 import {MainTextInput} from './MainTextInput';
 import type {MainTextInputProps} from './MainTextInput';
@@ -132,16 +133,14 @@ describe('MainTextInput layout', () => {
   it.each([
     ['ios', 'email'],
     ['android', undefined],
+    ['web', 'email'],
   ] as const)('on %s hands autoComplete on as %s', async (os, autoComplete) => {
-    let Input: typeof MainTextInput = MainTextInput;
-    jest.isolateModules(() => {
-      jest.doMock('../../foundation/metrics/metrics', () => ({
-        ...jest.requireActual('../../foundation/metrics/metrics'),
-        isIos: os === 'ios',
-      }));
-      Input = (require('./MainTextInput') as typeof import('./MainTextInput')).MainTextInput;
-    });
-    await render(<Input testID="field" autoComplete="email" />);
-    expect(screen.getByTestId('field').props.autoComplete).toBe(autoComplete);
+    pretendPlatformOS(os);
+    try {
+      await render(<MainTextInput testID="field" autoComplete="email" />);
+      expect(screen.getByTestId('field').props.autoComplete).toBe(autoComplete);
+    } finally {
+      restorePlatformOS();
+    }
   });
 });

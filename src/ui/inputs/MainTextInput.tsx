@@ -11,7 +11,8 @@ import {
 import type {ImageSourcePropType, StyleProp, TextInputProps, TextStyle, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {hitSlop, isIos} from '../../foundation/metrics/metrics';
+import {hitSlop} from '../../foundation/metrics/metrics';
+import {isAndroidPlatform} from '../../platform/os';
 import {LanguageTextInput} from './LanguageTextInput';
 import {MaskedTextInput} from './MaskedTextInput';
 import {PhoneMaskInput} from './PhoneMaskInput';
@@ -86,8 +87,8 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       autoCorrect: false,
       enablesReturnKeyAutomatically: true,
       placeholderTextColor: Colors.pinkishGray,
-      // Android inputs do not get the caller's autofill hint.
-      ...(isIos && autoComplete !== undefined ? {autoComplete} : {}),
+      // Android inputs do not get the caller's autofill hint; iOS and the browser do.
+      ...(!isAndroidPlatform() && autoComplete !== undefined ? {autoComplete} : {}),
       ...(rest as TextInputProps),
     };
   }

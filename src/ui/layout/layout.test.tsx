@@ -1,10 +1,12 @@
-import {Image, StyleSheet, Text} from 'react-native';
+import {Image, Keyboard, StyleSheet, Text, TextInput, View} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostParent} from '../../../jest/hostTree';
 import {createRef} from 'react';
 import {BackgroundImageContainer} from './BackgroundImageContainer';
 import {CollapsibleSection} from './CollapsibleSection';
 import {GrowComponent} from './GrowComponent';
+import {KeyboardDismissArea} from './KeyboardDismissArea';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {renderRepeatedImages} from './renderRepeatedImages';
 
 const flag = (name: string) => <Image testID={name} source={{uri: `https://example.com/${name}.png`}} />;
@@ -119,5 +121,31 @@ describe('CollapsibleSection', () => {
     expect(screen.queryByTestId('collapsible-icon')).toBeNull();
     await fireEvent.press(screen.getByText('History'));
     expect(screen.getByText('body')).toBeTruthy();
+  });
+});
+
+describe('KeyboardDismissArea', () => {
+  const browserField = {closest: (selector: string) => (selector.includes('input') ? {} : null)};
+  const browserBackground = {closest: () => null};
+
+  afterEach(restorePlatformOS);
+
+  it.each([
+    ['a phone, anywhere on the page', 'ios' as const, 7, true],
+    ['the browser, outside the fields', 'web' as const, browserBackground, true],
+    // The field's own click has just focused it; the area's press comes after it there.
+    ['the browser, on a field', 'web' as const, browserField, false],
+  ])('a press on %s (%s)', async (_case, os, target, hides) => {
+    pretendPlatformOS(os);
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    await render(
+      <KeyboardDismissArea>
+        <View testID="page">
+          <TextInput testID="field" />
+        </View>
+      </KeyboardDismissArea>,
+    );
+    await fireEvent.press(screen.getByTestId('page'), {nativeEvent: {target}});
+    expect(dismiss).toHaveBeenCalledTimes(hides ? 1 : 0);
   });
 });

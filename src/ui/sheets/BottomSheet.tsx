@@ -18,6 +18,13 @@ export type BottomSheetProps = {
   onClosed?: () => void;
   /** The drag handle over the top edge; shown while the sheet is visible unless told otherwise. */
   isHandleVisible?: boolean;
+  /**
+   * The heights in px the sheet stops at, visible above the window's bottom edge: it opens at the
+   * first and is dragged up and down between them (none above `height`). Without them it opens whole.
+   */
+  snapPoints?: readonly number[];
+  /** Drawn along the bottom edge of the part of the sheet in view, wherever the sheet stops. */
+  visibleBottom?: React.ReactNode;
   /** The overlay's opacity at its darkest. */
   overlayOpacity?: number;
   /** How long the closing slide takes; the opening one's length unless given. */
@@ -36,6 +43,25 @@ const SLIDE_MS = 250;
 // A swipe further down than this, or faster, closes the sheet; a shorter one springs back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.8;
+// A release this fast goes on to the next stop in its direction.
+const FLING_VELOCITY = 0.5;
+
+/** The stop a drag released at `offset` settles at: a fling goes on in its direction, else the nearest. */
+export function nextStop(stops: readonly number[], offset: number, velocity: number): number {
+  if (velocity < -FLING_VELOCITY) {
+    const above = stops.filter(stop => stop < offset);
+    if (above.length > 0) {
+      return Math.max(...above);
+    }
+  }
+  if (velocity > FLING_VELOCITY) {
+    const below = stops.filter(stop => stop > offset);
+    if (below.length > 0) {
+      return Math.min(...below);
+    }
+  }
+  return stops.reduce((best, stop) => (Math.abs(stop - offset) < Math.abs(best - offset) ? stop : best));
+}
 
 /**
  * The app's one bottom sheet: it slides up over a dimmed overlay, drawn at the nearest portal host
@@ -46,26 +72,54 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   override state: State = {isShown: this.props.isVisible};
 
   private readonly progress = new Animated.Value(this.props.isVisible ? 1 : 0);
-  private readonly drag = new Animated.Value(0);
+  /** How far below its whole height the sheet stands: its stop, plus a drag under way. */
+  private readonly offset = new Animated.Value(this.firstStopOffset());
+  private restOffset = this.firstStopOffset();
   private removeBackListener: (() => void) | null = null;
   private isMountedNow = false;
 
   private readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4 && gesture.dy > Math.abs(gesture.dx),
-    onPanResponderMove: (_event, gesture) => this.drag.setValue(Math.max(0, gesture.dy)),
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dy) > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+    // Up to the whole height, and down as far as the finger goes.
+    onPanResponderMove: (_event, gesture) => this.offset.setValue(Math.max(0, this.restOffset + gesture.dy)),
     onPanResponderRelease: (_event, gesture) => {
-      if (gesture.dy > CLOSE_DISTANCE || gesture.vy > CLOSE_VELOCITY) {
+      const dragged = Math.max(0, this.restOffset + gesture.dy);
+      const lowest = Math.max(...this.stopOffsets());
+      if (dragged > lowest + CLOSE_DISTANCE || (gesture.vy > CLOSE_VELOCITY && this.restOffset >= lowest)) {
         this.props.onClose();
-      } else {
-        Animated.timing(this.drag, {
-          toValue: 0,
-          duration: SLIDE_MS,
-          useNativeDriver: hasNativeDriver,
-        }).start();
+        return;
       }
+      this.moveTo(nextStop(this.stopOffsets(), dragged, gesture.vy));
     },
-    onPanResponderTerminate: () => this.drag.setValue(0),
+    onPanResponderTerminate: () => this.moveTo(this.restOffset),
   });
+
+  /** The stops as offsets below the whole height, highest stop first. */
+  private stopOffsets(): number[] {
+    const height = this.visibleHeight();
+    const stops = (this.props.snapPoints ?? [height]).map(point => Math.min(Math.max(point, 0), height));
+    return [...new Set(stops.map(point => height - point))].sort((a, b) => a - b);
+  }
+
+  private firstStopOffset(): number {
+    const height = this.visibleHeight();
+    const first = this.props.snapPoints?.[0];
+    return first === undefined ? 0 : height - Math.min(Math.max(first, 0), height);
+  }
+
+  private visibleHeight(): number {
+    return Math.min(this.props.height, windowHeight);
+  }
+
+  private moveTo(offset: number): void {
+    this.restOffset = offset;
+    Animated.timing(this.offset, {
+      toValue: offset,
+      duration: SLIDE_MS,
+      useNativeDriver: hasNativeDriver,
+    }).start();
+  }
 
   override componentDidMount(): void {
     this.isMountedNow = true;
@@ -92,7 +146,8 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   }
 
   private open(): void {
-    this.drag.setValue(0);
+    this.restOffset = this.firstStopOffset();
+    this.offset.setValue(this.restOffset);
     this.setState({isShown: true});
     this.listenToBack();
     Animated.timing(this.progress, {
@@ -145,6 +200,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
       children,
     } = this.props;
     const slide = this.progress.interpolate({inputRange: [0, 1], outputRange: [height, 0]});
+    const {visibleBottom} = this.props;
     const dim = this.progress.interpolate({inputRange: [0, 1], outputRange: [0, overlayOpacity]});
     return (
       <Portal>
@@ -161,12 +217,23 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
             style={[
               styles.sheet,
               {
-                height: Math.min(height, windowHeight),
-                transform: [{translateY: Animated.add(slide, this.drag)}],
+                height: this.visibleHeight(),
+                transform: [{translateY: Animated.add(slide, this.offset)}],
               },
               style,
-            ]}>
+            ]}
+            testID={testID ? `${testID}-body` : undefined}>
             {children}
+            {visibleBottom ? (
+              <Animated.View
+                pointerEvents="box-none"
+                style={[
+                  styles.visibleBottom,
+                  {transform: [{translateY: Animated.multiply(this.offset, -1)}]},
+                ]}>
+                {visibleBottom}
+              </Animated.View>
+            ) : null}
             {isHandleVisible ? (
               <View style={styles.handleArea} {...this.pan.panHandlers}>
                 <View style={styles.handle} testID="bottom-sheet-handle" />
@@ -184,5 +251,6 @@ const styles = StyleSheet.create({
   sheet: {position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: 'transparent'},
   // Wide enough for a thumb, lying over the sheet's top edge.
   handleArea: {position: 'absolute', top: 0, left: 0, right: 0, height: 25, alignItems: 'center'},
+  visibleBottom: {position: 'absolute', left: 0, right: 0, bottom: 0},
   handle: {marginTop: 4, width: 50, height: 5, borderRadius: 2.5, backgroundColor: Colors.white},
 });

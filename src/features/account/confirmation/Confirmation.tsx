@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
+import {Keyboard, StyleSheet, View} from 'react-native';
 import {createLeadingThrottle} from '../../../foundation/helpers/leadingThrottle';
 import {capitalizeFirstLetter} from '../../../foundation/helpers/textHelpers';
 import {
@@ -17,6 +17,7 @@ import type {ConfirmationPageParams} from '../../../state/navigation/pageParams'
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
+import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
 import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {
@@ -166,7 +167,7 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
     const isFlashCall = this.routeChannel === ConfirmCodeChannel.flashCall;
     return (
       <KeyboardAvoidingViewWrapper style={styles.page}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.content} testID="page-confirmation-content">
             <RecoveryAnimatedTitle
               channel={isFlashCall ? ConfirmCodeChannel.flashCall : ConfirmCodeChannel.sms}
@@ -193,7 +194,7 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
               />
             ) : null}
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingViewWrapper>
     );
   }

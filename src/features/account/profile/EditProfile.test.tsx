@@ -1,12 +1,13 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {Image} from 'react-native';
+import {ActionSheetIOS, Image} from 'react-native';
 import {EventNames, eventRegister} from '../../../foundation/eventRegister';
 import type {User} from '../../../foundation/records/user';
 import {getShownToasts} from '../../../foundation/toasts/toasts';
 import * as permissionAlert from '../../../foundation/urls/showPermissionAlert';
 import {localization} from '../../../localization/localization';
 import {imagePicker} from '../../../platform/imagePicker';
+import {pretendPlatformOS, restorePlatformOS} from '../../../platform/os/fakePlatformOS';
 import {ImagePickerError, ImagePickerErrorCode} from '../../../platform/imagePicker/types';
 import {setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
@@ -88,18 +89,51 @@ describe('EditProfile', () => {
     expect(field('edit-phone').props.value).toBe(stored);
   });
 
-  it('sends a new gender once, and nothing for the gender already chosen', async () => {
-    await openEditing({gender: 2});
-    await fireEvent.press(field('edit-gender'));
-    await fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText(localization.common.female));
-    await fireEvent.press(field('edit-gender'));
-    await fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText(localization.common.male));
-    await fireEvent.press(field('edit-gender'));
-    await fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText(localization.common.male));
-    await waitFor(() => expect(updates()).toHaveLength(1));
-    expect(updates()[0]).toMatchObject({gender: 1});
-    await waitFor(() => expect(store.getState().entities.user?.gender).toBe(1));
-    expect(field('edit-gender').props.value).toBe(localization.common.male);
+  describe('gender', () => {
+    afterEach(restorePlatformOS);
+
+    it.each(['android', 'web'] as const)(
+      'on %s: the list dialog sends a new gender once, and nothing for the one already chosen',
+      async os => {
+        pretendPlatformOS(os);
+        const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions');
+        await openEditing({gender: 2});
+        const choose = async (title: string) => {
+          await fireEvent.press(field('edit-gender'));
+          await fireEvent.press(within(screen.getByTestId('gender-dialog')).getByText(title));
+        };
+        await choose(localization.common.female);
+        await choose(localization.common.male);
+        await choose(localization.common.male);
+        await waitFor(() => expect(updates()).toHaveLength(1));
+        expect(updates()[0]).toMatchObject({gender: 1});
+        await waitFor(() => expect(store.getState().entities.user?.gender).toBe(1));
+        expect(field('edit-gender').props.value).toBe(localization.common.male);
+        expect(sheet).not.toHaveBeenCalled();
+      },
+    );
+
+    it('on iOS: the system action sheet, whose place pressed is the code; cancel sends nothing', async () => {
+      pretendPlatformOS('ios');
+      const places: number[] = [0, 2, 1];
+      const sheet = jest
+        .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+        .mockImplementation((_options, onChosen) => onChosen(places.shift()!));
+      await openEditing({gender: 2});
+      for (let press = 0; press < 3; press += 1) {
+        await fireEvent.press(field('edit-gender'));
+      }
+      expect(sheet).toHaveBeenCalledTimes(3);
+      expect(sheet.mock.calls[0]![0]).toEqual({
+        options: [localization.common.cancel, localization.common.male, localization.common.female],
+        cancelButtonIndex: 0,
+      });
+      expect(screen.queryByTestId('gender-dialog')).toBeNull();
+      // Cancel and the gender already held send nothing; male is sent.
+      await waitFor(() => expect(updates()).toHaveLength(1));
+      expect(updates()[0]).toMatchObject({gender: 1});
+      await waitFor(() => expect(field('edit-gender').props.value).toBe(localization.common.male));
+    });
   });
 
   it('sends the chosen birth date as a day and shows it at once', async () => {

@@ -40,6 +40,7 @@ import {
   ImagePickerErrorCode,
 } from '../../../platform/imagePicker';
 import type {ImagePicker} from '../../../platform/imagePicker';
+import {actionSheet} from '../../../platform/actionSheet';
 import {isAndroidPlatform, isIosPlatform} from '../../../platform/os';
 import type {ShellViews} from '../../../shell/appRegistry';
 import {BaseReduxComponent, connectAdv, type AdvProps} from '../../../state/core';
@@ -271,7 +272,15 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
     );
   };
 
-  private readonly openGender = (): void => this.setState({isGenderModal: true});
+  private readonly openGender = (): void => {
+    if (isIosPlatform()) {
+      // The place pressed is the code: 0 cancel, 1 male, 2 female.
+      const {common} = localization;
+      actionSheet.show([common.cancel, common.male, common.female], 0, this.onGenderChosen);
+      return;
+    }
+    this.setState({isGenderModal: true});
+  };
   private readonly closeGender = (): void => this.setState({isGenderModal: false});
 
   private readonly onGenderChosen = (code: number): void => {

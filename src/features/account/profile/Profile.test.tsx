@@ -148,6 +148,35 @@ describe('Profile', () => {
     expect(store.getState().order.orderIdFromDeeplink).toBe(1002);
   });
 
+  describe('the advent tasks', () => {
+    const adventCity: City = {...moscow, theme: 'advent_calendar'};
+    const taskLoads = () => server().requestsTo('/festive/task/list/1');
+
+    it('are loaded once the user is, in an advent city', async () => {
+      chooseCity(adventCity);
+      await openProfile();
+      await waitFor(() => expect(taskLoads()).toHaveLength(1));
+      const log = server().requests.map(request => request.path);
+      const userLoad = log.findIndex(path => path.endsWith('/user/read'));
+      expect(userLoad).toBeGreaterThanOrEqual(0);
+      expect(log.findIndex(path => path.endsWith('/festive/task/list/1'))).toBeGreaterThan(userLoad);
+    });
+
+    it.each([
+      ['in a city of no theme', moscow, undefined],
+      ['when the user does not load', adventCity, 500],
+    ])('are not loaded %s', async (_case, city, userStatus) => {
+      if (userStatus !== undefined) {
+        server().ctx.hooks.script({path: '/user/read', status: userStatus, body: {message: 'Нет связи'}});
+      }
+      chooseCity(city);
+      await openProfile();
+      await waitFor(() => expect(server().requestsTo('/user/read').length).toBeGreaterThan(0));
+      await pointsLoaded();
+      expect(taskLoads()).toHaveLength(0);
+    });
+  });
+
   it('opens the editing page for a kept "profile/edit" push before any load starts', async () => {
     chooseCity(moscow);
     const events: string[] = [];

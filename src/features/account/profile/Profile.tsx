@@ -4,6 +4,7 @@ import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {tabBarHeight} from '../../../foundation/metrics/metrics';
+import {SpecialThemeMode} from '../../../foundation/records/games';
 import type {Order, OrderId} from '../../../foundation/records/order';
 import type {User} from '../../../foundation/records/user';
 import {saveCardAvailable} from '../../../foundation/settings/settings';
@@ -40,10 +41,12 @@ type StateProps = {
   isSaveCardAvailable: boolean;
   orderIdFromDeeplink: OrderId | null;
   pushAction: string | null;
+  adventCalendarOn: boolean;
 };
 
 type DispatchProps = {
   updateUser(onDone?: () => void): void;
+  getTasks(): void;
   getPointsHistory(): void;
   getGifts(): void;
   getOrderHistory(onLoaded: (orders: Order[]) => void): void;
@@ -65,9 +68,10 @@ type DispatchProps = {
  */
 export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, OwnProps> {
   override componentDidMount(): void {
-    const {orderIdFromDeeplink, pushAction} = this.stateProps;
-    const {updateUser, getOrderHistory, getPointsHistory, getGifts} = this.dispatchProps;
-    runAfterInteractions(() => updateUser());
+    const {orderIdFromDeeplink, pushAction, adventCalendarOn} = this.stateProps;
+    const {updateUser, getTasks, getOrderHistory, getPointsHistory, getGifts} = this.dispatchProps;
+    // The advent tasks are read against the fresh user (its birth date and subscription).
+    runAfterInteractions(() => updateUser(adventCalendarOn ? getTasks : undefined));
     if (orderIdFromDeeplink !== null && orderIdFromDeeplink !== '') {
       runAfterInteractions(() =>
         getOrderHistory(orders => this.openDeepLinkedOrder(orders, orderIdFromDeeplink)),
@@ -155,12 +159,16 @@ export const Profile = connectAdv<StateProps, DispatchProps, OwnProps, RootState
       isSaveCardAvailable: state.payment.isSaveCardAvailable === true,
       orderIdFromDeeplink: state.order.orderIdFromDeeplink,
       pushAction: state.menu.pushAction,
+      adventCalendarOn: getCurrentCity(state)?.theme === SpecialThemeMode.adventCalendar,
     };
   },
   dispatch => ({
     updateUser: onDone => {
       void dispatch(ProfileAsyncActions.getUser(onDone));
       void dispatch(ProfileAsyncActions.getAddresses());
+    },
+    getTasks: () => {
+      void profileSlot.open(dispatch).start('adventTasks');
     },
     getPointsHistory: () => {
       void dispatch(ProfileAsyncActions.getPointsHistory(LoadState.firstLoad));

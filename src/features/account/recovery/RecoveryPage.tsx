@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  Keyboard,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Image, Keyboard, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {hitSlop, isIos} from '../../../foundation/metrics/metrics';
@@ -23,6 +15,7 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {InputMask} from '../../../ui/inputs/InputMask';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
+import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
 import {getActualConfirmCodeChannel} from '../flashCallMemory';
 import {RecoveryActionsAsync} from '../recoveryActionsAsync';
 
@@ -163,7 +156,7 @@ class RecoveryScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnPr
     const {common} = localization;
     const {isPhoneSelected} = this.state;
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.page}>
           <View style={styles.choices}>
             <Choice
@@ -189,7 +182,7 @@ class RecoveryScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnPr
             />
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     );
   }
 }

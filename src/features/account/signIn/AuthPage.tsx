@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {Keyboard, StyleSheet, Text, View} from 'react-native';
 import type {TextInput} from 'react-native';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {showInDevAlert} from '../../../foundation/helpers/showInDevAlert';
@@ -17,6 +17,7 @@ import {MainButton} from '../../../ui/buttons/MainButton';
 import {SocialButton} from '../../../ui/costBar/SocialButton';
 import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
+import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {withRussianPrefix} from '../russianPhonePrefix';
 
@@ -97,7 +98,7 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
     const {common} = localization;
     const {phoneError} = this.stateProps;
     return (
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View style={styles.page} testID="auth-page">
           {isIos ? <View style={styles.iosStrip} /> : null}
           <View style={styles.content}>
@@ -146,7 +147,7 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
             {this.renderSocialBlock()}
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     );
   }
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import {ScrollView, StyleSheet, Text, View} from 'react-native';
 import type {CardFields} from '../../../foundation/records/payment';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
@@ -10,7 +10,7 @@ import {connectAdv} from '../../../state/core/connectAdv';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {PaymentActions, type CardErrorFields} from '../../../state/payment/paymentActions';
 import type {AppDispatch, RootState} from '../../../state/types';
-import {MainButton, Separator13} from '../../../ui';
+import {KeyboardDismissArea, MainButton, Separator13} from '../../../ui';
 import {NewCreditCard} from '../NewCreditCard';
 import {PaymentActionsAsync} from '../payment/paymentActionsAsync';
 
@@ -56,7 +56,7 @@ export class AddCreditCardScreen extends BaseReduxComponent<
       this.stateProps;
     return (
       <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID="add-credit-card-screen">
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <View style={styles.content}>
             {isIosPlatform() ? <Separator13 isCompressed /> : null}
             <View style={styles.space} />
@@ -77,7 +77,7 @@ export class AddCreditCardScreen extends BaseReduxComponent<
               onPress={this.onAddPress}
             />
           </View>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </ScrollView>
     );
   }

@@ -227,4 +227,7 @@ export const UserInfoInputs = connectAdv<StateProps, DispatchProps, UserInfoInpu
   UserInfoInputsProps & {ref?: React.Ref<UserInfoInputsHandle>}
 >;
 
-const styles = StyleSheet.create({block: {backgroundColor: Colors.white}});
+// The same inset as the address block under it.
+const styles = StyleSheet.create({
+  block: {backgroundColor: Colors.white, paddingHorizontal: 16, paddingTop: 16},
+});

@@ -1,3 +1,4 @@
+import {jsonObjectOf} from '../../../foundation/helpers/jsonObjectOf';
 /** What the return page's result text says. */
 export type BankResult =
   {kind: 'paid'; status: unknown} | {kind: 'declined'; message: string | null} | {kind: 'unreadable'};
@@ -21,16 +22,7 @@ export const resultCallTextOf = (call: string): string =>
 
 /** The fields of a result text, or null when it is not one JSON object. */
 export function resultFieldsOf(text: string): Record<string, unknown> | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    return null;
-  }
-  return parsed as Record<string, unknown>;
+  return jsonObjectOf(text);
 }
 
 /**

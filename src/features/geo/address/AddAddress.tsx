@@ -10,13 +10,16 @@ import type {
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
-import {isIos, maxWindowDimension} from '../../../foundation/metrics/metrics';
+import {isIos, isTablet, maxWindowDimension, minWindowDimension} from '../../../foundation/metrics/metrics';
 import type {AddressSuggestion, City, GeoPoint} from '../../../foundation/records/geo';
 import type {AddressForm} from '../../../foundation/requests/MobileUserApiRequest';
 import {appSettingsProvider, initialCoordinates, isPL, MapType} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
+import {orientation} from '../../../platform/orientation';
+import type {OrientationName} from '../../../platform/orientation';
+import {currentOrientation} from '../../../platform/orientation/currentOrientation';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {getIsConnected} from '../../../state/entities/entitiesSelectors';
 import {parseCoordinates} from '../../../state/map/mapGeometry';
@@ -82,6 +85,11 @@ function startRegion(city: City | null): GeoPoint {
 }
 
 /** The editor of one delivery address of the account: a new one, or a saved one from the list. */
+/** The window's height as the page stands: the longer side upright, the shorter one turned. */
+export function windowHeightFor(isPortrait: boolean): number {
+  return isPortrait ? maxWindowDimension : minWindowDimension;
+}
+
 export class AddAddressScreen extends BaseReduxComponent<
   StateProps,
   DispatchProps,
@@ -98,6 +106,7 @@ export class AddAddressScreen extends BaseReduxComponent<
   // The text whose rows may fill the list; an answer for any other text came too late.
   private askedText: string | null = null;
   private isMountedNow = false;
+  private isPortrait = currentOrientation(orientation) !== 'LANDSCAPE';
 
   constructor(props: ScreenProps<'addAddress'> & {stateProps: StateProps; dispatchProps: DispatchProps}) {
     super(props);
@@ -122,13 +131,21 @@ export class AddAddressScreen extends BaseReduxComponent<
       Keyboard.addListener(isIos ? 'keyboardWillShow' : 'keyboardDidShow', this.onKeyboardShown),
       Keyboard.addListener(isIos ? 'keyboardWillHide' : 'keyboardDidHide', this.onKeyboardHidden),
     ];
+    if (isTablet) {
+      orientation.addOrientationListener(this.onOrientationChange);
+    }
   }
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
     this.keyboardListeners.forEach(listener => listener.remove());
     this.keyboardListeners = [];
+    orientation.removeOrientationListener(this.onOrientationChange);
   }
+
+  private readonly onOrientationChange = (turned: OrientationName): void => {
+    this.isPortrait = turned !== 'LANDSCAPE';
+  };
 
   private get savedId(): number | undefined {
     return this.props.navigation.state.params?.address?.id;
@@ -264,10 +281,11 @@ export class AddAddressScreen extends BaseReduxComponent<
       }
       runAfterInteractions(() => {
         const top = (this.fieldTops.get(field) ?? 0) - this.scrollY;
-        const visibleBottom = maxWindowDimension - this.keyBoardHeight;
+        const height = windowHeightFor(this.isPortrait);
+        const visibleBottom = height - this.keyBoardHeight;
         if (top > visibleBottom) {
           this.scrollRef.current?.scrollTo({
-            y: this.scrollY + top - maxWindowDimension + this.keyBoardHeight + FIELD_BOTTOM_GAP,
+            y: this.scrollY + top - height + this.keyBoardHeight + FIELD_BOTTOM_GAP,
             animated: true,
           });
         }

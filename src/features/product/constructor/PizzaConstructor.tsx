@@ -1,15 +1,5 @@
 import React, {useCallback, useMemo, useRef, useState} from 'react';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {Image, Keyboard, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isIos} from '../../../foundation/metrics/metrics';
@@ -22,7 +12,7 @@ import {navigateToBack} from '../../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {ConstructorActions} from '../../../state/pizzaConstructor/pizzaConstructorActions';
 import type {AppDispatch, RootState} from '../../../state/types';
-import {MainButton, SegmentedSwitch, TryAgain} from '../../../ui';
+import {KeyboardDismissArea, MainButton, SegmentedSwitch, TryAgain} from '../../../ui';
 import {ProductCrustModal} from '../ProductCrustModal';
 import {pickByCrust, sizeForDough, toConstructorIngredient, type SizeOption} from '../productRules';
 import {buildConstructorOptions} from './constructorOptions';
@@ -142,7 +132,7 @@ export function PizzaConstructor({navigation, views}: PizzaConstructorProps): Re
   return (
     <View testID="pizza-constructor-page" style={styles.page}>
       <KeyboardAvoidingViewWrapper behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text style={styles.heading}>{common.assembleYourPizza}</Text>
             <Image source={ImageResources.pizza_assemble} style={styles.picture} />
@@ -209,7 +199,7 @@ export function PizzaConstructor({navigation, views}: PizzaConstructorProps): Re
               style={styles.continue}
             />
           </ScrollView>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingViewWrapper>
       <ProductCrustModal
         options={selectedVariations.variations}

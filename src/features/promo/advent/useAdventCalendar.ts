@@ -1,7 +1,7 @@
 import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
 import {ignorePromise} from '../../../foundation/helpers/utils';
-import {windowHeight, windowWidth} from '../../../foundation/metrics/metrics';
+import {isTablet, windowHeight, windowWidth} from '../../../foundation/metrics/metrics';
 import {AdventCalendarTaskType, SpecialThemeMode, type AdventTask} from '../../../foundation/records/games';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
@@ -9,6 +9,8 @@ import {clipboard as deviceClipboard} from '../../../platform/clipboard';
 import type {Clipboard} from '../../../platform/clipboard/types';
 import {linking as deviceLinking} from '../../../platform/linking';
 import type {Linking} from '../../../platform/linking/types';
+import {orientation} from '../../../platform/orientation';
+import type {OrientationName} from '../../../platform/orientation';
 import {getCurrentCity, getLanguage} from '../../../state/entities/entitiesSelectors';
 import {useAuthorized} from '../../../state/hooks/useAuthorized';
 import {MenuActions} from '../../../state/menu/menuActions';
@@ -95,6 +97,16 @@ export function runTask(task: AdventTask, dispatch: AppDispatch, using: AdventDe
   }
 }
 
+/**
+ * The page's size in an orientation: the longer window side across in landscape, the shorter one
+ * otherwise, whichever way the app was started.
+ */
+export function sizeFor(turned: OrientationName): ScreenSize {
+  const shorter = Math.min(windowWidth, windowHeight);
+  const longer = Math.max(windowWidth, windowHeight);
+  return turned === 'LANDSCAPE' ? {width: longer, height: shorter} : {width: shorter, height: longer};
+}
+
 export type UseAdventCalendarArgs = {
   startTransformXAnim: (toValue: number, time?: number) => void;
   animXToValue: number;
@@ -114,7 +126,29 @@ export function useAdventCalendar({
   const {isAuthorized} = useAuthorized();
   const [isTaskModalVisible, setIsTaskModalVisible] = useState(false);
   const [index, setIndex] = useState<number>(AdventTab.calendar);
-  const [screenSize] = useState<ScreenSize>({width: windowWidth, height: windowHeight});
+  const [screenSize, setScreenSize] = useState<ScreenSize>({width: windowWidth, height: windowHeight});
+  const shownTab = useRef(index);
+  useEffect(() => {
+    shownTab.current = index;
+  });
+
+  // A tablet turns: the page takes the window's turned size, and the car rides back over the day.
+  useEffect(() => {
+    if (!isTablet) {
+      return undefined;
+    }
+    const onTurn = (turned: OrientationName) => {
+      setScreenSize(sizeFor(turned));
+      if (shownTab.current === AdventTab.calendar) {
+        startTransformXAnim(getPrevSlideIndex() * animXToValue);
+      }
+    };
+    orientation.addOrientationListener(onTurn);
+    orientation.getOrientation(onTurn);
+    return () => orientation.removeOrientationListener(onTurn);
+    // Subscribed once, when the page first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const routes = useMemo<AdventRoute[]>(() => {
     const route = (value: number, key: string, label: string) => ({value, key, label, selectedLabel: label});
