@@ -15,4 +15,8 @@ module.exports = {
   clearMocks: true,
   // The first test of a file also pays for transforming React Native on a cold cache.
   testTimeout: 30000,
+  // A worker whose tests left nothing behind exits at once, but a parent starved by a loaded machine
+  // can notice it only after the default half second and report it as stuck. A real leak (a
+  // reconnecting socket, a running interval) outlives this too and is still reported.
+  workerGracefulExitTimeout: 5000,
 };

@@ -10,6 +10,7 @@ import {
   hooks,
   openOrderPage,
   placeFreshOrder,
+  putProgrammeSheetAway,
   putRatingSheetAway,
   runRoad,
   shots,
@@ -30,6 +31,8 @@ const COMPLETED_ORDER_ID = 1002;
 // The longest order poll period (the floating pill's, started with the cancel window's seconds
 // left, is up to 32.5 s), and a little more for its answer.
 const ORDER_POLL_MS = 33000 + 2000;
+// The programme sheet's delay after a page change, and a little more.
+const PROGRAMME_SHEET_DELAY_MS = 2000 + 100;
 
 const session = useBrowser();
 const shot = shots('order-tracking', {numbered: true});
@@ -131,6 +134,10 @@ test('the completed order repeated into a cart that holds goods: combine, then t
     await openOrderPage(page, COMPLETED_ORDER_ID);
     // The loaded history offers this very order for rating; the sheet is put away first.
     await putRatingSheetAway(page, {settle: () => page.clock.runFor(700)});
+    // The programme sheet, shown once, comes 2 s after the page opens and would lie over the repeat
+    // button: the clock brings it now, and it is put away before the press.
+    await page.clock.runFor(PROGRAMME_SHEET_DELAY_MS);
+    await putProgrammeSheetAway(page);
     await page.getByTestId('order-repeat').waitFor();
     await shot(page, 'completed-order');
 

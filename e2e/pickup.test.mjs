@@ -81,10 +81,12 @@ async function switchToCity(page, pick) {
 async function openSavedCardsFromProfile(page) {
   await page.getByTestId('tab-profileTab').click();
   await page.getByTestId('page-profile').waitFor();
-  // The list is reloaded once the page has opened.
+  // The list is reloaded once the page has opened and its opening is over, which on a loaded machine
+  // takes its time: the wait is for that answer, as long as it takes within the road's allowance.
   const reloaded = page.waitForResponse(
     response =>
       response.request().method() === 'GET' && new URL(response.url()).pathname === '/api/v1/user/card',
+    {timeout: 90000},
   );
   await page.getByText(TEXTS.cardsRow, {exact: true}).click();
   await waitForTop(page, 'creditCards');

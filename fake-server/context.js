@@ -37,7 +37,8 @@ const path = require('path');
  * @property {(answer: ScriptedAnswer) => void} script queue an answer
  * @property {() => void} clearScripts forget every queued answer
  * @property {() => void} seedUsers back to the seeded users: registrations, changed phones and passwords are forgotten
- * @property {() => void} reset clear the log, queued answers and every session, and seed the users again
+ * @property {() => void} reset clear the log, queued answers and every session, drop the delayed answers
+ *   still in flight, and seed the users again
  */
 
 /**
@@ -69,6 +70,7 @@ const path = require('path');
  * @property {Map<string, Record<string, any>>} users signed-in users by their access token
  * @property {Map<string, string>} passwords passwords by phone
  * @property {ScriptedAnswer[]} scripted answers waiting for their request
+ * @property {Set<() => void>} delayedAnswers cancels of the scripted answers still waiting out their delay
  * @property {Map<string, number>} ids the next id of each kind handed out (orders, addresses, …)
  * @property {Map<string, number>} paymentPolls confirmation polls by order id
  * @property {Map<string, {outcome: string, readyAt?: number, pollsLeft?: number}>} pagePayments what the payment pages were told, by order id or MD
@@ -118,6 +120,7 @@ function createContext(fixturesDir) {
     users: new Map(),
     passwords: new Map(),
     scripted: [],
+    delayedAnswers: new Set(),
     ids: new Map(),
     paymentPolls: new Map(),
     pagePayments: new Map(),
@@ -171,6 +174,8 @@ function createContext(fixturesDir) {
         ctx.paymentPolls.clear();
         ctx.pagePayments.clear();
         ctx.hooks.clearScripts();
+        // An answer one test delayed must never arrive in the next.
+        for (const cancel of [...ctx.delayedAnswers]) cancel();
         ctx.hooks.seedUsers();
       },
     },

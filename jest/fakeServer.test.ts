@@ -1,4 +1,5 @@
 // The stand-in server's failures as the app's request layer receives them.
+import {waitFor} from '@testing-library/react-native';
 import {errorToStringTavo} from '../src/foundation/helpers/errorToStringTavo';
 import {localization} from '../src/localization/localization';
 import {ConnectionError, ServerError} from '../src/foundation/requests/errors';
@@ -51,5 +52,14 @@ describe('a dropped connection', () => {
   it('after a delay still fails as a lost connection, not as an answer', async () => {
     server().ctx.hooks.script({path: '/city/list', drop: true, delayMs: 50});
     await expect(cities.getList({lang: 'ru', city_id: 1})).rejects.toBeInstanceOf(ConnectionError);
+  });
+
+  it('is what a reset makes of an answer still waiting out its delay, so it reaches no later test', async () => {
+    server().ctx.hooks.script({path: '/city/list', status: 200, body: [], delayMs: 60_000});
+    const pending = cities.getList({lang: 'ru', city_id: 1}).catch((caught: unknown) => caught);
+    await waitFor(() => expect(server().requestsTo('/city/list')).toHaveLength(1));
+    server().ctx.hooks.reset();
+    expect(await pending).toBeInstanceOf(ConnectionError);
+    await expect(cities.getList({lang: 'ru', city_id: 1})).resolves.toEqual(expect.any(Array));
   });
 });

@@ -151,3 +151,24 @@ jest.mock('react-native-maps', () => {
     __animateToRegion: animateToRegion,
   };
 });
+
+// Nothing a case left on a fake clock reaches the next case, and every case starts on real time. The
+// clock is only switched back before the next case: the screen cleanup after a case may still set
+// timers (an unmounted order pill restarts the list poll), and they belong on the clock of the case.
+function isClockFake() {
+  // A spy may wrap the fake setTimeout; the fake clock also stands in for Date.
+  const fakeTimeout =
+    /** @type {{clock?: unknown}} */ (/** @type {unknown} */ (setTimeout)).clock !== undefined;
+  return fakeTimeout || Date !== globalThis.__network.RealDate;
+}
+afterEach(() => {
+  if (isClockFake()) {
+    jest.clearAllTimers();
+  }
+});
+beforeEach(() => {
+  if (isClockFake()) {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  }
+});

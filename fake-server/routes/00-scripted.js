@@ -31,6 +31,31 @@ function takeReturnPageShape(ctx, request) {
 }
 
 /**
+ * Waits `ms`; true when the time ran out, false when a reset cancelled the wait first.
+ * @param {import('../context').Context} ctx
+ * @param {number} ms
+ * @returns {Promise<boolean>}
+ */
+function waitUnlessReset(ctx, ms) {
+  // Under Jest, the tests' network tracker counts the answers held back here as on purpose.
+  const tracker = /** @type {{__network?: {held: number}}} */ (globalThis).__network;
+  if (tracker) tracker.held += 1;
+  return new Promise(resolve => {
+    const end = (/** @type {boolean} */ ranOut) => {
+      ctx.delayedAnswers.delete(cancel);
+      if (tracker) tracker.held -= 1;
+      resolve(ranOut);
+    };
+    const cancel = () => {
+      clearTimeout(timer);
+      end(false);
+    };
+    const timer = setTimeout(() => end(true), ms);
+    ctx.delayedAnswers.add(cancel);
+  });
+}
+
+/**
  * The route runs as usual, checks and all, and whatever it answers is lost: the socket goes instead,
  * as when the network fails after the server acted.
  * @param {import('../context').Request} request @param {import('fastify').FastifyReply} reply
@@ -52,9 +77,10 @@ async function answerScripted(ctx, request, reply) {
     loseAnswerOf(request, reply);
     return undefined;
   }
-  if (entry.delayMs) await new Promise(resolve => setTimeout(resolve, entry.delayMs));
-  if (entry.drop) {
-    // The socket goes without a status line, as when the network fails mid-request.
+  const cancelled = entry.delayMs ? !(await waitUnlessReset(ctx, entry.delayMs)) : false;
+  if (entry.drop || cancelled) {
+    // The socket goes without a status line, as when the network fails mid-request; an answer whose
+    // delay a reset cut short goes the same way, so it reaches no later test.
     reply.hijack();
     request.raw.socket.destroy();
     return reply;

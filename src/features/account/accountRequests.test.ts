@@ -9,6 +9,7 @@ import {ConfirmCodeChannel, ConfirmCodeType, type User} from '../../foundation/r
 import type {LoggedRequest} from '../../../jest/fakeServer';
 import {installRecordingOptions, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
+import {advance as advanceClock, untilQuiet, useFakeClock} from '../../../jest/clock';
 import {setUploadClient} from '../../foundation/requests/uploadClientProvider';
 import {appSettingsProvider, type Environment, type MobileSettings} from '../../foundation/settings/settings';
 import {getShownToasts, resetToasts, type ToastEntry} from '../../foundation/toasts/toasts';
@@ -233,6 +234,8 @@ describe('code requests of a profile change', () => {
   }
 
   it('a phone change sends the code to the current number and the action sends "+" and digits', async () => {
+    // The user reload the accepted change puts off must not outlive the case.
+    useFakeClock();
     await run(
       ProfileAsyncActions.getConfirmationCode({
         confirmationType: ConfirmCodeType.changePhone,
@@ -414,8 +417,10 @@ describe('profile deletion', () => {
 
   it('accepted for a profile already scheduled: the toast and no reload', async () => {
     signIn({is_deleted: true});
+    useFakeClock();
     await run(ProfileAsyncActions.deleteProfile());
-    await settle(150);
+    await advanceClock(100);
+    await untilQuiet();
     expect(requestsTo('/user/read')).toHaveLength(0);
     expect(getShownToasts().map(toast => toast.text)).toEqual([common.deleteProfileSuccess]);
   });
@@ -430,7 +435,9 @@ describe('profile deletion', () => {
     expect(dispatchedTypes()).toEqual(['Profile/DELETE_PROFILE_STARTED', 'Profile/DELETE_PROFILE_FAILED']);
     expect(store.getState().profile.deleteProfile.isDeleting).toBe(false);
     expect(await toastTexts()).toEqual([text ?? errors.unknownError]);
-    await settle(150);
+    useFakeClock();
+    await advanceClock(100);
+    await untilQuiet();
     expect(requestsTo('/user/read')).toHaveLength(0);
   });
 });

@@ -1,3 +1,5 @@
+import {waitFor} from '@testing-library/react-native';
+import {untilQuiet} from '../../../jest/clock';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import {installRecordingOptions, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
@@ -79,7 +81,8 @@ describe('registerAccount', () => {
     eventRegister.emitEvent(EventNames.noAuthError);
     expect(store.getState().system.authToken).toBe(seed.token);
     hooks.onNoAuthError?.(store);
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await untilQuiet();
     eventRegister.removeEventListener(listener);
     expect(server().requestsTo('/user/logout')).toHaveLength(1);
     expect(logout).toHaveBeenCalledTimes(1);

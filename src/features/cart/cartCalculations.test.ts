@@ -85,6 +85,7 @@ describe('getUpsaleAvailableSumm', () => {
     ['no promotion, 300 of 500', 500, goods300, null, 200],
     ['a 20 % promotion lifts the threshold to 625', 500, goods300, promotionWith({reward_value: 20}), 325],
     ['the percentage as text', 500, goods300, promotionWith({reward_value: '20'}), 325],
+    ['a 15 % allowance of 88.24 is rounded up to 89', 500, goods300, promotionWith({reward_value: 15}), 289],
     ['enough goods', 500, [row({hash: 'a', price: 700})], null, 0],
     [
       'a "valute" reward of the text −100',

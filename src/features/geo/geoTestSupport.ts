@@ -1,5 +1,6 @@
 // For the geography tests: the stand-in server with the outside services pointed at it, and a real
 // store with cities, a city and a customer as a test needs them.
+import {untilSettled} from '../../../jest/clock';
 import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../jest/testStore';
@@ -68,9 +69,10 @@ export async function createGeoStore({
   return store;
 }
 
-/** Lets timers of 0 ms (the toasts) and pending answers run. */
-export function settle(ms = 20): Promise<void> {
-  return new Promise(resolve => setTimeout(resolve, ms));
+/** Lets timers of 0 ms (the toasts) and `ms` of real time run, then every answer asked for arrive. */
+export async function settle(ms = 20): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, ms));
+  await untilSettled();
 }
 
 /** The paths (below the API) of the requests the stand-in received, in order. */

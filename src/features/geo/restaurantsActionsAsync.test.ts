@@ -390,10 +390,26 @@ describe('selectRestaurant', () => {
 });
 
 describe('load', () => {
-  it.each<[string, typeof moscow, boolean]>([
-    ['Москва, whose restaurant takes cards through the gateway', moscow, true],
-    ['a city whose restaurants have no gateway', {...tver, id: 3}, false],
-  ])('offers saved cards in %s: %p', async (_name, city, isAvailable) => {
+  const gatewayRestaurant = restaurant(11);
+  it.each<[string, typeof moscow, boolean, Restaurant[] | null]>([
+    ['Москва, whose restaurant takes cards through the gateway', moscow, true, null],
+    ['a city whose restaurants have no gateway', {...tver, id: 3}, false, null],
+    [
+      'Москва, whose gateway id comes with another pay system',
+      moscow,
+      false,
+      [{...gatewayRestaurant, pay_params: {...gatewayRestaurant.pay_params!, online_pay_system: 7}}],
+    ],
+    [
+      'Москва, listed with a gateway restaurant of another city only',
+      moscow,
+      false,
+      [{...gatewayRestaurant, city_id: tver.id}],
+    ],
+  ])('offers saved cards in %s: %p', async (_name, city, isAvailable, list) => {
+    if (list) {
+      server().ctx.hooks.script({path: '/restaurant/list', body: list});
+    }
     const store = await createGeoStore({city});
     const loaded: Restaurant[][] = [];
     await store.dispatch(RestaurantsActionsAsync.load(list => loaded.push(list)));

@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {advance as advanceClock, useFakeClock} from '../../../jest/clock';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../jest/testStore';
 import type {City} from '../../foundation/records/geo';
@@ -55,7 +56,6 @@ const topTab = () =>
   store.getState().navigation.tabs.routes[store.getState().navigation.tabs.index]?.routeName;
 const topPage = () =>
   store.getState().navigation.root.routes[store.getState().navigation.root.index]?.routeName;
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 
 describe('the points sheet', () => {
   it.each([
@@ -152,10 +152,12 @@ describe('the cashback sheet', () => {
     open(percent === 60);
     await draw(<CashbackModal />);
     const before = where();
+    useFakeClock();
     await fireEvent.press(screen.getByTestId(testID));
     expect(store.getState().promotion.bonusModal.isCashbackModalVisible).toBe(false);
+    await advanceClock(49);
     expect(where()).toBe(before);
-    await wait(60);
+    await advanceClock(1);
     expect(where()).toBe(place);
   });
 

@@ -3,6 +3,7 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import type {Order} from '../../foundation/records/order';
 import {getShownToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
+import {advance, turns, until, untilQuiet, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {createRussianStore, signIn} from '../../../jest/storeKit';
 import {CoreActions} from '../../state/core';
@@ -45,6 +46,14 @@ const cancelRequests = () =>
     .requestsTo('/order/cancel')
     .map(entry => (entry.body as {comment: string}).comment);
 const settled = () => waitFor(() => expect(store.getState().order.cancellationStatus).not.toBe('inProgress'));
+/** The cancel request has reached the stand-in, which holds its answer for the scripted 150 ms. */
+const untilCancelAsked = () => until(() => cancelRequests().length > 0);
+/** The scripted delay goes by on the fake clock; the answer is taken in, and its toast's tick passes. */
+async function answerComes(): Promise<void> {
+  await advance(150);
+  await untilQuiet();
+  await advance(1);
+}
 
 describe('CancelOrderModal', () => {
   it('offers the reasons; opening the other-reason field clears a picked reason but keeps typed text', async () => {
@@ -79,13 +88,16 @@ describe('CancelOrderModal', () => {
     });
     server().ctx.hooks.script({path: '/order/status', body: {...order, order_status: 6}});
     await render(element());
+    useFakeClock();
     await fireEvent.press(screen.getByText('Передумал'));
     await fireEvent.press(confirm());
     await fireEvent.press(confirm());
+    await untilCancelAsked();
     // The reload brings status 6 before the answer is recorded; the view waits for the answer.
     await screen.rerender(element({orderStatus: 6}));
     expect(screen.queryByTestId('cancel-order-success')).toBeNull();
-    expect(await screen.findByText('Отменили по вашей просьбе')).toBeTruthy();
+    await answerComes();
+    expect(screen.getByText('Отменили по вашей просьбе')).toBeTruthy();
     expect(screen.queryByText('Прошлая отмена')).toBeNull();
     expect(cancelRequests()).toEqual(['Передумал']);
   });
@@ -116,14 +128,18 @@ describe('CancelOrderModal', () => {
   it('lets the answer decide when the window ends during this request', async () => {
     server().ctx.hooks.script({path: '/order/cancel', delayMs: 150, body: {message: 'Готово'}});
     await render(element());
+    useFakeClock();
     await fireEvent.press(screen.getByText('Передумал'));
     await fireEvent.press(confirm());
+    await untilCancelAsked();
     await screen.rerender(element({isWindowOpen: false}));
+    await turns();
     expect(closeModal).not.toHaveBeenCalled();
     expect(getShownToasts().map(toast => toast.text)).not.toContain(
       localization.common.cancelOrderErrorMessage,
     );
-    expect(await screen.findByText('Готово')).toBeTruthy();
+    await answerComes();
+    expect(screen.getByText('Готово')).toBeTruthy();
     expect(closeModal).not.toHaveBeenCalled();
   });
 
@@ -135,11 +151,14 @@ describe('CancelOrderModal', () => {
       body: {message: 'Уже поздно'},
     });
     await render(element());
+    useFakeClock();
     await fireEvent.press(screen.getByText('Передумал'));
     await fireEvent.press(confirm());
+    await untilCancelAsked();
     await screen.rerender(element({isWindowOpen: false}));
-    await settled();
-    await waitFor(() => expect(getShownToasts().map(toast => toast.text)).toContain('Уже поздно'));
+    expect(closeModal).not.toHaveBeenCalled();
+    await answerComes();
+    expect(getShownToasts().map(toast => toast.text)).toContain('Уже поздно');
     expect(closeModal).toHaveBeenCalledTimes(1);
     const texts = getShownToasts().map(toast => toast.text);
     expect(texts).not.toContain(localization.common.cancelOrderErrorMessage);

@@ -10,6 +10,7 @@ import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatfo
 import type {createFakeInAppBrowser} from '../../platform/inAppBrowser/fakeInAppBrowser';
 import type {createFakeInAppReview} from '../../platform/inAppReview/fakeInAppReview';
 import {fakeWebViews, lastFakeWebView, resetFakeWebViews} from '../../platform/webView/fakeWebView';
+import {advance, until, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createRussianStore, signIn} from '../../../jest/storeKit';
@@ -188,16 +189,16 @@ describe('OrderRateModal', () => {
     jest.restoreAllMocks();
   });
 
-  it('drops a tip of 49 when the stars go down to 2, and closes after sending', async () => {
+  it.each([2, 3])('drops a tip of 49 when the stars go down to %i, and closes after sending', async count => {
     await openFor(unrated);
     await fireEvent.press(star(5));
     await fireEvent.press(screen.getByTestId('courier-tips-49'));
-    await fireEvent.press(star(2));
+    await fireEvent.press(star(count));
     expect(store.getState().orderRate.courierTips.selectedTipsAmount).toBe(0);
     await fireEvent.press(screen.getByTestId('order-rate-send'));
     await waitFor(() => expect(store.getState().orderRate.modalOpened).toBe(false));
     expect(fakeWebViews).toHaveLength(0);
-    expect(savedBodies()[0]).toMatchObject({rate: 2});
+    expect(savedBodies()[0]).toMatchObject({rate: count});
   });
 
   it('sends once for a double tap', async () => {
@@ -328,10 +329,12 @@ describe('OrderRateModal', () => {
     await openFor(unrated);
     await fireEvent.press(star(5));
     await fireEvent.press(screen.getByTestId('courier-tips-199'));
+    useFakeClock();
     await fireEvent.press(screen.getByTestId('order-rate-send'));
-    await waitFor(() => expect(store.getState().orderRate.orderRateSentWithRating).toBe(5));
+    await until(() => store.getState().orderRate.orderRateSentWithRating === 5);
+    await advance(499);
     expect(fakeBrowser.opened).toEqual([]);
-    await settle(600);
+    await advance(1);
     expect(fakeBrowser.opened).toEqual([`${TIPS_LINK}&amount=199`]);
     expect(fakeWebViews).toHaveLength(0);
     await act(async () => fakeBrowser.dismiss());

@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {advance, until, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../jest/testStore';
@@ -100,15 +101,17 @@ describe('the halloween23 sheets', () => {
     }
     store.dispatch(PromoGameActions.setProgressBarVisible(false));
     await wait(400);
+    useFakeClock();
     await fireEvent.press(screen.getByTestId('artefact-5'));
     expect(store.getState().promoGame.isProgressBarVisible).toBe(false);
-    await act(async () => {
-      for (let attempt = 0; attempt < 50 && !store.getState().promoGame.coupon; attempt++) {
-        await new Promise(resolve => setTimeout(resolve, 10));
-      }
-    });
+    await until(() => Boolean(store.getState().promoGame.coupon));
+    // The progress comes back 200 ms after the coupon.
+    await advance(199);
     expect(store.getState().promoGame.isProgressBarVisible).toBe(false);
-    await wait(450);
+    await advance(1);
+    expect(store.getState().promoGame.isProgressBarVisible).toBe(true);
+    await advance(450);
+    jest.useRealTimers();
     expect(shown()).toEqual(['halloween-progress-sheet']);
     expect(textOf(screen.getByTestId('progress-description'))).toContain(common.allHalloweenArtifactsFinded);
     expect(marked()).toHaveLength(5);

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import {FlatList, StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Provider} from 'react-redux';
+import {advance, useFakeClock} from '../../../jest/clock';
 import {installRecordingOptions, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../jest/renderRoot';
@@ -151,15 +152,17 @@ describe('PromotionList', () => {
   it('a card not laid out yet: the estimated offset, then one more try 100 ms later, no more', async () => {
     loaded();
     layoutMissing = true;
+    useFakeClock();
     await openList('news-kitchen');
     expect(offsets).toEqual([{offset: 900, animated: true}]);
+    await advance(SCROLL_RETRY_MS - 1);
     expect(scrolls).toHaveLength(1);
-    await settle(SCROLL_RETRY_MS + 20);
+    await advance(1);
     expect(scrolls).toEqual([
       {index: 3, animated: true, viewOffset: SCROLL_OFFSET},
       {index: 3, animated: true, viewOffset: SCROLL_OFFSET},
     ]);
-    await settle(SCROLL_RETRY_MS + 20);
+    await advance(10 * SCROLL_RETRY_MS);
     expect(scrolls).toHaveLength(2);
     expect(offsets).toHaveLength(1);
   });

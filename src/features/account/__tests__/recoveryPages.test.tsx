@@ -1,4 +1,6 @@
-import {act, fireEvent, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
+import {advance, turns, until, untilQuiet, useFakeClock} from '../../../../jest/clock';
+import {appFunctions} from '../../../foundation/settings/settings';
 import {ConfirmCodeChannel} from '../../../foundation/records/user';
 import {resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
@@ -32,9 +34,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Lets the stand-in's answers arrive. */
+/** Lets the stand-in's answers arrive and what they set going run. */
 async function settle(): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+  await untilQuiet();
+  await turns();
 }
 
 const sentCodes = () => server().requestsTo('/confirmation-code/send');
@@ -99,9 +102,12 @@ describe('the recovery page', () => {
     server().ctx.hooks.script({path: '/confirmation-code/send', body: {status: true}, delayMs: 100});
     await openRecovery();
     await typePhone(seed.user.phone);
+    useFakeClock();
     await fireEvent.press(screen.getByTestId('recovery-continue'));
+    await until(() => sentCodes().length > 0);
     await fireEvent.press(screen.getByTestId('recovery-continue'));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 150)));
+    await advance(100);
+    await settle();
     expect(sentCodes()).toHaveLength(1);
   });
 
@@ -131,6 +137,27 @@ describe('the recovery page', () => {
     await fireEvent.press(screen.getByTestId('successful-recovery-ok'));
     expect(topRootPage(store)).toBe('newPassword');
     expect(store.getState().navigation.root.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['off', 'recovery_password', false],
+    ['on', 'mail_recovery_password', true],
+  ])('with the old recovery switch %s, an e-mail asks for the code as "%s"', async (_case, type, isOld) => {
+    const before = appFunctions.oldPasswordRecovery;
+    appFunctions.oldPasswordRecovery = isOld;
+    try {
+      await openRecovery();
+      await fireEvent.press(screen.getByTestId('recovery-by-email'));
+      await fireEvent.changeText(screen.getByTestId('recovery-email'), SEED_EMAIL);
+      await fireEvent.press(screen.getByTestId('recovery-continue'));
+      await settle();
+      expect(sentCodes().map(request => request.body)).toEqual([
+        expect.objectContaining({email: SEED_EMAIL, channel: 'email', type}),
+      ]);
+      expect(topRootPage(store)).toBe('successfulRecovery');
+    } finally {
+      appFunctions.oldPasswordRecovery = before;
+    }
   });
 
   it('each field keeps its text when the choice switches', async () => {

@@ -1,6 +1,7 @@
 // What the delivery and pickup form tests share: a Москва store with the checkout's devices, a guest
 // or the seed customer with pizzas in the stand-in's cart, the pay road's end and the captcha page.
 import {act, screen} from '@testing-library/react-native';
+import {untilSettled} from '../../../../jest/clock';
 import type {FakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createRussianStore, signIn} from '../../../../jest/storeKit';
@@ -21,7 +22,11 @@ export const GUEST = {username: 'Анна', phoneFull: '+7 (999) 123-45-67', ema
 export const LATIN_GUEST = {...GUEST, username: 'Anna'};
 
 const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-export const settle = (ms = 50) => act(async () => pause(ms));
+/** `ms` of real time for the form's own delays, then every answer asked for taken in. */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => pause(ms));
+  await untilSettled();
+}
 export const toasts = () => getShownToasts().map(toast => toast.text);
 
 /**

@@ -1,4 +1,5 @@
 import {act, screen, waitFor} from '@testing-library/react-native';
+import {advance, turns, untilQuiet, useFakeClock} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
 import {renderRoot} from '../../../../jest/renderRoot';
 import {createTestStore} from '../../../../jest/testStore';
@@ -37,7 +38,13 @@ const cartWithRows: CartResponse = {
   sailplay_discount: 0,
 };
 
-const settle = (ms = 40) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** The answers the app asked for are in and what they set going has run; the clock stands still. */
+async function settle(): Promise<void> {
+  await untilQuiet();
+  await turns();
+}
+/** The thank-you toast's delay goes by on the fake clock, and the tick the toast then takes. */
+const thanksDelayPasses = () => advance(ORDER_THANKS_DELAY_MS + 1);
 const toasts = () => getShownToasts().map(toast => toast.text);
 const routes = () => store.getState().navigation.root.routes.map(route => route.routeName);
 const resultCall = (result: object) =>
@@ -68,6 +75,9 @@ const purchases = () =>
 beforeAll(() => localization.setLanguage('en'));
 afterAll(() => localization.setLanguage('ru'));
 beforeEach(async () => {
+  // The thank-you toast is due 300 ms after a result: on a fake clock it comes when the test says,
+  // and one case's toast never reaches the next.
+  useFakeClock();
   const settings = appSettingsProvider.settings;
   termServer = settings.termServer;
   jest
@@ -138,13 +148,10 @@ describe('CreditCardConfirmation', () => {
   });
 
   it('hides the spinner after 10 s when no page says it has loaded', async () => {
-    const timers = jest.spyOn(global, 'setTimeout');
     await openConfirmation({orderId: 7});
-    const call = timers.mock.calls.find(([, ms]) => ms === SPINNER_TIMEOUT_MS);
+    await advance(SPINNER_TIMEOUT_MS - 1);
     expect(screen.getByTestId('credit-card-confirmation-spinner')).toBeTruthy();
-    await act(async () => {
-      (call?.[0] as () => void)();
-    });
+    await advance(1);
     expect(screen.queryByTestId('credit-card-confirmation-spinner')).toBeNull();
   });
 
@@ -173,8 +180,10 @@ describe('CreditCardConfirmation', () => {
     await openConfirmation({orderId: 7});
     server().clearLog();
     await post(resultCall({transaction_status: 'Completed', message: 'ok'}));
+    await advance(ORDER_THANKS_DELAY_MS - 1);
     expect(toasts()).toEqual([]);
-    await settle(ORDER_THANKS_DELAY_MS);
+    // The toast's own zero-delay step takes the fake clock's shortest tick after the delay.
+    await advance(2);
     expect(toasts()).toEqual([common.thankYouForOrder]);
     expect(store.getState().cart.products).toEqual([]);
     expect(routes().slice(-2)).toEqual(['tabs', 'order']);
@@ -246,7 +255,7 @@ describe('CreditCardConfirmation', () => {
       webView.props.onMessage?.({data: resultCall({transaction_status: true}), url: returnPage()});
       webView.props.onMessage?.({data: resultCall({transaction_status: true}), url: returnPage()});
     });
-    await settle(ORDER_THANKS_DELAY_MS + 20);
+    await thanksDelayPasses();
     expect(purchases()).toHaveLength(1);
     expect(toasts()).toEqual([common.thankYouForOrder]);
   });
@@ -298,7 +307,7 @@ describe('CreditCardConfirmation', () => {
     expect(all).not.toMatch(/secret|abc|a%2Bb|a\+b|pareq|400000/);
     expect(errorEvents('p_error_md')[0]).toMatchObject({'1': 'https://acs.bank.example/acs?MD=***&x=1'});
     await post(resultCall({transaction_status: true}));
-    await settle(ORDER_THANKS_DELAY_MS);
+    await thanksDelayPasses();
     for (const status of ['active', 'background']) {
       await act(async () => {
         store.dispatch(SystemActions.setAppStateStatus(status));
@@ -370,7 +379,7 @@ describe('CreditCardConfirmation against the stand-in’s bank and return page',
     for (const message of messages) {
       await post(message, back.action);
     }
-    await settle(ORDER_THANKS_DELAY_MS + 20);
+    await thanksDelayPasses();
     return messages;
   }
 

@@ -1,6 +1,7 @@
 import type {Action} from 'redux';
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {advance, untilQuiet, useFakeClock} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {DeliveryTimeType} from '../../../foundation/records/delivery';
@@ -645,13 +646,6 @@ describe('what the form does with new store inputs', () => {
   });
 
   it('repeats a failed refresh of the same address without repeating its message', async () => {
-    // The guard's 5000 ms, shortened: the repeats are what counts.
-    const realSetTimeout = global.setTimeout;
-    jest
-      .spyOn(global, 'setTimeout')
-      .mockImplementation((work: () => void, ms?: number) =>
-        realSetTimeout(work, ms === DeliveryTimers.refreshGuard ? 60 : ms),
-      );
     setAddress({title: ADDRESS});
     server().ctx.hooks.script({
       path: '/restaurant/details',
@@ -659,14 +653,24 @@ describe('what the form does with new store inputs', () => {
       body: {message: 'Сервер недоступен'},
       times: 50,
     });
+    useFakeClock();
     await drawBare();
-    await settle(300);
+    // The first refreshes go after the running interactions, and their refused answers' toasts
+    // come a zero-delay step later: a few milliseconds of the clock, each answer waited for.
+    for (let step = 0; step < 5; step += 1) {
+      await untilQuiet();
+      await advance(1);
+    }
     expect(toasts()).toContain('Сервер недоступен');
     const asked = detailsAsked().length;
     resetToasts();
-    // Each repeat waits for a refused answer, which a loaded machine can slow well past the guard.
-    await waitFor(() => expect(detailsAsked().length).toBeGreaterThan(asked + 2), {timeout: 15000});
-    await settle(100);
+    // Each guard's end on the fake clock lets one more refresh go, and its refused answer come back.
+    for (let round = 0; round < 3; round += 1) {
+      await advance(DeliveryTimers.refreshGuard);
+      await untilQuiet();
+    }
+    await advance(1);
+    expect(detailsAsked()).toHaveLength(asked + 3);
     expect(toasts().filter(text => text === 'Сервер недоступен')).toEqual([]);
   });
 });

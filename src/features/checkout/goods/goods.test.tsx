@@ -11,6 +11,7 @@ import {localization} from '../../../localization/localization';
 import {CartActions} from '../../../state/cart/cartActions';
 import {DeliveryActions} from '../../../state/delivery/deliveryActions';
 import {LibraryActions} from '../../../state/navigation/libraryActions';
+import {PromotionActions} from '../../../state/promotion/promotionActions';
 import type {AppStore} from '../../../state/types';
 import {CartActionsAsync} from '../../cart';
 import {GoodModal, type GoodModalButton} from './GoodModal';
@@ -335,6 +336,28 @@ describe('the upsale shortfall dialog', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('goods-line-20012')).toBeTruthy();
     expect(screen.getByTestId('goods-line-61')).toBeTruthy();
+  });
+
+  it('titles itself with the missing sum of a percent promotion, its allowance rounded up', async () => {
+    store.dispatch(
+      CartActions.loadCart.done({params: {} as never, result: {composition: [], min_sum: 500} as never}),
+    );
+    const rewards = [
+      {reward: 'order_discount', type: 'percent', reward_value: 15, message: '', applied: true},
+    ];
+    store.dispatch(
+      PromotionActions.applyPromo.done({
+        params: {} as never,
+        result: {code: 'SALE15', details: {conditions: [], rewards, selected: []}} as never,
+      }),
+    );
+    await draw().rendered;
+    // 500 × 100 / 85 − 500 = 88.24: the customer is asked for 589, never a sum that falls short.
+    expect(
+      screen.getByText(
+        `${localization.common.nextGoods} ${localization.common.upsaleFalsyDescInCheckout(589)}`,
+      ),
+    ).toBeTruthy();
   });
 
   it('opens the time dialog 400 ms after it is hidden', async () => {

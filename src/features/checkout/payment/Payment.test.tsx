@@ -12,6 +12,7 @@ import {LibraryActions} from '../../../state/navigation/libraryActions';
 import {ProfileActions} from '../../../state/profile/profileActions';
 import type {AppStore} from '../../../state/types';
 import {installRecordingOptions, SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
+import {advance, turns, untilQuiet, useFakeClock} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
 import {createTestStore} from '../../../../jest/testStore';
@@ -32,6 +33,8 @@ const requestData: OrderRequestData = {
 
 let store: AppStore;
 beforeEach(async () => {
+  // On a fake clock the thank-you toast due after a save never reaches the next case.
+  useFakeClock();
   resetToasts();
   store = await createTestStore();
   store.dispatch(CoreActions.rehydrate({entities: {cityId: '1', language: 'ru'}}) as never);
@@ -40,7 +43,11 @@ beforeEach(async () => {
 });
 afterEach(() => installCheckoutDevices(null));
 
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+/** The answers asked for are in and what they set going has run; the clock stands still. */
+async function settle(): Promise<void> {
+  await untilQuiet();
+  await turns();
+}
 const saves = () => server().requestsTo('/order/save');
 const sentBodies = () => saves().map(entry => entry.body as Record<string, unknown>);
 const toasts = () => getShownToasts().map(toast => toast.text);
@@ -63,16 +70,14 @@ async function openPayment(): Promise<void> {
   await renderRoot(store, registerCheckout);
   await act(async () => {
     store.dispatch(LibraryActions.navigate('payment', {requestData}));
-    await pause(30);
   });
+  await settle();
   resetToasts();
 }
 
 async function pay(): Promise<void> {
   await fireEvent.press(screen.getByTestId('payment-pay'));
-  await act(async () => {
-    await pause(60);
-  });
+  await settle();
 }
 
 async function typeCard(number: string): Promise<void> {
@@ -104,15 +109,11 @@ describe('Payment', () => {
     await fireEvent.press(screen.getByTestId('credit-card'));
     expect(screen.getByTestId('credit-card-selected')).toBeTruthy();
     // Past the pay button's throttle of the first press.
-    await act(async () => {
-      await pause(650);
-    });
+    await advance(650);
     await pay();
     await waitFor(() => expect(topPage()).toBe('order'));
     // The thanks come 300 ms after the save.
-    await act(async () => {
-      await pause(350);
-    });
+    await advance(350);
     expect(sentBodies()[0]).toMatchObject({
       pay_type: 'online',
       cloudpayments_data: {is_token: 1, card_id: SAVED},
@@ -126,9 +127,7 @@ describe('Payment', () => {
     await waitFor(() => expect(screen.getByTestId('credit-card-selected')).toBeTruthy());
     await fireEvent.press(screen.getByTestId('payment-pay'));
     await fireEvent.press(screen.getByTestId('payment-pay'));
-    await act(async () => {
-      await pause(100);
-    });
+    await settle();
     expect(saves()).toHaveLength(1);
   });
 
@@ -181,9 +180,7 @@ describe('Payment', () => {
     await fireEvent.press(screen.getByTestId('add-credit-card'));
     await typeCard('4242424242424242');
     await fireEvent.press(screen.getByText(common.saveCard));
-    await act(async () => {
-      await pause(650);
-    });
+    await advance(650);
     await pay();
     await waitFor(() => expect(saves()).toHaveLength(2));
     const [first, second] = sentBodies();

@@ -2,7 +2,7 @@ import type {Action} from 'redux';
 import type {CardFields} from '../../../foundation/records/payment';
 import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
-import {createFakeCardSdk} from '../../../platform/cardSdk/fakeCardSdk';
+import {createFakeCardSdk, type FakeCardSdk} from '../../../platform/cardSdk/fakeCardSdk';
 import {CityActions} from '../../../state/city/cityActions';
 import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {PaymentActions} from '../../../state/payment/paymentActions';
@@ -21,6 +21,7 @@ const server = setUpFakeServer(SEED_USER_TOKEN);
 
 let store: AppStore;
 let actions: Action[];
+let cardSdk: FakeCardSdk;
 const recording: AppDispatch = (action: Action | AppThunk<unknown>) => {
   if (typeof action === 'function') {
     return action(recording, () => store.getState(), undefined);
@@ -68,7 +69,8 @@ beforeEach(async () => {
   resetToasts();
   actions = [];
   store = await createTestStore();
-  installCheckoutDevices({cardSdk: createFakeCardSdk(() => new Date(2026, 11, 26))});
+  cardSdk = createFakeCardSdk(() => new Date(2026, 11, 26));
+  installCheckoutDevices({cardSdk});
 });
 afterEach(() => installCheckoutDevices(null));
 
@@ -121,6 +123,32 @@ describe('addCard', () => {
     await run(PaymentActionsAsync.addCard(card(PAID_CARD)));
     expect(types()).toEqual([PaymentActions.addCreditCard.failed.type]);
     expect(toasts()).toEqual([`${errors.error}${errors.failedToAddCard}`]);
+  });
+
+  const tverGateway = fixtures.restaurants.find(entry => entry.id === 22)!;
+  const moscowGateway = fixtures.restaurants.find(entry => entry.id === 11)!;
+  it.each([
+    [
+      'fails with the add-card text, sending nothing, when only another city has one',
+      [tverGateway],
+      [],
+      0,
+      `${errors.error}${errors.failedToAddCard}`,
+    ],
+    [
+      'is the current city’s, not that of another city listed first',
+      [tverGateway, moscowGateway],
+      ['pk_test_000000000000'],
+      1,
+      common.cardHasBeenAdded,
+    ],
+  ])('the gateway id %s', async (_case, restaurants, publicIds, requests, toast) => {
+    store.dispatch(RestaurantsActions.load.done({params: {} as never, result: restaurants}));
+    await run(PaymentActionsAsync.addCard(card(PAID_CARD)));
+    const cryptograms = cardSdk.calls.filter(call => call.operation === 'createCryptogram');
+    expect(cryptograms.map(call => call.publicId)).toEqual(publicIds);
+    expect(server().requestsTo('/user/card/add')).toHaveLength(requests);
+    expect(toasts()).toEqual([toast]);
   });
 
   it('appends exactly the added card, thanks and leaves the add page; no action holds the card', async () => {

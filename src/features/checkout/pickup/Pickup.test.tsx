@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import {ScrollView} from 'react-native';
 import {Provider} from 'react-redux';
+import {advance, turns, useFakeClock} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {googleAnalyticsHelper} from '../../../foundation/analytics/googleAnalyticsHelper';
@@ -427,13 +428,14 @@ describe('the time choice', () => {
 
   it('closing the picker without a slot goes back to "as soon as possible" 300 ms later', async () => {
     await drawWithRestaurant();
+    useFakeClock();
     await fireEvent.press(screen.getByTestId('option-time'));
     expect(isPickerOpen()).toBe(true);
     await act(async () => screen.UNSAFE_getByType(DeliveryMethodModal).props.onRequestClose());
     expect(isPickerOpen()).toBe(false);
-    await settle(PickupTimers.asapFallback - 100);
+    await advance(PickupTimers.asapFallback - 1);
     expect(isSelected('time')).toBe(true);
-    await settle(150);
+    await advance(1);
     expect(isSelected('asap')).toBe(true);
   });
 
@@ -552,6 +554,8 @@ describe('the checks before an order', () => {
     [
       'a timed order without a slot',
       async () => {
+        // Pay is pressed before the form falls back to "as soon as possible".
+        useFakeClock();
         await fireEvent.press(screen.getByTestId('option-time'));
         await act(async () =>
           screen.UNSAFE_getByType(DeliveryMethodModal).props.onTypePress(DeliveryTimeType.time),
@@ -577,7 +581,7 @@ describe('the checks before an order', () => {
     resetToasts();
     server().clearLog();
     await fireEvent.press(screen.getByTestId('pay-main'));
-    await settle(100);
+    await turns();
     expect(toasts()).toEqual([message]);
     expect(server().requestsTo('/cart/stop-list')).toHaveLength(0);
     expect(saves()).toHaveLength(0);

@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {turns, untilQuiet} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
@@ -81,7 +82,11 @@ const draw = (props: Partial<SpendBonusesProps> = {}) =>
 
 const cart = () => store.getState().cart;
 const chargeRequests = () => server().requestsTo('/cart/add-sailplay-discount');
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 30)));
+/** The stand-in's answers are in and what they set going has run. */
+async function settle(): Promise<void> {
+  await untilQuiet();
+  await turns();
+}
 const openPanel = () => fireEvent.press(screen.getByTestId('spend-bonuses-header'));
 const amountField = () => screen.getByTestId('spend-bonuses-amount');
 const spendButton = () => screen.getByTestId('spend-bonuses-spend');
@@ -94,7 +99,7 @@ async function pickupCartOnServer(): Promise<void> {
     CartActionsAsync.addProduct({product: {good_id: 10013, type: 'good', ingredients: []}}),
   );
   // The added toast comes once the running work is over.
-  await new Promise(resolve => setTimeout(resolve, 10));
+  await turns();
   resetToasts();
 }
 
@@ -179,14 +184,19 @@ describe('the cap', () => {
     expect(amountField().props.value).toBe('12');
   });
 
-  it('is the one of the block’s creation: a larger cart later does not raise it', async () => {
+  it.each([
+    ['a larger cart later does not raise it', 400, '120', 800, '1000', '120'],
+    ['a smaller cart later still holds a typed amount to its price', 800, '240', 100, '200', '100'],
+  ])('is the one of the block’s creation: %s', async (_case, price, cap, laterPrice, typed, shown) => {
     signIn(300);
-    holdCart(400);
+    holdCart(price);
     await draw();
     await openPanel();
-    expect(screen.getByTestId('spend-bonuses-maximum')).toHaveTextContent('120', {exact: true});
-    await act(() => holdCart(800));
-    expect(screen.getByTestId('spend-bonuses-maximum')).toHaveTextContent('120', {exact: true});
+    expect(screen.getByTestId('spend-bonuses-maximum')).toHaveTextContent(cap, {exact: true});
+    await act(() => holdCart(laterPrice));
+    expect(screen.getByTestId('spend-bonuses-maximum')).toHaveTextContent(cap, {exact: true});
+    await fireEvent.changeText(amountField(), typed);
+    expect(amountField().props.value).toBe(shown);
   });
 
   it('notes the share and the minimum order of a delivery', async () => {

@@ -1,6 +1,7 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {advance, untilSettled, useFakeClock} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import type {City} from '../../../foundation/records/geo';
 import {eventRegister, EventNames} from '../../../foundation/eventRegister';
@@ -21,7 +22,13 @@ const navigation = {
 } as ScreenNavigation<'citiesList'>;
 const {common} = localization;
 const selectButton = () => screen.getByText(common.selectCity.toUpperCase());
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** At least `ms` of real time for the app's own delays, then every answer asked for taken in. */
+async function settle(ms = 0): Promise<void> {
+  if (ms > 0) {
+    await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  }
+  await untilSettled();
+}
 const topPage = () => {
   const {root} = store.getState().navigation;
   return root.routes[root.index]?.routeName;
@@ -107,9 +114,12 @@ describe('CitiesList', () => {
 
   it('shows the loading view while the first load runs', async () => {
     server().ctx.hooks.script({path: '/city/list', delayMs: 200, body: fixtures.cities});
+    useFakeClock();
     await draw({cities: [], city: null});
+    await advance(199);
     expect(screen.getByTestId('loading-view').props.accessibilityState).toEqual({busy: true});
-    await settle(250);
+    await advance(1);
+    await untilSettled();
     expect(screen.queryByTestId('loading-view')?.props.accessibilityState?.busy ?? false).toBe(false);
     expect(screen.getByText('Тверь')).toBeTruthy();
   });
@@ -170,13 +180,16 @@ describe('CitiesList', () => {
   it('is disabled while a switch runs: a second press starts no second switch', async () => {
     await draw({signedIn: true});
     server().ctx.hooks.script({path: '/user/read', delayMs: 300, body: fixtures.users[0]!.user});
+    useFakeClock();
     await fireEvent.press(screen.getByText('Tver'));
     await fireEvent.press(selectButton());
     await settle();
+    await advance(299);
     expect(store.getState().city.isCityUpdating).toBe(true);
     expect(topPage()).not.toBe('defaultAddress');
     await fireEvent.press(selectButton());
-    await settle(400);
+    await advance(1);
+    await settle();
     expect(server().requestsTo('/city/user-city')).toHaveLength(1);
     expect(server().requestsTo('/user/read')).toHaveLength(1);
     expect(store.getState().city.isCityUpdating).toBe(false);

@@ -1,6 +1,7 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {advance, untilSettled, useFakeClock} from '../../../../jest/clock';
 import {installRecordingOptions, SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
@@ -57,7 +58,10 @@ async function openHistory(): Promise<void> {
 }
 
 /** Lets the load after the opening and its answer land. */
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+async function settle(ms = 100): Promise<void> {
+  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  await untilSettled();
+}
 
 const TAB_KEYS = ['confirmed', 'spent', 'willBurn'];
 const scene = (index: number) => screen.getByTestId(`tab-scene-${TAB_KEYS[index]}`);
@@ -225,9 +229,18 @@ describe('BonusPointsHistory', () => {
     for (const index of [0, 1, 2]) {
       expect(within(scene(index)).queryByText('Statement is down')).toBeTruthy();
     }
+    // The stand-in holds the second answer until the clock moves, so the loading state is seen.
+    const statement = {
+      history: seedUser.loyalty?.history ?? [],
+      points: seedUser.loyalty?.points ?? {},
+      city_points: fixtures.cityPoints,
+    };
+    server().ctx.hooks.script({path: '/sailplay/read', delayMs: 100, body: statement});
+    useFakeClock();
     await fireEvent.press(screen.getAllByText(/try again/i)[0]!);
     expect(store.getState().profile.pointsHistory.loadState).toBe('firstLoad');
-    await settle();
+    await advance(100);
+    await untilSettled();
     expect(rowsOf(0).length).toBeGreaterThan(0);
     expect(server().requestsTo('/sailplay/read')).toHaveLength(2);
   });

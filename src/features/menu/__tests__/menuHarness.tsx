@@ -3,6 +3,7 @@
 import {View} from 'react-native';
 import {Provider} from 'react-redux';
 import {act, render} from '@testing-library/react-native';
+import {untilSettled} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
 import type {City} from '../../../foundation/records/geo';
@@ -64,7 +65,11 @@ export function renderMenu(store: AppStore): ReturnType<typeof render> {
 }
 
 /** Lets answers arrive and the timers of that long run. */
-export const settle = (ms = 50): Promise<void> => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** `ms` of real time for the screen's own delays, then every answer asked for taken in. */
+export async function settle(ms = 50): Promise<void> {
+  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
+  await untilSettled();
+}
 
 /** Waits until the catalogue of the city is in: every category's goods, the banners and the gifts. */
 export async function untilMenuLoaded(store: AppStore, timeoutMs = 5000): Promise<void> {

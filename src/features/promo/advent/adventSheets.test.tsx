@@ -1,4 +1,5 @@
 import {Provider} from 'react-redux';
+import {advance, turns, until, untilQuiet, useFakeClock} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {act, fireEvent, render, screen} from '../../../../jest/testingLibrary';
@@ -31,7 +32,6 @@ beforeEach(async () => {
   store.dispatch(LibraryActions.reset('tabs'));
 });
 
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const root = () => store.getState().navigation.root;
 const topRoute = () => root().routes[root().index]?.routeName;
 
@@ -215,7 +215,8 @@ describe('the e-mail sheet', () => {
     await fireEvent.changeText(screen.getByTestId('adventEmailInput'), 'anna@example.com');
     await fireEvent.press(screen.getByText(common.send));
     expect(screen.queryByText(errors.invalidEmail)).toBeNull();
-    await wait(100);
+    await untilQuiet();
+    await turns();
     expect(server().requestsTo('/festive/contact')[0]?.body).toMatchObject({contact: 'anna@example.com'});
     expect(isSheetShown()).toBe(false);
     expect(getShownToasts().map(toast => toast.text)).toEqual([common.succesSendEmailMessage]);
@@ -230,10 +231,16 @@ describe('the e-mail sheet', () => {
     });
     await drawEmailSheet();
     await fireEvent.changeText(screen.getByTestId('adventEmailInput'), 'anna@example.com');
+    useFakeClock();
     await fireEvent.press(screen.getByText(common.send));
+    await until(() => server().requestsTo('/festive/contact').length === 1);
+    await advance(99);
     expect(store.getState().adventCalendar.isEmailSending).toBe(true);
     expect(screen.queryByText(common.send)).toBeNull();
-    await wait(200);
+    await advance(1);
+    await untilQuiet();
+    // The toast's zero-delay step, set off inside the clock's last move, takes its shortest tick.
+    await advance(1);
     expect(isSheetShown()).toBe(true);
     expect(screen.getByDisplayValue('anna@example.com')).toBeTruthy();
     expect(getShownToasts().map(toast => toast.text)).toEqual(['Later']);

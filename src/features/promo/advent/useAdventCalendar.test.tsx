@@ -1,5 +1,6 @@
 import React from 'react';
 import {Provider} from 'react-redux';
+import {advance, until, untilSettled, useFakeClock} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {act, renderHook} from '../../../../jest/testingLibrary';
@@ -167,12 +168,17 @@ describe('runTask', () => {
         result: fixtures.adventTasks,
       }),
     );
+    useFakeClock();
     runTask(task({id: 5, type: 'coupon', status: 'active'}), store.dispatch, devices());
     runTask(task({id: 11, type: 'click'}), store.dispatch, devices());
-    await wait(300);
+    await untilSettled();
     expect(server().requestsTo('/festive/task/confirm')).toHaveLength(2);
+    await advance(999);
+    await untilSettled();
     expect(server().requestsTo('/user/read')).toHaveLength(0);
-    await wait(1000);
+    await advance(1);
+    await until(() => server().requestsTo('/user/read').length > 0);
+    await untilSettled();
     expect(server().requestsTo('/user/read')).toHaveLength(1);
   });
 

@@ -13,6 +13,7 @@ import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {AppStore} from '../../../state/types';
 import {registerSupport} from '../registerSupport';
 import {ChatBottom} from './ChatBottom';
+import {chatSocket} from './chatSocket';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const {pages, common} = localization;
@@ -53,6 +54,9 @@ const rootTop = () => {
 beforeEach(async () => {
   store = await createTestStore();
 });
+// The screen subscribes through the app's one chat socket: closed with the file, it leaves no
+// reconnection running on.
+afterAll(() => chatSocket().disconnect());
 
 describe('ChatScreen', () => {
   it('a guest sees the note and the sign-in, loads nothing, and the button leads to the profile tab', async () => {
