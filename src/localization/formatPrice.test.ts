@@ -63,3 +63,35 @@ describe('two fraction digits', () => {
     expect(formatters.getPrice(amount)).toBe(expected);
   });
 });
+
+describe('number formats built on first use', () => {
+  it('formats the same whether warmed first or not', () => {
+    const cold = createPriceFormatters(2, 'zł');
+    const warmed = createPriceFormatters(2, 'zł');
+    warmed.warm();
+    expect(warmed.formatPrice(1234.5)).toBe(cold.formatPrice(1234.5));
+    expect(warmed.formatDigits(98765)).toBe(cold.formatDigits(98765));
+  });
+
+  it('builds nothing while the module loads and warms in one later task', () => {
+    jest.isolateModules(() => {
+      const spy = jest.spyOn(Intl, 'NumberFormat');
+      jest.useFakeTimers();
+      try {
+        const module = require('./formatPrice') as typeof import('./formatPrice');
+        expect(spy).not.toHaveBeenCalled();
+        module.warmPriceFormats();
+        module.warmPriceFormats();
+        expect(spy).not.toHaveBeenCalled();
+        expect(jest.getTimerCount()).toBe(1);
+        jest.runOnlyPendingTimers();
+        expect(spy).toHaveBeenCalledTimes(2);
+        expect(module.formatPrice(1299)).toBe(`1${group}299 ₽`);
+        expect(spy).toHaveBeenCalledTimes(2);
+      } finally {
+        jest.useRealTimers();
+        spy.mockRestore();
+      }
+    });
+  });
+});

@@ -27,18 +27,29 @@ function roundHalfAway(amount: number, digits: number): number {
   return sign * Number(`${shifted}e-${digits}`) + 0;
 }
 
-export function createPriceFormatters(fractionDigits: number, currencySign: string): PriceFormatters {
-  const priceFormat = new Intl.NumberFormat(numberLocale, {
-    style: 'decimal',
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-  });
-  const digitsFormat = new Intl.NumberFormat(numberLocale, {
-    style: 'decimal',
-    minimumFractionDigits: 0,
-  });
+export type LazyPriceFormatters = PriceFormatters & {
+  /** Builds the number formats now, so the first price drawn does not pay for them. */
+  warm(): void;
+};
+
+export function createPriceFormatters(fractionDigits: number, currencySign: string): LazyPriceFormatters {
+  // Building a number format costs tens of milliseconds on the first call: done on first use
+  // (or by `warm`), never while the app's modules load.
+  let priceFormat: Intl.NumberFormat | undefined;
+  let digitsFormat: Intl.NumberFormat | undefined;
+  const priceFormatOf = (): Intl.NumberFormat =>
+    (priceFormat ??= new Intl.NumberFormat(numberLocale, {
+      style: 'decimal',
+      minimumFractionDigits: fractionDigits,
+      maximumFractionDigits: fractionDigits,
+    }));
+  const digitsFormatOf = (): Intl.NumberFormat =>
+    (digitsFormat ??= new Intl.NumberFormat(numberLocale, {
+      style: 'decimal',
+      minimumFractionDigits: 0,
+    }));
   return {
-    formatPrice: amount => `${priceFormat.format(amount + 0)} ${currencySign}`,
+    formatPrice: amount => `${priceFormatOf().format(amount + 0)} ${currencySign}`,
     getPrice: amount => {
       if (fractionDigits === 0) {
         // Computed amounts carry binary noise (570 may arrive as 569.9999999999999).
@@ -46,7 +57,11 @@ export function createPriceFormatters(fractionDigits: number, currencySign: stri
       }
       return roundHalfAway(amount, fractionDigits);
     },
-    formatDigits: amount => digitsFormat.format(amount),
+    formatDigits: amount => digitsFormatOf().format(amount),
+    warm: () => {
+      priceFormatOf();
+      digitsFormatOf();
+    },
   };
 }
 
@@ -58,3 +73,17 @@ export const formatPrice = buildFormatters.formatPrice;
 export const getPrice = buildFormatters.getPrice;
 /** A plain number (loyalty points) in the Russian format, without a currency. */
 export const formatDigits = buildFormatters.formatDigits;
+
+let warmScheduled = false;
+
+/**
+ * Builds the build's number formats in a task of their own, once: called while the catalogue
+ * request is in flight, so the wait for the answer pays for them instead of the first card.
+ */
+export function warmPriceFormats(): void {
+  if (warmScheduled) {
+    return;
+  }
+  warmScheduled = true;
+  setTimeout(buildFormatters.warm, 0);
+}

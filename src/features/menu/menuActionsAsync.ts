@@ -3,6 +3,7 @@ import {removeNumbers} from '../../foundation/helpers/textHelpers';
 import type {CatalogCategory, CatalogRequestParams, ComboBox} from '../../foundation/records/catalog';
 import {isServerError, requestsRepository} from '../../foundation/requests';
 import {showCustomToast} from '../../foundation/toasts/toasts';
+import {warmPriceFormats} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {getCityId, getCurrentCity, getLanguage} from '../../state/entities/entitiesSelectors';
 import {MenuActions} from '../../state/menu/menuActions';
@@ -50,7 +51,10 @@ export class MenuActionsAsync {
       const theme = getCurrentCity(state)?.theme;
       dispatch(MenuActions.getCategories.started(params));
       try {
-        const result = await requestsRepository.mobileCatalogApiRequest.getCategories(params);
+        const request = requestsRepository.mobileCatalogApiRequest.getCategories(params);
+        // The first cards draw prices as soon as the goods arrive: build the formats meanwhile.
+        warmPriceFormats();
+        const result = await request;
         dispatch(MenuActions.getCategories.done({params, result}));
         const categories = byPosition(result);
         const [first, ...others] = categories;

@@ -202,6 +202,8 @@ describe('writing to the device', () => {
       store.dispatch(EntitiesActions.setDeviceToken(`device-${index}`));
       await jest.advanceTimersByTimeAsync(10);
     }
+    // The write due at 2 s is made in short tasks of its own, well within the next interval.
+    await jest.advanceTimersByTimeAsync(10);
     const writes = device.storage.calls.filter(call => call.method === 'setItem');
     expect(writes).toHaveLength(2);
     expect(serialize).toHaveBeenCalledTimes(2);

@@ -42,9 +42,50 @@ describe('the state writer', () => {
     await writer.setItem(KEY, {system, cart: {rows: 2}});
     await jest.advanceTimersByTimeAsync(999);
     expect(writes()).toHaveLength(0);
+    // From the delay on, the write is made in short tasks of its own: let them run.
     await jest.advanceTimersByTimeAsync(1);
+    await jest.runAllTimersAsync();
     expect(writes()).toHaveLength(1);
     expect(stored()).toEqual({system: {buildNumber: 1}, cart: {rows: 2}});
+  });
+
+  it('makes each changed slice and the device write in a task of its own', async () => {
+    const {writer, serialize, device} = setUp(0);
+    // Every step queues a task standing for the app; it runs between this step and the next
+    // only if the writer gives way.
+    const log: string[] = [];
+    const step = (name: string) => {
+      log.push(name);
+      setTimeout(() => log.push('app'), 0);
+    };
+    serialize.mockImplementation(slice => {
+      step('slice');
+      return serializeSlice(slice);
+    });
+    const setItem = device.setItem.bind(device);
+    jest.spyOn(device, 'setItem').mockImplementation((key, value) => {
+      step('device');
+      return setItem(key, value);
+    });
+    await writer.setItem(KEY, {system: {buildNumber: 1}, menu: {goods: [1, 2]}, cart: {rows: 1}});
+    await jest.runAllTimersAsync();
+    expect(log).toEqual(['slice', 'app', 'slice', 'app', 'slice', 'app', 'device', 'app']);
+  });
+
+  it('a flush while a write is made in tasks finishes it at once, in order', async () => {
+    const {writer, writes, stored} = setUp(0);
+    await writer.setItem(KEY, {menu: {goods: [1]}, cart: {rows: 1}});
+    await jest.advanceTimersToNextTimerAsync();
+    expect(writes()).toHaveLength(0);
+    await writer.setItem(KEY, {menu: {goods: [1]}, cart: {rows: 2}});
+    // No clock moves: the flush does not wait for the tasks the write was spread over.
+    await writer.flush();
+    expect(writes().map(call => JSON.parse(call.value ?? '') as unknown)).toEqual([
+      {menu: JSON.stringify({goods: [1]}), cart: JSON.stringify({rows: 1})},
+      {menu: JSON.stringify({goods: [1]}), cart: JSON.stringify({rows: 2})},
+    ]);
+    expect(stored()).toEqual({menu: {goods: [1]}, cart: {rows: 2}});
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('turns into text only the slices that changed since the last write', async () => {

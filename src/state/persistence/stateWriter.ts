@@ -71,6 +71,24 @@ export const serializeSlice: SliceSerializer = slice => {
   return `{${fields.join(',')}}`;
 };
 
+/** A write under way: whether it may still yield to the app, and how to wake it from a yield. */
+type SpreadWrite = {spread: boolean; wake?: () => void};
+
+/** A fresh task, so the app draws and takes input first; ended early when the write must hurry. */
+function nextTask(write: SpreadWrite): Promise<void> {
+  return new Promise(resolve => {
+    const timer = setTimeout(() => {
+      write.wake = undefined;
+      resolve();
+    }, 0);
+    write.wake = () => {
+      clearTimeout(timer);
+      write.wake = undefined;
+      resolve();
+    };
+  });
+}
+
 // A slice as it was last turned into text, so an unchanged slice is not turned into text again.
 type WrittenSlice = {slice: unknown; text: string; entry: string};
 
@@ -138,32 +156,72 @@ export function createStateWriter({
     return `{${entries.join(',')}}`;
   };
 
-  const writeOut = (): Promise<void> => {
+  const underWay = new Set<SpreadWrite>();
+
+  /**
+   * The same text as `textOf`, made one changed slice per task while `write.spread` holds: the first
+   * write after a large catalogue arrives would otherwise hold the app for one long pause.
+   */
+  const textInTasks = async (key: string, state: StagedState, write: SpreadWrite): Promise<string> => {
+    const entries: string[] = [];
+    let worked = false;
+    for (const [sliceKey, slice] of Object.entries(state)) {
+      if (slice === undefined) {
+        continue;
+      }
+      const unchanged = written.get(key)?.get(sliceKey)?.slice === slice;
+      if (!unchanged && worked && write.spread) {
+        await nextTask(write);
+      }
+      worked = worked || !unchanged;
+      const entry = entryOf(key, sliceKey, slice, state);
+      if (entry !== null) {
+        entries.push(entry);
+      }
+    }
+    if (worked && write.spread) {
+      await nextTask(write);
+    }
+    return `{${entries.join(',')}}`;
+  };
+
+  const writeOut = (spread: boolean): Promise<void> => {
     if (timer !== null) {
       clearTimeout(timer);
       timer = null;
     }
+    // Whoever waits for the device now wants it at once: the writes under way stop yielding.
+    if (!spread) {
+      underWay.forEach(write => {
+        write.spread = false;
+        write.wake?.();
+      });
+    }
     if (waiting.size > 0) {
-      const texts = Array.from(waiting.entries(), ([key, state]) => [key, textOf(key, state)] as const);
+      const batch = Array.from(waiting.entries());
       waiting.clear();
+      const write: SpreadWrite = {spread};
+      underWay.add(write);
+      // Made before the writes under way land only when it cannot wait: a flush writes at once.
+      const texts = spread ? null : batch.map(([key, state]) => [key, textOf(key, state)] as const);
       writes = writes
-        .then(() =>
-          Promise.all(
-            texts.map(async ([key, text]) => {
-              // Compared once the writes before have landed: the same text is not written again.
-              if (onDevice.get(key) === text) {
-                return;
-              }
-              onDevice.delete(key);
-              await storage.setItem(key, text);
-              onDevice.set(key, text);
-            }),
-          ),
-        )
+        .then(async () => {
+          for (const [index, [key, state]] of batch.entries()) {
+            const text = texts?.[index]?.[1] ?? (await textInTasks(key, state, write));
+            // Compared once the writes before have landed: the same text is not written again.
+            if (onDevice.get(key) === text) {
+              continue;
+            }
+            onDevice.delete(key);
+            await storage.setItem(key, text);
+            onDevice.set(key, text);
+          }
+        })
         .then(
           () => undefined,
           (error: unknown) => onFailure(error),
-        );
+        )
+        .finally(() => underWay.delete(write));
     }
     return writes;
   };
@@ -181,7 +239,7 @@ export function createStateWriter({
       // The facility goes on changing the record it hands over; what counts is its content now.
       waiting.set(key, {...state});
       if (timer === null) {
-        timer = setTimeout(() => void writeOut(), delayMs);
+        timer = setTimeout(() => void writeOut(true), delayMs);
       }
       return Promise.resolve();
     },
@@ -193,6 +251,6 @@ export function createStateWriter({
       await storage.removeItem(key);
       onDevice.delete(key);
     },
-    flush: writeOut,
+    flush: () => writeOut(false),
   };
 }
