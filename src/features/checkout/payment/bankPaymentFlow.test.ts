@@ -10,6 +10,7 @@ import type {BankPageParams} from '../../../state/navigation/pageParams';
 import type {AppStore} from '../../../state/types';
 import {setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
 import {createTestStore} from '../../../../jest/testStore';
+import {untilQuiet} from '../../../../jest/clock';
 import {CartActionsAsync} from '../../cart';
 import {endReactionRuns} from '../../../state/slots/reactionSlots';
 import {paymentSlot} from '../checkoutSlots';
@@ -125,7 +126,9 @@ beforeEach(async () => {
   store = await createTestStore();
   purchases = jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A poll sent at the end of one case must land before the next case counts requests.
+  await untilQuiet();
   jest.useRealTimers();
   restorePlatformOS();
   jest.restoreAllMocks();
