@@ -78,6 +78,7 @@ import {
 } from './productRules';
 import {ProductTypeBadge} from '../menu';
 import {CrustButton} from './CrustButton';
+import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
@@ -693,7 +694,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
       <View testID="product-page" style={styles.page}>
         <Animated.ScrollView
           bounces={false}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dragDismissesKeyboard()}
           scrollEventThrottle={16}
           onScroll={this.onScroll}
           onLayout={this.onScrollLayout}

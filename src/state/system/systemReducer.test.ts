@@ -108,6 +108,15 @@ describe('systemReducer', () => {
       expect(restored).not.toBe(stored);
     });
 
+    it('keeps the running app state over the one stored as the app last left the foreground', () => {
+      const current = {...SystemInitialState, appStateStatus: 'active'};
+      const restored = systemReducer(
+        current,
+        CoreActions.rehydrate({system: {...stored, appStateStatus: 'background'}}),
+      );
+      expect(restored).toEqual({...stored, appStateStatus: 'active'});
+    });
+
     it.each([
       ['a payload without the slice', {cart: {}}],
       ['no payload', undefined],

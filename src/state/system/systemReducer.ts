@@ -40,8 +40,13 @@ const onSignedIn = (state: SystemState, {result}: {result: unknown}): SystemStat
 const onCartAnswer = (state: SystemState, {result}: {result: unknown}): SystemState =>
   takeGuestToken(state, tokenOf(result, 'unauthorized_token'));
 
+// The app state is the running app's: the one stored as the app last left the foreground (a browser
+// tab hides as it reloads) is stale, and no change comes while the app stays in front.
+const restore = (state: SystemState, payload: unknown): SystemState =>
+  newState(storedSystem(payload) ?? state, {appStateStatus: state.appStateStatus});
+
 export const systemReducer = reducerWithInitialState(SystemInitialState)
-  .case(CoreActions.rehydrate, (state, payload) => newState(storedSystem(payload) ?? state, {}))
+  .case(CoreActions.rehydrate, restore)
   .case(SystemActions.setToken, (state, {accessToken, refreshToken}) =>
     newState(state, {authToken: accessToken, refreshToken: refreshToken ?? null}),
   )

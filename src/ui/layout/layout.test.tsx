@@ -6,6 +6,7 @@ import {BackgroundImageContainer} from './BackgroundImageContainer';
 import {CollapsibleSection} from './CollapsibleSection';
 import {GrowComponent} from './GrowComponent';
 import {KeyboardDismissArea} from './KeyboardDismissArea';
+import {dragDismissesKeyboard} from './dragDismissesKeyboard';
 import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {renderRepeatedImages} from './renderRepeatedImages';
 
@@ -147,5 +148,19 @@ describe('KeyboardDismissArea', () => {
     );
     await fireEvent.press(screen.getByTestId('page'), {nativeEvent: {target}});
     expect(dismiss).toHaveBeenCalledTimes(hides ? 1 : 0);
+  });
+});
+
+describe('dragDismissesKeyboard', () => {
+  afterEach(restorePlatformOS);
+
+  // The browser's scroll view would also hide it after a scroll the page makes itself.
+  it.each([
+    ['ios', 'on-drag'],
+    ['android', 'on-drag'],
+    ['web', 'none'],
+  ] as const)('on %s a form hides the keyboard: %s', (os, mode) => {
+    pretendPlatformOS(os);
+    expect(dragDismissesKeyboard()).toBe(mode);
   });
 });

@@ -54,6 +54,7 @@ import {ProfileAsyncActions} from '../profileAsyncActions';
 import {GetProfileValues} from './getProfileValues';
 import {ProfileAvatar} from './ProfileAvatar';
 import {ProfileDeleteModal} from './ProfileDeleteModal';
+import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 type OwnProps = ScreenProps<'editProfile'> & {views: ShellViews; imagePicker?: ImagePicker};
 
@@ -407,7 +408,7 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
       <KeyboardAvoidingViewWrapper extraHeight={40} style={styles.page}>
         <ScrollView
           ref={this.list}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dragDismissesKeyboard()}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{paddingBottom: bottomSpace}}
           testID="edit-profile">

@@ -27,6 +27,7 @@ import {DidNotCallButton} from '../confirmation/DidNotCallButton';
 import {RecoveryAnimatedTitle} from '../confirmation/RecoveryAnimatedTitle';
 import {RecoveryActionsAsync, type RecoveryPasswordFields} from '../recoveryActionsAsync';
 import {NewPasswordInputs} from './NewPasswordInputs';
+import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 // A new password is this long at least before it can be saved.
 const MIN_PASSWORD_LENGTH = 6;
@@ -218,7 +219,7 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         <ScrollView
           style={styles.page}
           contentContainerStyle={[styles.content, isComplete ? styles.fromTop : styles.centred]}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dragDismissesKeyboard()}
           keyboardShouldPersistTaps="handled"
           testID="page-newPassword-content">
           <RecoveryAnimatedTitle

@@ -16,6 +16,7 @@ import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {PLCheckBoxes} from '../../shared';
 import {RegAsyncActions, type RegistrationForm} from '../regAsyncActions';
+import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 type StateProps = {
   isRegistering: boolean;
@@ -237,7 +238,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         style={[styles.page, isIos ? styles.iosPage : null]}
         contentContainerStyle={[styles.content, {paddingBottom: tabBarHeight + this.state.keyboardHeight}]}
         showsVerticalScrollIndicator={false}
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissesKeyboard()}
         keyboardShouldPersistTaps="handled"
         testID="reg-page">
         <MainTextInput

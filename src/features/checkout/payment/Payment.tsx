@@ -23,6 +23,7 @@ import {AddCreditCard} from './AddCreditCard';
 import {CreditCard} from './CreditCard';
 import {getPaymentAmount} from './paymentAmount';
 import {PaymentActionsAsync} from './paymentActionsAsync';
+import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 type Mode = 'creditCard' | 'newCreditCard';
 
@@ -137,7 +138,7 @@ export function Payment({navigation}: ScreenProps<'payment'>): React.JSX.Element
     <View style={styles.page}>
       <ScrollView
         testID="payment-page"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={dragDismissesKeyboard()}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}>
         <View style={styles.block}>

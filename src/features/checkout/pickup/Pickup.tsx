@@ -103,6 +103,7 @@ import {DeliveryMethodModal} from '../timeChoice/DeliveryMethodModal';
 import {getActualPaymentMethods, getDefaultPaymentMethod} from '../walletMethods';
 import {PickupDiscountKindChoice} from './PickupDiscountKindChoice';
 import {getPickupShownTotal, pickupOrderRequestOf, type PickupShownTotal} from './pickupOrder';
+import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 /** Delays of the form, in ms. */
 export const PickupTimers = CheckoutFormTimers;
@@ -938,7 +939,7 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
         onStartShouldSetResponderCapture={this.onFormTouchCapture}>
         <ScrollView
           ref={this.list}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dragDismissesKeyboard()}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="always"
           removeClippedSubviews={false}

@@ -23,6 +23,7 @@ import {CitiesListHeader} from './CitiesListHeader';
 import {CitiesListItem} from './CitiesListItem';
 import {CitiesSearchInput} from './CitiesSearchInput';
 import {buildCitySections, sectionsHoldCity, type CitySection} from './citySections';
+import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 type CityId = number | string;
 
@@ -178,7 +179,7 @@ export class CitiesListScreen extends BaseReduxComponent<
           extraData={this.state.selectedId}
           initialNumToRender={ROWS_DRAWN_AT_ONCE}
           stickySectionHeadersEnabled={false}
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dragDismissesKeyboard()}
           keyboardShouldPersistTaps="handled"
           isGlobalLoadingModalActive={isGlobalLoadingModalActive}
           contentContainerStyle={styles.listContent}
