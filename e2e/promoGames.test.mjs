@@ -6,7 +6,8 @@ import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
-  PERSIST_WAIT_MS,
+  waitForStored,
+  waitForStoredSignIn,
   hooks,
   moscow,
   putProgrammeSheetAway,
@@ -164,7 +165,7 @@ async function switchTheme(page, theme) {
     expected => window.__shellTestHooks.getState().entities.currentCity?.theme === expected,
     theme,
   );
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStored(page, ['entities.currentCity.theme']);
   await reloadApp(page);
 }
 
@@ -209,7 +210,7 @@ test('the other games: the master_margo banner, the football duel, the holiday p
   await page.locator('[data-testid="not-authorized-task-sheet"]:visible').waitFor();
   await shot(page, 'holiday-guest');
   await signInSeedCustomer(page, {putRatingAway: true});
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStoredSignIn(page);
   await reloadApp(page);
   // The seed customer's status brings the programme sheet once; it is let go first.
   await putProgrammeSheetAway(page);
