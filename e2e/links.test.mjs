@@ -17,6 +17,7 @@ import {
   standInLog,
   startWithStoredCity,
   topRoute,
+  untilLogged,
   useBrowser,
   waitForApp,
 } from './roads.mjs';
@@ -48,7 +49,8 @@ const deeplinkEvents = page =>
       JSON.stringify(call.args).includes('app_open_from_deeplink'),
     ),
   );
-const promoRequests = async () => (await standInLog()).filter(entry => entry.path.endsWith('/stock/apply'));
+const isPromoRequest = entry => entry.path.endsWith('/stock/apply');
+const promoRequests = async () => (await standInLog()).filter(isPromoRequest);
 
 test('pushes and dynamic links through their hooks', async () => {
   await resetStandIn();
@@ -88,10 +90,7 @@ test('pushes and dynamic links through their hooks', async () => {
   await shot(page, 'remote-chat-action-ignored');
 
   await deliverPush(page, {action: 'stock/apply', data: {code: 'SALE10'}});
-  await page.waitForFunction(async () => true);
-  for (let round = 0; round < 50 && (await promoRequests()).length === 0; round += 1) {
-    await page.waitForTimeout(100);
-  }
+  await untilLogged(log => log.some(isPromoRequest), {timeout: 5000});
   assert.equal((await promoRequests()).length, 1);
   await page.waitForTimeout(500);
   await shot(page, 'promo-push-applied');
@@ -131,9 +130,7 @@ test('pushes and dynamic links through their hooks', async () => {
 
   const before = (await promoRequests()).length;
   await deliverLink(page, 'https://example.invalid/promo?code=SALE10&utm_campaign=winter');
-  for (let round = 0; round < 50 && (await promoRequests()).length === before; round += 1) {
-    await page.waitForTimeout(100);
-  }
+  await untilLogged(log => log.filter(isPromoRequest).length > before, {timeout: 5000});
   const applied = (await promoRequests()).at(-1);
   assert.equal(applied.body.stock_code, 'SALE10');
   const reported = await deeplinkEvents(page);

@@ -236,6 +236,13 @@ export async function waitForStill(locator, {frames = 6} = {}) {
   );
 }
 
+/** Waits for the page to draw its next frame, so a wheel turned or a key pressed has been taken. */
+export function nextFrame(page) {
+  return page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Opens the app on the tabs with the first city chosen and the seed customer signed in. */
 export async function startSignedIn(page, {putRatingAway = false} = {}) {
   await openApp(page);
@@ -526,6 +533,20 @@ export async function waitForCartCount(page, count) {
 /** The stand-in's log of the requests it answered. */
 export async function standInLog() {
   return (await fetch(new URL('/__log', appUrl))).json();
+}
+
+/**
+ * Asks the stand-in's log again after each answer until `check(log)` holds, and gives that log;
+ * `undefined` when `timeout` ms pass first.
+ */
+export async function untilLogged(check, {timeout = 15000} = {}) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const log = await standInLog();
+    if (check(log)) return log;
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  return undefined;
 }
 
 /** The order saves the stand-in answered, oldest first. */
