@@ -19,6 +19,7 @@ import {
   typeAndLeave,
   useBrowser,
   waitForSplashEnd,
+  waitForStill,
 } from './roads.mjs';
 
 const ADDRESS_TYPED = 'Арбат 10';
@@ -93,7 +94,7 @@ async function road(page) {
   await pay.click();
   await captchaFrame(page).locator('#captcha-cancel').waitFor();
   // The modal fades in.
-  await page.waitForTimeout(500);
+  await waitForStill(page.getByTestId('captcha-web-view'));
   await shot(page, 'captcha');
   await captchaFrame(page).locator('#captcha-cancel').click();
   await page.getByTestId('captcha-web-view').waitFor({state: 'detached'});
@@ -104,7 +105,7 @@ async function road(page) {
   await shot(page, 'captcha-cancelled');
 
   // Solved on the second press: the order goes out once.
-  await page.waitForTimeout(700);
+  await waitForStill(pay);
   await pay.click();
   await captchaFrame(page).locator('#captcha-tick').waitFor();
   // A click, not a check: the page posts at once and the modal takes the frame away.
