@@ -20,6 +20,7 @@ import {
   useBrowser,
   waitForSplashEnd,
   waitForStill,
+  pressSuggestion,
 } from './roads.mjs';
 
 const ADDRESS_TYPED = 'Арбат 10';
@@ -51,13 +52,7 @@ async function road(page) {
   const input = page.getByTestId('default-address-input');
   await pressAndType(input, ADDRESS_TYPED);
   await shot(page, 'address-typed');
-  const suggestion = page.getByRole('button').filter({hasText: 'Арбат'}).first();
-  await suggestion.waitFor({timeout: 10000});
-  await suggestion.click();
-  await page
-    .getByTestId('default-address-confirm')
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .waitFor();
+  await pressSuggestion(page, 'Арбат');
   await shot(page, 'address-chosen');
   await page.getByTestId('default-address-confirm').click();
   await page.getByTestId('delivery-address-line').waitFor();

@@ -477,6 +477,31 @@ export async function typeAndLeave(scope, testID, text) {
   await field.blur();
 }
 
+/** Presses the address page's suggestion holding the text and waits for its confirm to be pressable. */
+export async function pressSuggestion(page, text) {
+  const suggestion = page.getByRole('button').filter({hasText: text}).first();
+  await suggestion.waitFor({timeout: 10000});
+  await suggestion.click();
+  await page
+    .getByTestId('default-address-confirm')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor();
+}
+
+/**
+ * From the delivery form, chooses the address on the default address page by its suggestion holding
+ * `suggested` for the `typed` text; `afterTyping` runs once the text is typed.
+ */
+export async function chooseDeliveryAddress(page, typed, suggested, {afterTyping} = {}) {
+  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
+  await page.getByTestId('default-address-page').waitFor();
+  await pressAndType(page.getByTestId('default-address-input'), typed);
+  await afterTyping?.();
+  await pressSuggestion(page, suggested);
+  await page.getByTestId('default-address-confirm').click();
+  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
+}
+
 /** The captcha page inside the modal's frame. */
 export const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"] iframe');
 
