@@ -175,6 +175,44 @@ async function addToCart(browser, storage, origin) {
   }
 }
 
+// What every start must load whatever the app does: the renderer and the web's React Native.
+const RENDERING_LIBRARIES =
+  /node_modules\/(react|react-dom|scheduler|react-native-web|inline-style-prefixer|css-in-js-utils|styleq|@react-native\/normalize-colors|postcss-value-parser|memoize-one|nullthrows|fbjs)\//;
+
+/**
+ * The app's first chunk by what it holds: the rendering libraries (the floor of any page drawn with
+ * them, the bare page's own first load), the other libraries, and the app's areas, each gzipped alone.
+ */
+async function firstChunkParts() {
+  const parts = new Map();
+  await build({
+    root,
+    logLevel: 'error',
+    build: {write: false, emptyOutDir: false},
+    plugins: [
+      {
+        name: 'first-chunk-parts',
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+            for (const [id, module] of Object.entries(chunk.modules)) {
+              const part = RENDERING_LIBRARIES.test(id)
+                ? 'rendering libraries (react, react-dom, react-native-web)'
+                : id.includes('node_modules/')
+                  ? 'other libraries'
+                  : path.relative(root, id).split('/').slice(0, 3).join('/');
+              parts.set(part, (parts.get(part) ?? '') + (module.code ?? ''));
+            }
+          }
+        },
+      },
+    ],
+  });
+  return [...parts]
+    .map(([part, code]) => ({part, gzip: gzipSync(code).length}))
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
 
 export async function benchSideBySide({build: buildFirst = false} = {}) {
@@ -235,6 +273,18 @@ export async function benchSideBySide({build: buildFirst = false} = {}) {
           `app scripts fetched after the first card, up to ${SETTLE_MS} ms past the splash: ${later.length === 0 ? 'none' : later.map(entry => fileName(entry.url)).join(', ')}`,
         );
       }
+    }
+
+    try {
+      const parts = await firstChunkParts();
+      console.log(
+        `app first chunk by part (each gzipped alone): ${parts
+          .slice(0, 12)
+          .map(({part, gzip}) => `${part} ${kib(gzip)}`)
+          .join('; ')}`,
+      );
+    } catch (error) {
+      console.log(`app first chunk by part: not measured (${error.message})`);
     }
 
     const counts = [];

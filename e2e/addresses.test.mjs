@@ -205,7 +205,7 @@ test('a new customer sets the address on the map page, then switches the city by
   await page.getByTestId('default-address-confirm').click();
   await page.getByTestId('loading-modal').waitFor({timeout: 5000});
   await shot(page, 'full-switch');
-  await page.getByTestId('loading-modal').waitFor({state: 'detached', timeout: 20000});
+  await page.getByTestId('loading-modal').waitFor({state: 'hidden', timeout: 20000});
   isHeld = false;
   await page.getByTestId('menu-screen').waitFor({timeout: 15000});
   // Tver's catalogue has a category whose goods the stand-in does not find, so its load ends in

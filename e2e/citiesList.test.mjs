@@ -58,7 +58,7 @@ test('a customer chooses the other city on the cities list and the app keeps it'
   await shot(page, '5-busy-overlay');
 
   await page.getByTestId('page-defaultAddress').waitFor({timeout: 10000});
-  await page.getByTestId('loading-modal').waitFor({state: 'detached'});
+  await page.getByTestId('loading-modal').waitFor({state: 'hidden'});
   await shot(page, '6-address-page');
   const cityId = await page.evaluate(() => window.__shellTestHooks.getState().entities.cityId);
   assert.equal(cityId, 2);

@@ -31,6 +31,7 @@ import {
   untilMenuLoaded,
 } from './__tests__/menuHarness';
 import {good, variation} from './__tests__/sampleGoods';
+import {PromoCarousel} from '../../ui/carousel/PromoCarousel';
 import {MenuScreen} from './Menu';
 import {MenuDrinkItem} from './MenuDrinkItem';
 import {MENU_SEPARATOR_HEIGHT, chooseMenuCard, menuCardHeight} from './menuCardChoice';
@@ -397,6 +398,22 @@ describe('the list', () => {
     } else {
       expect(jump).not.toHaveBeenCalled();
     }
+  });
+
+  it('pauses the carousel while scrolled past it and not near the top, handing the list nothing new', async () => {
+    await drawLoadedMenu();
+    const carousel = () => screen.UNSAFE_getByType(PromoCarousel).props.isEventsDisabledByScroll as boolean;
+    const listProps = sectionList().props;
+    const scrollTo = (y: number) =>
+      act(() => (listProps.onScroll as (event: object) => void)({nativeEvent: {contentOffset: {y}}}));
+    expect(carousel()).toBe(false);
+    await scrollTo(2000);
+    expect(carousel()).toBe(true);
+    await scrollTo(200);
+    expect(carousel()).toBe(true);
+    await scrollTo(50);
+    expect(carousel()).toBe(false);
+    expect(sectionList().props).toBe(listProps);
   });
 
   it('ignores a jump the list cannot make', async () => {

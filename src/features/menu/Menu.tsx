@@ -186,6 +186,17 @@ const DEFAULT_SUPERTAG = 'moscow';
 const LIST_WINDOW_SIZE = 11;
 
 const keyOfGood = (good: Good): string => String(good.id);
+
+// Whether the list has scrolled past the carousel. It reaches the carousel through context, so the
+// list's header element stays the same and the list does not draw every row again when it flips.
+const ScrolledPastCarousel = React.createContext(false);
+
+function ScrollAwarePromoCarousel(
+  props: Omit<React.ComponentProps<typeof PromoCarousel>, 'isEventsDisabledByScroll'>,
+): React.JSX.Element {
+  return <PromoCarousel {...props} isEventsDisabledByScroll={React.useContext(ScrolledPastCarousel)} />;
+}
+
 const ignoreFailedJump = (): void => undefined;
 
 function carouselHeightFor(turned: OrientationName): number {
@@ -638,7 +649,6 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       isHalloween23On,
       isAdventCalendarOn,
       this.stateProps.isSpaceDayOn,
-      this.state.isEventsDisabledByScroll,
       this.state.screenWidth,
     ];
     const held = this.listHeaderCache;
@@ -662,11 +672,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return (
       <View testID="menu-list-header">
         <View style={styles.topSpace} />
-        <PromoCarousel
+        <ScrollAwarePromoCarousel
           items={slides}
           onApplyPromotionPress={this.dispatchProps.applyPromotion}
           onLinkPress={this.onLinkPress}
-          isEventsDisabledByScroll={this.state.isEventsDisabledByScroll}
           isEventsDisabledByNavigation={isEventsDisabledByNavigation}
           appStateStatus={appStateStatus}
           isHalloween23On={isHalloween23On}
@@ -765,36 +774,38 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
                 style={styles.spaceBackground}
               />
             ) : null}
-            <SectionListWrapper<Good, MenuListSection>
-              animated
-              sections={shown}
-              loadState={this.shownLoadState()}
-              tryAgain={this.tryAgain}
-              onRefresh={this.tryAgain}
-              isGlobalLoadingModalActive={isGlobalLoadingModalActive}
-              sectionListRef={this.sectionListRef.handler}
-              keyExtractor={keyOfGood}
-              renderItem={this.renderItem}
-              extraData={this.rowInputs()}
-              renderSectionHeader={this.renderSectionHeader}
-              ItemSeparatorComponent={MenuItemSeparator}
-              ListHeaderComponent={this.listHeader()}
-              stickySectionHeadersEnabled={false}
-              removeClippedSubviews={isDroid}
-              keyboardShouldPersistTaps="handled"
-              refreshProgressViewOffset={MENU_TOP_SPACE}
-              refreshControlColor={isSpaceDayOn ? Colors.white : undefined}
-              getItemLayout={this.getItemLayout}
-              windowSize={LIST_WINDOW_SIZE}
-              onScrollToIndexFailed={ignoreFailedJump}
-              onScroll={this.onScroll}
-              scrollEventThrottle={1}
-              viewabilityConfig={MENU_VIEWABILITY}
-              onViewableItemsChanged={this.onViewableItemsChanged}
-              contentContainerStyle={styles.listContent}
-              rootStyle={isSpaceDayOn ? styles.transparent : undefined}
-              style={isSpaceDayOn ? styles.transparent : styles.list}
-            />
+            <ScrolledPastCarousel.Provider value={this.state.isEventsDisabledByScroll}>
+              <SectionListWrapper<Good, MenuListSection>
+                animated
+                sections={shown}
+                loadState={this.shownLoadState()}
+                tryAgain={this.tryAgain}
+                onRefresh={this.tryAgain}
+                isGlobalLoadingModalActive={isGlobalLoadingModalActive}
+                sectionListRef={this.sectionListRef.handler}
+                keyExtractor={keyOfGood}
+                renderItem={this.renderItem}
+                extraData={this.rowInputs()}
+                renderSectionHeader={this.renderSectionHeader}
+                ItemSeparatorComponent={MenuItemSeparator}
+                ListHeaderComponent={this.listHeader()}
+                stickySectionHeadersEnabled={false}
+                removeClippedSubviews={isDroid}
+                keyboardShouldPersistTaps="handled"
+                refreshProgressViewOffset={MENU_TOP_SPACE}
+                refreshControlColor={isSpaceDayOn ? Colors.white : undefined}
+                getItemLayout={this.getItemLayout}
+                windowSize={LIST_WINDOW_SIZE}
+                onScrollToIndexFailed={ignoreFailedJump}
+                onScroll={this.onScroll}
+                scrollEventThrottle={1}
+                viewabilityConfig={MENU_VIEWABILITY}
+                onViewableItemsChanged={this.onViewableItemsChanged}
+                contentContainerStyle={styles.listContent}
+                rootStyle={isSpaceDayOn ? styles.transparent : undefined}
+                style={isSpaceDayOn ? styles.transparent : styles.list}
+              />
+            </ScrolledPastCarousel.Provider>
             <DeletePromoModal ref={this.deletePromoModal} />
           </KeyboardAvoidingViewWrapper>
         </TabLazyContainer>

@@ -1,27 +1,19 @@
 import React from 'react';
-import {Modal} from 'react-native';
 import {getIsBusy} from '../../state/busy/busySelectors';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import type {RootState} from '../../state/types';
 import {LoadingView} from '../../ui/views/LoadingView';
+import {BusyLayer} from './busyLayer';
 
 type StateProps = {isLoading: boolean};
-
-// The back key must not close the overlay while an operation runs.
-const ignoreRequestClose = (): void => undefined;
 
 class LoadingModalView extends BaseReduxComponent<StateProps, object> {
   override render(): React.JSX.Element {
     const {isLoading} = this.stateProps;
     return (
-      <Modal
-        visible={isLoading}
-        transparent
-        animationType="none"
-        onRequestClose={ignoreRequestClose}
-        testID="loading-modal">
+      <BusyLayer visible={isLoading}>
         <LoadingView isLoading transparent={false} />
-      </Modal>
+      </BusyLayer>
     );
   }
 }

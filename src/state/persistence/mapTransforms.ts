@@ -2,8 +2,19 @@ import {createTransform, type Transform} from 'redux-persist';
 
 type SliceRecord = Record<string, unknown>;
 
+// The same map gives the same list, so the writer can reuse the list's text while the map holds.
+const pairsOfMaps = new WeakMap<Map<unknown, unknown>, unknown[]>();
+
 function toPairs(value: unknown): unknown {
-  return value instanceof Map ? Array.from(value.entries()) : value;
+  if (!(value instanceof Map)) {
+    return value;
+  }
+  let pairs = pairsOfMaps.get(value);
+  if (!pairs) {
+    pairs = Array.from(value.entries());
+    pairsOfMaps.set(value, pairs);
+  }
+  return pairs;
 }
 
 /**
@@ -26,16 +37,24 @@ export function toMap<K = unknown, V = unknown>(value: unknown): Map<K, V> {
   return new Map(entries);
 }
 
-/** Stores the given map fields of one slice as lists of [key, value] pairs and rebuilds them on reading. */
+/**
+ * Stores the given map fields of one slice as lists of [key, value] pairs and rebuilds them on
+ * reading. `leftOut` fields are not stored at all: fields the slice's restore sets anew whatever
+ * was stored.
+ */
 export function createMapFieldsTransform(
   sliceKey: string,
   fields: readonly string[],
+  leftOut: readonly string[] = [],
 ): Transform<SliceRecord, SliceRecord> {
   return createTransform<SliceRecord, SliceRecord>(
     inbound => {
       const stored: SliceRecord = {...inbound};
       for (const field of fields) {
         stored[field] = toPairs(inbound[field]);
+      }
+      for (const field of leftOut) {
+        delete stored[field];
       }
       return stored;
     },
@@ -53,7 +72,13 @@ export function createMapFieldsTransform(
   );
 }
 
-export const menuStateTransform = createMapFieldsTransform('menu', ['products', 'ingredients', 'halfs']);
+// The section at the top of the list changes as the menu scrolls and holds a whole section of goods;
+// a restart sets it to none, so storing it would only cost a large write per section scrolled past.
+export const menuStateTransform = createMapFieldsTransform(
+  'menu',
+  ['products', 'ingredients', 'halfs'],
+  ['currentSection'],
+);
 export const comboStateTransform = createMapFieldsTransform('combo', ['byComboAlias']);
 export const constructorStateTransform = createMapFieldsTransform('pizzaConstructor', [
   'ingredientsSections',

@@ -34,10 +34,45 @@ export type StateWriterOptions = {
   onFailure?: (error: unknown) => void;
 };
 
-export const serializeSlice: SliceSerializer = slice => JSON.stringify(slice);
+// The texts of the fields of slices already written, by the field's value. A store's values are
+// never changed in place, so a field that is the same value has the same text.
+const fieldTexts = new WeakMap<object, string>();
+
+function fieldText(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) {
+    return JSON.stringify(value);
+  }
+  let text = fieldTexts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value);
+    if (text !== undefined) {
+      fieldTexts.set(value, text);
+    }
+  }
+  return text;
+}
+
+/**
+ * JSON of a slice. A slice that changed in one field (the menu's section at its top, say) is put
+ * together from the texts of its other fields as they were, not turned into text whole again: a
+ * large catalogue would otherwise cost a long pause of every write while the menu scrolls.
+ */
+export const serializeSlice: SliceSerializer = slice => {
+  if (typeof slice !== 'object' || slice === null || Array.isArray(slice) || 'toJSON' in slice) {
+    return JSON.stringify(slice);
+  }
+  const fields: string[] = [];
+  for (const [key, value] of Object.entries(slice)) {
+    const text = fieldText(value);
+    if (text !== undefined) {
+      fields.push(`${JSON.stringify(key)}:${text}`);
+    }
+  }
+  return `{${fields.join(',')}}`;
+};
 
 // A slice as it was last turned into text, so an unchanged slice is not turned into text again.
-type WrittenSlice = {slice: unknown; entry: string};
+type WrittenSlice = {slice: unknown; text: string; entry: string};
 
 /**
  * The stored text is the one redux-persist's own writer makes: a JSON record of the slices' JSON
@@ -54,6 +89,8 @@ export function createStateWriter({
   const written = new Map<string, Map<string, WrittenSlice>>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let writes: Promise<void> = Promise.resolve();
+  // The text the device holds under each key, as this writer last wrote it.
+  const onDevice = new Map<string, string>();
 
   const entryOf = (key: string, sliceKey: string, slice: unknown, state: StagedState): string | null => {
     let slices = written.get(key);
@@ -75,8 +112,10 @@ export function createStateWriter({
         slices.delete(sliceKey);
         return null;
       }
-      const entry = `${JSON.stringify(sliceKey)}:${JSON.stringify(text)}`;
-      slices.set(sliceKey, {slice, entry});
+      // A new slice with the same text (only fields that are not stored changed) keeps its entry.
+      const entry =
+        last && last.text === text ? last.entry : `${JSON.stringify(sliceKey)}:${JSON.stringify(text)}`;
+      slices.set(sliceKey, {slice, text, entry});
       return entry;
     } catch (error) {
       // The slice keeps what was last written of it rather than taking the rest down with it.
@@ -108,7 +147,19 @@ export function createStateWriter({
       const texts = Array.from(waiting.entries(), ([key, state]) => [key, textOf(key, state)] as const);
       waiting.clear();
       writes = writes
-        .then(() => Promise.all(texts.map(([key, text]) => storage.setItem(key, text))))
+        .then(() =>
+          Promise.all(
+            texts.map(async ([key, text]) => {
+              // Compared once the writes before have landed: the same text is not written again.
+              if (onDevice.get(key) === text) {
+                return;
+              }
+              onDevice.delete(key);
+              await storage.setItem(key, text);
+              onDevice.set(key, text);
+            }),
+          ),
+        )
         .then(
           () => undefined,
           (error: unknown) => onFailure(error),
@@ -137,8 +188,10 @@ export function createStateWriter({
     async removeItem(key) {
       waiting.delete(key);
       written.delete(key);
+      onDevice.delete(key);
       await writes;
       await storage.removeItem(key);
+      onDevice.delete(key);
     },
     flush: writeOut,
   };

@@ -30,6 +30,13 @@ describe('map transforms', () => {
     expect(Array.from((restored[fields[0]] as Map<string, unknown>).keys())).toEqual(['b', 'a']);
   });
 
+  it('the menu is stored without the section at the top of its list', () => {
+    const section = {id: 1, data: [{id: 2}]};
+    const stored = write(menuStateTransform, 'menu', {currentSection: section, goodPosition: 3});
+    expect(stored).not.toHaveProperty('currentSection');
+    expect(stored.goodPosition).toBe(3);
+  });
+
   it('a stored menu without products comes back with an empty map', () => {
     const restored = read(menuStateTransform, 'menu', {ingredients: [['1', {id: 1}]], halfs: []});
     expect(restored.products).toEqual(new Map());

@@ -48,6 +48,21 @@ export type SectionListWrapperProps<T, S = object> = Omit<
 
 type State = {isRefreshing: boolean};
 
+// What the wrapper's own spinner reads and the list does not.
+const OVERLAY_ONLY_PROPS = new Set<string>(['isGlobalLoadingModalActive']);
+
+function sameForList(previous: object, next: object): boolean {
+  const before = previous as Record<string, unknown>;
+  const after = next as Record<string, unknown>;
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  for (const key of keys) {
+    if (!OVERLAY_ONLY_PROPS.has(key) && before[key] !== after[key]) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** A section list drawn from its sections and its load state; it yields to the app-wide busy overlay. */
 export class SectionListWrapper<T, S = object> extends React.Component<SectionListWrapperProps<T, S>, State> {
   override state: State = {isRefreshing: false};
@@ -121,6 +136,26 @@ export class SectionListWrapper<T, S = object> extends React.Component<SectionLi
     return <SectionList<T, S> {...props} ref={sectionListRef} />;
   }
 
+  private contentCache: {
+    props: SectionListWrapperProps<T, S>;
+    state: State;
+    element: React.ReactNode;
+  } | null = null;
+
+  /**
+   * The same element while the list's inputs hold: the busy overlay coming and going would otherwise
+   * draw every mounted row again (a section list hands its rows new callbacks on each of its draws).
+   */
+  private content(): React.ReactNode {
+    const held = this.contentCache;
+    if (held && held.state === this.state && sameForList(held.props, this.props)) {
+      return held.element;
+    }
+    const element = this.renderContent();
+    this.contentCache = {props: this.props, state: this.state, element};
+    return element;
+  }
+
   private renderContent(): React.ReactNode {
     const {loadState, PreloadingComponent, EmptyComponent, tryAgain, errorText, offHideList} = this.props;
     const sections = sectionsToList<Section<T, S>>(this.props.sections);
@@ -146,7 +181,7 @@ export class SectionListWrapper<T, S = object> extends React.Component<SectionLi
           color={refreshControlColor}
           transparent={transparentLoading}
         />
-        {this.renderContent()}
+        {this.content()}
       </View>
     );
   }

@@ -1,4 +1,4 @@
-import {Text} from 'react-native';
+import {SectionList, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {localization} from '../../localization/localization';
@@ -140,6 +140,27 @@ describe('the first-load overlay of a section list', () => {
   ])('%s shows its own spinner: %s', async (_case, isGlobalLoadingModalActive, overlay) => {
     await renderSections({sections: [], loadState: 'firstLoad', isGlobalLoadingModalActive});
     expect(screen.queryByTestId('loading-view') !== null).toBe(overlay);
+  });
+
+  it('the busy overlay coming and going hands the list nothing new; a change of the rows does', async () => {
+    const sections = [{data: rows}];
+    const list = (isGlobalLoadingModalActive: boolean, shownSections = sections) => (
+      <SectionListWrapper<Row>
+        renderItem={renderRow}
+        sections={shownSections}
+        loadState="firstLoad"
+        isGlobalLoadingModalActive={isGlobalLoadingModalActive}
+      />
+    );
+    const listProps = () => screen.UNSAFE_getByType(SectionList).props;
+    await render(list(false));
+    const drawn = listProps();
+    await screen.rerender(list(true));
+    await screen.rerender(list(false));
+    expect(listProps()).toBe(drawn);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await screen.rerender(list(false, [{data: [...rows].reverse()}]));
+    expect(listProps()).not.toBe(drawn);
   });
 });
 
