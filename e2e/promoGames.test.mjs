@@ -54,10 +54,10 @@ const waitForShift = (page, testId, shift, timeout = 10000) =>
   page.waitForFunction(
     ([id, wanted]) => {
       const element = document.querySelector(`[data-testid="${id}"]`);
-      return (
-        element !== null &&
-        Math.round(new DOMMatrixReadOnly(getComputedStyle(element).transform).m42) === wanted
-      );
+      if (element === null) return false;
+      const shift = new DOMMatrixReadOnly(getComputedStyle(element).transform).m42;
+      // At the end itself: on its way back it is still a hair off (and rounds to -0).
+      return Math.abs(shift - wanted) < 0.05 && Object.is(Math.round(shift), wanted);
     },
     [testId, shift],
     {timeout},
