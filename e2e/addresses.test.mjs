@@ -7,13 +7,11 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, openPage} from './browser.mjs';
-import {pressAndType, shots, useBrowser, waitForApp} from './roads.mjs';
+import {nextFrame, pressAndType, shots, useBrowser, waitForApp, waitForStill} from './roads.mjs';
 
 // Near Tverskaya 12 of the stand-in's address book; the current address is empty, so it is offered.
 const DEVICE = {latitude: 55.7622, longitude: 37.6092};
 const ARBAT = {latitude: 55.7509, longitude: 37.5968};
-const FLIGHT_MS = 1000;
-const SETTLE_MS = 300;
 const ANSWER_HELD_MS = 600;
 const KONAKOVO = {latitude: 56.71, longitude: 36.77};
 
@@ -59,7 +57,7 @@ async function scrollIntoDrinks(page) {
       return;
     }
     await page.mouse.wheel(0, drinks ? 40 : 300);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   throw new Error('The drinks never came into view');
 }
@@ -156,7 +154,7 @@ test('a new customer sets the address on the map page, then switches the city by
   await page.mouse.move(200, 500);
   for (let step = 0; step < 200 && !(await addressLineShown(page)); step += 1) {
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   await page.getByTestId('menu-address').click();
   await page.getByTestId('page-defaultAddress').waitFor({timeout: 15000});
@@ -167,7 +165,8 @@ test('a new customer sets the address on the map page, then switches the city by
   await shot(page, 'page-again');
   await page.getByText('Нет', {exact: true}).click();
   await page.getByText('Выбрать адрес по геолокации?').waitFor({state: 'detached'});
-  await page.waitForTimeout(SETTLE_MS);
+  await second.frame.waitForFunction(() => !window.__ymapsStandIn.state().moving);
+  await waitForStill(page.getByTestId('yandex-map'));
   const box = await second.element.boundingBox();
   const at = await second.frame.evaluate(
     ([lat, lng]) => window.__ymapsStandIn.maps[0].toScreen([lat, lng]),
@@ -223,7 +222,7 @@ test('a new customer sets the address on the map page, then switches the city by
     {timeout: 20000},
   );
   await page.getByText('Маргарита', {exact: true}).first().waitFor();
-  await page.waitForTimeout(FLIGHT_MS);
+  await waitForStill(page.getByTestId('menu-address'));
   stored = await state(page);
   assert.match(stored.entities.currentAddress.title, /Конаково, Советская улица, 10/);
   // From the top: the bar with the address line is drawn in full, the first tab chosen.

@@ -15,6 +15,7 @@ import {
   standInLog,
   startWithStoredCity,
   useBrowser,
+  waitForStill,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -71,7 +72,7 @@ test('the seed customer: a day, its task, a completion, the tickets and the rule
   await waitForTaskLoads(page, 2);
   // The seed customer's last order asks for a rating again on each return to the foreground.
   await putRatingSheetAway(page);
-  await page.waitForTimeout(500);
+  await taskSheet(page).waitFor();
   await closeSheetIfShown(page, 'Отлично!');
   // Back in the foreground with no sheet up, the calendar loads again and stands at today.
   await hooks(page, () =>
@@ -92,7 +93,8 @@ test('the seed customer: a day, its task, a completion, the tickets and the rule
 
   await calendarTab(page).getByTestId('adventDay-10').click();
   await taskSheet(page).getByText('Перейти к заданию').click();
-  await page.waitForTimeout(500);
+  await taskSheet(page).waitFor({state: 'detached'});
+  await waitForStill(page.getByTestId('adventTaskButton'));
   await shot(page, 'tasks-tab');
   await page.getByTestId('adventTaskButton').click();
   await page.waitForFunction(
@@ -107,7 +109,7 @@ test('the seed customer: a day, its task, a completion, the tickets and the rule
   await closeSheetIfShown(page, 'Отлично!');
 
   await page.getByTestId('adventTabSwitch').getByText('билеты', {exact: true}).click();
-  await page.waitForTimeout(500);
+  await waitForStill(page.getByTestId('adventTicketsCount'));
   await shot(page, 'tickets');
   const count = await page.getByTestId('adventTicketsCount').textContent();
   assert.ok(Number(count) >= 4);

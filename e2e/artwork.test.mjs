@@ -12,7 +12,6 @@ import {
   hooks,
   moscow,
   artifactPath,
-  pressAndType,
   resetStandIn,
   setCityTheme,
   shots,
@@ -21,6 +20,7 @@ import {
   useBrowser,
   waitForCartIdle,
   waitForTop,
+  chooseDeliveryAddress,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -203,26 +203,18 @@ async function goBack(page) {
     .click();
 }
 
-/** Chooses the delivery address on the default address page by its first suggestion for the text. */
-async function chooseAddress(page, typed, suggested) {
-  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
-  await page.getByTestId('default-address-page').waitFor();
-  await pressAndType(page.getByTestId('default-address-input'), typed);
-  // Each key asks for suggestions: the list is pressed once the answer to the whole text is in.
-  await page.waitForFunction(
-    text => document.querySelector('[data-testid="default-address-input"]')?.value === text,
-    typed,
-  );
-  await networkQuiet(page);
-  const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
-  await suggestion.waitFor({timeout: 10000});
-  await suggestion.click();
-  await page
-    .getByTestId('default-address-confirm')
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .waitFor();
-  await page.getByTestId('default-address-confirm').click();
-  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
+/** Chooses the delivery address by its suggestion, pressed once the answer to the whole text is in. */
+function chooseAddress(page, typed, suggested) {
+  return chooseDeliveryAddress(page, typed, suggested, {
+    // Each key asks for suggestions.
+    afterTyping: async () => {
+      await page.waitForFunction(
+        text => document.querySelector('[data-testid="default-address-input"]')?.value === text,
+        typed,
+      );
+      await networkQuiet(page);
+    },
+  });
 }
 
 /** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */

@@ -19,6 +19,8 @@ import {
   typeAndLeave,
   useBrowser,
   waitForSplashEnd,
+  waitForStill,
+  pressSuggestion,
 } from './roads.mjs';
 
 const ADDRESS_TYPED = 'Арбат 10';
@@ -50,13 +52,7 @@ async function road(page) {
   const input = page.getByTestId('default-address-input');
   await pressAndType(input, ADDRESS_TYPED);
   await shot(page, 'address-typed');
-  const suggestion = page.getByRole('button').filter({hasText: 'Арбат'}).first();
-  await suggestion.waitFor({timeout: 10000});
-  await suggestion.click();
-  await page
-    .getByTestId('default-address-confirm')
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .waitFor();
+  await pressSuggestion(page, 'Арбат');
   await shot(page, 'address-chosen');
   await page.getByTestId('default-address-confirm').click();
   await page.getByTestId('delivery-address-line').waitFor();
@@ -93,7 +89,7 @@ async function road(page) {
   await pay.click();
   await captchaFrame(page).locator('#captcha-cancel').waitFor();
   // The modal fades in.
-  await page.waitForTimeout(500);
+  await waitForStill(page.getByTestId('captcha-web-view'));
   await shot(page, 'captcha');
   await captchaFrame(page).locator('#captcha-cancel').click();
   await page.getByTestId('captcha-web-view').waitFor({state: 'detached'});
@@ -104,7 +100,7 @@ async function road(page) {
   await shot(page, 'captcha-cancelled');
 
   // Solved on the second press: the order goes out once.
-  await page.waitForTimeout(700);
+  await waitForStill(pay);
   await pay.click();
   await captchaFrame(page).locator('#captcha-tick').waitFor();
   // A click, not a check: the page posts at once and the modal takes the frame away.

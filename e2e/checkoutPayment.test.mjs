@@ -17,7 +17,7 @@ import {
   hooks,
   orderSavesOnStandIn,
   pizzaVariation,
-  pressAndType,
+  chooseDeliveryAddress,
   runRoad,
   shots,
   shownOrderId,
@@ -195,23 +195,6 @@ async function backToTabs(page) {
   await page.getByTestId('tab-bar').waitFor();
 }
 
-/** Chooses the delivery address on the default address page by its first suggestion for the text. */
-async function chooseAddress(page, typed, suggested) {
-  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
-  await page.getByTestId('default-address-page').waitFor();
-  const input = page.getByTestId('default-address-input');
-  await pressAndType(input, typed);
-  const suggestion = page.getByRole('button').filter({hasText: suggested}).first();
-  await suggestion.waitFor({timeout: 10000});
-  await suggestion.click();
-  await page
-    .getByTestId('default-address-confirm')
-    .and(page.locator(':not([aria-disabled="true"])'))
-    .waitFor();
-  await page.getByTestId('default-address-confirm').click();
-  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
-}
-
 /** Waits for the delivery form to be served by the restaurant of that id. */
 const servedBy = (page, restaurantId) =>
   page.waitForFunction(
@@ -254,7 +237,7 @@ async function formRoad(page) {
   await formShot(page, 'checkout');
 
   // The stop list of the address's restaurant: listed once, back to the cart, removed there.
-  await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
+  await chooseDeliveryAddress(page, 'Тверская 12', 'Тверская улица, 12');
   await servedBy(page, CARD_RESTAURANT);
   const dialog = page.getByTestId('good-modal');
   await dialog.waitFor();
@@ -320,7 +303,7 @@ async function formRoad(page) {
   await formShot(page, 'wallet-cancelled');
 
   // System 5 by address: the payment page.
-  await chooseAddress(page, 'Энтузиастов 12', 'шоссе Энтузиастов, 12');
+  await chooseDeliveryAddress(page, 'Энтузиастов 12', 'шоссе Энтузиастов, 12');
   await servedBy(page, PAGE_RESTAURANT);
   await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
   await formShot(page, 'payment-page-restaurant');
@@ -336,7 +319,7 @@ async function formRoad(page) {
   await backToTabs(page);
   await addVariation(page, 10012);
   await toCheckout(page);
-  await chooseAddress(page, 'Ходынский 4', 'Ходынский бульвар, 4');
+  await chooseDeliveryAddress(page, 'Ходынский 4', 'Ходынский бульвар, 4');
   await servedBy(page, GATEWAY_RESTAURANT);
   await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
   await formShot(page, 'gateway-restaurant');

@@ -5,13 +5,13 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, openPage} from './browser.mjs';
 import {
-  PERSIST_WAIT_MS,
   pressAndType,
   shots,
   signInSeedCustomer,
   standInLog,
   useBrowser,
   waitForApp,
+  waitForStored,
 } from './roads.mjs';
 
 // The customer's reload is held this long, so the busy overlay of the switch can be seen.
@@ -63,7 +63,7 @@ test('a customer chooses the other city on the cities list and the app keeps it'
   const cityId = await page.evaluate(() => window.__shellTestHooks.getState().entities.cityId);
   assert.equal(cityId, 2);
   await page.unroute('**/api/v1/user/read**');
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStored(page, ['entities.currentCity.id', 'entities.cityId']);
 
   await page.reload();
   await waitForApp(page);

@@ -16,6 +16,7 @@ import {
   startWithStoredCity,
   useBrowser,
   waitForCartCount,
+  nextFrame,
 } from './roads.mjs';
 
 const halvesFixture = JSON.parse(
@@ -74,7 +75,7 @@ async function scrollTo(page, card) {
   await page.mouse.move(200, 450);
   for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(150);
+    await nextFrame(page);
   }
   await card.waitFor({timeout: 20000});
   await card.scrollIntoViewIfNeeded();
@@ -263,7 +264,12 @@ test('a guest builds a pizza of two halves and a pizza of their own and adds bot
   const again = await openConstructorFromMenu(page);
   await again.getByTestId('constructor-continue').click();
   await ingredients.getByTestId('constructor-ingredients-page').waitFor();
-  await page.waitForTimeout(500);
+  // The help would be drawn with the page, from the stored choice.
+  await nextFrame(page);
+  assert.equal(
+    await page.evaluate(() => window.__shellTestHooks.getState().pizzaConstructor.showInfoModal),
+    false,
+  );
   assert.equal(await help.count(), 0, 'the help shows once');
   await shot(page, 'ingredients-without-help');
 

@@ -5,7 +5,6 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  PERSIST_WAIT_MS,
   addPizzaToCart,
   moscow,
   putProgrammeSheetAway,
@@ -15,6 +14,8 @@ import {
   signInSeedCustomer,
   startWithStoredCity,
   useBrowser,
+  waitForStored,
+  waitForStoredSignIn,
 } from './roads.mjs';
 
 const KEY = 'secure:rootTokens';
@@ -45,7 +46,8 @@ async function road(page) {
   await signInSeedCustomer(page);
   await putProgrammeSheetAway(page);
   await addPizzaToCart(page);
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStoredSignIn(page);
+  await waitForStored(page, ['cart.products']);
   const before = await stateOf(page);
   assert.ok(before.user !== null && before.token !== null);
   await shot(page, 'signed-in');
@@ -61,7 +63,7 @@ async function road(page) {
       {cityId: 1, language: before.language, user: null, token: true, cartRows: 0},
       name,
     );
-    await page.waitForTimeout(PERSIST_WAIT_MS);
+    await page.waitForFunction(key => window.localStorage.getItem(key) === null, KEY);
     assert.equal(await page.evaluate(key => window.localStorage.getItem(key), KEY), null, name);
   }
 }

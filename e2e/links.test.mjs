@@ -17,8 +17,10 @@ import {
   standInLog,
   startWithStoredCity,
   topRoute,
+  untilLogged,
   useBrowser,
   waitForApp,
+  waitForStill,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -48,7 +50,10 @@ const deeplinkEvents = page =>
       JSON.stringify(call.args).includes('app_open_from_deeplink'),
     ),
   );
-const promoRequests = async () => (await standInLog()).filter(entry => entry.path.endsWith('/stock/apply'));
+/** Waits for the applied code's toast to stand in view. */
+const promoApplied = page => waitForStill(page.getByTestId('toast-custom').getByText('Промокод применён'));
+const isPromoRequest = entry => entry.path.endsWith('/stock/apply');
+const promoRequests = async () => (await standInLog()).filter(isPromoRequest);
 
 test('pushes and dynamic links through their hooks', async () => {
   await resetStandIn();
@@ -83,17 +88,14 @@ test('pushes and dynamic links through their hooks', async () => {
   await shot(page, 'back-on-menu');
 
   await deliverPush(page, {action: 'local/navigateToChat'});
-  await page.waitForTimeout(300);
+  // The promo push, handled after it, shows the chat push has had its turn.
+  await deliverPush(page, {action: 'stock/apply', data: {code: 'SALE10'}});
+  await untilLogged(log => log.some(isPromoRequest), {timeout: 5000});
   assert.notEqual(await topRoute(page), 'chat');
   await shot(page, 'remote-chat-action-ignored');
 
-  await deliverPush(page, {action: 'stock/apply', data: {code: 'SALE10'}});
-  await page.waitForFunction(async () => true);
-  for (let round = 0; round < 50 && (await promoRequests()).length === 0; round += 1) {
-    await page.waitForTimeout(100);
-  }
   assert.equal((await promoRequests()).length, 1);
-  await page.waitForTimeout(500);
+  await promoApplied(page);
   await shot(page, 'promo-push-applied');
 
   await deliverPush(page, {action: 'catalog/category', data: {category: 'deserty', city_ids: '[2]'}});
@@ -123,17 +125,15 @@ test('pushes and dynamic links through their hooks', async () => {
   });
   await shot(page, 'cart-link-with-utm');
 
+  const before = (await promoRequests()).length;
   await deliverLink(page, 'https://evil.example/share?next=instagram.com');
-  await page.waitForTimeout(300);
+  // The code link, handled after it, shows the foreign link has had its turn.
+  await deliverLink(page, 'https://example.invalid/promo?code=SALE10&utm_campaign=winter');
+  await untilLogged(log => log.filter(isPromoRequest).length > before, {timeout: 5000});
   assert.deepEqual(await page.evaluate(() => window.__opened), []);
   assert.equal(await currentTab(page), 'cartTab');
   await shot(page, 'foreign-instagram-link-dropped');
 
-  const before = (await promoRequests()).length;
-  await deliverLink(page, 'https://example.invalid/promo?code=SALE10&utm_campaign=winter');
-  for (let round = 0; round < 50 && (await promoRequests()).length === before; round += 1) {
-    await page.waitForTimeout(100);
-  }
   const applied = (await promoRequests()).at(-1);
   assert.equal(applied.body.stock_code, 'SALE10');
   const reported = await deeplinkEvents(page);
@@ -141,7 +141,7 @@ test('pushes and dynamic links through their hooks', async () => {
   const text = JSON.stringify(reported.at(-1).args);
   assert.ok(text.includes('winter'));
   assert.ok(!text.includes('SALE10'));
-  await page.waitForTimeout(500);
+  await promoApplied(page);
   await shot(page, 'code-link-applied');
 
   await page.goto(`${appUrl}?link=${encodeURIComponent(`${SITE}/order`)}`);

@@ -6,7 +6,6 @@ import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
-  PERSIST_WAIT_MS,
   reloadApp,
   resetStandIn,
   shots,
@@ -16,6 +15,7 @@ import {
   moscow,
   useBrowser,
   waitForCartIdle,
+  waitForStoredSignIn,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -29,7 +29,7 @@ test('points cards and sheets, the cashback pill and the gifts page', async () =
   const {page, errors} = await openPage(session.browser);
   await startWithStoredCity(page, {pick: moscow});
   await signInSeedCustomer(page, {putRatingAway: true});
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStoredSignIn(page);
   // The start-up loads the customer with the points statement.
   await reloadApp(page);
   // The gold status of a points city brings the programme sheet once, its button locked for 2 s.

@@ -4,11 +4,8 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {chooseCity, moscow, openApp, recordAppErrors, shots, useBrowser} from './roads.mjs';
+import {chooseCity, moscow, openApp, recordAppErrors, shots, useBrowser, waitForStill} from './roads.mjs';
 
-// The map page's zoom steps, flights and framing take 1000 ms.
-const MOVE_MS = 1000;
-const SETTLE_MS = 300;
 const DEVICE = {latitude: 55.7601, longitude: 37.6187};
 // Moscow's restaurants in the fixtures: 11 takes orders, 12 forwards them.
 const RESTAURANT = {id: '11', address: 'Тверская ул., 7', phone: '+74950000011'};
@@ -30,6 +27,20 @@ async function mapFrame(page) {
 }
 
 const mapState = frame => frame.evaluate(() => window.__ymapsStandIn.state());
+
+/** Waits for the map's moves (zoom steps, flights, framing: 1000 ms each) to end at `zoom`. */
+const mapAtZoom = (frame, zoom) =>
+  frame.waitForFunction(wanted => {
+    const state = window.__ymapsStandIn.state();
+    return !state.moving && state.zoom === wanted;
+  }, zoom);
+
+/** Zooms out a level and waits for the move to end there. */
+async function zoomOut(page, frame) {
+  const {zoom} = await mapState(frame);
+  await page.getByTestId('map-zoom-out').click();
+  await mapAtZoom(frame, zoom - 1);
+}
 
 /** Where a point of the map lies in the window. */
 async function pointOnPage(element, frame, latitude, longitude) {
@@ -62,13 +73,17 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
 
   // Framed on the city's areas, the forwarding restaurant's pin grey.
   const {element, frame} = await mapFrame(page);
-  await page.waitForTimeout(SETTLE_MS);
-  const framed = await mapState(frame);
+  await page.waitForFunction(() => window.__shellTestHooks.getState().map.boundingBox);
   const areas = await page.evaluate(() => window.__shellTestHooks.getState().map.boundingBox);
   const middle = [
     (areas.northEastPoint.latitude + areas.southWestPoint.latitude) / 2,
     (areas.northEastPoint.longitude + areas.southWestPoint.longitude) / 2,
   ];
+  await frame.waitForFunction(([lat, lng]) => {
+    const state = window.__ymapsStandIn.state();
+    return !state.moving && Math.abs(state.center[0] - lat) < 0.01 && Math.abs(state.center[1] - lng) < 0.01;
+  }, middle);
+  const framed = await mapState(frame);
   assert.ok(Math.abs(framed.center[0] - middle[0]) < 0.01 && Math.abs(framed.center[1] - middle[1]) < 0.01);
   assert.equal(framed.removedControls.length, 10);
   const pins = await frame.$$eval('image[data-kind="placemark"]', images =>
@@ -103,11 +118,10 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
 
   // Zoom in and out, a level at a time.
   await page.getByTestId('map-zoom-in').click();
-  await page.waitForTimeout(MOVE_MS + SETTLE_MS);
+  await mapAtZoom(frame, framed.zoom + 1);
   assert.equal((await mapState(frame)).zoom, framed.zoom + 1);
   await shot(page, '2-zoomed-in');
-  await page.getByTestId('map-zoom-out').click();
-  await page.waitForTimeout(MOVE_MS + SETTLE_MS);
+  await zoomOut(page, frame);
   assert.equal((await mapState(frame)).zoom, framed.zoom);
   await shot(page, '3-zoomed-out');
 
@@ -117,7 +131,7 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
   await page.getByText(/^Сегодня до 23:(00|30)$/).waitFor();
   await page.getByText(/^Днём: от 600\s₽$/).waitFor();
   await page.getByText(/^Ночью: от 1\s000\s₽$/).waitFor();
-  await page.waitForTimeout(MOVE_MS + SETTLE_MS);
+  await mapAtZoom(frame, 16);
   assert.equal((await mapState(frame)).zoom, 16);
   await shot(page, '4-pin-sheet');
 
@@ -126,7 +140,7 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
   for (const day of ['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'ВС']) {
     await page.getByText(day, {exact: true}).waitFor();
   }
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForStill(page.getByText('ВС', {exact: true}));
   await shot(page, '5-week-strip');
 
   // The call opens the restaurant's number.
@@ -142,15 +156,14 @@ test('the map tab: pins and areas, zoom, the sheet of a pin and of an area, the 
 
   // An area: the sheet with that area's own sums.
   for (let step = 0; step < 3; step += 1) {
-    await page.getByTestId('map-zoom-out').click();
-    await page.waitForTimeout(MOVE_MS + SETTLE_MS);
+    await zoomOut(page, frame);
   }
   const inArea = await pointOnPage(element, frame, 55.785, 37.6);
   await page.mouse.click(inArea.x, inArea.y);
   await page.getByText(RESTAURANT.address).waitFor();
   await page.getByText(/^Днём: от 1\s000\s₽$/).waitFor();
   await page.getByText(/^Ночью: от 1\s500\s₽$/).waitFor();
-  await page.waitForTimeout(SETTLE_MS);
+  await waitForStill(page.getByText(/^Ночью: от 1\s500\s₽$/));
   await shot(page, '8-area-sheet');
   await page.getByTestId('map-restaurant-sheet-overlay').click({position: {x: 200, y: 100}});
   await page.getByText(RESTAURANT.address).waitFor({state: 'detached'});

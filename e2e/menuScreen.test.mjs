@@ -4,10 +4,8 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {artifactPath, moscow, startWithStoredCity, useBrowser} from './roads.mjs';
+import {artifactPath, moscow, nextFrame, startWithStoredCity, useBrowser, waitForStill} from './roads.mjs';
 
-// A row counts as seen after 200 ms; the store and the strip follow a moment later.
-const VISIBLE_ROWS_WAIT_MS = 600;
 const TEXTS = {
   applied: 'Промокод применён',
   added: 'Товар успешно добавлен в корзину',
@@ -24,6 +22,19 @@ const selectedTabs = page =>
     [...document.querySelectorAll('[data-testid^="category-tab-"]')]
       .filter(tab => tab.getAttribute('aria-selected') === 'true')
       .map(tab => tab.dataset.testid.replace('category-tab-', '')),
+  );
+
+/**
+ * Waits for the list's rows in view to have made the section current and selected its tab: a row
+ * counts as seen after 200 ms, the store and the strip follow a moment later.
+ */
+const sectionShown = (page, id) =>
+  page.waitForFunction(
+    wanted =>
+      window.__shellTestHooks.getState().menu.currentSection?.id === wanted &&
+      document.querySelector(`[data-testid="category-tab-${wanted}"]`)?.getAttribute('aria-selected') ===
+        'true',
+    id,
   );
 
 /** The section headers inside the window, by title, with their top edges. */
@@ -64,7 +75,7 @@ async function scrollIntoDrinks(page) {
       return;
     }
     await page.mouse.wheel(0, drinks ? 40 : 300);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   throw new Error('The drinks never came into view');
 }
@@ -72,16 +83,16 @@ async function scrollIntoDrinks(page) {
 /** The copy of a banner the carousel shows now; the loop draws copies beside it. */
 async function bannerInView(page, id) {
   const banners = page.getByTestId(`promo-banner-${id}`);
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    for (let index = 0; index < (await banners.count()); index += 1) {
-      const box = await banners.nth(index).boundingBox();
-      if (box && Math.abs(box.x) < 2) {
-        return banners.nth(index);
-      }
-    }
-    await page.waitForTimeout(250);
-  }
-  throw new Error(`Banner ${id} never came into view`);
+  const shown = await page.waitForFunction(
+    testId =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].findIndex(banner => {
+        const box = banner.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.x) < 2;
+      }) + 1,
+    `promo-banner-${id}`,
+    {timeout: 15000},
+  );
+  return banners.nth((await shown.jsonValue()) - 1);
 }
 
 test('a guest browses the menu, filters the pizzas, applies a banner code and adds a drink', async () => {
@@ -103,7 +114,7 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
 
   // Scrolling by hand into the drinks selects their tab.
   await scrollIntoDrinks(page);
-  await page.waitForTimeout(VISIBLE_ROWS_WAIT_MS);
+  await sectionShown(page, 'napitki');
   assert.deepEqual(await selectedTabs(page), ['napitki']);
   assert.equal(
     await state(page, () => window.__shellTestHooks.getState().menu.currentSection?.id),
@@ -113,7 +124,15 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
 
   // The pizza tab jumps the list to the pizzas' header, under the bar.
   await page.getByTestId('category-tab-pizza').click();
-  await page.waitForTimeout(VISIBLE_ROWS_WAIT_MS);
+  await sectionShown(page, 'pizza');
+  await page.waitForFunction(() => {
+    const header = [...document.querySelectorAll('[data-testid="menu-header"]')].find(({textContent}) =>
+      textContent.includes('Пицца'),
+    );
+    const top = header?.getBoundingClientRect().top ?? -1;
+    return top > 0 && top < window.innerHeight;
+  });
+  await waitForStill(page.locator('[data-testid="menu-header"]:visible').filter({hasText: 'Пицца'}).first());
   const [first] = await headersInView(page);
   assert.equal(first?.[0], 'Пицца');
   const barBottom = await page.evaluate(() =>
@@ -159,7 +178,7 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
   for (let step = 0; step < 20; step += 1) {
     await page.mouse.wheel(0, -400);
   }
-  await page.waitForTimeout(300);
+  await waitForStill(page.getByTestId('promo-carousel'));
   await (await bannerInView(page, 81)).click();
   await page.getByTestId('toast-custom').getByText(TEXTS.applied).waitFor();
   assert.equal(
@@ -170,8 +189,9 @@ test('a guest browses the menu, filters the pizzas, applies a banner code and ad
 
   // A drink in another size goes into the cart once; the tab counter shows it.
   await page.getByTestId('category-tab-napitki').click();
-  await page.waitForTimeout(VISIBLE_ROWS_WAIT_MS);
+  await sectionShown(page, 'napitki');
   const drink = page.getByTestId('menu-drink-item').filter({hasText: 'Морс клюквенный'});
+  await waitForStill(drink);
   await drink.getByText('0.5', {exact: true}).click();
   await drink.getByText('0.5 л', {exact: true}).waitFor();
   await drink.getByText(TEXTS.addButton, {exact: true}).dblclick();

@@ -5,7 +5,7 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {openApp, recordOutsideOpens, shots, signInSeedCustomer, useBrowser} from './roads.mjs';
+import {openApp, recordOutsideOpens, shots, signInSeedCustomer, useBrowser, waitForStill} from './roads.mjs';
 
 const session = useBrowser();
 
@@ -234,7 +234,7 @@ test('the more tab from the first start to the points history', async () => {
   const burning = visible(page, 'tab-scene-willBurn').locator('[data-testid="points-row-date"]');
   await burning.first().waitFor();
   // The highlight and the pages have slid over.
-  await page.waitForTimeout(800);
+  await waitForStill(burning.first());
   const dates = await burning.evaluateAll(nodes => nodes.map(node => node.textContent));
   assert.deepEqual(dates.slice(0, 3), ['January 01, 2027', 'January 02, 2027', 'January 03, 2027']);
   await shot(page, '13-points-history');

@@ -13,12 +13,11 @@ import {
   signInSeedCustomer,
   standInLog,
   useBrowser,
+  waitForStill,
 } from './roads.mjs';
 
 const COMPLETED_ORDER_ID = 1002;
 const REASONS = ['Вежливый курьер', 'Очень вкусно'];
-// The sheet's slide in, and its 500 ms close.
-const SLIDE_MS = 600;
 
 const session = useBrowser();
 const shot = shots('order-rate', {numbered: true});
@@ -34,7 +33,7 @@ test('rating the completed order with a tip: stars, reasons, the tips page in th
   const sheet = page.getByTestId('order-rate-modal');
   await page.getByText('Пожалуйста, оцените заказ').waitFor();
   const send = page.getByTestId('order-rate-send');
-  await page.waitForTimeout(SLIDE_MS);
+  await waitForStill(page.getByTestId('order-rate-modal-body'));
   await shot(page, 'offered');
 
   await page.getByTestId('order-rate-star-5').click();
@@ -70,7 +69,7 @@ test('rating the completed order with a tip: stars, reasons, the tips page in th
   await page.getByTestId('order-rate-tips-close').click();
   await page.waitForFunction(() => window.__shellTestHooks.getState().orderRate.modalOpened === false);
   await page.getByTestId('order-rate-tips-close').waitFor({state: 'detached'});
-  await page.waitForTimeout(SLIDE_MS);
+  await sheet.waitFor({state: 'detached'});
   await shot(page, 'closed');
 
   assert.deepEqual(errors, []);

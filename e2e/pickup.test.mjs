@@ -146,7 +146,8 @@ async function guestPickupRoad(page) {
   await guestShot(page, 'restaurant-chosen');
 
   // Contacts with a Latin name; "as soon as possible" stays, and card is chosen over the wallet that
-  // the browser's Development wallet puts first.
+  // the browser's Development wallet puts first. The busy overlay holds the focus while it is up.
+  await page.getByTestId('loading-modal').waitFor({state: 'hidden'});
   await typeAndLeave(form, 'user-info-phone', '+79991234567');
   await typeAndLeave(form, 'user-info-email', 'anna@mail.ru');
   await typeAndLeave(form, 'user-info-name', 'Anna');

@@ -9,6 +9,7 @@ import {openPage} from './browser.mjs';
 import {
   guestCartOnStandIn,
   moscow,
+  nextFrame,
   shots,
   startWithStoredCity,
   useBrowser,
@@ -60,7 +61,7 @@ test('presses while the add is on its way put one pizza in the cart', async () =
   // The answer, then at once a tap where the main button lies under the leaving sheet, and another.
   await page.mouse.click(no.x, no.y);
   await page.mouse.click(main.x, main.y);
-  await page.waitForTimeout(100);
+  await nextFrame(page);
   await page.mouse.click(main.x, main.y);
   await page.waitForFunction(() => window.__shellTestHooks.getState().cart.isUpdating);
   await shot(page, '3-add-held');
@@ -69,7 +70,8 @@ test('presses while the add is on its way put one pizza in the cart', async () =
   await page.mouse.click(main.x, main.y);
   await button.focus();
   await page.keyboard.press('Enter');
-  await page.waitForTimeout(300);
+  // Drawn a frame later with nothing sent; a request they had started would still be counted below.
+  await nextFrame(page);
   assert.equal(adds.length, 1);
 
   release();

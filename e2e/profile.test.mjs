@@ -17,6 +17,7 @@ import {
   startSignedIn,
   useBrowser,
   waitForSplashEnd,
+  untilLogged,
 } from './roads.mjs';
 
 const TEXTS = {
@@ -36,8 +37,6 @@ const PICTURE = Buffer.from(
 
 const session = useBrowser();
 const shot = shots('profile', {numbered: true});
-
-const requestsTo = async path => (await standInLog()).filter(entry => entry.path === `/api/v1${path}`);
 
 test('the profile page, the notification sheet, editing, deletion and logout', async () => {
   await resetStandIn();
@@ -76,13 +75,13 @@ test('the profile page, the notification sheet, editing, deletion and logout', a
   const name = page.getByTestId('edit-name');
   await pressAndType(name, 'Анна Смирнова');
   await name.blur();
-  await expectRequest(page, '/user/update', body => body.name === 'Анна Смирнова');
+  await expectRequest('/user/update', body => body.name === 'Анна Смирнова');
   await shot(page, 'new-name');
 
   // The whole field is one touch target over its input.
   await page.getByTestId('edit-birth-date').locator('xpath=ancestor::button[1]').click();
   await page.getByText(TEXTS.select, {exact: true}).click();
-  await expectRequest(page, '/user/update', body => body.birth_date === '1990-05-12');
+  await expectRequest('/user/update', body => body.birth_date === '1990-05-12');
   await page.getByTestId('edit-birth-date').waitFor();
   assert.equal(await page.getByTestId('edit-birth-date').inputValue(), '12.05.1990');
   await shot(page, 'birth-date');
@@ -123,12 +122,9 @@ test('the profile page, the notification sheet, editing, deletion and logout', a
 });
 
 /** Waits until the stand-in has answered a request to `path` whose body passes `check`. */
-async function expectRequest(page, path, check) {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const found = (await requestsTo(path)).some(entry => check(entry.body ?? {}));
-    if (found) return;
-    await page.waitForTimeout(100);
-  }
+async function expectRequest(path, check) {
+  const matches = entry => entry.path === `/api/v1${path}` && check(entry.body ?? {});
+  if (await untilLogged(log => log.some(matches), {timeout: 5000})) return;
   const seen = (await standInLog())
     .slice(-8)
     .map(entry => `${entry.method} ${entry.path} ${JSON.stringify(entry.body)}`);

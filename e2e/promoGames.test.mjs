@@ -6,7 +6,8 @@ import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
 import {
-  PERSIST_WAIT_MS,
+  waitForStored,
+  waitForStoredSignIn,
   hooks,
   moscow,
   putProgrammeSheetAway,
@@ -48,6 +49,20 @@ async function closeSheet(page, testId) {
 const shiftOf = locator =>
   locator.evaluate(element => new DOMMatrixReadOnly(getComputedStyle(element).transform).m42);
 
+/** Waits for the element's slide to end at the shift (in px, down). */
+const waitForShift = (page, testId, shift, timeout = 10000) =>
+  page.waitForFunction(
+    ([id, wanted]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (element === null) return false;
+      const shift = new DOMMatrixReadOnly(getComputedStyle(element).transform).m42;
+      // At the end itself: on its way back it is still a hair off (and rounds to -0).
+      return Math.abs(shift - wanted) < 0.05 && Object.is(Math.round(shift), wanted);
+    },
+    [testId, shift],
+    {timeout},
+  );
+
 test('artefacts of "halloween23": fakes, a find that moves back, and the coupon after the fifth', async () => {
   await setTheme('halloween23');
   const {page, errors} = await openPage(session.browser);
@@ -83,10 +98,11 @@ test('artefacts of "halloween23": fakes, a find that moves back, and the coupon 
   await cartArtefact.click();
   assert.deepEqual((await game(page)).selectedArtifacts, [5]);
   await page.locator('[data-testid="halloween-progress-sheet"]:visible').waitFor();
-  await page.waitForTimeout(500);
+  await waitForShift(page, 'artefact-5-place', -30);
   assert.equal(Math.round(await shiftOf(cartPlace)), -30);
   await shot(page, 'found-moved');
-  await page.waitForTimeout(3000);
+  // It goes back by itself, about 3 s later.
+  await waitForShift(page, 'artefact-5-place', 0);
   assert.equal(Math.round(await shiftOf(cartPlace)), 0);
   await shot(page, 'moved-back');
   await closeSheet(page, 'halloween-progress-sheet');
@@ -164,7 +180,7 @@ async function switchTheme(page, theme) {
     expected => window.__shellTestHooks.getState().entities.currentCity?.theme === expected,
     theme,
   );
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStored(page, ['entities.currentCity.theme']);
   await reloadApp(page);
 }
 
@@ -179,11 +195,11 @@ test('the other games: the master_margo banner, the football duel, the holiday p
     const element = document.querySelector('[data-testid="mm-banner"]');
     return element && getComputedStyle(element).opacity === '1';
   });
-  await page.waitForTimeout(400);
+  await waitForShift(page, 'mm-banner', 0);
   assert.equal(Math.round(await shiftOf(banner)), 0);
   await shot(page, 'mm-banner-up');
   await page.getByTestId('mm-banner-close').click();
-  await page.waitForTimeout(500);
+  await waitForShift(page, 'mm-banner', 300);
   assert.equal(Math.round(await shiftOf(banner)), 300);
   await shot(page, 'mm-banner-away');
 
@@ -209,7 +225,7 @@ test('the other games: the master_margo banner, the football duel, the holiday p
   await page.locator('[data-testid="not-authorized-task-sheet"]:visible').waitFor();
   await shot(page, 'holiday-guest');
   await signInSeedCustomer(page, {putRatingAway: true});
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStoredSignIn(page);
   await reloadApp(page);
   // The seed customer's status brings the programme sheet once; it is let go first.
   await putProgrammeSheetAway(page);

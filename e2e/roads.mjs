@@ -7,8 +7,6 @@ import {appUrl, galleryUrl, launchBrowser, openPage} from './browser.mjs';
 
 export const ARTIFACTS = 'e2e/artifacts';
 export const SEED = {phone: '+79990000001', password: 'secret1'};
-// Writes of the stored state are held back for a second; this leaves them time to land.
-export const PERSIST_WAIT_MS = 1500;
 
 /** One Chromium for the file's tests: `session.browser` once the file's `before` has run. */
 export function useBrowser() {
@@ -179,6 +177,72 @@ export async function chooseCity(page, {pick = cities => cities[0], toTabs = fal
 
 export const moscow = cities => cities.find(city => city.id === 1);
 
+/**
+ * Waits for the stored state, written a second after a change, to hold what the store holds now at
+ * each of the dotted `paths` (e.g. "entities.currentCity.id").
+ */
+export function waitForStored(page, paths, {timeout = 15000} = {}) {
+  return page.waitForFunction(
+    wanted => {
+      const text = window.localStorage.getItem('persist:root');
+      if (!text) return false;
+      const record = JSON.parse(text);
+      const state = window.__shellTestHooks.getState();
+      const at = (value, keys) => keys.reduce((node, key) => node?.[key], value);
+      return wanted.every(path => {
+        const [slice, ...keys] = path.split('.');
+        if (typeof record[slice] !== 'string') return false;
+        const stored = JSON.stringify(at(JSON.parse(record[slice]), keys));
+        return stored !== undefined && stored === JSON.stringify(at(state[slice], keys));
+      });
+    },
+    paths,
+    {timeout},
+  );
+}
+
+/** Waits for the signed-in customer and the order last offered for rating to be stored. */
+export async function waitForStoredSignIn(page) {
+  await page.waitForFunction(() => window.__shellTestHooks.getState().entities.user !== null);
+  await waitForStored(page, ['entities.user.phone', 'orderRate.ratedId']);
+}
+
+/**
+ * Waits for the element to stand still, an animation of it ended: the same box and opacity (its
+ * own and its parents') over `frames` frames in a row.
+ */
+export async function waitForStill(locator, {frames = 6} = {}) {
+  await locator.waitFor();
+  await locator.evaluate(
+    (element, count) =>
+      new Promise(resolve => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node = element; node instanceof Element; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= count) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    frames,
+  );
+}
+
+/** Waits for the page to draw its next frame, so a wheel turned or a key pressed has been taken. */
+export function nextFrame(page) {
+  return page.evaluate(
+    () => new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** Opens the app on the tabs with the first city chosen and the seed customer signed in. */
 export async function startSignedIn(page, {putRatingAway = false} = {}) {
   await openApp(page);
@@ -191,7 +255,7 @@ export async function startSignedIn(page, {putRatingAway = false} = {}) {
 export async function startWithStoredCity(page, {pick} = {}) {
   await openApp(page);
   await chooseCity(page, {pick});
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStored(page, ['entities.currentCity.id']);
   await reloadApp(page);
   await page.getByTestId('tab-bar').waitFor();
 }
@@ -230,9 +294,12 @@ async function putRatingOfferAway(page) {
 
 /**
  * Puts the rating sheet away when it is offered; `settle` then lets it slide away (500 ms after its
- * backdrop goes), on the page's own clock where the road runs one.
+ * backdrop is pressed), on the page's own clock where the road runs one.
  */
-export async function putRatingSheetAway(page, {settle = () => page.waitForTimeout(700)} = {}) {
+export async function putRatingSheetAway(
+  page,
+  {settle = () => page.getByTestId('order-rate-modal').waitFor({state: 'detached'})} = {},
+) {
   const overlay = page.getByTestId('order-rate-modal-overlay');
   await overlay.waitFor({timeout: 5000}).catch(() => undefined);
   if (await overlay.count()) {
@@ -410,6 +477,31 @@ export async function typeAndLeave(scope, testID, text) {
   await field.blur();
 }
 
+/** Presses the address page's suggestion holding the text and waits for its confirm to be pressable. */
+export async function pressSuggestion(page, text) {
+  const suggestion = page.getByRole('button').filter({hasText: text}).first();
+  await suggestion.waitFor({timeout: 10000});
+  await suggestion.click();
+  await page
+    .getByTestId('default-address-confirm')
+    .and(page.locator(':not([aria-disabled="true"])'))
+    .waitFor();
+}
+
+/**
+ * From the delivery form, chooses the address on the default address page by its suggestion holding
+ * `suggested` for the `typed` text; `afterTyping` runs once the text is typed.
+ */
+export async function chooseDeliveryAddress(page, typed, suggested, {afterTyping} = {}) {
+  await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
+  await page.getByTestId('default-address-page').waitFor();
+  await pressAndType(page.getByTestId('default-address-input'), typed);
+  await afterTyping?.();
+  await pressSuggestion(page, suggested);
+  await page.getByTestId('default-address-confirm').click();
+  await page.getByTestId('delivery-address-line').getByText(suggested, {exact: false}).waitFor();
+}
+
 /** The captcha page inside the modal's frame. */
 export const captchaFrame = page => page.frameLocator('[data-testid="captcha-web-view"] iframe');
 
@@ -466,6 +558,20 @@ export async function waitForCartCount(page, count) {
 /** The stand-in's log of the requests it answered. */
 export async function standInLog() {
   return (await fetch(new URL('/__log', appUrl))).json();
+}
+
+/**
+ * Asks the stand-in's log again after each answer until `check(log)` holds, and gives that log;
+ * `undefined` when `timeout` ms pass first.
+ */
+export async function untilLogged(check, {timeout = 15000} = {}) {
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    const log = await standInLog();
+    if (check(log)) return log;
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  return undefined;
 }
 
 /** The order saves the stand-in answered, oldest first. */

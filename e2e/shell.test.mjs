@@ -4,7 +4,7 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, openPage} from './browser.mjs';
 import {
-  PERSIST_WAIT_MS,
+  waitForStored,
   chooseCity,
   hooks,
   openApp,
@@ -78,7 +78,7 @@ test('a reload keeps the stored language and city and opens on the tabs', async 
   await setLanguage(page, 'en');
   await page.getByText('Choose your city').waitFor();
   const city = await chooseCity(page);
-  await page.waitForTimeout(PERSIST_WAIT_MS);
+  await waitForStored(page, ['entities.currentCity.id', 'entities.language']);
   await shot(page, 'before-reload');
 
   await reloadApp(page);

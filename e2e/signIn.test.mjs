@@ -16,6 +16,7 @@ import {
   shownToasts,
   standInLog,
   useBrowser,
+  untilLogged,
 } from './roads.mjs';
 
 const SEED = {phone: '+79990000001', digits: '9990000001', password: 'secret1', token: 'user-token-1'};
@@ -108,9 +109,12 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
   await page.getByTestId('auth-login').click();
   await page.getByTestId('page-profile').waitFor();
   await page.waitForFunction(() => window.__shellTestHooks.getState().system.authToken === 'user-token-1');
-  await page.waitForTimeout(500);
+  const loadsAfterSignIn = ['/api/v1/order/list', '/api/v1/sailplay/read', '/api/v1/cart/get'];
+  await untilLogged(log => loadsAfterSignIn.every(path => log.some(entry => entry.path === path)), {
+    timeout: 5000,
+  });
   const afterSignIn = (await standInLog()).map(entry => entry.path);
-  for (const path of ['/api/v1/order/list', '/api/v1/sailplay/read', '/api/v1/cart/get']) {
+  for (const path of loadsAfterSignIn) {
     assert.ok(afterSignIn.includes(path), `${path} was loaded after the sign-in`);
   }
   await shot(page, 'signed-in');

@@ -16,6 +16,7 @@ import {
   standInLog,
   startWithStoredCity,
   useBrowser,
+  waitForStill,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -47,6 +48,18 @@ async function openChatFromMore(page) {
 
 async function goBack(page) {
   await visible(page, 'header-back').last().click();
+}
+
+/** Waits until the stand-in's chat socket has logged an entry of the kind for the issue. */
+async function waitForSocketLog(what, issue) {
+  const channel = `private-issue.${String(issue)}`;
+  const until = Date.now() + 10000;
+  while (Date.now() < until) {
+    const log = await (await fetch(new URL('/__chat/log', appUrl))).json();
+    if (log.some(entry => entry.what === what && entry.channel === channel)) return;
+    await new Promise(resolve => setImmediate(resolve));
+  }
+  assert.fail(`the chat socket never logged ${what} on ${channel}`);
 }
 
 /** Waits until the open thread has an issue id, and gives it. */
@@ -116,18 +129,18 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
   await visible(page, 'chat-send').click();
   await visible(page, 'chat-message-image').first().waitFor();
   // Past the bubble's entrance.
-  await page.waitForTimeout(700);
+  await waitForStill(visible(page, 'chat-message-image').first());
   await shot(page, 'picture-sent');
 
   const issue = await openIssueId(page);
-  await page.waitForTimeout(500);
+  await waitForSocketLog('subscribed', issue);
   assert.equal((await control('message', {issue_id: issue, text: 'Заказ уже готовится'})).listeners, 1);
   await page.getByText('Заказ уже готовится').waitFor();
   await shot(page, 'live-message');
   assert.deepEqual(await notifications(page), []);
 
   await goBack(page);
-  await page.waitForTimeout(500);
+  await visible(page, 'chat-send').waitFor({state: 'detached'});
   await control('message', {issue_id: issue, text: 'Курьер выехал'});
   await page.waitForFunction(() =>
     window.__shellTestHooks.getState().chat.thread?.messages.some(m => m.text === 'Курьер выехал'),
@@ -139,9 +152,9 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
 
   await hooks(page, () => window.__shellTestHooks.emit('logout'));
   await page.waitForFunction(() => window.__shellTestHooks.getState().entities.user === null);
-  await page.waitForTimeout(500);
+  await waitForSocketLog('unsubscribed', issue);
+  // No one hears the issue any more, so nothing can reach the page.
   assert.equal((await control('message', {issue_id: issue, text: 'После выхода'})).listeners, 0);
-  await page.waitForTimeout(300);
   assert.equal((await notifications(page)).length, 1);
   await shot(page, 'signed-out-nothing-recorded');
 

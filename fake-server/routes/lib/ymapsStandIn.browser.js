@@ -190,6 +190,8 @@
       },
     };
     this.moves = 0;
+    // The last move that ran to its end; a drag ends every move at once.
+    this.ended = 0;
     this.svg = document.createElementNS(SVG, 'svg');
     this.svg.setAttribute('width', '100%');
     this.svg.setAttribute('height', '100%');
@@ -257,6 +259,7 @@
       } else {
         self.zoom = toZoom;
         self.center = project(toCenter, toZoom);
+        self.ended = move;
         self.draw();
         self.events.fire('actionend');
         self.events.fire('boundschange', {newZoom: toZoom, newCenter: toCenter});
@@ -395,6 +398,7 @@
       if (!press.isDrag && Math.hypot(dx, dy) < TAP_SLOP) return;
       press.isDrag = true;
       self.moves += 1;
+      self.ended = self.moves;
       self.center = {x: press.center.x - dx, y: press.center.y - dy};
       self.draw();
     });
@@ -473,7 +477,12 @@
     state: function () {
       var map = maps[maps.length - 1];
       if (!map) return null;
-      return {zoom: map.zoom, center: map.getCenter(), removedControls: map.controls.removed.slice()};
+      return {
+        zoom: map.zoom,
+        center: map.getCenter(),
+        removedControls: map.controls.removed.slice(),
+        moving: map.ended !== map.moves,
+      };
     },
   };
   if (document.readyState === 'loading') {
