@@ -204,6 +204,8 @@ describe('an order saved whose answer is lost', () => {
 
   it('an order the app already knew is not taken for this one', async () => {
     await store.dispatch(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+    // The first order's thanks come a moment later; they must not reach the next case.
+    await waitUntil(() => toasts().includes(localization.common.thankYouForOrder));
     await store.dispatch(OrderActionsAsync.load(LoadState.refreshing, true, true));
     await fillCart();
     actions = [];
