@@ -105,7 +105,7 @@ describe('applyPromo', () => {
     expect(requests('/stock/apply')[0]?.body).toMatchObject({stock_code: sent});
   });
 
-  it('sends the body the Part names: the area unless pickup, the restaurant when given', async () => {
+  it('sends its body: the area unless pickup, the restaurant when given', async () => {
     await withCart(goodLine(10013));
     const token = store.getState().system.authToken;
     await apply({code: 'SALE10', restaurantId: 11, isPickup: true});
