@@ -1,2 +1,2 @@
-// No phone project folders are kept here: the native bundle is checked without them.
-module.exports = {project: {}};
+// The phone projects live in android/ and ios/; the CLI finds them there.
+module.exports = {project: {android: {}, ios: {}}};
