@@ -1,6 +1,6 @@
 // The rating sheet in the browser: the signed-in seed customer's completed, unrated order is offered
 // by itself once the history loads; five stars, two reasons and a tip of 99 are sent, the stand-in's
-// tips page opens inside the sheet at the appended amount, is paid and the sheet is closed.
+// tips page opens inside the sheet at the appended amount, whole at its own height, is paid and the sheet is closed.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
@@ -53,6 +53,25 @@ test('rating the completed order with a tip: stars, reasons, the tips page in th
   await frame.getByText(`Заказ № ${COMPLETED_ORDER_ID}`).waitFor();
   await frame.getByText('99 ₽').waitFor();
   await page.getByText('Спасибо за отзыв').first().waitFor();
+  // The page is shown whole: the frame takes the height of its content, which is shorter than the
+  // 530 points it starts at, and the page inside has nothing left to scroll.
+  const pageHeight = await frame
+    .locator('html')
+    .evaluate(root => Math.ceil(root.getBoundingClientRect().height));
+  assert.ok(pageHeight < 530, `the tips page is ${pageHeight} high`);
+  await page.waitForFunction(
+    height =>
+      Math.round(
+        document.querySelector('[data-testid="order-rate-tips-frame"]').getBoundingClientRect().height,
+      ) === height,
+    pageHeight,
+  );
+  await waitForStill(page.getByTestId('order-rate-modal-body'));
+  const inside = await frame
+    .locator('html')
+    .evaluate(root => ({scrollHeight: root.scrollHeight, clientHeight: root.clientHeight}));
+  assert.ok(inside.scrollHeight <= inside.clientHeight, JSON.stringify(inside));
+  await frame.locator('#tips-pay').waitFor();
   await shot(page, 'tips-page');
 
   const log = await standInLog();

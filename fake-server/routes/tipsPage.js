@@ -8,6 +8,12 @@
 
 const TIPS = '/site/tips';
 const MAX_TEXT = 40;
+// The page tells the frame it opens in how tall its content is, as a phone's web view learns it
+// from the script the app injects: a browser frame of another origin takes no script.
+const HEIGHT_SCRIPT = `<script>(function(){var last=0;function post(){
+var height=Math.ceil(document.documentElement.getBoundingClientRect().height);
+if(height>0&&height!==last){last=height;parent.postMessage(JSON.stringify({contentHeight:height}),'*');}}
+post();addEventListener('load',post);if(window.ResizeObserver){new ResizeObserver(post).observe(document.body);}})();</script>`;
 
 /** @param {unknown} value */
 function escapeHtml(value) {
@@ -36,7 +42,7 @@ function page(reply, title, body) {
 body{font-family:sans-serif;margin:0;padding:20px;display:flex;flex-direction:column;gap:12px}
 a.button{display:block;font-size:16px;padding:12px;border-radius:8px;text-align:center;text-decoration:none;background:#2b8a3e;color:#fff}
 </style></head>
-<body>${body}</body></html>`;
+<body>${body}${HEIGHT_SCRIPT}</body></html>`;
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
 }
 

@@ -18,7 +18,9 @@ import {CoreActions} from '../../state/core';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppStore} from '../../state/types';
 import {PortalHost} from '../../ui/portal/Portal';
+import {windowHeight} from '../../foundation/metrics/metrics';
 import {OrderRateModal} from './OrderRateModal';
+import {TIPS_PAGE_HEIGHT, tipsPageRoom} from './tipsPageHeight';
 
 jest.mock('../../platform/webView', () => jest.requireActual('../../platform/webView/fakeWebView'));
 jest.mock('../../platform/inAppReview', () => {
@@ -155,7 +157,6 @@ describe('OrderRateModal', () => {
     await waitFor(() => expect(lastFakeWebView().props.testID).toBe('order-rate-tips-page'));
     expect(store.getState().orderRate.modalOpened).toBe(true);
     expect(lastFakeWebView().props.source).toEqual({uri: `${TIPS_LINK}&amount=99`});
-    expect(lastFakeWebView().props.onMessage).toBeUndefined();
     expect(screen.queryByTestId('order-rate-send')).toBeNull();
     await settle();
     expect(getShownToasts().map(toast => toast.text)).toContain(common.thanksForFeedback);
@@ -164,6 +165,33 @@ describe('OrderRateModal', () => {
     expect(store.getState().orderRate.modalOpened).toBe(false);
     await settle();
     expect(store.getState().orderRate.courierTips.selectedTipsAmount).toBe(0);
+  });
+
+  it('on Android sizes the tips page by the heights it posts, within the sheet, scrolling when taller', async () => {
+    pretendPlatformOS('android');
+    await openFor(unrated);
+    await fireEvent.press(star(5));
+    await fireEvent.press(screen.getByTestId('courier-tips-99'));
+    await fireEvent.press(screen.getByTestId('order-rate-send'));
+    await waitFor(() => expect(lastFakeWebView().props.testID).toBe('order-rate-tips-page'));
+    const view = lastFakeWebView();
+    const height = () => StyleSheet.flatten(screen.getByTestId('order-rate-tips-frame').props.style).height;
+    const post = (data: string) =>
+      act(async () => view.props.onMessage?.({data, url: `${TIPS_LINK}&amount=99`}));
+    expect(view.props.injectedJavaScript).toContain('contentHeight');
+    expect(view.props.scrollEnabled).toBe(true);
+    expect(height()).toBe(TIPS_PAGE_HEIGHT);
+
+    await post(JSON.stringify({contentHeight: 310.4}));
+    expect(height()).toBe(311);
+    const room = tipsPageRoom(windowHeight, 0);
+    await post(JSON.stringify({contentHeight: room + 900}));
+    expect(height()).toBe(room);
+    // Anything else the page posts leaves the height alone.
+    for (const data of ['{"contentHeight":-5}', '{"contentHeight":"9999"}', 'not json', '{}']) {
+      await post(data);
+      expect(height()).toBe(room);
+    }
   });
 
   it('on Android grows the space under the tips page by the keyboard, rounded down', async () => {

@@ -2,7 +2,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Animated, Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
-import {windowWidth} from '../../foundation/metrics/metrics';
+import {windowHeight, windowWidth} from '../../foundation/metrics/metrics';
 import {TipsAmount} from '../../foundation/records/order';
 import type {Order, RatingShortcut} from '../../foundation/records/order';
 import {appFunctions} from '../../foundation/settings/settings';
@@ -12,6 +12,7 @@ import {localization} from '../../localization/localization';
 import {inAppBrowser} from '../../platform/inAppBrowser';
 import {isAndroidPlatform, isIosPlatform} from '../../platform/os';
 import {WebView} from '../../platform/webView';
+import type {WebViewMessage} from '../../platform/webView';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {BottomSheet, MainButton, ShortcutComponent} from '../../ui';
@@ -19,13 +20,13 @@ import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {CourierTipsSelector} from './CourierTipsSelector';
 import {getRatingDescription, OrderRateActionsAsync, runInAppReview} from './orderRateActionsAsync';
 import {OrderRateStars} from './OrderRateStars';
+import {CONTENT_HEIGHT_SCRIPT, readContentHeight, tipsPageHeightOf, tipsPageRoom} from './tipsPageHeight';
 import {tipsPageUrl} from './tipsPageUrl';
 
 const CLOSE_MS = 500;
 const FADE_MS = 300;
 const BROWSER_DELAY_MS = 500;
 const REVIEW_GUARD_MS = 5000;
-const TIPS_PAGE_HEIGHT = 530;
 const CHIP_EDGE = 20;
 
 /** A missing rate counts as not rated, like 0, so such an order can still be rated. */
@@ -86,6 +87,8 @@ export function OrderRateModal(): React.JSX.Element {
   const [isSafariViewAvailable, setSafariViewAvailable] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
+  // The height the tips page posted of its content; null until it has.
+  const [postedPageHeight, setPostedPageHeight] = useState<number | null>(null);
   const isSentToSafariView = useRef(false);
   const isInAppReviewShown = useRef(false);
   // Set once this opening's rating is saved: the button stays drawn while the sheet closes.
@@ -99,6 +102,7 @@ export function OrderRateModal(): React.JSX.Element {
   if (openedNow !== modalOpened) {
     setOpenedNow(modalOpened);
     if (modalOpened) {
+      setPostedPageHeight(null);
       setRating(ratingOf(order));
       setShortcuts(savedShortcutsOf(order));
     }
@@ -242,6 +246,13 @@ export function OrderRateModal(): React.JSX.Element {
     });
   }, [dispatch, order, rating, shortcuts]);
 
+  const onTipsPageMessage = useCallback(({data}: WebViewMessage) => {
+    const height = readContentHeight(data);
+    if (height !== null) {
+      setPostedPageHeight(height);
+    }
+  }, []);
+
   const onContentLayout = useCallback((event: LayoutChangeEvent) => {
     setContentHeight(Math.ceil(event.nativeEvent.layout.height));
   }, []);
@@ -252,6 +263,7 @@ export function OrderRateModal(): React.JSX.Element {
   const tipsOpacity = useFade(showTips);
 
   const showsWebView = isTipsPageDue && !usesBrowserView;
+  const tipsPageHeight = tipsPageHeightOf(postedPageHeight, tipsPageRoom(windowHeight, keyboardHeight));
   return (
     <BottomSheet
       isVisible={modalOpened}
@@ -274,9 +286,11 @@ export function OrderRateModal(): React.JSX.Element {
             </TouchableOpacity>
             {showsWebView && tipsUrl !== null ? (
               <View>
-                <View style={styles.tipsPage}>
+                <View style={[styles.tipsPage, {height: tipsPageHeight}]} testID="order-rate-tips-frame">
                   <WebView
                     source={{uri: tipsUrl}}
+                    injectedJavaScript={CONTENT_HEIGHT_SCRIPT}
+                    onMessage={onTipsPageMessage}
                     scrollEnabled
                     style={styles.webView}
                     testID="order-rate-tips-page"
@@ -352,7 +366,6 @@ const styles = StyleSheet.create({
   // Below the sheet's handle, which takes the top 25 points.
   closeButton: {alignSelf: 'flex-end', marginTop: 25, paddingHorizontal: 16, paddingVertical: 8},
   closeText: {fontSize: 18, color: Colors.brown},
-  // In the browser the frame keeps its height and scrolls; nothing the page posts is obeyed.
-  tipsPage: {width: windowWidth, height: TIPS_PAGE_HEIGHT},
+  tipsPage: {width: windowWidth},
   webView: {flex: 1},
 });
