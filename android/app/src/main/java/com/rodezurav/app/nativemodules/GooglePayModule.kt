@@ -69,7 +69,7 @@ class GooglePayModule(reactContext: ReactApplicationContext) :
 
   @ReactMethod
   fun isReadyToPay(allowedCardNetworks: ReadableArray, allowedCardAuthMethods: ReadableArray, promise: Promise) {
-    val activity = currentActivity
+    val activity = reactApplicationContext.currentActivity
     if (activity == null) {
       promise.reject("E_NO_ACTIVITY", "Google Pay needs a running activity")
       return
@@ -92,7 +92,7 @@ class GooglePayModule(reactContext: ReactApplicationContext) :
 
   @ReactMethod
   fun requestPayment(request: ReadableMap, promise: Promise) {
-    val activity = currentActivity
+    val activity = reactApplicationContext.currentActivity
     if (activity == null) {
       promise.reject("E_NO_ACTIVITY", "Google Pay needs a running activity")
       return
