@@ -448,6 +448,17 @@ function checkIos(read, table, installed, identity) {
   if (storyboardProblem) problems.push(storyboardProblem);
   else if (!storyboard.includes('image="LaunchLogo"'))
     problems.push('LaunchScreen.storyboard does not show LaunchLogo');
+  for (const build of ['debug', 'release']) {
+    const file = `ios/Config/${build === 'debug' ? 'Debug' : 'Release'}.xcconfig`;
+    const text = read(file) ?? '';
+    for (const include of [
+      `Pods-RodeZurav.${build}.xcconfig"`,
+      '#include "App.xcconfig"',
+      '#include? "Secrets.xcconfig"',
+    ]) {
+      if (!text.includes(include)) problems.push(`${file} does not include ${include.replace(/"$/, '')}`);
+    }
+  }
   const expected = appXcconfig(identity);
   if (read(APP_XCCONFIG) !== expected) {
     problems.push(`${APP_XCCONFIG} is stale: run node scripts/checkNative.mjs --write`);
@@ -477,13 +488,19 @@ function xcodeProject(read) {
         .filter(object => object.isa === isa)
         .flatMap(phase => phase.files.map(fileRefPath)),
     );
-  const settings = Object.values(objects)
-    .filter(object => object.isa === 'XCBuildConfiguration' && object.buildSettings.INFOPLIST_FILE)
-    .map(object => object.buildSettings);
+  const targetConfigurations = Object.values(objects).filter(
+    object => object.isa === 'XCBuildConfiguration' && object.buildSettings.INFOPLIST_FILE,
+  );
+  const settings = targetConfigurations.map(object => object.buildSettings);
+  const baseConfigurations = targetConfigurations.map(object => ({
+    name: object.name,
+    path: objects[object.baseConfigurationReference]?.path,
+  }));
   return {
     sources: phasePaths('PBXSourcesBuildPhase'),
     resources: phasePaths('PBXResourcesBuildPhase'),
     settings,
+    baseConfigurations,
   };
 }
 
@@ -498,6 +515,11 @@ function checkXcodeProject(read) {
   for (const resource of ['RodeZurav/Fonts', 'InfoPlist.strings', 'LaunchScreen.storyboard']) {
     if (!project.resources.has(resource) && ![...project.resources].some(file => file?.endsWith(resource))) {
       problems.push(`${PBXPROJ}: ${resource} is not in the Resources phase`);
+    }
+  }
+  for (const {name, path: file} of project.baseConfigurations) {
+    if (file !== `Config/${name}.xcconfig`) {
+      problems.push(`${PBXPROJ}: the ${name} configuration is not based on Config/${name}.xcconfig`);
     }
   }
   for (const settings of project.settings) {

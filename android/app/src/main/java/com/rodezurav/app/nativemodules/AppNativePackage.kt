@@ -18,15 +18,20 @@ class AppNativePackage : BaseReactPackage() {
       }
 
   override fun getReactModuleInfoProvider(): ReactModuleInfoProvider = ReactModuleInfoProvider {
-    listOf(VpnDetectModule.NAME, GooglePayModule.NAME, CloudPaymentsModule.NAME).associateWith { name ->
-      ReactModuleInfo(
-          name,
-          name,
-          false, // canOverrideExistingModule
-          false, // needsEagerInit
-          false, // isCxxModule
-          false, // isTurboModule
-      )
-    }
+    mapOf(
+            VpnDetectModule.NAME to VpnDetectModule::class.java.name,
+            GooglePayModule.NAME to GooglePayModule::class.java.name,
+            CloudPaymentsModule.NAME to CloudPaymentsModule::class.java.name,
+        )
+        .mapValues { (name, className) ->
+          ReactModuleInfo(
+              name,
+              className,
+              false, // canOverrideExistingModule
+              false, // needsEagerInit
+              false, // isCxxModule
+              false, // isTurboModule
+          )
+        }
   }
 }
