@@ -82,17 +82,17 @@ class ApplePayPaymentRequest: NSObject, PKPaymentAuthorizationControllerDelegate
     finishAuthorization = completion
     let tokenText = String(data: payment.token.paymentData, encoding: .utf8) ?? ""
     let tokenObject = (try? JSONSerialization.jsonObject(with: payment.token.paymentData)) ?? NSNull()
-    resolveShow?([
-      "details": [
-        "paymentToken": tokenText,
-        "paymentData": tokenObject,
-        "transactionIdentifier": payment.token.transactionIdentifier,
-        "paymentMethod": [
-          "displayName": payment.token.paymentMethod.displayName ?? "",
-          "network": payment.token.paymentMethod.network?.rawValue ?? "",
-        ],
-      ],
-    ])
+    let method: [String: Any] = [
+      "displayName": payment.token.paymentMethod.displayName ?? "",
+      "network": payment.token.paymentMethod.network?.rawValue ?? "",
+    ]
+    let details: [String: Any] = [
+      "paymentToken": tokenText,
+      "paymentData": tokenObject,
+      "transactionIdentifier": payment.token.transactionIdentifier,
+      "paymentMethod": method,
+    ]
+    resolveShow?(["details": details])
     resolveShow = nil
     rejectShow = nil
   }
