@@ -33,6 +33,7 @@ step('area circles', 'node', ['scripts/areaGraph.mjs', '--check']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 step('unit tests', 'npx', ['jest', '--ci', '--silent']);
 step('native bundles', 'node', ['scripts/bundleNative.mjs']);
+step('native projects', 'node', ['scripts/checkNative.mjs', '--self-test']);
 if (skipBrowser) {
   console.error('\n=== browser tests: SKIPPED (SKIP_BROWSER_TESTS=1)');
 } else {

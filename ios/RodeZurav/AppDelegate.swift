@@ -2,6 +2,8 @@ import UIKit
 import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
+import FirebaseCore
+import GoogleMaps
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -14,6 +16,14 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
+    // Each service starts only when the chain has supplied its config; without it the app runs without it.
+    if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {
+      FirebaseApp.configure()
+    }
+    if let mapsKey = Bundle.main.object(forInfoDictionaryKey: "GMSApiKey") as? String, !mapsKey.isEmpty {
+      GMSServices.provideAPIKey(mapsKey)
+    }
+
     let delegate = ReactNativeDelegate()
     let factory = RCTReactNativeFactory(delegate: delegate)
     delegate.dependencyProvider = RCTAppDependencyProvider()
@@ -23,13 +33,53 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     window = UIWindow(frame: UIScreen.main.bounds)
 
+    // The settings' appName, written into Info.plist from the generated xcconfig.
+    let componentName = Bundle.main.object(forInfoDictionaryKey: "RNComponentName") as? String ?? "RodeZurav"
     factory.startReactNative(
-      withModuleName: "RodeZurav",
+      withModuleName: componentName,
       in: window,
       launchOptions: launchOptions
     )
 
+    showLaunchScreenUntilContentAppears()
+
     return true
+  }
+
+  // The splash library's iOS `show` spins until a `hide` that the app sends on Android only, so here
+  // the launch screen covers the window until the first React content is drawn.
+  private func showLaunchScreenUntilContentAppears() {
+    guard let window,
+          let launchView = UIStoryboard(name: "LaunchScreen", bundle: nil).instantiateInitialViewController()?.view
+    else { return }
+    launchView.frame = window.bounds
+    launchView.autoresizingMask = [.flexibleWidth, .flexibleHeight]
+    window.addSubview(launchView)
+    var observer: NSObjectProtocol?
+    observer = NotificationCenter.default.addObserver(
+      forName: NSNotification.Name("RCTContentDidAppearNotification"), object: nil, queue: .main
+    ) { _ in
+      launchView.removeFromSuperview()
+      if let observer { NotificationCenter.default.removeObserver(observer) }
+    }
+  }
+
+  // The orientation locker decides per window: phones portrait, tablets free.
+  func application(_ application: UIApplication, supportedInterfaceOrientationsFor window: UIWindow?) -> UIInterfaceOrientationMask {
+    return Orientation.getOrientation()
+  }
+
+  // Universal links of the site reach Linking.
+  func application(
+    _ application: UIApplication,
+    continue userActivity: NSUserActivity,
+    restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
+  ) -> Bool {
+    return RCTLinkingManager.application(application, continue: userActivity, restorationHandler: restorationHandler)
+  }
+
+  func application(_ app: UIApplication, open url: URL, options: [UIApplication.OpenURLOptionsKey: Any] = [:]) -> Bool {
+    return RCTLinkingManager.application(app, open: url, options: options)
   }
 }
 
