@@ -62,7 +62,12 @@ export const IOS_ICONS = [
 
 function render(svg, pixelWidth) {
   const {Resvg} = require('@resvg/resvg-js');
-  return new Resvg(svg, {fitTo: {mode: 'width', value: Math.round(pixelWidth)}, shapeRendering: 2}).render();
+  // No text in these pictures: no fonts to look for.
+  return new Resvg(svg, {
+    fitTo: {mode: 'width', value: Math.round(pixelWidth)},
+    font: {loadSystemFonts: false},
+    shapeRendering: 2,
+  }).render();
 }
 
 const renderPng = (svg, pixelWidth) => render(svg, pixelWidth).asPng();

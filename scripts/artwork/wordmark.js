@@ -353,7 +353,7 @@ LETTERS.a = LETTERS.а;
 LETTERS.e = LETTERS.е;
 
 /** Pairs set closer or wider than the plain gap, where shapes leave too much or too little air. */
-const KERNING = {Ро: -6, Ru: -6, Zu: -4, Жу: -2, ра: 0, rа: -4, ra: 2, av: -2, ав: 0};
+const KERNING = {Ро: -6, Ru: -6, Zu: -4, Жу: -2, ra: 2, av: -2};
 
 /** The letters of one line set side by side from x = 0, and its width. */
 function line(text) {
