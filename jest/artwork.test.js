@@ -209,3 +209,146 @@ describe('the stand-in’s catalogue pictures', () => {
     await expect(renderCatalogueAhead(fixtures)).resolves.toBe(0);
   });
 });
+
+describe('the phone projects’ brand pictures', () => {
+  const androidRes = path.join(root, 'android/app/src/main/res');
+  const iosAssets = path.join(root, 'ios/RodeZurav/Images.xcassets');
+  const DENSITIES = {mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4};
+  const colours = fs.readFileSync(path.join(root, 'src/foundation/styles/Colors.ts'), 'utf8');
+  const brandGreen = /brandGreen: '#([0-9A-F]{6})'/i.exec(colours)[1].toUpperCase();
+  const read = file => decodePng(fs.readFileSync(file));
+  const pixelAt = (png, x, y) => [
+    ...png.pixels.subarray((y * png.width + x) * 4, (y * png.width + x) * 4 + 4),
+  ];
+  const hex = ([r, g, b]) =>
+    [r, g, b]
+      .map(value => value.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase();
+  /** The colour type of a PNG's header: 2 is RGB, 6 RGB with alpha. */
+  const colourType = file => fs.readFileSync(file)[25];
+
+  const androidIcons = Object.entries(DENSITIES).flatMap(([density, scale]) => [
+    [`mipmap-${density}/ic_launcher.png`, 48 * scale],
+    [`mipmap-${density}/ic_launcher_round.png`, 48 * scale],
+    [`mipmap-${density}/ic_launcher_foreground.png`, 108 * scale],
+  ]);
+
+  it.each(androidIcons)('Android %s is a drawn square of %i pixels', (file, size) => {
+    const png = read(path.join(androidRes, file));
+    expect([png.width, png.height]).toEqual([size, size]);
+    expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
+    // The launcher cuts its own shape: outside the drawn shape the icon is see-through.
+    expect(pixelAt(png, 0, 0)[3]).toBe(0);
+    const seen = new Set();
+    for (let at = 0; at < png.pixels.length; at += 4) {
+      if (png.pixels[at + 3] === 255) seen.add(hex(png.pixels.subarray(at, at + 3)));
+    }
+    // The white lettering, on the green shape (the adaptive foreground leaves the green to the layer below).
+    expect(seen.has('FFFFFF')).toBe(true);
+    expect(seen.has(brandGreen)).toBe(!file.includes('foreground'));
+  });
+
+  it('has adaptive icons of a foreground picture over the brand green', () => {
+    for (const file of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const xml = fs.readFileSync(path.join(androidRes, 'mipmap-anydpi-v26', file), 'utf8');
+      expect(xml).toContain('<background android:drawable="@color/ic_launcher_background"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    }
+    const values = fs.readFileSync(path.join(androidRes, 'values/ic_launcher_background.xml'), 'utf8');
+    expect(values).toContain(`<color name="ic_launcher_background">#${brandGreen}</color>`);
+  });
+
+  const launchPictures = ['', '-ru'].flatMap(qualifier =>
+    Object.entries(DENSITIES).map(([density, scale]) => [
+      `drawable${qualifier}-${density}/launch_screen.png`,
+      scale,
+    ]),
+  );
+
+  it.each(launchPictures)('Android %s is the green screen of the splash with its logo', (file, scale) => {
+    const png = read(path.join(androidRes, file));
+    expect([png.width, png.height]).toEqual([412 * scale, Math.round(915 * scale)]);
+    expect(hex(pixelAt(png, 0, 0))).toBe(brandGreen);
+    expect(hex(pixelAt(png, png.width - 1, png.height - 1))).toBe(brandGreen);
+    // The white logo in the middle, lifted a little as the app lifts it.
+    const whiteRows = [];
+    for (let y = 0; y < png.height; y += 1) {
+      for (let at = y * png.width * 4; at < (y + 1) * png.width * 4; at += 4) {
+        if (png.pixels[at] + png.pixels[at + 1] + png.pixels[at + 2] > 700) {
+          whiteRows.push(y);
+          break;
+        }
+      }
+    }
+    expect(whiteRows.length).toBeGreaterThan(0);
+    const centre = (whiteRows[0] + whiteRows[whiteRows.length - 1]) / 2;
+    expect(centre).toBeLessThan(png.height / 2);
+    expect(centre).toBeGreaterThan(png.height / 2 - 30 * scale);
+  });
+
+  it('draws the Russian launch picture apart from the default one', () => {
+    const pixels = qualifier =>
+      read(path.join(androidRes, `drawable${qualifier}-mdpi/launch_screen.png`)).pixels;
+    expect(pixels('-ru').equals(pixels(''))).toBe(false);
+  });
+
+  const iconSet = path.join(iosAssets, 'AppIcon.appiconset');
+  const iconEntries = JSON.parse(fs.readFileSync(path.join(iconSet, 'Contents.json'), 'utf8')).images;
+
+  it('has every iOS icon size the project asks for', () => {
+    const kinds = iconEntries.map(entry => `${entry.idiom} ${entry.size}@${entry.scale}`);
+    const iphone = ['20', '29', '40', '60'].flatMap(size =>
+      ['2x', '3x'].map(scale => `iphone ${size}x${size}@${scale}`),
+    );
+    expect(kinds).toEqual(expect.arrayContaining([...iphone, 'ios-marketing 1024x1024@1x']));
+    // The project builds for iPad too.
+    expect(kinds).toEqual(expect.arrayContaining(['ipad 76x76@2x', 'ipad 83.5x83.5@2x']));
+  });
+
+  it.each(iconEntries.map(entry => [`${entry.idiom} ${entry.size}@${entry.scale}`, entry]))(
+    'iOS icon %s is an opaque square of its pixel size, without an alpha channel',
+    (_kind, entry) => {
+      const file = path.join(iconSet, entry.filename);
+      const png = read(file);
+      const pixels = Number(entry.size.split('x')[0]) * Number.parseInt(entry.scale, 10);
+      expect([png.width, png.height]).toEqual([pixels, pixels]);
+      expect(colourType(file)).toBe(2);
+      expect(hex(pixelAt(png, 0, 0))).toBe(brandGreen);
+      expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
+    },
+  );
+
+  it('has the iOS launch logo at three scales, white on see-through', () => {
+    const folder = path.join(iosAssets, 'LaunchLogo.imageset');
+    const entries = JSON.parse(fs.readFileSync(path.join(folder, 'Contents.json'), 'utf8')).images;
+    expect(entries.map(entry => entry.scale)).toEqual(['1x', '2x', '3x']);
+    for (const entry of entries) {
+      const png = read(path.join(folder, entry.filename));
+      const scale = Number.parseInt(entry.scale, 10);
+      expect([png.width, png.height]).toEqual([255 * scale, 154 * scale]);
+      expect(pixelAt(png, 0, 0)[3]).toBe(0);
+      expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
+    }
+  });
+});
+
+describe('the bundled faces', () => {
+  const fonts = fs.readFileSync(path.join(root, 'src/foundation/styles/Fonts.ts'), 'utf8');
+  const androidTable = /const androidFonts: FontRoles = \{([^}]*)\}/.exec(fonts)[1];
+  const faces = [...new Set([...androidTable.matchAll(/'(Roboto-\w+)'/g)].map(match => match[1]))];
+  const webFaces = fs.readFileSync(path.join(root, 'web/robotoFaces.css'), 'utf8');
+
+  it.each(faces)('%s ships as an Android asset and a browser face of that name', face => {
+    const file = fs.readFileSync(path.join(root, 'android/app/src/main/assets/fonts', `${face}.ttf`));
+    expect(file.readUInt32BE(0)).toBe(0x00010000);
+    const rules = webFaces.split('@font-face').filter(rule => rule.includes(`font-family: '${face}';`));
+    const subsets = rules.map(rule => /roboto-([a-z-]+)-\d00-(?:normal|italic)\.woff2/.exec(rule)?.[1]);
+    expect(subsets).toEqual(['cyrillic', 'latin', 'latin-ext']);
+    for (const rule of rules) {
+      const url = /url\('\.\.\/(node_modules\/[^']+)'\)/.exec(rule)[1];
+      expect(fs.existsSync(path.join(root, url))).toBe(true);
+      expect(rule).toContain('unicode-range:');
+    }
+  });
+});

@@ -1,11 +1,14 @@
 // Draws the app's packaged pictures and writes the table module that requires each of them
 // statically, as Metro and the web build both need. Every picture is composed as SVG in code from
 // open-licensed sets (see THIRD_PARTY_NOTICES.md) and rendered at three times the largest size a
-// screen draws it (scripts/artwork/imageSizes.json). Run by hand with `node scripts/generateImages.mjs`
-// after changing a drawing; the outputs are committed and CI never runs this.
+// screen draws it (scripts/artwork/imageSizes.json). The brand step draws the phone projects' icons and
+// launch pictures and writes the wordmark outlines (scripts/artwork/brandArtwork.mjs). Run by hand after
+// changing a drawing: `node scripts/generateImages.mjs` draws all, `… brand` or `… <row> …` only those;
+// the outputs are committed and CI never runs this.
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
+import {drawBrandArtwork} from './artwork/brandArtwork.mjs';
 import {RECIPES} from './artwork/recipes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -319,11 +322,17 @@ const files = [
   ...LOOSE_FILES,
 ];
 const only = process.argv.slice(2);
-for (const file of files) {
-  if (only.length === 0 || only.includes(rowOfFile(file))) drawImage(file);
+const rows = only.filter(row => row !== 'brand');
+if (only.length === 0 || rows.length > 0) {
+  for (const file of files) {
+    if (rows.length === 0 || rows.includes(rowOfFile(file))) drawImage(file);
+  }
+  mkdirSync(path.dirname(tableFile), {recursive: true});
+  writeFileSync(tableFile, tableModule());
+  console.log(
+    `${rows.length || files.length} pictures drawn; table written to ${path.relative(root, tableFile)}`,
+  );
 }
-mkdirSync(path.dirname(tableFile), {recursive: true});
-writeFileSync(tableFile, tableModule());
-console.log(
-  `${only.length || files.length} pictures drawn; table written to ${path.relative(root, tableFile)}`,
-);
+if (only.length === 0 || only.includes('brand')) {
+  console.log(`Icons and launch pictures drawn; outlines written to ${drawBrandArtwork()}`);
+}

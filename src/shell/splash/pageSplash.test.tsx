@@ -2,23 +2,15 @@ import type React from 'react';
 import {Colors} from '../../foundation/styles/Colors';
 import {fontsFor} from '../../foundation/styles/Fonts';
 import {QVSplashLogo, QVSplashLogoEn, QVSplashLogoPL} from '../../ui/icons/logos';
-import {
-  PAGE_SPLASH_HINT_FONT,
-  pageSplashLogos,
-  pageSplashMarkup,
-  pageSplashStyle,
-  wordmarkLettering,
-} from './pageSplash';
+import {PAGE_SPLASH_HINT_FONT, pageSplashLogos, pageSplashMarkup, pageSplashStyle} from './pageSplash';
 import {VpnHintTexts} from './splashLanguage';
 
 type Element = React.ReactElement<Record<string, unknown>>;
 
-/** The logo's outer drawing and the lettering its wordmark draws. */
+/** The logo's drawing and the outline it fills. */
 function drawLogo(logo: () => React.ReactNode) {
   const svg = logo() as Element;
-  const wordmark = svg.props.children as Element;
-  const lettering = (wordmark.type as (props: unknown) => Element)(wordmark.props);
-  return {svg: svg.props, lettering: lettering.props};
+  return {svg: svg.props, outline: (svg.props.children as Element).props};
 }
 
 describe('page splash', () => {
@@ -33,7 +25,7 @@ describe('page splash', () => {
   });
 
   it('shows no hint when the VPN warning is off', () => {
-    expect(pageSplashMarkup({isPL: false, language: 'ru', isHintShown: false})).not.toContain('<p');
+    expect(pageSplashMarkup({isPL: false, language: 'ru', isHintShown: false})).not.toContain('<p ');
   });
 
   it.each([
@@ -41,25 +33,29 @@ describe('page splash', () => {
     ['en', () => QVSplashLogoEn({})],
     ['pl', () => QVSplashLogoPL({})],
   ] as const)('draws the %s logo as the app does', (kind, logo) => {
-    const {svg, lettering} = drawLogo(logo);
+    const {svg, outline} = drawLogo(logo);
     const page = pageSplashLogos[kind];
+    const markup = pageSplashMarkup({
+      isPL: kind === 'pl',
+      language: kind === 'ru' ? 'ru' : 'en',
+      isHintShown: false,
+    });
     expect({
       width: svg.width,
       height: svg.height,
       viewBox: svg.viewBox,
-      text: lettering.children,
-      fill: lettering.fill,
-      fontSize: lettering.fontSize,
-      x: lettering.x,
-      y: lettering.y,
+      d: outline.d,
+      fill: outline.fill,
     }).toEqual({
       width: page.width,
       height: page.height,
-      viewBox: `0 0 ${page.viewWidth} ${page.viewHeight}`,
-      text: page.text,
+      viewBox: `0 0 ${page.outline.viewWidth} ${page.outline.viewHeight}`,
+      d: page.outline.d,
       fill: page.color,
-      ...wordmarkLettering(page.viewWidth, page.viewHeight, page.text),
     });
+    const {viewWidth, viewHeight, d} = page.outline;
+    expect(markup).toContain(`viewBox="0 0 ${viewWidth} ${viewHeight}"`);
+    expect(markup).toContain(`<path d="${d}" fill="${page.color}"/>`);
   });
 
   it('sets the hint as the browser draws the app splash', () => {

@@ -2,6 +2,7 @@
 // script still loads. The app's first drawing replaces it with the static splash, which looks the
 // same in the browser. Built into index.html when the web app is built: no React Native here.
 import {Colors} from '../../foundation/styles/Colors';
+import {wordmarkOutlines, type WordmarkOutline} from '../../ui/icons/wordmarkOutlines';
 import {VpnHintTexts, splashLogoKind, type SplashLogoKind} from './splashLanguage';
 
 export type PageSplashInput = {
@@ -17,12 +18,12 @@ export const PAGE_SPLASH_ID = 'page-splash';
 /** The wordmarks of the splash logos, as `QVSplashLogo`, `QVSplashLogoEn` and `QVSplashLogoPL` draw them. */
 export const pageSplashLogos: Record<
   SplashLogoKind,
-  {width: number; height: number; viewWidth: number; viewHeight: number; text: string; color: string}
+  {width: number; height: number; outline: WordmarkOutline; color: string}
 > = {
   // The browser follows the Android shape of the Russian logo.
-  ru: {width: 255, height: 164, viewWidth: 271, viewHeight: 164, text: 'РодеЖурав', color: '#fff'},
-  en: {width: 255, height: 164, viewWidth: 255, viewHeight: 164, text: 'RodeZurav', color: '#fff'},
-  pl: {width: 255, height: 164, viewWidth: 255, viewHeight: 164, text: 'RodeZurav', color: '#c11214'},
+  ru: {width: 255, height: 164, outline: wordmarkOutlines.splashRu, color: '#fff'},
+  en: {width: 255, height: 164, outline: wordmarkOutlines.splashEn, color: '#fff'},
+  pl: {width: 255, height: 164, outline: wordmarkOutlines.splashEn, color: '#c11214'},
 };
 
 /** The hint's font on Android and in the browser (`Fonts.medium`). */
@@ -33,21 +34,13 @@ const LOGO_LIFT = 10;
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 
-/** Where the wordmark's lettering sits in its view box, as the logos compute it. */
-export function wordmarkLettering(viewWidth: number, viewHeight: number, text: string) {
-  const fontSize = Math.min(viewHeight * 0.8, (viewWidth / text.length) * 1.7);
-  return {x: viewWidth / 2, y: viewHeight / 2 + fontSize * 0.35, fontSize};
-}
-
 function logoSvg(kind: SplashLogoKind): string {
-  const logo = pageSplashLogos[kind];
-  const {x, y, fontSize} = wordmarkLettering(logo.viewWidth, logo.viewHeight, logo.text);
+  const {width, height, outline, color} = pageSplashLogos[kind];
   const stretch = kind === 'ru' ? ' preserveAspectRatio="none"' : '';
   return (
-    `<svg class="${PAGE_SPLASH_ID}-logo" data-logo="${kind}" width="${logo.width}" height="${logo.height}" ` +
-    `viewBox="0 0 ${logo.viewWidth} ${logo.viewHeight}"${stretch} fill="none" aria-hidden="true">` +
-    `<text x="${x}" y="${y}" fill="${logo.color}" font-size="${fontSize}" font-weight="bold" ` +
-    `text-anchor="middle">${escapeHtml(logo.text)}</text></svg>`
+    `<svg class="${PAGE_SPLASH_ID}-logo" data-logo="${kind}" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${outline.viewWidth} ${outline.viewHeight}"${stretch} fill="none" aria-hidden="true">` +
+    `<path d="${outline.d}" fill="${color}"/></svg>`
   );
 }
 
