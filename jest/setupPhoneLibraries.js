@@ -44,7 +44,10 @@ jest.mock('@react-native-firebase/remote-config', () => {
     fetchAndActivate: jest.fn(async () => true),
     getAll: jest.fn(config =>
       Object.fromEntries(
-        Object.entries({...config.defaultConfig, ...config.activeValues}).map(([key, raw]) => [key, value(raw)]),
+        Object.entries({...config.defaultConfig, ...config.activeValues}).map(([key, raw]) => [
+          key,
+          value(raw),
+        ]),
       ),
     ),
   };

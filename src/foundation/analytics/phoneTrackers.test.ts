@@ -63,11 +63,17 @@ describe('a sale on the phone trackers', () => {
     expect(firebaseEvents()).toEqual(['ecommerce_purchase', 'app_purchase']);
     expect(jest.mocked(logEvent).mock.calls[0]?.[2]).toMatchObject({value: 600, price: 700, currency: 'RUB'});
     expect(AppMetrica.reportRevenue).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(AppMetrica.reportRevenue).mock.calls[0]?.[0]).toMatchObject({price: 700, currency: 'RUB'});
+    expect(jest.mocked(AppMetrica.reportRevenue).mock.calls[0]?.[0]).toMatchObject({
+      price: 700,
+      currency: 'RUB',
+    });
     expect(jest.mocked(AppMetrica.reportEvent).mock.calls.map(([name]) => name)).toEqual(['purchase']);
     expect(metricaCommerce()).toEqual(['purchaseEvent']);
     const [purchase] = jest.mocked(AppMetrica.reportECommerce).mock.calls[0] ?? [];
-    expect(purchase?.order).toMatchObject({orderId: '77', products: [{product: {sku: '2', name: 'Пепперони'}}]});
+    expect(purchase?.order).toMatchObject({
+      orderId: '77',
+      products: [{product: {sku: '2', name: 'Пепперони'}}],
+    });
   });
 
   it('activates AppMetrica with the key and no second report of app opens', async () => {

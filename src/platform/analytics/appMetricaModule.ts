@@ -73,7 +73,8 @@ export function createAppMetricaModule(without: AppMetricaModule): AppMetricaMod
         // A report the library refuses is lost; the app goes on.
       }
     };
-  const ask = <T>(name: 'getLibraryApiLevel' | 'getLibraryVersion', fallback: T, run: () => Promise<T>) =>
+  const ask =
+    <T>(name: 'getLibraryApiLevel' | 'getLibraryVersion', fallback: T, run: () => Promise<T>) =>
     async (): Promise<T> => {
       if (!isActive) {
         return (without[name] as () => Promise<T>)();

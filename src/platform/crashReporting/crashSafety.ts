@@ -27,8 +27,10 @@ function passesLuhn(digits: string): boolean {
 export function scrubCrashText(text: string): string {
   return text
     .replace(BEARER, '$1 [secret]')
-    .replace(SECRET_PAIR, (_match, quote: string, name: string, separator: string) =>
-      `${quote}${name}${quote}${separator}[secret]`,
+    .replace(
+      SECRET_PAIR,
+      (_match, quote: string, name: string, separator: string) =>
+        `${quote}${name}${quote}${separator}[secret]`,
     )
     .replace(CARD_NUMBER, match => (passesLuhn(match.replace(/\D/g, '')) ? '[card]' : match));
 }

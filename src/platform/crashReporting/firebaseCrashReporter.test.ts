@@ -1,4 +1,9 @@
-import {log, recordError, setAttributes, setCrashlyticsCollectionEnabled} from '@react-native-firebase/crashlytics';
+import {
+  log,
+  recordError,
+  setAttributes,
+  setCrashlyticsCollectionEnabled,
+} from '@react-native-firebase/crashlytics';
 import {scrubCrashText} from './crashSafety';
 import {createFirebaseCrashReporter} from './firebaseCrashReporter';
 import {crashReporter as phoneCrashReporter} from './index';
@@ -50,11 +55,9 @@ describe('phone crash reports on Crashlytics', () => {
     reportRenderError(error, `\n    in Pay (${text})`);
     const sent = JSON.stringify([
       jest.mocked(setAttributes).mock.calls,
-      jest.mocked(recordError).mock.calls.map(([, recorded, name]) => [
-        recorded.message,
-        recorded.stack,
-        name,
-      ]),
+      jest
+        .mocked(recordError)
+        .mock.calls.map(([, recorded, name]) => [recorded.message, recorded.stack, name]),
       jest.mocked(log).mock.calls.map(([, message]) => message),
     ]);
     expect(sent).not.toContain(secret);

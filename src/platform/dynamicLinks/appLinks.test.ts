@@ -8,12 +8,16 @@ function urlListener(): UrlListener {
   if (!call) {
     throw new Error('Link events are not listened to');
   }
-  return call[1] as UrlListener;
+  return call[1];
 }
 
 describe('phone app links', () => {
   it.each([
-    ['a link of the site', 'https://www.example.invalid/order?utm_source=sms', {url: 'https://www.example.invalid/order?utm_source=sms'}],
+    [
+      'a link of the site',
+      'https://www.example.invalid/order?utm_source=sms',
+      {url: 'https://www.example.invalid/order?utm_source=sms'},
+    ],
     ['no link', null, null],
     ["the app's own scheme", 'rodezurav://payment/return', null],
   ])('gives %s as the opening link', async (_case, initial, expected) => {

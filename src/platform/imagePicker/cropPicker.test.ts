@@ -17,8 +17,12 @@ const photo = {
 
 describe('phone image picker', () => {
   it('hands one cropped photo over as the picked picture', async () => {
-    jest.mocked(ImageCropPicker.openPicker).mockResolvedValueOnce(photo as never);
-    const picked = await createCropPicker().openPicker({mediaType: 'photo', cropping: true, compressImageQuality: 0.8});
+    jest.mocked(ImageCropPicker.openPicker).mockResolvedValueOnce(photo);
+    const picked = await createCropPicker().openPicker({
+      mediaType: 'photo',
+      cropping: true,
+      compressImageQuality: 0.8,
+    });
     expect(picked).toEqual(photo);
     expect(jest.mocked(ImageCropPicker.openPicker).mock.calls[0]?.[0]).toEqual({
       mediaType: 'photo',
@@ -28,10 +32,18 @@ describe('phone image picker', () => {
   });
 
   it('hands a multiple pick over as a list, limited as asked', async () => {
-    jest.mocked(ImageCropPicker.openPicker).mockResolvedValueOnce([photo, {...photo, path: '/tmp/2.jpg'}] as never);
+    jest
+      .mocked(ImageCropPicker.openPicker)
+      .mockResolvedValueOnce([photo, {...photo, path: '/tmp/2.jpg'}] as never);
     const picked = await createCropPicker().openPicker({multiple: true, maxFiles: 3});
-    expect(Array.isArray(picked) && picked.map(image => image.path)).toEqual(['/tmp/crop/1.jpg', '/tmp/2.jpg']);
-    expect(jest.mocked(ImageCropPicker.openPicker).mock.calls[0]?.[0]).toMatchObject({multiple: true, maxFiles: 3});
+    expect(Array.isArray(picked) && picked.map(image => image.path)).toEqual([
+      '/tmp/crop/1.jpg',
+      '/tmp/2.jpg',
+    ]);
+    expect(jest.mocked(ImageCropPicker.openPicker).mock.calls[0]?.[0]).toMatchObject({
+      multiple: true,
+      maxFiles: 3,
+    });
   });
 
   it.each([

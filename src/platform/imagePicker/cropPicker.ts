@@ -28,7 +28,10 @@ function asPickerError(reason: unknown): ImagePickerError {
     // No code: the library or its native side is missing.
     return new ImagePickerError(ImagePickerErrorCode.unavailable, message);
   }
-  return new ImagePickerError(PERMISSION_CODES.has(code) ? ImagePickerErrorCode.permissionMissing : code, message);
+  return new ImagePickerError(
+    PERMISSION_CODES.has(code) ? ImagePickerErrorCode.permissionMissing : code,
+    message,
+  );
 }
 
 /** The library's photo picker with its cropper. */

@@ -34,7 +34,9 @@ describe('phone in-app browser view', () => {
   });
 
   it('reports no dismissal when the view cannot open', async () => {
-    jest.mocked(Library.open).mockRejectedValueOnce(new Error('Another InAppBrowser is already being presented.'));
+    jest
+      .mocked(Library.open)
+      .mockRejectedValueOnce(new Error('Another InAppBrowser is already being presented.'));
     const browser = createBrowserView();
     const dismissed = jest.fn();
     browser.onDismiss(dismissed);

@@ -32,7 +32,9 @@ export function createStoreUpdates({isAndroid}: StoreUpdatesOptions): InAppUpdat
       const answer = await updates.checkNeedsUpdate(
         // Google Play offers an update only when its build is newer than the installed one; its
         // version code is not comparable with the app's version text.
-        isAndroid() ? {curVersion: currentVersion, customVersionComparator: () => 1} : {curVersion: currentVersion},
+        isAndroid()
+          ? {curVersion: currentVersion, customVersionComparator: () => 1}
+          : {curVersion: currentVersion},
       );
       return {shouldUpdate: answer.shouldUpdate};
     },

@@ -41,7 +41,10 @@ const firebaseMessaging = createMessaging();
 
 export const pushMessaging: PushMessaging = firebaseMessaging ?? withoutMessaging();
 
-const phonePush = createPhoneLocalPush({hasMessaging: firebaseMessaging !== null, isAndroid: isAndroidPlatform});
+const phonePush = createPhoneLocalPush({
+  hasMessaging: firebaseMessaging !== null,
+  isAndroid: isAndroidPlatform,
+});
 
 setBackgroundHandlers(firebaseMessaging !== null);
 

@@ -1,4 +1,4 @@
-import notifee, {EventType, type Event, type InitialNotification} from '@notifee/react-native';
+import notifee, {EventType, type Event} from '@notifee/react-native';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -58,7 +58,7 @@ describe('phone push: the notification that opened the app', () => {
         jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
           notification: {id: 'n-1', data: {action: 'local/navigateToChat'}},
           pressAction: {id: 'default'},
-        } as InitialNotification),
+        }),
       expected: {isLocal: true, action: 'local/navigateToChat', order: undefined},
     },
     {
@@ -68,7 +68,7 @@ describe('phone push: the notification that opened the app', () => {
         jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
           notification: {id: 'ios-1', data: remoteOrderPush.data, remote: {messageId: 'm-1', senderId: 's'}},
           pressAction: {id: 'default'},
-        } as InitialNotification);
+        });
       },
       expected: {isLocal: false, action: 'order/detail', order: '42'},
     },
@@ -99,7 +99,9 @@ describe('phone push: the notification that opened the app', () => {
     // iOS reports the same tap to Notifee as well.
     foregroundListener()({
       type: EventType.PRESS,
-      detail: {notification: {id: 'x', data: remoteOrderPush.data, remote: {messageId: 'm-1', senderId: 's'}}},
+      detail: {
+        notification: {id: 'x', data: remoteOrderPush.data, remote: {messageId: 'm-1', senderId: 's'}},
+      },
     });
     foregroundListener()({type: EventType.DELIVERED, detail: {notification: {id: 'y', data: {}}}});
     expect(jest.mocked(onNotificationOpenedApp)).toHaveBeenCalledTimes(1);

@@ -3,7 +3,11 @@ import {createFirebaseRemoteConfig} from './firebaseRemoteConfig';
 import {remoteConfig as phoneRemoteConfig} from './index';
 
 const DEFAULTS = {enable_custom_pizza_list: false, custom_pizza_list: '{}', force_update_enabled: false};
-const DEFAULT_TEXTS = {enable_custom_pizza_list: 'false', custom_pizza_list: '{}', force_update_enabled: 'false'};
+const DEFAULT_TEXTS = {
+  enable_custom_pizza_list: 'false',
+  custom_pizza_list: '{}',
+  force_update_enabled: 'false',
+};
 
 type MockConfig = {
   settings: {minimumFetchIntervalMillis: number; fetchTimeoutMillis: number};
@@ -63,7 +67,10 @@ describe('phone remote configuration on Firebase', () => {
 
   it('tells the service the minimum fetch interval and keeps its fetch timeout', async () => {
     await load();
-    expect(libraryConfig().settings).toEqual({minimumFetchIntervalMillis: 10800000, fetchTimeoutMillis: 60000});
+    expect(libraryConfig().settings).toEqual({
+      minimumFetchIntervalMillis: 10800000,
+      fetchTimeoutMillis: 60000,
+    });
   });
 
   it('gives the defaults alone in a build without a Firebase project', async () => {
