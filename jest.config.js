@@ -3,13 +3,13 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/fake-server', '<rootDir>/jest'],
   setupFiles: ['<rootDir>/jest/setupEnvironment.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupMocks.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupMocks.js', '<rootDir>/jest/setupPhoneLibraries.js'],
   // The screen tests' library, also named in tsconfig.json `paths`.
   moduleNameMapper: {'^@testing-library/react-native$': '<rootDir>/jest/testingLibrary.ts'},
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-clipboard)?|@react-native-async-storage|react-redux|react-native-svg|react-native-webview|react-native-keychain|redux-persist|react-native-modal|react-native-animatable|react-native-date-picker|react-native-splash-screen|react-native-android-keyboard-adjust|react-native-orientation-locker|@iconify/utils)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-clipboard)?|@react-native-async-storage|react-redux|react-native-svg|react-native-webview|react-native-keychain|redux-persist|react-native-modal|react-native-animatable|react-native-date-picker|react-native-splash-screen|react-native-android-keyboard-adjust|react-native-orientation-locker|@iconify/utils|@notifee)/)',
   ],
   testEnvironmentOptions: {customExportConditions: ['require', 'react-native']},
   clearMocks: true,

@@ -1,9 +1,8 @@
-// Phones: the background-timer library is not yet among the app's dependencies, so the script's
-// interval stands in; the countdowns read the clock at every tick, so a paused interval only
-// delays the next update.
-import {createIntervalTimer} from './intervalTimer';
+// Phones: the background-timer library keeps the countdowns ticking while the app is in the
+// background; they read the clock at every tick, so a late tick only delays the next update.
+import {createNativeBackgroundTimer} from './nativeBackgroundTimer';
 import type {BackgroundTimer} from './types';
 
 export type {BackgroundTimer} from './types';
 
-export const backgroundTimer: BackgroundTimer = createIntervalTimer();
+export const backgroundTimer: BackgroundTimer = createNativeBackgroundTimer();

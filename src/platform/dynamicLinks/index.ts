@@ -1,14 +1,14 @@
-// No dynamic-link SDK is linked into this build: no link opens the app and none arrives.
+// Phones: the app links and universal links that open the app or arrive while it runs.
+import {createAppLinks} from './appLinks';
 import type {DynamicLinksFacility} from './types';
 
 export type {DynamicLink, DynamicLinkListener, DynamicLinksFacility} from './types';
 
-export const dynamicLinks: DynamicLinksFacility = {
-  getInitialLink: () => Promise.resolve(null),
-  onLink: () => () => undefined,
-};
+const appLinks = createAppLinks();
 
-// Without a link service there is no listener to hand a link to.
-export function deliverDynamicLink(_url: string): void {
-  return undefined;
+export const dynamicLinks: DynamicLinksFacility = appLinks;
+
+/** Hands a link to the running app as the platform would. */
+export function deliverDynamicLink(url: string): void {
+  appLinks.deliver(url);
 }

@@ -1,9 +1,8 @@
-// No picker library is linked into this build: every pick fails as unavailable, which callers ignore.
-import {ImagePickerError, ImagePickerErrorCode, type ImagePicker} from './types';
+// Phones: the photo picker with cropping of its library; every failure comes as an `ImagePickerError`.
+import {createCropPicker} from './cropPicker';
+import type {ImagePicker} from './types';
 
 export {ImagePickerError, ImagePickerErrorCode, imagePickerErrorCode} from './types';
 export type {ImagePicker, ImagePickerOptions, PickedImage} from './types';
 
-export const imagePicker: ImagePicker = {
-  openPicker: () => Promise.reject(new ImagePickerError(ImagePickerErrorCode.unavailable)),
-};
+export const imagePicker: ImagePicker = createCropPicker();

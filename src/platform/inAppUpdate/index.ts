@@ -1,6 +1,8 @@
-// No store-update module is linked into this build: the service never reports a newer version.
-import {noUpdateService, type InAppUpdateFacility} from './types';
+// Phones: the store's update service of its library.
+import {isAndroidPlatform} from '../os';
+import {createStoreUpdates} from './storeUpdates';
+import type {InAppUpdateFacility} from './types';
 
 export type {InAppUpdateFacility, StartUpdateOptions, UpdateStatusEvent, UpdateStatusListener} from './types';
 
-export const inAppUpdate: InAppUpdateFacility = noUpdateService;
+export const inAppUpdate: InAppUpdateFacility = createStoreUpdates({isAndroid: isAndroidPlatform});

@@ -1,15 +1,18 @@
-// No push SDK is linked into this build: nothing is authorized and there is no token.
-import {
-  PushAuthorizationStatus,
-  type LocalNotification,
-  type LocalNotifications,
-  type LocalPush,
-  type NotificationCentre,
-  type PushMessaging,
-  type ReceivedNotification,
+// Phones: Firebase Cloud Messaging for the token and remote messages when the build carries a
+// Firebase project, Notifee for the app's own notifications, the chat channel and the badge.
+import {hasFirebaseApp} from '../firebase/firebaseApp';
+import {isAndroidPlatform} from '../os';
+import {createFirebasePushMessaging} from './firebasePushMessaging';
+import {createPhoneLocalPush, setBackgroundHandlers} from './phoneLocalPush';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  LocalPush,
+  NotificationCentre,
+  PushMessaging,
+  ReceivedNotification,
 } from './types';
-import {withoutLocalPush, withoutNotificationCentre} from './withoutLocalPush';
-import {withoutPushService} from './withoutPushService';
+import {withoutMessaging} from './withoutMessaging';
 
 export {PushAuthorizationStatus, PUSH_NOTIFICATIONS_CHAT_CHANNEL_ID} from './types';
 export type {
@@ -23,26 +26,41 @@ export type {
 } from './types';
 export {LOCAL_CHAT_NOTIFICATION_ACTION} from './chatAction';
 
-export const pushMessaging: PushMessaging = {
-  ...withoutPushService(),
-  hasPermission: async () => PushAuthorizationStatus.notDetermined,
-  requestPermission: async () => PushAuthorizationStatus.denied,
-};
-
-// Without a notification library nothing is configured or posted.
-export const localPush: LocalPush = withoutLocalPush;
-export const localNotifications: LocalNotifications = localPush;
-export const notificationCentre: NotificationCentre = withoutNotificationCentre;
-
-export function postedLocalNotifications(): readonly LocalNotification[] {
-  return [];
+function createMessaging(): PushMessaging | null {
+  if (!hasFirebaseApp()) {
+    return null;
+  }
+  try {
+    return createFirebasePushMessaging();
+  } catch {
+    return null;
+  }
 }
 
-// Nothing is configured here, so there is no callback to hand a notification to.
+const firebaseMessaging = createMessaging();
+
+export const pushMessaging: PushMessaging = firebaseMessaging ?? withoutMessaging();
+
+const phonePush = createPhoneLocalPush({
+  hasMessaging: firebaseMessaging !== null,
+  isAndroid: isAndroidPlatform,
+});
+
+setBackgroundHandlers(firebaseMessaging !== null);
+
+export const localPush: LocalPush = phonePush;
+export const localNotifications: LocalNotifications = localPush;
+export const notificationCentre: NotificationCentre = phonePush.notificationCentre;
+
+export function postedLocalNotifications(): readonly LocalNotification[] {
+  return phonePush.posted;
+}
+
+/** Hands a notification to the configured hub as the libraries would: tapped or not, remote unless said. */
 export function deliverNotification(
-  _notification: Partial<Omit<ReceivedNotification, 'finish'>>,
-  _isTapped?: boolean,
-  _isLocal?: boolean,
+  notification: Partial<Omit<ReceivedNotification, 'finish'>>,
+  isTapped = true,
+  isLocal = false,
 ): void {
-  return undefined;
+  phonePush.deliver(notification, isTapped, isLocal);
 }

@@ -1,22 +1,15 @@
-import {NativeModules, Platform} from 'react-native';
+import {requestTrackingPermission} from 'react-native-tracking-transparency';
 import type {TrackingPermission, TrackingTransparency} from './types';
 
 export type {TrackingPermission, TrackingTransparency} from './types';
 
-type NativeTracking = {requestTrackingPermission?: () => Promise<unknown>};
-
 const ANSWERS: readonly TrackingPermission[] = ['authorized', 'denied', 'restricted', 'not-determined'];
 
-// Android has no such question; on iOS the answer comes from the tracking module, and a build
-// without it cannot ask.
+// The library answers "unavailable" on Android; a build without its native side cannot ask.
 export const trackingTransparency: TrackingTransparency = {
   requestPermission: async () => {
-    const module = (NativeModules as {TrackingTransparency?: NativeTracking}).TrackingTransparency;
-    if (Platform.OS !== 'ios' || !module?.requestTrackingPermission) {
-      return 'unavailable';
-    }
     try {
-      const answer = await module.requestTrackingPermission();
+      const answer = await requestTrackingPermission();
       return ANSWERS.find(known => known === answer) ?? 'unavailable';
     } catch {
       return 'unavailable';

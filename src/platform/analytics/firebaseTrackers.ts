@@ -1,0 +1,37 @@
+import {
+  getAnalytics,
+  getAppInstanceId,
+  logEvent,
+  resetAnalyticsData,
+  setAnalyticsCollectionEnabled,
+  setUserProperty,
+} from '@react-native-firebase/analytics';
+import type {FirebaseAnalytics, GoogleAnalytics} from './types';
+
+export type FirebaseTrackers = {firebaseAnalytics: FirebaseAnalytics; googleAnalytics: GoogleAnalytics};
+
+/**
+ * Firebase Analytics of the build's default app, and the Google Analytics tracker on top of it.
+ * Universal Analytics with its Tag Manager is gone; Google Analytics 4 is Firebase Analytics, which
+ * gets every event of the facade already, so the tracker's own events are dropped rather than sent
+ * a second time, and its client id is the app instance id of Google Analytics 4.
+ */
+export function createFirebaseTrackers(): FirebaseTrackers {
+  const analytics = getAnalytics();
+  const firebaseAnalytics: FirebaseAnalytics = {
+    setAnalyticsCollectionEnabled: enabled => setAnalyticsCollectionEnabled(analytics, enabled),
+    // The library checks names synchronously and throws: the facade's callers only see a rejection.
+    logEvent: async (name, params) => logEvent(analytics, name, params),
+    setUserProperty: (name, value) => setUserProperty(analytics, name, value),
+    resetAnalyticsData: () => resetAnalyticsData(analytics),
+  };
+  const googleAnalytics: GoogleAnalytics = {
+    createTracker: () => ({
+      // The advertising id is switched in the native projects' Firebase settings.
+      allowAdvertisingIdCollection: () => undefined,
+      trackEvent: () => undefined,
+      getClientId: async () => (await getAppInstanceId(analytics)) ?? '',
+    }),
+  };
+  return {firebaseAnalytics, googleAnalytics};
+}
