@@ -83,9 +83,17 @@ export type ApplePayMethodData = {
 export type ApplePayDetails = Pick<WalletRequest, 'id' | 'displayItems' | 'total'>;
 
 /** The payment request facility of iOS as the app links it. */
+/**
+ * The native Apple Pay module. A native answer cannot carry a function, so `show` resolves the
+ * details alone and the sheet is finished through `complete`.
+ */
 export type ApplePayModule = {
   canMakePayments(methodData: ApplePayMethodData[]): Promise<boolean>;
-  show(methodData: ApplePayMethodData[], details: ApplePayDetails): Promise<ApplePayResponse>;
+  show(
+    methodData: ApplePayMethodData[],
+    details: ApplePayDetails,
+  ): Promise<Pick<ApplePayResponse, 'details'>>;
+  complete(status: 'success' | 'fail'): Promise<void>;
 };
 
 /** The two texts a sheet closed by the customer rejects with. */

@@ -144,6 +144,7 @@ describe('Apple Pay', () => {
   function recordingApplePay() {
     const checks: ApplePayMethodData[][] = [];
     const shown: [ApplePayMethodData[], ApplePayDetails][] = [];
+    const completed: string[] = [];
     const module: ApplePayModule = {
       canMakePayments: methodData => {
         checks.push(methodData);
@@ -151,10 +152,14 @@ describe('Apple Pay', () => {
       },
       show: (methodData, details) => {
         shown.push([methodData, details]);
-        return Promise.resolve({details: {paymentToken: 't'}, complete: () => undefined});
+        return Promise.resolve({details: {paymentToken: 't'}});
+      },
+      complete: status => {
+        completed.push(status);
+        return Promise.resolve();
       },
     };
-    return {module, checks, shown};
+    return {module, checks, shown, completed};
   }
 
   it('asks whether it can pay with the gateway merchant, whatever the system', async () => {
@@ -191,6 +196,19 @@ describe('Apple Pay', () => {
       displayItems: walletRequest(system).displayItems,
       total: walletRequest(system).total,
     });
+  });
+
+  it('hands back the details and finishes the sheet through the module', async () => {
+    const apple = recordingApplePay();
+    const wallet = createApplePayWallet(apple.module, () => config('Production'));
+    const answer = await wallet.show(walletRequest(4));
+    if (typeof answer !== 'object' || answer === null) {
+      throw new Error('Apple Pay answers a payment response');
+    }
+    expect(answer.details).toEqual({paymentToken: 't'});
+    expect(apple.completed).toEqual([]);
+    await answer.complete('fail');
+    expect(apple.completed).toEqual(['fail']);
   });
 });
 

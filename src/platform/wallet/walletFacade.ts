@@ -92,11 +92,12 @@ export function createApplePayWallet(module: ApplePayModule, config: () => Walle
     show: async request => {
       const settings = config();
       const methodData = appleMethodData(settings, appleMerchantFor(settings, request.onlinePaySystem));
-      return module.show(methodData, {
+      const {details} = await module.show(methodData, {
         id: request.id,
         displayItems: request.displayItems,
         total: request.total,
       });
+      return {details, complete: status => module.complete(status)};
     },
   };
 }
