@@ -3,9 +3,11 @@
 // other goods by kind from the emoji set, banners and promotions as a scene with their own title.
 const {canvas, mark, text, noise} = require('../../scripts/artwork/svgKit');
 const {INGREDIENTS, pizzaTop} = require('../../scripts/artwork/pizzaDrawing');
+const {pizzaPicture} = require('./pizzaPicture');
 
 const IMAGES_PREFIX = '/images/';
 const PIZZA_CATEGORIES = new Set(['pizza', 'vegan']);
+const HEART = /сердц/i;
 
 /**
  * Goods that are not pizzas, by a word of their name; the category's picture otherwise.
@@ -111,6 +113,7 @@ function describeImages(fixtures) {
           ids,
           dough: variation?.dough,
           stuffedCrust: variation?.stuffed_crust,
+          ...(HEART.test(good.name) ? {shape: 'heart'} : {}),
         }
       : {kind: 'good', name: good.name, category: good.category ?? (good.is_combo ? 'combo' : 'other')};
   };
@@ -179,19 +182,18 @@ const BANNER_COLOURS = [
 function drawingOf(what, w, h) {
   switch (what.kind) {
     case 'pizza':
-      return pizzaTop({
+      return pizzaPicture({
         seed: what.seed,
         ids: what.ids,
         dough: what.dough,
         stuffedCrust: what.stuffedCrust,
+        shape: what.shape,
         cx: w / 2,
         cy: h / 2,
         r: Math.min(w, h) * 0.46,
       });
-    case 'half': {
-      const r = Math.min(w, h) * 0.46;
-      return pizzaTop({seed: what.seed, ids: what.ids, cx: w / 2, cy: h / 2, r});
-    }
+    case 'half':
+      return pizzaPicture({seed: what.seed, ids: what.ids, cx: w / 2, cy: h / 2, r: Math.min(w, h) * 0.46});
     case 'ingredient': {
       const drawing = INGREDIENTS[what.id];
       const size = Math.min(w, h);

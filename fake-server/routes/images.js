@@ -16,7 +16,8 @@ const IMAGES_PREFIX = '/images/';
 const LIST_ASPECT = 1.27;
 const PHONE_BANNER_ASPECT = 1.6;
 const TABLET_BANNER_ASPECT = 2.666;
-const DEFAULT_WIDTH = 320;
+// Twice the widest a phone draws a picture (the product page, as wide as the screen).
+const DEFAULT_WIDTH = 800;
 const MIN_WIDTH = 8;
 const MAX_WIDTH = 1600;
 
