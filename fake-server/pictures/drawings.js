@@ -4,6 +4,7 @@
 const {canvas, mark, text, noise} = require('../../scripts/artwork/svgKit');
 const {INGREDIENTS, pizzaTop} = require('../../scripts/artwork/pizzaDrawing');
 const {pizzaPicture} = require('./pizzaPicture');
+const {drawnGood} = require('./goodPictures');
 
 const IMAGES_PREFIX = '/images/';
 const PIZZA_CATEGORIES = new Set(['pizza', 'vegan']);
@@ -14,7 +15,6 @@ const HEART = /сердц/i;
  * @type {[RegExp, string][]}
  */
 const GOOD_PICTURES = [
-  [/морс/i, 'tropical-drink'],
   [/кола/i, 'cup-with-straw'],
   [/сок/i, 'beverage-box'],
   [/вода/i, 'droplet'],
@@ -22,7 +22,7 @@ const GOOD_PICTURES = [
   [/лимонад/i, 'lemon'],
   [/квас/i, 'beer-mug'],
   [/фри/i, 'french-fries'],
-  [/наггетс|крыл/i, 'poultry-leg'],
+  [/крыл/i, 'poultry-leg'],
   [/сырн\S* палоч/i, 'cheese-wedge'],
   [/лук/i, 'onion'],
   [/картоф/i, 'potato'],
@@ -263,9 +263,13 @@ function drawingOf(what, w, h) {
       const [from, to] = KIND_COLOURS[category];
       const size = Math.min(w, h) * 0.72;
       const id = `kind${category}`;
-      return (
+      const drawn = drawnGood(what.name, w, h);
+      const backdrop =
         gradient(id, from, to) +
-        `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${Math.min(w, h) * 0.46}" ry="${Math.min(w, h) * 0.46}" fill="url(#${id})"/>` +
+        `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${Math.min(w, h) * 0.46}" ry="${Math.min(w, h) * 0.46}" fill="url(#${id})"/>`;
+      if (drawn) return backdrop + drawn;
+      return (
+        backdrop +
         `<ellipse cx="${w / 2}" cy="${h / 2 + size * 0.42}" rx="${size * 0.36}" ry="${size * 0.06}" fill="#000" opacity=".1"/>` +
         mark('emoji', picture, {x: (w - size) / 2, y: (h - size) / 2, size})
       );

@@ -16,6 +16,7 @@ const CACHE_DIR =
 const DRAWING_SOURCES = [
   path.join(__dirname, 'drawings.js'),
   path.join(__dirname, 'pizzaPicture.js'),
+  path.join(__dirname, 'goodPictures.js'),
   path.join(ROOT, 'scripts', 'artwork', 'pizzaDrawing.js'),
   path.join(ROOT, 'scripts', 'artwork', 'svgKit.js'),
 ];
