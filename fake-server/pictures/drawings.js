@@ -5,6 +5,7 @@ const {canvas, mark, text, noise} = require('../../scripts/artwork/svgKit');
 const {INGREDIENTS, pizzaTop} = require('../../scripts/artwork/pizzaDrawing');
 const {pizzaPicture} = require('./pizzaPicture');
 const {drawnGood} = require('./goodPictures');
+const {ENGLISH_PICTURES, translateText} = require('../routes/lib/language');
 
 const IMAGES_PREFIX = '/images/';
 const PIZZA_CATEGORIES = new Set(['pizza', 'vegan']);
@@ -125,7 +126,17 @@ function describeImages(fixtures) {
     if (!value || typeof value !== 'object') return;
     if (fixture === 'slides' || fixture === 'promotions') {
       for (const key of ['image_mobile', 'image_full', 'image']) {
-        put(value[key], {kind: 'banner', title: value.title ?? '', seed: idOfPath(String(value[key] ?? ''))});
+        const path = value[key];
+        if (typeof path !== 'string' || !path.startsWith(IMAGES_PREFIX)) continue;
+        const banner = {kind: 'banner', title: value.title ?? '', seed: idOfPath(path)};
+        // The English picture: the English record's own title, else the table's English of the title.
+        const english = ENGLISH_PICTURES + path.slice(IMAGES_PREFIX.length);
+        if (value.lang === 'en') put(english, banner);
+        else {
+          put(path, banner);
+          if (!value.lang && fixtures.english)
+            put(english, {...banner, title: translateText(fixtures.english, banner.title)});
+        }
       }
     }
     if (typeof value.image === 'string' && value.image.startsWith('/images/ingredients/')) {

@@ -117,7 +117,8 @@ function comboSet(w, h, big) {
   const side = s * 0.3;
   parts.push(mark('emoji', 'french-fries', {x: w / 2 + s * 0.12, y: h / 2 - s * 0.46, size: side}));
   parts.push(mark('emoji', 'cup-with-straw', {x: w / 2 + s * 0.2, y: h / 2 + s * 0.1, size: side}));
-  if (big) parts.push(mark('emoji', 'cup-with-straw', {x: w / 2 + s * 0.02, y: h / 2 + s * 0.18, size: side * 0.9}));
+  if (big)
+    parts.push(mark('emoji', 'cup-with-straw', {x: w / 2 + s * 0.02, y: h / 2 + s * 0.18, size: side * 0.9}));
   return parts.join('');
 }
 

@@ -6,6 +6,7 @@ const {API} = require('./lib/common');
 const {describeImages} = require('../pictures/drawings');
 const {pictureOf, renderAhead} = require('../pictures/pictureCache');
 const {notFound} = require('../errors');
+const {ENGLISH_PICTURES} = require('./lib/language');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -54,7 +55,16 @@ const stores = new WeakMap();
 function storeOf(fixtures) {
   let store = stores.get(fixtures);
   if (!store) {
-    store = {aspects: collectImages(fixtures), contents: describeImages(fixtures)};
+    const aspects = collectImages(fixtures);
+    const contents = describeImages(fixtures);
+    // A picture in English has the aspect of the picture it stands for.
+    for (const path of contents.keys()) {
+      if (path.startsWith(ENGLISH_PICTURES)) {
+        const aspect = aspects.get(IMAGES_PREFIX + path.slice(ENGLISH_PICTURES.length));
+        if (aspect !== undefined) aspects.set(path, aspect);
+      }
+    }
+    store = {aspects, contents};
     stores.set(fixtures, store);
   }
   return store;
