@@ -6,6 +6,7 @@
 // and the bank's public site. What a page is told updates the order; the confirmation poll of
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
 const {confirmOrderPayment} = require('./lib/orderPayment');
+const {BANK_PAGE_STYLE, bankFrame} = require('../pages/bankPageStyle');
 const {
   isCardMdShape,
   isIssuedCardMd,
@@ -50,13 +51,8 @@ function page(reply, title, body) {
 <html lang="ru"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:0;padding:20px;display:flex;flex-direction:column;gap:12px}
-a.button,button{display:block;font-size:16px;padding:12px;border-radius:8px;border:1px solid #999;text-align:center;text-decoration:none;color:#222;background:#f4f4f4}
-a.primary{background:#2b8a3e;color:#fff;border-color:#2b8a3e}
-small{color:#666}
-</style></head>
-<body><div>${body}</div></body></html>`;
+${BANK_PAGE_STYLE}</head>
+<body>${bankFrame(body)}</body></html>`;
   return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
 }
 
