@@ -59,6 +59,21 @@ describe('the stand-in server: answers in the asked language', () => {
     expect(answers.flatMap(([path, body]) => russianTexts(body, path))).toEqual([]);
   });
 
+  it('points banners and promotions to pictures drawn with their English titles', async () => {
+    const pictures = async lang => {
+      const slides = (await get('/slider/list', {city_id: 1, lang})).body;
+      const promotions = (await get('/stock/list', {city_id: 1, lang})).body;
+      return [slides[0].image_mobile, promotions[0].image];
+    };
+    expect(await pictures('ru')).toEqual(['/images/slides/81_m.png', '/images/stock/minus-10.png']);
+    const english = await pictures('en');
+    expect(english).toEqual(['/images/en/slides/81_m.png', '/images/en/stock/minus-10.png']);
+    for (const path of english) {
+      const response = await fetch(`${server.url}/api/v1${path}?width=64`);
+      expect([path, response.status, response.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+    }
+  });
+
   it('names goods, their dough and size, and the restaurant hours in English, and in Russian when asked', async () => {
     const pizzas = async lang =>
       (await get('/catalog/category-goods', {city_id: 1, lang, category: 'pizza', page: 1, page_size: 100}))

@@ -155,7 +155,8 @@ describe('the stand-in’s catalogue pictures', () => {
   });
 
   // One of each kind: pizzas of other ingredients, a half, an ingredient, a drink, a snack, a salad,
-  // a dessert, a sauce, a combo, the banners of both screens and a promotion.
+  // a dessert, a sauce, a combo, the banners of both screens and a promotion; the heart pizza, nuggets,
+  // the bigger combo, and a banner and a promotion with their English titles.
   const SAMPLE = [
     ['/images/goods/10011_cart.png', 320, 320],
     ['/images/goods/10021_list.png', 320, 252],
@@ -170,6 +171,11 @@ describe('the stand-in’s catalogue pictures', () => {
     ['/images/slides/81_m.png', 320, 200],
     ['/images/slides/81.png', 640, 240],
     ['/images/stock/minus-10.png', 320, 320],
+    ['/images/goods/1022.png', 320, 320],
+    ['/images/goods/1302.png', 320, 320],
+    ['/images/combo/1202.png', 320, 320],
+    ['/images/en/slides/81_m.png', 320, 200],
+    ['/images/en/stock/minus-10.png', 320, 320],
   ];
 
   it('are drawn at the width asked, at their aspect, each of its own', async () => {
