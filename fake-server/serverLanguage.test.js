@@ -56,6 +56,7 @@ describe('the stand-in server: answers in the asked language', () => {
     }
     const signedIn = {...query, access_token: OWNER};
     answers.push(['/festive/task/list/2', (await get('/festive/task/list/2', signedIn)).body]);
+    answers.push(['/sailplay/read', (await get('/sailplay/read', signedIn)).body]);
     expect(answers.flatMap(([path, body]) => russianTexts(body, path))).toEqual([]);
   });
 
