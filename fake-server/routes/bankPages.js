@@ -7,6 +7,7 @@
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
 const {confirmOrderPayment} = require('./lib/orderPayment');
 const {BANK_PAGE_STYLE, bankFrame} = require('../pages/bankPageStyle');
+const {inPageLanguage, languageCookie, pageLanguageOf} = require('../pages/pageLanguage');
 const {
   isCardMdShape,
   isIssuedCardMd,
@@ -47,13 +48,18 @@ const fieldsOfPage = request => ({...request.query, ...formFields(request.body)}
 
 /** @param {Reply} reply @param {string} title @param {string} body */
 function page(reply, title, body) {
+  const {lang, named} = pageLanguageOf(reply.request, fieldsOfPage(reply.request));
+  if (named) reply.header('Set-Cookie', languageCookie(lang, BANK));
   const html = `<!doctype html>
-<html lang="ru"><head><meta charset="utf-8">
+<html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 ${BANK_PAGE_STYLE}</head>
-<body>${bankFrame(body)}</body></html>`;
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+<body>${bankFrame(body, lang)}</body></html>`;
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(inPageLanguage(html, lang));
 }
 
 const link = (href, label, id, kind = '') =>
