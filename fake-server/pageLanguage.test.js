@@ -1,6 +1,7 @@
 'use strict';
 // The stand-in's own pages (bank, 3-D Secure, courier tips) speak the order's language: named by the
 // address the server gives or by the 3-D Secure form's TermUrl, kept by a cookie for the next page.
+// The support chat, whose requests name no language, answers in the customer's last one.
 const {jsonCaller, useStandIn} = require('../jest/standInServer');
 
 const TOKEN = 'user-token-1';
@@ -82,5 +83,29 @@ describe('the stand-in server: its pages in the order’s language', () => {
     const pay = /id="tips-pay" href="([^"]+)"/.exec(page.html)[1].replace(/&amp;/g, '&');
     const thanks = await open(pay, {cookie: String(page.cookie).split(';')[0]});
     expect(textsOf(thanks.html)).toEqual(['Thank you!', 'The courier gets 99 ₽ for order No. 1002.']);
+  });
+
+  const chat = async (method, body) => {
+    const response = await fetch(`${server.url}/chat/api/api/v1/support/messages?city_id=1`, {
+      method,
+      headers: {'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}`},
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
+
+  it.each([
+    ['ru', 'Здравствуйте! Оператор ответит вам в ближайшее время.', 'Где мой заказ?', 'Курьер уже в пути.'],
+    ['en', 'Hello! An operator will answer you shortly.', 'Where is my order?', 'The courier is on the way.'],
+  ])('answers the chat in the language the customer last used (%s)', async (lang, greeting, button, old) => {
+    await call('GET', `/catalog/categories?city_id=1&lang=${lang}&access_token=${TOKEN}`);
+    const answer = await chat('POST', {text: 'Где мой заказ?', city_id: 1, attachment_links: []});
+    expect(answer.text).toBe(greeting);
+    expect(answer.buttons[0]).toMatchObject({title: button, params: {text: button}});
+    const threads = await chat('GET');
+    const texts = threads.flatMap(thread => thread.messages.map(message => message.text));
+    expect(texts).toEqual(expect.arrayContaining([old, greeting]));
+    // The customer's own words stay as they were written.
+    expect(texts).toContain('Где мой заказ?');
   });
 });
