@@ -10,6 +10,11 @@ const {ENGLISH_PICTURES, translateText} = require('../routes/lib/language');
 const IMAGES_PREFIX = '/images/';
 const PIZZA_CATEGORIES = new Set(['pizza', 'vegan']);
 const HEART = /сердц/i;
+// The halves pizza shows two halves of different recipes; the build-your-own one its bare base.
+const HALVES = /половин/i;
+const OWN_RECIPE = /создай|собери|конструкт/i;
+const LEFT_HALF = [903, 901, 904, 913];
+const RIGHT_HALF = [917, 901, 908, 906];
 
 /**
  * Goods that are not pizzas, by a word of their name; the category's picture otherwise.
@@ -115,6 +120,8 @@ function describeImages(fixtures) {
           dough: variation?.dough,
           stuffedCrust: variation?.stuffed_crust,
           ...(HEART.test(good.name) ? {shape: 'heart'} : {}),
+          ...(HALVES.test(good.name) ? {halves: true} : {}),
+          ...(OWN_RECIPE.test(good.name) ? {bare: true} : {}),
         }
       : {kind: 'good', name: good.name, category: good.category ?? (good.is_combo ? 'combo' : 'other')};
   };
@@ -193,7 +200,19 @@ const BANNER_COLOURS = [
 function drawingOf(what, w, h) {
   switch (what.kind) {
     case 'pizza':
+      if (what.halves) {
+        const r = Math.min(w, h) * 0.46;
+        const half = (side, ids, seed) => {
+          const x = side === 'left' ? w / 2 - r * 1.2 : w / 2 + r * 0.04;
+          const clip = `<clipPath id="${side}Half"><rect x="${x}" y="0" width="${r * 1.16}" height="${h}"/></clipPath>`;
+          const cx = w / 2 + (side === 'left' ? -r * 0.04 : r * 0.04);
+          const body = pizzaPicture({seed, ids, cx, cy: h / 2, r, prefix: side});
+          return `${clip}<g clip-path="url(#${side}Half)">${body}</g>`;
+        };
+        return half('left', LEFT_HALF, what.seed) + half('right', RIGHT_HALF, what.seed + 1);
+      }
       return pizzaPicture({
+        bare: what.bare,
         seed: what.seed,
         ids: what.ids,
         dough: what.dough,

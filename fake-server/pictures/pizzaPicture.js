@@ -198,7 +198,8 @@ function fourCheeses(shape, cx, cy, r, seed) {
 /**
  * A pizza seen from above, centred on (cx, cy), radius r, with its own ids prefixed by `p`.
  * @param {{seed: number, ids: number[], dough?: string, stuffedCrust?: string, cx: number, cy: number,
- *   r: number, shape?: 'round' | 'heart', prefix?: string}} pizza
+ *   r: number, shape?: 'round' | 'heart', prefix?: string, bare?: boolean}} pizza (`bare`: the base before
+ *   its cheese, for a pizza the customer builds)
  */
 function pizzaPicture(pizza) {
   const {seed, cx, cy, r} = pizza;
@@ -297,12 +298,25 @@ function pizzaPicture(pizza) {
       `<circle cx="${f2(x)}" cy="${f2(y)}" r="${f2(r * (0.02 + noise(seed, 1150 + step) * 0.025))}" fill="${sauceColour}" opacity=".8"/>`,
     );
   }
-  parts.push(cheeseParts.join(''));
+  if (!pizza.bare) parts.push(cheeseParts.join(''));
   parts.push(
-    `<path d="${smoothOutline(shape, cx, cy, r, inner * 0.9, seed + 2, 0.1)}" fill="url(#${p}mottle)"/>`,
+    pizza.bare
+      ? ''
+      : `<path d="${smoothOutline(shape, cx, cy, r, inner * 0.9, seed + 2, 0.1)}" fill="url(#${p}mottle)"/>`,
   );
+  if (pizza.bare) {
+    // The ladle's spiral in the sauce, waiting for what the customer puts on.
+    const spiral = [];
+    for (let step = 0; step <= 60; step += 1) {
+      const [x, y] = spotOf(shape, cx, cy, r, (step / 60) * Math.PI * 8, 0.04 + (step / 60) * 0.78 * inner);
+      spiral.push(`${f2(x)},${f2(y)}`);
+    }
+    parts.push(
+      `<polyline points="${spiral.join(' ')}" fill="none" stroke="#8E1E10" stroke-width="${f2(r * 0.02)}" stroke-linecap="round" opacity=".35"/>`,
+    );
+  }
   // Browned blisters and a shine on the cheese.
-  for (let step = 0; step < 14; step += 1) {
+  for (let step = 0; step < (pizza.bare ? 0 : 14); step += 1) {
     const t = noise(seed, 1800 + step) * Math.PI * 2;
     const [x, y] = spotOf(shape, cx, cy, r, t, Math.sqrt(noise(seed, 1900 + step)) * inner * 0.85);
     parts.push(
@@ -331,8 +345,8 @@ function pizzaPicture(pizza) {
   const shadeOf = (x, y, size) =>
     `<ellipse cx="${f2(x + size * 0.1)}" cy="${f2(y + size * 0.18)}" rx="${f2(size * 0.85)}" ry="${f2(size * 0.75)}" fill="url(#${p}shade)"/>`;
   toppings.forEach((id, index) => {
-    const count = Math.max(4, Math.round((INGREDIENTS[id].count ?? 8) * (toppings.length > 3 ? 0.75 : 1)));
-    const size = r * (id === 919 ? 0.11 : 0.14);
+    const count = Math.max(4, Math.round((INGREDIENTS[id].count ?? 8) * (toppings.length > 3 ? 0.6 : 0.85)));
+    const size = r * (id === 919 ? 0.13 : 0.19);
     for (let step = 0; step < count; step += 1) {
       const t = ((step + index / toppings.length + noise(seed + index, step) * 0.35) / count) * Math.PI * 2;
       const depth = inner * (0.2 + ((step + index) % 3) * 0.26 + noise(seed, 400 + index * 40 + step) * 0.08);
