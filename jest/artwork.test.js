@@ -170,12 +170,12 @@ describe('the stand-in’s catalogue pictures', () => {
     ['/images/combo/1201.png', 320, 320],
     ['/images/slides/81_m.png', 320, 200],
     ['/images/slides/81.png', 640, 240],
-    ['/images/stock/minus-10.png', 320, 320],
+    ['/images/stock/minus-10.png', 320, 128],
     ['/images/goods/1022.png', 320, 320],
     ['/images/goods/1302.png', 320, 320],
     ['/images/combo/1202.png', 320, 320],
     ['/images/en/slides/81_m.png', 320, 200],
-    ['/images/en/stock/minus-10.png', 320, 320],
+    ['/images/en/stock/minus-10.png', 320, 128],
   ];
 
   it('are drawn at the width asked, at their aspect, each of its own', async () => {
