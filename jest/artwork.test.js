@@ -196,6 +196,29 @@ describe('the stand-in’s catalogue pictures', () => {
     }
   });
 
+  it('show each good as what it is, and draw alike every time', () => {
+    const {describeImages, pictureSvg} = require('../fake-server/pictures/drawings');
+    const {renderPng} = require('../scripts/artwork/svgKit');
+    const described = describeImages(fixtures);
+    expect(described.get('/images/goods/1022.png')).toMatchObject({kind: 'pizza', shape: 'heart'});
+    expect(described.get('/images/goods/1020.png')).toMatchObject({kind: 'pizza', halves: true});
+    // Goods the emoji set has no picture of are drawn from parts of their own: a combo's pizzas,
+    // nuggets and mors without any emoji.
+    const emojiCount = svg => svg.split('viewBox="0 0 32 32"').length - 1;
+    const pizzaCount = svg => (svg.match(/<radialGradient id="c\d+rim"/g) ?? []).length;
+    const svgOf = picture => pictureSvg(described.get(picture), 64, 1);
+    expect(pizzaCount(svgOf('/images/combo/1201.png'))).toBe(2);
+    expect(pizzaCount(svgOf('/images/combo/1202.png'))).toBe(3);
+    expect([
+      emojiCount(svgOf('/images/goods/1302.png')),
+      emojiCount(svgOf('/images/goods/2001.png')),
+    ]).toEqual([0, 0]);
+    const pizza = described.get('/images/goods/1005.png');
+    expect(renderPng(pictureSvg(pizza, 96, 1), 96).equals(renderPng(pictureSvg(pizza, 96, 1), 96))).toBe(
+      true,
+    );
+  });
+
   it('are kept in the disk cache and answered from it alike', async () => {
     const first = Buffer.from(
       await (await fetch(`${server.url}/api/v1/images/goods/1002.png`)).arrayBuffer(),
