@@ -101,6 +101,7 @@ function morsGlass(w, h) {
 function comboSet(w, h, big) {
   const s = Math.min(w, h);
   const r = s * (big ? 0.2 : 0.24);
+  /** @type {[number, number, number, number[]][]} */
   const pizzas = big
     ? [
         [w / 2 - r * 1.6, h / 2 - r * 0.35, 1002, [903, 901, 904]],

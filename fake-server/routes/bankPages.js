@@ -48,7 +48,8 @@ const fieldsOfPage = request => ({...request.query, ...formFields(request.body)}
 
 /** @param {Reply} reply @param {string} title @param {string} body */
 function page(reply, title, body) {
-  const {lang, named} = pageLanguageOf(reply.request, fieldsOfPage(reply.request));
+  const request = /** @type {Request} */ (/** @type {unknown} */ (reply.request));
+  const {lang, named} = pageLanguageOf(request, fieldsOfPage(request));
   if (named) reply.header('Set-Cookie', languageCookie(lang, BANK));
   const html = `<!doctype html>
 <html lang="${lang}"><head><meta charset="utf-8">
