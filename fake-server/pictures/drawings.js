@@ -135,7 +135,14 @@ function describeImages(fixtures) {
       for (const key of ['image_mobile', 'image_full', 'image']) {
         const path = value[key];
         if (typeof path !== 'string' || !path.startsWith(IMAGES_PREFIX)) continue;
-        const banner = {kind: 'banner', title: value.title ?? '', seed: idOfPath(path)};
+        // A phone shows the tablet banner when a slide has no phone one, cut to a phone's shape.
+        const phoneSafe = fixture === 'slides' && key === 'image_full' && !value.image_mobile;
+        const banner = {
+          kind: 'banner',
+          title: value.title ?? '',
+          seed: idOfPath(path),
+          ...(phoneSafe ? {phoneSafe: true} : {}),
+        };
         // The English picture: the English record's own title, else the table's English of the title.
         const english = ENGLISH_PICTURES + path.slice(IMAGES_PREFIX.length);
         if (value.lang === 'en') put(english, banner);
@@ -188,6 +195,7 @@ function wrap(title, perLine, lines) {
   return out.slice(0, lines);
 }
 
+const PHONE_SAFE_ASPECT = 1.6;
 const BANNER_PICTURES = ['pizza', 'wrapped-gift', 'cup-with-straw', 'party-popper', 'fire', 'glowing-star'];
 const BANNER_COLOURS = [
   ['#C21313', '#EB5757'],
@@ -265,22 +273,28 @@ function drawingOf(what, w, h) {
           `<circle cx="${noise(seed, 20 + step) * w}" cy="${noise(seed, 40 + step) * h}" r="${r}" fill="#FFFFFF" opacity=".12"/>`,
         );
       }
+      // Text and picture of a tablet banner that phones show too stay in the middle, at a phone
+      // banner's shape.
+      const safeWidth = what.phoneSafe ? Math.min(w, h * PHONE_SAFE_ASPECT) : w;
+      const left = (w - safeWidth) / 2;
       const picture = BANNER_PICTURES[seed % BANNER_PICTURES.length];
-      const size = Math.min(h * 0.78, w * 0.42);
-      parts.push(mark('emoji', picture, {x: w - size - w * 0.04, y: (h - size) / 2, size}));
-      const lines = wrap(what.title, w / h > 2 ? 22 : 14, 3);
+      const size = Math.min(h * 0.78, safeWidth * 0.42);
+      parts.push(
+        mark('emoji', picture, {x: left + safeWidth - size - safeWidth * 0.04, y: (h - size) / 2, size}),
+      );
+      const lines = wrap(what.title, safeWidth / h > 2 ? 22 : 14, 3);
       const fontSize = Math.min(
         h * 0.14,
-        ((w * 0.5) / Math.max(8, ...lines.map(line => line.length * 0.62))) * 1.0,
+        ((safeWidth * 0.5) / Math.max(8, ...lines.map(line => line.length * 0.62))) * 1.0,
       );
       lines.forEach((line, index) => {
         parts.push(
           text(line, {
-            x: w * 0.06,
+            x: left + safeWidth * 0.06,
             y: h / 2 + (index - (lines.length - 1) / 2) * fontSize * 1.25,
             size: fontSize,
             anchor: 'start',
-            maxWidth: w - size - w * 0.12,
+            maxWidth: safeWidth - size - safeWidth * 0.12,
           }),
         );
       });
