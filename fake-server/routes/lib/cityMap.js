@@ -11,6 +11,9 @@ const REACH_LONGITUDE = 0.2;
 const STEP = 0.01;
 const MAIN_EVERY = 5;
 const PARKS = 9;
+// Beyond the town: fields and woods this far out (in town reaches), crossed by its highways.
+const COUNTRY = 4;
+const HIGHWAY_EVERY = 10;
 
 /** Names for the streets the address book does not name, main ones first. */
 const MORE_STREETS = [
@@ -59,9 +62,10 @@ function streetNames(fixtures, city) {
 /** A winding river from the west edge to the east, south of the centre: [latitude, longitude] points. */
 function riverOf(centre, seed) {
   const points = [];
-  for (let step = 0; step <= 40; step += 1) {
-    const longitude = centre.longitude - REACH_LONGITUDE * 1.1 + (step / 40) * REACH_LONGITUDE * 2.2;
-    const bend = Math.sin(step / 5 + seed) * 0.012 + Math.sin(step / 2.3 + seed * 2) * 0.004;
+  for (let step = 0; step <= 160; step += 1) {
+    const longitude =
+      centre.longitude - REACH_LONGITUDE * COUNTRY + (step / 160) * REACH_LONGITUDE * COUNTRY * 2;
+    const bend = Math.sin(step / 10 + seed) * 0.012 + Math.sin(step / 4.6 + seed * 2) * 0.004;
     points.push([centre.latitude - 0.02 + bend, longitude]);
   }
   return points;
@@ -78,6 +82,35 @@ function block(centre, row, column, wide) {
     [south + STEP * 0.6 - inset, west + STEP * wide * 0.6 - inset],
     [south + inset, west + STEP * wide * 0.6 - inset],
   ];
+}
+
+/** The highways that leave the town along its every tenth street, out into the country. */
+function highwaysOf(centre) {
+  const roads = [];
+  const lines = reach => {
+    const most = Math.floor(Math.round(reach / STEP) / HIGHWAY_EVERY);
+    return Array.from({length: most * 2 + 1}, (_, index) => (index - most) * HIGHWAY_EVERY * STEP);
+  };
+  const [north, east] = [REACH_LATITUDE, REACH_LONGITUDE];
+  for (const offset of lines(north)) {
+    const latitude = centre.latitude + offset;
+    for (const side of [-1, 1]) {
+      roads.push({
+        from: [latitude, centre.longitude + side * east],
+        to: [latitude, centre.longitude + side * east * COUNTRY],
+      });
+    }
+  }
+  for (const offset of lines(east)) {
+    const longitude = centre.longitude + offset;
+    for (const side of [-1, 1]) {
+      roads.push({
+        from: [centre.latitude + side * north, longitude],
+        to: [centre.latitude + side * north * COUNTRY, longitude],
+      });
+    }
+  }
+  return roads;
 }
 
 /** Parks: blocks of the grid, one or two cells each, away from the centre and the river. */
@@ -106,6 +139,7 @@ function cityMapOf(fixtures, lang) {
   const rivers = [];
   const parks = [];
   const towns = [];
+  const roads = [];
   for (const city of fixtures.cities || []) {
     const centre = centreOf(city);
     if (!centre) continue;
@@ -137,10 +171,16 @@ function cityMapOf(fixtures, lang) {
       });
     }
     rivers.push({points: riverOf(centre, seed), name: RIVERS[city.name] ? named(RIVERS[city.name]) : ''});
-    towns.push({centre: [centre.latitude, centre.longitude], reach: [REACH_LATITUDE, REACH_LONGITUDE]});
+    towns.push({
+      centre: [centre.latitude, centre.longitude],
+      reach: [REACH_LATITUDE, REACH_LONGITUDE],
+      country: COUNTRY,
+      name: named(city.name),
+    });
+    roads.push(...highwaysOf(centre));
     parks.push(...parksOf(centre, seed));
   }
-  return {streets, rivers, parks, towns, step: STEP};
+  return {streets, roads, rivers, parks, towns, step: STEP};
 }
 
 module.exports = {cityMapOf};

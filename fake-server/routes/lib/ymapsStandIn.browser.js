@@ -335,6 +335,82 @@
     return h;
   }
 
+  // The country round every town: fields and woods in large squares, crossed by the highways.
+  Map.prototype.drawCountry = function (group) {
+    var self = this;
+    var size = this.size();
+    var mpp = this.metresPerPixel();
+    (config.towns || []).forEach(function (town) {
+      var square = 0.05;
+      var reachLat = town.reach[0] * (town.country || 1);
+      var reachLng = town.reach[1] * (town.country || 1);
+      var topLeft = self.toScreen([town.centre[0] + reachLat, town.centre[1] - reachLng]);
+      var bottomRight = self.toScreen([town.centre[0] - reachLat, town.centre[1] + reachLng]);
+      if (!self.visible([topLeft, bottomRight], 0)) return;
+      var rows = Math.round((2 * reachLat) / square);
+      var columns = Math.round((2 * reachLng) / square);
+      var cellWidth = (bottomRight.x - topLeft.x) / columns;
+      var first = Math.max(0, Math.floor(-topLeft.x / cellWidth));
+      var last = Math.min(columns - 1, Math.ceil((size.width - topLeft.x) / cellWidth));
+      for (var row = 0; row < rows; row += 1) {
+        var top = self.toScreen([town.centre[0] + reachLat - row * square, town.centre[1]]).y;
+        var bottom = self.toScreen([town.centre[0] + reachLat - (row + 1) * square, town.centre[1]]).y;
+        if (bottom < 0 || top > size.height) continue;
+        for (var column = first; column <= last; column += 1) {
+          var kind = hash(row, column, 77);
+          if (kind < 0.35) continue;
+          var fill = kind < 0.6 ? '#E6EBD3' : kind < 0.85 ? '#D5E5C0' : '#EFE8CF';
+          var inset = Math.min(6, cellWidth * 0.04);
+          group.appendChild(
+            element('rect', {
+              x: topLeft.x + column * cellWidth + inset,
+              y: top + inset,
+              width: Math.max(0, cellWidth - 2 * inset),
+              height: Math.max(0, bottom - top - 2 * inset),
+              rx: Math.min(12, cellWidth * 0.1),
+              fill: fill,
+            }),
+          );
+        }
+      }
+    });
+    var width = Math.max(2.5, 30 / mpp);
+    (config.roads || []).forEach(function (road) {
+      var a = self.toScreen(road.from);
+      var b = self.toScreen(road.to);
+      if (!self.visible([a, b], width)) return;
+      group.appendChild(
+        element('line', {x1: a.x, y1: a.y, x2: b.x, y2: b.y, stroke: '#E2C98A', 'stroke-width': width + 2}),
+      );
+      group.appendChild(
+        element('line', {x1: a.x, y1: a.y, x2: b.x, y2: b.y, stroke: '#F7E3A6', 'stroke-width': width}),
+      );
+    });
+  };
+
+  // A town's name over it while the town is small on the screen.
+  Map.prototype.drawTownNames = function (labels) {
+    var self = this;
+    (config.towns || []).forEach(function (town) {
+      var west = self.toScreen([town.centre[0], town.centre[1] - town.reach[1]]);
+      var east = self.toScreen([town.centre[0], town.centre[1] + town.reach[1]]);
+      var width = east.x - west.x;
+      if (!town.name || width > 900 || width < 40) return;
+      var at = self.toScreen(town.centre);
+      self.label(
+        labels,
+        [
+          {x: at.x - 1, y: at.y - 24},
+          {x: at.x + 1, y: at.y - 24},
+        ],
+        town.name,
+        '#3D3935',
+        width < 120 ? 12 : 16,
+        false,
+      );
+    });
+  };
+
   // The blocks between the streets of every town in view, with their buildings when near enough.
   Map.prototype.drawBlocks = function (group) {
     var self = this;
@@ -514,7 +590,7 @@
         );
       });
     });
-    var namesFrom = step >= 60 ? 'all' : step >= 20 ? 'main' : 'none';
+    var namesFrom = step >= 60 ? 'all' : step * 5 >= 90 ? 'main' : 'none';
     drawn.forEach(function (item) {
       if (!item.street.name || namesFrom === 'none' || (namesFrom === 'main' && !item.street.isMain)) return;
       self.label(labels, [item.a, item.b], item.street.name, '#5C5751', item.street.isMain ? 12 : 11, false);
@@ -633,6 +709,7 @@
     while (svg.firstChild) svg.removeChild(svg.firstChild);
     svg.appendChild(element('rect', {x: 0, y: 0, width: size.width, height: size.height, fill: '#E9E5DA'}));
     var ground = element('g', {'data-layer': 'ground', 'pointer-events': 'none'});
+    this.drawCountry(ground);
     this.drawBlocks(ground);
     this.drawParks(ground);
     var labels = element('g', {'data-layer': 'labels', 'pointer-events': 'none'});
@@ -641,6 +718,7 @@
     var streets = element('g', {'data-layer': 'streets', 'pointer-events': 'none'});
     this.drawStreets(streets, labels);
     svg.appendChild(streets);
+    this.drawTownNames(labels);
     svg.appendChild(labels);
     var objects = element('g', {'data-layer': 'objects'});
     var self = this;
