@@ -63,6 +63,14 @@ describe('the map script stand-in', () => {
       .map(street => street.name);
     expect(mainNames).toEqual(expect.arrayContaining(['Тверская улица', 'улица Арбат']));
     expect(config.rivers.map(river => river.name)).toContain('Москва-река');
+    expect(config.towns.map(town => town.name)).toEqual(cities.map(city => city.name));
+    // Highways leave every town for the country round it.
+    for (const town of config.towns) {
+      const leaving = config.roads.filter(
+        road => Math.abs(road.to[1] - town.centre[1]) > town.reach[1] * 1.5,
+      );
+      expect(leaving.length).toBeGreaterThan(0);
+    }
     for (const town of config.towns) {
       for (const ring of config.parks.filter(park => Math.abs(park[0][0] - town.centre[0]) < town.reach[0])) {
         for (const [latitude, longitude] of ring) {
@@ -74,15 +82,19 @@ describe('the map script stand-in', () => {
   });
 
   it.each([
-    ['ru_RU', 'Тверская улица', 'Москва-река'],
-    ['en_US', 'Tverskaya St.', 'Moskva River'],
-  ])('names streets and rivers in the language the page asks for (%s)', async (lang, street, river) => {
-    const config = await configOf(lang);
-    expect(config.streets.map(entry => entry.name)).toContain(street);
-    expect(config.rivers.map(entry => entry.name)).toContain(river);
-    const cyrillic = config.streets.filter(entry => /[\u0400-\u04FF]/.test(entry.name));
-    expect(cyrillic.length > 0).toBe(lang === 'ru_RU');
-  });
+    ['ru_RU', 'Тверская улица', 'Москва-река', 'Москва'],
+    ['en_US', 'Tverskaya St.', 'Moskva River', 'Moscow'],
+  ])(
+    'names streets, rivers and towns in the language the page asks for (%s)',
+    async (lang, street, river, town) => {
+      const config = await configOf(lang);
+      expect(config.towns.map(entry => entry.name)).toContain(town);
+      expect(config.streets.map(entry => entry.name)).toContain(street);
+      expect(config.rivers.map(entry => entry.name)).toContain(river);
+      const cyrillic = config.streets.filter(entry => /[\u0400-\u04FF]/.test(entry.name));
+      expect(cyrillic.length > 0).toBe(lang === 'ru_RU');
+    },
+  );
 
   it.each([
     ['a wrong key', 'apikey=00000000-0000-0000-0000-000000000000'],
