@@ -34,11 +34,21 @@ function noiseTile(name, frequency, rgb, alpha) {
   return tile;
 }
 
-/** A pattern of a noise tile, `size` units a side. */
+/**
+ * A pattern of a noise tile, `size` units a side, laid mirrored in twos each way, so no seam shows
+ * where one tile meets the next.
+ */
 function noisePattern(id, tile, size) {
+  const image = transform =>
+    `<image href="${tile}" width="${size}" height="${size}" preserveAspectRatio="none" transform="${transform}"/>`;
+  const twice = f2(size * 2);
   return (
-    `<pattern id="${id}" patternUnits="userSpaceOnUse" width="${size}" height="${size}">` +
-    `<image href="${tile}" width="${size}" height="${size}" preserveAspectRatio="none"/></pattern>`
+    `<pattern id="${id}" patternUnits="userSpaceOnUse" width="${twice}" height="${twice}">` +
+    image('') +
+    image(`translate(${twice} 0) scale(-1 1)`) +
+    image(`translate(0 ${twice}) scale(1 -1)`) +
+    image(`translate(${twice} ${twice}) scale(-1 -1)`) +
+    '</pattern>'
   );
 }
 
@@ -343,7 +353,7 @@ function pizzaPicture(pizza) {
   const pieces = [];
   const shades = [];
   const shadeOf = (x, y, size) =>
-    `<ellipse cx="${f2(x + size * 0.1)}" cy="${f2(y + size * 0.18)}" rx="${f2(size * 0.85)}" ry="${f2(size * 0.75)}" fill="url(#${p}shade)"/>`;
+    `<ellipse cx="${f2(x + size * 0.1)}" cy="${f2(y + size * 0.18)}" rx="${f2(size * 0.72)}" ry="${f2(size * 0.62)}" fill="url(#${p}shade)"/>`;
   toppings.forEach((id, index) => {
     const count = Math.max(4, Math.round((INGREDIENTS[id].count ?? 8) * (toppings.length > 3 ? 0.6 : 0.85)));
     const size = r * (id === 919 ? 0.13 : 0.19);
