@@ -23,32 +23,33 @@ function noiseTile(name, frequency, rgb, alpha) {
   if (!tile) {
     const {renderPng} = require('../../scripts/artwork/svgKit');
     const [red, green, blue] = rgb;
-    const svg =
+    // The noise drawn once, then laid mirrored in twos each way into the tile, so no seam shows
+    // where one tile meets the next.
+    const noiseSvg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
-      `<filter id="t" x="0" y="0" width="1" height="1"><feTurbulence type="fractalNoise" baseFrequency="${frequency}" numOctaves="3" seed="7" stitchTiles="stitch" result="n"/>` +
+      `<filter id="t" x="0" y="0" width="1" height="1"><feTurbulence type="fractalNoise" baseFrequency="${frequency}" numOctaves="3" seed="7" result="n"/>` +
       `<feColorMatrix in="n" type="matrix" values="0 0 0 0 ${red} 0 0 0 0 ${green} 0 0 0 0 ${blue} 0 0 0 ${alpha[0]} ${alpha[1]}"/></filter>` +
       `<rect width="128" height="128" filter="url(#t)"/></svg>`;
-    tile = `data:image/png;base64,${renderPng(svg, 128).toString('base64')}`;
+    const once = `data:image/png;base64,${renderPng(noiseSvg, 128).toString('base64')}`;
+    const copy = transform => `<image href="${once}" width="128" height="128" transform="${transform}"/>`;
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
+      copy('') +
+      copy('translate(256 0) scale(-1 1)') +
+      copy('translate(0 256) scale(1 -1)') +
+      copy('translate(256 256) scale(-1 -1)') +
+      '</svg>';
+    tile = `data:image/png;base64,${renderPng(svg, 256).toString('base64')}`;
     tiles.set(key, tile);
   }
   return tile;
 }
 
-/**
- * A pattern of a noise tile, `size` units a side, laid mirrored in twos each way, so no seam shows
- * where one tile meets the next.
- */
+/** A pattern of a noise tile, `size` units a side. */
 function noisePattern(id, tile, size) {
-  const image = transform =>
-    `<image href="${tile}" width="${size}" height="${size}" preserveAspectRatio="none" transform="${transform}"/>`;
-  const twice = f2(size * 2);
   return (
-    `<pattern id="${id}" patternUnits="userSpaceOnUse" width="${twice}" height="${twice}">` +
-    image('') +
-    image(`translate(${twice} 0) scale(-1 1)`) +
-    image(`translate(0 ${twice}) scale(1 -1)`) +
-    image(`translate(${twice} ${twice}) scale(-1 -1)`) +
-    '</pattern>'
+    `<pattern id="${id}" patternUnits="userSpaceOnUse" width="${size}" height="${size}">` +
+    `<image href="${tile}" width="${size}" height="${size}" preserveAspectRatio="none"/></pattern>`
   );
 }
 
@@ -231,8 +232,8 @@ function pizzaPicture(pizza) {
   const cheese = sauceColour === SAUCES.cream ? CHEESES.cream : CHEESES[901];
   const defs = [
     `<filter id="${p}soft" x="-.2" y="-.2" width="1.4" height="1.4"><feGaussianBlur stdDeviation="${f2(r * 0.035)}"/></filter>`,
-    noisePattern(`${p}grain`, noiseTile('grain', 0.09, [0.42, 0.22, 0.06], [-2.4, 1.3]), f2(r * 0.6)),
-    noisePattern(`${p}mottle`, noiseTile('mottle', 0.05, [0.85, 0.6, 0.2], [-1.6, 0.85]), f2(r * 0.9)),
+    noisePattern(`${p}grain`, noiseTile('grain', 0.09, [0.42, 0.22, 0.06], [-2.4, 1.3]), f2(r * 1.2)),
+    noisePattern(`${p}mottle`, noiseTile('mottle', 0.05, [0.85, 0.6, 0.2], [-1.6, 0.85]), f2(r * 1.8)),
     `<radialGradient id="${p}shade"><stop offset="0" stop-color="#2A1406" stop-opacity=".45"/><stop offset="1" stop-color="#2A1406" stop-opacity="0"/></radialGradient>`,
     `<radialGradient id="${p}toast"><stop offset="0" stop-color="#8A4A18" stop-opacity=".55"/><stop offset="1" stop-color="#8A4A18" stop-opacity="0"/></radialGradient>`,
     `<radialGradient id="${p}blister"><stop offset="0" stop-color="${cheese.brown}" stop-opacity=".75"/><stop offset="1" stop-color="${cheese.brown}" stop-opacity="0"/></radialGradient>`,
