@@ -56,7 +56,23 @@ describe('the stand-in server: answers in the asked language', () => {
     }
     const signedIn = {...query, access_token: OWNER};
     answers.push(['/festive/task/list/2', (await get('/festive/task/list/2', signedIn)).body]);
+    answers.push(['/sailplay/read', (await get('/sailplay/read', signedIn)).body]);
     expect(answers.flatMap(([path, body]) => russianTexts(body, path))).toEqual([]);
+  });
+
+  it('points banners and promotions to pictures drawn with their English titles', async () => {
+    const pictures = async lang => {
+      const slides = (await get('/slider/list', {city_id: 1, lang})).body;
+      const promotions = (await get('/stock/list', {city_id: 1, lang})).body;
+      return [slides[0].image_mobile, promotions[0].image];
+    };
+    expect(await pictures('ru')).toEqual(['/images/slides/81_m.png', '/images/stock/minus-10.png']);
+    const english = await pictures('en');
+    expect(english).toEqual(['/images/en/slides/81_m.png', '/images/en/stock/minus-10.png']);
+    for (const path of english) {
+      const response = await fetch(`${server.url}/api/v1${path}?width=64`);
+      expect([path, response.status, response.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+    }
   });
 
   it('names goods, their dough and size, and the restaurant hours in English, and in Russian when asked', async () => {

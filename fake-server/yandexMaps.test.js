@@ -44,6 +44,58 @@ describe('the map script stand-in', () => {
     }
   });
 
+  const configOf = async lang => {
+    const response = await fetch(`${server.url}${SCRIPT_PATH}?apikey=${MAP_KEY}&lang=${lang}`);
+    return JSON.parse(/^window\.__STAND_IN_CONFIG__ = (.*);$/m.exec(await response.text())[1]);
+  };
+
+  it('draws every city as a town: named streets, a river and parks in its reach', async () => {
+    const config = await configOf('ru_RU');
+    const cities = server.ctx.fixtures.cities;
+    expect(config.towns).toHaveLength(cities.length);
+    expect(config.rivers).toHaveLength(cities.length);
+    expect(config.parks.length).toBeGreaterThanOrEqual(cities.length);
+    expect(config.streets.every(street => typeof street.name === 'string' && street.name !== '')).toBe(true);
+    // The city's own streets of the address book name its main streets.
+    const moscow = cities.find(city => city.name === 'Москва');
+    const mainNames = config.streets
+      .filter(street => street.isMain && Math.abs(street.from[0] - Number(moscow.coordinates[1])) < 0.13)
+      .map(street => street.name);
+    expect(mainNames).toEqual(expect.arrayContaining(['Тверская улица', 'улица Арбат']));
+    expect(config.rivers.map(river => river.name)).toContain('Москва-река');
+    expect(config.towns.map(town => town.name)).toEqual(cities.map(city => city.name));
+    // Highways leave every town for the country round it.
+    for (const town of config.towns) {
+      const leaving = config.roads.filter(
+        road => Math.abs(road.to[1] - town.centre[1]) > town.reach[1] * 1.5,
+      );
+      expect(leaving.length).toBeGreaterThan(0);
+    }
+    for (const town of config.towns) {
+      for (const ring of config.parks.filter(park => Math.abs(park[0][0] - town.centre[0]) < town.reach[0])) {
+        for (const [latitude, longitude] of ring) {
+          expect(Math.abs(latitude - town.centre[0])).toBeLessThanOrEqual(town.reach[0]);
+          expect(Math.abs(longitude - town.centre[1])).toBeLessThanOrEqual(town.reach[1]);
+        }
+      }
+    }
+  });
+
+  it.each([
+    ['ru_RU', 'Тверская улица', 'Москва-река', 'Москва'],
+    ['en_US', 'Tverskaya St.', 'Moskva River', 'Moscow'],
+  ])(
+    'names streets, rivers and towns in the language the page asks for (%s)',
+    async (lang, street, river, town) => {
+      const config = await configOf(lang);
+      expect(config.towns.map(entry => entry.name)).toContain(town);
+      expect(config.streets.map(entry => entry.name)).toContain(street);
+      expect(config.rivers.map(entry => entry.name)).toContain(river);
+      const cyrillic = config.streets.filter(entry => /[\u0400-\u04FF]/.test(entry.name));
+      expect(cyrillic.length > 0).toBe(lang === 'ru_RU');
+    },
+  );
+
   it.each([
     ['a wrong key', 'apikey=00000000-0000-0000-0000-000000000000'],
     ['no key', 'load=package.standard'],

@@ -155,7 +155,8 @@ describe('the stand-in’s catalogue pictures', () => {
   });
 
   // One of each kind: pizzas of other ingredients, a half, an ingredient, a drink, a snack, a salad,
-  // a dessert, a sauce, a combo, the banners of both screens and a promotion.
+  // a dessert, a sauce, a combo, the banners of both screens and a promotion; the heart pizza, nuggets,
+  // the bigger combo, and a banner and a promotion with their English titles.
   const SAMPLE = [
     ['/images/goods/10011_cart.png', 320, 320],
     ['/images/goods/10021_list.png', 320, 252],
@@ -169,7 +170,12 @@ describe('the stand-in’s catalogue pictures', () => {
     ['/images/combo/1201.png', 320, 320],
     ['/images/slides/81_m.png', 320, 200],
     ['/images/slides/81.png', 640, 240],
-    ['/images/stock/minus-10.png', 320, 320],
+    ['/images/stock/minus-10.png', 320, 128],
+    ['/images/goods/1022.png', 320, 320],
+    ['/images/goods/1302.png', 320, 320],
+    ['/images/combo/1202.png', 320, 320],
+    ['/images/en/slides/81_m.png', 320, 200],
+    ['/images/en/stock/minus-10.png', 320, 128],
   ];
 
   it('are drawn at the width asked, at their aspect, each of its own', async () => {
@@ -188,6 +194,29 @@ describe('the stand-in’s catalogue pictures', () => {
       expect([picture, hashes.get(hash)]).toEqual([picture, undefined]);
       hashes.set(hash, picture);
     }
+  });
+
+  it('show each good as what it is, and draw alike every time', () => {
+    const {describeImages, pictureSvg} = require('../fake-server/pictures/drawings');
+    const {renderPng} = require('../scripts/artwork/svgKit');
+    const described = describeImages(fixtures);
+    expect(described.get('/images/goods/1022.png')).toMatchObject({kind: 'pizza', shape: 'heart'});
+    expect(described.get('/images/goods/1020.png')).toMatchObject({kind: 'pizza', halves: true});
+    // Goods the emoji set has no picture of are drawn from parts of their own: a combo's pizzas,
+    // nuggets and mors without any emoji.
+    const emojiCount = svg => svg.split('viewBox="0 0 32 32"').length - 1;
+    const pizzaCount = svg => (svg.match(/<radialGradient id="c\d+rim"/g) ?? []).length;
+    const svgOf = picture => pictureSvg(described.get(picture), 64, 1);
+    expect(pizzaCount(svgOf('/images/combo/1201.png'))).toBe(2);
+    expect(pizzaCount(svgOf('/images/combo/1202.png'))).toBe(3);
+    expect([
+      emojiCount(svgOf('/images/goods/1302.png')),
+      emojiCount(svgOf('/images/goods/2001.png')),
+    ]).toEqual([0, 0]);
+    const pizza = described.get('/images/goods/1005.png');
+    expect(renderPng(pictureSvg(pizza, 96, 1), 96).equals(renderPng(pictureSvg(pizza, 96, 1), 96))).toBe(
+      true,
+    );
   });
 
   it('are kept in the disk cache and answered from it alike', async () => {

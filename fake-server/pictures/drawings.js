@@ -3,16 +3,24 @@
 // other goods by kind from the emoji set, banners and promotions as a scene with their own title.
 const {canvas, mark, text, noise} = require('../../scripts/artwork/svgKit');
 const {INGREDIENTS, pizzaTop} = require('../../scripts/artwork/pizzaDrawing');
+const {pizzaPicture} = require('./pizzaPicture');
+const {drawnGood} = require('./goodPictures');
+const {ENGLISH_PICTURES, translateText} = require('../routes/lib/language');
 
 const IMAGES_PREFIX = '/images/';
 const PIZZA_CATEGORIES = new Set(['pizza', 'vegan']);
+const HEART = /сердц/i;
+// The halves pizza shows two halves of different recipes; the build-your-own one its bare base.
+const HALVES = /половин/i;
+const OWN_RECIPE = /создай|собери|конструкт/i;
+const LEFT_HALF = [903, 901, 904, 913];
+const RIGHT_HALF = [917, 901, 908, 906];
 
 /**
  * Goods that are not pizzas, by a word of their name; the category's picture otherwise.
  * @type {[RegExp, string][]}
  */
 const GOOD_PICTURES = [
-  [/морс/i, 'tropical-drink'],
   [/кола/i, 'cup-with-straw'],
   [/сок/i, 'beverage-box'],
   [/вода/i, 'droplet'],
@@ -20,7 +28,7 @@ const GOOD_PICTURES = [
   [/лимонад/i, 'lemon'],
   [/квас/i, 'beer-mug'],
   [/фри/i, 'french-fries'],
-  [/наггетс|крыл/i, 'poultry-leg'],
+  [/крыл/i, 'poultry-leg'],
   [/сырн\S* палоч/i, 'cheese-wedge'],
   [/лук/i, 'onion'],
   [/картоф/i, 'potato'],
@@ -111,6 +119,9 @@ function describeImages(fixtures) {
           ids,
           dough: variation?.dough,
           stuffedCrust: variation?.stuffed_crust,
+          ...(HEART.test(good.name) ? {shape: 'heart'} : {}),
+          ...(HALVES.test(good.name) ? {halves: true} : {}),
+          ...(OWN_RECIPE.test(good.name) ? {bare: true} : {}),
         }
       : {kind: 'good', name: good.name, category: good.category ?? (good.is_combo ? 'combo' : 'other')};
   };
@@ -122,7 +133,24 @@ function describeImages(fixtures) {
     if (!value || typeof value !== 'object') return;
     if (fixture === 'slides' || fixture === 'promotions') {
       for (const key of ['image_mobile', 'image_full', 'image']) {
-        put(value[key], {kind: 'banner', title: value.title ?? '', seed: idOfPath(String(value[key] ?? ''))});
+        const path = value[key];
+        if (typeof path !== 'string' || !path.startsWith(IMAGES_PREFIX)) continue;
+        // A phone shows the tablet banner when a slide has no phone one, cut to a phone's shape.
+        const phoneSafe = fixture === 'slides' && key === 'image_full' && !value.image_mobile;
+        const banner = {
+          kind: 'banner',
+          title: value.title ?? '',
+          seed: idOfPath(path),
+          ...(phoneSafe ? {phoneSafe: true} : {}),
+        };
+        // The English picture: the English record's own title, else the table's English of the title.
+        const english = ENGLISH_PICTURES + path.slice(IMAGES_PREFIX.length);
+        if (value.lang === 'en') put(english, banner);
+        else {
+          put(path, banner);
+          if (!value.lang && fixtures.english)
+            put(english, {...banner, title: translateText(fixtures.english, banner.title)});
+        }
       }
     }
     if (typeof value.image === 'string' && value.image.startsWith('/images/ingredients/')) {
@@ -167,6 +195,7 @@ function wrap(title, perLine, lines) {
   return out.slice(0, lines);
 }
 
+const PHONE_SAFE_ASPECT = 1.6;
 const BANNER_PICTURES = ['pizza', 'wrapped-gift', 'cup-with-straw', 'party-popper', 'fire', 'glowing-star'];
 const BANNER_COLOURS = [
   ['#C21313', '#EB5757'],
@@ -179,19 +208,30 @@ const BANNER_COLOURS = [
 function drawingOf(what, w, h) {
   switch (what.kind) {
     case 'pizza':
-      return pizzaTop({
+      if (what.halves) {
+        const r = Math.min(w, h) * 0.46;
+        const half = (side, ids, seed) => {
+          const x = side === 'left' ? w / 2 - r * 1.2 : w / 2 + r * 0.04;
+          const clip = `<clipPath id="${side}Half"><rect x="${x}" y="0" width="${r * 1.16}" height="${h}"/></clipPath>`;
+          const cx = w / 2 + (side === 'left' ? -r * 0.04 : r * 0.04);
+          const body = pizzaPicture({seed, ids, cx, cy: h / 2, r, prefix: side});
+          return `${clip}<g clip-path="url(#${side}Half)">${body}</g>`;
+        };
+        return half('left', LEFT_HALF, what.seed) + half('right', RIGHT_HALF, what.seed + 1);
+      }
+      return pizzaPicture({
+        bare: what.bare,
         seed: what.seed,
         ids: what.ids,
         dough: what.dough,
         stuffedCrust: what.stuffedCrust,
+        shape: what.shape,
         cx: w / 2,
         cy: h / 2,
         r: Math.min(w, h) * 0.46,
       });
-    case 'half': {
-      const r = Math.min(w, h) * 0.46;
-      return pizzaTop({seed: what.seed, ids: what.ids, cx: w / 2, cy: h / 2, r});
-    }
+    case 'half':
+      return pizzaPicture({seed: what.seed, ids: what.ids, cx: w / 2, cy: h / 2, r: Math.min(w, h) * 0.46});
     case 'ingredient': {
       const drawing = INGREDIENTS[what.id];
       const size = Math.min(w, h);
@@ -233,22 +273,28 @@ function drawingOf(what, w, h) {
           `<circle cx="${noise(seed, 20 + step) * w}" cy="${noise(seed, 40 + step) * h}" r="${r}" fill="#FFFFFF" opacity=".12"/>`,
         );
       }
+      // Text and picture of a tablet banner that phones show too stay in the middle, at a phone
+      // banner's shape.
+      const safeWidth = what.phoneSafe ? Math.min(w, h * PHONE_SAFE_ASPECT) : w;
+      const left = (w - safeWidth) / 2;
       const picture = BANNER_PICTURES[seed % BANNER_PICTURES.length];
-      const size = Math.min(h * 0.78, w * 0.42);
-      parts.push(mark('emoji', picture, {x: w - size - w * 0.04, y: (h - size) / 2, size}));
-      const lines = wrap(what.title, w / h > 2 ? 22 : 14, 3);
+      const size = Math.min(h * 0.78, safeWidth * 0.42);
+      parts.push(
+        mark('emoji', picture, {x: left + safeWidth - size - safeWidth * 0.04, y: (h - size) / 2, size}),
+      );
+      const lines = wrap(what.title, safeWidth / h > 2 ? 22 : 14, 3);
       const fontSize = Math.min(
         h * 0.14,
-        ((w * 0.5) / Math.max(8, ...lines.map(line => line.length * 0.62))) * 1.0,
+        ((safeWidth * 0.5) / Math.max(8, ...lines.map(line => line.length * 0.62))) * 1.0,
       );
       lines.forEach((line, index) => {
         parts.push(
           text(line, {
-            x: w * 0.06,
+            x: left + safeWidth * 0.06,
             y: h / 2 + (index - (lines.length - 1) / 2) * fontSize * 1.25,
             size: fontSize,
             anchor: 'start',
-            maxWidth: w - size - w * 0.12,
+            maxWidth: safeWidth - size - safeWidth * 0.12,
           }),
         );
       });
@@ -261,9 +307,13 @@ function drawingOf(what, w, h) {
       const [from, to] = KIND_COLOURS[category];
       const size = Math.min(w, h) * 0.72;
       const id = `kind${category}`;
-      return (
+      const drawn = drawnGood(what.name, w, h);
+      const backdrop =
         gradient(id, from, to) +
-        `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${Math.min(w, h) * 0.46}" ry="${Math.min(w, h) * 0.46}" fill="url(#${id})"/>` +
+        `<ellipse cx="${w / 2}" cy="${h / 2}" rx="${Math.min(w, h) * 0.46}" ry="${Math.min(w, h) * 0.46}" fill="url(#${id})"/>`;
+      if (drawn) return backdrop + drawn;
+      return (
+        backdrop +
         `<ellipse cx="${w / 2}" cy="${h / 2 + size * 0.42}" rx="${size * 0.36}" ry="${size * 0.06}" fill="#000" opacity=".1"/>` +
         mark('emoji', picture, {x: (w - size) / 2, y: (h - size) / 2, size})
       );

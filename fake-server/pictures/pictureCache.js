@@ -5,6 +5,7 @@
 // drawing is drawn anew and an old file is never served for it.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const {Worker} = require('node:worker_threads');
 
@@ -14,9 +15,12 @@ const CACHE_DIR =
 
 const DRAWING_SOURCES = [
   path.join(__dirname, 'drawings.js'),
+  path.join(__dirname, 'pizzaPicture.js'),
+  path.join(__dirname, 'goodPictures.js'),
   path.join(ROOT, 'scripts', 'artwork', 'pizzaDrawing.js'),
   path.join(ROOT, 'scripts', 'artwork', 'svgKit.js'),
 ];
+const MAX_THREADS = 4;
 const PACKAGES = ['@resvg/resvg-js', '@iconify-json/fluent-emoji-flat', 'dejavu-fonts-ttf'];
 
 let codeHash = '';
@@ -95,12 +99,26 @@ const started = new Set();
 function renderAhead(jobs) {
   const missing = jobs
     .map(job => ({...job, key: keyOf(job.what, job.width, job.aspect)}))
-    .filter(job => !started.has(job.key) && !fs.existsSync(fileOf(job.key)));
-  for (const job of missing) started.add(job.key);
+    .filter(job => {
+      // Paths that show the same thing share one file: each is drawn once.
+      if (started.has(job.key) || fs.existsSync(fileOf(job.key))) return false;
+      started.add(job.key);
+      return true;
+    });
   if (missing.length === 0) return Promise.resolve(0);
+  // Shared among a few threads, so a cold cache fills in a second or two, leaving cores to others.
+  const threads = Math.max(1, Math.min(MAX_THREADS, os.availableParallelism() - 1, missing.length));
+  const shares = Array.from({length: threads}, (_, index) =>
+    missing.filter((_job, at) => at % threads === index),
+  );
+  return Promise.all(shares.map(drawInWorker)).then(counts => counts.reduce((sum, count) => sum + count, 0));
+}
+
+/** @param {{what: object, width: number, aspect: number, key: string}[]} jobs */
+function drawInWorker(jobs) {
   return new Promise(resolve => {
     const worker = new Worker(path.join(__dirname, 'renderWorker.js'), {
-      workerData: {jobs: missing.map(job => ({...job, file: fileOf(job.key)}))},
+      workerData: {jobs: jobs.map(job => ({...job, file: fileOf(job.key)}))},
     });
     // The worker never keeps a process alive that is otherwise done.
     worker.unref();

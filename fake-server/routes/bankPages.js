@@ -6,6 +6,8 @@
 // and the bank's public site. What a page is told updates the order; the confirmation poll of
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
 const {confirmOrderPayment} = require('./lib/orderPayment');
+const {BANK_PAGE_STYLE, bankFrame} = require('../pages/bankPageStyle');
+const {inPageLanguage, languageCookie, pageLanguageOf} = require('../pages/pageLanguage');
 const {
   isCardMdShape,
   isIssuedCardMd,
@@ -46,18 +48,19 @@ const fieldsOfPage = request => ({...request.query, ...formFields(request.body)}
 
 /** @param {Reply} reply @param {string} title @param {string} body */
 function page(reply, title, body) {
+  const request = /** @type {Request} */ (/** @type {unknown} */ (reply.request));
+  const {lang, named} = pageLanguageOf(request, fieldsOfPage(request));
+  if (named) reply.header('Set-Cookie', languageCookie(lang, BANK));
   const html = `<!doctype html>
-<html lang="ru"><head><meta charset="utf-8">
+<html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:0;padding:20px;display:flex;flex-direction:column;gap:12px}
-a.button,button{display:block;font-size:16px;padding:12px;border-radius:8px;border:1px solid #999;text-align:center;text-decoration:none;color:#222;background:#f4f4f4}
-a.primary{background:#2b8a3e;color:#fff;border-color:#2b8a3e}
-small{color:#666}
-</style></head>
-<body><div>${body}</div></body></html>`;
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+${BANK_PAGE_STYLE}</head>
+<body>${bankFrame(body, lang)}</body></html>`;
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(inPageLanguage(html, lang));
 }
 
 const link = (href, label, id, kind = '') =>

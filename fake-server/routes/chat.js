@@ -4,7 +4,8 @@
 const {CHAT_API, fieldsOf, isSet, originOf, readMultipart, text, timestamp} = require('./lib/common');
 const {cityOf, findIssue, publicThread, threadsOf} = require('./lib/chatThreads');
 const {anyText, listOf, nullable, params} = require('./lib/schema');
-const {nextId} = require('./lib/session');
+const {nextId, stateOf} = require('./lib/session');
+const {translateText} = require('./lib/language');
 const {chatSocketLog, emitToIssue} = require('../chatSocket');
 const {notFound} = require('../errors');
 
@@ -24,13 +25,44 @@ function uploadsOf(ctx) {
   return store;
 }
 
+/**
+ * The customer's language: the request's own `lang`, else the one their app last asked the chain's
+ * API in; support's texts are then read through the server's English table.
+ * @param {Context} ctx @param {Request} request
+ */
+function supportSpeaker(ctx, request) {
+  const {token, user} = /** @type {import('../context').SignedIn} */ (request.signedIn);
+  const asked = fieldsOf(request).lang;
+  const lang = asked === 'ru' || asked === 'en' ? asked : stateOf(ctx, token, user).lang;
+  const english = lang === 'en' ? ctx.fixtures.english : null;
+  return {
+    lang: lang || 'ru',
+    say: text => (english && typeof text === 'string' ? translateText(english, text) : text),
+  };
+}
+
+/** A support message with its texts and buttons in the customer's language; theirs stay as written. */
+function spokenMessage(message, say) {
+  if (message.is_message_from_user) return message;
+  const buttons = Array.isArray(message.buttons)
+    ? message.buttons.map(button => ({
+        ...button,
+        title: say(button.title),
+        params: {...button.params, text: say(button.params?.text ?? null)},
+      }))
+    : message.buttons;
+  return {...message, text: say(message.text), ...(buttons === undefined ? {} : {buttons})};
+}
+
 /** @param {Context} ctx @param {Request} request */
 async function chatThreads(ctx, request) {
   const {token, user} = /** @type {import('../context').SignedIn} */ (request.signedIn);
   const city = cityOf(fieldsOf(request).city_id);
+  const {say} = supportSpeaker(ctx, request);
   return threadsOf(ctx, token, user)
     .filter(thread => thread.city_id === city)
-    .map(publicThread);
+    .map(publicThread)
+    .map(thread => ({...thread, messages: thread.messages.map(message => spokenMessage(message, say))}));
 }
 
 /** The message goes into the open thread of its city (a new one when none is open); support answers at once. */
@@ -38,9 +70,10 @@ async function sendChatMessage(ctx, request, reply) {
   const {token, user} = request.signedIn;
   const body = fieldsOf(request);
   const links = body.attachment_links || [];
+  const {lang, say} = supportSpeaker(ctx, request);
   if (!isSet(body.text) && links.length === 0) {
     return ctx.fieldErrors(reply, 422, {
-      text: text(body, {ru: 'Введите сообщение', en: 'Enter a message', pl: 'Wpisz wiadomość'}),
+      text: text({lang, ...body}, {ru: 'Введите сообщение', en: 'Enter a message', pl: 'Wpisz wiadomość'}),
     });
   }
   const city = cityOf(body.city_id);
@@ -80,7 +113,8 @@ async function sendChatMessage(ctx, request, reply) {
     attachment_links: [],
     buttons: answer.buttons,
   });
-  return answer;
+  const spoken = spokenMessage({is_message_from_user: false, ...answer}, say);
+  return {text: spoken.text, issue_id: answer.issue_id, buttons: spoken.buttons};
 }
 
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */
@@ -89,7 +123,7 @@ async function uploadChatImage(ctx, request, reply) {
   const {files} = await readMultipart(ctx, request);
   const file = files.find(candidate => candidate.field === 'file');
   if (!file || file.size === 0 || !file.content) {
-    return ctx.fieldErrors(reply, 422, {file: 'Загрузите изображение'});
+    return ctx.fieldErrors(reply, 422, {file: supportSpeaker(ctx, request).say('Загрузите изображение')});
   }
   const name = `${nextId(ctx, 'upload', 1)}-${encodeURIComponent(file.filename)}`;
   uploadsOf(ctx).set(name, {mimetype: file.mimetype, content: file.content});
@@ -101,6 +135,12 @@ async function uploadedImage(ctx, request, reply) {
   const picture = uploadsOf(ctx).get(request.params.name);
   if (!picture) return notFound(request, reply);
   return reply.type(picture.mimetype || 'application/octet-stream').send(picture.content);
+}
+
+/** Support's own name in the language the issue's customer last used. */
+function operatorName(ctx, found) {
+  const english = stateOf(ctx, found.token, found.user).lang === 'en' ? ctx.fixtures.english : null;
+  return english ? translateText(english, 'Оператор') : 'Оператор';
 }
 
 /**
@@ -115,7 +155,7 @@ async function postSupportMessage(ctx, request, reply) {
     text: typeof body.text === 'string' ? body.text : '',
     created_at: timestamp(),
     attachments: Array.isArray(body.attachments) ? body.attachments : [],
-    from: {name: typeof body.sender === 'string' ? body.sender : 'Оператор'},
+    from: {name: typeof body.sender === 'string' ? body.sender : operatorName(ctx, found)},
   };
   found.thread.messages.push({
     id: nextId(ctx, 'message', 100),

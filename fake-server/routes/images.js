@@ -6,19 +6,25 @@ const {API} = require('./lib/common');
 const {describeImages} = require('../pictures/drawings');
 const {pictureOf, renderAhead} = require('../pictures/pictureCache');
 const {notFound} = require('../errors');
+const {ENGLISH_PICTURES} = require('./lib/language');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
 
 const IMAGES_PREFIX = '/images/';
 // Width over height: list pictures 1.27:1, banners as the carousel draws them on phones and tablets,
+// promotions as their cards draw them on phones (a full-width strip two fifths of the width high),
 // everything else (card pictures, ingredients, halves) square.
 const LIST_ASPECT = 1.27;
 const PHONE_BANNER_ASPECT = 1.6;
 const TABLET_BANNER_ASPECT = 2.666;
-const DEFAULT_WIDTH = 320;
+const PROMOTION_ASPECT = 2.5;
+// Twice the widest a phone draws a picture (the product page, as wide as the screen); pictures that
+// a tablet draws across its whole width (the tablet banner, promotions) at twice a tablet's width.
+const DEFAULT_WIDTH = 800;
+const WIDE_WIDTH = 2048;
 const MIN_WIDTH = 8;
-const MAX_WIDTH = 1600;
+const MAX_WIDTH = 2048;
 
 /** The aspect of a picture from the member and the fixture that name it. */
 function aspectOf(fixture, key) {
@@ -26,7 +32,13 @@ function aspectOf(fixture, key) {
     if (key === 'image_mobile') return PHONE_BANNER_ASPECT;
     if (key === 'image_full') return TABLET_BANNER_ASPECT;
   }
+  if (fixture === 'promotions' && key === 'image') return PROMOTION_ASPECT;
   return key === 'image_list' ? LIST_ASPECT : 1;
+}
+
+/** The width a picture is drawn at when the app names none. */
+function defaultWidthOf(aspect) {
+  return aspect === TABLET_BANNER_ASPECT || aspect === PROMOTION_ASPECT ? WIDE_WIDTH : DEFAULT_WIDTH;
 }
 
 /** Every image path of the fixtures, to its aspect; the first member that names a path decides. */
@@ -53,7 +65,16 @@ const stores = new WeakMap();
 function storeOf(fixtures) {
   let store = stores.get(fixtures);
   if (!store) {
-    store = {aspects: collectImages(fixtures), contents: describeImages(fixtures)};
+    const aspects = collectImages(fixtures);
+    const contents = describeImages(fixtures);
+    // A picture in English has the aspect of the picture it stands for.
+    for (const path of contents.keys()) {
+      if (path.startsWith(ENGLISH_PICTURES)) {
+        const aspect = aspects.get(IMAGES_PREFIX + path.slice(ENGLISH_PICTURES.length));
+        if (aspect !== undefined) aspects.set(path, aspect);
+      }
+    }
+    store = {aspects, contents};
     stores.set(fixtures, store);
   }
   return store;
@@ -68,17 +89,17 @@ function renderCatalogueAhead(fixtures) {
   const store = storeOf(fixtures);
   const jobs = [...store.aspects].map(([path, aspect]) => ({
     what: store.contents.get(path),
-    width: DEFAULT_WIDTH,
+    width: defaultWidthOf(aspect),
     aspect,
   }));
   return renderAhead(jobs);
 }
 
-function widthOf(query) {
+function widthOf(query, aspect) {
   const width = Math.round(Number(query.width));
   return Number.isFinite(width) && width > 0
     ? Math.min(MAX_WIDTH, Math.max(MIN_WIDTH, width))
-    : DEFAULT_WIDTH;
+    : defaultWidthOf(aspect);
 }
 
 /**
@@ -91,7 +112,11 @@ async function picture(ctx, request, reply) {
   const store = storeOf(ctx.fixtures);
   const aspect = store.aspects.get(path);
   if (aspect === undefined) return notFound(request, reply);
-  const png = await pictureOf({what: store.contents.get(path), width: widthOf(request.query), aspect});
+  const png = await pictureOf({
+    what: store.contents.get(path),
+    width: widthOf(request.query, aspect),
+    aspect,
+  });
   return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
 }
 

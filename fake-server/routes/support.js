@@ -108,7 +108,9 @@ async function saveRating(ctx, request, reply) {
 async function tipsPaymentLink(ctx, request, reply) {
   if (!sessionOf(ctx, request, reply)) return reply;
   const orderId = encodeURIComponent(request.query.order_id);
-  return {tips_payment_link: `${originOf(request)}/site/tips?order_id=${orderId}`};
+  return {
+    tips_payment_link: `${originOf(request)}/site/tips?order_id=${orderId}${request.query.lang === 'en' ? '&lang=en' : ''}`,
+  };
 }
 
 const ofCity = {querystring: params(['city_id'])};

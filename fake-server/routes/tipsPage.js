@@ -6,6 +6,8 @@
 /** @typedef {import('../context').Request} Request */
 /** @typedef {import('fastify').FastifyReply} Reply */
 
+const {inPageLanguage, languageCookie, pageLanguageOf} = require('../pages/pageLanguage');
+
 const TIPS = '/site/tips';
 const MAX_TEXT = 40;
 // The page tells the frame it opens in how tall its content is, as a phone's web view learns it
@@ -34,8 +36,13 @@ function tipsOf(request) {
 
 /** @param {Reply} reply @param {string} title @param {string} body */
 function page(reply, title, body) {
+  const {lang, named} = pageLanguageOf(
+    reply.request,
+    /** @type {Record<string, unknown>} */ (reply.request.query || {}),
+  );
+  if (named) reply.header('Set-Cookie', languageCookie(lang, TIPS));
   const html = `<!doctype html>
-<html lang="ru"><head><meta charset="utf-8">
+<html lang="${lang}"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, user-scalable=no">
 <title>${escapeHtml(title)}</title>
 <style>
@@ -43,7 +50,10 @@ body{font-family:sans-serif;margin:0;padding:20px;display:flex;flex-direction:co
 a.button{display:block;font-size:16px;padding:12px;border-radius:8px;text-align:center;text-decoration:none;background:#2b8a3e;color:#fff}
 </style></head>
 <body>${body}${HEIGHT_SCRIPT}</body></html>`;
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(inPageLanguage(html, lang));
 }
 
 /** @param {Context} _ctx @param {Request} request @param {Reply} reply */
@@ -56,7 +66,7 @@ async function tipsPage(_ctx, request, reply) {
     `<h1 id="tips-title">Чаевые курьеру</h1>
 <p id="tips-order">Заказ № ${orderId}</p>
 <p id="tips-amount">${amount} ₽</p>
-${amount > 0 ? `<a class="button" id="tips-pay" href="${pay}">pay</a>` : '<p id="tips-no-amount">Сумма не выбрана</p>'}`,
+${amount > 0 ? `<a class="button" id="tips-pay" href="${pay}">Оплатить</a>` : '<p id="tips-no-amount">Сумма не выбрана</p>'}`,
   );
 }
 

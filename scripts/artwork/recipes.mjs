@@ -358,7 +358,7 @@ export const RECIPES = {
   icon_dropdown: pictogram('chevron-down'),
   icon_empty_cart: (w, h) =>
     `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.46}" fill="#F4F4F8"/>` +
-    mark('emoji', 'shopping-cart', {x: w * 0.2, y: h * 0.2, size: w * 0.6}),
+    mark('tabler', 'shopping-cart', {x: w * 0.25 + 0.13, y: w * 0.24 + 0.11, size: w * 0.5, colour: BROWN}),
   icon_googlepay: brand('logos', 'google-pay'),
   icon_gpay: brand('brands', 'googlepay', WHITE, 0.02),
   icon_hide_zone: pictogram('eye-off'),

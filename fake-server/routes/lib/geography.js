@@ -15,6 +15,8 @@
 
 /** @typedef {{lat: number, lng: number}} Point */
 
+const {translateText} = require('./language');
+
 // Words that every address line may or may not carry; a search ignores them.
 const FILLER_WORDS = new Set(['россия', 'russia', 'г', 'город', 'д', 'дом']);
 
@@ -42,21 +44,64 @@ function wordsOf(text) {
     .filter(word => word && !FILLER_WORDS.has(word));
 }
 
+/** Each entry's English form (locality and street), so a text in either language finds it. */
+/** @type {WeakMap<BookAddress, BookAddress>} */
+const englishEntries = new WeakMap();
+
 /** @param {Record<string, any>} fixtures @returns {BookAddress[]} */
 function addressBook(fixtures) {
-  return fixtures.addressBook || [];
+  const book = fixtures.addressBook || [];
+  if (fixtures.english && book.length > 0 && !englishEntries.has(book[0])) {
+    for (const entry of book) {
+      englishEntries.set(entry, {
+        ...entry,
+        locality: translateText(fixtures.english, entry.locality),
+        street: translateText(fixtures.english, entry.street),
+      });
+    }
+  }
+  return book;
+}
+
+/** The entry and its English form, when there is one. */
+function formsOf(entry) {
+  const english = englishEntries.get(entry);
+  return english ? [entry, english] : [entry];
 }
 
 function entryWords(entry) {
-  return wordsOf(fullText(entry));
+  return formsOf(entry).flatMap(form => wordsOf(fullText(form)));
 }
 
 // Words of a street's kind, which a typed address often leaves out.
-const STREET_KINDS = new Set(['улица', 'ул', 'проспект', 'пр', 'шоссе', 'переулок', 'пер', 'бульвар']);
+const STREET_KINDS = new Set([
+  'улица',
+  'ул',
+  'проспект',
+  'пр',
+  'шоссе',
+  'переулок',
+  'пер',
+  'бульвар',
+  'st',
+  'street',
+  'ave',
+  'avenue',
+  'hwy',
+  'highway',
+  'lane',
+  'blvd',
+  'boulevard',
+]);
 
 /** The street's own name and the house: what any text naming the address holds. */
 function coreWords(entry) {
   return [...wordsOf(entry.street).filter(word => !STREET_KINDS.has(word)), ...wordsOf(entry.house)];
+}
+
+/** The core words of each language's form of the entry. */
+function coreWordsOfForms(entry) {
+  return formsOf(entry).map(coreWords);
 }
 
 /**
@@ -67,7 +112,10 @@ function matchesWhole(entry, text) {
   const words = wordsOf(text);
   if (words.length === 0) return false;
   const own = entryWords(entry);
-  return words.every(word => own.includes(word)) || coreWords(entry).every(word => words.includes(word));
+  return (
+    words.every(word => own.includes(word)) ||
+    coreWordsOfForms(entry).some(core => core.every(word => words.includes(word)))
+  );
 }
 
 /** As typed so far: the last word may be the start of one of the entry's words. */
@@ -186,8 +234,8 @@ function locateText(fixtures, text, cityId) {
   if (entry) return {lat: entry.lat, lng: entry.lng};
   const words = wordsOf(text);
   const city = (fixtures.cities || []).find(candidate => {
-    const name = wordsOf(candidate.name);
-    return name.length > 0 && name.every(word => words.includes(word));
+    const names = [candidate.name, fixtures.english ? translateText(fixtures.english, candidate.name) : ''];
+    return names.map(wordsOf).some(name => name.length > 0 && name.every(word => words.includes(word)));
   });
   return city ? cityCentre(city) : null;
 }

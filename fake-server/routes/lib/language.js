@@ -13,6 +13,10 @@ const AMOUNT = /^(\d+(?:[.,]\d+)?)\s?(\S+)$/;
 // Fields that carry one language by their name ("theme_ru", a record keyed "ru"): the app picks them.
 const LANGUAGE_FIELD = /(^|_)(ru|pl|en)$/;
 
+// Pictures that carry a text of their own (banners, promotions): the English ones lie under /images/en/.
+const PICTURES_WITH_TEXT = /^\/images\/(slides|stock)\//;
+const ENGLISH_PICTURES = '/images/en/';
+
 const isCapital = text => text.charAt(0) !== text.charAt(0).toLowerCase();
 const capitalised = text => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -78,7 +82,10 @@ function translateText(table, text) {
 function inLanguage(value, lang, table) {
   if (lang !== 'en' || !table) return value;
   const walk = item => {
-    if (typeof item === 'string') return translateText(table, item);
+    if (typeof item === 'string') {
+      if (PICTURES_WITH_TEXT.test(item)) return ENGLISH_PICTURES + item.slice('/images/'.length);
+      return translateText(table, item);
+    }
     if (Array.isArray(item)) return item.map(walk);
     if (item && typeof item === 'object' && Object.getPrototypeOf(item) === Object.prototype) {
       const copy = {};
@@ -92,4 +99,4 @@ function inLanguage(value, lang, table) {
   return walk(value);
 }
 
-module.exports = {inLanguage, translateText};
+module.exports = {inLanguage, translateText, ENGLISH_PICTURES};

@@ -211,6 +211,11 @@ function orderAmount(ctx, cart, fields, deliveryPrice, isPickup) {
   return Math.max(0, Math.round(amount * 100) / 100);
 }
 
+/** The order's language for the bank's pages, as a query member to append ("" for Russian). */
+function langOf(fields) {
+  return fields.lang === 'en' ? '&lang=en' : '';
+}
+
 function threeDSecure(origin, orderId, md) {
   return {
     transaction_status: 'Need3ds',
@@ -240,7 +245,7 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
       isPaid: false,
       payment: {
         transaction_status: 'Created',
-        redirect_url: `${origin}/acquiring/payment-page?order_id=${orderId}`,
+        redirect_url: `${origin}/acquiring/payment-page?order_id=${orderId}${langOf(fields)}`,
       },
     };
   }
@@ -249,7 +254,7 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
     return {
       isPaid: false,
       payment: {
-        url: `${origin}/acquiring/pay-gateway/start`,
+        url: `${origin}/acquiring/pay-gateway/start${langOf(fields).replace('&', '?')}`,
         signature: `signature-${orderId}`,
         order_id: String(orderId),
         amount: String(amount),
@@ -259,7 +264,10 @@ function paymentAnswer(ctx, fields, {orderId, amount, origin, cards, texts}) {
   }
   if (system === BANK) {
     if (!wallet) {
-      return {isPaid: false, payment: {acs_url: `${origin}/acquiring/bank-page?order_id=${orderId}`, md}};
+      return {
+        isPaid: false,
+        payment: {acs_url: `${origin}/acquiring/bank-page?order_id=${orderId}${langOf(fields)}`, md},
+      };
     }
     const outcome = walletOutcome(walletTokenOf(fields));
     if (outcome === '3ds') {

@@ -3,7 +3,8 @@
 // The map script API 2.1 as far as the app's map page uses it, drawn as SVG: the ready signal, the
 // map with its centre and zoom, single actions, zoom and bounds moves (each over its duration),
 // bounds fitting, placemarks with image layouts, polygons, object collections, control removal and
-// tap events. The server puts `__STAND_IN_CONFIG__` (the street grid) in front of this text.
+// tap events. The server puts `__STAND_IN_CONFIG__` (the town plan: blocks, parks, a river and
+// named streets) in front of this text; what is drawn follows the zoom.
 (function (config) {
   'use strict';
   var SVG = 'http://www.w3.org/2000/svg';
@@ -290,25 +291,362 @@
     return node;
   }
 
-  Map.prototype.drawStreets = function (group) {
+  // Ground metres per screen pixel at the map's zoom, for widths drawn to scale.
+  Map.prototype.metresPerPixel = function () {
+    var latitude = this.getCenter()[0];
+    return (156543.03 * Math.cos((latitude * Math.PI) / 180)) / Math.pow(2, this.zoom);
+  };
+
+  Map.prototype.visible = function (points, margin) {
+    var size = this.size();
+    var minX = Infinity;
+    var minY = Infinity;
+    var maxX = -Infinity;
+    var maxY = -Infinity;
+    points.forEach(function (at) {
+      minX = Math.min(minX, at.x);
+      minY = Math.min(minY, at.y);
+      maxX = Math.max(maxX, at.x);
+      maxY = Math.max(maxY, at.y);
+    });
+    return maxX >= -margin && maxY >= -margin && minX <= size.width + margin && minY <= size.height + margin;
+  };
+
+  function pathOf(points, closed) {
+    return (
+      points
+        .map(function (at, index) {
+          return (index === 0 ? 'M' : 'L') + at.x.toFixed(1) + ' ' + at.y.toFixed(1);
+        })
+        .join(' ') + (closed ? ' Z' : '')
+    );
+  }
+
+  // A stable number in [0, 1) for a block and a step, so buildings stand where they stood.
+  function hash(a, b, c) {
+    var h = Math.imul((a * 73856093) ^ (b * 19349663) ^ (c * 83492791), 2654435761) >>> 0;
+    h ^= h >>> 15;
+    return (Math.imul(h, 2246822519) >>> 0) / 4294967296;
+  }
+
+  function hashText(text) {
+    var h = 0;
+    for (var i = 0; i < text.length; i += 1) h = (Math.imul(h, 31) + text.charCodeAt(i)) >>> 0;
+    return h;
+  }
+
+  // The country round every town: fields and woods in large squares, crossed by the highways.
+  Map.prototype.drawCountry = function (group) {
     var self = this;
     var size = this.size();
+    var mpp = this.metresPerPixel();
+    (config.towns || []).forEach(function (town) {
+      var square = 0.05;
+      var reachLat = town.reach[0] * (town.country || 1);
+      var reachLng = town.reach[1] * (town.country || 1);
+      var topLeft = self.toScreen([town.centre[0] + reachLat, town.centre[1] - reachLng]);
+      var bottomRight = self.toScreen([town.centre[0] - reachLat, town.centre[1] + reachLng]);
+      if (!self.visible([topLeft, bottomRight], 0)) return;
+      var rows = Math.round((2 * reachLat) / square);
+      var columns = Math.round((2 * reachLng) / square);
+      var cellWidth = (bottomRight.x - topLeft.x) / columns;
+      var first = Math.max(0, Math.floor(-topLeft.x / cellWidth));
+      var last = Math.min(columns - 1, Math.ceil((size.width - topLeft.x) / cellWidth));
+      for (var row = 0; row < rows; row += 1) {
+        var top = self.toScreen([town.centre[0] + reachLat - row * square, town.centre[1]]).y;
+        var bottom = self.toScreen([town.centre[0] + reachLat - (row + 1) * square, town.centre[1]]).y;
+        if (bottom < 0 || top > size.height) continue;
+        for (var column = first; column <= last; column += 1) {
+          var kind = hash(row, column, 77);
+          if (kind < 0.35) continue;
+          var fill = kind < 0.6 ? '#E6EBD3' : kind < 0.85 ? '#D5E5C0' : '#EFE8CF';
+          var inset = Math.min(6, cellWidth * 0.04);
+          group.appendChild(
+            element('rect', {
+              x: topLeft.x + column * cellWidth + inset,
+              y: top + inset,
+              width: Math.max(0, cellWidth - 2 * inset),
+              height: Math.max(0, bottom - top - 2 * inset),
+              rx: Math.min(12, cellWidth * 0.1),
+              fill: fill,
+            }),
+          );
+        }
+      }
+    });
+    var width = Math.max(2.5, 30 / mpp);
+    (config.roads || []).forEach(function (road) {
+      var a = self.toScreen(road.from);
+      var b = self.toScreen(road.to);
+      if (!self.visible([a, b], width)) return;
+      group.appendChild(
+        element('line', {x1: a.x, y1: a.y, x2: b.x, y2: b.y, stroke: '#E2C98A', 'stroke-width': width + 2}),
+      );
+      group.appendChild(
+        element('line', {x1: a.x, y1: a.y, x2: b.x, y2: b.y, stroke: '#F7E3A6', 'stroke-width': width}),
+      );
+    });
+  };
+
+  // A town's name over it while the town is small on the screen.
+  Map.prototype.drawTownNames = function (labels) {
+    var self = this;
+    (config.towns || []).forEach(function (town) {
+      var west = self.toScreen([town.centre[0], town.centre[1] - town.reach[1]]);
+      var east = self.toScreen([town.centre[0], town.centre[1] + town.reach[1]]);
+      var width = east.x - west.x;
+      if (!town.name || width > 900 || width < 40) return;
+      var at = self.toScreen(town.centre);
+      self.label(
+        labels,
+        [
+          {x: at.x - 1, y: at.y - 24},
+          {x: at.x + 1, y: at.y - 24},
+        ],
+        town.name,
+        '#3D3935',
+        width < 120 ? 12 : 16,
+        false,
+      );
+    });
+  };
+
+  // The blocks between the streets of every town in view, with their buildings when near enough.
+  Map.prototype.drawBlocks = function (group) {
+    var self = this;
+    var size = this.size();
+    var step = config.step || 0.01;
+    var mpp = this.metresPerPixel();
+    var street = Math.max(2, 14 / mpp);
+    (config.towns || []).forEach(function (town) {
+      var south = town.centre[0] - town.reach[0];
+      var west = town.centre[1] - town.reach[1];
+      var corner = self.toScreen([south, west]);
+      var far = self.toScreen([town.centre[0] + town.reach[0], town.centre[1] + town.reach[1]]);
+      if (!self.visible([corner, far], 0)) return;
+      group.appendChild(
+        element('rect', {
+          x: Math.min(corner.x, far.x),
+          y: Math.min(corner.y, far.y),
+          width: Math.abs(far.x - corner.x),
+          height: Math.abs(far.y - corner.y),
+          fill: '#F1EEE8',
+        }),
+      );
+      var cell = self.toScreen([south + step, west + step]);
+      var cellWidth = Math.abs(cell.x - corner.x);
+      if (cellWidth < 24) return;
+      var rows = Math.round((2 * town.reach[0]) / step);
+      var columns = Math.round((2 * town.reach[1]) / step);
+      var first = Math.max(0, Math.floor(-corner.x / cellWidth) - 1);
+      var last = Math.min(columns - 1, Math.ceil((size.width - corner.x) / cellWidth) + 1);
+      for (var row = 0; row < rows; row += 1) {
+        var top = self.toScreen([south + (row + 1) * step, west]).y;
+        var bottom = self.toScreen([south + row * step, west]).y;
+        if (bottom < 0 || top > size.height) continue;
+        for (var column = first; column <= last; column += 1) {
+          var left = corner.x + column * cellWidth;
+          // Lanes split a block into smaller ones as it grows on the screen, as a town's quarters are.
+          var across = Math.min(5, Math.max(1, Math.round(cellWidth / 140)));
+          var down = Math.min(5, Math.max(1, Math.round((bottom - top) / 140)));
+          var partWidth = cellWidth / across;
+          var partHeight = (bottom - top) / down;
+          for (var i = 0; i < across; i += 1) {
+            for (var j = 0; j < down; j += 1) {
+              var x = left + i * partWidth + street / 2;
+              var y = top + j * partHeight + street / 2;
+              var w = partWidth - street;
+              var h = partHeight - street;
+              if (w <= 2 || h <= 2) continue;
+              group.appendChild(element('rect', {x: x, y: y, width: w, height: h, rx: 2, fill: '#E4DFD5'}));
+              if (partWidth < 90) continue;
+              // Buildings round the block's edge, a yard in the middle.
+              var count = 3 + Math.floor(hash(row, column, i * 2 + j) * 3);
+              var depth = Math.min(w, h) * 0.28;
+              for (var k = 0; k < count; k += 1) {
+                var share = 1 / count;
+                var gap = Math.max(2, w * 0.03);
+                var bx = x + k * share * w + gap / 2;
+                var bw = share * w - gap;
+                var tall = depth * (0.7 + hash(row, column, 10 + k) * 0.5);
+                group.appendChild(
+                  element('rect', {
+                    x: bx,
+                    y: y + gap / 2,
+                    width: bw,
+                    height: tall,
+                    fill: '#D9D1C3',
+                    stroke: '#CBC2B2',
+                    'stroke-width': 1,
+                  }),
+                );
+                group.appendChild(
+                  element('rect', {
+                    x: bx,
+                    y: y + h - tall - gap / 2,
+                    width: bw,
+                    height: tall,
+                    fill: '#D9D1C3',
+                    stroke: '#CBC2B2',
+                    'stroke-width': 1,
+                  }),
+                );
+              }
+            }
+          }
+        }
+      }
+    });
+  };
+
+  Map.prototype.drawParks = function (group) {
+    var self = this;
+    (config.parks || []).forEach(function (ring) {
+      var points = ring.map(function (coords) {
+        return self.toScreen(coords);
+      });
+      if (!self.visible(points, 0)) return;
+      group.appendChild(
+        element('path', {d: pathOf(points, true), fill: '#C5E3B0', stroke: '#B1D596', 'stroke-width': 1}),
+      );
+      var width = Math.abs(points[2].x - points[0].x);
+      if (width < 60) return;
+      // Trees dotted over the park.
+      for (var k = 0; k < 12; k += 1) {
+        var tx = Math.min(points[0].x, points[2].x) + width * (0.1 + hash(k, 3, 7) * 0.8);
+        var ty =
+          Math.min(points[0].y, points[2].y) +
+          Math.abs(points[2].y - points[0].y) * (0.1 + hash(k, 5, 11) * 0.8);
+        group.appendChild(element('circle', {cx: tx, cy: ty, r: Math.max(3, width / 40), fill: '#A9D38C'}));
+      }
+    });
+  };
+
+  Map.prototype.drawRivers = function (group, labels) {
+    var self = this;
+    var mpp = this.metresPerPixel();
+    (config.rivers || []).forEach(function (river) {
+      var points = river.points.map(function (coords) {
+        return self.toScreen(coords);
+      });
+      if (!self.visible(points, 50)) return;
+      var d = pathOf(points, false);
+      var width = Math.max(4, 180 / mpp);
+      group.appendChild(
+        element('path', {
+          d: d,
+          fill: 'none',
+          stroke: '#9CCBEA',
+          'stroke-width': width + 2,
+          'stroke-linejoin': 'round',
+          'stroke-linecap': 'round',
+        }),
+      );
+      group.appendChild(
+        element('path', {
+          d: d,
+          fill: 'none',
+          stroke: '#AAD5F2',
+          'stroke-width': width,
+          'stroke-linejoin': 'round',
+          'stroke-linecap': 'round',
+        }),
+      );
+      if (river.name && width > 10) self.label(labels, points, river.name, '#3E7FB0', 13, true);
+    });
+  };
+
+  Map.prototype.drawStreets = function (group, labels) {
+    var self = this;
+    var size = this.size();
+    var mpp = this.metresPerPixel();
+    var step = this.toScreen([0, config.step || 0.01]).x - this.toScreen([0, 0]).x;
+    // Side streets only once they stand apart on the screen, their names only once there is room.
+    var showMinor = step >= 28;
+    var mainWidth = Math.max(3, 24 / mpp);
+    var minorWidth = Math.max(1.5, 12 / mpp);
+    var drawn = [];
     (config.streets || []).forEach(function (street) {
+      if (!street.isMain && !showMinor) return;
       var a = self.toScreen(street.from);
       var b = self.toScreen(street.to);
       if ((a.x < 0 && b.x < 0) || (a.y < 0 && b.y < 0)) return;
       if ((a.x > size.width && b.x > size.width) || (a.y > size.height && b.y > size.height)) return;
-      group.appendChild(
-        element('line', {
-          x1: a.x,
-          y1: a.y,
-          x2: b.x,
-          y2: b.y,
-          stroke: street.isMain ? '#ffffff' : '#f7f5f0',
-          'stroke-width': street.isMain ? 5 : 2,
-        }),
-      );
+      drawn.push({street: street, a: a, b: b});
     });
+    // Casings first, so crossings read as one paved surface.
+    [true, false].forEach(function (casing) {
+      drawn.forEach(function (item) {
+        var width = item.street.isMain ? mainWidth : minorWidth;
+        group.appendChild(
+          element('line', {
+            x1: item.a.x,
+            y1: item.a.y,
+            x2: item.b.x,
+            y2: item.b.y,
+            stroke: casing ? '#D6CEBF' : item.street.isMain ? '#FFFFFF' : '#FBFAF7',
+            'stroke-width': casing ? width + 2 : width,
+          }),
+        );
+      });
+    });
+    var namesFrom = step >= 60 ? 'all' : step * 5 >= 90 ? 'main' : 'none';
+    drawn.forEach(function (item) {
+      if (!item.street.name || namesFrom === 'none' || (namesFrom === 'main' && !item.street.isMain)) return;
+      self.label(labels, [item.a, item.b], item.street.name, '#5C5751', item.street.isMain ? 12 : 11, false);
+    });
+  };
+
+  // A name along a line, at the middle of its part in view, upright, with a halo.
+  Map.prototype.label = function (labels, points, text, colour, fontSize, italic) {
+    var size = this.size();
+    var inView = points.filter(function (at) {
+      return at.x >= 0 && at.y >= 0 && at.x <= size.width && at.y <= size.height;
+    });
+    var a;
+    var b;
+    if (points.length === 2) {
+      var from = {
+        x: Math.max(0, Math.min(size.width, points[0].x)),
+        y: Math.max(0, Math.min(size.height, points[0].y)),
+      };
+      var to = {
+        x: Math.max(0, Math.min(size.width, points[1].x)),
+        y: Math.max(0, Math.min(size.height, points[1].y)),
+      };
+      // Along the part in view, at a place of the street's own, so crossing names stand apart.
+      var share = 0.2 + (hashText(text) % 60) / 100;
+      a = {x: from.x + (to.x - from.x) * (share - 0.01), y: from.y + (to.y - from.y) * (share - 0.01)};
+      b = {x: from.x + (to.x - from.x) * (share + 0.01), y: from.y + (to.y - from.y) * (share + 0.01)};
+    } else {
+      if (inView.length < 2) return;
+      var middle = Math.floor(inView.length / 2);
+      a = inView[middle - 1];
+      b = inView[middle];
+    }
+    var x = (a.x + b.x) / 2;
+    var y = (a.y + b.y) / 2;
+    var angle = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+    if (angle > 90) angle -= 180;
+    if (angle < -90) angle += 180;
+    var node = element('text', {
+      x: x.toFixed(1),
+      y: y.toFixed(1),
+      transform: 'rotate(' + angle.toFixed(1) + ' ' + x.toFixed(1) + ' ' + y.toFixed(1) + ')',
+      'text-anchor': 'middle',
+      'dominant-baseline': 'central',
+      'font-family': 'Roboto, Arial, sans-serif',
+      'font-size': fontSize,
+      'font-style': italic ? 'italic' : 'normal',
+      fill: colour,
+      stroke: '#FFFFFF',
+      'stroke-width': 3,
+      'paint-order': 'stroke',
+      'stroke-linejoin': 'round',
+      'data-kind': 'label',
+    });
+    node.textContent = text;
+    labels.appendChild(node);
   };
 
   Map.prototype.drawObject = function (object, group, collectionName) {
@@ -369,10 +707,19 @@
     var size = this.size();
     var svg = this.svg;
     while (svg.firstChild) svg.removeChild(svg.firstChild);
-    svg.appendChild(element('rect', {x: 0, y: 0, width: size.width, height: size.height, fill: '#ebe6dc'}));
-    var streets = element('g', {'data-layer': 'streets'});
-    this.drawStreets(streets);
+    svg.appendChild(element('rect', {x: 0, y: 0, width: size.width, height: size.height, fill: '#E9E5DA'}));
+    var ground = element('g', {'data-layer': 'ground', 'pointer-events': 'none'});
+    this.drawCountry(ground);
+    this.drawBlocks(ground);
+    this.drawParks(ground);
+    var labels = element('g', {'data-layer': 'labels', 'pointer-events': 'none'});
+    this.drawRivers(ground, labels);
+    svg.appendChild(ground);
+    var streets = element('g', {'data-layer': 'streets', 'pointer-events': 'none'});
+    this.drawStreets(streets, labels);
     svg.appendChild(streets);
+    this.drawTownNames(labels);
+    svg.appendChild(labels);
     var objects = element('g', {'data-layer': 'objects'});
     var self = this;
     this.geoObjects.children.forEach(function (object) {
