@@ -42,6 +42,11 @@ export function isOnTermServer(url: string): boolean {
   return isBelow(url, appSettingsProvider.settings.termServer);
 }
 
+/** The chain's return page that a payment flow names: `termServer` below its "/online-payment". */
+export function isReturnPageAddress(url: string): boolean {
+  return isBelow(url, `${appSettingsProvider.settings.termServer}/online-payment`);
+}
+
 /** A secure address of the bank's public site, which the outside browser opens. */
 export function isBankPublicSite(url: string): boolean {
   const address = parseAddress(url);

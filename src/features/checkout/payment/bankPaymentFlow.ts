@@ -25,6 +25,7 @@ import {
   isBankPublicSite,
   isLoadableInPaymentPage,
   isOnTermServer,
+  isReturnPageAddress,
   parseAddress,
 } from './bankAddresses';
 import {getHtmlPage} from './getHtmlPage';
@@ -162,8 +163,10 @@ export class BankPaymentFlow {
         this.visited.push(url);
       }
     }
-    const isReturnPage = isOnTermServer(url);
-    if (!isReturnPage) {
+    const isOnChainServer = isOnTermServer(url);
+    // Only the return page the flow names speaks for the payment; other pages of the server do not.
+    const isReturnPage = isReturnPageAddress(url);
+    if (!isOnChainServer) {
       if (
         (this.system === BANK && url.includes('finish.html')) ||
         (this.system === PAY_GATEWAY && url.includes('payment/epos/#'))
@@ -185,7 +188,7 @@ export class BankPaymentFlow {
     const isExitPoint =
       url === this.acsUrl ||
       !canGoBack ||
-      isReturnPage ||
+      isOnChainServer ||
       (this.system === PAY_GATEWAY && url.includes('start')) ||
       (this.system === PAYMENT_PAGE && (url.includes('statusCode') || url.endsWith('payment'))) ||
       (this.system === PAY_GATEWAY &&
@@ -244,8 +247,8 @@ export class BankPaymentFlow {
     }
   }
 
-  /** Paid by the order's own record: finished; else the page closes with `notPaidText`. */
-  private async judgeByOrderStatus(notPaidText: string): Promise<void> {
+  /** Paid by the order's own record: finished with `result`; else the page closes with `notPaidText`. */
+  private async judgeByOrderStatus(notPaidText: string, result: unknown = true): Promise<void> {
     let isPaid: boolean;
     try {
       const state = this.host.getState();
@@ -262,7 +265,7 @@ export class BankPaymentFlow {
       isPaid = false;
     }
     if (isPaid) {
-      this.finish(true);
+      this.finish(result);
     } else {
       this.host.close();
       this.toastLater(notPaidText);
@@ -330,7 +333,7 @@ export class BankPaymentFlow {
       return;
     }
     // Only the chain's return page speaks, and only in the form its script posts.
-    if (!isOnTermServer(message.url) || !isResultCall(data) || this.isSettled || this.isFinished) {
+    if (!isReturnPageAddress(message.url) || !isResultCall(data) || this.isSettled || this.isFinished) {
       return;
     }
     this.isSettled = true;
@@ -340,7 +343,11 @@ export class BankPaymentFlow {
     }
     const result = readBankResult(data);
     if (result.kind === 'paid') {
-      this.finish(result.status);
+      // A page's text is no proof of payment: the order's own status is.
+      ignorePromise(
+        this.judgeByOrderStatus(localization.errors.unknownError, result.status),
+        'Bank page order status',
+      );
     } else if (result.kind === 'declined') {
       this.closeWith(result.message ?? localization.errors.unknownError);
     } else {
