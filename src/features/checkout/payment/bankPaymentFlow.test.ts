@@ -147,6 +147,30 @@ describe('the page source', () => {
     expect(source.html).toContain('https://gate.example/start');
     expect(source.html).not.toContain('onlinePaySystem');
   });
+
+  it.each([
+    [8, {acs_url: 'javascript:parent.localStorage.clear()'}],
+    [8, {acs_url: 'data:text/html,<script>1</script>'}],
+    [5, {redirect_url: 'javascript:alert(1)'}],
+    [5, {}],
+    [7, {url: 'javascript:alert(1)', signature: 's'}],
+  ])(
+    'system %s refuses the answer %j: nothing loads, the page closes with the error toast',
+    async (system, fields) => {
+      const flow = openPage(system, {payParams: {onlinePaySystem: system, ...fields} as never});
+      expect(flow.source).toEqual({html: ''});
+      flow.onPageShown();
+      flow.onPageShown();
+      await realPause(350);
+      expect(page.closes).toBe(1);
+      expect(toasts()).toEqual([errors.unknownError]);
+    },
+  );
+
+  it('a page with an allowed address is not closed when shown', () => {
+    openPage(8).onPageShown();
+    expect(page.closes).toBe(0);
+  });
 });
 
 describe('page reports', () => {

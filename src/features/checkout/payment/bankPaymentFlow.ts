@@ -24,6 +24,7 @@ import {
   GOOGLE_DOMAIN,
   isBankPublicSite,
   isLoadableInPaymentPage,
+  formPostAddressOf,
   isOnTermServer,
   isReturnPageAddress,
   parseAddress,
@@ -85,6 +86,8 @@ const cartSignature = (products: readonly CartProduct[]): string =>
  */
 export class BankPaymentFlow {
   readonly source: BankPageSource;
+  /** The answer named no address the page may open: it closes as soon as it is shown. */
+  readonly isRefused: boolean;
   private readonly system: number;
   private readonly acsUrl: string;
   private readonly orderId: OrderId | null;
@@ -117,14 +120,27 @@ export class BankPaymentFlow {
     this.params = orderData.params ?? {};
     this.cartAtOpening = cartSignature(host.getState().cart.products);
     this.reactions = paymentSlot.open(host.dispatch);
+    // Addresses from the answer are opened only with a web scheme the environment allows.
     if (this.system === BANK) {
-      this.source = {uri: this.acsUrl};
+      const address = formPostAddressOf(this.acsUrl);
+      this.isRefused = address === '';
+      this.source = this.isRefused ? {html: ''} : {uri: address};
     } else if (this.system === PAYMENT_PAGE) {
-      this.source = {uri: textOf(payParams.redirect_url)};
+      const address = formPostAddressOf(payParams.redirect_url);
+      this.isRefused = address === '';
+      this.source = this.isRefused ? {html: ''} : {uri: address};
     } else {
-      this.source = {html: getHtmlPage(payParams)};
+      this.isRefused = formPostAddressOf(payParams.url) === '';
+      this.source = this.isRefused ? {html: ''} : {html: getHtmlPage(payParams)};
     }
   }
+
+  /** The page is shown: a refused answer closes it with the error toast. */
+  readonly onPageShown = (): void => {
+    if (this.isRefused && !this.isSettled) {
+      this.closeWith(localization.errors.unknownError);
+    }
+  };
 
   get error(): boolean {
     return this.isError;
