@@ -118,8 +118,9 @@ test('the more tab from the first start to the points history', async () => {
   await page.getByText('Delivery', {exact: true}).click();
   const frame = page.frameLocator('[data-testid="web-page-view"] iframe');
   await frame.getByText('We deliver from 10:00 to 23:00 all over the city.').waitFor();
-  const shell = await page.locator('[data-testid="web-page-view"] iframe').evaluate(element => {
-    const document = element.contentDocument;
+  // The frame runs without the app's origin: it is read from inside.
+  const shell = await frame.locator('html').evaluate(root => {
+    const document = root.ownerDocument;
     const picture = document.querySelector('img');
     return {
       base: document.querySelector('base')?.href,
