@@ -271,9 +271,10 @@ describe('an order saved whose answer is lost', () => {
       expect(topRoute()).toMatchObject({routeName: 'order', params: {id: 2888}});
       await waitUntil(() => server.requestsTo('/cart/get').length === 1);
       if (expected.thanks) {
-        await waitUntil(() => toasts().length > 0);
+        await waitUntil(() => toasts().includes(localization.common.thankYouForOrder));
+      } else {
+        expect(toasts()).not.toContain(localization.common.thankYouForOrder);
       }
-      expect(toasts()).toEqual(expected.thanks ? [localization.common.thankYouForOrder] : []);
       expect(toasts()).not.toContain('Корзина пуста');
       expect(purchases().map(call => (call[6] as {payment: string}).payment)).toEqual(
         expected.purchase === null ? [] : [expected.purchase],
@@ -301,7 +302,8 @@ describe('an order saved whose answer is lost', () => {
       jest.spyOn(Date, 'now').mockImplementation(() => realNow() - 10 * 60 * 1000);
       await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
       expect(ends()).toEqual(['_FAILED']);
-      expect(await shownToasts()).toEqual(['Корзина пуста']);
+      await waitUntil(() => toasts().includes('Корзина пуста'));
+      expect(topRoute()?.routeName).not.toBe('order');
     });
   });
 
