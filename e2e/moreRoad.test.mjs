@@ -118,8 +118,9 @@ test('the more tab from the first start to the points history', async () => {
   await page.getByText('Delivery', {exact: true}).click();
   const frame = page.frameLocator('[data-testid="web-page-view"] iframe');
   await frame.getByText('We deliver from 10:00 to 23:00 all over the city.').waitFor();
-  const shell = await page.locator('[data-testid="web-page-view"] iframe').evaluate(element => {
-    const document = element.contentDocument;
+  // The frame runs without the app's origin: it is read from inside.
+  const shell = await frame.locator('html').evaluate(root => {
+    const document = root.ownerDocument;
     const picture = document.querySelector('img');
     return {
       base: document.querySelector('base')?.href,
@@ -178,21 +179,28 @@ test('the more tab from the first start to the points history', async () => {
   await terms.waitFor();
   const termsFrame = page.frameLocator('[data-testid="promotion-terms-view"] iframe');
   await termsFrame.getByText('The full terms').waitFor();
-  await page.waitForFunction(() => {
-    const view = document.querySelector('[data-testid="promotion-terms-view"]');
-    const document_ = view?.querySelector('iframe')?.contentDocument;
-    if (!view || !document_) return false;
-    const measured = Math.max(
-      document_.documentElement.clientHeight,
-      document_.documentElement.scrollHeight,
-      document_.body.clientHeight,
-      document_.body.scrollHeight,
-    );
-    return Math.abs(view.getBoundingClientRect().height - measured) < 2 && measured > innerHeight;
+  // The frame runs without the app's origin: its content is measured from inside.
+  const contentHeight = await termsFrame.locator('html').evaluate(root => {
+    const body = root.ownerDocument.body;
+    return Math.max(root.scrollHeight, body.scrollHeight);
   });
-  const termsScript = await page
-    .locator('[data-testid="promotion-terms-view"] iframe')
-    .evaluate(element => element.contentDocument.documentElement.getAttribute('data-script-ran'));
+  await page
+    .waitForFunction(measured => {
+      const view = document.querySelector('[data-testid="promotion-terms-view"]');
+      return (
+        view !== null &&
+        Math.abs(view.getBoundingClientRect().height - measured) < 2 &&
+        measured > innerHeight
+      );
+    }, contentHeight)
+    .catch(async error => {
+      const shown = await page.evaluate(() => ({
+        view: document.querySelector('[data-testid="promotion-terms-view"]')?.getBoundingClientRect().height,
+        inner: innerHeight,
+      }));
+      throw new Error(`${String(error)}: content ${contentHeight}, ${JSON.stringify(shown)}`);
+    });
+  const termsScript = await termsFrame.locator('html').evaluate(root => root.getAttribute('data-script-ran'));
   assert.equal(termsScript, null);
   await shot(page, '10-promotion-terms');
   await goBack(page);

@@ -151,7 +151,10 @@ export async function reloadApp(page) {
   await waitForSplashEnd(page);
 }
 
-/** Stores the city as the cities page's choice does; with `toTabs`, leads on to the tabs as it does. */
+/**
+ * Stores the city as the cities page's choice does; with `toTabs`, the root is then the tabs alone, as
+ * after the address page, or a restored state, leaves it.
+ */
 export function storeCity(page, city, {toTabs = false} = {}) {
   return page.evaluate(
     ([chosen, leadOn]) => {
@@ -161,7 +164,7 @@ export function storeCity(page, city, {toTabs = false} = {}) {
         type: 'City/SELECT_CITY_DONE',
         payload: {params: {city: chosen}, result: {withoutReset: true}},
       });
-      if (leadOn) dispatch({type: 'Navigation/NAVIGATE', routeName: 'tabs'});
+      if (leadOn) dispatch({type: 'Navigation/RESET', routeName: 'tabs'});
     },
     [city, toTabs],
   );

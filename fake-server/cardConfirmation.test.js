@@ -30,7 +30,7 @@ describe('the stand-in server: card confirmation', () => {
     await fetch(`${server.url}/acquiring/acs/answer`, {
       method: 'POST',
       headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-      body: form({MD: md, TermUrl: 'x', outcome}),
+      body: form({MD: md, TermUrl: `${server.url}/site/online-payment`, outcome}),
     });
   }
   async function returnPage(body) {

@@ -6,6 +6,7 @@ const path = require('path');
 const Fastify = require('fastify');
 const cors = require('@fastify/cors');
 const multipart = require('@fastify/multipart');
+const {corsOptions, MULTIPART_LIMITS, secure} = require('./security');
 const {attachChatSocket} = require('./chatSocket');
 const {createContext} = require('./context');
 const {handleError, notFound} = require('./errors');
@@ -113,8 +114,9 @@ async function createFakeServer(options = {}) {
       },
     },
   });
-  await app.register(cors, {origin: true, credentials: true});
-  await app.register(multipart, {limits: {fileSize: 20 * 1024 * 1024}});
+  secure(app);
+  await app.register(cors, corsOptions);
+  await app.register(multipart, {limits: MULTIPART_LIMITS});
   app.decorateRequest('signedIn', null);
 
   // Bodies that are not JSON are kept as text, so the log shows exactly what was sent.

@@ -5,7 +5,7 @@ describe('the stand-in server: avatars', () => {
   const server = useStandIn();
 
   it('serves an uploaded avatar back at the address the update answers', async () => {
-    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const form = new FormData();
     form.append('access_token', 'user-token-1');
     form.append('lang', 'ru');

@@ -16,6 +16,7 @@ const {
   takeOrderMd,
 } = require('./lib/cardConfirmations');
 const {takeReturnPageShape} = require('./00-scripted');
+const {isWebAddress} = require('../security');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -272,7 +273,7 @@ async function acsPage(_ctx, request, reply) {
   const fields = fieldsOfPage(request);
   const md = String(fields.MD || '');
   const termUrl = String(fields.TermUrl || '');
-  if (!md || !/^https?:\/\//.test(termUrl)) {
+  if (!md || !isWebAddress(termUrl)) {
     return page(reply, '3-D Secure', '<p>Неверный запрос: нет MD или TermUrl</p>');
   }
   const form = (outcome, label, id, kind = '') =>
@@ -295,8 +296,12 @@ async function acsPage(_ctx, request, reply) {
 async function acsAnswer(ctx, request, reply) {
   const fields = fieldsOfPage(request);
   const md = String(fields.MD || '');
-  tell(ctx, `md:${md}`, fields.outcome === 'paid' ? 'paid' : 'declined');
   const termUrl = String(fields.TermUrl || '');
+  // The form posts itself to TermUrl: only a web address, never a script.
+  if (!md || !isWebAddress(termUrl)) {
+    return page(reply, '3-D Secure', '<p>Неверный запрос: нет MD или TermUrl</p>');
+  }
+  tell(ctx, `md:${md}`, fields.outcome === 'paid' ? 'paid' : 'declined');
   return page(
     reply,
     '3-D Secure',

@@ -1,6 +1,7 @@
 'use strict';
 // The support chat's own server: threads per city, a send answered at once by support, picture
 // uploads served back, and test controls that speak on an issue's socket channel.
+const {sendUpload} = require('../security');
 const {CHAT_API, fieldsOf, isSet, originOf, readMultipart, text, timestamp} = require('./lib/common');
 const {cityOf, findIssue, publicThread, threadsOf} = require('./lib/chatThreads');
 const {anyText, listOf, nullable, params} = require('./lib/schema');
@@ -134,7 +135,7 @@ async function uploadChatImage(ctx, request, reply) {
 async function uploadedImage(ctx, request, reply) {
   const picture = uploadsOf(ctx).get(request.params.name);
   if (!picture) return notFound(request, reply);
-  return reply.type(picture.mimetype || 'application/octet-stream').send(picture.content);
+  return sendUpload(reply, picture.content);
 }
 
 /** Support's own name in the language the issue's customer last used. */

@@ -11,6 +11,7 @@ const {
   requireSignedIn,
   text,
 } = require('./lib/common');
+const {sendUpload} = require('../security');
 const {anyText, flag, nullable, params, record, text: filled} = require('./lib/schema');
 const {nextId, stateOf} = require('./lib/session');
 const {findByText} = require('./lib/geography');
@@ -279,7 +280,7 @@ function avatarsOf(ctx) {
 async function uploadedAvatar(ctx, request, reply) {
   const picture = avatarsOf(ctx).get(request.params.name);
   if (!picture || !picture.content) return ctx.fail(reply, 404, 'Not found');
-  return reply.type(picture.mimetype || 'application/octet-stream').send(picture.content);
+  return sendUpload(reply, picture.content);
 }
 
 /** @param {Context} ctx @param {Request} request @param {Reply} reply */

@@ -98,6 +98,29 @@ describe('NewCreditCard', () => {
     expect(screen.getByTestId('newCardNumber').props.value).toBe('4242 424');
   });
 
+  it.each<[string, {start: number; end: number}, string, string, string]>([
+    ['Backspace over the whole number', {start: 0, end: 19}, 'Backspace', '', ''],
+    ['Delete over the whole number', {start: 0, end: 19}, 'Delete', '', ''],
+    ['Backspace over the first group', {start: 0, end: 5}, 'Backspace', '4242 4242 4242', '424242424242'],
+    ['Backspace over a middle part', {start: 5, end: 9}, 'Backspace', '4242 4242 4242', '424242424242'],
+    ['a selection made backwards', {start: 19, end: 0}, 'Backspace', '', ''],
+  ])(
+    'removes the selection on %s, then the field’s own change agrees',
+    async (_case, selection, key, shown, digits) => {
+      const {values} = await drawCard();
+      const number = screen.getByTestId('newCardNumber');
+      await fireEvent.changeText(number, '4242424242424242');
+      await fireEvent(number, 'selectionChange', {nativeEvent: {selection}});
+      await fireEvent(number, 'keyPress', {nativeEvent: {key}});
+      expect(screen.getByTestId('newCardNumber').props.value).toBe(shown);
+      expect(values().newCardNumber).toBe(digits);
+      // The platform's text, which a browser tells after the key, is the same.
+      await fireEvent.changeText(number, shown);
+      expect(screen.getByTestId('newCardNumber').props.value).toBe(shown);
+      expect(values().newCardNumber).toBe(digits);
+    },
+  );
+
   it('leaves Backspace to the field when the cursor is elsewhere', async () => {
     const {values} = await drawCard();
     const number = screen.getByTestId('newCardNumber');

@@ -10,7 +10,7 @@ import type {
 import {localization} from '../../localization/localization';
 import {isIosPlatform, isWebPlatform} from '../../platform/os';
 import type {CardErrorFields} from '../../state/payment/paymentActions';
-import {CheckButton, InputMask, MainTextInput} from '../../ui';
+import {CheckButton, formatWithMask, InputMask, MainTextInput} from '../../ui';
 
 const NAME_PLACEHOLDER = 'CARDHOLDER NAME';
 
@@ -36,6 +36,8 @@ export type NewCreditCardValues = {
   formattedCvv: string;
   saveCard: boolean;
   cursorStart?: number;
+  /** The end of the number field's selection; equal to its start for a caret. */
+  cursorEnd?: number;
 };
 
 const emptyCard: NewCreditCardValues = {
@@ -103,15 +105,32 @@ export class NewCreditCard extends React.PureComponent<NewCreditCardProps, NewCr
   private onNumberSelectionChange = (
     event: NativeSyntheticEvent<TextInputSelectionChangeEventData>,
   ): void => {
-    this.setState({cursorStart: event.nativeEvent.selection.start});
+    const {start, end} = event.nativeEvent.selection;
+    this.setState({cursorStart: start, cursorEnd: end});
   };
 
   // With the cursor at the very start the platform deletes nothing; the first character goes instead.
+  // A selection is removed whole, wherever it starts, whatever order the platform tells key and text in.
   private onNumberKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
-    if (event.nativeEvent.key !== 'Backspace' || this.state.cursorStart !== 0) {
+    const {key} = event.nativeEvent;
+    const {cursorStart = 0, cursorEnd = cursorStart, formattedNumber: shown} = this.state;
+    const from = Math.min(cursorStart, cursorEnd);
+    const to = Math.max(cursorStart, cursorEnd);
+    if ((key === 'Backspace' || key === 'Delete') && to > from) {
+      const left = `${shown.slice(0, from)}${shown.slice(to)}`;
+      const formattedNumber = formatWithMask(left, InputMask.creditCardNumber.options);
+      this.setState({
+        formattedNumber,
+        newCardNumber: formattedNumber.replace(/\D/g, ''),
+        cursorStart: from,
+        cursorEnd: from,
+      });
       return;
     }
-    const formattedNumber = this.state.formattedNumber.slice(1);
+    if (key !== 'Backspace' || cursorStart !== 0) {
+      return;
+    }
+    const formattedNumber = shown.slice(1);
     this.setState({formattedNumber, newCardNumber: formattedNumber.replace(/\s/g, '')});
   };
 

@@ -120,7 +120,7 @@ export function saveOrderByNewCard(card: CardFields, requestData: OrderRequestDa
           failedToSaveOrder();
         }
       } catch (error) {
-        if (endWithOrderSavedMeanwhile(dispatch, params, error)) {
+        if (endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: requestData})) {
           return;
         }
         if (!isShownByTheCardForm(error)) {
@@ -274,7 +274,7 @@ export function saveOrderByAGPay(order: OrderSaveRequest, info: PaySystemInfo): 
       } catch (error) {
         if (error instanceof OrderSavedMeanwhile) {
           await finishSheet(sheet, 'success');
-          endWithOrderSavedMeanwhile(dispatch, maskedSent, error);
+          endWithOrderSavedMeanwhile(dispatch, maskedSent, error, {snapshot, order: request});
           return;
         }
         await finishSheet(sheet, 'fail');

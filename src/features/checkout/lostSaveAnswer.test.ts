@@ -11,6 +11,7 @@ import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatfo
 import {createFakeWallet, googlePayAnswer, type FakeWallet} from '../../platform/wallet/fakeWallet';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {OrderActions} from '../../state/order/orderActions';
+import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppDispatch, AppStore, AppThunk} from '../../state/types';
 import {
   installRecordingOptions,
@@ -169,7 +170,8 @@ describe('an order saved whose answer is lost', () => {
       expect(ends()).toEqual(['_DONE']);
       expect(topRoute()).toMatchObject({routeName: 'order', params: {id: orderId}});
       expect(toasts()).not.toContain(errors.noInternetConnection);
-      expect(connection.events).not.toContain('lose');
+      // The dropped connection counts as offline until the list's answer came.
+      expect(connection.events).toEqual(['lose', 'get']);
       await waitUntil(() => server.requestsTo('/cart/get').length === 1 && !store.getState().cart.isUpdating);
       expect(cartRows()).toBe(rows);
       expect(isLocked()).toBe(false);
@@ -215,12 +217,94 @@ describe('an order saved whose answer is lost', () => {
     expect(cartRows()).toBeGreaterThan(0);
   });
 
-  it('a refusal of the server is told at once, without asking the list', async () => {
+  it('a refusal of the server with no order made is told after the list was asked', async () => {
     answerSave({status: 500, body: {message: 'Сервер недоступен'}});
     await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
-    expect(listLoads()).toHaveLength(0);
+    expect(listLoads()).toHaveLength(1);
     expect(ends()).toEqual(['_FAILED']);
     expect(await shownToasts()).toEqual(['Сервер недоступен']);
+  });
+
+  describe('an order found after a failed save runs what follows every order', () => {
+    const purchases = () =>
+      (googleAnalyticsHelper.sendEventConversion as jest.Mock).mock.calls.filter(
+        ([, action]) => action === 'purchase',
+      );
+    /** The stand-in's list holds one order, made by this save; the save itself is refused. */
+    function refusedButMade(createdAt: () => string): void {
+      answerSave({status: 422, body: {message: 'Корзина пуста'}});
+      server.ctx.hooks.script({
+        path: '/order/list',
+        body: {orders: [{id: 2888, order_status: 1, created_at: createdAt()}], page: 1},
+      });
+    }
+    const madeNow = () => new Date().toISOString();
+
+    it.each<[string, () => AppThunk<Promise<void>>, {thanks: boolean; purchase: string | null}]>([
+      [
+        'cash',
+        () => OrderActionsAsync.save({...delivery, pay_type: 'cash', tavobonus_charge: 50}),
+        {thanks: true, purchase: 'Наличными'},
+      ],
+      [
+        'card to the courier',
+        () => OrderActionsAsync.save({...delivery, pay_type: 'card_to_courier', tavobonus_charge: 50}),
+        {thanks: true, purchase: 'Картой при получении'},
+      ],
+      [
+        'a new card, whose payment is unknown',
+        () => OrderActionsAsync.saveByNewCard(card, {...newCardRequest, tavobonus_charge: 50}),
+        {thanks: false, purchase: null},
+      ],
+      [
+        'a bank page, whose payment is unknown',
+        () => OrderActionsAsync.saveBySberPay({...delivery, tavobonus_charge: 50}, {onlinePaySystem: 8}),
+        {thanks: false, purchase: null},
+      ],
+    ])('%s: a refused resend still opens the order it made', async (_case, save, expected) => {
+      store.dispatch(
+        PromotionActions.applyPromo.done({params: {} as never, result: {code: 'PIZZA10'} as never}),
+      );
+      refusedButMade(madeNow);
+      await recording(save());
+      expect(ends()).toEqual(['_DONE']);
+      expect(topRoute()).toMatchObject({routeName: 'order', params: {id: 2888}});
+      await waitUntil(() => server.requestsTo('/cart/get').length === 1);
+      if (expected.thanks) {
+        await waitUntil(() => toasts().includes(localization.common.thankYouForOrder));
+      } else {
+        expect(toasts()).not.toContain(localization.common.thankYouForOrder);
+      }
+      expect(toasts()).not.toContain('Корзина пуста');
+      expect(purchases().map(call => (call[6] as {payment: string}).payment)).toEqual(
+        expected.purchase === null ? [] : [expected.purchase],
+      );
+      expect(store.getState().promotion.appliedPromotion).toBeNull();
+      expect(store.getState().profile.pointsHistory.substractPoints).toBe(50);
+    });
+
+    it.each([
+      ['runs ten minutes ahead', 10],
+      ['runs ten minutes behind', -10],
+    ])('a device clock that %s still finds the order, by the server’s clock', async (_case, minutes) => {
+      refusedButMade(madeNow);
+      const realNow = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + minutes * 60 * 1000);
+      await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+      expect(ends()).toEqual(['_DONE']);
+      expect(topRoute()).toMatchObject({routeName: 'order', params: {id: 2888}});
+    });
+
+    it('an order made a minute before the save, by the server’s clock, is not this one', async () => {
+      refusedButMade(() => new Date(Date.now() - 60 * 1000).toISOString());
+      const realNow = Date.now.bind(Date);
+      // The device runs behind: on its clock the order looks newer than the save.
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() - 10 * 60 * 1000);
+      await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+      expect(ends()).toEqual(['_FAILED']);
+      await waitUntil(() => toasts().includes('Корзина пуста'));
+      expect(topRoute()?.routeName).not.toBe('order');
+    });
   });
 
   it('keeps the pay lock while the list is asked: a press meanwhile sends nothing', async () => {

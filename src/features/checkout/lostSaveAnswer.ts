@@ -7,11 +7,15 @@ import {
 import {requestsRepository} from '../../foundation/requests';
 import {ExceptionType, isErrorOfType} from '../../foundation/requests/errors';
 import {appSettingsProvider} from '../../foundation/settings/settings';
+import {onServerClock} from '../../foundation/requests/serverClock';
+import {ignorePromise} from '../../foundation/helpers/utils';
 import {OrderActions} from '../../state/order/orderActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {CartActionsAsync} from '../cart';
 import type {ReactionRun} from '../../state/slots/reactionSlots';
 import {paymentSlot, type PaymentReactions} from './checkoutSlots';
+import {checksAfterOrder} from './checksAfterOrder';
+import {AnalyticsPayment, sendPurchase} from './orderSaveFrame';
 
 /** Stands in the save's failure when its answer was lost but the server made the order all the same. */
 export class OrderSavedMeanwhile extends Error {
@@ -22,6 +26,9 @@ export class OrderSavedMeanwhile extends Error {
   }
 }
 
+// The server keeps whole seconds, and its clock and the moment it stamps an order may differ a little.
+const CLOCK_MARGIN_MS = 5000;
+
 /** An order of the list that this save made: new to the app, not canceled, created once it began. */
 function isMadeSince(order: Order, startedAtMs: number, known: ReadonlySet<string>): boolean {
   if (order === null || typeof order !== 'object' || typeof order.id !== 'number') {
@@ -31,8 +38,7 @@ function isMadeSince(order: Order, startedAtMs: number, known: ReadonlySet<strin
     return false;
   }
   const createdAtMs = Date.parse(String(order.created_at ?? ''));
-  // The server keeps whole seconds.
-  return Number.isFinite(createdAtMs) && createdAtMs >= Math.floor(startedAtMs / 1000) * 1000;
+  return Number.isFinite(createdAtMs) && createdAtMs >= startedAtMs - CLOCK_MARGIN_MS;
 }
 
 /** The order list as the history loads it, searched for the order this save made, or null. */
@@ -42,12 +48,16 @@ async function findOrderSavedSince(
   startedAtMs: number,
 ): Promise<Order | null> {
   const known = new Set(snapshot.order.orders.map(order => String(order.id)));
+  const askedAtMs = Date.now();
   let found: Order | null = null;
   let isOver = false;
   const load = Promise.resolve(
     run.start('orderList', orders => {
       if (!isOver) {
-        found = orders.find(order => isMadeSince(order, startedAtMs, known)) ?? null;
+        // The save's start on the server's clock, as the list's answer tells it; the device's own
+        // clock may run ahead or behind.
+        const since = onServerClock(startedAtMs, askedAtMs) ?? startedAtMs;
+        found = orders.find(order => isMadeSince(order, since, known)) ?? null;
       }
     }),
   );
@@ -63,10 +73,11 @@ async function findOrderSavedSince(
 }
 
 /**
- * Sends the order. When its answer is lost (the connection failed, or the save's own time-out ran
- * out) the server may have made the order all the same, so the order list is asked for one made
- * since the save began; finding one fails the save with `OrderSavedMeanwhile` in place of the lost
- * answer. A refusal of the server is passed on as it is.
+ * Sends the order. When the save fails in any way (the connection failed, its own time-out ran out,
+ * or the server refused, as it refuses a resend whose cart the first send already ordered) the server
+ * may have made the order all the same, so the order list is asked for one made since the save began;
+ * finding one fails the save with `OrderSavedMeanwhile` in place of the lost answer. Otherwise the
+ * failure is passed on as it is.
  */
 export async function sendOrderSave(
   dispatch: AppDispatch,
@@ -79,7 +90,7 @@ export async function sendOrderSave(
   try {
     return await requestsRepository.mobileOrderApiRequest.save(request);
   } catch (error) {
-    if (!isErrorOfType(error, ExceptionType.Connection)) {
+    if (isErrorOfType(error, ExceptionType.NoAuth)) {
       throw error;
     }
     const found = await findOrderSavedSince(run, snapshot, startedAtMs);
@@ -90,21 +101,48 @@ export async function sendOrderSave(
   }
 }
 
+/** What the road knew when its save began: the state, and the order as the checks after it read it. */
+export type SaveContext = {snapshot: RootState; order: OrderRequestData};
+
+const PAID_ON_DELIVERY: Readonly<Record<string, AnalyticsPayment>> = {
+  cash: AnalyticsPayment.cash,
+  card_to_courier: AnalyticsPayment.cardToCourier,
+};
+
 /**
- * Ends a save whose order the list showed after its answer was lost: the order's page opens over the
- * tabs as for a placed order, and the cart is read again from the server, which decides what is left
- * in it. Nothing is said paid here: the order page shows what the server says. False for any other
- * failure.
+ * Ends a save whose order the list showed after its answer was lost: what follows every placed
+ * order runs (the promotion cleared, the addresses and points brought up to date), the order's page
+ * opens over the tabs, and the cart is read again from the server, which decides what is left in it.
+ * An order paid on delivery gets its thanks and purchase event; an order paid online does not, as
+ * nothing says it was paid: the order page shows what the server says. False for any other failure.
  */
 export function endWithOrderSavedMeanwhile(
   dispatch: AppDispatch,
   params: OrderRequestData,
   error: unknown,
+  {snapshot, order}: SaveContext,
 ): boolean {
   if (!(error instanceof OrderSavedMeanwhile)) {
     return false;
   }
-  dispatch(OrderActions.save.done({params, result: {order_id: error.orderId}}));
+  const result = {order_id: error.orderId};
+  dispatch(OrderActions.save.done({params, result}));
+  const paidOnDelivery = PAID_ON_DELIVERY[String(params.pay_type ?? '')];
+  if (paidOnDelivery !== undefined) {
+    sendPurchase(snapshot, params, result, paidOnDelivery);
+  }
+  ignorePromise(
+    checksAfterOrder({
+      dispatch,
+      appState: snapshot,
+      params: order,
+      products: snapshot.cart.products,
+      showToast: paidOnDelivery !== undefined,
+      clearPromo: true,
+      orderId: error.orderId,
+    }),
+    'Checks after a found order',
+  );
   void dispatch(CartActionsAsync.loadCart(true));
   return true;
 }

@@ -69,7 +69,7 @@ export function saveOrder(order: OrderSaveRequest | OrderRequestData): AppThunk<
         const answer = await sendOrderSave(dispatch, snapshot, request);
         result = readSaveAnswer(answer, request);
       } catch (error) {
-        if (endWithOrderSavedMeanwhile(dispatch, params, error)) {
+        if (endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: request})) {
           return;
         }
         showCustomToast(errorToStringTavo(error));
@@ -136,7 +136,7 @@ export function saveOrderBySberPay(order: OrderSaveRequest, info: PaySystemInfo)
           result = answer;
         }
       } catch (error) {
-        if (endWithOrderSavedMeanwhile(dispatch, params, error)) {
+        if (endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: request})) {
           return;
         }
         showCustomToast(`${localization.errors.error}${errorToStringTavo(error)}`);

@@ -1,3 +1,4 @@
+import {advance, until, untilSettled, useFakeClock} from '../../../jest/clock';
 import {endReactionRuns} from '../../state/slots/reactionSlots';
 import type {AppThunk} from '../../state/types';
 import {citySwitchSlot, type CitySwitchReactions} from './citySwitchSlot';
@@ -27,14 +28,11 @@ function recordingEntries() {
   return {started, entries, finishAll: (names: Name[]) => names.forEach(name => finish.get(name)?.())};
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !check(); turn += 1) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  expect(check()).toBe(true);
-}
-
 describe('the city switch slot', () => {
+  // The switch's own steps run on the fake clock: a wait there moves no real time.
+  beforeEach(() => useFakeClock());
+  afterEach(() => jest.useRealTimers());
+
   it('starts the first group together in its order, awaits it, then the second group', async () => {
     const store = await createGeoStore();
     const {started, entries, finishAll} = recordingEntries();
@@ -43,10 +41,12 @@ describe('the city switch slot', () => {
     const switching = store.dispatch(CityActionsAsync.selectCity({city: tver, onSuccess}));
     await until(() => started.length === FIRST.length);
     expect(started).toEqual(FIRST);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await advance(20);
+    await untilSettled();
     // Nothing of the second group starts while one of the first is running.
     finishAll(FIRST.slice(0, -1));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await advance(20);
+    await untilSettled();
     expect(started).toEqual(FIRST);
     finishAll(FIRST.slice(-1));
     await until(() => started.length === FIRST.length + SECOND.length);

@@ -110,8 +110,10 @@ describe('affordable gifts', () => {
 
   it.each<[string, BonusGood[] | undefined, number, number]>([
     ['sorted, a balance of 250', gifts(100, 200, 300, 500), 250, 2],
-    ['unsorted, a balance of 250', gifts(100, 200, 500, 300), 250, 2],
-    ['unsorted, a cheap one last', gifts(500, 300, 100), 250, 1],
+    ['a balance equal to a price', gifts(100, 200, 300), 200, 2],
+    ['every gift affordable', gifts(100, 200, 300), 900, 3],
+    ['unsorted, the count stops at the first too dear', gifts(100, 500, 200), 250, 1],
+    ['unsorted, a cheap one last', gifts(500, 300, 100), 250, 0],
     ['a balance of 50', gifts(100, 200, 500, 300), 50, 0],
     ['no list', undefined, 900, 0],
     ['an empty list', [], 900, 0],

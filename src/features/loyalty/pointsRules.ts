@@ -150,8 +150,9 @@ export function getSpentPointsInCart(cart: CartPart, substractPoints: unknown): 
 }
 
 /**
- * How many gifts the points that may be spent now would buy, each held against the whole balance.
- * Every gift of the list counts, so a dear gift listed before cheaper ones does not hide them.
+ * How many gifts the points that may be spent now would buy, each held against the whole balance:
+ * the leading gifts of the list whose price fits, up to the first that does not. The server lists
+ * the gifts ascending by price, so the first too dear one ends the affordable ones.
  */
 export function getAvailableGiftsCount(
   entities: EntitiesPart,
@@ -159,12 +160,11 @@ export function getAvailableGiftsCount(
   profile: ProfilePart & {gifts?: {gifts?: readonly BonusGood[] | null} | null},
 ): number {
   const gifts = listOf(profile.gifts?.gifts);
-  if (gifts.length === 0) {
-    return 0;
-  }
   const balance = getLoyaltyPointsAmount(entities, cart, profile);
-  return gifts.filter(gift => gift !== null && typeof gift === 'object' && amountOf(gift.points) <= balance)
-    .length;
+  const firstTooDear = gifts.findIndex(
+    gift => gift === null || typeof gift !== 'object' || amountOf(gift.points) > balance,
+  );
+  return firstTooDear < 0 ? gifts.length : firstTooDear;
 }
 
 export type ActualPointsAmount = {actualTavoPoints: number; actualSuperPoints: number};

@@ -1,4 +1,4 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import {Image, Pressable, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {useLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
 import {isIphoneX, minWindowDimension} from '../../foundation/metrics/metrics';
@@ -32,15 +32,33 @@ export function ProductPromoModal({
   accept,
   decline,
 }: ProductPromoModalProps): React.JSX.Element | null {
-  const onYes = useLeadingThrottle(
-    useCallback(() => {
-      if (option) {
-        accept(option);
-      }
-    }, [accept, option]),
+  // One answer per showing of the offer, whichever way it comes (a button, the backdrop, the close):
+  // each answer adds a pizza.
+  const isAnswered = useRef(false);
+  useEffect(() => {
+    if (isVisible) {
+      isAnswered.current = false;
+    }
+  }, [isVisible, option]);
+  const answer = useLeadingThrottle(
+    useCallback(
+      (isYes: boolean) => {
+        if (isAnswered.current || (isYes && !option)) {
+          return;
+        }
+        isAnswered.current = true;
+        if (isYes && option) {
+          accept(option);
+        } else {
+          decline();
+        }
+      },
+      [accept, decline, option],
+    ),
     ANSWER_WINDOW_MS,
   );
-  const onNo = useLeadingThrottle(decline, ANSWER_WINDOW_MS);
+  const onYes = useCallback(() => answer(true), [answer]);
+  const onNo = useCallback(() => answer(false), [answer]);
   if (!option) {
     return null;
   }
@@ -49,11 +67,11 @@ export function ProductPromoModal({
   return (
     <MainModal
       isVisible={isVisible}
-      closeModal={decline}
+      closeModal={onNo}
       animationIn="slideInUp"
       animationOut="slideOutDown"
       style={styles.modal}>
-      <TouchableWithoutFeedback testID="product-promo-outside" onPress={decline}>
+      <TouchableWithoutFeedback testID="product-promo-outside" onPress={onNo}>
         <View style={styles.area}>
           {/* The card takes its taps, disabled buttons' too, so only a tap above it declines. */}
           <Pressable testID="product-promo-modal" accessible={false} style={styles.card} onPress={ignoreTap}>

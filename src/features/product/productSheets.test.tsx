@@ -5,6 +5,7 @@ import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {isIos} from '../../foundation/metrics/metrics';
 import type {Variation} from '../../foundation/records/catalog';
 import {localization} from '../../localization/localization';
+import {advance, useFakeClock} from '../../../jest/clock';
 import {Character, NutritionRow} from './NutritionRow';
 import {ProductCrustModal} from './ProductCrustModal';
 import {ProductIngredientsModal, type ProductIngredientsModalProps} from './ProductIngredientsModal';
@@ -338,7 +339,67 @@ describe('ProductPromoModal', () => {
     expect(decline).not.toHaveBeenCalled();
     await backKey();
     await fireEvent.press(screen.getByTestId('product-promo-outside'));
-    expect(decline).toHaveBeenCalledTimes(2);
+    expect(decline).toHaveBeenCalledTimes(1);
+  });
+
+  describe('one answer per showing, whichever way it comes', () => {
+    type Way = 'yes' | 'no' | 'outside' | 'back';
+    const answerBy = async (way: Way) => {
+      if (way === 'back') {
+        await backKey();
+      } else {
+        await fireEvent.press(screen.getByTestId(`product-promo-${way}`));
+      }
+    };
+
+    beforeEach(() => useFakeClock());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, Way[], number, {accepts: number; declines: number}]>([
+      ['"no", then a tap above the card 200 ms later', ['no', 'outside'], 200, {accepts: 0, declines: 1}],
+      [
+        'five taps above the card 50 ms apart',
+        ['outside', 'outside', 'outside', 'outside', 'outside'],
+        50,
+        {accepts: 0, declines: 1},
+      ],
+      ['"no", then the back key', ['no', 'back'], 100, {accepts: 0, declines: 1}],
+      ['"yes", then "no"', ['yes', 'no'], 100, {accepts: 1, declines: 0}],
+      [
+        'a tap above the card, then "yes" a second later',
+        ['outside', 'yes'],
+        1000,
+        {accepts: 0, declines: 1},
+      ],
+      ['"yes" twice, a second apart', ['yes', 'yes'], 1000, {accepts: 1, declines: 0}],
+    ])('%s', async (_case, ways, gapMs, expected) => {
+      const accept = jest.fn();
+      const decline = jest.fn();
+      const option = pizzaVariation(2, TRADITIONAL, 30, 'cheese');
+      await render(<ProductPromoModal option={option} isVisible accept={accept} decline={decline} />);
+      for (const way of ways) {
+        await answerBy(way);
+        await advance(gapMs);
+      }
+      expect({accepts: accept.mock.calls.length, declines: decline.mock.calls.length}).toEqual(expected);
+    });
+
+    it('the offer shown again takes its answer', async () => {
+      const accept = jest.fn();
+      const decline = jest.fn();
+      const option = pizzaVariation(2, TRADITIONAL, 30, 'cheese');
+      const view = await render(
+        <ProductPromoModal option={option} isVisible accept={accept} decline={decline} />,
+      );
+      await answerBy('no');
+      await view.rerender(
+        <ProductPromoModal option={option} isVisible={false} accept={accept} decline={decline} />,
+      );
+      await advance(1000);
+      await view.rerender(<ProductPromoModal option={option} isVisible accept={accept} decline={decline} />);
+      await answerBy('yes');
+      expect([accept.mock.calls.length, decline.mock.calls.length]).toEqual([1, 1]);
+    });
   });
 
   it('draws nothing without an option', async () => {

@@ -6,6 +6,7 @@ import {ConnectionError, NoAuthError, ServerError, raise} from './errors';
 import {platformName} from './platformName';
 import type {RequestGlobalOptions} from './RequestGlobalOptions';
 import {getServerUrl} from './serverAddresses';
+import {noteServerDate} from './serverClock';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export type RequestHeaders = Record<string, string>;
@@ -211,6 +212,7 @@ export class BaseRequest {
         credentials: 'include',
         ...(abort ? {signal: abort.signal} : {}),
       });
+      noteServerDate(response.headers?.get?.('Date'));
       bodyText = response.status === 204 ? '' : await response.text();
     } catch (error) {
       if (isTimedOut) {

@@ -12,15 +12,11 @@ export type OrderCancelResult = {message?: unknown; [field: string]: unknown};
 
 export class MobileOrderApiRequest extends BaseRequest {
   // The one request with a time-out of its own: a save that never answers must not hold the pay
-  // buttons for good. A lost answer is told by the save itself, once it knows whether the order was
-  // made, so it does not mark the app offline.
+  // buttons for good. Its time-out says nothing of the connection, so only a failure of the network
+  // marks the app offline.
   save(params: OrderRequestData, options?: RequestInitOptions): Promise<OrderSaveResult> {
     const timeoutMs = appSettingsProvider.settings.orderSaveTimeout;
-    return this.send(
-      '/order/save',
-      {method: 'PUT', body: params, timeoutMs, leavesOnlineState: true, ...options},
-      'record',
-    );
+    return this.send('/order/save', {method: 'PUT', body: params, timeoutMs, ...options}, 'record');
   }
 
   list(params: OrderListParams, options?: RequestInitOptions): Promise<OrderListResult> {

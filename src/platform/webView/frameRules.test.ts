@@ -2,12 +2,18 @@ import {
   afterFrameLoad,
   canFrameGoBack,
   emptyFrameHistory,
+  FRAME_LOADED_KEY,
   FRAME_MESSAGE_KEY,
+  FRAME_NAVIGATE_KEY,
   formFieldsOf,
+  isFrameLoaded,
   isSameOrigin,
   pageStatusOf,
   readFrameMessage,
+  readFrameNavigation,
+  withFrameBridge,
   withMessageShim,
+  type FrameNavigation,
 } from './frameRules';
 
 describe('messages of the browser web view', () => {
@@ -102,5 +108,76 @@ describe('the status a page was answered with', () => {
     ],
   ])('%s', (_name, frameWindow, status) => {
     expect(pageStatusOf(frameWindow)).toBe(status);
+  });
+});
+
+describe('pages made of an HTML text', () => {
+  const frameWindow = {name: 'frame'};
+
+  it('puts its base and the bridge first in the head, and keeps a base the text has', () => {
+    const page = withFrameBridge('<html><head><title>t</title></head></html>', 'https://site.example/');
+    expect(page).toMatch(/^<html><head><base href="https:\/\/site\.example\/"><script>\(function\(\)\{/);
+    expect(page).toContain('<title>t</title>');
+    expect(withFrameBridge('<head><base href="/x/"></head>', 'https://site.example/')).not.toContain(
+      'site.example',
+    );
+    expect(withFrameBridge('<p>x</p>')).toMatch(/^<script>.*<\/script><p>x<\/p>$/s);
+  });
+
+  it.each([
+    ['<meta http-equiv="refresh" content="0; url=https://evil.example/">', '0; url=https://evil.example/'],
+    ["<META HTTP-EQUIV='Refresh' CONTENT='5;URL=/away'>", '5;URL=/away'],
+    ['<meta content="1;url=https://evil.example/" http-equiv=refresh />', '1;url=https://evil.example/'],
+  ])('holds the refresh of %s for the bridge to ask about', (meta, content) => {
+    const page = withFrameBridge(`<html><head>${meta}</head><body></body></html>`);
+    expect(page).not.toMatch(/http-equiv\s*=\s*["']?refresh/i);
+    expect(page).toContain(`data-held-refresh=`);
+    expect(page).toContain(content);
+  });
+
+  it.each<[string, {source: unknown; data: unknown}, FrameNavigation | null]>([
+    [
+      'a link from the frame',
+      {
+        source: frameWindow,
+        data: {[FRAME_NAVIGATE_KEY]: {url: 'https://a.example/', navigationType: 'click'}},
+      },
+      {url: 'https://a.example/', navigationType: 'click', method: 'GET', body: ''},
+    ],
+    [
+      'a posted form from the frame',
+      {
+        source: frameWindow,
+        data: {
+          [FRAME_NAVIGATE_KEY]: {
+            url: 'https://a.example/f',
+            navigationType: 'formsubmit',
+            method: 'POST',
+            body: 'a=1',
+          },
+        },
+      },
+      {url: 'https://a.example/f', navigationType: 'formsubmit', method: 'POST', body: 'a=1'},
+    ],
+    [
+      'an ask of an unknown kind',
+      {source: frameWindow, data: {[FRAME_NAVIGATE_KEY]: {url: 'https://a.example/', navigationType: 'x'}}},
+      {url: 'https://a.example/', navigationType: 'other', method: 'GET', body: ''},
+    ],
+    [
+      'an ask from another window',
+      {source: {}, data: {[FRAME_NAVIGATE_KEY]: {url: 'https://a.example/', navigationType: 'click'}}},
+      null,
+    ],
+    ['an ask without an address', {source: frameWindow, data: {[FRAME_NAVIGATE_KEY]: {url: ''}}}, null],
+    ['a message text', {source: frameWindow, data: 'https://a.example/'}, null],
+  ])('reads %s', (_case, event, expected) => {
+    expect(readFrameNavigation(event, frameWindow)).toEqual(expected);
+  });
+
+  it('tells the bridge’s load word from the frame only', () => {
+    expect(isFrameLoaded({source: frameWindow, data: {[FRAME_LOADED_KEY]: 't'}}, frameWindow)).toBe(true);
+    expect(isFrameLoaded({source: {}, data: {[FRAME_LOADED_KEY]: 't'}}, frameWindow)).toBe(false);
+    expect(isFrameLoaded({source: frameWindow, data: 'x'}, frameWindow)).toBe(false);
   });
 });

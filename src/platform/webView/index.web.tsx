@@ -1,22 +1,37 @@
-// The browser's web view: an iframe. A frame of the app's own origin (an HTML text, or a page the
-// stand-in serves beside the app in "Development") gets the whole contract: page reports with its
-// address and history, the injected script, load requests caught at its links and forms, messages.
-// A frame of another origin is sandboxed without top navigation; it can only post plain texts.
+// The browser's web view: an iframe. No frame runs with the app's origin where it could be another's
+// script: an HTML text and every page of another origin are sandboxed without it, so their scripts
+// reach neither the app's storage nor its window. A page made of an HTML text speaks through the
+// bridge it is given: its messages, the addresses it would go to (links, forms, a refresh), which the
+// app's load filter decides on, and the scripts the app runs in it. A frame that still moves itself
+// away from its text is put back. Pages the stand-in serves beside the app in "Development" keep the
+// whole contract: page reports with their address and history, the injected script, load requests
+// caught at links and forms, messages; an address of another origin they lead to opens sandboxed.
 // Frames take the browser's cache and storage: a frame has no cache or incognito switch of its own.
 // A form post sends the browser's form type (application/x-www-form-urlencoded); other headers stay
 // with the native view. HTTP errors are told for frames of the app's origin only.
-import {forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef} from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {
   afterFrameLoad,
   canFrameGoBack,
   emptyFrameHistory,
   formFieldsOf,
+  FRAME_RUN_KEY,
+  isFrameLoaded,
   isSameOrigin,
   MESSAGE_SHIM,
   pageStatusOf,
   readFrameMessage,
-  withMessageShim,
+  readFrameNavigation,
+  withFrameBridge,
   type FrameHistory,
 } from './frameRules';
 import type {WebViewHandle, WebViewLoadRequest, WebViewPageState, WebViewProps, WebViewSource} from './types';
@@ -33,7 +48,9 @@ export type {
 } from './types';
 
 const SRCDOC_URL = 'about:srcdoc';
-const CROSS_ORIGIN_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+// Scripts, forms and popups, but neither the app's origin nor a move of the app's own window.
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+const WEB_ADDRESS = /^https?:/i;
 // Chromium shows its own error page, of no origin the app can read, when a page cannot be loaded.
 const LOAD_FAILED = {code: -1, description: 'The page could not be loaded'};
 
@@ -45,15 +62,29 @@ function appOrigin(): string {
   return typeof window !== 'undefined' ? window.location.origin : '';
 }
 
-function sourceUri(source: WebViewSource): string | null {
-  return 'uri' in source ? source.uri : null;
+/** What the frame shows now: the source's HTML text, or an address (the source's or one it led to). */
+type FrameLoad =
+  | {kind: 'html'; html: string; baseUrl?: string}
+  | {kind: 'uri'; uri: string; method: 'GET' | 'POST'; body?: string};
+
+function loadOfSource(source: WebViewSource): FrameLoad {
+  if ('html' in source) {
+    return {
+      kind: 'html',
+      html: source.html,
+      ...(source.baseUrl === undefined ? {} : {baseUrl: source.baseUrl}),
+    };
+  }
+  return {
+    kind: 'uri',
+    uri: source.uri,
+    method: source.method === 'POST' ? 'POST' : 'GET',
+    ...(source.body === undefined ? {} : {body: source.body}),
+  };
 }
 
-function isOwnOrigin(source: WebViewSource): boolean {
-  const uri = sourceUri(source);
-  return (
-    uri === null || isSameOrigin(uri, appOrigin(), typeof window !== 'undefined' ? window.location.href : '')
-  );
+function isOwnAddress(uri: string): boolean {
+  return isSameOrigin(uri, appOrigin(), typeof window !== 'undefined' ? window.location.href : '');
 }
 
 /** The frame's document, when it is of the app's origin and shows a page. */
@@ -105,21 +136,50 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     latest.current = props;
   });
 
-  const isOwn = isOwnOrigin(source);
-  const uri = sourceUri(source);
-  const html = 'html' in source ? withMessageShim(source.html) : null;
-  const isPost = uri !== null && 'method' in source && source.method === 'POST';
-  const body = 'body' in source ? source.body : undefined;
+  // Each new source is a new page with a history of its own.
+  const sourceKey = JSON.stringify(source);
+  const [shown, setShown] = useState<{sourceKey: string; load: FrameLoad; serial: number}>(() => ({
+    sourceKey,
+    load: loadOfSource(source),
+    serial: 0,
+  }));
+  const current =
+    shown.sourceKey === sourceKey ? shown : {sourceKey, load: loadOfSource(source), serial: shown.serial + 1};
+  if (current !== shown) {
+    setShown(current);
+  }
+  const {load, serial} = current;
+  const frameKey = `${serial}`;
+  // Loads of the frame since it was given its page: an HTML text loads once, a second load left it.
+  const loadsOfFrame = useRef({frameKey, count: 0});
+
+  const uri = load.kind === 'uri' ? load.uri : null;
+  const isOwn = uri !== null && isOwnAddress(uri);
+  const isPost = load.kind === 'uri' && load.method === 'POST';
+  const body = load.kind === 'uri' ? load.body : undefined;
+  const html = load.kind === 'html' ? withFrameBridge(load.html, load.baseUrl) : null;
 
   const stateOf = useCallback((url: string, loading: boolean, title = ''): WebViewPageState => {
     return {url, title, loading, canGoBack: canFrameGoBack(history.current)};
   }, []);
 
-  const loadInFrame = useCallback((url: string) => {
-    if (frame.current) {
-      frame.current.src = url;
-    }
+  /** Shows another page in a new frame: sandboxed unless the stand-in serves it beside the app. */
+  const navigateTo = useCallback((next: FrameLoad) => {
+    setShown(previous => ({...previous, load: next, serial: previous.serial + 1}));
   }, []);
+
+  const loadInFrame = useCallback(
+    (url: string) => {
+      if (url === SRCDOC_URL) {
+        navigateTo(loadOfSource(latest.current.source));
+      } else if (frame.current && isOwn && isOwnAddress(url)) {
+        frame.current.src = url;
+      } else {
+        navigateTo({kind: 'uri', uri: url, method: 'GET'});
+      }
+    },
+    [isOwn, navigateTo],
+  );
 
   const askToLoad = useCallback(
     (request: WebViewLoadRequest): boolean => {
@@ -150,8 +210,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           }
           const leavesFrame = anchor.target !== '' && anchor.target !== '_self';
           const allowed = askToLoad({url: anchor.href, navigationType: 'click', isTopFrame: true});
-          if (!allowed || leavesFrame) {
-            // A page never moves the app itself: what it opens elsewhere opens in the frame.
+          const leavesOrigin = !isOwnAddress(anchor.href);
+          if (!allowed || leavesFrame || leavesOrigin) {
+            // A page never moves the app itself: what it opens elsewhere opens in the frame, and a
+            // page of another origin in a sandboxed one.
             event.preventDefault();
             if (allowed) {
               loadInFrame(anchor.href);
@@ -172,29 +234,70 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             event.preventDefault();
             return;
           }
+          if (!isOwnAddress(form.action) && WEB_ADDRESS.test(form.action)) {
+            event.preventDefault();
+            const fields = new URLSearchParams();
+            new FormData(form).forEach((value, field) => {
+              fields.append(field, typeof value === 'string' ? value : '');
+            });
+            const isPosted = form.method.toUpperCase() === 'POST';
+            navigateTo(
+              isPosted
+                ? {kind: 'uri', uri: form.action, method: 'POST', body: fields.toString()}
+                : {
+                    kind: 'uri',
+                    uri: `${form.action.split(/[?#]/)[0] ?? ''}?${fields.toString()}`,
+                    method: 'GET',
+                  },
+            );
+            return;
+          }
           form.target = name.current;
         },
         true,
       );
     },
-    [askToLoad, loadInFrame],
+    [askToLoad, loadInFrame, navigateTo],
+  );
+
+  const runInFrame = useCallback(
+    (script: string) => {
+      if (script === '') {
+        return;
+      }
+      if (ownDocument(frame.current)) {
+        runScript(frame.current, script);
+      } else if (html !== null) {
+        frame.current?.contentWindow?.postMessage({[FRAME_RUN_KEY]: script}, '*');
+      }
+    },
+    [html],
   );
 
   const onFrameLoad = useCallback(() => {
-    const current = frame.current;
-    if (!current) {
+    const currentFrame = frame.current;
+    if (!currentFrame) {
       return;
     }
-    const document = ownDocument(current);
+    if (loadsOfFrame.current.frameKey !== frameKey) {
+      loadsOfFrame.current = {frameKey, count: 0};
+    }
+    loadsOfFrame.current.count += 1;
+    if (html !== null && loadsOfFrame.current.count > 1) {
+      // The text's page moved its frame by a way the bridge could not hold: it is put back.
+      navigateTo(loadOfSource(latest.current.source));
+      return;
+    }
+    const document = ownDocument(currentFrame);
     let url = uri ?? SRCDOC_URL;
     if (document) {
       try {
-        url = current.contentWindow?.location.href ?? url;
+        url = currentFrame.contentWindow?.location.href ?? url;
       } catch {
         // Left at the source's address.
       }
     }
-    if (isPost && history.current.urls.length === 0 && url === 'about:blank') {
+    if (isPost && url === 'about:blank') {
       // The empty frame a form post goes into.
       return;
     }
@@ -203,38 +306,54 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (isOwn && !document) {
       onError?.({url, ...LOAD_FAILED});
     }
-    const status = document ? pageStatusOf(current.contentWindow) : null;
+    const status = document ? pageStatusOf(currentFrame.contentWindow) : null;
     if (status !== null && status >= HTTP_ERROR_FROM) {
       onHttpError?.({url, statusCode: status, description: document?.title ?? ''});
     }
     if (document) {
-      const frameWindow: (Window & {ReactNativeWebView?: unknown}) | null = current.contentWindow;
+      const frameWindow: (Window & {ReactNativeWebView?: unknown}) | null = currentFrame.contentWindow;
       if (frameWindow && frameWindow.ReactNativeWebView === undefined) {
-        runScript(current, MESSAGE_SHIM);
+        runScript(currentFrame, MESSAGE_SHIM);
       }
       watchNavigations(document);
-      runScript(current, injectedJavaScript ?? '');
     }
+    runInFrame(injectedJavaScript ?? '');
     const state = stateOf(url, false, document?.title ?? '');
     onNavigationStateChange?.(state);
     onLoadEnd?.(state);
-  }, [isOwn, isPost, stateOf, uri, watchNavigations]);
+  }, [frameKey, html, isOwn, isPost, navigateTo, runInFrame, stateOf, uri, watchNavigations]);
 
-  // Each new source is a new page with a history of its own.
-  const sourceKey = JSON.stringify(source);
   useEffect(() => {
     history.current = emptyFrameHistory;
-    const state = stateOf(uri ?? SRCDOC_URL, true);
-    latest.current.onLoadStart?.(state);
-    latest.current.onNavigationStateChange?.(state);
+  }, [sourceKey]);
+
+  useEffect(() => {
+    if (serial === 0 || history.current.urls.length === 0) {
+      const state = stateOf(uri ?? SRCDOC_URL, true);
+      latest.current.onLoadStart?.(state);
+      latest.current.onNavigationStateChange?.(state);
+    }
     if (isPost && uri !== null) {
       postForm(name.current, uri, body);
     }
-  }, [sourceKey, stateOf, uri, isPost, body]);
+  }, [frameKey, stateOf, uri, isPost, body, serial]);
 
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
-      const text = readFrameMessage(event, frame.current?.contentWindow);
+      const frameWindow = frame.current?.contentWindow;
+      const navigation = html !== null ? readFrameNavigation(event, frameWindow) : null;
+      if (navigation !== null) {
+        const request = {url: navigation.url, navigationType: navigation.navigationType, isTopFrame: true};
+        // The filter hears of every address; only a web page opens in the frame, never a script.
+        if (askToLoad(request) && WEB_ADDRESS.test(navigation.url)) {
+          navigateTo({kind: 'uri', uri: navigation.url, method: navigation.method, body: navigation.body});
+        }
+        return;
+      }
+      if (isFrameLoaded(event, frameWindow)) {
+        return;
+      }
+      const text = readFrameMessage(event, frameWindow);
       if (text === null) {
         return;
       }
@@ -248,7 +367,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [uri]);
+  }, [askToLoad, html, navigateTo, uri]);
 
   useImperativeHandle(
     ref,
@@ -266,21 +385,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return;
         }
         history.current = {urls, isGoingBack: true};
-        if (ownDocument(frame.current)) {
+        const previous = urls[urls.length - 2] ?? '';
+        if (ownDocument(frame.current) && isOwnAddress(previous)) {
           frame.current?.contentWindow?.history.back();
         } else {
-          loadInFrame(urls[urls.length - 2] ?? '');
+          loadInFrame(previous);
         }
       },
-      injectJavaScript: script => runScript(frame.current, script),
+      injectJavaScript: script => runInFrame(script),
     }),
-    [loadInFrame],
+    [loadInFrame, runInFrame],
   );
 
   return (
     <View style={[styles.fill, style]} testID={testID} {...panHandlers}>
       <iframe
-        key={sourceKey}
+        key={frameKey}
         ref={frame}
         name={name.current}
         title={name.current}
@@ -288,7 +408,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         src={isPost ? 'about:blank' : (uri ?? undefined)}
         srcDoc={html ?? undefined}
         allow={geolocationEnabled ? 'geolocation' : undefined}
-        sandbox={isOwn ? undefined : CROSS_ORIGIN_SANDBOX}
+        sandbox={isOwn ? undefined : FRAME_SANDBOX}
         onLoad={onFrameLoad}
       />
     </View>

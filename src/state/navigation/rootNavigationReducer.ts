@@ -29,14 +29,6 @@ const truncate = (state: State): State => {
   return bottom === undefined ? state : {...state, index: 0, routes: [bottom]};
 };
 
-/**
- * The cities list at the bottom with no tabs above it: the customer has not reached the tabs yet.
- * Once the tabs are in the stack, the pages above them (the checkout) are where the customer goes back to.
- */
-const isFirstStart = (state: State): boolean =>
-  state.routes[0]?.routeName === NavigationPages.citiesList &&
-  !state.routes.some(route => route.routeName === NavigationPages.tabs);
-
 const record = (value: unknown): Loose => (isPlainObject(value) ? value : {});
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 /** A payload handed to a page as its params, when it is a record. */
@@ -219,7 +211,8 @@ export function rootNavigationReducer(state: State, action: AnyNavigationInput):
     return push(state, NavigationPages.pizzaConstructor, asParams(action.payload));
   }
   if (Domain.setDefaultAddress.match(action)) {
-    return state.index === 0 || isFirstStart(state) ? reset(state, NavigationPages.tabs) : back(state);
+    const isOverCitiesList = state.routes[0]?.routeName === NavigationPages.citiesList;
+    return state.index === 0 || isOverCitiesList ? reset(state, NavigationPages.tabs) : back(state);
   }
   if (
     Domain.setLanguage.match(action) ||

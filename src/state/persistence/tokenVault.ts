@@ -8,7 +8,10 @@ const TOKENS_KEY = 'rootTokens';
 export const DAMAGED_TOKENS = 'damaged';
 
 export type TokenVault = {
-  /** The tokens last saved, null when none are saved, or `DAMAGED_TOKENS` when the record cannot be read. */
+  /**
+   * The tokens last saved, null when none are saved, or `DAMAGED_TOKENS` when the record cannot be
+   * read; a keychain that fails to read holds every change back until it reads again.
+   */
   read(): Promise<StoredTokens | null | typeof DAMAGED_TOKENS>;
   /** Saves the tokens (or forgets them when all are empty); writes run one after another. */
   write(tokens: StoredTokens): Promise<void>;
@@ -38,6 +41,26 @@ function reportFailure(what: string, error: unknown): void {
 
 export function createTokenVault(storage: SecureStorage): TokenVault {
   let queue: Promise<void> = Promise.resolve();
+  // A keychain that failed to read (locked before the first unlock, a keystore fault) may still hold
+  // good tokens: this run goes on signed out, but nothing of the record is replaced or removed until
+  // the keychain reads again and there are new tokens to keep.
+  let isHeld = false;
+  const mayTouchRecord = async (record: StoredTokens): Promise<boolean> => {
+    if (!isHeld) {
+      return true;
+    }
+    if (!hasAnyToken(record)) {
+      return false;
+    }
+    try {
+      await storage.getItem(TOKENS_KEY);
+    } catch (error) {
+      reportFailure('reading', error);
+      return false;
+    }
+    isHeld = false;
+    return true;
+  };
   const enqueue = (work: () => Promise<void>, what: string): Promise<void> => {
     queue = queue.then(work).catch((error: unknown) => reportFailure(what, error));
     return queue;
@@ -51,8 +74,10 @@ export function createTokenVault(storage: SecureStorage): TokenVault {
         text = await storage.getItem(TOKENS_KEY);
       } catch (error) {
         reportFailure('reading', error);
+        isHeld = true;
         return DAMAGED_TOKENS;
       }
+      isHeld = false;
       if (!text) {
         return null;
       }
@@ -68,16 +93,21 @@ export function createTokenVault(storage: SecureStorage): TokenVault {
       for (const field of TOKEN_FIELDS) {
         record[field] = tokens[field];
       }
-      return enqueue(
-        () =>
-          hasAnyToken(record)
-            ? storage.setItem(TOKENS_KEY, JSON.stringify(record))
-            : storage.removeItem(TOKENS_KEY),
-        'saving',
-      );
+      return enqueue(async () => {
+        if (!(await mayTouchRecord(record))) {
+          return;
+        }
+        await (hasAnyToken(record)
+          ? storage.setItem(TOKENS_KEY, JSON.stringify(record))
+          : storage.removeItem(TOKENS_KEY));
+      }, 'saving');
     },
     clear() {
-      return enqueue(() => storage.removeItem(TOKENS_KEY), 'clearing');
+      return enqueue(async () => {
+        if (!isHeld) {
+          await storage.removeItem(TOKENS_KEY);
+        }
+      }, 'clearing');
     },
   };
 }

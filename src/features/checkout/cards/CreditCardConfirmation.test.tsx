@@ -260,14 +260,41 @@ describe('CreditCardConfirmation', () => {
     expect(toasts()).toEqual([common.thankYouForOrder]);
   });
 
-  it('an unreadable result of an order opens its order page, without purchase or emptying the cart', async () => {
+  it('an unreadable result of an order is handled as declined: no order page, purchase or emptied cart', async () => {
     await openConfirmation({orderId: 7});
     await post('JSON.parse("{\\"transaction_status\\":");');
     expect(toasts()).toEqual([errors.unknownError]);
-    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+    expect(routes()).not.toContain('order');
+    expect(routes()).not.toContain('creditCardConfirmation');
     expect(store.getState().cart.products).toHaveLength(1);
     expect(purchases()).toHaveLength(0);
   });
+
+  it.each([
+    ['a script address', 'javascript:parent.localStorage.clear()'],
+    ['a data address', 'data:text/html,<form>'],
+    ['no address', ''],
+  ])(
+    'refuses a form address that is %s: the error toast, handled as declined, nothing posted',
+    async (_name, url) => {
+      await renderRoot(store, registerCheckout);
+      await act(async () => {
+        store.dispatch(
+          NavigationActions.navigateToCardConfirmation({
+            confirmationRequest: {...threeDSecure(7), url},
+            backTo: null,
+            orderId: 7,
+            eventParams: {transaction_id: '7', type: 'delivery'},
+          }),
+        );
+      });
+      await settle();
+      expect(toasts()).toEqual([errors.unknownError]);
+      expect(routes()).not.toContain('creditCardConfirmation');
+      expect(routes()).not.toContain('order');
+      expect(purchases()).toHaveLength(0);
+    },
+  );
 
   it('an unreadable result of a card closes the page and reloads the cards', async () => {
     await openConfirmation({backTo: 'creditCards'});
@@ -482,13 +509,14 @@ describe('CreditCardConfirmation against the stand-in’s bank and return page',
     expect(purchases()).toHaveLength(1);
   });
 
-  it('an order whose return page holds an unreadable result: the order page, the cart kept, no purchase', async () => {
+  it('an order whose return page holds an unreadable result: handled as declined, the cart kept, no purchase', async () => {
     const orderId = await openForOrder();
     script({path: '/site/online-payment', returnPage: 'unreadable'});
     await throughBank('paid');
     expect(await paymentState(orderId)).toBe('paid');
     expect(toasts()).toEqual([errors.unknownError]);
-    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+    expect(routes()).not.toContain('order');
+    expect(routes()).not.toContain('creditCardConfirmation');
     expect(store.getState().cart.products).toHaveLength(1);
     expect(purchases()).toHaveLength(0);
   });

@@ -25,6 +25,7 @@ import type {AppliedPromotion} from '../../../foundation/records/promotion';
 import {LoadingView} from '../../../ui';
 import {checksAfterConfirmedPayment} from '../checksAfterOrder';
 import {sendPurchaseEvent} from '../orderSaveFrame';
+import {formPostAddressOf} from '../payment/bankAddresses';
 import {getInjectedJavaScript} from '../payment/getInjectedJavaScript';
 import {isResultCall} from '../payment/readBankResult';
 import {PaymentActionsAsync} from '../payment/paymentActionsAsync';
@@ -108,13 +109,18 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
 
   private readonly params = getParamsFromProps<CardConfirmationPageParams>(this.props);
   private readonly body = confirmationBodyOf(this.params.confirmationRequest);
+  // Only a web address the environment allows is posted to; any other is refused once shown.
+  private readonly formAddress = formPostAddressOf(this.params.confirmationRequest.url);
   // Built once: a new source would post the form again and lose the bank's page.
-  private readonly source: WebViewSource = {
-    uri: String(this.params.confirmationRequest.url ?? ''),
-    method: 'POST',
-    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-    body: this.body,
-  };
+  private readonly source: WebViewSource =
+    this.formAddress === ''
+      ? {html: ''}
+      : {
+          uri: this.formAddress,
+          method: 'POST',
+          headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+          body: this.body,
+        };
   private readonly script = getInjectedJavaScript();
   private readonly errorEventParams = errorEventParamsOf(
     this.params.confirmationRequest,
@@ -136,6 +142,13 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
   private keyboardListeners: EmitterSubscription[] = [];
 
   override componentDidMount(): void {
+    if (this.formAddress === '') {
+      this.journey.isSettled = true;
+      this.journey.needSendPErrorEvent = false;
+      showCustomToast(localization.errors.unknownError);
+      this.confirmCard(false, this.dispatchProps.readState());
+      return;
+    }
     this.spinnerTimer = setTimeout(this.hideSpinner, SPINNER_TIMEOUT_MS);
     googleAnalyticsHelper.sendPageViewConversion(ROUTE);
     if (isAndroidPlatform()) {
@@ -208,8 +221,7 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
 
   private onResult(text: string): void {
     this.journey.isSettled = true;
-    const {dispatch, readState} = this.dispatchProps;
-    const snapshot = readState();
+    const snapshot = this.dispatchProps.readState();
     const result = readConfirmationResult(text);
     if (result.kind === 'confirmed') {
       this.journey.needSendPErrorEvent = false;
@@ -227,14 +239,11 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
       this.confirmCard(false, snapshot);
       return;
     }
-    // An unreadable result may hide a paid order: its page tells by the polled status.
+    // Unreadable: handled as declined, never shown as an accepted order; a card may have been added.
     showCustomToast(localization.errors.unknownError);
-    const {orderId, backTo} = this.params;
-    if (orderId !== undefined && orderId !== null) {
-      dispatch(PaymentActions.navigateToOrderInfo({orderId, result: true, keepCart: true}));
-    } else {
-      dispatch(PaymentActions.confirmCard({backTo, orderId: null, result: false}));
-      void dispatch(PaymentActionsAsync.loadCards());
+    this.confirmCard(false, snapshot);
+    if (!this.isOrderFlow) {
+      void this.dispatchProps.dispatch(PaymentActionsAsync.loadCards());
     }
   }
 

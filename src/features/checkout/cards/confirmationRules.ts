@@ -1,6 +1,6 @@
 import type {ConfirmationRequest, ThreeDSecureRequest} from '../../../foundation/records/order';
 import {appSettingsProvider} from '../../../foundation/settings/settings';
-import {isBelow} from '../payment/bankAddresses';
+import {isReturnPageAddress} from '../payment/bankAddresses';
 import {getLetters} from '../payment/getLetters';
 import {isResultCall, isStatusSet, resultCallTextOf, resultFieldsOf} from '../payment/readBankResult';
 
@@ -80,7 +80,7 @@ export const isMarketplaceAddress = (address: string): boolean => {
 
 /** The return page's address: the scheme, host and port of `termServer`, below its "/online-payment". */
 export function isReturnPage(address: string): boolean {
-  return isBelow(address, `${appSettingsProvider.settings.termServer}/online-payment`);
+  return isReturnPageAddress(address);
 }
 
 export type ConfirmationResult =

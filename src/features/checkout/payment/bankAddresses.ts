@@ -42,6 +42,11 @@ export function isOnTermServer(url: string): boolean {
   return isBelow(url, appSettingsProvider.settings.termServer);
 }
 
+/** The chain's return page that a payment flow names: `termServer` below its "/online-payment". */
+export function isReturnPageAddress(url: string): boolean {
+  return isBelow(url, `${appSettingsProvider.settings.termServer}/online-payment`);
+}
+
 /** A secure address of the bank's public site, which the outside browser opens. */
 export function isBankPublicSite(url: string): boolean {
   const address = parseAddress(url);
@@ -57,26 +62,21 @@ export function isLoadableInPaymentPage(url: string): boolean {
 }
 
 /**
- * Where the gateway's form may be posted: a secure address, or in "Development" the stand-in's
- * own origin. Anything else gives the empty text, and the form is not posted.
+ * An address from an answer that a payment page may open or post to: a secure web address, or in
+ * "Development", where the stand-in answers, a plain one. Anything else (a script address, a file, an
+ * unknown scheme) gives the empty text, and the page is refused.
  */
 export function formPostAddressOf(url: unknown): string {
   if (typeof url !== 'string') {
     return '';
   }
   const address = parseAddress(url);
-  if (address === null) {
+  if (address === null || address.host === '') {
     return '';
   }
   if (address.scheme === 'https') {
-    return url;
+    return url.trim();
   }
-  const {environment, termServer} = appSettingsProvider.settings;
-  const standIn = parseAddress(termServer);
-  const isStandIn =
-    environment === 'Development' &&
-    standIn !== null &&
-    standIn.scheme === address.scheme &&
-    standIn.host === address.host;
-  return isStandIn ? url : '';
+  const isDevelopment = appSettingsProvider.settings.environment === 'Development';
+  return isDevelopment && address.scheme === 'http' ? url.trim() : '';
 }

@@ -78,14 +78,14 @@ describe('getHtmlPage', () => {
   });
 
   it.each([
-    ['a plain web address of another host', 'http://gateway.example/pay'],
     ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,x'],
     ['no address', undefined],
   ])('posts nothing to %s', (_case, url) => {
     expect(runHtmlPage(getHtmlPage({url, signature: 's'}))).toBeNull();
   });
 
-  it("posts to the stand-in's own origin in the Development build", () => {
+  it("posts to a plain web address, such as the stand-in's, in the Development build", () => {
     const origin = termServer.replace(/\/site$/, '');
     expect(runHtmlPage(getHtmlPage({url: `${origin}/site/pay-gateway`}))?.action).toBe(
       `${origin}/site/pay-gateway`,
@@ -214,9 +214,23 @@ describe('payment page addresses', () => {
     expect(isLoadableInPaymentPage(url)).toBe(expected);
   });
 
-  it('posts the form only to a secure address or the stand-in', () => {
-    expect(formPostAddressOf('https://gateway.example/pay')).toBe('https://gateway.example/pay');
-    expect(formPostAddressOf('http://gateway.example/pay')).toBe('');
-    expect(formPostAddressOf(42)).toBe('');
+  it.each([
+    ['https://gateway.example/pay', 'Production', 'https://gateway.example/pay'],
+    ['https://gateway.example/pay', 'Development', 'https://gateway.example/pay'],
+    ['http://gateway.example/pay', 'Production', ''],
+    ['http://gateway.example/pay', 'Development', 'http://gateway.example/pay'],
+    ['javascript:parent.localStorage.clear()', 'Development', ''],
+    ['JavaScript://%0aalert(1)', 'Development', ''],
+    ['data:text/html,<form>', 'Development', ''],
+    ['file:///etc/passwd', 'Development', ''],
+    ['//gateway.example/pay', 'Development', ''],
+    [42, 'Development', ''],
+  ])('an answer address %s in %s is followed as %j', (url, environment, expected) => {
+    const settings = appSettingsProvider.settings;
+    jest
+      .spyOn(appSettingsProvider, 'settings', 'get')
+      .mockReturnValue({...settings, environment: environment as typeof settings.environment});
+    expect(formPostAddressOf(url)).toBe(expected);
+    jest.restoreAllMocks();
   });
 });

@@ -147,6 +147,30 @@ describe('the page source', () => {
     expect(source.html).toContain('https://gate.example/start');
     expect(source.html).not.toContain('onlinePaySystem');
   });
+
+  it.each([
+    [8, {acs_url: 'javascript:parent.localStorage.clear()'}],
+    [8, {acs_url: 'data:text/html,<script>1</script>'}],
+    [5, {redirect_url: 'javascript:alert(1)'}],
+    [5, {}],
+    [7, {url: 'javascript:alert(1)', signature: 's'}],
+  ])(
+    'system %s refuses the answer %j: nothing loads, the page closes with the error toast',
+    async (system, fields) => {
+      const flow = openPage(system, {payParams: {onlinePaySystem: system, ...fields} as never});
+      expect(flow.source).toEqual({html: ''});
+      flow.onPageShown();
+      flow.onPageShown();
+      await realPause(350);
+      expect(page.closes).toBe(1);
+      expect(toasts()).toEqual([errors.unknownError]);
+    },
+  );
+
+  it('a page with an allowed address is not closed when shown', () => {
+    openPage(8).onPageShown();
+    expect(page.closes).toBe(0);
+  });
 });
 
 describe('page reports', () => {
@@ -303,28 +327,53 @@ describe('the result of systems 5 and 8', () => {
     });
   }
 
-  it('system 8: a result text with a status finishes once, whatever follows', async () => {
+  it('system 8: a result text with a status, confirmed by the order, finishes once, whatever follows', async () => {
+    answerStatus('paid');
     const flow = openPage(8);
     flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     flow.onMessage({data: 'loaded', url: RETURN_PAGE});
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
     flow.onWebViewTransition({url: `${RETURN_PAGE}&again=1`, canGoBack: false});
+    await until(() => statusRequests().length === 1);
     await realPause(350);
     expect(topPage()).toBe('order');
     expect(purchaseCount()).toBe(1);
     expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(statusRequests()).toHaveLength(1);
     expect(polls()).toHaveLength(0);
+  });
+
+  it('system 8: a result text with a status that the order does not confirm closes the page', async () => {
+    answerStatus('awaiting');
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    await until(() => statusRequests().length === 1);
+    await realPause(350);
+    expect(page.closes).toBe(1);
+    expect(topPage()).not.toBe('order');
+    expect(purchaseCount()).toBe(0);
+    expect(toasts()).toEqual([errors.unknownError]);
   });
 
   it.each([
     ['a message from another origin', 'https://evil.example/online-payment'],
+    ['a message from another page of the term server', `${termServer}/news?x=1`],
+    ['a message from a page beside the return path', `${termServer}/online-payment-forged`],
     ['a message of another form', RETURN_PAGE, 'alert(1)'],
   ])('system 8 ignores %s', async (_case, url, data = resultCall({transaction_status: 'Completed'})) => {
+    answerStatus('paid');
     const flow = openPage(8);
+    if (url !== RETURN_PAGE) {
+      // Its page report is no return page either: nothing waits for a result.
+      flow.onWebViewTransition({url, canGoBack: true});
+    }
     flow.onMessage({data, url});
     await settle();
     expect(topPage()).not.toBe('order');
+    expect(statusRequests()).toHaveLength(0);
+    expect(page.closes).toBe(0);
   });
 
   it('system 8: a declined result closes the page with its message', async () => {

@@ -24,7 +24,9 @@ import {
   GOOGLE_DOMAIN,
   isBankPublicSite,
   isLoadableInPaymentPage,
+  formPostAddressOf,
   isOnTermServer,
+  isReturnPageAddress,
   parseAddress,
 } from './bankAddresses';
 import {getHtmlPage} from './getHtmlPage';
@@ -84,6 +86,8 @@ const cartSignature = (products: readonly CartProduct[]): string =>
  */
 export class BankPaymentFlow {
   readonly source: BankPageSource;
+  /** The answer named no address the page may open: it closes as soon as it is shown. */
+  readonly isRefused: boolean;
   private readonly system: number;
   private readonly acsUrl: string;
   private readonly orderId: OrderId | null;
@@ -116,14 +120,27 @@ export class BankPaymentFlow {
     this.params = orderData.params ?? {};
     this.cartAtOpening = cartSignature(host.getState().cart.products);
     this.reactions = paymentSlot.open(host.dispatch);
+    // Addresses from the answer are opened only with a web scheme the environment allows.
     if (this.system === BANK) {
-      this.source = {uri: this.acsUrl};
+      const address = formPostAddressOf(this.acsUrl);
+      this.isRefused = address === '';
+      this.source = this.isRefused ? {html: ''} : {uri: address};
     } else if (this.system === PAYMENT_PAGE) {
-      this.source = {uri: textOf(payParams.redirect_url)};
+      const address = formPostAddressOf(payParams.redirect_url);
+      this.isRefused = address === '';
+      this.source = this.isRefused ? {html: ''} : {uri: address};
     } else {
-      this.source = {html: getHtmlPage(payParams)};
+      this.isRefused = formPostAddressOf(payParams.url) === '';
+      this.source = this.isRefused ? {html: ''} : {html: getHtmlPage(payParams)};
     }
   }
+
+  /** The page is shown: a refused answer closes it with the error toast. */
+  readonly onPageShown = (): void => {
+    if (this.isRefused && !this.isSettled) {
+      this.closeWith(localization.errors.unknownError);
+    }
+  };
 
   get error(): boolean {
     return this.isError;
@@ -162,8 +179,10 @@ export class BankPaymentFlow {
         this.visited.push(url);
       }
     }
-    const isReturnPage = isOnTermServer(url);
-    if (!isReturnPage) {
+    const isOnChainServer = isOnTermServer(url);
+    // Only the return page the flow names speaks for the payment; other pages of the server do not.
+    const isReturnPage = isReturnPageAddress(url);
+    if (!isOnChainServer) {
       if (
         (this.system === BANK && url.includes('finish.html')) ||
         (this.system === PAY_GATEWAY && url.includes('payment/epos/#'))
@@ -185,7 +204,7 @@ export class BankPaymentFlow {
     const isExitPoint =
       url === this.acsUrl ||
       !canGoBack ||
-      isReturnPage ||
+      isOnChainServer ||
       (this.system === PAY_GATEWAY && url.includes('start')) ||
       (this.system === PAYMENT_PAGE && (url.includes('statusCode') || url.endsWith('payment'))) ||
       (this.system === PAY_GATEWAY &&
@@ -244,8 +263,8 @@ export class BankPaymentFlow {
     }
   }
 
-  /** Paid by the order's own record: finished; else the page closes with `notPaidText`. */
-  private async judgeByOrderStatus(notPaidText: string): Promise<void> {
+  /** Paid by the order's own record: finished with `result`; else the page closes with `notPaidText`. */
+  private async judgeByOrderStatus(notPaidText: string, result: unknown = true): Promise<void> {
     let isPaid: boolean;
     try {
       const state = this.host.getState();
@@ -262,7 +281,7 @@ export class BankPaymentFlow {
       isPaid = false;
     }
     if (isPaid) {
-      this.finish(true);
+      this.finish(result);
     } else {
       this.host.close();
       this.toastLater(notPaidText);
@@ -330,7 +349,7 @@ export class BankPaymentFlow {
       return;
     }
     // Only the chain's return page speaks, and only in the form its script posts.
-    if (!isOnTermServer(message.url) || !isResultCall(data) || this.isSettled || this.isFinished) {
+    if (!isReturnPageAddress(message.url) || !isResultCall(data) || this.isSettled || this.isFinished) {
       return;
     }
     this.isSettled = true;
@@ -340,7 +359,11 @@ export class BankPaymentFlow {
     }
     const result = readBankResult(data);
     if (result.kind === 'paid') {
-      this.finish(result.status);
+      // A page's text is no proof of payment: the order's own status is.
+      ignorePromise(
+        this.judgeByOrderStatus(localization.errors.unknownError, result.status),
+        'Bank page order status',
+      );
     } else if (result.kind === 'declined') {
       this.closeWith(result.message ?? localization.errors.unknownError);
     } else {

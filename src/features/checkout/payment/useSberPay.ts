@@ -101,8 +101,9 @@ export function useSberPay(
   });
   useEffect(() => {
     link.attach(webView);
+    flow.onPageShown();
     return () => link.detach();
-  }, [link, webView]);
+  }, [flow, link, webView]);
 
   useEffect(() => {
     if (isBackButtonHidden === true) {

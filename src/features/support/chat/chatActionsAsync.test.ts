@@ -20,7 +20,11 @@ import {startChatSend} from './useChatMessaging';
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const dir = mkdtempSync(join(tmpdir(), 'chat-'));
 const picturePath = join(dir, 'photo.png');
-writeFileSync(picturePath, Buffer.alloc(64, 3));
+// A PNG's signature first: the stand-in serves an upload back as a picture only when it is one.
+writeFileSync(
+  picturePath,
+  Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(56, 3)]),
+);
 const MESSAGES = '/support/messages';
 
 let store: AppStore;

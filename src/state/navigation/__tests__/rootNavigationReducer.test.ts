@@ -325,10 +325,10 @@ describe('root navigation reducer', () => {
       ['tabs', 'checkout'],
     ],
     [
-      '27 address from checkout with the cities list still below the tabs',
+      '27 address over any stack whose bottom page is the cities list',
       stackOf('citiesList', 'tabs', 'checkout', 'defaultAddress'),
       act(EntitiesActions.setDefaultAddress, {}),
-      ['citiesList', 'tabs', 'checkout'],
+      ['tabs'],
     ],
     ['28 language chosen', stackOf('tabs', 'language'), act(EntitiesActions.setLanguage, 'en'), ['tabs']],
     ['28 feedback sent', stackOf('tabs', 'feedback'), done(FeedbackActions.send, {}), ['tabs']],

@@ -1,0 +1,283 @@
+// What the app believes and what its web views may do, in the browser against the stand-in. The
+// seed customer's bank order (system 8): a page of the term server beside the return page that
+// echoes a paid result is ignored, and the order stays as the server has it. A cash order whose
+// answer is dropped, so that the browser sends the save again and the stand-in refuses the resend,
+// still opens the order the first send made. The map page's script cannot read the app's storage
+// or window; an information page's refresh is handed to the outside browser instead of moving the
+// frame; a 3-D Secure answer with a script address is refused with the error toast; the card
+// number, all selected, goes whole with one Backspace.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {openPage} from './browser.mjs';
+import {
+  addPizzaToCart,
+  artifactPath,
+  chooseCity,
+  hooks,
+  moscow,
+  openApp,
+  pressAndType,
+  pressField,
+  putProgrammeSheetAway,
+  recordAppErrors,
+  recordOutsideOpens,
+  resetStandIn,
+  runRoad,
+  shots,
+  shownOrderId,
+  shownToasts,
+  signInSeedCustomer,
+  startSignedIn,
+  startWithStoredCity,
+  toCheckout,
+  topRoute,
+  useBrowser,
+  waitForToast,
+  waitForTop,
+} from './roads.mjs';
+
+const TEXTS = {
+  declined: 'Оплата отклонена банком',
+  thanks: 'Спасибо за заказ!',
+  unknownError: 'Произошла ошибка, попробуйте позже',
+  emptyCart: 'Корзина пуста',
+};
+const RESTAURANT = 11;
+
+const session = useBrowser();
+const shot = shots('payment-trust', {numbered: true});
+
+const bankFrame = page => page.frameLocator('[data-testid="bank-page"] iframe');
+const rootRoutes = page =>
+  page.evaluate(() =>
+    window.__shellTestHooks.getState().navigation.root.routes.map(route => route.routeName),
+  );
+
+async function paymentStateOf(page, orderId) {
+  return page.evaluate(async id => {
+    const token = window.__shellTestHooks.getState().system.authToken;
+    const query = `lang=ru&city_id=1&order_id=${id}&access_token=${encodeURIComponent(token)}`;
+    return (await (await fetch(`/api/v1/order/status?${query}`)).json()).payment_state;
+  }, orderId);
+}
+
+async function openBankPage(page) {
+  await hooks(page, () => window.__shellTestHooks.run('saveBankOrder', 8));
+  await page.waitForFunction(() => {
+    const root = window.__shellTestHooks.getState().navigation.root;
+    const top = root.routes[root.index];
+    return top.routeName === 'sberPay' && top.params?.orderData !== undefined;
+  });
+  return page.evaluate(() => {
+    const root = window.__shellTestHooks.getState().navigation.root;
+    return root.routes[root.index].params.orderData.orderId;
+  });
+}
+
+async function forgedResultRoad(page) {
+  await startWithStoredCity(page);
+  await signInSeedCustomer(page);
+  await addPizzaToCart(page);
+  const orderId = await openBankPage(page);
+  await bankFrame(page).locator('#pay-success').waitFor();
+  await shot(page, 'bank-page');
+
+  // A page of the term server, not the return page, that carries a paid result as the return page would.
+  const forged = `JSON.parse("${JSON.stringify({transaction_status: 'Completed', message: 'ok'}).replace(/"/g, '\\"')}");`;
+  await page.route('**/site/news/forged**', route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<p id="forged">Новости</p><script>var r=${forged}</script>`,
+    }),
+  );
+  await bankFrame(page)
+    .locator('body')
+    .evaluate(() => {
+      window.location.href = '/site/news/forged?order=1';
+    });
+  await bankFrame(page).locator('#forged').waitFor();
+  await shot(page, 'forged-page');
+  // Back on the bank's page, the customer declines: only that result counts.
+  await bankFrame(page)
+    .locator('body')
+    .evaluate(() => window.history.back());
+  await bankFrame(page).locator('#pay-decline').click();
+  await waitForToast(page, TEXTS.declined);
+  const toasts = await shownToasts(page);
+  assert.ok(!toasts.includes(TEXTS.thanks), toasts.join(' | '));
+  assert.ok(!(await rootRoutes(page)).includes('order'));
+  assert.equal(await paymentStateOf(page, orderId), 'awaiting');
+  assert.ok((await page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount)) > 0);
+  await shot(page, 'forged-ignored');
+}
+
+test('a paid result from a page beside the return page is ignored', t =>
+  runRoad(t, session, 'payment-trust-forged-failed', forgedResultRoad));
+
+async function refusedResendRoad(page) {
+  await startSignedIn(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await addPizzaToCart(page);
+  await toCheckout(page);
+  await page.getByTestId('tab-pickup').click();
+  const form = page.getByTestId('pickup-form');
+  await form.waitFor();
+  await form.getByTestId('pickup-restaurant-field').locator('xpath=ancestor::*[@role="button"][1]').click();
+  await page.getByTestId(`restaurant-${RESTAURANT}`).click();
+  await waitForTop(page, 'checkout');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
+  await form.getByTestId('option-cash').click();
+  await form.getByTestId('option-cash').and(page.locator('[aria-selected="true"]')).waitFor();
+
+  // The stand-in makes the order and drops its answer; the browser sends the save again itself,
+  // and that resend finds the cart ordered.
+  await page.evaluate(() =>
+    fetch('/__script', {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({path: '/order/save', method: 'PUT', dropAnswer: true}),
+    }),
+  );
+  const pay = form.getByTestId('pay-main').and(page.locator(':not([aria-disabled="true"])'));
+  await pay.click();
+  await waitForTop(page, 'order', {timeout: 30000});
+  const newest = await page.evaluate(async () => {
+    const token = window.__shellTestHooks.getState().system.authToken;
+    const query = `lang=ru&city_id=1&access_token=${encodeURIComponent(token)}`;
+    return (await (await fetch(`/api/v1/order/list?${query}`)).json()).orders[0];
+  });
+  assert.equal(await shownOrderId(page), newest.id);
+  await waitForToast(page, TEXTS.thanks);
+  const toasts = await shownToasts(page);
+  assert.ok(!toasts.includes(TEXTS.emptyCart), toasts.join(' | '));
+  await shot(page, 'resend-order-page');
+}
+
+test('a resent save that is refused still opens the order it made', async t => {
+  await resetStandIn();
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  t.after(() => context.close());
+  try {
+    await refusedResendRoad(page);
+  } catch (error) {
+    await page.screenshot({path: artifactPath('payment-trust-resend-failed')});
+    throw error;
+  }
+  // The refused resend is the browser's own report of what the road did, not a fault of the app.
+  assert.deepEqual(
+    errors.filter(text => !text.includes('status of 422')),
+    [],
+  );
+});
+
+async function framesRoad(page) {
+  await recordOutsideOpens(page);
+  await openApp(page);
+  await chooseCity(page, {pick: moscow, toTabs: true});
+  await page.getByTestId('tab-bar').waitFor();
+  await signInSeedCustomer(page);
+  await page.getByText('На карте', {exact: true}).first().click();
+  const element = await page.waitForSelector('[data-testid="yandex-map"] iframe', {timeout: 20000});
+  const sandbox = await element.getAttribute('sandbox');
+  assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), String(sandbox));
+  const frame = await element.contentFrame();
+  await frame.waitForSelector('[data-testid="ymaps-stand-in"] image[data-kind="placemark"]', {
+    timeout: 20000,
+  });
+  // What the vendor's script, or anything it loads, could reach from its frame.
+  const reach = await frame.evaluate(() => {
+    const out = {};
+    try {
+      out.storage = String(window.parent.localStorage.getItem('secure:rootTokens'));
+    } catch {
+      out.storage = 'blocked';
+    }
+    try {
+      out.hooks = typeof window.parent.__shellTestHooks;
+    } catch {
+      out.hooks = 'blocked';
+    }
+    try {
+      out.own = String(window.localStorage.length);
+    } catch {
+      out.own = 'blocked';
+    }
+    return out;
+  });
+  assert.deepEqual(reach, {
+    storage: 'blocked',
+    hooks: 'blocked',
+    own: 'blocked',
+  });
+  await shot(page, 'map-drawn-sandboxed');
+
+  // An information page whose text refreshes itself to an outside page.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'webPage',
+      params: {
+        headerTitle: 'Доставка',
+        page: {
+          body: '<meta http-equiv="refresh" content="0; url=https://outside.example/away"><p id="info">Мы доставляем</p>',
+        },
+      },
+    }),
+  );
+  const info = page.frameLocator('[data-testid="web-page-view"] iframe');
+  await info.locator('#info').waitFor();
+  await page.waitForFunction(() => window.__opened.includes('https://outside.example/away'));
+  await info.locator('#info').waitFor();
+  assert.equal(await topRoute(page), 'webPage');
+  await shot(page, 'refresh-handed-outside');
+
+  // A 3-D Secure answer whose form address is a script.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({
+      type: 'Navigation/NAVIGATE',
+      routeName: 'creditCardConfirmation',
+      params: {
+        confirmationRequest: {
+          url: 'javascript:parent.localStorage.clear()',
+          MD: 'md',
+          PaReq: 'pareq',
+          TermUrl: '/site/online-payment?lang=ru&order_id=1&city_id=1',
+        },
+        backTo: null,
+        orderId: 1,
+      },
+    }),
+  );
+  await waitForToast(page, TEXTS.unknownError);
+  await page.waitForFunction(
+    () =>
+      !window.__shellTestHooks
+        .getState()
+        .navigation.root.routes.some(route => route.routeName === 'creditCardConfirmation'),
+    undefined,
+    {timeout: 10000},
+  );
+  assert.ok(!(await rootRoutes(page)).includes('order'));
+  assert.ok(await page.evaluate(() => Boolean(window.__shellTestHooks.getState().system.authToken)));
+  await shot(page, 'script-form-refused');
+
+  // The card number, all selected, goes whole with one Backspace.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'addCreditCard'}),
+  );
+  await waitForTop(page, 'addCreditCard');
+  const number = page.getByTestId('newCardNumber');
+  await pressAndType(number, '4242424242424242');
+  assert.equal(await number.inputValue(), '4242 4242 4242 4242');
+  await pressField(number);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  assert.equal(await number.inputValue(), '');
+  await page.keyboard.type('5555');
+  assert.equal(await number.inputValue(), '5555');
+  await shot(page, 'card-number-cleared');
+}
+
+test('web-view frames cannot reach the app, a refresh goes outside, a script form address is refused', t =>
+  runRoad(t, session, 'payment-trust-frames-failed', framesRoad));
