@@ -4,4 +4,6 @@ import {registerApp} from './src/registerApp';
 // Only log goes quiet: warnings and errors still reach the console.
 console.log = () => {};
 const appName = registerApp();
+// The bench reads the modules' evaluation up to here.
+performance.mark('app-modules-evaluated');
 AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
