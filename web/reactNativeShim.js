@@ -1,7 +1,8 @@
 // The browser build's "react-native": react-native-web plus the few native registries that
 // libraries probe for at import time and that the browser does not have, and pressables that keep
-// their touch margins.
+// their touch margins, and style sheets compiled on first use.
 export * from 'react-native-web';
+export {StyleSheet} from './lazyStyleSheet.js';
 export {
   Pressable,
   TouchableHighlight,
