@@ -23,6 +23,7 @@ import {PromoGameActions} from '../state/promoGame/promoGameActions';
 import {SystemActions} from '../state/system/systemActions';
 import type {AppStore} from '../state/types';
 import {ToastHost} from '../ui/toast/ToastHost';
+import {lazyOverlay} from '../ui/views/lazyOverlay';
 import {
   createRootHooks,
   getBrowserTestHookEntries,
@@ -31,7 +32,6 @@ import {
   type RootHooks,
 } from './appRegistry';
 import {exposeStoreForBrowserTests} from './browserTestHooks';
-import {TrackingConsentModal} from './consent/TrackingConsentModal';
 import {installShellViews} from './installShellViews';
 import {DynamicLinks} from './links/DynamicLinks';
 import {BackButtonHandler} from './navigation/BackButtonHandler';
@@ -46,6 +46,10 @@ import {NotificationHub} from './push/NotificationHub';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
 import {inAppUpdatesHelper} from './updates/inAppUpdatesHelper';
+
+const TrackingConsentModal = lazyOverlay(() =>
+  import('./consent/TrackingConsentModal').then(m => m.TrackingConsentModal),
+);
 
 const vpnWarningEnabled = appFunctions.vpnWarningEnabled === true;
 
