@@ -64,6 +64,28 @@ function pageSplash(): Plugin {
   };
 }
 
+/** The build's first language, the one its first chunk holds the texts of. */
+function firstLanguage(): string {
+  const settings = getSettings({...baseDocument, environment, ...(country ? {countryCode: country} : {})});
+  return settings.availableLanguages[0] ?? 'ru';
+}
+
+/** Puts the text file of the build's first language in the place of the Russian one. */
+function startTexts(): Plugin {
+  const language = firstLanguage();
+  return {
+    name: 'start-texts',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './startTexts' || !importer?.endsWith('/src/localization/texts/plainTexts.web.ts')) {
+        return null;
+      }
+      const file = language === 'ru' ? 'startTexts.ts' : `startTexts.${language}.ts`;
+      return path.join(root, 'src/localization/texts', file);
+    },
+  };
+}
+
 // What the root mounts at start without drawing it before the first card: its overlays and the
 // first pages of the other tabs. Their chunks are asked for with the first one, so each is in place
 // long before the splash ends.
@@ -123,7 +145,7 @@ function preloadStartChunks(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [requireImages(), pageSplash(), preloadStartChunks()],
+  plugins: [requireImages(), pageSplash(), startTexts(), preloadStartChunks()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
     alias: [

@@ -7,7 +7,7 @@ import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {setRequestGlobalOptions} from '../foundation/requests';
-import {appFunctions, appSettingsProvider} from '../foundation/settings/settings';
+import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
 import {isAndroidPlatform, platformOS} from '../platform/os';
@@ -108,6 +108,8 @@ type AppRootState = {
   resetPromoGameResult: boolean;
   /** A render error broke the tree after the splash; it is only reported. */
   hasRenderError: boolean;
+  /** The chosen language's texts are on their way; the static splash shows meanwhile. */
+  isLoadingTexts: boolean;
 };
 
 type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
@@ -150,6 +152,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       isNoAuthError: false,
       resetPromoGameResult: true,
       hasRenderError: false,
+      isLoadingTexts: false,
     };
     this.createStore = this.createStore.bind(this);
     this.onStoreConfigured = this.onStoreConfigured.bind(this);
@@ -256,6 +259,7 @@ export class App extends React.Component<AppProps, AppRootState> {
 
     const state = store.getState();
     localization.setLanguage(state.entities.language);
+    this.loadTextsOf(state.entities.language);
     const city = state.entities.currentCity as CurrentCityView;
     if (!city) {
       this.sendAppOpenEvent('not_set');
@@ -335,6 +339,7 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   forceChangeLanguage(): void {
     localization.setLanguage(this.store.getState().entities.language);
+    this.loadTextsOf(this.store.getState().entities.language);
     this.setState({isError: true}, () => {
       this.later(() => this.setState({isError: false}), LANGUAGE_SPLASH_MS);
     });
@@ -360,6 +365,36 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   setIsSplashVisible(isSplashVisible: boolean): void {
     this.setState({isSplashVisible});
+    if (!isSplashVisible) {
+      // The other languages' texts, ready before the language screen can be reached.
+      for (const language of availableLanguages) {
+        localization.loadLanguage(language).catch(() => undefined);
+      }
+    }
+  }
+
+  /**
+   * Holds the tree back behind the static splash until the language's texts are there (the
+   * browser build carries only its first language's in its first chunk). Texts that cannot be
+   * fetched leave the app in the build's first language.
+   */
+  private loadTextsOf(language: string | null | undefined): void {
+    if (!language || localization.hasLanguage(language)) {
+      return;
+    }
+    this.setState({isLoadingTexts: true});
+    localization.loadLanguage(language).then(
+      () => {
+        if (this.store.getState().entities.language === language) {
+          localization.setLanguage(language);
+        }
+        this.setState({isLoadingTexts: false});
+      },
+      () => {
+        localization.setLanguage(availableLanguages[0]);
+        this.setState({isLoadingTexts: false});
+      },
+    );
   }
 
   setIsFirstLoadFalse(): void {
@@ -394,8 +429,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   override render(): React.JSX.Element {
-    const {isError, isLogouting, hasRenderError} = this.state;
-    if (isLogouting || isError) {
+    const {isError, isLogouting, hasRenderError, isLoadingTexts} = this.state;
+    if (isLogouting || isError || isLoadingTexts) {
       return (
         <Provider store={this.store}>
           <View style={styles.fill} testID="app-root">
