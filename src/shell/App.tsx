@@ -6,7 +6,7 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
-import {setRequestGlobalOptions} from '../foundation/requests';
+import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
@@ -18,9 +18,11 @@ import type {VpnDetector} from '../platform/vpnDetector';
 import {configureStore, MigrateStoreMode} from '../state/configureStore';
 import {endReactionRuns} from '../state/slots/reactionSlots';
 import {EntitiesActions} from '../state/entities/entitiesActions';
+import {getCityId, getLanguage} from '../state/entities/entitiesSelectors';
 import type {PersistenceDevice} from '../state/persistence/persistConfig';
 import {PromoGameActions} from '../state/promoGame/promoGameActions';
 import {SystemActions} from '../state/system/systemActions';
+import {getAuthToken} from '../state/system/systemSelectors';
 import type {AppStore} from '../state/types';
 import {ToastHost} from '../ui/toast/ToastHost';
 import {lazyOverlay} from '../ui/views/lazyOverlay';
@@ -134,6 +136,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   // Set at once, unlike the state: a burst of 401 answers within one tick still signs out once.
   private isNoAuthErrorHandling = false;
   private isMountedNow = false;
+  private isStartPrefetched = false;
 
   static getDerivedStateFromError(): Partial<AppRootState> {
     return {hasRenderError: true};
@@ -288,6 +291,17 @@ export class App extends React.Component<AppProps, AppRootState> {
     }
 
     this.areaHooks.forEach(hooks => hooks.onStoreConfigured?.(store));
+    // After the restore's own requests (orders, city check), the menu's first ones go out now rather
+    // than once the tree is drawn; the menu takes their answers.
+    const restored = store.getState();
+    if (!this.isStartPrefetched && restored.entities.currentCity) {
+      this.isStartPrefetched = true;
+      prefetchStartCatalogue({
+        city_id: getCityId(restored),
+        lang: getLanguage(restored) ?? localization.getLanguage(),
+        access_token: getAuthToken(restored),
+      });
+    }
   }
 
   sendAppOpenEvent(cityName: string): void {
