@@ -78,7 +78,7 @@ async function coldStart(browser, storage, url, cards) {
     tab.on('response', response => {
       const type = response.request().resourceType();
       if (!['document', 'script', 'stylesheet'].includes(type)) return;
-      const entry = {url: response.url(), afterCard: cardSeen, gzip: 0};
+      const entry = {url: response.url(), type, afterCard: cardSeen, gzip: 0};
       fetched.push(entry);
       entry.body = response
         .body()
@@ -186,7 +186,12 @@ function loadText(starts) {
   const later = starts[0].fetched.filter(entry => entry.afterCard);
   const gzip = first.reduce((sum, entry) => sum + entry.gzip, 0);
   const laterGzip = later.reduce((sum, entry) => sum + entry.gzip, 0);
-  return `${kib(gzip)} (${(gzip / 1000).toFixed(1)} kB) gzip in ${first.length} files before the first card; after it ${later.length} files, ${kib(laterGzip)}${later.length > 0 ? `: ${later.map(entry => fileName(entry.url)).join(', ')}` : ''}`;
+  const largest = [...first]
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 4)
+    .map(entry => `${entry.type === 'document' ? 'the page' : fileName(entry.url)} ${kib(entry.gzip)}`)
+    .join(', ');
+  return `${kib(gzip)} (${(gzip / 1000).toFixed(1)} kB) gzip in ${first.length} files before the first card (largest: ${largest}); after it ${later.length} files, ${kib(laterGzip)}${later.length > 0 ? `: ${later.map(entry => fileName(entry.url)).join(', ')}` : ''}`;
 }
 
 export async function benchStartUp({build: buildFirst = false} = {}) {
