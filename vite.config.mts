@@ -64,10 +64,88 @@ function pageSplash(): Plugin {
   };
 }
 
+/** The build's first language, the one its first chunk holds the texts of. */
+function firstLanguage(): string {
+  const settings = getSettings({...baseDocument, environment, ...(country ? {countryCode: country} : {})});
+  return settings.availableLanguages[0] ?? 'ru';
+}
+
+/** Puts the text file of the build's first language in the place of the Russian one. */
+function startTexts(): Plugin {
+  const language = firstLanguage();
+  return {
+    name: 'start-texts',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== './startTexts' || !importer?.endsWith('/src/localization/texts/plainTexts.web.ts')) {
+        return null;
+      }
+      const file = language === 'ru' ? 'startTexts.ts' : `startTexts.${language}.ts`;
+      return path.join(root, 'src/localization/texts', file);
+    },
+  };
+}
+
+// What the root mounts at start without drawing it before the first card: its overlays and the
+// first pages of the other tabs. Their chunks are asked for with the first one, so each is in place
+// long before the splash ends.
+const START_CHUNKS = [
+  'src/shell/consent/TrackingConsentModal.tsx',
+  'src/features/orders/orderOverlays.tsx',
+  'src/features/loyalty/loyaltyModals.tsx',
+  'src/features/promo/promoGameModals.tsx',
+  'src/features/geo/DeliveryModal.tsx',
+  'src/features/geo/map/MapTab.tsx',
+  'src/features/cart/Cart.tsx',
+  'src/features/account/signIn/ProfileTabContainer.tsx',
+  'src/features/account/profile/Profile.tsx',
+];
+
+/** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */
+function preloadStartChunks(): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) {
+          return html;
+        }
+        const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
+        const entry = chunks.find(chunk => chunk.isEntry);
+        const present = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        const wanted = new Set(START_CHUNKS.map(file => path.join(root, file)));
+        const files: string[] = [];
+        const add = (fileName: string): void => {
+          if (present.has(fileName)) {
+            return;
+          }
+          present.add(fileName);
+          files.push(fileName);
+          const chunk = chunks.find(candidate => candidate.fileName === fileName);
+          chunk?.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          if (chunk.isDynamicEntry && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) {
+            add(chunk.fileName);
+          }
+        }
+        return files.map(fileName => ({
+          tag: 'link',
+          attrs: {rel: 'modulepreload', crossorigin: true, href: `/${fileName}`},
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [requireImages(), pageSplash()],
+  plugins: [requireImages(), pageSplash(), startTexts(), preloadStartChunks()],
   resolve: {
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
     alias: [

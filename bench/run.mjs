@@ -117,5 +117,6 @@ await (await import('./mapTab.mjs')).benchMapTab();
 await (await import('./profileGetUser.mjs')).benchProfileGetUser();
 await (await import('./menuScreen.mjs')).benchMenuScreen();
 await (await import('./sideBySide.mjs')).benchSideBySide();
+await (await import('./startUp.mjs')).benchStartUp();
 await (await import('./orderPage.mjs')).benchOrderPage();
 await (await import('./checkoutDelivery.mjs')).benchCheckoutDelivery();

@@ -9,6 +9,7 @@
 import {existsSync, readdirSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
+import {minifySync} from 'rolldown/utils';
 import {build} from 'vite';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
@@ -27,7 +28,7 @@ const SETTLE_MS = 1500;
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The bare page, built into the bench's folder under /bare/ so the same stand-in serves it. */
-async function buildBare() {
+export async function buildBare() {
   await build({
     configFile: false,
     root: path.join(root, 'bench/bare'),
@@ -181,7 +182,8 @@ const RENDERING_LIBRARIES =
 
 /**
  * The app's first chunk by what it holds: the rendering libraries (the floor of any page drawn with
- * them, the bare page's own first load), the other libraries, and the app's areas, each gzipped alone.
+ * them, the bare page's own first load), the other libraries, and the app's areas, each minified as
+ * the build does and gzipped alone.
  */
 async function firstChunkParts() {
   const parts = new Map();
@@ -209,8 +211,18 @@ async function firstChunkParts() {
     ],
   });
   return [...parts]
-    .map(([part, code]) => ({part, gzip: gzipSync(code).length}))
+    .map(([part, code]) => ({part, gzip: gzipSync(minifiedOrAsIs(code)).length}))
     .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** The code as the build minifies it; a piece the minifier cannot parse alone stays as it is. */
+function minifiedOrAsIs(code) {
+  try {
+    const result = minifySync('part.js', code);
+    return result.errors?.length ? code : result.code;
+  } catch {
+    return code;
+  }
 }
 
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
@@ -278,7 +290,7 @@ export async function benchSideBySide({build: buildFirst = false} = {}) {
     try {
       const parts = await firstChunkParts();
       console.log(
-        `app first chunk by part (each gzipped alone): ${parts
+        `app first chunk by part (minified, each gzipped alone): ${parts
           .slice(0, 12)
           .map(({part, gzip}) => `${part} ${kib(gzip)}`)
           .join('; ')}`,

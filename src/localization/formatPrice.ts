@@ -76,14 +76,24 @@ export const formatDigits = buildFormatters.formatDigits;
 
 let warmScheduled = false;
 
+type IdleScheduler = (work: () => void, options?: {timeout: number}) => unknown;
+// The browser's idle time, past this at the latest.
+const WARM_IDLE_TIMEOUT_MS = 1000;
+
 /**
- * Builds the build's number formats in a task of their own, once: called while the catalogue
- * request is in flight, so the wait for the answer pays for them instead of the first card.
+ * Builds the build's number formats once, in idle time where the platform offers it (a task of
+ * their own elsewhere): called at start and while the catalogue request is in flight, so the waits
+ * for the stored state and the answer pay for them instead of the first card.
  */
 export function warmPriceFormats(): void {
   if (warmScheduled) {
     return;
   }
   warmScheduled = true;
-  setTimeout(buildFormatters.warm, 0);
+  const idle = (globalThis as {requestIdleCallback?: IdleScheduler}).requestIdleCallback;
+  if (idle) {
+    idle(buildFormatters.warm, {timeout: WARM_IDLE_TIMEOUT_MS});
+  } else {
+    setTimeout(buildFormatters.warm, 0);
+  }
 }

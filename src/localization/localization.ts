@@ -2,8 +2,9 @@ import {availableLanguages} from '../foundation/settings/settings';
 import {isDroid} from '../foundation/metrics/metrics';
 import {getDeviceInterfaceLanguage} from './interfaceLanguage';
 import {setDateLocale} from './dateLocale';
-import {LanguageCodes} from './languages';
+import {LanguageCodes, type LanguageCode} from './languages';
 import {createStringTable, type StringTable} from './stringTable';
+import {loadPlainTexts, plainTextsOf} from './texts/plainTexts';
 import {commonLocalization, type CommonTexts} from './tables/commonLocalization';
 import {dateLocalization, type DateTexts} from './tables/dateLocalization';
 import {pagesLocalization, type PagesTexts} from './tables/pagesLocalization';
@@ -34,7 +35,14 @@ export type Localization = {
   getInterfaceLanguage(): string;
   /** Switches every table and the date library; no argument keeps `getLanguage()`. */
   setLanguage(language?: string | null): void;
+  /** Whether the language's texts are there (the browser build loads all but its first later). */
+  hasLanguage(language: string): boolean;
+  /** Loads the language's texts once; resolves when they are there, rejects when they could not be fetched. */
+  loadLanguage(language: string): Promise<void>;
 };
+
+const isTextLanguage = (code: string): code is LanguageCode =>
+  Object.prototype.hasOwnProperty.call(LanguageCodes, code);
 
 function createLocalization(): Localization {
   const options = {startLanguage: startingLanguage(), interfaceLanguage: getDeviceInterfaceLanguage};
@@ -66,6 +74,16 @@ function createLocalization(): Localization {
         table.setLanguage(code);
       }
       setDateLocale(code);
+    },
+    hasLanguage(language) {
+      return !isTextLanguage(language) || plainTextsOf(language) !== undefined;
+    },
+    loadLanguage(language) {
+      return loadPlainTexts(language).then(() => {
+        for (const table of tables) {
+          table.refreshKeys();
+        }
+      });
     },
   };
   self.setLanguage(isDroid ? defaultLanguage : undefined);

@@ -7,6 +7,8 @@ export type StringTableControl = {
   getInterfaceLanguage(): string;
   /** Reads a key chosen at run time (a page key, a month key); gives a text or nothing. */
   getString(key: string): string | undefined;
+  /** Takes in the keys of languages whose texts arrived since. */
+  refreshKeys(): void;
 };
 
 /** The texts of the current language, read at the moment each key is read. */
@@ -22,6 +24,7 @@ const controlKeys: ReadonlySet<string> = new Set([
   'getLanguage',
   'getInterfaceLanguage',
   'getString',
+  'refreshKeys',
 ]);
 
 export function createStringTable<T extends object>(table: TextTable<T>, options: Options): StringTable<T> {
@@ -52,19 +55,19 @@ export function createStringTable<T extends object>(table: TextTable<T>, options
       const value = read(key);
       return typeof value === 'string' ? value : undefined;
     },
+    refreshKeys() {
+      for (const code of Object.keys(records)) {
+        for (const key of Object.keys(records[code as LanguageCode] ?? {})) {
+          if (controlKeys.has(key)) {
+            throw new Error(`Text key clashes with the string table: ${key}`);
+          }
+          if (!Object.prototype.hasOwnProperty.call(control, key)) {
+            Object.defineProperty(control, key, {enumerable: true, get: () => read(key)});
+          }
+        }
+      }
+    },
   };
-
-  const keys = new Set<string>();
-  for (const code of Object.keys(records)) {
-    for (const key of Object.keys(records[code as LanguageCode] ?? {})) {
-      keys.add(key);
-    }
-  }
-  for (const key of keys) {
-    if (controlKeys.has(key)) {
-      throw new Error(`Text key clashes with the string table: ${key}`);
-    }
-    Object.defineProperty(control, key, {enumerable: true, get: () => read(key)});
-  }
+  control.refreshKeys();
   return control as StringTable<T>;
 }

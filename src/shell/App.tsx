@@ -6,8 +6,8 @@ import {PersistGate} from 'redux-persist/integration/react';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
-import {setRequestGlobalOptions} from '../foundation/requests';
-import {appFunctions, appSettingsProvider} from '../foundation/settings/settings';
+import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
+import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
 import {isAndroidPlatform, platformOS} from '../platform/os';
@@ -18,11 +18,14 @@ import type {VpnDetector} from '../platform/vpnDetector';
 import {configureStore, MigrateStoreMode} from '../state/configureStore';
 import {endReactionRuns} from '../state/slots/reactionSlots';
 import {EntitiesActions} from '../state/entities/entitiesActions';
+import {getCityId, getLanguage} from '../state/entities/entitiesSelectors';
 import type {PersistenceDevice} from '../state/persistence/persistConfig';
 import {PromoGameActions} from '../state/promoGame/promoGameActions';
 import {SystemActions} from '../state/system/systemActions';
+import {getAuthToken} from '../state/system/systemSelectors';
 import type {AppStore} from '../state/types';
 import {ToastHost} from '../ui/toast/ToastHost';
+import {lazyOverlay} from '../ui/views/lazyOverlay';
 import {
   createRootHooks,
   getBrowserTestHookEntries,
@@ -31,7 +34,6 @@ import {
   type RootHooks,
 } from './appRegistry';
 import {exposeStoreForBrowserTests} from './browserTestHooks';
-import {TrackingConsentModal} from './consent/TrackingConsentModal';
 import {installShellViews} from './installShellViews';
 import {DynamicLinks} from './links/DynamicLinks';
 import {BackButtonHandler} from './navigation/BackButtonHandler';
@@ -46,6 +48,10 @@ import {NotificationHub} from './push/NotificationHub';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
 import {inAppUpdatesHelper} from './updates/inAppUpdatesHelper';
+
+const TrackingConsentModal = lazyOverlay(() =>
+  import('./consent/TrackingConsentModal').then(m => m.TrackingConsentModal),
+);
 
 const vpnWarningEnabled = appFunctions.vpnWarningEnabled === true;
 
@@ -104,6 +110,8 @@ type AppRootState = {
   resetPromoGameResult: boolean;
   /** A render error broke the tree after the splash; it is only reported. */
   hasRenderError: boolean;
+  /** The chosen language's texts are on their way; the static splash shows meanwhile. */
+  isLoadingTexts: boolean;
 };
 
 type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
@@ -128,6 +136,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   // Set at once, unlike the state: a burst of 401 answers within one tick still signs out once.
   private isNoAuthErrorHandling = false;
   private isMountedNow = false;
+  private isStartPrefetched = false;
 
   static getDerivedStateFromError(): Partial<AppRootState> {
     return {hasRenderError: true};
@@ -146,6 +155,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       isNoAuthError: false,
       resetPromoGameResult: true,
       hasRenderError: false,
+      isLoadingTexts: false,
     };
     this.createStore = this.createStore.bind(this);
     this.onStoreConfigured = this.onStoreConfigured.bind(this);
@@ -252,6 +262,7 @@ export class App extends React.Component<AppProps, AppRootState> {
 
     const state = store.getState();
     localization.setLanguage(state.entities.language);
+    this.loadTextsOf(state.entities.language);
     const city = state.entities.currentCity as CurrentCityView;
     if (!city) {
       this.sendAppOpenEvent('not_set');
@@ -280,6 +291,17 @@ export class App extends React.Component<AppProps, AppRootState> {
     }
 
     this.areaHooks.forEach(hooks => hooks.onStoreConfigured?.(store));
+    // After the restore's own requests (orders, city check), the menu's first ones go out now rather
+    // than once the tree is drawn; the menu takes their answers.
+    const restored = store.getState();
+    if (!this.isStartPrefetched && restored.entities.currentCity) {
+      this.isStartPrefetched = true;
+      prefetchStartCatalogue({
+        city_id: getCityId(restored),
+        lang: getLanguage(restored) ?? localization.getLanguage(),
+        access_token: getAuthToken(restored),
+      });
+    }
   }
 
   sendAppOpenEvent(cityName: string): void {
@@ -331,6 +353,7 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   forceChangeLanguage(): void {
     localization.setLanguage(this.store.getState().entities.language);
+    this.loadTextsOf(this.store.getState().entities.language);
     this.setState({isError: true}, () => {
       this.later(() => this.setState({isError: false}), LANGUAGE_SPLASH_MS);
     });
@@ -356,6 +379,36 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   setIsSplashVisible(isSplashVisible: boolean): void {
     this.setState({isSplashVisible});
+    if (!isSplashVisible) {
+      // The other languages' texts, ready before the language screen can be reached.
+      for (const language of availableLanguages) {
+        localization.loadLanguage(language).catch(() => undefined);
+      }
+    }
+  }
+
+  /**
+   * Holds the tree back behind the static splash until the language's texts are there (the
+   * browser build carries only its first language's in its first chunk). Texts that cannot be
+   * fetched leave the app in the build's first language.
+   */
+  private loadTextsOf(language: string | null | undefined): void {
+    if (!language || localization.hasLanguage(language)) {
+      return;
+    }
+    this.setState({isLoadingTexts: true});
+    localization.loadLanguage(language).then(
+      () => {
+        if (this.store.getState().entities.language === language) {
+          localization.setLanguage(language);
+        }
+        this.setState({isLoadingTexts: false});
+      },
+      () => {
+        localization.setLanguage(availableLanguages[0]);
+        this.setState({isLoadingTexts: false});
+      },
+    );
   }
 
   setIsFirstLoadFalse(): void {
@@ -390,8 +443,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   override render(): React.JSX.Element {
-    const {isError, isLogouting, hasRenderError} = this.state;
-    if (isLogouting || isError) {
+    const {isError, isLogouting, hasRenderError, isLoadingTexts} = this.state;
+    if (isLogouting || isError || isLoadingTexts) {
       return (
         <Provider store={this.store}>
           <View style={styles.fill} testID="app-root">

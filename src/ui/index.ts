@@ -17,6 +17,7 @@ export {LoadingView} from './views/LoadingView';
 export {EmptyComponent} from './views/EmptyComponent';
 export {TryAgain} from './views/TryAgain';
 export {lazyPage, preloadLazyPages, PageLoadError} from './views/lazyPage';
+export {lazyOverlay} from './views/lazyOverlay';
 export type {LazyPageOptions} from './views/lazyPage';
 export {MainModal} from './modals/MainModal';
 export type {MainModalProps} from './modals/MainModal';

@@ -10,8 +10,6 @@ import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
 import {commonParamsOf, withShellViews} from '../shared';
 import {AuthAsyncActions} from './authAsyncActions';
 import {dropRefusedGuestToken} from './refusedGuestToken';
-import {ProfileTabContainer} from './signIn/ProfileTabContainer';
-import {Profile} from './profile/Profile';
 
 function createAccountRootHooks(): RootHooks {
   let store: AppStore | null = null;
@@ -57,7 +55,13 @@ function signInWithAnswer(store: AppStore, answer: unknown): void {
 /** Account and profile. */
 export function registerAccount(app: AppRegistry): void {
   app.screens({
-    profileTabContainer: withShellViews<'profileTabContainer'>(ProfileTabContainer, app.views),
+    profileTabContainer: withShellViews<'profileTabContainer'>(
+      lazyPage(
+        () => import('./signIn/ProfileTabContainer'),
+        m => m.ProfileTabContainer,
+      ),
+      app.views,
+    ),
     confirmation: withShellViews<'confirmation'>(
       lazyPage(
         () => import('./confirmation/Confirmation'),
@@ -80,7 +84,13 @@ export function registerAccount(app: AppRegistry): void {
       ),
       app.views,
     ),
-    profile: withShellViews<'profile'>(Profile, app.views),
+    profile: withShellViews<'profile'>(
+      lazyPage(
+        () => import('./profile/Profile'),
+        m => m.Profile,
+      ),
+      app.views,
+    ),
     editProfile: withShellViews<'editProfile'>(
       lazyPage(
         () => import('./profile/EditProfile'),

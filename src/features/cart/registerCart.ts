@@ -1,7 +1,6 @@
 import React from 'react';
 import type {AppRegistry} from '../../shell/appRegistry';
 import type {ScreenProps} from '../../shell/appRegistry';
-import {Cart} from './Cart';
 import {cartBrowserTestHooks} from './cartBrowserTestHooks';
 import {ClearCartButton} from './ClearCartButton';
 import {lazyPage} from '../../ui';
@@ -11,9 +10,13 @@ import {fillCartSlots} from './cartSlots';
 export function registerCart(app: AppRegistry): void {
   fillCartSlots();
   const {views} = app;
-  function CartPage(_props: ScreenProps<'cart'>): React.JSX.Element {
-    return React.createElement(Cart, {views});
-  }
+  const CartPage = lazyPage(
+    () => import('./Cart'),
+    ({Cart}) =>
+      function CartPage(_props: ScreenProps<'cart'>): React.JSX.Element {
+        return React.createElement(Cart, {views});
+      },
+  );
   app.screens({
     cart: CartPage,
     addSauces: lazyPage(

@@ -2,12 +2,12 @@ import {installLocationServices} from '../../foundation/helpers/geoHelpers';
 import type {City} from '../../foundation/records/geo';
 import {location} from '../../platform/location';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
-import {lazyPage} from '../../ui';
+import {lazyOverlay, lazyPage} from '../../ui';
 import {CityActionsAsync} from './cityActionsAsync';
 import {CityDisabledCheck} from './CityDisabledCheck';
-import {DeliveryModal} from './DeliveryModal';
-import {lazyMapTab} from './map/MapTab';
 import {fillGeoSlots} from './geoSlots';
+
+const DeliveryModal = lazyOverlay(() => import('./DeliveryModal').then(m => m.DeliveryModal));
 
 function createGeoRootHooks(): RootHooks {
   const cityCheck = new CityDisabledCheck();
@@ -43,7 +43,10 @@ export function registerGeo(app: AppRegistry): void {
       () => import('./defaultAddress/DefaultAddressPage'),
       m => m.DefaultAddressPage,
     ),
-    map: lazyMapTab(app.views.TabLazyContainer),
+    map: lazyPage(
+      () => import('./map/MapTab'),
+      m => m.lazyMapTab(app.views.TabLazyContainer),
+    ),
     restaurants: lazyPage(
       () => import('./restaurantsList/RestaurantsList'),
       m => m.RestaurantsList,

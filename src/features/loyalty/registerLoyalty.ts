@@ -1,10 +1,14 @@
 import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
 import type {AppRegistry} from '../../shell/appRegistry';
-import {BonusPointsModal, CashbackModal, CashbackPromoModal} from './loyaltyModals';
 import {LoyaltyRulesButton} from './LoyaltyRulesButton';
-import {lazyPage} from '../../ui';
+import {lazyOverlay, lazyPage} from '../../ui';
 import {timeProfileGetUser} from './pointsBench';
 import {fillLoyaltySlots} from './loyaltySlots';
+
+const loyaltyModals = () => import('./loyaltyModals');
+const BonusPointsModal = lazyOverlay(() => loyaltyModals().then(m => m.BonusPointsModal));
+const CashbackModal = lazyOverlay(() => loyaltyModals().then(m => m.CashbackModal));
+const CashbackPromoModal = lazyOverlay(() => loyaltyModals().then(m => m.CashbackPromoModal));
 
 /** Loyalty programme. */
 export function registerLoyalty(app: AppRegistry): void {

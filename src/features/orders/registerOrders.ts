@@ -1,12 +1,14 @@
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
-import {lazyPage} from '../../ui';
+import {lazyOverlay, lazyPage} from '../../ui';
 import {compositionDraws} from './compositionDraws';
 import {OrderHeaderRate, OrderHeaderTitle} from './OrderHeader';
 import {OrderActionsAsync} from './orderActionsAsync';
-import {OrderRateModal, OrderStatusTimer} from './orderOverlays';
 import {RefreshInfoHelper} from './refreshInfoHelper';
 import {fillOrdersSlots} from './ordersSlots';
+
+const OrderRateModal = lazyOverlay(() => import('./orderOverlays').then(m => m.OrderRateModal));
+const OrderStatusTimer = lazyOverlay(() => import('./orderOverlays').then(m => m.OrderStatusTimer));
 
 function createOrdersRootHooks(): RootHooks {
   let refreshInfoHelper: RefreshInfoHelper | null = null;

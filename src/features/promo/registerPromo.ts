@@ -1,15 +1,15 @@
 import type {AppRegistry} from '../../shell/appRegistry';
-import {lazyPage} from '../../ui';
+import {lazyOverlay, lazyPage} from '../../ui';
 import {createPromoRootHooks} from './artefactRelocation';
 import {promoBrowserTestHooks} from './promoBrowserTestHooks';
-import {
-  FakeArtefactModal,
-  HalloweenProgressModal,
-  MMProgressBanner,
-  PromoCouponModal,
-  SelectedArtefactModal,
-} from './promoGameModals';
 import {fillPromoSlots} from './promoSlots';
+
+const promoGameModals = () => import('./promoGameModals');
+const FakeArtefactModal = lazyOverlay(() => promoGameModals().then(m => m.FakeArtefactModal));
+const HalloweenProgressModal = lazyOverlay(() => promoGameModals().then(m => m.HalloweenProgressModal));
+const MMProgressBanner = lazyOverlay(() => promoGameModals().then(m => m.MMProgressBanner));
+const PromoCouponModal = lazyOverlay(() => promoGameModals().then(m => m.PromoCouponModal));
+const SelectedArtefactModal = lazyOverlay(() => promoGameModals().then(m => m.SelectedArtefactModal));
 
 /** Promotions and games. */
 export function registerPromo(app: AppRegistry): void {

@@ -1,3 +1,4 @@
+import {localization} from '../../localization/localization';
 import {commonLocalization} from '../../localization/tables/commonLocalization';
 import {isIos} from '../metrics/metrics';
 
@@ -38,7 +39,9 @@ export function shortAddressToString(address: AddressParts | null | undefined): 
 
 // The words follow the street's script, not the interface language.
 function addressWords(street: string): {apartment: string; floor: string} {
-  const table = /^[A-Za-z ]+$/.test(street) ? commonLocalization.en : commonLocalization.ru;
+  const wanted = /^[A-Za-z ]+$/.test(street) ? commonLocalization.en : commonLocalization.ru;
+  // The browser build loads its other languages after start; until then the current one's words stand in.
+  const table = wanted ?? localization.common;
   return {apartment: table.apartment, floor: table.floor};
 }
 

@@ -7,6 +7,7 @@ import type {
   HalvesVariationResponse,
 } from '../records/catalog';
 import {BaseRequest} from './BaseRequest';
+import {keepPrefetched, takePrefetched} from './prefetchedAnswers';
 import {buildQuery, serialize, withQuery} from './serialize';
 import type {AccessTokenParams, CityLangParams, Id} from './types/RequestParams';
 
@@ -35,22 +36,42 @@ function cityLangQuery(params: CityLangParams): string {
   ]);
 }
 
+function productsAddress(params: ProductsParams): string {
+  const query = buildQuery([
+    ['lang', params.lang],
+    ['city_id', params.city_id],
+    ['category', params.category],
+    ['page', params.page],
+    ['page_size', params.page_size],
+    ['access_token', params.access_token, 'whenSet'],
+  ]);
+  return withQuery('/catalog/category-goods', query);
+}
+
 export class MobileCatalogApiRequest extends BaseRequest {
   getCategories(params: CityLangParams): Promise<CatalogCategory[]> {
-    return this.send(withQuery('/catalog/categories', cityLangQuery(params)), {method: 'GET'}, 'list');
+    const address = withQuery('/catalog/categories', cityLangQuery(params));
+    return takePrefetched(address) ?? this.send(address, {method: 'GET'}, 'list');
+  }
+
+  /** Asks for the categories now, for the first `getCategories` with the same parameters. */
+  prefetchCategories(params: CityLangParams): Promise<CatalogCategory[]> {
+    const address = withQuery('/catalog/categories', cityLangQuery(params));
+    const answer = this.send<CatalogCategory[]>(address, {method: 'GET'}, 'list');
+    keepPrefetched(address, answer);
+    return answer;
   }
 
   /** The answer is a list whose first element holds the category's name and goods. */
   getProducts(params: ProductsParams): Promise<CategoryGoodsResponse> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-      ['category', params.category],
-      ['page', params.page],
-      ['page_size', params.page_size],
-      ['access_token', params.access_token, 'whenSet'],
-    ]);
-    return this.send(withQuery('/catalog/category-goods', query), {method: 'GET'}, 'list');
+    const address = productsAddress(params);
+    return takePrefetched(address) ?? this.send(address, {method: 'GET'}, 'list');
+  }
+
+  /** Asks for a category's goods now, for the first `getProducts` with the same parameters. */
+  prefetchProducts(params: ProductsParams): void {
+    const address = productsAddress(params);
+    keepPrefetched(address, this.send<CategoryGoodsResponse>(address, {method: 'GET'}, 'list'));
   }
 
   getComboBoxes(params: CityLangParams): Promise<ComboBox[]> {

@@ -17,6 +17,8 @@ export {
 } from './errors';
 export type {ExceptionTypeName} from './errors';
 export {setRequestGlobalOptions} from './globalOptions';
+export {prefetchStartCatalogue} from './startCataloguePrefetch';
+export type {StartCatalogueParams} from './startCataloguePrefetch';
 export type {RequestGlobalOptions, RequestStateView} from './RequestGlobalOptions';
 export {RequestsRepository, requestsRepository} from './RequestsRepository';
 export {serialize} from './serialize';

@@ -1,9 +1,10 @@
-import commonEn from '../texts/common.en.json';
-import commonRu from '../texts/common.ru.json';
-import commonPl from '../texts/common.pl.json';
+import type commonEn from '../texts/common.en.json';
+import type commonRu from '../texts/common.ru.json';
+import type commonPl from '../texts/common.pl.json';
 import {localizeByCountRus, Plurals, type PluralRule} from '../plurals';
 import type {TextTable} from '../languages';
 import {buildContext, type TablesContext} from './buildContext';
+import {lazyTextTable} from './lazyTextTable';
 
 type CategoryId = number | string | null | undefined;
 
@@ -76,7 +77,7 @@ function polishForm(rule: PluralRule, count: number, one: string, few: string, m
   return rule(Math.abs(count), [one, few, many]) ?? many;
 }
 
-function buildEnglish(context: TablesContext, rules: Rules): CommonTexts {
+function buildEnglish(context: TablesContext, rules: Rules, plain: typeof commonEn): CommonTexts {
   const currencyWord = context.isRU ? 'ruble' : context.currencyShort;
   const currencyPlural = context.isRU ? 'rubles' : context.currencyShort;
   const {formatPrice} = context;
@@ -144,10 +145,14 @@ function buildEnglish(context: TablesContext, rules: Rules): CommonTexts {
     loyaltyDays: days => ` ${days} days`,
     task: taskNumber => `Task № ${taskNumber}`,
   };
-  return {...commonEn, ...load, ...functions};
+  return {...plain, ...load, ...functions};
 }
 
-function buildRussian(context: TablesContext, rules: Rules): CommonTexts & {fromInput: string} {
+function buildRussian(
+  context: TablesContext,
+  rules: Rules,
+  plain: typeof commonRu,
+): CommonTexts & {fromInput: string} {
   const currencyWord = context.isRU ? 'рубль' : context.currencyShort;
   const {formatPrice} = context;
   const load: Omit<CommonLoadTexts, 'oneTavoBonusOneRuble'> = {
@@ -214,10 +219,14 @@ function buildRussian(context: TablesContext, rules: Rules): CommonTexts & {from
     loyaltyDays: days => ` ${days} ${localizeByCountRus(days, 'день', 'дней', 'дня')}`,
     task: taskNumber => `Задание № ${taskNumber}`,
   };
-  return {...commonRu, ...load, ...functions};
+  return {...plain, ...load, ...functions};
 }
 
-function buildPolish(context: TablesContext, rules: Rules): CommonTexts & typeof commonPl {
+function buildPolish(
+  context: TablesContext,
+  rules: Rules,
+  plain: typeof commonPl,
+): CommonTexts & typeof commonPl {
   const {formatPrice} = context;
   const rateLine = `\n${context.moneyPerPoint} ${context.currencyShort} = 1 Tavo Bonus`;
   const days = (count: number) => polishForm(rules.pl, count, 'dzień', 'dni', 'dni');
@@ -279,17 +288,17 @@ function buildPolish(context: TablesContext, rules: Rules): CommonTexts & typeof
     loyaltyDays: daysLeft => ` ${daysLeft} ${days(daysLeft)}`,
     task: taskNumber => `Zadanie nr ${taskNumber}`,
   };
-  return {...commonPl, ...load, ...functions};
+  return {...plain, ...load, ...functions};
 }
 
 /** Builds the common table for the given build; the app uses `commonLocalization`. */
 export function buildCommonLocalization(context: TablesContext) {
   const rules = bindRules();
-  return {
-    en: buildEnglish(context, rules),
-    ru: buildRussian(context, rules),
-    pl: buildPolish(context, rules),
-  } satisfies CommonTable;
+  return lazyTextTable({
+    en: texts => buildEnglish(context, rules, texts.common),
+    ru: texts => buildRussian(context, rules, texts.common),
+    pl: texts => buildPolish(context, rules, texts.common),
+  }) satisfies CommonTable;
 }
 
 export const commonLocalization = buildCommonLocalization(buildContext);

@@ -1,0 +1,286 @@
+// Both cold starts of a returning guest beside the bare page, in one run, turn about:
+// - A: the city was chosen in the app, which stored the menu too: the first card is drawn from the
+//   restored catalogue while the catalogue is asked for again;
+// - B: only the city is stored: the first card waits for the catalogue's answers.
+// For each start: the time to the first card laid out in view and its ratio to the bare page; the
+// first load as served (the page, scripts and styles fetched before the first card, gzip of the
+// minified files the server sends) and what is fetched after; the module evaluation before the first
+// card (from a trace: the module scripts' run until the app is handed to the renderer); and, with the
+// CPU throttled 4× through the DevTools protocol, the Total Blocking Time (each long task's time over
+// 50 ms, from navigation until 5 s after the first card) and the longest task.
+// Run by `npm run bench`, or alone with `node bench/startUp.mjs [--build]`. It measures; it never
+// fails on a number. Other work on the machine moves the times: read the medians.
+import {existsSync} from 'node:fs';
+import {gzipSync} from 'node:zlib';
+import {launchBrowser} from '../e2e/browser.mjs';
+import {findChromium} from '../scripts/findChromium.mjs';
+import {contextWithStoredCity, storedCityState} from './menuScreen.mjs';
+import {buildBare} from './sideBySide.mjs';
+import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
+
+const APP_CARDS = '[data-testid="menu-item"], [data-testid="menu-drink-item"]';
+const BARE_CARDS = '[data-testid="bare-card"]';
+const LONG_TASK_MS = 50;
+const THROTTLE = 4;
+// How long after the first card the throttled start keeps counting long tasks.
+const TBT_WINDOW_MS = 5000;
+// Writes of the stored state are held back for a second; this leaves them time to land.
+const PERSIST_WAIT_MS = 1500;
+// The mark the app sets when its modules have run and it hands the root to the renderer.
+const MODULES_EVALUATED = 'app-modules-evaluated';
+const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
+const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
+
+/** Start A's storage: the stored city, then a start that loads the menu and stores it as well. */
+async function storedCatalogueState(browser, origin, cityStorage) {
+  const context = await contextWithStoredCity(browser, cityStorage);
+  try {
+    const tab = await context.newPage();
+    await tab.goto(`${origin}/`);
+    await tab.waitForFunction(
+      () => window.__shellTestHooks?.getState().menu.categoriesLoadState === 'allIsLoaded',
+      null,
+      {timeout: 30000},
+    );
+    await tab.waitForSelector(APP_CARDS, {timeout: 30000});
+    await tab.waitForTimeout(PERSIST_WAIT_MS);
+    return await tab.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Resolves in the page with the time the first card is laid out in view. */
+function firstCard(tab, cards) {
+  return tab
+    .waitForFunction(
+      selector => {
+        const card = document.querySelector(selector);
+        const box = card?.getBoundingClientRect();
+        return box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0
+          ? performance.now()
+          : false;
+      },
+      cards,
+      {polling: 'raf', timeout: 60000},
+    )
+    .then(handle => handle.jsonValue());
+}
+
+/** One cold start: the first card's time and the files fetched before it and after, with their gzip sizes. */
+async function coldStart(browser, storage, url, cards) {
+  const context = await contextWithStoredCity(browser, storage);
+  try {
+    const tab = await context.newPage();
+    const fetched = [];
+    let cardSeen = false;
+    tab.on('response', response => {
+      const type = response.request().resourceType();
+      if (!['document', 'script', 'stylesheet'].includes(type)) return;
+      const entry = {url: response.url(), type, afterCard: cardSeen, gzip: 0};
+      fetched.push(entry);
+      entry.body = response
+        .body()
+        .then(body => (entry.gzip = gzipSync(body, {level: 9}).length))
+        .catch(() => undefined);
+    });
+    await tab.goto(url);
+    const cardAt = await firstCard(tab, cards);
+    cardSeen = true;
+    const catalogue = await tab.evaluate(
+      at =>
+        performance
+          .getEntriesByType('resource')
+          .filter(entry => entry.name.includes('/catalog/'))
+          .map(entry => ({
+            start: entry.startTime,
+            end: entry.responseEnd,
+            beforeCard: entry.responseEnd <= at,
+          })),
+      cardAt,
+    );
+    // Past the splash's end, for the chunks the app asks for after the card.
+    await tab.waitForTimeout(1500);
+    await Promise.all(fetched.map(entry => entry.body));
+    return {cardAt, fetched, catalogue};
+  } finally {
+    await context.close();
+  }
+}
+
+/** The module evaluation before the first card, from a trace of one cold start. */
+async function moduleEvaluation(browser, storage, url, cards) {
+  const context = await contextWithStoredCity(browser, storage);
+  try {
+    const tab = await context.newPage();
+    await browser.startTracing(tab, {categories: TRACE_CATEGORIES});
+    await tab.goto(url);
+    await firstCard(tab, cards);
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    const events = trace.traceEvents;
+    const mark = events.find(event => event.name === MODULES_EVALUATED);
+    const modules = events.filter(event => event.name === 'v8.evaluateModule' && event.dur);
+    if (modules.length === 0) return null;
+    const entry = modules.reduce((first, event) => (event.ts < first.ts ? event : first));
+    // The entry's run also hands the root to the renderer: it counts only up to the mark.
+    const entryMs =
+      mark && mark.ts >= entry.ts && mark.ts <= entry.ts + entry.dur
+        ? (mark.ts - entry.ts) / 1000
+        : entry.dur / 1000;
+    const later = modules.filter(event => event !== entry).reduce((sum, event) => sum + event.dur / 1000, 0);
+    return entryMs + later;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One start with the CPU throttled: TBT and the longest task until TBT_WINDOW_MS after the first card. */
+async function throttledStart(browser, storage, url, cards) {
+  const context = await contextWithStoredCity(browser, storage);
+  try {
+    await context.addInitScript(() => {
+      window.__longTasks = [];
+      new PerformanceObserver(list => {
+        for (const task of list.getEntries())
+          window.__longTasks.push({start: task.startTime, duration: task.duration});
+      }).observe({type: 'longtask', buffered: true});
+    });
+    const tab = await context.newPage();
+    const session = await context.newCDPSession(tab);
+    await session.send('Emulation.setCPUThrottlingRate', {rate: THROTTLE});
+    await tab.goto(url);
+    const cardAt = await firstCard(tab, cards);
+    await tab.waitForFunction(end => performance.now() > end, cardAt + TBT_WINDOW_MS, {
+      polling: 250,
+      timeout: TBT_WINDOW_MS * 4,
+    });
+    const tasks = await tab.evaluate(
+      end => window.__longTasks.filter(task => task.start <= end),
+      cardAt + TBT_WINDOW_MS,
+    );
+    await session.send('Emulation.setCPUThrottlingRate', {rate: 1});
+    return {
+      cardAt,
+      tbt: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - LONG_TASK_MS), 0),
+      longest: Math.max(0, ...tasks.map(task => task.duration)),
+      count: tasks.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const medianOf = values => {
+  const known = values.filter(value => typeof value === 'number').sort((a, b) => a - b);
+  return known.length > 0 ? known[Math.floor(known.length / 2)] : null;
+};
+
+function ratioText(app, bare) {
+  const ratios = app.map((start, index) => start.cardAt / bare[index].cardAt).sort((a, b) => a - b);
+  return `${ratios[Math.floor(ratios.length / 2)].toFixed(2)}× median of ${ratios.length} pairs (min ${ratios[0].toFixed(2)}, max ${ratios.at(-1).toFixed(2)})`;
+}
+
+function loadText(starts) {
+  const first = starts[0].fetched.filter(entry => !entry.afterCard);
+  const later = starts[0].fetched.filter(entry => entry.afterCard);
+  const gzip = first.reduce((sum, entry) => sum + entry.gzip, 0);
+  const laterGzip = later.reduce((sum, entry) => sum + entry.gzip, 0);
+  const largest = [...first]
+    .sort((a, b) => b.gzip - a.gzip)
+    .slice(0, 4)
+    .map(entry => `${entry.type === 'document' ? 'the page' : fileName(entry.url)} ${kib(entry.gzip)}`)
+    .join(', ');
+  return `${kib(gzip)} (${(gzip / 1000).toFixed(1)} kB) gzip in ${first.length} files before the first card (largest: ${largest}); after it ${later.length} files, ${kib(laterGzip)}${later.length > 0 ? `: ${later.map(entry => fileName(entry.url)).join(', ')}` : ''}`;
+}
+
+export async function benchStartUp({build: buildFirst = false} = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('start-up, both starts: not measured (no Chromium found)');
+    return;
+  }
+  if (buildFirst || !existsSync(`${BENCH_DIR}/index.html`)) {
+    buildBench(BENCH_DIR);
+  }
+  await buildBare();
+  const server = await startStandIn(BENCH_DIR);
+  const origin = `http://localhost:${server.port}`;
+  const browser = await launchBrowser(executablePath);
+  try {
+    const cityOnly = await storedCityState(browser, origin);
+    const withCatalogue = await storedCatalogueState(browser, origin, cityOnly);
+    const storedSize = storage => kib(Object.values(storage).reduce((sum, value) => sum + value.length, 0));
+    console.log(
+      `start-up: A stores ${storedSize(withCatalogue)} (city chosen in the app, catalogue restored), B stores ${storedSize(cityOnly)} (city only)`,
+    );
+    const starts = {A: [], B: [], bare: []};
+    const urls = {A: `${origin}/`, B: `${origin}/`, bare: `${origin}/bare/index.html`};
+    const storages = {A: withCatalogue, B: cityOnly, bare: cityOnly};
+    const cards = {A: APP_CARDS, B: APP_CARDS, bare: BARE_CARDS};
+    // Turn about, so a busy moment of the machine falls on all three alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const name of ['A', 'B', 'bare']) {
+        starts[name].push(await coldStart(browser, storages[name], urls[name], cards[name]));
+      }
+    }
+    for (const name of ['A', 'B', 'bare']) {
+      console.log(
+        `first card laid out in view, ${name === 'bare' ? 'bare page' : `start ${name}`}: ${timesText(starts[name].map(start => start.cardAt))}`,
+      );
+    }
+    for (const name of ['A', 'B']) {
+      console.log(
+        `first card, start ${name} to bare page: ${ratioText(starts[name], starts.bare)} (goal at most 2.00×)`,
+      );
+    }
+    for (const name of ['A', 'B', 'bare']) {
+      const firstRequest = starts[name].map(start =>
+        start.catalogue.length > 0 ? Math.min(...start.catalogue.map(entry => entry.start)) : null,
+      );
+      const drawnBeforeAnswer = starts[name].filter(
+        start => !start.catalogue.some(entry => entry.beforeCard),
+      ).length;
+      console.log(
+        `${name === 'bare' ? 'bare page' : `start ${name}`}: first catalogue request at ${timesText(firstRequest)}; card drawn before any catalogue answer in ${drawnBeforeAnswer} of ${starts[name].length} starts`,
+      );
+    }
+    for (const name of ['A', 'B', 'bare']) {
+      console.log(
+        `first load as served, ${name === 'bare' ? 'bare page' : `start ${name}`}: ${loadText(starts[name])}${name === 'bare' ? '' : ' (goal at most 300 kB)'}`,
+      );
+    }
+
+    const evaluation = {A: [], B: [], bare: []};
+    for (let run = 0; run < Math.min(RUNS, 5); run += 1) {
+      for (const name of ['A', 'B', 'bare']) {
+        evaluation[name].push(await moduleEvaluation(browser, storages[name], urls[name], cards[name]));
+      }
+    }
+    for (const name of ['A', 'B', 'bare']) {
+      console.log(
+        `module evaluation before the first card (traced), ${name === 'bare' ? 'bare page, its whole module run' : `start ${name}`}: ${timesText(evaluation[name], 1)}${name === 'bare' ? '' : ' (goal at most 60 ms)'}`,
+      );
+    }
+
+    const throttled = {A: [], B: [], bare: []};
+    for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
+      for (const name of ['A', 'B', 'bare']) {
+        throttled[name].push(await throttledStart(browser, storages[name], urls[name], cards[name]));
+      }
+    }
+    for (const name of ['A', 'B', 'bare']) {
+      const runs = throttled[name];
+      console.log(
+        `CPU ${THROTTLE}× slower, ${name === 'bare' ? 'bare page' : `start ${name}`}: first card ${timesText(runs.map(run => run.cardAt))}; Total Blocking Time median ${medianOf(runs.map(run => run.tbt))?.toFixed(0)} ms (goal at most 600 ms), longest task median ${medianOf(runs.map(run => run.longest))?.toFixed(0)} ms (goal at most 200 ms), long tasks median ${medianOf(runs.map(run => run.count))} over ${runs.length} runs`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (isMain(import.meta.url)) {
+  await benchStartUp({build: process.argv.includes('--build')});
+}

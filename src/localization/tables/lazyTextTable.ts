@@ -1,0 +1,32 @@
+import type {LanguageCode, TextTable} from '../languages';
+import {plainTextsOf, type PlainTextsByLanguage} from '../texts/plainTexts';
+
+type Builders<T> = {[C in LanguageCode]: (texts: PlainTextsByLanguage[C]) => T};
+
+/**
+ * A text table whose language records are built when first read, from that language's large text
+ * tables. A language whose tables are not loaded yet reads as nothing (the browser build loads all
+ * but its first language later).
+ */
+export function lazyTextTable<T extends object>(builders: Builders<T>): TextTable<T> {
+  const built = new Map<LanguageCode, T>();
+  const table = {} as TextTable<T>;
+  for (const code of Object.keys(builders) as LanguageCode[]) {
+    Object.defineProperty(table, code, {
+      enumerable: true,
+      get: () => {
+        let record = built.get(code);
+        if (!record) {
+          const texts = plainTextsOf(code);
+          if (!texts) {
+            return undefined;
+          }
+          record = (builders[code] as (texts: PlainTextsByLanguage[LanguageCode]) => T)(texts);
+          built.set(code, record);
+        }
+        return record;
+      },
+    });
+  }
+  return table;
+}
