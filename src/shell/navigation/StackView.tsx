@@ -1,6 +1,7 @@
 import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {coveredProps} from '../../ui/access/coveredProps';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
 import type {NavigationRoute, NavigationRouterState} from '../../state/navigation/navigationTypes';
@@ -139,8 +140,7 @@ const Card = memo(function Card({
         hidden && !isTransparent ? styles.hidden : null,
       ]}
       pointerEvents={hidden ? 'none' : 'auto'}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      {...coveredProps(hidden)}>
       <NavigatorFocusContext.Provider value={isFocused}>
         {header}
         <View style={styles.content}>
