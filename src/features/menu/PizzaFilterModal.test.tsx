@@ -59,7 +59,7 @@ describe('the pizza filter sheet', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every(texts => texts.some(text => spicy.includes(text)))).toBe(true);
     expect(screen.getByTestId('pizza-filter-button').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await fireEvent.press(screen.getByTestId('pizza-filter-button'));
     await fireEvent.press(screen.getByTestId('pizza-filter-reset'));

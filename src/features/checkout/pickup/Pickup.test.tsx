@@ -113,7 +113,7 @@ async function drawWithRestaurant(restaurant = restaurant11): Promise<void> {
 }
 
 const isSelected = (id: string) =>
-  Boolean(screen.getByTestId(`option-${id}`).props.accessibilityState?.selected);
+  Boolean(screen.getByTestId(`option-${id}`).props.accessibilityState?.checked);
 /** A modal stays drawn while it plays its leave animation: its visibility is what counts. */
 const isModalShown = (testID: string) =>
   screen

@@ -95,11 +95,11 @@ async function openHalves(): Promise<void> {
 const toastTexts = () => getShownToasts().map(toast => toast.text);
 const segments = (testID: string) =>
   within(screen.getByTestId(testID))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map(segment => {
       const text = within(segment).getByText(/.*/).props.children as string;
-      const state = segment.props.accessibilityState as {selected?: boolean} | undefined;
-      return state?.selected ? `*${text}` : text;
+      const state = segment.props.accessibilityState as {checked?: boolean} | undefined;
+      return state?.checked ? `*${text}` : text;
     });
 
 async function pickFromList(side: 'left' | 'right' | 'open list', name: string): Promise<void> {
