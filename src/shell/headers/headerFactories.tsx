@@ -121,13 +121,20 @@ export function ConstructorHeader(): HeaderOptions {
   };
 }
 
-export function PlainBigHeader(title: string, action?: HeaderAction, image?: ReactNode): HeaderOptions {
+export function PlainBigHeader(
+  title: string,
+  action?: HeaderAction,
+  image?: ReactNode,
+  actionLabel?: string,
+): HeaderOptions {
   return {
     ...plainOptions,
     headerTitle: <HeaderTitle title={title} type="plainBig" />,
     headerTitleContainerStyle: CommonHeaderStyles.headerTitleContainerStyle,
     headerLeft: emptyElement,
-    headerRight: image ? <HeaderButton image={image} action={action} /> : undefined,
+    headerRight: image ? (
+      <HeaderButton image={image} action={action} accessibilityLabel={actionLabel} />
+    ) : undefined,
     headerStyle: CommonHeaderStyles.headerProfileStyle,
   };
 }
