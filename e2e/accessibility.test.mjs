@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import {AxeBuilder} from '@axe-core/playwright';
 import {
   addPizzaToCart,
+  closeNewsSheet,
   moscow,
   openApp,
   openOrderPage,
@@ -30,7 +31,9 @@ function describeViolations(violations) {
   return violations.map(violation => ({
     rule: violation.id,
     help: violation.help,
-    nodes: violation.nodes.map(node => `${node.target.join(' ')}: ${node.html.slice(0, 160)}`),
+    nodes: violation.nodes.map(
+      node => `${node.target.join(' ')}: ${node.html.replace(/ class="[^"]*"/g, '').slice(0, 200)}`,
+    ),
   }));
 }
 
@@ -103,6 +106,10 @@ test('every screen of the main roads passes the WCAG 2.1 A and AA rules', t =>
 
     await signInSeedCustomer(page, {putRatingAway: true});
     await page.getByTestId('page-profile').waitFor();
+    // The programme's news comes a moment after sign-in, once; it is read, then put away.
+    await page.getByText('Понятно', {exact: true}).waitFor({timeout: 8000});
+    await check('programme-news');
+    await closeNewsSheet(page);
     await check('profile');
 
     const order = await placeFreshOrder(page);

@@ -85,7 +85,7 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
       <MainButton
         type="Action"
         testID="upsale-add"
-        accessibilityLabel={localization.labels.addToCart}
+        accessibilityLabel={localization.common.incart}
         icon={ImageResources.plus}
         iconStyle={styles.addIcon}
         style={styles.add}

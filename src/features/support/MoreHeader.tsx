@@ -74,7 +74,7 @@ export function MoreHeader({phoneNumber, links, isRuBuild = isRU}: MoreHeaderPro
             style={styles.callButton}
             onPress={onCallPress}
             accessibilityRole="button"
-            accessibilityLabel={localization.labels.call}
+            accessibilityLabel={localization.common.callRestaurant}
             testID="more-call">
             <Image source={ImageResources.icon_phone} style={styles.callIcon} />
           </TouchableOpacity>

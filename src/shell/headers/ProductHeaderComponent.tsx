@@ -27,7 +27,7 @@ export function ProductHeaderComponent(): React.JSX.Element {
     <TouchableOpacity
       testID="product-header-back"
       accessibilityRole="button"
-      accessibilityLabel={localization.labels.back}
+      accessibilityLabel={localization.common.back}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.button, {top: productHeaderTop({isIos, isIphoneX, statusBarHeight})}]}>

@@ -32,7 +32,7 @@ function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction})
     <HeaderButton
       image={image ?? platformBackIcon()}
       action={action ?? navigateToBack}
-      accessibilityLabel={localization.labels.back}
+      accessibilityLabel={localization.common.back}
       testID="header-back"
     />
   );

@@ -2,6 +2,7 @@ import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {coveredProps} from '../../ui/access/coveredProps';
+import '../../ui/access/focusRing';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
 import type {NavigationRoute, NavigationRouterState} from '../../state/navigation/navigationTypes';

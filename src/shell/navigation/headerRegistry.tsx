@@ -42,7 +42,7 @@ export function PlainHeaderButton({action, children, label}: PlainHeaderButtonPr
 
 function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction}): React.JSX.Element {
   return (
-    <PlainHeaderButton label={localization.labels.back} action={action ?? navigateToBack}>
+    <PlainHeaderButton label={localization.common.back} action={action ?? navigateToBack}>
       {image ?? (isIos ? <BackIconIos /> : <BackIcon />)}
     </PlainHeaderButton>
   );

@@ -117,7 +117,7 @@ describe('navigators on screen', () => {
     await fireEvent.press(screen.getByText('Pick the offline task'));
     expect(screen.getByText('Offline task')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText(localization.labels.back));
+    await fireEvent.press(screen.getByLabelText(localization.common.back));
     expect(isShown('Offline task')).toBe(false);
     expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
     expect(isShown('Menu screen')).toBe(true);
@@ -206,7 +206,7 @@ describe('navigators on screen', () => {
       expect(screen.getByTestId('page-error')).toBeTruthy();
       expect(crash.reports.filter(report => report.kind === 'log')).toHaveLength(2);
 
-      await fireEvent.press(screen.getByLabelText(localization.labels.back));
+      await fireEvent.press(screen.getByLabelText(localization.common.back));
       expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
       expect(isShown('Menu screen')).toBe(true);
       expect(screen.queryByTestId('page-error')).toBeNull();

@@ -94,7 +94,7 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
             <SocialButton
               key={name}
               imageSource={image}
-              accessibilityLabel={`${localization.labels.signInWith} ${name}`}
+              accessibilityLabel={`${localization.common.loginViaSocial} ${name}`}
               onPress={showInDevAlert}
             />
           ))}

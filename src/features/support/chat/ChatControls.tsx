@@ -66,7 +66,7 @@ export function ChatControls(): React.JSX.Element {
         <TouchableOpacity
           testID="chat-upload"
           accessibilityRole="button"
-          accessibilityLabel={localization.labels.attachFile}
+          accessibilityLabel={localization.pages.addPhoto}
           hitSlop={hitSlop}
           onPress={() => void uploadImage()}
           style={styles.icon}>
