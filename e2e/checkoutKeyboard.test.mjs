@@ -1,0 +1,91 @@
+// The checkout with the keyboard alone: Tab from the first control to the last and Shift+Tab back
+// stay on the checkout page (never the cart or the tab bar under it), each stop is in view, and
+// Enter and Space act on what is focused: a payment choice, the pickup tab, the way back.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  addPizzaToCart,
+  focusedControl,
+  runRoad,
+  shots,
+  startWithStoredCity,
+  tabTo,
+  toCheckout,
+  useBrowser,
+  waitForTop,
+} from './roads.mjs';
+
+const session = useBrowser();
+const shot = shots('checkout-keyboard', {numbered: true});
+const TOP = 'checkout';
+const cartCount = page => page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount);
+
+/** Walks the focus with Tab (or Shift+Tab) until it leaves the app or comes round again. */
+async function walk(page, key) {
+  const stops = [];
+  for (let step = 0; step < 120; step += 1) {
+    await page.keyboard.press(key);
+    const control = await focusedControl(page, TOP);
+    if (control === null) break;
+    const signature = `${control.testId}|${control.name}|${control.role}`;
+    if (stops.length > 0 && signature === stops[0].signature) break;
+    stops.push({...control, signature});
+  }
+  return stops;
+}
+
+/** Every stop is a control of the checkout, not covered, in the window and reached at its centre. */
+function assertStopsOnTop(stops, direction) {
+  assert.ok(stops.length > 5, `${direction}: the checkout's controls take the focus`);
+  const astray = stops.filter(stop => !stop.isOnTop || stop.isCovered || !stop.isInView || !stop.isReached);
+  assert.deepEqual(astray, [], `${direction}: stops outside the page on top or out of sight`);
+}
+
+async function road(page) {
+  await startWithStoredCity(page);
+  await addPizzaToCart(page);
+  await toCheckout(page);
+  await waitForTop(page, TOP);
+  await page.waitForLoadState('networkidle');
+
+  const forward = await walk(page, 'Tab');
+  await shot(page, 'forward-end');
+  assertStopsOnTop(forward, 'Tab');
+  const backward = await walk(page, 'Shift+Tab');
+  assertStopsOnTop(backward, 'Shift+Tab');
+  // Walking reached no control of the cart under the checkout, so the cart is as it was.
+  assert.equal(await cartCount(page), 1);
+
+  // Space chooses the focused payment; the choice is announced as checked.
+  const cash = await tabTo(page, 'option-cash', {topPage: TOP});
+  assert.equal(cash.role, 'radio');
+  await page.keyboard.press('Space');
+  await page.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
+  await shot(page, 'cash-chosen');
+
+  // Enter on the pickup tab shows the pickup form; the delivery form goes out of reach.
+  await tabTo(page, 'tab-pickup', {topPage: TOP, back: true});
+  await page.keyboard.press('Enter');
+  await page.getByTestId('tab-pickup').and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.locator('[data-testid="tab-scene-delivery"][inert]').waitFor({state: 'attached'});
+  const pickupStops = await walk(page, 'Tab');
+  assertStopsOnTop(pickupStops, 'Tab on pickup');
+  assert.equal(
+    pickupStops.some(stop => stop.testId?.startsWith('option-') && stop.testId !== 'option-cash'),
+    true,
+  );
+  await shot(page, 'pickup');
+
+  // Enter on the header's back leaves the checkout for the cart, whose controls come back within reach.
+  await tabTo(page, 'header-back', {topPage: TOP, back: true});
+  await page.keyboard.press('Enter');
+  await waitForTop(page, 'tabs');
+  await page.locator('[data-testid="page-tabs"]:not([inert])').waitFor({state: 'attached'});
+  await tabTo(page, 'cart-item-plus', {topPage: 'tabs'});
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 2);
+  await shot(page, 'cart-again');
+}
+
+test('the checkout walked with Tab, Shift+Tab, Enter and Space stays on the page on top', t =>
+  runRoad(t, session, 'checkout-keyboard-failed', road));
