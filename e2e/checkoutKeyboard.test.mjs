@@ -47,6 +47,8 @@ async function road(page) {
   await toCheckout(page);
   await waitForTop(page, TOP);
   await page.waitForLoadState('networkidle');
+  // The form's first message lies over the header for a while; the walk starts on the page alone.
+  await page.getByTestId('toast-custom').waitFor({state: 'detached', timeout: 10000});
 
   const forward = await walk(page, 'Tab');
   await shot(page, 'forward-end');
