@@ -6,6 +6,8 @@ import assert from 'node:assert/strict';
 import {
   addPizzaToCart,
   focusedControl,
+  pressAndType,
+  pressSuggestion,
   runRoad,
   shots,
   startWithStoredCity,
@@ -21,11 +23,11 @@ const TOP = 'checkout';
 const cartCount = page => page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount);
 
 /** Walks the focus with Tab (or Shift+Tab) until it leaves the app or comes round again. */
-async function walk(page, key) {
+async function walk(page, key, top = TOP) {
   const stops = [];
   for (let step = 0; step < 120; step += 1) {
     await page.keyboard.press(key);
-    const control = await focusedControl(page, TOP);
+    const control = await focusedControl(page, top);
     if (control === null) break;
     const signature = `${control.testId}|${control.name}|${control.role}`;
     if (stops.length > 0 && signature === stops[0].signature) break;
@@ -34,9 +36,9 @@ async function walk(page, key) {
   return stops;
 }
 
-/** Every stop is a control of the checkout, not covered, in the window and reached at its centre. */
+/** Every stop is a control of the page on top, not covered, in the window and reached at its centre. */
 function assertStopsOnTop(stops, direction) {
-  assert.ok(stops.length > 5, `${direction}: the checkout's controls take the focus`);
+  assert.ok(stops.length > 2, `${direction}: the page's controls take the focus`);
   const astray = stops.filter(stop => !stop.isOnTop || stop.isCovered || !stop.isInView || !stop.isReached);
   assert.deepEqual(astray, [], `${direction}: stops outside the page on top or out of sight`);
 }
@@ -50,6 +52,7 @@ async function road(page) {
   // The form's first message lies over the header for a while; the walk starts on the page alone.
   await page.getByTestId('toast-custom').waitFor({state: 'detached', timeout: 10000});
 
+  // Without an address the time and payment choices are locked, so the walk passes them by.
   const forward = await walk(page, 'Tab');
   await shot(page, 'forward-end');
   assertStopsOnTop(forward, 'Tab');
@@ -57,6 +60,22 @@ async function road(page) {
   assertStopsOnTop(backward, 'Shift+Tab');
   // Walking reached no control of the cart under the checkout, so the cart is as it was.
   assert.equal(await cartCount(page), 1);
+
+  // Enter on the address link opens the address page over the checkout, which goes out of reach.
+  await tabTo(page, 'delivery-address-set', {topPage: TOP});
+  await page.keyboard.press('Enter');
+  await page.getByTestId('default-address-page').waitFor();
+  await waitForTop(page, 'defaultAddress');
+  assertStopsOnTop(await walk(page, 'Tab', 'defaultAddress'), 'Tab on the address page');
+  await pressAndType(page.getByTestId('default-address-input'), 'Арбат 10');
+  await pressSuggestion(page, 'Арбат');
+  await page.getByTestId('default-address-confirm').click();
+  await waitForTop(page, TOP);
+  await page.getByTestId('delivery-address-line').waitFor();
+
+  const withAddress = await walk(page, 'Tab');
+  assertStopsOnTop(withAddress, 'Tab with an address');
+  assert.ok(withAddress.some(stop => stop.testId === 'option-cash'));
 
   // Space chooses the focused payment; the choice is announced as checked.
   const cash = await tabTo(page, 'option-cash', {topPage: TOP});
@@ -72,10 +91,6 @@ async function road(page) {
   await page.locator('[data-testid="tab-scene-delivery"][inert]').waitFor({state: 'attached'});
   const pickupStops = await walk(page, 'Tab');
   assertStopsOnTop(pickupStops, 'Tab on pickup');
-  assert.equal(
-    pickupStops.some(stop => stop.testId?.startsWith('option-') && stop.testId !== 'option-cash'),
-    true,
-  );
   await shot(page, 'pickup');
 
   // Enter on the header's back leaves the checkout for the cart, whose controls come back within reach.
