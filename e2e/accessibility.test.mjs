@@ -8,6 +8,7 @@ import {AxeBuilder} from '@axe-core/playwright';
 import {
   addPizzaToCart,
   closeNewsSheet,
+  hooks,
   moscow,
   openApp,
   openOrderPage,
@@ -104,8 +105,23 @@ test('every screen of the main roads passes the WCAG 2.1 A and AA rules', t =>
     await page.getByTestId('tab-reg').and(page.locator('[aria-selected="true"]')).waitFor();
     await check('registration');
 
-    await signInSeedCustomer(page, {putRatingAway: true});
+    // The seed customer's last order is offered for rating: the sheet takes the focus and keeps it.
+    await signInSeedCustomer(page);
     await page.getByTestId('page-profile').waitFor();
+    await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
+    await page.getByTestId('order-rate-modal-overlay').waitFor();
+    const inSheet = () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="order-rate-modal"]') != null);
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="order-rate-modal"]') != null,
+    );
+    await check('rating-sheet');
+    for (let step = 0; step < 6; step += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(await inSheet(), true, 'the focus stays in the rating sheet');
+    }
+    await putRatingSheetAway(page);
+    assert.equal(await inSheet(), false);
     // The programme's news comes a moment after sign-in, once; it is read, then put away.
     await page.getByText('Понятно', {exact: true}).waitFor({timeout: 8000});
     await check('programme-news');
