@@ -235,7 +235,8 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
         <View
           ref={this.onSheetRef}
           role="dialog"
-          aria-modal
+          // A sheet sliding out no longer holds the screen reader.
+          aria-modal={isVisible}
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
           testID={testID}>
