@@ -98,6 +98,10 @@ async function road(page) {
   await page.keyboard.press('Enter');
   await waitForTop(page, 'tabs');
   await page.locator('[data-testid="page-tabs"]:not([inert])').waitFor({state: 'attached'});
+  // The focus is back on the cart's button that opened the checkout.
+  const returned = await focusedControl(page, 'tabs');
+  assert.equal(returned?.isOnTop, true);
+  assert.match(returned?.name ?? '', /ОФОРМИТЬ ЗАКАЗ/);
   await tabTo(page, 'cart-item-plus', {topPage: 'tabs'});
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 2);

@@ -215,7 +215,7 @@ test('the more tab from the first start to the points history', async () => {
     [10015],
   );
   // The tab bar's cart tab, read as a screen reader reads it: its title and the count.
-  await page.locator('[data-testid="tab-cartTab"][aria-label="Корзина, 1"]').waitFor({state: 'attached'});
+  await page.locator('[data-testid="tab-cartTab"][aria-label="Cart, 1"]').waitFor({state: 'attached'});
   await shot(page, '12-cart-counter');
 
   // Signed in, the points history: three tabs, the burning tab sorted with its dates.

@@ -3,6 +3,7 @@ import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {coveredProps} from '../../ui/access/coveredProps';
 import '../../ui/access/focusRing';
+import {useFocusReturn} from '../../ui/access/useFocusReturn';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
 import type {NavigationRoute, NavigationRouterState} from '../../state/navigation/navigationTypes';
@@ -132,8 +133,11 @@ const Card = memo(function Card({
     header = options.header;
   }
   const hidden = !isTop;
+  const view = useRef<View>(null);
+  useFocusReturn(view, hidden);
   return (
     <View
+      ref={view}
       testID={`page-${route.routeName}`}
       style={[
         StyleSheet.absoluteFill,
