@@ -106,7 +106,7 @@ describe('the cart tab', () => {
     await render(
       <Provider store={createCartStore(count)}>
         <BlurredTabBar
-          state={{index: 0, routes: []} as never}
+          state={{index: 0, routes: []}}
           routes={[{key: 'cartTab', routeName: 'cartTab', isFocused: false, options: {kind: 'cart'}}]}
           onTabPress={jest.fn()}
         />
