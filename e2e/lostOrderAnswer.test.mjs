@@ -43,7 +43,7 @@ async function road(page) {
   await waitForTop(page, 'checkout');
   await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
   await form.getByTestId('option-cash').click();
-  await form.getByTestId('option-cash').and(page.locator('[aria-selected="true"]')).waitFor();
+  await form.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
   await shot(page, 'pickup-cash');
 
   let lost = 0;

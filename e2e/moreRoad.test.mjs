@@ -222,8 +222,8 @@ test('the more tab from the first start to the points history', async () => {
     cart.cart.products.map(row => row.item.id),
     [10015],
   );
-  // The counter of the tab bar's cart button, read as a screen reader reads it.
-  await page.locator('[data-testid="cart-counter"][aria-label="1"]').waitFor({state: 'attached'});
+  // The tab bar's cart tab, read as a screen reader reads it: its title and the count.
+  await page.locator('[data-testid="tab-cartTab"][aria-label="Cart, 1"]').waitFor({state: 'attached'});
   await shot(page, '12-cart-counter');
 
   // Signed in, the points history: three tabs, the burning tab sorted with its dates.

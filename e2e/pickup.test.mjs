@@ -154,9 +154,9 @@ async function guestPickupRoad(page) {
   await page.waitForFunction(
     () => window.__shellTestHooks.getState().order.googleCaptcha.status === 'shouldOpen',
   );
-  await form.getByTestId('option-asap').and(page.locator('[aria-selected="true"]')).waitFor();
+  await form.getByTestId('option-asap').and(page.locator('[aria-checked="true"]')).waitFor();
   await form.getByTestId('option-creditCard').click();
-  await form.getByTestId('option-creditCard').and(page.locator('[aria-selected="true"]')).waitFor();
+  await form.getByTestId('option-creditCard').and(page.locator('[aria-checked="true"]')).waitFor();
   const pay = form.getByTestId('pay-main').and(page.locator(':not([aria-disabled="true"])'));
   await pay.waitFor();
   // The pickup discount comes off the total the form shows, the payment page asks for and the order costs.

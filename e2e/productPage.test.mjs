@@ -32,8 +32,8 @@ const segments = (page, testId) =>
   page
     .getByTestId(testId)
     .evaluate(node =>
-      [...node.querySelectorAll('[role="button"]')].map(segment =>
-        segment.getAttribute('aria-selected') === 'true' ? `*${segment.textContent}` : segment.textContent,
+      [...node.querySelectorAll('[role="radio"]')].map(segment =>
+        segment.getAttribute('aria-checked') === 'true' ? `*${segment.textContent}` : segment.textContent,
       ),
     );
 
@@ -71,7 +71,7 @@ test('a guest configures a pizza on its page and adds it with a removed ingredie
   await shot(page, '4-crust-chosen');
   await crusts.getByText(TEXTS.confirm, {exact: true}).click();
   await crusts.waitFor({state: 'detached'});
-  assert.equal(await product.getByTestId('crust-button').getAttribute('aria-selected'), 'true');
+  assert.equal(await product.getByTestId('crust-button').getAttribute('aria-pressed'), 'true');
 
   await product.getByTestId('change-ingredients').click();
   const sheet = page.getByTestId('product-ingredients-modal');

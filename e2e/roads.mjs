@@ -596,3 +596,44 @@ export async function setCityTheme(cityId, theme) {
 export async function resetStandIn() {
   await fetch(new URL('/__reset', appUrl), {method: 'POST'});
 }
+
+/**
+ * What holds the keyboard's focus: its nearest test id, its name, whether it lies in the root page
+ * `page-<topPage>`, under a covered (inert or hidden) view, in the window, and whether a press at
+ * its centre would reach it. Null when nothing of the app holds it.
+ */
+export function focusedControl(page, topPage) {
+  return page.evaluate(top => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const box = element.getBoundingClientRect();
+    const x = Math.min(Math.max(box.left + box.width / 2, 0), window.innerWidth - 1);
+    const y = Math.min(Math.max(box.top + box.height / 2, 0), window.innerHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return {
+      testId: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      name: element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 40),
+      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      isOnTop: element.closest(`[data-testid="page-${top}"]`) !== null,
+      isCovered: element.closest('[inert], [aria-hidden="true"]') !== null,
+      isInView:
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.top < window.innerHeight &&
+        box.right > 0 &&
+        box.left < window.innerWidth,
+      isReached: hit !== null && (hit === element || element.contains(hit) || hit.contains(element)),
+    };
+  }, topPage);
+}
+
+/** Presses Tab (or Shift+Tab with `back`) until the control with the test id holds the focus. */
+export async function tabTo(page, testId, {back = false, topPage, limit = 80} = {}) {
+  for (let step = 0; step < limit; step += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const control = await focusedControl(page, topPage);
+    if (control?.testId === testId) return control;
+  }
+  assert.fail(`Tab never reached ${testId}`);
+}

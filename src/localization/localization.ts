@@ -12,6 +12,7 @@ import {emptyLocalization, type EmptyTexts} from './tables/emptyLocalization';
 import {categoryLocalization, type CategoryTexts} from './tables/categoryLocalization';
 import {shortWeeksLocalization, type ShortWeeksTexts} from './tables/shortWeeksLocalization';
 import {errorsLocalization, type ErrorsTexts} from './tables/errorsLocalization';
+import {labelsLocalization, type LabelsTexts} from './tables/labelsLocalization';
 
 export type {CommonTexts, DateTexts, PagesTexts, EmptyTexts, CategoryTexts, ShortWeeksTexts, ErrorsTexts};
 export type {LanguageCode} from './languages';
@@ -29,6 +30,7 @@ export type Localization = {
   readonly category: StringTable<CategoryTexts>;
   readonly shortWeeks: StringTable<ShortWeeksTexts>;
   readonly errors: StringTable<ErrorsTexts>;
+  readonly labels: StringTable<LabelsTexts>;
   /** The current language when it can be chosen in this build, else the build's default. */
   getLanguage(): string;
   /** The device's interface language; only its first two letters are meaningful. */
@@ -55,6 +57,7 @@ function createLocalization(): Localization {
     category: createStringTable(categoryLocalization, options),
     shortWeeks: createStringTable(shortWeeksLocalization, options),
     errors: createStringTable(errorsLocalization, options),
+    labels: createStringTable(labelsLocalization, options),
   };
   const tables = Object.values(members);
   const defaultLanguage = availableLanguages[0] ?? LanguageCodes.ru;

@@ -2,6 +2,7 @@ import React from 'react';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import type {User} from '../../foundation/records/user';
 import {getShownToasts} from '../../foundation/toasts/toasts';
+import {localization} from '../../localization/localization';
 import {AuthActions} from '../../state/auth/authActions';
 import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppStore} from '../../state/types';
@@ -105,6 +106,7 @@ export function registerAccount(app: AppRegistry): void {
         'profile',
         () => ProfileActions.showNotificationModal(true),
         React.createElement(Icons.Bell, {testID: 'profile-bell'}),
+        localization.common.notificationSettings,
       ),
   });
   app.rootHooks(createAccountRootHooks);

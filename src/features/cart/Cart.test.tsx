@@ -112,7 +112,11 @@ describe('Cart removal', () => {
 
   it.each([
     ['a swipe', (hash: string) => swipe(hash, -200)],
-    ['the uncovered delete button', async () => fireEvent.press(screen.getByText(common.remove))],
+    [
+      'the uncovered delete button',
+      // The button behind the row is out of reach until a swipe uncovers it.
+      async () => fireEvent.press(screen.getByText(common.remove, {includeHiddenElements: true})),
+    ],
   ])('sends the gift flag when a chosen gift goes by %s', async (_case, removeRow) => {
     const removal = jest.spyOn(CartActionsAsync, 'removeProduct');
     await act(async () => {

@@ -11,6 +11,8 @@ import {goodLine} from '../../../jest/storeKit';
 import {CartActionsAsync} from './cartActionsAsync';
 import {CartItem, HiddenDeleteItemButton} from './CartItem';
 import type {CartItemProps} from './CartItem';
+import {Text} from 'react-native';
+import {SwipeRow} from '../../ui/lists/SwipeRow';
 
 const {common, empty, pages} = localization;
 
@@ -146,6 +148,37 @@ describe('CartItem', () => {
     expect(screen.getByText(empty.unavailable)).toBeTruthy();
     await fireEvent.press(screen.getByText(common.replace));
     expect(all.onReplacePress).toHaveBeenCalledWith(product);
+  });
+
+  it.each([
+    ['one', 1, ['Удалить из корзины', 'Добавить ещё один']],
+    ['two', 2, ['Убрать один', 'Добавить ещё один']],
+  ])('names its count buttons in the screen language at a count of %s', async (_count, count, names) => {
+    localization.setLanguage('ru');
+    try {
+      await draw(row({count}));
+      expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel as string)).toEqual(
+        expect.arrayContaining(names),
+      );
+      for (const name of names) {
+        expect(screen.getByRole('button', {name})).toBeTruthy();
+      }
+    } finally {
+      localization.setLanguage('en');
+    }
+  });
+
+  it('keeps the delete strip behind a closed row out of reach', async () => {
+    await render(
+      <SwipeRow
+        rowKey="h1"
+        hiddenContent={<HiddenDeleteItemButton itemHash="h1" onRemovePress={jest.fn()} />}>
+        <Text>Маргарита</Text>
+      </SwipeRow>,
+    );
+    expect(screen.getByText('Маргарита')).toBeTruthy();
+    expect(screen.queryByRole('button', {name: common.remove})).toBeNull();
+    expect(screen.getByText(common.remove, {includeHiddenElements: true})).toBeTruthy();
   });
 
   it('at count 1 the minus removes the row', async () => {

@@ -334,6 +334,7 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
           <MainButton
             type={isOne ? 'Negative' : 'Positive'}
             testID={isOne ? 'cart-item-remove' : 'cart-item-minus'}
+            accessibilityLabel={isOne ? localization.labels.removeFromCart : localization.labels.removeOne}
             icon={isOne ? ImageResources.icon_remove : ImageResources.minus}
             iconStyle={styles.countIcon}
             style={styles.countButton}
@@ -346,6 +347,7 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
             <MainButton
               type="Positive"
               testID="cart-item-plus"
+              accessibilityLabel={localization.labels.addOne}
               icon={ImageResources.plus}
               iconStyle={styles.countIcon}
               style={styles.countButton}
@@ -376,6 +378,7 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
           <TouchableOpacity
             accessibilityRole="button"
             testID="cart-item-sauce-remove"
+            accessibilityLabel={localization.labels.removeOne}
             onPress={() => this.subtractSauce(group.id)}
             hitSlop={hitSlop}
             style={styles.sauceRemove}>

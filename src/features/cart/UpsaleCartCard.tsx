@@ -11,6 +11,7 @@ import {appFunctions} from '../../foundation/settings/settings';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
+import {localization} from '../../localization/localization';
 import type {RootState} from '../../state/types';
 import {MainButton} from '../../ui';
 import {UpsaleBadge} from './UpsaleBadge';
@@ -84,6 +85,7 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
       <MainButton
         type="Action"
         testID="upsale-add"
+        accessibilityLabel={localization.common.incart}
         icon={ImageResources.plus}
         iconStyle={styles.addIcon}
         style={styles.add}

@@ -68,10 +68,12 @@ const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const toasts = () => getShownToasts().map(toast => toast.text);
 const isSelected = (key: string) =>
   screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected === true;
+// The tab page not shown is drawn but out of reach.
+const hidden = {includeHiddenElements: true};
 const deliveryProps = () =>
-  JSON.parse(String(screen.getByTestId('delivery-form').props.children)) as {isActive: boolean};
+  JSON.parse(String(screen.getByTestId('delivery-form', hidden).props.children)) as {isActive: boolean};
 const pickupProps = () =>
-  JSON.parse(String(screen.getByTestId('pickup-form').props.children)) as {
+  JSON.parse(String(screen.getByTestId('pickup-form', hidden).props.children)) as {
     isActive: boolean;
     isFocused: boolean;
   };

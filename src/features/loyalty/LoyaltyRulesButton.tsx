@@ -35,7 +35,14 @@ export function LoyaltyRulesButton({
   if (!isEnabled || !(isRussianBuild || page)) {
     return <View testID="loyalty-rules-empty" style={styles.place} />;
   }
-  return <HeaderButton image={<InfoImage />} action={() => openRulesAction(page)} testID="loyalty-rules" />;
+  return (
+    <HeaderButton
+      image={<InfoImage />}
+      action={() => openRulesAction(page)}
+      accessibilityLabel={localization.pages.tavoBonusRules}
+      testID="loyalty-rules"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -30,8 +30,8 @@ export const TavoBonusRulesIndex = React.memo(function TavoBonusRulesIndex({
           <TouchableOpacity
             key={section.id}
             testID={`rules-index-${section.id}${isSelected ? '-selected' : ''}`}
-            accessibilityRole="button"
-            accessibilityState={{selected: isSelected}}
+            accessibilityRole="radio"
+            accessibilityState={{checked: isSelected}}
             onPress={onPress(section.id)}
             style={styles.indexRow}>
             <View style={[styles.bar, {backgroundColor: isSelected ? Colors.red : Colors.gray}]} />

@@ -58,6 +58,7 @@ export class CategoryStrip extends React.PureComponent<CategoryStripProps> {
       <ScrollView
         ref={this.setScrollView}
         testID="category-strip"
+        accessibilityRole="tablist"
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}>

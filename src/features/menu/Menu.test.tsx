@@ -447,7 +447,7 @@ describe('the list', () => {
     const [header] = screen.getAllByTestId('menu-header');
     expect(within(header!).getByText('Drinks')).toBeTruthy();
     expect(within(header!).getByTestId('pizza-filter-button').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 });

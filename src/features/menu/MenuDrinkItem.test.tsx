@@ -18,7 +18,7 @@ const drink = (variations: Variation[], extra: Partial<Good> = {}) =>
 const litres = [sized(71, 1, 199), sized(72, 0.5, 129), sized(73, 0.33, 99)];
 
 const segments = () =>
-  screen.queryAllByRole('button').filter(node => node.props.accessibilityState?.selected !== undefined);
+  screen.queryAllByRole('radio').filter(node => node.props.accessibilityState?.checked !== undefined);
 const segmentTexts = () => segments().map(segment => String(within(segment).getByText(/.+/).props.children));
 
 describe('building the size options', () => {

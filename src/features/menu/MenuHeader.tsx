@@ -4,6 +4,8 @@ import {sizes} from '../../foundation/metrics/metrics';
 import type {Artefact} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {localization} from '../../localization/localization';
+import {toggleButtonProps} from '../../ui/access/toggleButtonProps';
 import {PizzaFilter} from '../../ui/icons/Icons';
 import {ArtefactButton} from '../promo';
 import {AnimatedFootball} from './AnimatedFootball';
@@ -40,8 +42,8 @@ export function MenuHeader({
       {isFilterIconVisible ? (
         <TouchableOpacity
           testID="pizza-filter-button"
-          accessibilityRole="button"
-          accessibilityState={{selected: !!isFilterSelected}}
+          accessibilityLabel={localization.labels.pizzaFilter}
+          {...toggleButtonProps(!!isFilterSelected)}
           hitSlop={FILTER_HIT_SLOP}
           style={styles.filter}
           onPress={onPress}>

@@ -23,7 +23,7 @@ const cardNames = () =>
       .queryAllByText(/.+/)
       .map(text => String(text.props.children)),
   );
-const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 describe('the pizza filter sheet', () => {
   it('offers a chip per product type, the groups behind ". . .", and reset and apply', async () => {
@@ -47,8 +47,8 @@ describe('the pizza filter sheet', () => {
     await openFilter();
     await fireEvent.press(screen.getByTestId('filter-type-Spicy'));
     expect(isChosen('filter-type-Spicy')).toBe(true);
-    // Not applied yet.
-    expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);
+    // Not applied yet: the menu under the open sheet, out of the screen reader's reach, still holds it.
+    expect(screen.getAllByText('Margherita', {includeHiddenElements: true}).length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('pizza-filter-apply'));
     expect(screen.queryByText('Margherita')).toBeNull();
     const spicy = Object.values(fixtures.goods)
@@ -59,11 +59,11 @@ describe('the pizza filter sheet', () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.every(texts => texts.some(text => spicy.includes(text)))).toBe(true);
     expect(screen.getByTestId('pizza-filter-button').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await fireEvent.press(screen.getByTestId('pizza-filter-button'));
     await fireEvent.press(screen.getByTestId('pizza-filter-reset'));
-    expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('Margherita', {includeHiddenElements: true}).length).toBeGreaterThan(0);
     expect(isChosen('filter-type-Spicy')).toBe(false);
   });
 

@@ -42,7 +42,8 @@ function Chip({
       type={isChosen ? 'Action' : 'Border'}
       title={title}
       disabled={isDisabled}
-      accessibilityState={{selected: isChosen, disabled: !!isDisabled}}
+      accessibilityRole="checkbox"
+      accessibilityState={{checked: isChosen, disabled: !!isDisabled}}
       onPress={onPress}
       style={[styles.chip, isChosen ? styles.chipChosen : null]}
       titleStyle={[

@@ -16,7 +16,7 @@ describe('CourierTipsSelector', () => {
       expect(screen.getByText(formatPrice(amount))).toBeTruthy();
     }
     const selected = TIPS.filter(
-      amount => screen.getByTestId(`courier-tips-${amount}`).props.accessibilityState?.selected === true,
+      amount => screen.getByTestId(`courier-tips-${amount}`).props.accessibilityState?.checked === true,
     );
     expect(selected).toEqual([TipsAmount.AVG]);
     await fireEvent.press(screen.getByTestId(`courier-tips-${TipsAmount.MAX}`));

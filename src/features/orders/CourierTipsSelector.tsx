@@ -49,7 +49,8 @@ export function CourierTipsSelector(props: CourierTipsSelectorProps): React.JSX.
               title={index === 0 ? localization.common.withoutTips : formatPrice(amount)}
               titleStyle={isActive ? props.activeButtonTitleStyle : props.neutralButtonTitleStyle}
               style={[styles.button, buttonStyle]}
-              accessibilityState={{selected: isActive}}
+              accessibilityRole="radio"
+              accessibilityState={{checked: isActive}}
               onPress={() => press(amount, index)}
               testID={`courier-tips-${amount}`}
             />

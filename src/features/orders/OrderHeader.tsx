@@ -64,6 +64,7 @@ export function OrderHeaderRate({orderId}: Props): React.JSX.Element | null {
       onPress={onPress}
       activeOpacity={0.7}
       accessibilityRole="button"
+      accessibilityLabel={localization.labels.rateOrder}
       style={styles.star}
       testID="order-header-rate">
       <Image

@@ -290,6 +290,7 @@ export class OrderInfoView extends BaseReduxComponent<StateProps, DispatchProps,
             <MainButton
               type="Neutral"
               testID="order-call"
+              accessibilityLabel={common.callRestaurant}
               icon={ImageResources.icon_phone}
               style={styles.callButton}
               onPress={this.onMakeCallPress}

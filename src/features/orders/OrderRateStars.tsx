@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
+import {localization} from '../../localization/localization';
 
 type Props = {
   rating: number;
@@ -15,15 +16,17 @@ export const OrderRateStars = React.memo(function OrderRateStars({rating, disabl
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
-      accessibilityValue={{min: 0, max: 5, now: rating}}>
+      accessibilityRole="radiogroup"
+      accessibilityLabel={localization.labels.rateOrder}>
       {COUNTS.map(count => (
         <TouchableOpacity
           key={count}
           disabled={disabled}
           onPress={() => onChange(count)}
-          accessibilityRole="button"
-          accessibilityState={{selected: count <= rating, disabled}}
+          // Each star is a mark of its own: the one given is chosen, the ones below it are drawn full.
+          accessibilityRole="radio"
+          accessibilityLabel={String(count)}
+          accessibilityState={{checked: count === rating, disabled}}
           testID={`order-rate-star-${count}`}
           style={styles.star}>
           <Image

@@ -21,6 +21,7 @@ import type {LoadOrderOptions} from './orderRequests';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {orderSelectors} from '../shared';
 import {RefreshInfoHelper} from './refreshInfoHelper';
+import {coveredProps} from '../../ui/access/coveredProps';
 import {getScreenPosition, timerSelectors, type ScreenPosition} from './timerSelectors';
 
 export const ORDER_STATUS_TIMER_NAME = 'OrderStatusTimer';
@@ -226,7 +227,7 @@ export class OrderStatusTimerPillView extends BaseReduxComponent<
       <Animated.View
         pointerEvents={isHidden ? 'none' : 'box-none'}
         testID="order-status-timer"
-        accessibilityElementsHidden={isHidden}
+        {...coveredProps(isHidden)}
         style={[styles.place, {opacity: this.state.opacity, transform: [{translateY: this.offset}]}]}>
         <TouchableOpacity style={styles.body} onPress={this.onPress} testID="order-status-timer-body">
           <View style={styles.circle}>
@@ -241,6 +242,7 @@ export class OrderStatusTimerPillView extends BaseReduxComponent<
           hitSlop={hitSlop}
           onPress={this.onClose}
           accessibilityRole="button"
+          accessibilityLabel={common.close}
           testID="order-status-timer-close">
           <Icons.CloseIcon size={12} color={Colors.green} />
         </TouchableOpacity>

@@ -3,6 +3,8 @@ import {Image, StyleSheet, TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {Colors} from '../../foundation/styles/Colors';
+import {localization} from '../../localization/localization';
+import {toggleButtonProps} from '../../ui/access/toggleButtonProps';
 
 export type CrustButtonProps = {
   testID: string;
@@ -17,8 +19,8 @@ export function CrustButton({testID, isSelected, onPress, style}: CrustButtonPro
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{selected: isSelected}}
+      accessibilityLabel={localization.common.chooseCrust}
+      {...toggleButtonProps(isSelected)}
       onPress={onPress}
       style={[styles.button, style, isSelected ? styles.selected : null]}>
       <Image source={ImageResources.cheese} style={styles.image} />

@@ -154,9 +154,7 @@ describe('the dough and size switches', () => {
     expect(dough ? segmentsOf('dough-switch') : screen.queryByTestId('dough-switch')).toEqual(dough);
     expect(sizes ? segmentsOf('size-switch') : screen.queryByTestId('size-switch')).toEqual(sizes);
     const button = screen.queryByTestId('crust-button');
-    expect(button ? (button.props.accessibilityState.selected ? 'pressed' : 'plain') : null).toBe(
-      crustButton,
-    );
+    expect(button ? (button.props.accessibilityState.checked ? 'pressed' : 'plain') : null).toBe(crustButton);
     expect(shownVariationId()).toBe(String(shownId));
   });
 

@@ -717,6 +717,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
                 <TouchableOpacity
                   testID="nutrition-button"
                   accessibilityRole="button"
+                  accessibilityLabel={localization.labels.nutritionInfo}
                   hitSlop={hitSlopBig}
                   onPress={this.openNutritionalModal}>
                   <Image source={ImageResources.info} style={styles.infoIcon} />

@@ -17,6 +17,7 @@ import {
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
+import {toggleButtonProps} from '../../ui/access/toggleButtonProps';
 import {BaseReduxComponent} from '../../state/core/BaseReduxComponent';
 import {connectAdv} from '../../state/core/connectAdv';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
@@ -138,8 +139,8 @@ export class ProductCaloriesScreen extends BaseReduxComponent<StateProps, Dispat
               <TouchableOpacity
                 style={[styles.crustButton, isFilled ? styles.crustFilled : styles.crustOutlined]}
                 onPress={this.openCrusts}
-                accessibilityRole="button"
-                accessibilityState={{selected: isFilled}}
+                accessibilityLabel={localization.common.chooseCrust}
+                {...toggleButtonProps(isFilled)}
                 testID="calories-crust">
                 <Image source={ImageResources.cheese} style={styles.crustImage} />
               </TouchableOpacity>

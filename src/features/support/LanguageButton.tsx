@@ -24,8 +24,8 @@ export class LanguageButton extends React.PureComponent<LanguageButtonProps> {
         style={styles.row}
         disabled={isSelected}
         onPress={this.onPress}
-        accessibilityRole="button"
-        accessibilityState={{selected: isSelected, disabled: isSelected}}
+        accessibilityRole="radio"
+        accessibilityState={{checked: isSelected, disabled: isSelected}}
         testID={`language-${language}`}>
         <Text style={styles.title} numberOfLines={1}>
           {title}

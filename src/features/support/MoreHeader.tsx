@@ -9,6 +9,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {OutsideUrl} from '../../foundation/urls/OutsideUrl';
+import {localization} from '../../localization/localization';
 import {PhoneUrl} from '../../foundation/urls/PhoneUrl';
 import {SocialButton} from '../../ui';
 import {dialledNumber, shownHelpNumber} from './helpNumber';
@@ -20,6 +21,14 @@ const SOCIAL_IMAGES: Readonly<Record<string, ImageResourceName>> = {
   facebook: 'facebook',
   telegram: 'icon_telegram',
   instagram: 'insta',
+};
+
+// The networks' own names, the same in every language.
+const SOCIAL_NAMES: Readonly<Record<string, string>> = {
+  vk: 'VK',
+  facebook: 'Facebook',
+  telegram: 'Telegram',
+  instagram: 'Instagram',
 };
 
 export type MoreHeaderProps = {
@@ -65,6 +74,7 @@ export function MoreHeader({phoneNumber, links, isRuBuild = isRU}: MoreHeaderPro
             style={styles.callButton}
             onPress={onCallPress}
             accessibilityRole="button"
+            accessibilityLabel={localization.common.callRestaurant}
             testID="more-call">
             <Image source={ImageResources.icon_phone} style={styles.callIcon} />
           </TouchableOpacity>
@@ -76,6 +86,7 @@ export function MoreHeader({phoneNumber, links, isRuBuild = isRU}: MoreHeaderPro
             <View key={`${link.key}-${index}`} testID={`more-social-${link.key}`}>
               <SocialButton
                 imageSource={ImageResources[SOCIAL_IMAGES[link.key] ?? 'vk']}
+                accessibilityLabel={SOCIAL_NAMES[link.key] ?? link.key}
                 onPress={() => openSocial(link.url)}
               />
             </View>

@@ -33,6 +33,7 @@ export function HeaderTitle({title, type, useFullTitle}: HeaderTitleProps): Reac
     <Text
       numberOfLines={1}
       allowFontScaling={false}
+      accessibilityRole="header"
       style={headerTitleStyleOf(type, text, windowWidth, isIos)}>
       {text}
     </Text>

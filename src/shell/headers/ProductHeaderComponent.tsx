@@ -3,6 +3,7 @@ import {StyleSheet, TouchableOpacity} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {isIos, isIphoneX, statusBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
+import {localization} from '../../localization/localization';
 import type {AppDispatch} from '../../state/types';
 import {BackIcon, BackIconIos} from '../../ui/icons/basicIcons';
 import {navigateToBack} from '../../state/navigation/navigationActions';
@@ -26,6 +27,7 @@ export function ProductHeaderComponent(): React.JSX.Element {
     <TouchableOpacity
       testID="product-header-back"
       accessibilityRole="button"
+      accessibilityLabel={localization.common.back}
       activeOpacity={0.7}
       onPress={onPress}
       style={[styles.button, {top: productHeaderTop({isIos, isIphoneX, statusBarHeight})}]}>

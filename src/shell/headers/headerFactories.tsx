@@ -2,6 +2,7 @@ import React, {type ReactNode} from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {isIos} from '../../foundation/metrics/metrics';
 import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
+import {localization} from '../../localization/localization';
 import {navigateToBack} from '../../state/navigation/navigationActions';
 import {HeaderButton} from '../../ui/buttons/HeaderButton';
 import {BackIcon, BackIconIos} from '../../ui/icons/basicIcons';
@@ -31,6 +32,7 @@ function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction})
     <HeaderButton
       image={image ?? platformBackIcon()}
       action={action ?? navigateToBack}
+      accessibilityLabel={localization.common.back}
       testID="header-back"
     />
   );
@@ -119,13 +121,20 @@ export function ConstructorHeader(): HeaderOptions {
   };
 }
 
-export function PlainBigHeader(title: string, action?: HeaderAction, image?: ReactNode): HeaderOptions {
+export function PlainBigHeader(
+  title: string,
+  action?: HeaderAction,
+  image?: ReactNode,
+  actionLabel?: string,
+): HeaderOptions {
   return {
     ...plainOptions,
     headerTitle: <HeaderTitle title={title} type="plainBig" />,
     headerTitleContainerStyle: CommonHeaderStyles.headerTitleContainerStyle,
     headerLeft: emptyElement,
-    headerRight: image ? <HeaderButton image={image} action={action} /> : undefined,
+    headerRight: image ? (
+      <HeaderButton image={image} action={action} accessibilityLabel={actionLabel} />
+    ) : undefined,
     headerStyle: CommonHeaderStyles.headerProfileStyle,
   };
 }

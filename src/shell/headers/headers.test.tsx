@@ -84,6 +84,30 @@ describe('header factories', () => {
     });
   });
 
+  it.each([
+    ['ru', 'Назад'],
+    ['en', 'Back'],
+    ['pl', 'Wstecz'],
+  ])(
+    'names the back button in the screen language (%s) and reads the title as a heading',
+    async (language, name) => {
+      localization.setLanguage(language);
+      try {
+        const options = PlainHeader('cart', true);
+        await renderInStore(
+          <>
+            {options.headerLeft}
+            {options.headerTitle}
+          </>,
+        );
+        expect(screen.getByRole('button', {name})).toBe(screen.getByTestId('header-back'));
+        expect(screen.getByRole('header', {name: localization.pages.cart})).toBeTruthy();
+      } finally {
+        localization.setLanguage('en');
+      }
+    },
+  );
+
   it('PlainHeader with a cross as its back image shows the cross and goes back', async () => {
     store.dispatch(LibraryActions.navigate('inDevelopment'));
     const options = PlainHeader('promotionHeader', true, undefined, <RemoveIcon testID="cross" />);

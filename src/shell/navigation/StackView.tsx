@@ -1,6 +1,9 @@
 import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {coveredProps} from '../../ui/access/coveredProps';
+import '../../ui/access/focusRing';
+import {useFocusReturn} from '../../ui/access/useFocusReturn';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
 import type {NavigationRoute, NavigationRouterState} from '../../state/navigation/navigationTypes';
@@ -130,8 +133,11 @@ const Card = memo(function Card({
     header = options.header;
   }
   const hidden = !isTop;
+  const view = useRef<View>(null);
+  useFocusReturn(view, hidden);
   return (
     <View
+      ref={view}
       testID={`page-${route.routeName}`}
       style={[
         StyleSheet.absoluteFill,
@@ -139,8 +145,7 @@ const Card = memo(function Card({
         hidden && !isTransparent ? styles.hidden : null,
       ]}
       pointerEvents={hidden ? 'none' : 'auto'}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
+      {...coveredProps(hidden)}>
       <NavigatorFocusContext.Provider value={isFocused}>
         {header}
         <View style={styles.content}>

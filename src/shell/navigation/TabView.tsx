@@ -3,6 +3,7 @@ import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {coveredProps} from '../../ui/access/coveredProps';
 import {localization} from '../../localization/localization';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import {AppNavigationTypes, NavigationTabs} from '../../state/navigation/navigationRoutes';
@@ -88,8 +89,7 @@ export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Elemen
             <View
               key={route.key}
               style={[StyleSheet.absoluteFill, isFocused ? null : styles.hidden]}
-              accessibilityElementsHidden={!isFocused}
-              importantForAccessibility={isFocused ? 'auto' : 'no-hide-descendants'}>
+              {...coveredProps(!isFocused)}>
               <NavigatorFocusContext.Provider value={isNavigatorFocused && isFocused}>
                 {React.createElement(stack)}
               </NavigatorFocusContext.Provider>

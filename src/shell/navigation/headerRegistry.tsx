@@ -42,7 +42,7 @@ export function PlainHeaderButton({action, children, label}: PlainHeaderButtonPr
 
 function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction}): React.JSX.Element {
   return (
-    <PlainHeaderButton label="back" action={action ?? navigateToBack}>
+    <PlainHeaderButton label={localization.common.back} action={action ?? navigateToBack}>
       {image ?? (isIos ? <BackIconIos /> : <BackIcon />)}
     </PlainHeaderButton>
   );
@@ -50,7 +50,7 @@ function BackButton({image, action}: {image?: ReactNode; action?: HeaderAction})
 
 function TitleText({text}: {text: string}): React.JSX.Element {
   return (
-    <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+    <Text style={styles.title} numberOfLines={1} allowFontScaling={false} accessibilityRole="header">
       {text}
     </Text>
   );
@@ -119,7 +119,7 @@ export function getHeaderFactories(): HeaderFactories {
 /** The stand-in header bar: left, title and right in one row. */
 export function DefaultHeader({options}: {options: HeaderOptions}): React.JSX.Element {
   return (
-    <View style={[styles.bar, options.headerStyle]} accessibilityRole="header">
+    <View style={[styles.bar, options.headerStyle]}>
       <View style={styles.side}>{options.headerLeft}</View>
       <View style={[styles.titleContainer, options.headerTitleContainerStyle]}>{options.headerTitle}</View>
       <View style={[styles.side, styles.right]}>{options.headerRight}</View>

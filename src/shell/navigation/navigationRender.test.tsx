@@ -111,12 +111,16 @@ describe('navigators on screen', () => {
 
     await fireEvent.press(screen.getByText('Open calendar'));
     expect(screen.getByText('Online task')).toBeTruthy();
+    // The tabs lie under the page, drawn but out of reach of the screen reader.
+    expect(isShown('Menu screen')).toBe(false);
+    expect(screen.queryByTestId('tab-cartTab')).toBeNull();
     await fireEvent.press(screen.getByText('Pick the offline task'));
     expect(screen.getByText('Offline task')).toBeTruthy();
 
-    await fireEvent.press(screen.getByLabelText('back'));
+    await fireEvent.press(screen.getByLabelText(localization.common.back));
     expect(isShown('Offline task')).toBe(false);
     expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
+    expect(isShown('Menu screen')).toBe(true);
 
     await fireEvent.press(screen.getByText('Open calendar'));
     let handled = false;
@@ -202,7 +206,7 @@ describe('navigators on screen', () => {
       expect(screen.getByTestId('page-error')).toBeTruthy();
       expect(crash.reports.filter(report => report.kind === 'log')).toHaveLength(2);
 
-      await fireEvent.press(screen.getByLabelText('back'));
+      await fireEvent.press(screen.getByLabelText(localization.common.back));
       expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual(['tabs']);
       expect(isShown('Menu screen')).toBe(true);
       expect(screen.queryByTestId('page-error')).toBeNull();

@@ -50,7 +50,12 @@ export type HeaderFactories = {
   ProductHeader(): HeaderOptions;
   SberPayHeader(): (context: {navigation: ScreenNavigation<'sberPay'>}) => HeaderOptions;
   ConstructorHeader(): HeaderOptions;
-  PlainBigHeader(title: string, action?: HeaderAction, image?: ReactNode): HeaderOptions;
+  PlainBigHeader(
+    title: string,
+    action?: HeaderAction,
+    image?: ReactNode,
+    actionLabel?: string,
+  ): HeaderOptions;
   CartHeader(): HeaderOptions;
   TavoBonusHeader(): HeaderOptions;
 };

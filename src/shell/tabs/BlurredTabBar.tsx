@@ -3,7 +3,10 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {isIos, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
+import {useSelector} from 'react-redux';
+import {getProductsCount} from '../../state/cart/cartSelectors';
 import type {TabBarProps, TabBarRoute} from '../navigation/viewRegistry';
+import {cartTabAccessibility} from './cartTabAccessibility';
 import {CartButton} from './CartButton';
 import {TabBarBlur} from './TabBarBlur';
 import {TabBarIcon} from './TabBarIcon';
@@ -24,6 +27,7 @@ function TabContent({route}: {route: TabBarRoute}): React.JSX.Element {
 
 /** The tab bar, floating over the bottom of the tab screens; on iOS it lies on a blur. */
 export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Element {
+  const productsCount = useSelector(getProductsCount);
   return (
     <View style={styles.bar} testID="tab-bar">
       {isIos ? <TabBarBlur /> : null}
@@ -34,6 +38,7 @@ export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
             testID={`tab-${route.routeName}`}
             accessibilityRole="tab"
             accessibilityState={{selected: route.isFocused}}
+            {...(route.options.kind === 'cart' ? cartTabAccessibility(productsCount) : {})}
             style={styles.button}
             onPress={() => onTabPress(route.routeName)}>
             <TabContent route={route} />

@@ -41,12 +41,8 @@ export function CartButton({focused}: Props): React.JSX.Element {
       ) : null}
       <Image source={ImageResources.cart} style={styles.cartIcon} />
       {productsCount > 0 ? (
-        // The ticker draws a strip of digits per place; the count alone is what a screen reader says.
-        <View
-          style={styles.counter}
-          testID="cart-counter"
-          accessible
-          accessibilityLabel={String(productsCount)}>
+        // The ticker draws a strip of digits per place; the tab says the count as its value instead.
+        <View style={styles.counter} testID="cart-counter" aria-hidden>
           <AnimatedNumber animateToNumber={productsCount} fontStyle={styles.counterText} />
         </View>
       ) : null}

@@ -44,16 +44,19 @@ describe('CartButton', () => {
         <CartButton focused={false} />
       </Provider>,
     );
-    expect(screen.queryByTestId('cart-counter')).toBeNull();
+    const counter = () => screen.queryByTestId('cart-counter', {includeHiddenElements: true});
+    expect(counter()).toBeNull();
     await act(() => {
       store.dispatch({type: 'set', productsCount: 3});
     });
-    expect(screen.getByTestId('cart-counter')).toBeTruthy();
-    expect(screen.getByText('3')).toBeTruthy();
+    expect(counter()).toBeTruthy();
+    expect(screen.getByText('3', {includeHiddenElements: true})).toBeTruthy();
+    // The rolling digits are drawn only; the tab says the count.
+    expect(screen.queryByText('3')).toBeNull();
     await act(() => {
       store.dispatch({type: 'set', productsCount: 0});
     });
-    expect(screen.queryByTestId('cart-counter')).toBeNull();
+    expect(counter()).toBeNull();
   });
 
   it('rolls the ticker in the circle to the new count, in white medium 11', async () => {
@@ -63,12 +66,14 @@ describe('CartButton', () => {
         <CartButton focused />
       </Provider>,
     );
-    const ticker = () => within(screen.getByTestId('cart-counter')).getByTestId('animated-number');
-    expect(within(ticker()).getByText('3')).toBeTruthy();
+    const hidden = {includeHiddenElements: true};
+    const ticker = () =>
+      within(screen.getByTestId('cart-counter', hidden)).getByTestId('animated-number', hidden);
+    expect(within(ticker()).getByText('3', hidden)).toBeTruthy();
     await act(() => {
       store.dispatch({type: 'set', productsCount: 12});
     });
-    const digits = within(ticker()).getByText('12');
+    const digits = within(ticker()).getByText('12', hidden);
     expect(StyleSheet.flatten(digits.props.style)).toMatchObject({
       color: Colors.white,
       fontFamily: Fonts.medium,
@@ -89,6 +94,26 @@ describe('CartButton', () => {
     for (const testID of ['cart-space-star', 'cart-ten-lives']) {
       expect(screen.queryByTestId(testID) !== null).toBe(testID === decoration);
     }
+  });
+});
+
+describe('the cart tab', () => {
+  it.each([
+    ['an empty cart', 0, undefined],
+    ['a cart of two goods', 2, '2'],
+  ])('is named by its page title with %s, the count as its value', async (_case, count, value) => {
+    localization.setLanguage('ru');
+    await render(
+      <Provider store={createCartStore(count)}>
+        <BlurredTabBar
+          state={{index: 0, routes: []}}
+          routes={[{key: 'cartTab', routeName: 'cartTab', isFocused: false, options: {kind: 'cart'}}]}
+          onTabPress={jest.fn()}
+        />
+      </Provider>,
+    );
+    const tab = screen.getByRole('tab', {name: 'Корзина'});
+    expect(tab.props.accessibilityValue?.text).toBe(value);
   });
 });
 

@@ -20,6 +20,8 @@ export type HeaderButtonProps = {
   /** Called on press, after the dispatch. */
   onPress?: () => void;
   isDisabled?: boolean;
+  /** What a screen reader says for an icon-only button. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function HeaderButton({
   action,
   onPress,
   isDisabled,
+  accessibilityLabel,
   testID,
 }: HeaderButtonProps): React.JSX.Element {
   const dispatch = useDispatch() as unknown as KitDispatch;
@@ -53,6 +56,8 @@ export function HeaderButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={isDisabled ? {disabled: true} : undefined}
       activeOpacity={0.7}
       disabled={isDisabled}
       onPress={onButtonPress}

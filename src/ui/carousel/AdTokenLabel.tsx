@@ -17,6 +17,8 @@ export const AdTokenLabel = React.memo(function AdTokenLabel({link}: AdTokenLabe
   return (
     <TouchableOpacity
       testID="ad-token-label"
+      // Only a long press copies it; the keyboard passes it by, the banner says it.
+      focusable={false}
       style={styles.label}
       activeOpacity={0.8}
       onLongPress={() => copyTextToClipboard(link)}>

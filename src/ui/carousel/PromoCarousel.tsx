@@ -154,7 +154,8 @@ export class PromoCarousel extends React.PureComponent<PromoCarouselProps, State
       <TouchableOpacity
         testID={`promo-banner-${String(slide.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={slide.title}
+        // The ad marking drawn over the picture is said with the title.
+        accessibilityLabel={token ? `${slide.title}, ${token}` : slide.title}
         activeOpacity={0.7}
         onPress={() => this.onItemPress(slide)}
         style={{width: itemWidth, height: itemHeight}}>

@@ -6,14 +6,16 @@ import {placeholderOf} from '../helpers/imagePlaceholder';
 export type SocialButtonProps = {
   imageSource: ImageSourcePropType;
   onPress?: (event: GestureResponderEvent) => void;
+  /** The network's name: the picture is all the button shows. */
+  accessibilityLabel: string;
 };
 
 /** A square image button for a social network. */
 export class SocialButton extends React.PureComponent<SocialButtonProps> {
   override render(): React.JSX.Element {
-    const {imageSource, onPress} = this.props;
+    const {imageSource, onPress, accessibilityLabel} = this.props;
     return (
-      <TouchableOpacity onPress={onPress} accessibilityRole="button">
+      <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={accessibilityLabel}>
         <Image
           source={imageSource}
           defaultSource={placeholderOf(imageSource)}

@@ -13,6 +13,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {hitSlop} from '../../foundation/metrics/metrics';
 import {isAndroidPlatform} from '../../platform/os';
+import {coveredProps} from '../access/coveredProps';
 import {LanguageTextInput} from './LanguageTextInput';
 import {MaskedTextInput} from './MaskedTextInput';
 import {PhoneMaskInput} from './PhoneMaskInput';
@@ -80,6 +81,8 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       autoComplete,
       ...rest
     } = this.props;
+    // The title drawn above is the field's name; a placeholder alone would be read as a hint at most.
+    const name = this.props.accessibilityLabel ?? (this.props.title || undefined);
     return {
       style: style ?? styles.input,
       underlineColorAndroid: Colors.transparent,
@@ -90,6 +93,7 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       // Android inputs do not get the caller's autofill hint; iOS and the browser do.
       ...(!isAndroidPlatform() && autoComplete !== undefined ? {autoComplete} : {}),
       ...(rest as TextInputProps),
+      accessibilityLabel: name,
     };
   }
 
@@ -147,13 +151,17 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
   }
 
   override render(): React.JSX.Element {
-    const {title, titleStyle, containerStyle, textInputContainerStyle, onPress} = this.props;
+    const {title, titleStyle, containerStyle, textInputContainerStyle, onPress, value} = this.props;
     const field = (
       <View style={[styles.container, containerStyle]}>
         <Text numberOfLines={1} style={[styles.title, titleStyle]}>
           {title}
         </Text>
-        <View style={[textInputContainerStyle, styles.row]} pointerEvents={onPress ? 'none' : 'auto'}>
+        <View
+          style={[textInputContainerStyle, styles.row]}
+          pointerEvents={onPress ? 'none' : 'auto'}
+          // A field that opens a choice is one button; the input inside only shows the value.
+          {...coveredProps(!!onPress)}>
           {this.renderTextInput()}
           {this.renderIcon()}
         </View>
@@ -164,7 +172,10 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       return field;
     }
     return (
-      <TouchableWithoutFeedback onPress={onPress} accessibilityRole="button">
+      <TouchableWithoutFeedback
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={[title, value].filter(Boolean).join(', ') || undefined}>
         {field}
       </TouchableWithoutFeedback>
     );

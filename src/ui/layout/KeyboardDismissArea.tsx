@@ -27,7 +27,8 @@ function dismissOutsideFields(event: GestureResponderEvent): void {
 /** A page area where a tap outside the fields hides the keyboard, with no pressed look. */
 export function KeyboardDismissArea({children}: Props): React.JSX.Element {
   return (
-    <TouchableWithoutFeedback onPress={dismissOutsideFields} accessible={false}>
+    // The area is no control: neither the screen reader nor the keyboard stops on it.
+    <TouchableWithoutFeedback onPress={dismissOutsideFields} accessible={false} focusable={false}>
       {children}
     </TouchableWithoutFeedback>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import {Animated, PanResponder, StyleSheet, View} from 'react-native';
 import type {GestureResponderEvent, PanResponderGestureState, PanResponderInstance} from 'react-native';
+import {coveredProps} from '../access/coveredProps';
 import {hasNativeDriver} from '../helpers/nativeDriver';
 
 export type SwipeRowProps = {
@@ -21,7 +22,9 @@ export type SwipeRowProps = {
 const SWIPE_START_DISTANCE = 10;
 
 /** A list row that slides aside to show the actions behind it. */
-export class SwipeRow extends React.PureComponent<SwipeRowProps> {
+export class SwipeRow extends React.PureComponent<SwipeRowProps, {isOpen: boolean}> {
+  // The actions behind a closed row are out of sight, so out of reach too.
+  override state = {isOpen: false};
   private readonly translateX = new Animated.Value(0);
   private offset = 0;
   private readonly panResponder: PanResponderInstance = PanResponder.create({
@@ -57,6 +60,7 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps> {
 
   private moveTo(target: number): void {
     this.offset = target;
+    this.setState({isOpen: target !== 0});
     Animated.timing(this.translateX, {
       toValue: target,
       duration: 200,
@@ -74,7 +78,9 @@ export class SwipeRow extends React.PureComponent<SwipeRowProps> {
     return (
       <View>
         {this.props.hiddenContent ? (
-          <View style={StyleSheet.absoluteFill}>{this.props.hiddenContent}</View>
+          <View style={StyleSheet.absoluteFill} {...coveredProps(!this.state.isOpen)}>
+            {this.props.hiddenContent}
+          </View>
         ) : null}
         <Animated.View
           style={{transform: [{translateX: this.translateX}]}}

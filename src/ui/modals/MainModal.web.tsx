@@ -163,7 +163,10 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
           testID="modal-backdrop"
           style={StyleSheet.absoluteFill}
           onPress={closeModal}
-          disabled={!closeModal}>
+          disabled={!closeModal}
+          // A tap beside the content closes it; the keyboard has Escape and the content's controls.
+          focusable={false}
+          aria-hidden>
           <Animated.View
             style={[
               StyleSheet.absoluteFill,

@@ -30,7 +30,7 @@ describe('SegmentedSwitch', () => {
     expect(screen.getByText('0.33')).toBeTruthy();
     expect(screen.getByText('0.5')).toBeTruthy();
     expect(screen.queryByText('1')).toBeNull();
-    expect(screen.getAllByRole('button').map(segment => segment.props.accessibilityState?.selected)).toEqual([
+    expect(screen.getAllByRole('radio').map(segment => segment.props.accessibilityState?.checked)).toEqual([
       false,
       false,
       true,

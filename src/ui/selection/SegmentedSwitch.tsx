@@ -100,6 +100,7 @@ export class SegmentedSwitch<Option extends SegmentOption> extends React.Compone
     return (
       <View
         testID={testID}
+        accessibilityRole="radiogroup"
         style={[styles.track, {height, borderRadius: radius}, style]}
         onStartShouldSetResponderCapture={this.onStartShouldSetResponderCapture}
         onMoveShouldSetResponderCapture={this.onMoveShouldSetResponderCapture}
@@ -112,8 +113,8 @@ export class SegmentedSwitch<Option extends SegmentOption> extends React.Compone
             <Pressable
               // Segments are told apart by their place: labels may repeat.
               key={index}
-              accessibilityRole="button"
-              accessibilityState={{selected: isSelected}}
+              accessibilityRole="radio"
+              accessibilityState={{checked: isSelected}}
               onPress={() => this.choose(index)}
               style={[styles.segment, {borderRadius: radius}, isSelected && styles.segmentSelected]}>
               <Text numberOfLines={1} style={[styles.text, isSelected && styles.textSelected, textStyle]}>

@@ -1,9 +1,11 @@
 import React from 'react';
 import {Animated, PanResponder, Pressable, StyleSheet, View} from 'react-native';
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {HostInstance, StyleProp, ViewStyle} from 'react-native';
 import {windowHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
+import {localization} from '../../localization/localization';
 import {backHandler} from '../../platform/backHandler';
+import {holdFocusWithin, type FocusHold} from '../access/holdFocus';
 import {hasNativeDriver} from '../helpers/nativeDriver';
 import {Portal} from '../portal/Portal';
 
@@ -77,6 +79,8 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   private restOffset = this.firstStopOffset();
   private removeBackListener: (() => void) | null = null;
   private isMountedNow = false;
+  private sheet: HostInstance | null = null;
+  private focusHold: FocusHold | null = null;
 
   private readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) =>
@@ -141,6 +145,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.releaseFocus();
     this.stopListeningToBack();
     this.progress.stopAnimation();
   }
@@ -148,7 +153,12 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   private open(): void {
     this.restOffset = this.firstStopOffset();
     this.offset.setValue(this.restOffset);
-    this.setState({isShown: true});
+    // A sheet still drawn (opened again while it slid out) takes the focus now; a new one once drawn.
+    this.setState({isShown: true}, () => {
+      if (this.sheet && !this.focusHold) {
+        this.holdFocus();
+      }
+    });
     this.listenToBack();
     Animated.timing(this.progress, {
       toValue: 1,
@@ -158,6 +168,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   }
 
   private close(): void {
+    this.releaseFocus();
     this.stopListeningToBack();
     const duration = this.props.closeDurationMs ?? SLIDE_MS;
     Animated.timing(this.progress, {toValue: 0, duration, useNativeDriver: hasNativeDriver}).start(
@@ -169,6 +180,23 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
         }
       },
     );
+  }
+
+  // The portal draws the sheet a moment after the owner asks: the focus goes in when it is there.
+  private readonly onSheetRef = (sheet: View | null): void => {
+    this.sheet = sheet;
+    if (sheet && this.props.isVisible && !this.focusHold) {
+      this.holdFocus();
+    }
+  };
+
+  private holdFocus(): void {
+    this.focusHold = holdFocusWithin(this.sheet);
+  }
+
+  private releaseFocus(): void {
+    this.focusHold?.release();
+    this.focusHold = null;
   }
 
   private listenToBack(): void {
@@ -204,12 +232,22 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
     const dim = this.progress.interpolate({inputRange: [0, 1], outputRange: [0, overlayOpacity]});
     return (
       <Portal>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+        <View
+          ref={this.onSheetRef}
+          role="dialog"
+          // A sheet sliding out no longer holds the screen reader.
+          aria-modal={isVisible}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+          testID={testID}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.overlay, {opacity: dim}]}>
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={this.onOverlayPress}
               accessibilityRole="button"
+              accessibilityLabel={localization.common.close}
+              // A tap beside the sheet closes it; the keyboard has the sheet's own controls.
+              focusable={false}
               testID={testID ? `${testID}-overlay` : 'bottom-sheet-overlay'}
             />
           </Animated.View>

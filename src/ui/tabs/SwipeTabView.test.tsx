@@ -45,8 +45,20 @@ describe('SwipeTabView', () => {
   it('draws every page and marks the tab of the index', async () => {
     await draw();
     expect(screen.getByText('First page')).toBeTruthy();
-    expect(screen.getByText('Second page')).toBeTruthy();
+    expect(screen.getByText('Second page', {includeHiddenElements: true})).toBeTruthy();
     expect(selectedTabs()).toEqual([true, false]);
+  });
+
+  it('keeps the screen reader on the page shown; a page shown again comes back within reach', async () => {
+    await draw();
+    const reachable = () => screen.queryAllByText(/ page$/).map(text => String(text.props.children));
+    expect(reachable()).toEqual(['First page']);
+    expect(screen.getByTestId('tab-scene-second', {includeHiddenElements: true}).props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    await fireEvent.press(screen.getByText('Second'));
+    expect(reachable()).toEqual(['Second page']);
   });
 
   it('a tap on another title reports its index; a tap on the chosen one reports nothing', async () => {

@@ -10,6 +10,7 @@ import type {
 } from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {coveredProps} from '../access/coveredProps';
 import {hasNativeDriver} from '../helpers/nativeDriver';
 
 export type TabViewRoute = {key: string; title: string};
@@ -144,7 +145,11 @@ export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           style={styles.pages}>
           {routes.map((route, index) => (
-            <View key={route.key} style={[styles.page, {width}]} testID={`tab-scene-${route.key}`}>
+            <View
+              key={route.key}
+              style={[styles.page, {width}]}
+              testID={`tab-scene-${route.key}`}
+              {...coveredProps(index !== this.props.index)}>
               {renderScene(route, index)}
             </View>
           ))}

@@ -21,7 +21,8 @@ function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
   const onPress = (): void => hideToast(entry.id);
   const top = toastOffset(entry.placement, isIphoneX) + (isIphoneX ? 30 : 0);
   return (
-    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="alert">
+    // A tap puts it away; it is said as it comes and goes by itself, so the keyboard passes it by.
+    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="alert" focusable={false}>
       <Animated.View testID={`toast-${entry.kind}`} style={[styles.box, {top, opacity}]}>
         <Text style={styles.text}>{entry.text}</Text>
       </Animated.View>

@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, Animated, StyleSheet, Text} from 'react-native';
+import {localization} from '../../localization/localization';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
@@ -79,7 +80,12 @@ export class LoadingView extends React.PureComponent<LoadingViewProps, State> {
     }
     return (
       <Animated.View style={this.overlayStyle} testID="loading-view" accessibilityState={{busy: !!isLoading}}>
-        <ActivityIndicator size="large" animating={!!isLoading} color={color ?? Colors.green} />
+        <ActivityIndicator
+          size="large"
+          animating={!!isLoading}
+          color={color ?? Colors.green}
+          accessibilityLabel={text ?? localization.labels.loading}
+        />
         {text ? <Text style={styles.text}>{text.toUpperCase()}</Text> : null}
       </Animated.View>
     );

@@ -91,6 +91,21 @@ describe('the sign-in page', () => {
   const phone = () => screen.getByTestId('auth-phone');
   const password = () => screen.getByTestId('auth-password');
 
+  it('names its fields by their titles in the screen language, never by the placeholder alone', async () => {
+    localization.setLanguage('ru');
+    try {
+      await open();
+      expect(screen.getByLabelText('Номер телефона')).toBe(phone());
+      expect(screen.getByLabelText('Пароль')).toBe(password());
+      expect(password().props.autoComplete).toBe('current-password');
+      expect(
+        screen.getAllByRole('button', {name: /^Войти через /}).map(button => button.props.accessibilityLabel),
+      ).toEqual(['Войти через VK', 'Войти через Facebook', 'Войти через Google']);
+    } finally {
+      localization.setLanguage('en');
+    }
+  });
+
   it('a short phone and password give both messages; typing clears only its own', async () => {
     await open();
     await fireEvent(phone(), 'changeText', '+7 (999) 000-00', '+7999000000');
@@ -179,6 +194,16 @@ describe('the registration page', () => {
     await renderWithStore(store, <RegPage isPolishBuild={isPolishBuild} />);
   }
   const field = (id: string) => screen.getByTestId(id);
+
+  it('names every field by its title', async () => {
+    await open();
+    const {name, phoneNumber, email, password, repeatPassword} = localization.common;
+    expect(
+      [name, phoneNumber, email, password, repeatPassword].map(
+        title => screen.getByLabelText(title).props.testID as string,
+      ),
+    ).toEqual(['reg-name', 'reg-phone', 'reg-email', 'reg-password', 'reg-repeat-password']);
+  });
 
   it('takes at most 30 characters of name, drops emoji from the name and the e-mail', async () => {
     await open();

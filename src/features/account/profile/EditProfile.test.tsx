@@ -49,7 +49,8 @@ const updates = () =>
   server()
     .requestsTo('/user/update')
     .map(entry => entry.body as Record<string, unknown>);
-const field = (testID: string) => screen.getByTestId(testID);
+// A field that opens a choice is one button; its input is drawn for the value only.
+const field = (testID: string) => screen.getByTestId(testID, {includeHiddenElements: true});
 const toasts = () => getShownToasts().map(toast => toast.text);
 
 describe('EditProfile', () => {

@@ -70,8 +70,8 @@ export class NewPasswordInputs extends React.PureComponent<NewPasswordInputsProp
           title={common.newPassword}
           value={password}
           secureTextEntry
-          textContentType="password"
-          autoComplete="password"
+          textContentType="newPassword"
+          autoComplete="new-password"
           autoCapitalize="none"
           returnKeyType="next"
           blurOnSubmit={false}
@@ -86,8 +86,8 @@ export class NewPasswordInputs extends React.PureComponent<NewPasswordInputsProp
           title={common.repeatPassword}
           value={confirmPassword}
           secureTextEntry
-          textContentType="password"
-          autoComplete="password"
+          textContentType="newPassword"
+          autoComplete="new-password"
           autoCapitalize="none"
           returnKeyType="done"
           blurOnSubmit

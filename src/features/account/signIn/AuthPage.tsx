@@ -33,7 +33,11 @@ type OwnProps = {
 };
 type State = {phone: string; formattedPhone: string; password: string};
 
-const SOCIAL_IMAGES = [ImageResources.vk, ImageResources.facebook, ImageResources.google];
+const SOCIAL_BUTTONS = [
+  {image: ImageResources.vk, name: 'VK'},
+  {image: ImageResources.facebook, name: 'Facebook'},
+  {image: ImageResources.google, name: 'Google'},
+];
 
 /** The sign-in tab: phone and password, the way to a new password, and in development the social block. */
 class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
@@ -86,8 +90,13 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
       <View style={styles.social} testID="social-sign-in">
         <Text style={styles.socialTitle}>{localization.common.loginViaSocial}</Text>
         <View style={styles.socialRow}>
-          {SOCIAL_IMAGES.map((image, index) => (
-            <SocialButton key={index} imageSource={image} onPress={showInDevAlert} />
+          {SOCIAL_BUTTONS.map(({image, name}) => (
+            <SocialButton
+              key={name}
+              imageSource={image}
+              accessibilityLabel={`${localization.common.loginViaSocial} ${name}`}
+              onPress={showInDevAlert}
+            />
           ))}
         </View>
       </View>
@@ -117,7 +126,7 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
               title={common.password}
               secureTextEntry
               textContentType="password"
-              autoComplete="password"
+              autoComplete="current-password"
               autoCapitalize="none"
               returnKeyType="done"
               isCustomTextInput

@@ -552,7 +552,7 @@ describe('what the form does with new store inputs', () => {
       }),
     );
   const isSelected = (id: string) =>
-    Boolean(screen.getByTestId(`option-${id}`).props.accessibilityState?.selected);
+    Boolean(screen.getByTestId(`option-${id}`).props.accessibilityState?.checked);
   const isPickerOpen = () => Boolean(screen.UNSAFE_getByType(DeliveryMethodModal).props.isVisible);
 
   async function drawWith(restaurant: Partial<Restaurant>): Promise<void> {

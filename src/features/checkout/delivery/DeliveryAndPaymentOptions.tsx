@@ -79,7 +79,7 @@ class OptionRow extends React.PureComponent<OptionRowProps> {
   override render(): React.JSX.Element {
     const {title, options, selected, testID} = this.props;
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={styles.row} testID={testID} accessibilityRole="radiogroup" accessibilityLabel={title}>
         <Text style={styles.rowTitle}>{title}</Text>
         <ScrollView
           ref={this.scroll}
@@ -111,7 +111,8 @@ class OptionRow extends React.PureComponent<OptionRowProps> {
                 disabled={option.isDisabled}
                 style={styles.option}
                 onPress={() => this.onOptionPress(option.id, index)}
-                accessibilityState={{disabled: option.isDisabled, selected: isSelected}}
+                accessibilityRole="radio"
+                accessibilityState={{disabled: option.isDisabled, checked: isSelected}}
                 testID={`option-${option.id}`}
               />
             );

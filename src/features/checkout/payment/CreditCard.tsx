@@ -36,7 +36,8 @@ export class CreditCard extends React.PureComponent<CreditCardProps> {
       <View style={styles.block}>
         <TouchableOpacity
           testID="credit-card"
-          accessibilityState={{selected: isSelected}}
+          accessibilityRole="radio"
+          accessibilityState={{checked: isSelected}}
           disabled={isSelected || onPress === undefined}
           onPress={this.onPress}
           style={[styles.panel, isSelected ? styles.selected : null]}>

@@ -43,6 +43,8 @@ const {common, errors, empty} = localization;
 const server = setUpFakeServer();
 let store: AppStore;
 
+// The restaurant field opens the choice as one button; its input only shows the value.
+const hidden = {includeHiddenElements: true};
 const restaurantOf = (id: number) => fixtures.restaurants.find(restaurant => restaurant.id === id)!;
 const restaurant11 = restaurantOf(11);
 const {
@@ -113,7 +115,7 @@ async function drawWithRestaurant(restaurant = restaurant11): Promise<void> {
 }
 
 const isSelected = (id: string) =>
-  Boolean(screen.getByTestId(`option-${id}`).props.accessibilityState?.selected);
+  Boolean(screen.getByTestId(`option-${id}`).props.accessibilityState?.checked);
 /** A modal stays drawn while it plays its leave animation: its visibility is what counts. */
 const isModalShown = (testID: string) =>
   screen
@@ -145,7 +147,7 @@ describe('the restaurant choice', () => {
     expect(detailsAsked()[0]?.query).toMatchObject({restaurant_id: '11'});
     expect(server().requestsTo('/restaurant/intervals')).toHaveLength(1);
     expect(server().requestsTo('/cart/stop-list')).toHaveLength(1);
-    expect(screen.getByDisplayValue(restaurant11.address!)).toBeTruthy();
+    expect(screen.getByDisplayValue(restaurant11.address!, hidden)).toBeTruthy();
     expect(screen.getByText(common.workTime)).toBeTruthy();
     expect(toasts()).not.toContain(common.selectRestaurant);
   });
@@ -173,7 +175,7 @@ describe('the restaurant choice', () => {
     expect(googleAnalyticsHelper.sendEventConversion).toHaveBeenCalledWith(
       'Оформление заказа - Доставка - выбрал ресторан - на карте',
     );
-    expect(screen.getByDisplayValue(restaurantOf(13).address!)).toBeTruthy();
+    expect(screen.getByDisplayValue(restaurantOf(13).address!, hidden)).toBeTruthy();
   });
 
   it('holds the form still while a touch starts on the map, and frees it for a touch elsewhere', async () => {
@@ -183,7 +185,7 @@ describe('the restaurant choice', () => {
     expect(form().props.scrollEnabled).toBe(true);
     await fireEvent(screen.getByTestId('pickup-restaurants-map'), 'startShouldSetResponderCapture');
     expect(form().props.scrollEnabled).toBe(false);
-    await fireEvent(screen.getByTestId('pickup-restaurant-field'), 'startShouldSetResponderCapture');
+    await fireEvent(screen.getByTestId('pickup-restaurant-field', hidden), 'startShouldSetResponderCapture');
     expect(form().props.scrollEnabled).toBe(true);
   });
 
@@ -191,7 +193,7 @@ describe('the restaurant choice', () => {
     await loadRestaurants();
     await drawForm();
     const before = store.getState().navigation.root.routes.length;
-    await fireEvent.press(screen.getByTestId('pickup-restaurant-field'));
+    await fireEvent.press(screen.getByTestId('pickup-restaurant-field', hidden));
     const {root} = store.getState().navigation;
     expect(root.routes.length).toBe(before + 1);
     expect(root.routes.at(-1)?.routeName).toBe('restaurants');

@@ -23,8 +23,8 @@ export class CitiesListItem extends React.PureComponent<CitiesListItemProps> {
       <TouchableOpacity
         style={[styles.row, isSelected && styles.selectedRow]}
         onPress={this.onPress}
-        accessibilityRole="button"
-        accessibilityState={{selected: isSelected}}
+        accessibilityRole="radio"
+        accessibilityState={{checked: isSelected}}
         testID={`city-${this.props.id}`}>
         <Text style={[styles.title, isSelected && styles.selectedTitle]} numberOfLines={1}>
           {title}

@@ -1,6 +1,8 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, TouchableOpacity, type ImageSourcePropType} from 'react-native';
+import {ImageResources} from '../../../foundation/images/ImageResources';
 import {hitSlop} from '../../../foundation/metrics/metrics';
+import {localization} from '../../../localization/localization';
 
 export type MapControlButtonProps = {
   /** `icon_zoom_in`, `icon_zoom_out` or `icon_user_location`. */
@@ -8,6 +10,17 @@ export type MapControlButtonProps = {
   onPress(): void;
   testID?: string;
 };
+
+/** What the button says to a screen reader: its picture is all it shows. */
+export function mapControlLabel(icon: ImageSourcePropType): string {
+  if (icon === ImageResources.icon_zoom_in) {
+    return localization.labels.zoomIn;
+  }
+  if (icon === ImageResources.icon_zoom_out) {
+    return localization.labels.zoomOut;
+  }
+  return localization.labels.myLocation;
+}
 
 /** The round button of every map: zoom in, zoom out, device location. */
 export const MapControlButton = memo(function MapControlButton({
@@ -18,6 +31,7 @@ export const MapControlButton = memo(function MapControlButton({
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={mapControlLabel(icon)}
       testID={testID}
       activeOpacity={0.7}
       hitSlop={hitSlop}

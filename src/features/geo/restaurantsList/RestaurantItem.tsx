@@ -23,8 +23,8 @@ export const RestaurantItem = memo(function RestaurantItem({
   const metro = typeof restaurant.metro === 'string' && restaurant.metro !== '' ? restaurant.metro : null;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{selected: isSelected, disabled: isSelected}}
+      accessibilityRole="radio"
+      accessibilityState={{checked: isSelected, disabled: isSelected}}
       disabled={isSelected}
       testID={`restaurant-${restaurant.id}`}
       style={[styles.row, isSelected ? styles.selected : null]}

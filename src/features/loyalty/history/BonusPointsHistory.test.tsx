@@ -64,7 +64,9 @@ async function settle(ms = 100): Promise<void> {
 }
 
 const TAB_KEYS = ['confirmed', 'spent', 'willBurn'];
-const scene = (index: number) => screen.getByTestId(`tab-scene-${TAB_KEYS[index]}`);
+// The tabs not shown are drawn, out of reach until chosen.
+const scene = (index: number) =>
+  screen.getByTestId(`tab-scene-${TAB_KEYS[index]}`, {includeHiddenElements: true});
 const list = (index: number) => screen.getByTestId(`points-history-list-${index}`);
 const rowsOf = (index: number) => within(scene(index)).queryAllByTestId('points-history-row');
 const textOf = (node: ReactTestInstance | string): string =>
@@ -227,7 +229,9 @@ describe('BonusPointsHistory', () => {
     await settle();
     expect(getShownToasts().map(toast => toast.text)).toEqual([`${errors.error}Statement is down`]);
     for (const index of [0, 1, 2]) {
-      expect(within(scene(index)).queryByText('Statement is down')).toBeTruthy();
+      expect(
+        within(scene(index)).queryByText('Statement is down', {includeHiddenElements: true}),
+      ).toBeTruthy();
     }
     // The stand-in holds the second answer until the clock moves, so the loading state is seen.
     const statement = {

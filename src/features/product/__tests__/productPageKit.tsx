@@ -79,11 +79,11 @@ export async function openProduct(
 /** The texts of a switch's segments, the chosen one marked with "*". */
 export function segmentsOf(testID: string): string[] {
   return within(screen.getByTestId(testID))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map(segment => {
       const text = within(segment).getByText(/.*/).props.children as string;
-      const state = segment.props.accessibilityState as {selected?: boolean} | undefined;
-      return state?.selected ? `*${text}` : text;
+      const state = segment.props.accessibilityState as {checked?: boolean} | undefined;
+      return state?.checked ? `*${text}` : text;
     });
 }
 

@@ -89,9 +89,9 @@ export function IngredientSquareItem({
   return (
     <TouchableOpacity
       testID="ingredient-tile"
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={ingredient.name}
-      accessibilityState={{disabled: isPressDisabled, selected: isChosen}}
+      accessibilityState={{disabled: isPressDisabled, checked: isChosen}}
       disabled={isPressDisabled}
       onPress={press}
       style={[

@@ -38,8 +38,8 @@ export function IngredientWideItem({
     return (
       <TouchableOpacity
         testID={`portion-${portions}`}
-        accessibilityRole="button"
-        accessibilityState={{selected: isCurrent, disabled: isCurrent}}
+        accessibilityRole="radio"
+        accessibilityState={{checked: isCurrent, disabled: isCurrent}}
         disabled={isCurrent}
         onPress={onPress}
         style={[styles.portion, isCurrent ? styles.portionCurrent : null]}>

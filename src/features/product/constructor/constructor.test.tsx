@@ -241,7 +241,7 @@ describe('the ingredient page', () => {
     expect([isOpen('Мясо'), isOpen('Овощи')]).toEqual([false, false]);
     expect(opacityOf('Овощи')).toBe(1);
     await fireEvent.press(header('Мясо'));
-    expect(tile('Ветчина').props.accessibilityState).toMatchObject({selected: true});
+    expect(tile('Ветчина').props.accessibilityState).toMatchObject({checked: true});
     expect(screen.getByText(formatPrice(500))).toBeTruthy();
     await fireEvent.press(tile('Ветчина'));
     expect(screen.getByText(formatPrice(560))).toBeTruthy();

@@ -95,11 +95,11 @@ async function openHalves(): Promise<void> {
 const toastTexts = () => getShownToasts().map(toast => toast.text);
 const segments = (testID: string) =>
   within(screen.getByTestId(testID))
-    .getAllByRole('button')
+    .getAllByRole('radio')
     .map(segment => {
       const text = within(segment).getByText(/.*/).props.children as string;
-      const state = segment.props.accessibilityState as {selected?: boolean} | undefined;
-      return state?.selected ? `*${text}` : text;
+      const state = segment.props.accessibilityState as {checked?: boolean} | undefined;
+      return state?.checked ? `*${text}` : text;
     });
 
 async function pickFromList(side: 'left' | 'right' | 'open list', name: string): Promise<void> {
@@ -161,13 +161,13 @@ describe('the halves screen', () => {
     choose(1, 2);
     await openHalves();
     const button = screen.getByTestId('halves-crust-button');
-    expect(button.props.accessibilityState).toMatchObject({selected: false});
+    expect(button.props.accessibilityState).toMatchObject({checked: false});
     await fireEvent.press(button);
     await fireEvent.press(screen.getAllByTestId('product-crust-item')[1]!);
     await fireEvent.press(screen.getByText(common.confirm.toUpperCase()));
     expect(screen.getByText(formatPrice(800))).toBeTruthy();
     expect(screen.getByTestId('halves-crust-button').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     // Another right half: B is removed on its list, which stays open, then C is chosen.
     await pickFromList('right', B.name);

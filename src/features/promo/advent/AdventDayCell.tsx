@@ -63,7 +63,8 @@ export const AdventDayCell = memo(function AdventDayCell({
   return (
     <TouchableOpacity
       testID={`adventDay-${index}`}
-      accessibilityState={{selected: isSelected}}
+      accessibilityRole="radio"
+      accessibilityState={{checked: isSelected}}
       activeOpacity={0.8}
       onPress={onPress}
       style={[{width: size.width, height: size.height}, isSelected && styles.selected]}>

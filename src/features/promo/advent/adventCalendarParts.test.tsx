@@ -61,7 +61,7 @@ describe('a day', () => {
   it('in selection mode only the selected day is framed; a press reports the task and position', async () => {
     const task = day('active');
     const onTaskPress = await drawDay({task, withItemSelectionBorder: true, selectedTask: {...task}});
-    expect(screen.getByTestId('adventDay-4').props.accessibilityState).toMatchObject({selected: true});
+    expect(screen.getByTestId('adventDay-4').props.accessibilityState).toMatchObject({checked: true});
     await fireEvent.press(screen.getByTestId('adventDay-4'));
     expect(onTaskPress).toHaveBeenCalledWith(task, 4);
   });
@@ -69,7 +69,7 @@ describe('a day', () => {
   it('outside selection mode nothing is framed', async () => {
     const task = day('active');
     await drawDay({task, selectedTask: task});
-    expect(screen.getByTestId('adventDay-4').props.accessibilityState).toMatchObject({selected: false});
+    expect(screen.getByTestId('adventDay-4').props.accessibilityState).toMatchObject({checked: false});
   });
 });
 

@@ -40,6 +40,7 @@ export function ChatControls(): React.JSX.Element {
           <TouchableOpacity
             testID="chat-remove-pictures"
             accessibilityRole="button"
+            accessibilityLabel={localization.labels.removePictures}
             hitSlop={hitSlop}
             onPress={removeImages}
             style={styles.close}>
@@ -49,6 +50,7 @@ export function ChatControls(): React.JSX.Element {
       ) : null}
       <TextInput
         testID="chat-input"
+        accessibilityLabel={localization.pages.chatWriteMessage}
         style={styles.input}
         multiline
         autoCorrect={false}
@@ -64,6 +66,7 @@ export function ChatControls(): React.JSX.Element {
         <TouchableOpacity
           testID="chat-upload"
           accessibilityRole="button"
+          accessibilityLabel={localization.pages.addPhoto}
           hitSlop={hitSlop}
           onPress={() => void uploadImage()}
           style={styles.icon}>
@@ -73,6 +76,7 @@ export function ChatControls(): React.JSX.Element {
       <TouchableOpacity
         testID="chat-send"
         accessibilityRole="button"
+        accessibilityLabel={localization.labels.sendMessage}
         accessibilityState={{disabled: !canSend}}
         disabled={!canSend}
         hitSlop={hitSlop}

@@ -1,0 +1,112 @@
+// The checkout with the keyboard alone: Tab from the first control to the last and Shift+Tab back
+// stay on the checkout page (never the cart or the tab bar under it), each stop is in view, and
+// Enter and Space act on what is focused: a payment choice, the pickup tab, the way back.
+import {test} from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  addPizzaToCart,
+  focusedControl,
+  pressAndType,
+  pressSuggestion,
+  runRoad,
+  shots,
+  startWithStoredCity,
+  tabTo,
+  toCheckout,
+  useBrowser,
+  waitForTop,
+} from './roads.mjs';
+
+const session = useBrowser();
+const shot = shots('checkout-keyboard', {numbered: true});
+const TOP = 'checkout';
+const cartCount = page => page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount);
+
+/** Walks the focus with Tab (or Shift+Tab) until it leaves the app or comes round again. */
+async function walk(page, key, top = TOP) {
+  const stops = [];
+  for (let step = 0; step < 120; step += 1) {
+    await page.keyboard.press(key);
+    const control = await focusedControl(page, top);
+    if (control === null) break;
+    const signature = `${control.testId}|${control.name}|${control.role}`;
+    if (stops.length > 0 && signature === stops[0].signature) break;
+    stops.push({...control, signature});
+  }
+  return stops;
+}
+
+/** Every stop is a control of the page on top, not covered, in the window and reached at its centre. */
+function assertStopsOnTop(stops, direction) {
+  assert.ok(stops.length > 2, `${direction}: the page's controls take the focus`);
+  const astray = stops.filter(stop => !stop.isOnTop || stop.isCovered || !stop.isInView || !stop.isReached);
+  assert.deepEqual(astray, [], `${direction}: stops outside the page on top or out of sight`);
+}
+
+async function road(page) {
+  await startWithStoredCity(page);
+  await addPizzaToCart(page);
+  await toCheckout(page);
+  await waitForTop(page, TOP);
+  await page.waitForLoadState('networkidle');
+  // The form's first message lies over the header for a while; the walk starts on the page alone.
+  await page.getByTestId('toast-custom').waitFor({state: 'detached', timeout: 10000});
+
+  // Without an address the time and payment choices are locked, so the walk passes them by.
+  const forward = await walk(page, 'Tab');
+  await shot(page, 'forward-end');
+  assertStopsOnTop(forward, 'Tab');
+  const backward = await walk(page, 'Shift+Tab');
+  assertStopsOnTop(backward, 'Shift+Tab');
+  // Walking reached no control of the cart under the checkout, so the cart is as it was.
+  assert.equal(await cartCount(page), 1);
+
+  // Enter on the address link opens the address page over the checkout, which goes out of reach.
+  await tabTo(page, 'delivery-address-set', {topPage: TOP});
+  await page.keyboard.press('Enter');
+  await page.getByTestId('default-address-page').waitFor();
+  await waitForTop(page, 'defaultAddress');
+  assertStopsOnTop(await walk(page, 'Tab', 'defaultAddress'), 'Tab on the address page');
+  await pressAndType(page.getByTestId('default-address-input'), 'Арбат 10');
+  await pressSuggestion(page, 'Арбат');
+  await page.getByTestId('default-address-confirm').click();
+  await waitForTop(page, TOP);
+  await page.getByTestId('delivery-address-line').waitFor();
+
+  const withAddress = await walk(page, 'Tab');
+  assertStopsOnTop(withAddress, 'Tab with an address');
+  assert.ok(withAddress.some(stop => stop.testId === 'option-cash'));
+
+  // Space chooses the focused payment; the choice is announced as checked.
+  const cash = await tabTo(page, 'option-cash', {topPage: TOP});
+  assert.equal(cash.role, 'radio');
+  await page.keyboard.press('Space');
+  await page.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
+  await shot(page, 'cash-chosen');
+
+  // Enter on the pickup tab shows the pickup form; the delivery form goes out of reach.
+  await tabTo(page, 'tab-pickup', {topPage: TOP, back: true});
+  await page.keyboard.press('Enter');
+  await page.getByTestId('tab-pickup').and(page.locator('[aria-selected="true"]')).waitFor();
+  await page.locator('[data-testid="tab-scene-delivery"][inert]').waitFor({state: 'attached'});
+  const pickupStops = await walk(page, 'Tab');
+  assertStopsOnTop(pickupStops, 'Tab on pickup');
+  await shot(page, 'pickup');
+
+  // Enter on the header's back leaves the checkout for the cart, whose controls come back within reach.
+  await tabTo(page, 'header-back', {topPage: TOP, back: true});
+  await page.keyboard.press('Enter');
+  await waitForTop(page, 'tabs');
+  await page.locator('[data-testid="page-tabs"]:not([inert])').waitFor({state: 'attached'});
+  // The focus is back on the cart's button that opened the checkout.
+  const returned = await focusedControl(page, 'tabs');
+  assert.equal(returned?.isOnTop, true);
+  assert.match(returned?.name ?? '', /ОФОРМИТЬ ЗАКАЗ/);
+  await tabTo(page, 'cart-item-plus', {topPage: 'tabs'});
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 2);
+  await shot(page, 'cart-again');
+}
+
+test('the checkout walked with Tab, Shift+Tab, Enter and Space stays on the page on top', t =>
+  runRoad(t, session, 'checkout-keyboard-failed', road));

@@ -1,0 +1,2 @@
+// The browser build's bundler takes stylesheets as side-effect imports.
+declare module '*.css';
