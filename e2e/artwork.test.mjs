@@ -7,13 +7,16 @@
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
+import {layoutFaults} from './layoutFaults.mjs';
 import {
   addPizzaToCart,
   hooks,
   moscow,
   artifactPath,
+  putProgrammeSheetAway,
   resetStandIn,
   setCityTheme,
+  setLanguage,
   shots,
   signInSeedCustomer,
   startWithStoredCity,
@@ -26,6 +29,8 @@ import {
 const session = useBrowser();
 after(resetStandIn);
 const PHONE = {viewport: {width: 390, height: 844}, locale: 'ru-RU'};
+const TABLET_LANDSCAPE = {width: 1024, height: 768};
+const TABLET_PORTRAIT = {width: 768, height: 1024};
 const TVER = 2;
 const COLOURS = {focused: [0x70, 0x54, 0x4f], unfocused: [0xa6, 0x98, 0x95]};
 
@@ -128,8 +133,11 @@ async function stillFrame(page, {timeout = 10000} = {}) {
   }
 }
 
-/** A screen kept once its pictures are in and it is still, with nothing of the app's own over it. */
-async function keepScreen(page, shot, name) {
+/**
+ * A screen kept once its pictures are in and it is still, with nothing of the app's own over it;
+ * what is cut, drawn over or off the screen on it is noted under its name.
+ */
+async function keepScreen(page, shot, name, faults) {
   await putCoversAway(page);
   // A toast lies over the header for its few seconds.
   await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, {
@@ -138,6 +146,7 @@ async function keepScreen(page, shot, name) {
   await picturesSettled(page);
   await stillFrame(page);
   await shot(page, name);
+  faults.push(...(await layoutFaults(page)).map(fault => `${name}: ${fault}`));
 }
 
 /** The colour of the darkest pixel of the element's box, read from a screenshot of the page. */
@@ -220,21 +229,25 @@ function chooseAddress(page, typed, suggested) {
 /** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */
 const appFaults = errors => errors.filter(text => !/category-goods\?.*city_id=2&category=salaty/.test(text));
 
-/** A fresh page at a phone's size on the stand-in as seeded, its faults and failed pictures recorded. */
-async function phonePage(t, prefix) {
+/**
+ * A fresh page on the stand-in as seeded, at a phone's size unless `viewport` says, its faults,
+ * failed pictures and the faults of its kept screens' looks recorded.
+ */
+async function freshPage(t, prefix, viewport = PHONE.viewport) {
   await resetStandIn();
   const shot = shots(prefix, {numbered: true});
-  const {context, page, errors} = await openPage(session.browser, PHONE);
+  const {context, page, errors} = await openPage(session.browser, {...PHONE, viewport});
   trackRequests(page);
   t.after(() => context.close());
-  const keep = name => keepScreen(page, shot, name);
-  return {page, errors, failedPictures: recordFailedPictures(page), keep};
+  const looks = [];
+  const keep = name => keepScreen(page, shot, name, looks);
+  return {page, errors, failedPictures: recordFailedPictures(page), keep, looks};
 }
 
-/** Runs a road on a fresh phone page; a failing road leaves `<prefix>-failed.png`. */
-function road(prefix, body) {
+/** Runs a road on a fresh page; a failing road leaves `<prefix>-failed.png`. */
+function road(prefix, body, viewport) {
   return async t => {
-    const opened = await phonePage(t, prefix);
+    const opened = await freshPage(t, prefix, viewport);
     try {
       await body(opened);
     } catch (error) {
@@ -243,6 +256,7 @@ function road(prefix, body) {
     }
     assert.deepEqual(opened.failedPictures, []);
     assert.deepEqual(appFaults(opened.errors), []);
+    assert.deepEqual(opened.looks, [], 'nothing cut, drawn over or off the screen');
   };
 }
 
@@ -521,3 +535,59 @@ test(
     await keep('advent-day');
   }),
 );
+
+/**
+ * The pages every size and language must lay out: the menu, a product page, the cart with a row and
+ * its upsales, the delivery form, the profile and the More page.
+ */
+async function commonPages(page, keep, {language}) {
+  await startWithStoredCity(page, {pick: moscow});
+  if (language !== 'ru') {
+    await setLanguage(page, language);
+    await page.getByTestId('tab-bar').waitFor({timeout: 20000});
+  }
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
+  await keep('menu');
+
+  await page.getByTestId('menu-item').first().click();
+  await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+  await keep('product-page');
+  await goBack(page);
+  await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
+
+  await addPizzaToCart(page);
+  await waitForCartIdle(page);
+  await openTab(page, 'cartTab');
+  await visible(page, 'cart-item').first().waitFor();
+  await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
+  await keep('cart');
+  await putCoversAway(page);
+  await visible(page, 'cart-floating-block').getByRole('button').last().click();
+  await page.getByTestId('delivery-form').waitFor();
+  await keep('checkout');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  for (const [tab, screen] of [
+    ['profileTab', 'page-profile'],
+    ['moreTab', 'more-page'],
+  ]) {
+    await openTab(page, tab);
+    await visible(page, screen).first().waitFor({timeout: 20000});
+    await keep(tab);
+  }
+}
+
+for (const [size, viewport, language] of [
+  ['tablet-landscape', TABLET_LANDSCAPE, 'ru'],
+  ['tablet-portrait', TABLET_PORTRAIT, 'ru'],
+  ['phone-en', PHONE.viewport, 'en'],
+  ['tablet-landscape-en', TABLET_LANDSCAPE, 'en'],
+]) {
+  test(
+    `the common pages at ${viewport.width}x${viewport.height} in ${language}`,
+    road(`artwork-${size}`, ({page, keep}) => commonPages(page, keep, {language}), viewport),
+  );
+}

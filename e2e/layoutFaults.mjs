@@ -2,7 +2,7 @@
 // parent that clips it, a text drawn over by something else, a control standing off the window's
 // edges. Pages lying whole over others (sheets' backdrops, stacked pages) hide what is under them
 // and are no fault; neither is what a scroll view has scrolled out of its view, nor the tab bar,
-// which the pages scroll under on purpose.
+// which the pages scroll under on purpose, nor a promo game's artefacts, hidden over the cards.
 
 /** The faults of the page as it stands, one line each; none is an empty list. */
 export function layoutFaults(page) {
@@ -73,13 +73,19 @@ export function layoutFaults(page) {
       const box = node.getBoundingClientRect();
       return box.width >= innerWidth * 0.9 && box.height >= innerHeight * 0.6;
     };
-    const isTransient = node => Boolean(node.closest?.('[data-testid^="toast-"]'));
+    // A pressable's touch margin is drawn as nothing; what lies under it is what is seen.
+    const topAt = (x, y) =>
+      document.elementsFromPoint(x, y).find(node => !node.closest('[data-touch-margin]')) ?? null;
+    // Toasts pass in a few seconds; a promo game's artefacts are hidden over the cards and past the
+    // screen's edge on purpose, at the places its theme gives them.
+    const isTransient = node =>
+      Boolean(node.closest?.('[data-testid^="toast-"], [data-testid^="artefact-"]'));
     /**
      * What lies on top at the point, when it is something else than the element and its own, and
      * not a layer lying whole over the element's page (a sheet's backdrop, the next page).
      */
     function coverAt(element, x, y) {
-      const top = document.elementFromPoint(x, y);
+      const top = topAt(x, y);
       if (!top || element.contains(top) || top.contains(element) || isTransient(top) || isTabBar(top)) {
         return null;
       }
@@ -95,7 +101,7 @@ export function layoutFaults(page) {
       return !isWholeLayerOver(element, x, y);
     }
     const isWholeLayerOver = (element, x, y) => {
-      const top = document.elementFromPoint(x, y);
+      const top = topAt(x, y);
       for (let node = top; node && !node.contains(element); node = node.parentElement) {
         if (isWholeLayer(node)) return true;
       }
@@ -127,7 +133,8 @@ export function layoutFaults(page) {
 
     const texts = [...document.querySelectorAll('#root *')].filter(
       element =>
-        !['SCRIPT', 'STYLE', 'IFRAME'].includes(element.tagName) &&
+        // A field's text cannot be measured apart from its box.
+        !['SCRIPT', 'STYLE', 'IFRAME', 'TEXTAREA', 'INPUT'].includes(element.tagName) &&
         [...element.childNodes].some(child => child.nodeType === Node.TEXT_NODE && child.textContent.trim()),
     );
     for (const element of texts) {
@@ -171,10 +178,20 @@ export function layoutFaults(page) {
       ];
       const covers = points.map(([x, y]) => coverAt(element, x, y));
       const cover = covers.find(node => node);
+      // The branch the cover belongs to, up to the first parent it shares with the element.
+      const branchOf = node => {
+        let branch = node;
+        while (branch?.parentElement && !branch.parentElement.contains(element))
+          branch = branch.parentElement;
+        return branch;
+      };
+      const branches = covers.map(node => node && branchOf(node));
       // Wholly behind one piece: kept there on purpose, as a row's actions under the row until it is
       // swiped.
       const isPutBehind =
-        covers.every(node => node === cover) && cover && contains(cover.getBoundingClientRect(), box);
+        cover &&
+        branches.every(branch => branch === branches[0]) &&
+        contains(branches[0].getBoundingClientRect(), box);
       if (cover && !isPutBehind) faults.push(`drawn over by ${name(cover)}: ${name(element)}`);
     }
 
@@ -182,7 +199,7 @@ export function layoutFaults(page) {
       '#root [role="button"], #root button, #root a[href], #root input, #root textarea, #root [role="switch"], #root [role="tab"]',
     );
     for (const control of controls) {
-      if (!isShown(control)) continue;
+      if (!isShown(control) || isTransient(control)) continue;
       const box = control.getBoundingClientRect();
       const view = viewOf(control);
       // Scrolled out of view, or wholly hidden by a parent that clips it: not on the screen at all.

@@ -1,5 +1,6 @@
 import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
@@ -16,6 +17,8 @@ import type {
   ScreenNavigation,
 } from './navigationTypes';
 import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
+import {useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
+import {NavigationPages} from '../../state/navigation/navigationRoutes';
 
 /** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
 export const NavigatorFocusContext = createContext(true);
@@ -130,6 +133,12 @@ const Card = memo(function Card({
     header = options.header;
   }
   const hidden = !isTop;
+  const footRoom = useFloatingFootRoom();
+  // The tabs' own pages keep the room above their bar; a root page, with no bar, the bar's height too.
+  let footBand = 0;
+  if (isTop && footRoom > 0 && route.routeName !== NavigationPages.tabs) {
+    footBand = isTransparent ? footRoom + tabBarHeight : footRoom;
+  }
   return (
     <View
       testID={`page-${route.routeName}`}
@@ -148,6 +157,9 @@ const Card = memo(function Card({
             {React.createElement(Screen, {navigation})}
           </PageErrorBoundary>
         </View>
+        {footBand > 0 ? (
+          <View testID="floating-foot-room" style={[styles.footBand, {height: footBand}]} />
+        ) : null}
       </NavigatorFocusContext.Provider>
     </View>
   );
@@ -195,4 +207,5 @@ const styles = StyleSheet.create({
   opaque: {backgroundColor: Colors.white},
   hidden: {display: 'none'},
   content: {flex: 1},
+  footBand: {backgroundColor: Colors.white},
 });
