@@ -1,6 +1,6 @@
 import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {tabBarHeight} from '../../foundation/metrics/metrics';
+import {isTablet, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
@@ -139,12 +139,13 @@ const Card = memo(function Card({
   if (isTop && footRoom > 0 && route.routeName !== NavigationPages.tabs) {
     footBand = isTransparent ? footRoom + tabBarHeight : footRoom;
   }
+  const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
   return (
     <View
       testID={`page-${route.routeName}`}
       style={[
         StyleSheet.absoluteFill,
-        isTransparent ? null : styles.opaque,
+        isTransparent && !isColumn ? null : styles.opaque,
         hidden && !isTransparent ? styles.hidden : null,
       ]}
       pointerEvents={hidden ? 'none' : 'auto'}
@@ -152,7 +153,7 @@ const Card = memo(function Card({
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}>
       <NavigatorFocusContext.Provider value={isFocused}>
         {header}
-        <View style={styles.content}>
+        <View style={[styles.content, isColumn ? styles.column : null]}>
           <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
             {React.createElement(Screen, {navigation})}
           </PageErrorBoundary>
@@ -164,6 +165,37 @@ const Card = memo(function Card({
     </View>
   );
 });
+
+// Forms, lists and texts that would stretch across a tablet: there they keep a column as wide as a
+// sheet on a wide window, centred. Pages sized by the window (the menu, maps, the cart's carousel,
+// the order's status strip, builders, promotions, the calendar) keep the whole width.
+const READABLE_COLUMN_WIDTH = 400;
+const COLUMN_PAGES: ReadonlySet<string> = new Set([
+  NavigationPages.profile,
+  NavigationPages.profileTabContainer,
+  NavigationPages.recovery,
+  NavigationPages.successfulRecovery,
+  NavigationPages.newPassword,
+  NavigationPages.confirmation,
+  NavigationPages.editProfile,
+  NavigationPages.payment,
+  NavigationPages.checkout,
+  NavigationPages.creditCards,
+  NavigationPages.addCreditCard,
+  NavigationPages.addresses,
+  NavigationPages.restaurants,
+  NavigationPages.citiesList,
+  NavigationPages.fullHistory,
+  NavigationPages.more,
+  NavigationPages.language,
+  NavigationPages.feedback,
+  NavigationPages.list,
+  NavigationPages.webPage,
+  NavigationPages.myBonuses,
+  NavigationPages.bonusPointsHistory,
+  NavigationPages.tavoBonus,
+  NavigationPages.tavoBonusRules,
+]);
 
 // Each entry of a stack's table was declared for its own route.
 const pageOf = (pages: PagesConfig, routeName: string): PageConfig | undefined =>
@@ -207,5 +239,6 @@ const styles = StyleSheet.create({
   opaque: {backgroundColor: Colors.white},
   hidden: {display: 'none'},
   content: {flex: 1},
+  column: {width: '100%', maxWidth: READABLE_COLUMN_WIDTH, alignSelf: 'center'},
   footBand: {backgroundColor: Colors.white},
 });
