@@ -210,15 +210,17 @@ export function layoutFaults(page) {
         faults.push(`off the screen: ${name(control)}`);
       }
     }
-    // A box that does not scroll, moved all the same (a focused field brought into view by it).
-    for (const node of [
-      document.documentElement,
-      document.body,
-      ...document.querySelectorAll('#root, #root *'),
-    ]) {
+    // The window's frame moved all the same: the document, or a box that holds the pages and does
+    // not scroll, brought a focused field or something drawn past the edge into view.
+    const frames = new Set([document.documentElement, document.body]);
+    for (const card of document.querySelectorAll('[data-testid^="page-"]')) {
+      for (let node = card; node && node !== document.body; node = node.parentElement) frames.add(node);
+    }
+    for (const node of frames) {
       const style = getComputedStyle(node);
-      const scrolls =
-        ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+      const scrolls = [style.overflowX, style.overflowY].some(
+        value => value === 'auto' || value === 'scroll',
+      );
       if (!scrolls && (node.scrollTop !== 0 || node.scrollLeft !== 0)) {
         faults.push(
           `moved though it does not scroll: ${name(node)} by ${node.scrollLeft}, ${node.scrollTop}`,
