@@ -12,6 +12,9 @@ import {
   addPizzaToCart,
   hooks,
   moscow,
+  nextFrame,
+  openOrderPage,
+  placeFreshOrder,
   artifactPath,
   putProgrammeSheetAway,
   resetStandIn,
@@ -567,17 +570,56 @@ async function commonPages(page, keep, {language}) {
   await visible(page, 'cart-floating-block').getByRole('button').last().click();
   await page.getByTestId('delivery-form').waitFor();
   await keep('checkout');
+  await page.getByTestId('tab-pickup').click();
+  await page.getByTestId('pickup-work-time').waitFor({timeout: 15000});
+  await keep('pickup');
   await goBack(page);
   await waitForTop(page, 'tabs');
 
-  for (const [tab, screen] of [
-    ['profileTab', 'page-profile'],
-    ['moreTab', 'more-page'],
+  // A fresh order's page, then the profile to its end, with the order's pill over it.
+  await placeFreshOrder(page);
+  await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
+  await page.waitForFunction(() => window.__shellTestHooks.getState().order.orders.length > 0);
+  const newest = await page.evaluate(() => window.__shellTestHooks.getState().order.orders[0].id);
+  await openOrderPage(page, newest);
+  await keep('order-page');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  await openTab(page, 'profileTab');
+  await visible(page, 'page-profile').first().waitFor({timeout: 20000});
+  await keep('profileTab');
+  await toEnd(page);
+  await keep('profile-end');
+  await putCoversAway(page);
+  await page.getByTestId('profile-name').click();
+  await page.getByTestId('page-editProfile').waitFor();
+  await keep('profile-editor');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  await openTab(page, 'moreTab');
+  await visible(page, 'more-page').first().waitFor({timeout: 20000});
+  await keep('moreTab');
+  for (const [row, top] of [
+    ['feedback', 'feedback'],
+    ['tavoBonus', 'tavoBonus'],
   ]) {
-    await openTab(page, tab);
-    await visible(page, screen).first().waitFor({timeout: 20000});
-    await keep(tab);
+    await putCoversAway(page);
+    await visible(page, `more-row-${row}`).click();
+    await waitForTop(page, top);
+    await keep(`more-${row}`);
+    await goBack(page);
+    await waitForTop(page, 'tabs');
   }
+}
+
+/** Scrolls the scroll view under the window's middle to its end. */
+async function toEnd(page) {
+  const viewport = page.viewportSize();
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 20000);
+  await nextFrame(page);
 }
 
 for (const [size, viewport, language] of [
