@@ -571,7 +571,7 @@ async function commonPages(page, keep, {language}) {
   await page.getByTestId('delivery-form').waitFor();
   await keep('checkout');
   await page.getByTestId('tab-pickup').click();
-  await page.getByTestId('pickup-work-time').waitFor({timeout: 15000});
+  await visible(page, 'pickup-restaurant-field').waitFor({timeout: 15000});
   await keep('pickup');
   await goBack(page);
   await waitForTop(page, 'tabs');
