@@ -155,15 +155,17 @@ const quarter = (corner, ids) => (w, h) => {
   return `<clipPath id="q${corner}"><rect x="${x}" y="0" width="${w}" height="${h}"/></clipPath><g clip-path="url(#q${corner})">${body}</g>`;
 };
 
-/** A day of the advent calendar: a card with the day's picture and number. */
+/**
+ * A day of the advent calendar: a card with the day's picture. No number: the calendar writes the
+ * day's date on the card's plate, and a second number beside it would contradict it.
+ */
 const adventDay = (day, picture) => (w, h) => {
   const tone = ['#0F4934', '#A11010', '#2D5E8A', '#7A4A2E'][day % 4];
   const id = `day${day}`;
   return (
     `<defs>${gradient(id, tone, '#1B1B1B')}</defs><rect x="${w * 0.03}" y="${h * 0.03}" width="${w * 0.94}" height="${h * 0.94}" rx="${w * 0.1}" fill="url(#${id})"/>` +
     `<rect x="${w * 0.08}" y="${h * 0.08}" width="${w * 0.84}" height="${h * 0.84}" rx="${w * 0.08}" fill="none" stroke="${GOLD}" stroke-width="${w * 0.012}" stroke-dasharray="${w * 0.03} ${w * 0.02}"/>` +
-    mark('emoji', picture, {x: w * 0.22, y: h * 0.14, size: w * 0.56}) +
-    text(String(day), {x: w / 2, y: h * 0.8, size: h * 0.16, colour: WHITE})
+    mark('emoji', picture, {x: w * 0.2, y: h * 0.2, size: w * 0.6})
   );
 };
 
