@@ -125,6 +125,22 @@ export function layoutFaults(page) {
         bottom: Math.max(...boxes.map(rect => rect.bottom)),
       };
     }
+    /**
+     * Whether the element's scroll view can still bring it out from under a cover that stands over
+     * the view: a header over its top while it is scrolled down, a bar over its foot while more
+     * lies below. At its end, what the foot's cover hides stays hidden: that is a fault.
+     */
+    function canScrollFromUnder(element, cover) {
+      let scroller = element.parentElement;
+      while (scroller && !scrollsY(scroller, getComputedStyle(scroller))) scroller = scroller.parentElement;
+      if (!scroller || scroller.contains(cover)) return false;
+      const view = scroller.getBoundingClientRect();
+      const coverBox = cover.getBoundingClientRect();
+      const isOverFoot = (coverBox.top + coverBox.bottom) / 2 > (view.top + view.bottom) / 2;
+      return isOverFoot
+        ? scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1
+        : scroller.scrollTop > 1;
+    }
     const contains = (outer, inner) =>
       outer.left <= inner.left + TOLERANCE &&
       outer.right >= inner.right - TOLERANCE &&
@@ -192,7 +208,9 @@ export function layoutFaults(page) {
         cover &&
         branches.every(branch => branch === branches[0]) &&
         contains(branches[0].getBoundingClientRect(), box);
-      if (cover && !isPutBehind) faults.push(`drawn over by ${name(cover)}: ${name(element)}`);
+      if (cover && !isPutBehind && !canScrollFromUnder(element, cover)) {
+        faults.push(`drawn over by ${name(cover)}: ${name(element)}`);
+      }
     }
 
     const controls = document.querySelectorAll(
