@@ -623,6 +623,7 @@ async function toEnd(page) {
 }
 
 for (const [size, viewport, language] of [
+  ['phone-ru', PHONE.viewport, 'ru'],
   ['tablet-landscape', TABLET_LANDSCAPE, 'ru'],
   ['tablet-portrait', TABLET_PORTRAIT, 'ru'],
   ['phone-en', PHONE.viewport, 'en'],
