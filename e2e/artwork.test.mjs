@@ -1,9 +1,12 @@
-// The app's pictures in the browser at a phone's size, in Russian. The signed-in seed customer in
-// Москва walks every tab (the tab bar's tint following the chosen tab), a product page, the halves
-// builder, the constructor, the cart with its rows and upsales, the delivery form, the payment
-// screen, the order page, the order history, the profile, the points pages and the chat; then the
-// menu with a promo game's artefacts, and the advent calendar in Тверь. Every screen is kept as a
-// screenshot, and on none did a picture fail to load.
+// The app's pictures and looks in the browser. The signed-in seed customer in Москва walks, at a
+// phone's size in Russian, every tab (the tab bar's tint following the chosen tab), a product page,
+// the halves builder, the constructor, the cart with its rows and upsales, the delivery form, the
+// payment screen, the order page, the order history, the profile, the points pages and the chat;
+// then the menu with a promo game's artefacts, and the advent calendar in Тверь. The common pages
+// (menu, product, cart, delivery and pickup forms, a fresh order, the profile to its end under the
+// order's pill, its editor, the More page, feedback and the programme page) are walked again on a
+// phone in both languages and on a tablet held both ways. Every screen is kept as a screenshot; on
+// none did a picture fail to load, a text stand cut or drawn over, or a control off the screen.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
