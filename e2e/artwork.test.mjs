@@ -557,9 +557,23 @@ async function commonPages(page, keep, {language}) {
   await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
   await keep('menu');
 
-  await page.getByTestId('menu-item').first().click();
+  const card = page.getByTestId('menu-item').first();
+  const goodName = (await card.innerText()).split('\n')[0].trim();
+  await card.click();
   await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
   await keep('product-page');
+  // The name and description stand clear of the choices' block that floats at the page's foot.
+  const product = page.getByTestId('page-menuProduct');
+  const block = await product.getByTestId('product-bottom-block').boundingBox();
+  const name = await product
+    .getByTestId('product-page')
+    .getByText(goodName, {exact: true})
+    .first()
+    .boundingBox();
+  assert.ok(
+    name.y + name.height <= block.y || name.x + name.width <= block.x,
+    `the name at ${JSON.stringify(name)} lies under the block at ${JSON.stringify(block)}`,
+  );
   await goBack(page);
   await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
 
