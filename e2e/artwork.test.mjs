@@ -1,19 +1,28 @@
-// The app's pictures in the browser at a phone's size, in Russian. The signed-in seed customer in
-// Москва walks every tab (the tab bar's tint following the chosen tab), a product page, the halves
-// builder, the constructor, the cart with its rows and upsales, the delivery form, the payment
-// screen, the order page, the order history, the profile, the points pages and the chat; then the
-// menu with a promo game's artefacts, and the advent calendar in Тверь. Every screen is kept as a
-// screenshot, and on none did a picture fail to load.
+// The app's pictures and looks in the browser. The signed-in seed customer in Москва walks, at a
+// phone's size in Russian, every tab (the tab bar's tint following the chosen tab), a product page,
+// the halves builder, the constructor, the cart with its rows and upsales, the delivery form, the
+// payment screen, the order page, the order history, the profile, the points pages and the chat;
+// then the menu with a promo game's artefacts, and the advent calendar in Тверь. The common pages
+// (menu, product, cart, delivery and pickup forms, a fresh order, the profile to its end under the
+// order's pill, its editor, the More page, feedback and the programme page) are walked again on a
+// phone in both languages and on a tablet held both ways. Every screen is kept as a screenshot; on
+// none did a picture fail to load, a text stand cut or drawn over, or a control off the screen.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
+import {layoutFaults} from './layoutFaults.mjs';
 import {
   addPizzaToCart,
   hooks,
   moscow,
+  nextFrame,
+  openOrderPage,
+  placeFreshOrder,
   artifactPath,
+  putProgrammeSheetAway,
   resetStandIn,
   setCityTheme,
+  setLanguage,
   shots,
   signInSeedCustomer,
   startWithStoredCity,
@@ -26,6 +35,8 @@ import {
 const session = useBrowser();
 after(resetStandIn);
 const PHONE = {viewport: {width: 390, height: 844}, locale: 'ru-RU'};
+const TABLET_LANDSCAPE = {width: 1024, height: 768};
+const TABLET_PORTRAIT = {width: 768, height: 1024};
 const TVER = 2;
 const COLOURS = {focused: [0x70, 0x54, 0x4f], unfocused: [0xa6, 0x98, 0x95]};
 
@@ -128,8 +139,11 @@ async function stillFrame(page, {timeout = 10000} = {}) {
   }
 }
 
-/** A screen kept once its pictures are in and it is still, with nothing of the app's own over it. */
-async function keepScreen(page, shot, name) {
+/**
+ * A screen kept once its pictures are in and it is still, with nothing of the app's own over it;
+ * what is cut, drawn over or off the screen on it is noted under its name.
+ */
+async function keepScreen(page, shot, name, faults) {
   await putCoversAway(page);
   // A toast lies over the header for its few seconds.
   await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, {
@@ -138,6 +152,7 @@ async function keepScreen(page, shot, name) {
   await picturesSettled(page);
   await stillFrame(page);
   await shot(page, name);
+  faults.push(...(await layoutFaults(page)).map(fault => `${name}: ${fault}`));
 }
 
 /** The colour of the darkest pixel of the element's box, read from a screenshot of the page. */
@@ -220,21 +235,25 @@ function chooseAddress(page, typed, suggested) {
 /** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */
 const appFaults = errors => errors.filter(text => !/category-goods\?.*city_id=2&category=salaty/.test(text));
 
-/** A fresh page at a phone's size on the stand-in as seeded, its faults and failed pictures recorded. */
-async function phonePage(t, prefix) {
+/**
+ * A fresh page on the stand-in as seeded, at a phone's size unless `viewport` says, its faults,
+ * failed pictures and the faults of its kept screens' looks recorded.
+ */
+async function freshPage(t, prefix, viewport = PHONE.viewport) {
   await resetStandIn();
   const shot = shots(prefix, {numbered: true});
-  const {context, page, errors} = await openPage(session.browser, PHONE);
+  const {context, page, errors} = await openPage(session.browser, {...PHONE, viewport});
   trackRequests(page);
   t.after(() => context.close());
-  const keep = name => keepScreen(page, shot, name);
-  return {page, errors, failedPictures: recordFailedPictures(page), keep};
+  const looks = [];
+  const keep = name => keepScreen(page, shot, name, looks);
+  return {page, errors, failedPictures: recordFailedPictures(page), keep, looks};
 }
 
-/** Runs a road on a fresh phone page; a failing road leaves `<prefix>-failed.png`. */
-function road(prefix, body) {
+/** Runs a road on a fresh page; a failing road leaves `<prefix>-failed.png`. */
+function road(prefix, body, viewport) {
   return async t => {
-    const opened = await phonePage(t, prefix);
+    const opened = await freshPage(t, prefix, viewport);
     try {
       await body(opened);
     } catch (error) {
@@ -243,6 +262,7 @@ function road(prefix, body) {
     }
     assert.deepEqual(opened.failedPictures, []);
     assert.deepEqual(appFaults(opened.errors), []);
+    assert.deepEqual(opened.looks, [], 'nothing cut, drawn over or off the screen');
   };
 }
 
@@ -521,3 +541,113 @@ test(
     await keep('advent-day');
   }),
 );
+
+/**
+ * The pages every size and language must lay out: the menu, a product page, the cart with a row and
+ * its upsales, the delivery form, the profile and the More page.
+ */
+async function commonPages(page, keep, {language}) {
+  await startWithStoredCity(page, {pick: moscow});
+  if (language !== 'ru') {
+    await setLanguage(page, language);
+    await page.getByTestId('tab-bar').waitFor({timeout: 20000});
+  }
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
+  await keep('menu');
+
+  const card = page.getByTestId('menu-item').first();
+  const goodName = (await card.innerText()).split('\n')[0].trim();
+  await card.click();
+  await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+  await keep('product-page');
+  // The name and description stand clear of the choices' block that floats at the page's foot.
+  const product = page.getByTestId('page-menuProduct');
+  const block = await product.getByTestId('product-bottom-block').boundingBox();
+  const name = await product
+    .getByTestId('product-page')
+    .getByText(goodName, {exact: true})
+    .first()
+    .boundingBox();
+  assert.ok(
+    name.y + name.height <= block.y || name.x + name.width <= block.x,
+    `the name at ${JSON.stringify(name)} lies under the block at ${JSON.stringify(block)}`,
+  );
+  await goBack(page);
+  await page.getByTestId('page-menuProduct').waitFor({state: 'detached'});
+
+  await addPizzaToCart(page);
+  await waitForCartIdle(page);
+  await openTab(page, 'cartTab');
+  await visible(page, 'cart-item').first().waitFor();
+  await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
+  await keep('cart');
+  await putCoversAway(page);
+  await visible(page, 'cart-floating-block').getByRole('button').last().click();
+  await page.getByTestId('delivery-form').waitFor();
+  await keep('checkout');
+  await page.getByTestId('tab-pickup').click();
+  await visible(page, 'pickup-restaurant-field').waitFor({timeout: 15000});
+  await keep('pickup');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  // A fresh order's page, then the profile to its end, with the order's pill over it.
+  await placeFreshOrder(page);
+  await hooks(page, () => window.__shellTestHooks.run('loadOrders'));
+  await page.waitForFunction(() => window.__shellTestHooks.getState().order.orders.length > 0);
+  const newest = await page.evaluate(() => window.__shellTestHooks.getState().order.orders[0].id);
+  await openOrderPage(page, newest);
+  await keep('order-page');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  await openTab(page, 'profileTab');
+  await visible(page, 'page-profile').first().waitFor({timeout: 20000});
+  await keep('profileTab');
+  await toEnd(page);
+  await keep('profile-end');
+  await putCoversAway(page);
+  await page.getByTestId('profile-name').click();
+  await page.getByTestId('page-editProfile').waitFor();
+  await keep('profile-editor');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  await openTab(page, 'moreTab');
+  await visible(page, 'more-page').first().waitFor({timeout: 20000});
+  await keep('moreTab');
+  for (const [row, top] of [
+    ['feedback', 'feedback'],
+    ['tavoBonus', 'tavoBonus'],
+  ]) {
+    await putCoversAway(page);
+    await visible(page, `more-row-${row}`).click();
+    await waitForTop(page, top);
+    await keep(`more-${row}`);
+    await goBack(page);
+    await waitForTop(page, 'tabs');
+  }
+}
+
+/** Scrolls the scroll view under the window's middle to its end. */
+async function toEnd(page) {
+  const viewport = page.viewportSize();
+  await page.mouse.move(viewport.width / 2, viewport.height / 2);
+  await page.mouse.wheel(0, 20000);
+  await nextFrame(page);
+}
+
+for (const [size, viewport, language] of [
+  ['phone-ru', PHONE.viewport, 'ru'],
+  ['tablet-landscape', TABLET_LANDSCAPE, 'ru'],
+  ['tablet-portrait', TABLET_PORTRAIT, 'ru'],
+  ['phone-en', PHONE.viewport, 'en'],
+  ['tablet-landscape-en', TABLET_LANDSCAPE, 'en'],
+]) {
+  test(
+    `the common pages at ${viewport.width}x${viewport.height} in ${language}`,
+    road(`artwork-${size}`, ({page, keep}) => commonPages(page, keep, {language}), viewport),
+  );
+}

@@ -155,26 +155,30 @@ const quarter = (corner, ids) => (w, h) => {
   return `<clipPath id="q${corner}"><rect x="${x}" y="0" width="${w}" height="${h}"/></clipPath><g clip-path="url(#q${corner})">${body}</g>`;
 };
 
-/** A day of the advent calendar: a card with the day's picture and number. */
+/**
+ * A day of the advent calendar: a card with the day's picture. No number: the calendar writes the
+ * day's date on the card's plate, and a second number beside it would contradict it.
+ */
 const adventDay = (day, picture) => (w, h) => {
   const tone = ['#0F4934', '#A11010', '#2D5E8A', '#7A4A2E'][day % 4];
   const id = `day${day}`;
   return (
     `<defs>${gradient(id, tone, '#1B1B1B')}</defs><rect x="${w * 0.03}" y="${h * 0.03}" width="${w * 0.94}" height="${h * 0.94}" rx="${w * 0.1}" fill="url(#${id})"/>` +
     `<rect x="${w * 0.08}" y="${h * 0.08}" width="${w * 0.84}" height="${h * 0.84}" rx="${w * 0.08}" fill="none" stroke="${GOLD}" stroke-width="${w * 0.012}" stroke-dasharray="${w * 0.03} ${w * 0.02}"/>` +
-    mark('emoji', picture, {x: w * 0.22, y: h * 0.14, size: w * 0.56}) +
-    text(String(day), {x: w / 2, y: h * 0.8, size: h * 0.16, colour: WHITE})
+    mark('emoji', picture, {x: w * 0.2, y: h * 0.2, size: w * 0.6})
   );
 };
 
-/** A stamp: a ring with a mark and a word, for tasks done. */
-const stamp = (word, colour) => (w, h) => {
+/**
+ * A stamp: a double ring around a check mark, for tasks done. It carries no word, so it reads the
+ * same in every language of the app.
+ */
+const stamp = colour => (w, h) => {
   const r = Math.min(w, h) * 0.46;
   return (
     `<g transform="rotate(-12 ${w / 2} ${h / 2})"><circle cx="${w / 2}" cy="${h / 2}" r="${r}" fill="${WHITE}" fill-opacity=".85" stroke="${colour}" stroke-width="${r * 0.08}"/>` +
     `<circle cx="${w / 2}" cy="${h / 2}" r="${r * 0.82}" fill="none" stroke="${colour}" stroke-width="${r * 0.03}"/>` +
-    mark('tabler', 'check', {x: w / 2 - r * 0.4, y: h / 2 - r * 0.62, size: r * 0.8, colour}) +
-    text(word, {x: w / 2, y: h / 2 + r * 0.42, size: r * 0.24, colour}) +
+    mark('tabler', 'check', {x: w / 2 - r * 0.6, y: h / 2 - r * 0.6, size: r * 1.2, colour}) +
     `</g>`
   );
 };
@@ -504,8 +508,8 @@ export const RECIPES = {
     `<path d="M2 2H${w - 2}V${h * 0.35}A${h * 0.15} ${h * 0.15} 0 0 0 ${w - 2} ${h * 0.65}V${h - 2}H2V${h * 0.65}A${h * 0.15} ${h * 0.15} 0 0 0 2 ${h * 0.35}Z" fill="${RED}"/>` +
     `<path d="M${w * 0.3} 4V${h - 4}" stroke="${WHITE}" stroke-width="1" stroke-dasharray="2 2"/>` +
     mark('tabler', 'star-filled', {x: w * 0.45, y: h * 0.2, size: h * 0.6, colour: GOLD}),
-  advent_complete: stamp('ГОТОВО', GREEN),
-  advent_complete_big: stamp('ВЫПОЛНЕНО', GREEN),
+  advent_complete: stamp(GREEN),
+  advent_complete_big: stamp(GREEN),
   advent_gloves: emoji('gloves'),
   advent_pepper: group(['hot-pepper', 'scarf']),
   advent_scarf: emoji('scarf'),
@@ -676,19 +680,18 @@ export const RECIPES = {
     }),
   vk_flame: emoji('fire'),
   vk_heart: emoji('sparkling-heart'),
-  // It lies over the top of the halves picture: a label on its own white pill in the upper part, so
-  // it reads over the pizza and leaves the pizza itself in view.
+  // It lies over the top of the halves picture: two hearts on their own white pill in the upper
+  // part, so it reads over the pizza, leaves the pizza itself in view and needs no words.
   vk_ideal_match: (w, h) => {
     const pill = {x: w * 0.16, y: h * 0.06, width: w * 0.8, height: h * 0.34};
+    const heart = pill.height * 0.8;
     return (
       `<rect x="${pill.x}" y="${pill.y + h * 0.02}" width="${pill.width}" height="${pill.height}" rx="${pill.height / 2}" fill="#000" opacity=".12"/>` +
       `<rect x="${pill.x}" y="${pill.y}" width="${pill.width}" height="${pill.height}" rx="${pill.height / 2}" fill="${WHITE}"/>` +
-      text('Идеальная пара', {
-        x: pill.x + pill.width * 0.56,
-        y: pill.y + pill.height / 2,
-        size: pill.height * 0.5,
-        colour: '#0077FF',
-        maxWidth: pill.width * 0.74,
+      mark('emoji', 'two-hearts', {
+        x: pill.x + pill.width * 0.56 - heart / 2,
+        y: pill.y + (pill.height - heart) / 2,
+        size: heart,
       }) +
       mark('emoji', 'heart-with-arrow', {x: 0, y: 0, size: h * 0.46})
     );

@@ -45,6 +45,7 @@ export {CollapsibleSection} from './layout/CollapsibleSection';
 export {BorderedImage} from './layout/BorderedImage';
 export {IPhoneXFooter} from './layout/IPhoneXFooter';
 export {KeyboardDismissArea} from './layout/KeyboardDismissArea';
+export {setFloatingFootRoom, useFloatingFootRoom} from './layout/floatingFootRoom';
 export {ToastHost} from './toast/ToastHost';
 export {closeImmortalToast, showCustomToast, showImmortalToast} from '../foundation/toasts/toasts';
 export {SwipeTabView, TabViewBar} from './tabs/SwipeTabView';

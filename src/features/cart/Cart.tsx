@@ -7,7 +7,7 @@ import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {maxWindowDimension, tabBarHeight} from '../../foundation/metrics/metrics';
+import {isTablet, maxWindowDimension, tabBarHeight} from '../../foundation/metrics/metrics';
 import type {
   CartProduct,
   CartProductRequest,
@@ -562,12 +562,14 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
           isSendImpressionOff={isSendImpressionOff}
           appStateStatus={appStateStatus}
         />
-        <CostButton
-          totalPrice={totalPrice}
-          discountPrice={discountPrice - bonusTail}
-          title={localization.common.checkout.toUpperCase()}
-          onPress={this.onCheckoutPress}
-        />
+        <View style={isTablet ? styles.column : undefined}>
+          <CostButton
+            totalPrice={totalPrice}
+            discountPrice={discountPrice - bonusTail}
+            title={localization.common.checkout.toUpperCase()}
+            onPress={this.onCheckoutPress}
+          />
+        </View>
       </View>
     );
   }
@@ -596,6 +598,7 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
             disableRightSwipe
             onSwipeGestureEnd={this.onSwipeGestureEnd}
             removeClippedSubviews
+            contentContainerStyle={isTablet ? styles.column : undefined}
           />
           {this.renderFloatingBlock()}
         </View>
@@ -705,11 +708,16 @@ export const Cart = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
   }),
 )(CartBehindTabs);
 
+const TABLET_COLUMN_WIDTH = 400;
+
 const styles = StyleSheet.create({
   fill: {flex: 1},
   screen: {flex: 1, backgroundColor: Colors.white},
   accordion: {backgroundColor: Colors.white},
   empty: {flexGrow: 1},
+  // On a tablet the rows and the checkout bar keep a sheet's width, centred; the upsale carousel
+  // between them keeps its own width.
+  column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
   // The tab bar lies over the tab's content; the block stands just above it.
   floating: {position: 'absolute', left: 0, right: 0, bottom: tabBarHeight, backgroundColor: Colors.white},
 });

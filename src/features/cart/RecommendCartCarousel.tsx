@@ -10,7 +10,7 @@ import type {OrientationName} from '../../platform/orientation';
 import {currentOrientation} from '../../platform/orientation/currentOrientation';
 import {LoopCarousel} from '../../ui';
 import {UpsaleCartCard} from './UpsaleCartCard';
-import {upsaleItemHeight, upsaleItemWidth, upsaleSliderWidth} from './upsaleFormulas';
+import {upsaleBadgeRise, upsaleItemHeight, upsaleItemWidth, upsaleSliderWidth} from './upsaleFormulas';
 
 export type RecommendCartCarouselProps = {
   items: readonly UpsaleProduct[] | Record<string, UpsaleProduct> | null | undefined;
@@ -111,7 +111,7 @@ export class RecommendCartCarousel extends React.PureComponent<RecommendCartCaro
         <LoopCarousel
           items={shown}
           itemWidth={upsaleItemWidth}
-          itemHeight={upsaleItemHeight}
+          itemHeight={upsaleItemHeight + upsaleBadgeRise}
           sliderWidth={this.state.width}
           renderItem={this.renderItem}
           keyOf={this.keyOf}

@@ -19,6 +19,7 @@ import {
   getUpsaleItemBonus,
   getUpsaleItemDiscountPercent,
   getVariationDescription,
+  upsaleBadgeRise,
   upsaleItemHeight,
   upsaleItemWidth,
 } from './upsaleFormulas';
@@ -56,46 +57,48 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
   );
 
   return (
-    <View style={styles.card} testID="upsale-card">
-      <View style={styles.picture}>
-        {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
-      </View>
-      <View style={styles.middle}>
-        <Text numberOfLines={3} ellipsizeMode="tail" allowFontScaling={false} style={styles.name}>
-          {item.name}
-        </Text>
-        {description !== '' ? (
-          <Text numberOfLines={2} allowFontScaling={false} style={styles.description}>
-            {description}
+    <View style={styles.room}>
+      <View style={styles.card} testID="upsale-card">
+        <View style={styles.picture}>
+          {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
+        </View>
+        <View style={styles.middle}>
+          <Text numberOfLines={3} ellipsizeMode="tail" allowFontScaling={false} style={styles.name}>
+            {item.name}
           </Text>
-        ) : null}
-        <Text style={styles.price}>
-          {formatPrice(price)}
-          {oldPrice ? (
-            <Text>
-              {' ('}
-              <Text testID="upsale-old-price" style={styles.oldPrice}>
-                {formatPrice(oldPrice)}
-              </Text>
-              {')'}
+          {description !== '' ? (
+            <Text numberOfLines={2} allowFontScaling={false} style={styles.description}>
+              {description}
             </Text>
           ) : null}
-        </Text>
-      </View>
-      <MainButton
-        type="Action"
-        testID="upsale-add"
-        accessibilityLabel={localization.common.incart}
-        icon={ImageResources.plus}
-        iconStyle={styles.addIcon}
-        style={styles.add}
-        disabled={isCartUpdating}
-        onPress={onAddPress}
-        hitSlop={hitSlop}
-      />
-      <View style={styles.badges} pointerEvents="none">
-        {discount ? <UpsaleBadge value={discount} withDiscount /> : null}
-        {points !== 0 ? <UpsaleBadge value={points} withDiscount={false} /> : null}
+          <Text style={styles.price}>
+            {formatPrice(price)}
+            {oldPrice ? (
+              <Text>
+                {' ('}
+                <Text testID="upsale-old-price" style={styles.oldPrice}>
+                  {formatPrice(oldPrice)}
+                </Text>
+                {')'}
+              </Text>
+            ) : null}
+          </Text>
+        </View>
+        <MainButton
+          type="Action"
+          testID="upsale-add"
+          accessibilityLabel={localization.common.incart}
+          icon={ImageResources.plus}
+          iconStyle={styles.addIcon}
+          style={styles.add}
+          disabled={isCartUpdating}
+          onPress={onAddPress}
+          hitSlop={hitSlop}
+        />
+        <View style={styles.badges} pointerEvents="none">
+          {discount ? <UpsaleBadge value={discount} withDiscount /> : null}
+          {points !== 0 ? <UpsaleBadge value={points} withDiscount={false} /> : null}
+        </View>
       </View>
     </View>
   );
@@ -105,6 +108,7 @@ const PICTURE = upsaleItemHeight - vw(20);
 const ADD_SIZE = vw(40);
 
 const styles = StyleSheet.create({
+  room: {paddingTop: upsaleBadgeRise},
   card: {
     width: upsaleItemWidth,
     height: upsaleItemHeight,
@@ -134,5 +138,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 0,
   },
   addIcon: {width: ADD_SIZE / 2, height: ADD_SIZE / 2, tintColor: Colors.white},
-  badges: {position: 'absolute', top: -vw(14), right: 8, flexDirection: 'row'},
+  badges: {position: 'absolute', top: -upsaleBadgeRise, right: 8, flexDirection: 'row'},
 });

@@ -4,6 +4,8 @@ import type {UpsaleProduct} from '../../foundation/records/cart';
 /** A card of the upsale carousel: the shorter window side less its margins. */
 export const upsaleItemWidth = minWindowDimension - 45;
 export const upsaleItemHeight = vw(130);
+/** How far the badges rise over a card's top edge: the carousel keeps that room above each card. */
+export const upsaleBadgeRise = vw(14);
 
 /** The slider's width: a tablet in landscape takes the longer window side. */
 export function upsaleSliderWidth(

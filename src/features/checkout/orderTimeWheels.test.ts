@@ -18,12 +18,12 @@ afterAll(() => localization.setLanguage('ru'));
 
 describe('day labels', () => {
   it.each([
-    ['ru', ['Сегодня', 'Завтра', '28 Декабря', '29 Декабря', '05.01.2027']],
-    ['en', ['Today', 'Tomorrow', '28 December', '29 December', '01/05/2027']],
+    ['ru', ['Сегодня', 'Завтра', '28 Декабря', '29 Декабря', '5 Января']],
+    ['en', ['Today', 'Tomorrow', '28 December', '29 December', '5 January']],
     // The date library speaks Russian and English only: the Polish build names months in English.
-    ['pl', ['Dzisiaj', 'Jutro', '28 December', '29 December', '01/05/2027']],
+    ['pl', ['Dzisiaj', 'Jutro', '28 December', '29 December', '5 January']],
   ])(
-    '%s: today, tomorrow, the days of the week ahead with their month, later days in digits',
+    '%s: today, tomorrow, then every later day by its number and month, as the week ahead is',
     (language, labels) => {
       localization.setLanguage(language);
       expect(getDayLabels(DAYS, SATURDAY)).toEqual(labels);

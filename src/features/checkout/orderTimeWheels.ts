@@ -16,18 +16,16 @@ export const START_POSITIONS: WheelPositions = {dayIndex: 0, timeIndex: 0};
 export const EMPTY_WHEEL: readonly string[] = [' '];
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const LAST_NAMED_WEEKDAY = 6;
-
-// The date library's plain numeric date of each of its locales.
-const numericDateFormats: Readonly<Record<string, string>> = {ru: 'DD.MM.YYYY'};
-const DEFAULT_NUMERIC_DATE = 'MM/DD/YYYY';
 
 /** Whole days from today to the day; rounded, as a day across a clock change is 23 or 25 hours long. */
 function daysAhead(day: Dayjs, today: Dayjs): number {
   return Math.round(day.startOf('day').diff(today.startOf('day')) / DAY_MS);
 }
 
-/** The day as the calendar names it: today, tomorrow, a date with the month's name within the week, else digits. */
+/**
+ * The day as the calendar names it: today, tomorrow, else the date with the month's name. Later days
+ * keep that form too: digits beside month names on one wheel read as two languages of dates.
+ */
 function calendarText(day: Dayjs, today: Dayjs): string {
   const ahead = daysAhead(day, today);
   if (ahead === 0) {
@@ -36,10 +34,7 @@ function calendarText(day: Dayjs, today: Dayjs): string {
   if (ahead === 1) {
     return capitalizeFirstLetter(localization.date.Tomorrow);
   }
-  if (ahead >= 2 && ahead <= LAST_NAMED_WEEKDAY) {
-    return day.format('D MMMM');
-  }
-  return day.format(numericDateFormats[dayjs.locale()] ?? DEFAULT_NUMERIC_DATE);
+  return day.format('D MMMM');
 }
 
 /**

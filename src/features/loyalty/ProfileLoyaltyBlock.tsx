@@ -89,13 +89,16 @@ export function ProfileLoyaltyBlock(): React.JSX.Element {
   );
 }
 
+const CARD_INSET = 18;
+
 const styles = StyleSheet.create({
   present: {paddingTop: 20},
-  indicators: {marginBottom: 14},
+  // Inset as the profile's other cards are, not edge to edge.
+  indicators: {marginBottom: 14, marginHorizontal: CARD_INSET, width: 'auto'},
   block: {
     backgroundColor: Colors.white,
     borderRadius: 15,
-    marginHorizontal: 18,
+    marginHorizontal: CARD_INSET,
     marginBottom: 14,
     overflow: 'hidden',
   },

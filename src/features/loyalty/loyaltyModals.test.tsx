@@ -15,6 +15,7 @@ import {CityActions} from '../../state/city/cityActions';
 import {CoreActions} from '../../state/core';
 import {ProfileActions} from '../../state/profile/profileActions';
 import {NavigationActions} from '../../state/navigation/navigationActions';
+import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import {emptyPointsBalances} from '../../state/profile/profileInitialState';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppStore} from '../../state/types';
@@ -262,6 +263,20 @@ describe('the programme sheet', () => {
     expect(isShown()).toBe(true);
     // A new show locks the button again.
     expect(screen.getByTestId('cashback-promo-button')).toBeDisabled();
+  });
+
+  it('waits while the rating sheet of an order is open, so the two never stack', async () => {
+    await drawPromo();
+    await act(() => {
+      store.dispatch(OrderRateActions.openRating({order: {id: 1}, id: 1}));
+    });
+    await advance(5000);
+    expect(isShown()).toBe(false);
+    await act(() => {
+      store.dispatch(OrderRateActions.closeRating());
+    });
+    await advance(2000);
+    expect(isShown()).toBe(true);
   });
 
   it.each<[string, PromoSetup]>([

@@ -163,9 +163,13 @@ export function CashbackModal(): React.JSX.Element {
 const getRootTopRoute = (state: RootState): string | undefined =>
   state.navigation.root.routes[state.navigation.root.index]?.routeName;
 
-/** The app is busy, or a points sheet or the VPN warning has the screen. */
+/**
+ * The app is busy, or a points sheet, the order's rating sheet or the VPN warning has the screen:
+ * one sheet at a time, never two stacked.
+ */
 const getIsPromoSheetHeldBack = (state: RootState): boolean =>
   getIsBusyBlockingWarnings(state) ||
+  state.orderRate.modalOpened ||
   state.promotion.bonusModal.isBonusModalVisible ||
   state.promotion.bonusModal.isCashbackModalVisible ||
   state.entities.isVpnModalVisible;

@@ -522,7 +522,12 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return footballGoodsQuantity.find(entry => String(entry.id) === String(good.id)) ?? null;
   }
 
-  private readonly renderItem = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
+  // On a tablet the cards and headers keep a sheet's width, centred, so a card's price and button stay
+  // together; the banners above them keep the width their tablet heights are made for.
+  private readonly renderItem = (info: SectionListRenderItemInfo<Good, MenuListSection>) =>
+    isTablet ? <View style={styles.tabletColumn}>{this.renderCard(info)}</View> : this.renderCard(info);
+
+  private readonly renderCard = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
     const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible} = this.stateProps;
     const artifact = this.artefactOf(good);
     const choice = chooseMenuCard(good);
@@ -621,7 +626,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
     const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
     const isFirst = this.shownSections[0]?.id === section.id;
-    return (
+    const header = (
       <MenuHeader
         key={String(section.id)}
         title={String(section.title ?? '')}
@@ -633,6 +638,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         artifact={this.headerArtefactOf(section, isFirst)}
       />
     );
+    return isTablet ? <View style={styles.tabletColumn}>{header}</View> : header;
   };
 
   /**
@@ -962,7 +968,10 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
 
 export default Menu;
 
+const TABLET_COLUMN_WIDTH = 400;
+
 const styles = StyleSheet.create({
+  tabletColumn: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
   screen: {flex: 1, backgroundColor: Colors.white},
   // The bar lies over the list's first 55 px, which the list keeps free.
   listFrame: {flex: 1, marginTop: -MENU_TOP_SPACE},

@@ -14,7 +14,7 @@ import {getIsAuthorized} from '../../state/entities/entitiesSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {OverlayProps} from '../../shell/appRegistry';
 import type {RootState} from '../../state/types';
-import {Icons} from '../../ui';
+import {Icons, setFloatingFootRoom} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {getOrderInfoByStatus} from './getOrderInfoByStatus';
 import type {LoadOrderOptions} from './orderRequests';
@@ -30,6 +30,10 @@ const SLIDE_MS = 300;
 const OFF_SCREEN = 200;
 const POLL_START_MS = 3000;
 const OLDER_AFTER_MS = 120000;
+const PILL_GAP = 9;
+const PILL_HEIGHT = 40;
+// What the pill takes from the foot of the page under it: itself with its gap on either side.
+const PILL_ROOM = PILL_GAP + PILL_HEIGHT + PILL_GAP;
 const TAP_EVENT = 'Таймер - клик по таймеру, переход в карточку заказа';
 
 type PillProps = {order: Order};
@@ -133,6 +137,7 @@ export class OrderStatusTimerPillView extends BaseReduxComponent<
   }
 
   override componentWillUnmount(): void {
+    setFloatingFootRoom(0);
     this.isAlive = false;
     namedTimers.clearInterval(ORDER_STATUS_TIMER_NAME);
     if (this.pollTimer) {
@@ -194,6 +199,7 @@ export class OrderStatusTimerPillView extends BaseReduxComponent<
       return;
     }
     const hidden = this.isHidden(this.props, this.state);
+    setFloatingFootRoom(hidden ? 0 : PILL_ROOM);
     if (this.state.opacity === 0 && !hidden) {
       this.setState({opacity: 1});
     }
@@ -303,7 +309,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: tabBarHeight + 9,
+    bottom: tabBarHeight + PILL_GAP,
     zIndex: 999,
     elevation: 999,
     flexDirection: 'row',

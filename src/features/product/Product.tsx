@@ -11,6 +11,7 @@ import {
   hitSlopBig,
   isIos,
   isIphoneX,
+  isTablet,
   minWindowDimension,
   tabBarHeight,
 } from '../../foundation/metrics/metrics';
@@ -117,6 +118,8 @@ type State = {
   /** How far the content reaches below the visible part; the shadow fades over it. */
   shadowDistance: number;
   bottomSpace: number;
+  /** The page's own size once laid out: a tablet held sideways puts the picture beside the rest. */
+  pageSize: {width: number; height: number} | null;
 };
 
 type Props = OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
@@ -128,6 +131,9 @@ const BOTTOM_SPACE_BASE = 280;
 // The bottom block is measured against this height: it grows the bottom space by what it exceeds.
 const BOTTOM_BLOCK_START_HEIGHT = 280;
 const GIFT_DISCOUNT = 100;
+// A sheet's width on a wide window: the column of texts and choices beside the picture on tablets.
+const SIDE_COLUMN_WIDTH = 400;
+const SIDE_BOTTOM_SPACE = 16;
 const NUTRITION_BUTTON_FROM = 4;
 const DOUGH_EVENT = 'Товар - Пицца - выбор теста';
 const SIZE_EVENT = 'Товар - Пицца - размер пиццы';
@@ -192,6 +198,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
       isPromoModalVisible: false,
       shadowDistance: 0,
       bottomSpace: BOTTOM_SPACE_BASE,
+      pageSize: null,
     };
   }
 
@@ -448,6 +455,20 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     }
   }
 
+  private onPageLayout = (event: LayoutChangeEvent): void => {
+    const {width, height} = event.nativeEvent.layout;
+    const shown = this.state.pageSize;
+    if (shown?.width !== width || shown.height !== height) {
+      this.setState({pageSize: {width, height}});
+    }
+  };
+
+  /** A tablet held sideways: the picture fills the left, the texts and choices keep a column. */
+  private get isSideBySide(): boolean {
+    const size = this.state.pageSize;
+    return isTablet && size !== null && size.width > size.height && size.width > SIDE_COLUMN_WIDTH * 2;
+  }
+
   private onBottomBlockLayout = (event: LayoutChangeEvent): void => {
     const base = BOTTOM_SPACE_BASE + (this.isOpenedFromRoot ? 0 : tabBarHeight);
     const bottomSpace = base + Math.max(0, event.nativeEvent.layout.height - BOTTOM_BLOCK_START_HEIGHT);
@@ -596,7 +617,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
           title={buttonTitle ?? localization.common.incart.toUpperCase()}
           disabled={isCartUpdating}
           onPress={this.onMainPress}
-          style={{width: minWindowDimension / (gift ? 2.4 : 1.7)}}
+          style={{width: (this.isSideBySide ? SIDE_COLUMN_WIDTH : minWindowDimension) / (gift ? 2.4 : 1.7)}}
         />
         {isGift ? (
           <Image testID="product-gift-image" source={ImageResources.gift} style={styles.giftImage} />
@@ -617,6 +638,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
         onLayout={this.onBottomBlockLayout}
         style={[
           styles.bottomBlock,
+          this.isSideBySide ? styles.sideBottomBlock : null,
           {paddingBottom: this.isOpenedFromRoot ? 0 : tabBarHeight},
           this.shadowStyle(),
         ]}>
@@ -686,49 +708,71 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
 
   override render(): React.JSX.Element {
     const good = this.good;
-    const {selectedValue, bottomSpace} = this.state;
-    const width = minWindowDimension;
+    const {selectedValue, bottomSpace, pageSize} = this.state;
+    const isSideBySide = this.isSideBySide;
     const picture = pictureOf(good, selectedValue);
     const hasNutritionButton = (selectedValue?.characteristics ?? []).length >= NUTRITION_BUTTON_FROM;
+    const pictureView = (width: number) => (
+      <View style={[styles.pictureBox, {width, height: width / PICTURE_RATIO}]}>
+        {picture ? (
+          <Image
+            testID="product-picture"
+            source={picture}
+            resizeMode="stretch"
+            style={{width, height: width / PICTURE_RATIO}}
+          />
+        ) : null}
+      </View>
+    );
+    let sidePicture: React.ReactNode = null;
+    if (isSideBySide && pageSize) {
+      const room = pageSize.height - (this.isOpenedFromRoot ? 0 : tabBarHeight);
+      const width = Math.min(pageSize.width - SIDE_COLUMN_WIDTH, room * PICTURE_RATIO);
+      sidePicture = (
+        <View style={[styles.sidePicture, {paddingBottom: pageSize.height - room}]}>
+          {pictureView(width)}
+        </View>
+      );
+    }
     return (
-      <View testID="product-page" style={styles.page}>
-        <Animated.ScrollView
-          bounces={false}
-          keyboardDismissMode={dragDismissesKeyboard()}
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
-          onLayout={this.onScrollLayout}
-          onContentSizeChange={this.onContentSizeChange}>
-          <View style={[styles.pictureBox, {width, height: width / PICTURE_RATIO}]}>
-            {picture ? (
-              <Image
-                testID="product-picture"
-                source={picture}
-                resizeMode="stretch"
-                style={{width, height: width / PICTURE_RATIO}}
-              />
-            ) : null}
-          </View>
-          <View style={styles.info}>
-            {this.renderIndicators(good, selectedValue)}
-            <View style={styles.nameRow}>
-              <Text style={styles.name}>{good.name}</Text>
-              {hasNutritionButton ? (
-                <TouchableOpacity
-                  testID="nutrition-button"
-                  accessibilityRole="button"
-                  accessibilityLabel={localization.labels.nutritionInfo}
-                  hitSlop={hitSlopBig}
-                  onPress={this.openNutritionalModal}>
-                  <Image source={ImageResources.info} style={styles.infoIcon} />
-                </TouchableOpacity>
-              ) : null}
+      <View
+        testID="product-page"
+        style={[styles.page, isSideBySide ? styles.sidePage : null]}
+        onLayout={this.onPageLayout}>
+        {sidePicture}
+        <View style={isSideBySide ? styles.sideColumn : styles.flex}>
+          <Animated.ScrollView
+            bounces={false}
+            keyboardDismissMode={dragDismissesKeyboard()}
+            scrollEventThrottle={16}
+            onScroll={this.onScroll}
+            onLayout={this.onScrollLayout}
+            onContentSizeChange={this.onContentSizeChange}>
+            {isSideBySide ? null : pictureView(minWindowDimension)}
+            <View style={styles.info}>
+              {this.renderIndicators(good, selectedValue)}
+              <View style={styles.nameRow}>
+                <Text style={styles.name}>{good.name}</Text>
+                {hasNutritionButton ? (
+                  <TouchableOpacity
+                    testID="nutrition-button"
+                    accessibilityRole="button"
+                    accessibilityLabel={localization.labels.nutritionInfo}
+                    hitSlop={hitSlopBig}
+                    onPress={this.openNutritionalModal}>
+                    <Image source={ImageResources.info} style={styles.infoIcon} />
+                  </TouchableOpacity>
+                ) : null}
+              </View>
+              {good.description ? <Text style={styles.description}>{good.description}</Text> : null}
             </View>
-            {good.description ? <Text style={styles.description}>{good.description}</Text> : null}
-          </View>
-          <View testID="product-bottom-space" style={{height: bottomSpace}} />
-        </Animated.ScrollView>
-        {selectedValue ? this.renderBottomBlock(selectedValue) : null}
+            <View
+              testID="product-bottom-space"
+              style={{height: isSideBySide ? SIDE_BOTTOM_SPACE : bottomSpace}}
+            />
+          </Animated.ScrollView>
+          {selectedValue ? this.renderBottomBlock(selectedValue) : null}
+        </View>
         {selectedValue ? this.renderModals(selectedValue) : null}
       </View>
     );
@@ -766,6 +810,11 @@ export const Product = BoundProduct as ScreenComponent<'product'> & ScreenCompon
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
+  flex: {flex: 1},
+  sidePage: {flexDirection: 'row'},
+  sidePicture: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.lightGray},
+  sideColumn: {width: SIDE_COLUMN_WIDTH},
+  sideBottomBlock: {position: 'relative'},
   pictureBox: {marginTop: isIphoneX ? 20 : 0, backgroundColor: Colors.lightGray},
   info: {paddingHorizontal: 16, paddingTop: 12},
   indicators: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24},

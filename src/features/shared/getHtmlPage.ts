@@ -53,7 +53,9 @@ export function getHtmlPage(fragment: string, options: HtmlPageOptions = {}): st
     base +
     `<title>${PAGE_TITLE}</title>` +
     '</head>' +
-    '<style>body{color:#70544F;font-family:"Sans-Serif","Roboto-Regular","SFProText-Regular";font-size:12pt;line-height:16pt;}</style>' +
+    // The generic family goes last and unquoted: quoted, it names a face no device has. Links take
+    // the palette's green, not the browser's blue.
+    '<style>body{color:#70544F;font-family:"Roboto-Regular","SFProText-Regular",sans-serif;font-size:12pt;line-height:16pt;}a{color:#009471;}</style>' +
     '<body>' +
     `<div>${fragment ?? ''}</div>` +
     script +

@@ -54,7 +54,7 @@ describe('getHtmlPage', () => {
       '<meta http-equiv="X-UA-Compatible" content="ie=edge">',
       '<title>',
       '</head>',
-      '<style>body{color:#70544F;font-family:"Sans-Serif","Roboto-Regular","SFProText-Regular";font-size:12pt;line-height:16pt;}</style>',
+      '<style>body{color:#70544F;font-family:"Roboto-Regular","SFProText-Regular",sans-serif;font-size:12pt;line-height:16pt;}a{color:#009471;}</style>',
       `<body><div>${BODY}</div>`,
       '</body></html>',
     ].map(part => page.indexOf(part));

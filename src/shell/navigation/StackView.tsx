@@ -1,5 +1,6 @@
 import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
 import {StyleSheet, View} from 'react-native';
+import {isTablet, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {coveredProps} from '../../ui/access/coveredProps';
 import '../../ui/access/focusRing';
@@ -19,6 +20,8 @@ import type {
   ScreenNavigation,
 } from './navigationTypes';
 import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
+import {useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
+import {NavigationPages} from '../../state/navigation/navigationRoutes';
 
 /** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
 export const NavigatorFocusContext = createContext(true);
@@ -135,28 +138,69 @@ const Card = memo(function Card({
   const hidden = !isTop;
   const view = useRef<View>(null);
   useFocusReturn(view, hidden);
+  const footRoom = useFloatingFootRoom();
+  // The tabs' own pages keep the room above their bar; a root page, with no bar, the bar's height too.
+  let footBand = 0;
+  if (isTop && footRoom > 0 && route.routeName !== NavigationPages.tabs) {
+    footBand = isTransparent ? footRoom + tabBarHeight : footRoom;
+  }
+  const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
   return (
     <View
       ref={view}
       testID={`page-${route.routeName}`}
       style={[
         StyleSheet.absoluteFill,
-        isTransparent ? null : styles.opaque,
+        isTransparent && !isColumn ? null : styles.opaque,
         hidden && !isTransparent ? styles.hidden : null,
       ]}
       pointerEvents={hidden ? 'none' : 'auto'}
       {...coveredProps(hidden)}>
       <NavigatorFocusContext.Provider value={isFocused}>
         {header}
-        <View style={styles.content}>
+        <View style={[styles.content, isColumn ? styles.column : null]}>
           <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
             {React.createElement(Screen, {navigation})}
           </PageErrorBoundary>
         </View>
+        {footBand > 0 ? (
+          <View testID="floating-foot-room" style={[styles.footBand, {height: footBand}]} />
+        ) : null}
       </NavigatorFocusContext.Provider>
     </View>
   );
 });
+
+// Forms, lists and texts that would stretch across a tablet: there they keep a column as wide as a
+// sheet on a wide window, centred. Pages sized by the window (the menu, maps, the cart's carousel,
+// the order's status strip, builders, promotions, the calendar) keep the whole width.
+const READABLE_COLUMN_WIDTH = 400;
+const COLUMN_PAGES: ReadonlySet<string> = new Set([
+  NavigationPages.profile,
+  NavigationPages.profileTabContainer,
+  NavigationPages.recovery,
+  NavigationPages.successfulRecovery,
+  NavigationPages.newPassword,
+  NavigationPages.confirmation,
+  NavigationPages.editProfile,
+  NavigationPages.payment,
+  NavigationPages.checkout,
+  NavigationPages.creditCards,
+  NavigationPages.addCreditCard,
+  NavigationPages.addresses,
+  NavigationPages.restaurants,
+  NavigationPages.citiesList,
+  NavigationPages.fullHistory,
+  NavigationPages.more,
+  NavigationPages.language,
+  NavigationPages.feedback,
+  NavigationPages.list,
+  NavigationPages.webPage,
+  NavigationPages.myBonuses,
+  NavigationPages.bonusPointsHistory,
+  NavigationPages.tavoBonus,
+  NavigationPages.tavoBonusRules,
+]);
 
 // Each entry of a stack's table was declared for its own route.
 const pageOf = (pages: PagesConfig, routeName: string): PageConfig | undefined =>
@@ -200,4 +244,6 @@ const styles = StyleSheet.create({
   opaque: {backgroundColor: Colors.white},
   hidden: {display: 'none'},
   content: {flex: 1},
+  column: {width: '100%', maxWidth: READABLE_COLUMN_WIDTH, alignSelf: 'center'},
+  footBand: {backgroundColor: Colors.white},
 });

@@ -20,6 +20,8 @@ import {
 } from '../../platform/crashReporting/fakeCrashReporter';
 import {localization} from '../../localization/localization';
 import {RenderErrorContext} from '../renderErrors';
+import {setFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
+import {tabBarHeight} from '../../foundation/metrics/metrics';
 
 jest.mock('../../platform/backHandler', () => {
   const {makeFakeBackHandler} = jest.requireActual('../../platform/backHandler/fakeBackHandler');
@@ -82,6 +84,24 @@ async function renderApp(store: AppStore, crashReporter: FakeCrashReporter = cre
 const isShown = (text: string): boolean => screen.queryByText(text) !== null;
 
 describe('navigators on screen', () => {
+  it('keeps the room of a floating piece free at the foot of the page on top, over the tab bar too on a root page', async () => {
+    const store = buildStore();
+    await renderApp(store);
+    await act(() => {
+      store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+    });
+    const band = () => screen.queryAllByTestId('floating-foot-room').map(node => node.props.style[1].height);
+    expect(band()).toEqual([]);
+    await act(() => setFloatingFootRoom(58));
+    // The menu tab's page: the tab bar keeps its own room under it.
+    expect(band()).toEqual([58]);
+    await fireEvent.press(screen.getByText('Open calendar'));
+    // A root page has no tab bar under it: the pill stands the bar's height above its foot.
+    expect(band()).toEqual([58 + tabBarHeight]);
+    await act(() => setFloatingFootRoom(0));
+    expect(band()).toEqual([]);
+  });
+
   it('draws the cities list first, then the tabs and their switching', async () => {
     const store = buildStore();
     await renderApp(store);

@@ -69,5 +69,6 @@ export function HeaderButton({
 
 const styles = StyleSheet.create({
   touch: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
-  title: {fontSize: 11, fontFamily: Fonts.regular, color: Colors.green},
+  // A text button keeps the screens' side inset, not flush with the window's edge.
+  title: {fontSize: 11, fontFamily: Fonts.regular, color: Colors.green, paddingHorizontal: 16},
 });

@@ -9,6 +9,8 @@ import {KeyboardDismissArea} from './KeyboardDismissArea';
 import {dragDismissesKeyboard} from './dragDismissesKeyboard';
 import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
 import {renderRepeatedImages} from './renderRepeatedImages';
+import {setFloatingFootRoom, useFloatingFootRoom} from './floatingFootRoom';
+import {act} from '@testing-library/react-native';
 
 const flag = (name: string) => <Image testID={name} source={{uri: `https://example.com/${name}.png`}} />;
 const names = (elements: React.ReactElement[]) =>
@@ -162,5 +164,28 @@ describe('dragDismissesKeyboard', () => {
   ] as const)('on %s a form hides the keyboard: %s', (os, mode) => {
     pretendPlatformOS(os);
     expect(dragDismissesKeyboard()).toBe(mode);
+  });
+});
+
+describe('the floating foot room', () => {
+  function Foot(): React.JSX.Element {
+    const room = useFloatingFootRoom();
+    return <Text testID="room">{String(room)}</Text>;
+  }
+
+  afterEach(() => act(() => setFloatingFootRoom(0)));
+
+  it('tells every page what the floating piece takes, and nothing once it goes', async () => {
+    await render(
+      <View>
+        <Foot />
+        <Foot />
+      </View>,
+    );
+    expect(screen.getAllByTestId('room').map(node => node.props.children)).toEqual(['0', '0']);
+    await act(() => setFloatingFootRoom(58));
+    expect(screen.getAllByTestId('room').map(node => node.props.children)).toEqual(['58', '58']);
+    await act(() => setFloatingFootRoom(0));
+    expect(screen.getAllByTestId('room').map(node => node.props.children)).toEqual(['0', '0']);
   });
 });

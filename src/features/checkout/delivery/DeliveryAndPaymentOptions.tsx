@@ -1,5 +1,6 @@
 import React from 'react';
 import {ActivityIndicator, LayoutAnimation, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {paddingHorizontal} from '../../../foundation/metrics/metrics';
 import type {Restaurant} from '../../../foundation/records/geo';
 import {OrderTypes, PaymentType, type PaymentMethod} from '../../../foundation/records/payment';
 import {DeliveryTimeType} from '../../../foundation/records/delivery';
@@ -219,17 +220,20 @@ export class DeliveryAndPaymentOptions extends React.PureComponent<DeliveryAndPa
   }
 }
 
+const OPTION_GAP = 4;
+
 const styles = StyleSheet.create({
   container: {paddingTop: 8},
   row: {marginTop: 12},
   rowTitle: {
-    marginHorizontal: 20,
+    marginHorizontal: paddingHorizontal,
     marginBottom: 8,
     fontFamily: Fonts.semibold,
     fontSize: 16,
     lineHeight: 22,
     color: Colors.brown,
   },
-  options: {paddingHorizontal: 16},
-  option: {marginHorizontal: 4, minWidth: 64},
+  // The chips' own margins make up the form's side inset.
+  options: {paddingHorizontal: paddingHorizontal - OPTION_GAP},
+  option: {marginHorizontal: OPTION_GAP, minWidth: 64},
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
+import {paddingHorizontal} from '../../../foundation/metrics/metrics';
 import {getOrderTotalPrice} from '../../../foundation/helpers/orderTotals';
 import {DeliveryCostType} from '../../../foundation/records/payment';
 import {Colors} from '../../../foundation/styles/Colors';
@@ -85,7 +86,7 @@ export const DeliveryPaymentDetails = React.memo(function DeliveryPaymentDetails
 });
 
 const styles = StyleSheet.create({
-  container: {marginHorizontal: 20, marginTop: 20},
+  container: {marginHorizontal: paddingHorizontal, marginTop: 20},
   heading: {fontFamily: Fonts.semibold, fontSize: 16, lineHeight: 22, color: Colors.brown},
   block: {marginTop: 8},
   row: {flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4},

@@ -973,7 +973,9 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
             />
           </View>
           <View onLayout={this.onMapLayout} />
-          <View style={styles.map} onStartShouldSetResponderCapture={this.onMapTouchCapture}>
+          <View
+            style={isYandexMap ? styles.webMap : styles.map}
+            onStartShouldSetResponderCapture={this.onMapTouchCapture}>
             {this.renderMap()}
           </View>
           <View style={styles.block}>
@@ -1161,6 +1163,9 @@ const styles = StyleSheet.create({
   content: {paddingBottom: 24},
   block: {paddingHorizontal: 16, paddingTop: 16},
   map: {height: 280},
+  // The web-view map sizes its own frame by the window: the block takes that height, not less, so
+  // the working hours below are never drawn over it.
+  webMap: {overflow: 'hidden'},
   noHours: {width: 28, height: 28},
   hours: {marginBottom: 16},
   hoursTitle: {

@@ -16,6 +16,7 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isIos} from '../../../foundation/metrics/metrics';
 import type {FeedbackPhoto, FeedbackRestaurant, FeedbackTheme} from '../../../foundation/records/feedback';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {showPermissionAlert} from '../../../foundation/urls/showPermissionAlert';
 import {localization} from '../../../localization/localization';
 import {imagePicker, imagePickerErrorCode, ImagePickerErrorCode} from '../../../platform/imagePicker';
@@ -302,6 +303,7 @@ export function Feedback({
             dispatch(FeedbackActions.clearError({textError: null}));
           }}
           style={styles.message}
+          textStyle={styles.messageText}
         />
         {feedback.textError ? <Text style={styles.error}>{feedback.textError}</Text> : null}
         <View style={styles.photos}>
@@ -362,6 +364,15 @@ const styles = StyleSheet.create({
   content: {paddingHorizontal: 16, paddingBottom: 24},
   title: {marginTop: 16, marginBottom: 6, color: Colors.pointsGray, fontSize: 13},
   message: {borderRadius: 8, backgroundColor: Colors.white, padding: 12},
+  // The fields' own face, size and colour, not the system's.
+  messageText: {
+    fontFamily: Fonts.regular,
+    fontSize: 16,
+    lineHeight: 22,
+    letterSpacing: 0,
+    color: Colors.brown,
+    textAlignVertical: 'top',
+  },
   error: {color: Colors.red, fontSize: 13, marginTop: 6},
   photos: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 16},
   photoTile: {width: 68, marginRight: 12, alignItems: 'center'},
