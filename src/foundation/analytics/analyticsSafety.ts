@@ -1,5 +1,8 @@
 // Analytics never receive secrets: tokens, passwords, confirmation codes, card numbers or card BINs.
 // Callers build their own parameter maps, so the facade checks every map before a tracker sees it.
+import {maskCardNumbers} from '../../platform/cardSdk/cardNumbers';
+
+export {maskCardNumbers};
 
 const SECRET_KEY_PARTS = [
   'token',
@@ -34,32 +37,6 @@ const SECRET_KEYS = new Set([
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase();
   return SECRET_KEYS.has(name) || SECRET_KEY_PARTS.some(part => name.includes(part));
-}
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) {
-        digit -= 9;
-      }
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
-// 13 to 19 digits, optionally grouped by blanks or dashes: the shape of a card number.
-const CARD_NUMBER = /(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g;
-
-/** A text with every card number in it replaced by a mask. */
-export function maskCardNumbers(text: string): string {
-  return text.replace(CARD_NUMBER, match => {
-    const digits = match.replace(/\D/g, '');
-    return passesLuhn(digits) ? '[card]' : match;
-  });
 }
 
 function scrubValue(value: unknown, depth: number): unknown {

@@ -1,5 +1,6 @@
 import type {CardSdk} from './types';
 import {EXPIRY_NOT_CORRECT} from './types';
+import {hasLuhnCheckDigit} from './cardNumbers';
 
 /** Marks a cryptogram built by this stand-in, so the stand-in gateway knows how to read it. */
 export const STAND_IN_CRYPTOGRAM_PREFIX = 'standin1.';
@@ -23,18 +24,7 @@ export function passesLuhn(cardNumber: string): boolean {
   if (digits.length < 12 || digits.length > 19 || digits !== cardNumber.replace(/\s/g, '')) {
     return false;
   }
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) {
-        digit -= 9;
-      }
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
+  return hasLuhnCheckDigit(digits);
 }
 
 /** "MM/YY" of an expiry typed as "MMYY" or "MM/YY"; null when it is no valid month. */
