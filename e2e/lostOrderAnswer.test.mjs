@@ -5,14 +5,11 @@
 // the stand-in, and a second pay press never happened.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {openPage} from './browser.mjs';
 import {
   addPizzaToCart,
-  artifactPath,
   orderSavesOnStandIn,
   putProgrammeSheetAway,
-  recordAppErrors,
-  resetStandIn,
+  runRoad,
   shots,
   shownOrderId,
   shownToasts,
@@ -77,19 +74,6 @@ async function road(page) {
 }
 
 test('an order saved whose answer is lost opens over the tabs', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await road(page);
-  } catch (error) {
-    await page.screenshot({path: artifactPath('lost-order-answer-failed')});
-    throw error;
-  }
   // The cut connection is the browser's own report of what the road did, not a fault of the app.
-  assert.deepEqual(
-    errors.filter(text => !text.includes('ERR_CONNECTION_RESET')),
-    [],
-  );
+  await runRoad(t, session, 'lost-order-answer-failed', road, {}, {expectedErrors: ['ERR_CONNECTION_RESET']});
 });

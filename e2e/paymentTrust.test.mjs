@@ -8,10 +8,8 @@
 // number, all selected, goes whole with one Backspace.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {openPage} from './browser.mjs';
 import {
   addPizzaToCart,
-  artifactPath,
   chooseCity,
   hooks,
   moscow,
@@ -19,9 +17,7 @@ import {
   pressAndType,
   pressField,
   putProgrammeSheetAway,
-  recordAppErrors,
   recordOutsideOpens,
-  resetStandIn,
   runRoad,
   shots,
   shownOrderId,
@@ -127,7 +123,7 @@ async function refusedResendRoad(page) {
   await waitForTop(page, 'checkout');
   await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
   await form.getByTestId('option-cash').click();
-  await form.getByTestId('option-cash').and(page.locator('[aria-selected="true"]')).waitFor();
+  await form.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
 
   // The stand-in makes the order and drops its answer; the browser sends the save again itself,
   // and that resend finds the cart ordered.
@@ -154,20 +150,14 @@ async function refusedResendRoad(page) {
 }
 
 test('a resent save that is refused still opens the order it made', async t => {
-  await resetStandIn();
-  const {page, context} = await openPage(session.browser);
-  const errors = recordAppErrors(page);
-  t.after(() => context.close());
-  try {
-    await refusedResendRoad(page);
-  } catch (error) {
-    await page.screenshot({path: artifactPath('payment-trust-resend-failed')});
-    throw error;
-  }
   // The refused resend is the browser's own report of what the road did, not a fault of the app.
-  assert.deepEqual(
-    errors.filter(text => !text.includes('status of 422')),
-    [],
+  await runRoad(
+    t,
+    session,
+    'payment-trust-resend-failed',
+    refusedResendRoad,
+    {},
+    {expectedErrors: ['status of 422']},
   );
 });
 

@@ -49,9 +49,10 @@ export function recordAppErrors(page) {
 
 /**
  * One road on a fresh page of the stand-in as seeded: a screenshot `<failedShot>.png` when it fails,
- * and no app error when it ends. `pageOptions` go to the page's browser context (touch, size).
+ * and no app error when it ends but those holding one of `expectedErrors` (the browser's own report
+ * of what the road did on purpose). `pageOptions` go to the page's browser context (touch, size).
  */
-export async function runRoad(t, session, failedShot, road, pageOptions = {}) {
+export async function runRoad(t, session, failedShot, road, pageOptions = {}, {expectedErrors = []} = {}) {
   await resetStandIn();
   const {page, context} = await openPage(session.browser, pageOptions);
   const errors = recordAppErrors(page);
@@ -62,7 +63,10 @@ export async function runRoad(t, session, failedShot, road, pageOptions = {}) {
     await page.screenshot({path: artifactPath(failedShot)});
     throw error;
   }
-  assert.deepEqual(errors, []);
+  assert.deepEqual(
+    errors.filter(text => !expectedErrors.some(part => text.includes(part))),
+    [],
+  );
 }
 
 /** What the app hands to the outside opener (the browser's window.open), kept in the page. */

@@ -157,6 +157,8 @@ describe('BonusPointsHistory', () => {
   it('rows: an order line or a name, the date of the tab, and a burning line on the received tab only', async () => {
     signIn();
     await openHistory();
+    // The statement the page loads, in the language asked for, replaces the one the user record held.
+    await settle();
     const received = rowsOf(0).map(textsOf);
     // Newest first: the order of 21 December burns on 1 January at 14:00 Moscow time.
     expect(received[0]).toEqual([
@@ -167,7 +169,7 @@ describe('BonusPointsHistory', () => {
     ]);
     expect(received[1]).toEqual([
       '+ 50 P',
-      'Супербаллы за заказ в приложении',
+      'Super points for an order in the app',
       'December 20, 2026',
       'Expires in 8 days',
     ]);
@@ -176,10 +178,10 @@ describe('BonusPointsHistory', () => {
 
     await fireEvent.press(screen.getByTestId('points-tab-spent'));
     const spent = rowsOf(1).map(textsOf);
-    expect(spent[0]).toEqual(['- 150 P', 'Соус «Сырный» за баллы', 'December 22, 2026']);
+    expect(spent[0]).toEqual(['- 150 P', 'Cheese sauce for points', 'December 22, 2026']);
     expect(spent.find(texts => texts.includes(`${common.orderIs}: 1003`))?.[0]).toBe('- 60 P');
     // A received transfer is listed as spent: its digits stay whole.
-    expect(spent.find(texts => texts.includes('Перевод от друга'))?.[0]).toBe('- 25 P');
+    expect(spent.find(texts => texts.includes('Points from a friend'))?.[0]).toBe('- 25 P');
 
     await fireEvent.press(screen.getByTestId('points-tab-willBurn'));
     const burning = rowsOf(2).map(textsOf);
