@@ -20,6 +20,7 @@ import {
 const session = useBrowser();
 const shot = shots('checkout-keyboard', {numbered: true});
 const TOP = 'checkout';
+const FREE_DELIVERY = 'Минимальная сумма заказа для бесплатной доставки';
 const cartCount = page => page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount);
 
 /** Walks the focus with Tab (or Shift+Tab) until it leaves the app or comes round again. */
@@ -72,6 +73,13 @@ async function road(page) {
   await page.getByTestId('default-address-confirm').click();
   await waitForTop(page, TOP);
   await page.getByTestId('delivery-address-line').waitFor();
+  // The address brings the free-delivery message over the header; the walk waits until it is gone.
+  await page.waitForFunction(
+    start =>
+      window.__shellTestHooks.run('shownToasts').then(list => list.some(text => text.startsWith(start))),
+    FREE_DELIVERY,
+  );
+  await page.getByTestId('toast-custom').waitFor({state: 'detached', timeout: 10000});
 
   const withAddress = await walk(page, 'Tab');
   assertStopsOnTop(withAddress, 'Tab with an address');
