@@ -41,8 +41,14 @@ function setState(next: ToastState): void {
 
 // The platform's after-interactions queue is deprecated; a zero timeout lets the running gesture
 // and the current render finish first, and exists on every platform.
+const waitingToasts = new Set<ReturnType<typeof setTimeout>>();
+
 function afterInteractions(run: () => void): void {
-  setTimeout(run, 0);
+  const timer = setTimeout(() => {
+    waitingToasts.delete(timer);
+    run();
+  }, 0);
+  waitingToasts.add(timer);
 }
 
 function startHideTimer(entry: ToastEntry): void {
@@ -156,6 +162,9 @@ export function getShownToasts(): readonly ToastEntry[] {
 export function resetToasts(): void {
   hideTimers.forEach(timer => clearTimeout(timer));
   hideTimers.clear();
+  // A toast asked for before the reset but not yet shown would land in the next test.
+  waitingToasts.forEach(timer => clearTimeout(timer));
+  waitingToasts.clear();
   shown.length = 0;
   setState({custom: null, immortal: null});
 }
