@@ -291,7 +291,8 @@ export const Combo = connectAdv<ComboStateProps, ComboDispatchProps, ComboPagePr
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.white},
   bar: {flexGrow: 0, borderBottomWidth: 1, borderColor: Colors.veryLightGray},
-  barContent: {alignItems: 'center', paddingHorizontal: 12},
+  // The screen's side inset at both ends, so the first and the last tab can be seen whole.
+  barContent: {alignItems: 'center', paddingHorizontal: 16},
   barIcon: {width: 32, height: 32, resizeMode: 'contain'},
   list: {flex: 1},
   title: {
