@@ -4,9 +4,10 @@
 // payment screen, the order page, the order history, the profile, the points pages and the chat;
 // then the menu with a promo game's artefacts, and the advent calendar in Тверь. The common pages
 // (menu, product, cart, delivery and pickup forms, a fresh order, the profile to its end under the
-// order's pill, its editor, the More page, feedback and the programme page) are walked again on a
-// phone in both languages and on a tablet held both ways. Every screen is kept as a screenshot; on
-// none did a picture fail to load, a text stand cut or drawn over, or a control off the screen.
+// order's pill, its editor, the More page, feedback and the programme page, and the combo builder)
+// are walked again on a phone and on a tablet held both ways, in both languages. Every screen is
+// kept as a screenshot; on none did a picture fail to load, a text stand cut or drawn over, or a
+// control off the screen.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
@@ -556,6 +557,15 @@ async function commonPages(page, keep, {language}) {
   await putProgrammeSheetAway(page);
   await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
   await keep('menu');
+  await expectButtonsOnCards(page);
+
+  await openComboBuilder(page, language);
+  await keep('combo-builder');
+  await expectStepBarEnds(page);
+  await keep('combo-builder-last-tab');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+  await toMenuTop(page);
 
   const card = page.getByTestId('menu-item').first();
   const goodName = (await card.innerText()).split('\n')[0].trim();
@@ -631,6 +641,72 @@ async function commonPages(page, keep, {language}) {
   }
 }
 
+/**
+ * Every button of the menu cards on the screen lies whole on its card: the look check samples a
+ * text's middle line, while a button's foot can run under the next card.
+ */
+async function expectButtonsOnCards(page) {
+  const outside = await page.evaluate(() => {
+    const found = [];
+    for (const card of document.querySelectorAll(
+      '[data-testid="menu-item"], [data-testid="menu-drink-item"]',
+    )) {
+      const box = card.getBoundingClientRect();
+      if (box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+      for (const button of card.querySelectorAll('[role="button"]')) {
+        const own = button.getBoundingClientRect();
+        if (button === card || own.height === 0) continue;
+        if (own.top < box.top - 0.5 || own.bottom > box.bottom + 0.5 || own.right > box.right + 0.5) {
+          found.push(
+            `${button.textContent.trim()} at ${own.top}-${own.bottom} on a card at ${box.top}-${box.bottom}`,
+          );
+        }
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(outside, [], 'the cards hold their buttons');
+}
+
+const COMBO_NAMES = {ru: 'Комбо на двоих', en: 'Combo for two'};
+
+/** Opens the combo builder from the combo's menu card. */
+async function openComboBuilder(page, language) {
+  const card = page.getByTestId('menu-item').filter({hasText: COMBO_NAMES[language]}).first();
+  await scrollTo(page, card);
+  await putCoversAway(page);
+  await card.click();
+  await visible(page, 'combo-step-bar').waitFor({timeout: 15000});
+}
+
+const SIDE_INSET = 16;
+
+/**
+ * The step bar's first and last pieces can each be seen whole, the side inset from the window's
+ * edges, at the bar's two ends; the bar is left at its end.
+ */
+async function expectStepBarEnds(page) {
+  const bar = visible(page, 'combo-step-bar');
+  const ends = await bar.evaluate(async node => {
+    const atEnd = async left => {
+      node.scrollLeft = left;
+      await new Promise(resolve => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return node.getBoundingClientRect();
+    };
+    const start = await atEnd(0);
+    const first = node.querySelector('img')?.getBoundingClientRect();
+    const end = await atEnd(node.scrollWidth);
+    const tabs = node.querySelectorAll('[data-testid="combo-step-tab"]');
+    const lastText = tabs[tabs.length - 1].querySelector('[dir]').getBoundingClientRect();
+    return {
+      first: first.left - Math.max(start.left, 0),
+      last: Math.min(end.right, innerWidth) - lastText.right,
+    };
+  });
+  assert.ok(ends.first >= SIDE_INSET - 0.5, `the bar's icon stands ${ends.first} from its start`);
+  assert.ok(ends.last >= SIDE_INSET - 0.5, `the last tab's name ends ${ends.last} from the bar's end`);
+}
+
 /** Scrolls the scroll view under the window's middle to its end. */
 async function toEnd(page) {
   const viewport = page.viewportSize();
@@ -645,6 +721,7 @@ for (const [size, viewport, language] of [
   ['tablet-portrait', TABLET_PORTRAIT, 'ru'],
   ['phone-en', PHONE.viewport, 'en'],
   ['tablet-landscape-en', TABLET_LANDSCAPE, 'en'],
+  ['tablet-portrait-en', TABLET_PORTRAIT, 'en'],
 ]) {
   test(
     `the common pages at ${viewport.width}x${viewport.height} in ${language}`,

@@ -2,11 +2,15 @@
 // The outside address and geocoding services the app calls directly, each under its real path and
 // query keys below a prefix of its own, answering in its own shape from the one address book:
 // the Yandex geocoder and geo-suggest, the chain's own geo service, Google geocoding and place
-// autocomplete, and DaData's suggestions. A wrong key gets the service's own refusal.
+// autocomplete, and DaData's suggestions. Each writes its addresses in the language its request
+// asks for (Russian or English). A wrong key gets the service's own refusal.
 const {
   addressBook,
+  entryInLanguage,
   findByText,
   fullText,
+  languageOf,
+  localityLast,
   nearestAddress,
   shortText,
   streetAndHouse,
@@ -41,13 +45,14 @@ function pointOfPair(value, longitudeFirst) {
 // ---- Yandex geocoder ----
 
 function yandexGeoObject(entry) {
+  const {country, locality} = entry;
   return {
     GeoObject: {
       metaDataProperty: {
         GeocoderMetaData: {precision: 'exact', text: fullText(entry), kind: 'house'},
       },
       name: streetAndHouse(entry),
-      description: `${entry.locality}, Россия`,
+      description: `${locality}, ${country || 'Россия'}`,
       Point: {pos: `${entry.lng} ${entry.lat}`},
     },
   };
@@ -55,13 +60,13 @@ function yandexGeoObject(entry) {
 
 /** GET /1.x/: a reverse lookup of "longitude,latitude" answers the nearest house; a text its address. */
 async function yandexGeocode(ctx, request, reply) {
-  const {apikey, geocode} = request.query;
+  const {apikey, geocode, lang} = request.query;
   if (apikey !== keysOf(ctx).geocoderApiKey) {
     return reply.code(403).send({statusCode: 403, error: 'Forbidden', message: 'Invalid api key'});
   }
   const point = pointOfPair(geocode, true);
   const entry = point ? nearestAddress(ctx.fixtures, point) : findByText(ctx.fixtures, geocode);
-  const members = entry ? [yandexGeoObject(entry)] : [];
+  const members = entry ? [yandexGeoObject(entryInLanguage(entry, languageOf(lang)))] : [];
   return {
     response: {
       GeoObjectCollection: {
@@ -82,16 +87,15 @@ async function yandexGeocode(ctx, request, reply) {
 
 /** GET /suggest-geo: the JSONP text "suggest.apply([part, [[kind, name, address], …]])". */
 async function yandexSuggest(ctx, request, reply) {
-  const {apikey, part, n} = request.query;
+  const {apikey, part, n, lang} = request.query;
   if (apikey !== keysOf(ctx).geocoderApiKey) {
     return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden: invalid api key');
   }
   const limit = Number.isFinite(Number(n)) ? Number(n) : 5;
-  const entries = suggest(ctx.fixtures, String(part || ''), {limit}).map(entry => [
-    'geo',
-    streetAndHouse(entry),
-    shortText(entry),
-  ]);
+  const language = languageOf(lang);
+  const entries = suggest(ctx.fixtures, String(part || ''), {limit})
+    .map(entry => entryInLanguage(entry, language))
+    .map(entry => ['geo', streetAndHouse(entry), shortText(entry)]);
   return reply
     .type('application/x-javascript; charset=utf-8')
     .send(`suggest.apply(${JSON.stringify([String(part || ''), entries])})`);
@@ -101,11 +105,12 @@ async function yandexSuggest(ctx, request, reply) {
 
 /** GET /suggestions: the city's addresses that the text may start, with their points. */
 async function ownSuggestions(ctx, request) {
-  const {q, city_id: cityId} = request.query;
+  const {q, city_id: cityId, lang} = request.query;
+  const language = languageOf(lang);
   return suggest(ctx.fixtures, String(q || ''), {
     cityId: cityId === undefined ? undefined : String(cityId),
     limit: 10,
-  }).map(entry => ({address: shortText(entry), lat: entry.lat, lng: entry.lng}));
+  }).map(entry => ({address: shortText(entryInLanguage(entry, language)), lat: entry.lat, lng: entry.lng}));
 }
 
 // ---- Google ----
@@ -116,10 +121,10 @@ const GOOGLE_DENIED = {
   status: 'REQUEST_DENIED',
 };
 
-function googleResult(entry) {
+function googleResult(entry, language) {
   const span = 0.00135;
   return {
-    formatted_address: `${streetAndHouse(entry)}, ${entry.locality}, Россия`,
+    formatted_address: localityLast(entryInLanguage(entry, language)),
     geometry: {
       location: {lat: entry.lat, lng: entry.lng},
       location_type: 'ROOFTOP',
@@ -135,7 +140,7 @@ function googleResult(entry) {
 
 /** GET /maps/api/geocode/json: `latlng` answers the nearest address, `address` the one it names. */
 async function googleGeocode(ctx, request) {
-  const {key, latlng, address} = request.query;
+  const {key, latlng, address, language} = request.query;
   if (key !== keysOf(ctx).googleApiKey) return GOOGLE_DENIED;
   const point = latlng === undefined ? null : pointOfPair(latlng, false);
   if (latlng !== undefined && !point) {
@@ -146,15 +151,18 @@ async function googleGeocode(ctx, request) {
     };
   }
   const entry = point ? nearestAddress(ctx.fixtures, point) : findByText(ctx.fixtures, address);
-  return entry ? {results: [googleResult(entry)], status: 'OK'} : {results: [], status: 'ZERO_RESULTS'};
+  return entry
+    ? {results: [googleResult(entry, languageOf(language))], status: 'OK'}
+    : {results: [], status: 'ZERO_RESULTS'};
 }
 
 /** GET /maps/api/place/autocomplete/json: the addresses the input may start. */
 async function googleAutocomplete(ctx, request) {
-  const {key, input} = request.query;
+  const {key, input, language} = request.query;
   if (key !== keysOf(ctx).googleApiKey) return {...GOOGLE_DENIED, predictions: []};
+  const asked = languageOf(language);
   const predictions = suggest(ctx.fixtures, String(input || ''), {limit: GOOGLE_PREDICTIONS}).map(entry => ({
-    description: `${streetAndHouse(entry)}, ${entry.locality}, Россия`,
+    description: localityLast(entryInLanguage(entry, asked)),
     place_id: `stand-in-${entry.id}`,
     types: ['street_address'],
   }));

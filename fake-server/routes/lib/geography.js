@@ -11,6 +11,7 @@
  * @property {string} house
  * @property {number} lat
  * @property {number} lng
+ * @property {string} [country] in the English forms only; the book's own entries are in Russia
  */
 
 /** @typedef {{lat: number, lng: number}} Point */
@@ -20,9 +21,19 @@ const {translateText} = require('./language');
 // Words that every address line may or may not carry; a search ignores them.
 const FILLER_WORDS = new Set(['россия', 'russia', 'г', 'город', 'д', 'дом']);
 
+/** The entry's country: the book's entries are all Russian, their English forms carry "Russia". */
+function countryOf(entry) {
+  return entry.country || 'Россия';
+}
+
 /** The address line as the geocoders write it, country first. */
 function fullText(entry) {
-  return `Россия, ${entry.locality}, ${entry.street}, ${entry.house}`;
+  return `${countryOf(entry)}, ${entry.locality}, ${entry.street}, ${entry.house}`;
+}
+
+/** "Street, house, locality, country", as Google writes an address. */
+function localityLast(entry) {
+  return `${streetAndHouse(entry)}, ${entry.locality}, ${countryOf(entry)}`;
 }
 
 /** The line without the country, as the suggestion services show it. */
@@ -55,6 +66,7 @@ function addressBook(fixtures) {
     for (const entry of book) {
       englishEntries.set(entry, {
         ...entry,
+        country: translateText(fixtures.english, countryOf(entry)),
         locality: translateText(fixtures.english, entry.locality),
         street: translateText(fixtures.english, entry.street),
       });
@@ -67,6 +79,25 @@ function addressBook(fixtures) {
 function formsOf(entry) {
   const english = englishEntries.get(entry);
   return english ? [entry, english] : [entry];
+}
+
+/**
+ * The language a service's request asks for, by the first letters of its value ("en", "en_US",
+ * "en-GB"): English or, for anything else, Russian.
+ */
+function languageOf(value) {
+  return /^en(?:$|[_-])/i.test(String(value || '')) ? 'en' : 'ru';
+}
+
+/**
+ * The entry as a service asked in that language writes it: its English form for English, where the
+ * table has one; the book's own Russian otherwise.
+ * @param {BookAddress} entry
+ * @param {string} language "ru" or "en"
+ * @returns {BookAddress}
+ */
+function entryInLanguage(entry, language) {
+  return (language === 'en' && englishEntries.get(entry)) || entry;
 }
 
 function entryWords(entry) {
@@ -255,8 +286,12 @@ module.exports = {
   addressBook,
   cheapestDayArea,
   cityCentre,
+  countryOf,
+  entryInLanguage,
   findByText,
   fullText,
+  languageOf,
+  localityLast,
   isInPolygon,
   locateText,
   nearestAddress,

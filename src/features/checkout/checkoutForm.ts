@@ -70,12 +70,21 @@ export function cashMethodOf(methods: readonly PaymentMethod[]): PaymentMethod |
 /** A consent's next value: a flag sets it, a bare press flips it. */
 export const consentValue = (value: boolean | undefined, current: boolean): boolean => value ?? !current;
 
-/** The chosen slot as the options row shows it: the interval, else the start time. */
+/**
+ * The chosen slot as the options row shows it: the interval, else the start time, "5.03 в 09:07".
+ * The word between day and time is the language's own, as in the intervals' texts.
+ */
 export function slotTextOf(interval: string | undefined, time: string | undefined): string | undefined {
   if (interval) {
     return interval;
   }
-  return time ? DateHelper.dateFromFormat(time, DateStringFormats.dateAndTime) : undefined;
+  if (!time) {
+    return undefined;
+  }
+  const day = DateHelper.dateFromFormat(time, DateStringFormats.date);
+  return day
+    ? `${day}${localization.common.in}${DateHelper.dateFromFormat(time, DateStringFormats.time)}`
+    : '';
 }
 
 const authLabelOf = (isAuthorized: boolean): string => (isAuthorized ? 'авторизован' : 'не авторизован');

@@ -253,7 +253,7 @@ describe('the outside services over HTTP', () => {
   it('geo-suggest is asked with its fixed keys and its rows read', async () => {
     const answer = await operations.getYandexAddressSuggestions('Москва, Мясн', 'en');
     expect(selectors.formatYandexSuggestionsObject(answer)).toEqual([
-      {value: 'Москва, Мясницкая улица, 20', searchText: ''},
+      {value: 'Moscow, Myasnitskaya St., 20', searchText: ''},
     ]);
     expect(server().requests[0]?.query).toMatchObject({v: '5', search_type: 'tp', lang: 'en_EN', n: '3'});
   });

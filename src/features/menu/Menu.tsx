@@ -91,6 +91,7 @@ import {MenuDrinkItem} from './MenuDrinkItem';
 import {MenuHalvesElem} from './MenuHalvesElem';
 import {MenuHeader} from './MenuHeader';
 import {MenuItem} from './MenuItem';
+import {MENU_CARD_TABLET_WIDTH} from './menuCardParts';
 import {MenuItemSeparator} from './MenuItemSeparator';
 import {createMenuLinkRouting, type MenuLinkContext} from './menuLinkRouting';
 import {
@@ -968,10 +969,8 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
 
 export default Menu;
 
-const TABLET_COLUMN_WIDTH = 400;
-
 const styles = StyleSheet.create({
-  tabletColumn: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
+  tabletColumn: {width: '100%', maxWidth: MENU_CARD_TABLET_WIDTH, alignSelf: 'center'},
   screen: {flex: 1, backgroundColor: Colors.white},
   // The bar lies over the list's first 55 px, which the list keeps free.
   listFrame: {flex: 1, marginTop: -MENU_TOP_SPACE},

@@ -156,7 +156,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: Colors.white,
   },
-  column: {flex: 1, marginLeft: 12, justifyContent: 'space-between'},
+  // The name, its description budget, the type icons and the button row take more than the
+  // picture's height: the column reaches half into the card's top and bottom padding, so the button
+  // stays on the card.
+  column: {flex: 1, marginLeft: 12, marginVertical: -12, justifyContent: 'space-between'},
   nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
   name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '100%'},
   nameBesideBadge: {maxWidth: '85%'},

@@ -1,6 +1,7 @@
 export {MenuActionsAsync} from './menuActionsAsync';
 export {CategoryName, StuffedCrust} from '../../foundation/records/catalog';
 export {MenuItem, MENU_ITEM_HEIGHT} from './MenuItem';
+export {MENU_CARD_TABLET_WIDTH} from './menuCardParts';
 export {MenuDrinkItem, MENU_DRINK_ITEM_HEIGHT} from './MenuDrinkItem';
 export {MenuConstructorItem, MENU_CONSTRUCTOR_ITEM_HEIGHT} from './MenuConstructorItem';
 export {MenuHalvesElem, MENU_HALVES_ELEM_HEIGHT} from './MenuHalvesElem';

@@ -5,7 +5,7 @@ import {Image, StyleSheet, View} from 'react-native';
 import type {ImageSourcePropType, ImageStyle, StyleProp, ViewStyle} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
-import {minWindowDimension, sizes} from '../../foundation/metrics/metrics';
+import {isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
 import {CategoryName, ProductTypeCode, type Good, type Variation} from '../../foundation/records/catalog';
 import type {Artefact, ArtefactActiveType, ArtefactOffset} from '../../foundation/records/games';
 import {getPrice} from '../../localization/formatPrice';
@@ -14,8 +14,14 @@ import {ArtefactButton, artifactsBaseStyles} from '../promo';
 /** The picture frame of the product cards: as high as the row unit. */
 export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
 
+/** The width the menu keeps its cards to on a tablet, centred, so a card's price and button stay together. */
+export const MENU_CARD_TABLET_WIDTH = 400;
+
+// A tablet's cards are narrower than its window: their names wrap as that width says.
+const CARD_WIDTH = isTablet ? Math.min(minWindowDimension, MENU_CARD_TABLET_WIDTH) : minWindowDimension;
+
 /** Width of the text column the description budgets are computed for. */
-const TEXT_WIDTH = Math.ceil(minWindowDimension - sizes.other / 1.22 - 24);
+const TEXT_WIDTH = Math.ceil(CARD_WIDTH - sizes.other / 1.22 - 24);
 
 /** How much the description gives up for a name of this length, expected to take one, two or three lines. */
 export function nameAllowance(name: string | null | undefined): number {

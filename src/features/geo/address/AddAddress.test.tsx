@@ -59,14 +59,14 @@ describe('a new address', () => {
     await typeLine('Тверская');
     expect(server().requestsTo(OWN_PATH)).toHaveLength(1);
     expect(isLocked()).toBe(true);
-    const row = screen.getAllByText(/Тверская улица, 7/)[0]!;
+    const row = screen.getAllByText(/Tverskaya St\., 7/)[0]!;
     await fireEvent.press(row);
     expect(isLocked()).toBe(false);
     await fireEvent.changeText(screen.getByTestId('address-editor-flat'), '44');
     await fireEvent.press(saveButton());
     await pause(300);
     const body = sentAddress(CREATE);
-    expect(body).toMatchObject({flat: '44', title: expect.stringMatching(/Тверская улица, 7/)});
+    expect(body).toMatchObject({flat: '44', title: expect.stringMatching(/Tverskaya St\., 7/)});
     expect(body?.address_in_line).toBe(body?.title);
     expect(body).not.toHaveProperty('porch');
     expect(body).not.toHaveProperty('intercom');
@@ -77,7 +77,7 @@ describe('a new address', () => {
   it('after a chosen row, a changed house number keeps the save free and a changed letter locks it', async () => {
     await open();
     await typeLine('Тверская');
-    await fireEvent.press(screen.getAllByText(/Тверская улица, 7/)[0]!);
+    await fireEvent.press(screen.getAllByText(/Tverskaya St\., 7/)[0]!);
     const chosen = line().props.value as string;
     await fireEvent.changeText(line(), chosen.replace(/7$/, '9'));
     expect(isLocked()).toBe(false);
@@ -90,10 +90,10 @@ describe('a new address', () => {
       'an own-service row moves the map straight to its point',
       moscow,
       'Тверская',
-      'Тверская улица, 7',
+      'Tverskaya St\\., 7',
       '55.7579',
     ],
-    ['a Yandex row is looked up first', tver, 'Советская', 'Советская', ''],
+    ['a Yandex row is looked up first', tver, 'Советская', 'Sovetskaya', ''],
   ])('%s', async (_case, city, typed, rowText, flownTo) => {
     await open(undefined, {city});
     await typeLine(typed);
@@ -117,7 +117,7 @@ describe('a new address', () => {
     await typeLine('Тверская', 0);
     await typeLine('улица Арбат', 400);
     expect(screen.queryByText('Москва, старый ответ')).toBeNull();
-    expect(screen.getAllByText(/Арбат/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/Arbat/).length).toBeGreaterThan(0);
   });
 
   it('a point picked on the map fills the line and frees the save; a point with no house changes nothing', async () => {
@@ -137,7 +137,7 @@ describe('a new address', () => {
       }),
     );
     await pause(300);
-    expect(line().props.value).toMatch(/улица Арбат, 10/);
+    expect(line().props.value).toMatch(/Arbat St\., 10/);
     expect(isLocked()).toBe(false);
   });
 

@@ -152,13 +152,13 @@ describe('the location check on opening', () => {
     await open({location: {permission: 'granted', positions: [tverskaya]}, params: {isFromMenu: true}});
     await pause(350);
     await until(() => offer());
-    expect(screen.getByText(/Тверская улица, 7/)).toBeTruthy();
+    expect(screen.getByText(/Tverskaya St\., 7/)).toBeTruthy();
     await fireEvent.press(screen.getByText(common.yes));
     await until(() => apiPaths(server()).includes(FIND));
     await pause(300);
     expect(store.getState().delivery.geoCoords).toEqual(tverskaya);
     expect(offer()).toBe(false);
-    expect(screen.getByDisplayValue(/Тверская улица, 7/)).toBeTruthy();
+    expect(screen.getByDisplayValue(/Tverskaya St\., 7/)).toBeTruthy();
 
     await fireEvent.press(confirmButton());
     expect(stored).toEqual([
@@ -223,7 +223,7 @@ describe('the locate button and map taps', () => {
     await until(() => apiPaths(server()).includes(FIND));
     await pause(300);
     expect(store.getState().delivery.geoCoords).toEqual(tverskaya);
-    expect(screen.getByDisplayValue(/Тверская улица, 7/)).toBeTruthy();
+    expect(screen.getByDisplayValue(/Tverskaya St\., 7/)).toBeTruthy();
     expect(lastFakeWebView().injected.join('\n')).toContain('55.7579');
   });
 
@@ -240,7 +240,7 @@ describe('the locate button and map taps', () => {
     await act(() => tap('55.7509', '37.5968'));
     await until(() => apiPaths(server()).includes(FIND));
     await pause(300);
-    expect(screen.getByDisplayValue(/улица Арбат, 10/)).toBeTruthy();
+    expect(screen.getByDisplayValue(/Arbat St\., 10/)).toBeTruthy();
     expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy();
   });
 });

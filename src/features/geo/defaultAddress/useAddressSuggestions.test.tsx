@@ -49,7 +49,7 @@ describe('asking the city’s service', () => {
     await type(hook, 'Тверская');
     expect(server().requestsTo(OWN_PATH)).toHaveLength(1);
     expect(rows().length).toBeGreaterThan(0);
-    expect(rows().every(row => row.value.includes('Тверская') && row.coordinates !== undefined)).toBe(true);
+    expect(rows().every(row => row.value.includes('Tverskaya') && row.coordinates !== undefined)).toBe(true);
   });
 
   it('asks Yandex with the city name in front for a city whose service is padded " yandex "', async () => {
@@ -83,7 +83,7 @@ describe('asking the city’s service', () => {
     await type(hook, 'Тверская', 0);
     await type(hook, 'улица Арбат', 400);
     expect(rows().map(row => row.value)).not.toContain('Москва, старый ответ');
-    expect(rows().every(row => row.value.includes('Арбат'))).toBe(true);
+    expect(rows().every(row => row.value.includes('Arbat'))).toBe(true);
   });
 });
 

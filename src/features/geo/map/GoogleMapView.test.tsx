@@ -156,7 +156,7 @@ describe('GoogleMapView', () => {
       [tapped, ImageResources.userLocation, 21],
     ]);
     await act(() => waitUntil(() => onLocationSearch.mock.calls.length > 0));
-    expect(onLocationSearch).toHaveBeenCalledWith('Тверская улица, 12, Москва, Россия');
+    expect(onLocationSearch).toHaveBeenCalledWith('Tverskaya St., 12, Moscow, Russia');
     expect(server().requestsTo('/geocode/json')[0]?.query).toMatchObject({
       latlng: '55.7621,37.6091',
       language: 'en',

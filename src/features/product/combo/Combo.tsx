@@ -4,7 +4,7 @@ import type {LayoutChangeEvent, SectionListData, SectionListRenderItemInfo} from
 import {createLeadingThrottle} from '../../../foundation/helpers/leadingThrottle';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import {ImageResources} from '../../../foundation/images/ImageResources';
-import {isDroid} from '../../../foundation/metrics/metrics';
+import {isDroid, isTablet} from '../../../foundation/metrics/metrics';
 import type {Good, Variation} from '../../../foundation/records/catalog';
 import type {ComboSelectedItem} from '../../../foundation/records/combo';
 import {Colors} from '../../../foundation/styles/Colors';
@@ -14,7 +14,7 @@ import {localization} from '../../../localization/localization';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import type {RootState} from '../../../state/types';
 import {CostButton, LoadingView, TryAgain} from '../../../ui';
-import {MenuDrinkItem, MenuItem} from '../../menu';
+import {MENU_CARD_TABLET_WIDTH, MenuDrinkItem, MenuItem} from '../../menu';
 import {SimpleItem} from '../../cart';
 import {autoAdvanceOf, heldCount} from './comboSteps';
 import {
@@ -163,7 +163,7 @@ class ComboScreen extends BaseReduxComponent<ComboStateProps, ComboDispatchProps
         }}
         onLayout={this.onBarLayout}
         style={styles.bar}
-        contentContainerStyle={styles.barContent}
+        contentContainerStyle={isTablet ? [styles.barContent, styles.tabletBar] : styles.barContent}
         testID="combo-step-bar">
         <Image source={ImageResources.combobox_icon} style={styles.barIcon} />
         {levels.map((level, step) =>
@@ -268,6 +268,7 @@ class ComboScreen extends BaseReduxComponent<ComboStateProps, ComboDispatchProps
           stickySectionHeadersEnabled={false}
           removeClippedSubviews={isDroid}
           style={styles.list}
+          contentContainerStyle={isTablet ? styles.tabletColumn : undefined}
         />
         <CostButton
           discountPrice={costAll}
@@ -291,7 +292,11 @@ export const Combo = connectAdv<ComboStateProps, ComboDispatchProps, ComboPagePr
 const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.white},
   bar: {flexGrow: 0, borderBottomWidth: 1, borderColor: Colors.veryLightGray},
-  barContent: {alignItems: 'center', paddingHorizontal: 12},
+  // The screen's side inset at both ends, so the first and the last tab can be seen whole.
+  barContent: {alignItems: 'center', paddingHorizontal: 16},
+  // On a tablet the tabs and the cards stand in the middle, as wide as the menu's cards.
+  tabletBar: {minWidth: '100%', justifyContent: 'center'},
+  tabletColumn: {width: '100%', maxWidth: MENU_CARD_TABLET_WIDTH, alignSelf: 'center'},
   barIcon: {width: 32, height: 32, resizeMode: 'contain'},
   list: {flex: 1},
   title: {
