@@ -3,8 +3,10 @@ import path from 'node:path';
 import baseDocument from './src/resources/settings/mobileSettings.json';
 import {CountryCodes, getSettings} from './src/foundation/settings/settings';
 import {PAGE_SPLASH_ID, pageSplashMarkup, pageSplashStyle} from './src/shell/splash/pageSplash';
+import {directAreaImports} from './web/directAreaImports.mjs';
 
 const root = import.meta.dirname;
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const environment = process.env.APP_ENVIRONMENT ?? 'Development';
 const country = process.env.APP_COUNTRY;
 
@@ -145,9 +147,15 @@ function preloadStartChunks(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [requireImages(), pageSplash(), startTexts(), preloadStartChunks()],
+  plugins: [
+    requireImages(),
+    directAreaImports({areasDir: path.join(root, 'src/features'), extensions}),
+    pageSplash(),
+    startTexts(),
+    preloadStartChunks(),
+  ],
   resolve: {
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    extensions,
     alias: [
       {find: /^react-native$/, replacement: path.join(root, 'web/reactNativeShim.js')},
       {
