@@ -101,6 +101,9 @@ const START_CHUNKS = [
   'src/features/cart/Cart.tsx',
   'src/features/account/signIn/ProfileTabContainer.tsx',
   'src/features/account/profile/Profile.tsx',
+  'src/features/cart/PromoAccordion.tsx',
+  'src/features/menu/PizzaFilterModal.tsx',
+  'src/features/promo/FootballModal.tsx',
 ];
 
 /** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */
