@@ -3,7 +3,15 @@ import {registerAreas} from './app/registerAreas';
 import {appSettingsProvider} from './foundation/settings/settings';
 import {App} from './shell/App';
 import {appRegistry} from './shell/appRegistry';
-import {Playground} from './ui/playground/Playground';
+import {lazyOverlay} from './ui';
+import {loadGalleryEntries} from './ui/playground/galleryEntries';
+
+// The gallery and the areas' samples are fetched only when the developer switch shows it.
+const Playground = lazyOverlay(() =>
+  Promise.all([import('./ui/playground/Playground'), loadGalleryEntries()]).then(
+    ([module]) => module.Playground,
+  ),
+);
 
 /** Registers the app with every area plugged in, or the component gallery when the developer switch asks for it. */
 export function registerApp(): string {
