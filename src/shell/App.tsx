@@ -8,6 +8,7 @@ import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
+import {warmPriceFormatsWhileWaiting} from '../localization/formatPrice';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
 import {isAndroidPlatform, platformOS} from '../platform/os';
@@ -173,6 +174,8 @@ export class App extends React.Component<AppProps, AppRootState> {
 
     const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
     this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
+    // The first prices are drawn right after the restore: their formats are built while it reads.
+    warmPriceFormatsWhileWaiting();
   }
 
   createStore(migrateMode: MigrateStoreMode): void {
