@@ -92,8 +92,9 @@ function startTexts(): Plugin {
 // first pages of the other tabs. Their chunks are asked for with the first one, so each is in place
 // long before the splash ends.
 const START_CHUNKS = [
-  // The app itself, a chunk apart from the libraries it runs on.
+  // The app itself and its areas, chunks apart from the libraries they run on.
   'src/startWebApp.ts',
+  'src/app/registerAreas.ts',
   'src/shell/consent/TrackingConsentModal.tsx',
   'src/features/orders/orderOverlays.tsx',
   'src/features/loyalty/loyaltyModals.tsx',

@@ -1,10 +1,14 @@
 import {AppRegistry} from 'react-native';
 import {warmPriceFormats} from './localization/formatPrice';
-import {registerApp} from './registerApp';
+import {registerAppRoot} from './registerAppRoot';
 
-/** Registers the app and draws it into the page's root element. */
-export function startWebApp(): void {
-  const appName = registerApp();
+/**
+ * Registers the app and draws it into the page's root element. The areas come in a chunk of their
+ * own (preloaded with this one), evaluated in a task apart from the shell, the store and the texts.
+ */
+export async function startWebApp(): Promise<void> {
+  const {registerAreas} = await import('./app/registerAreas');
+  const appName = registerAppRoot(registerAreas);
   // The bench reads the modules' evaluation up to here.
   performance.mark('app-modules-evaluated');
   AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
