@@ -7,6 +7,8 @@ import {registerAppRoot} from './registerAppRoot';
  * own (preloaded with this one), evaluated in a task apart from the shell, the store and the texts.
  */
 export async function startWebApp(): Promise<void> {
+  // A turn of the event loop first, so the areas' evaluation is a task of its own.
+  await new Promise(resolve => setTimeout(resolve, 0));
   const {registerAreas} = await import('./app/registerAreas');
   const appName = registerAppRoot(registerAreas);
   // The bench reads the modules' evaluation up to here.
