@@ -1,12 +1,7 @@
-import {AppRegistry} from 'react-native';
-import {warmPriceFormats} from './src/localization/formatPrice';
-import {registerApp} from './src/registerApp';
+// React and react-native-web run in the first task; the app's own modules in one of their own, so
+// neither holds the page for the time of both.
+import 'react-native';
 
 // Only log goes quiet: warnings and errors still reach the console.
 console.log = () => {};
-const appName = registerApp();
-// The bench reads the modules' evaluation up to here.
-performance.mark('app-modules-evaluated');
-AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
-// The number formats are built while the stored state is read, not in front of the first card.
-warmPriceFormats();
+void import('./src/startWebApp').then(({startWebApp}) => startWebApp());

@@ -3,8 +3,10 @@ import path from 'node:path';
 import baseDocument from './src/resources/settings/mobileSettings.json';
 import {CountryCodes, getSettings} from './src/foundation/settings/settings';
 import {PAGE_SPLASH_ID, pageSplashMarkup, pageSplashStyle} from './src/shell/splash/pageSplash';
+import {directAreaImports} from './web/directAreaImports.mjs';
 
 const root = import.meta.dirname;
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
 const environment = process.env.APP_ENVIRONMENT ?? 'Development';
 const country = process.env.APP_COUNTRY;
 
@@ -90,6 +92,9 @@ function startTexts(): Plugin {
 // first pages of the other tabs. Their chunks are asked for with the first one, so each is in place
 // long before the splash ends.
 const START_CHUNKS = [
+  // The app itself and its areas, chunks apart from the libraries they run on.
+  'src/startWebApp.ts',
+  'src/app/registerAreas.ts',
   'src/shell/consent/TrackingConsentModal.tsx',
   'src/features/orders/orderOverlays.tsx',
   'src/features/loyalty/loyaltyModals.tsx',
@@ -99,6 +104,9 @@ const START_CHUNKS = [
   'src/features/cart/Cart.tsx',
   'src/features/account/signIn/ProfileTabContainer.tsx',
   'src/features/account/profile/Profile.tsx',
+  'src/features/cart/PromoAccordion.tsx',
+  'src/features/menu/PizzaFilterModal.tsx',
+  'src/features/promo/FootballModal.tsx',
 ];
 
 /** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */
@@ -145,9 +153,15 @@ function preloadStartChunks(): Plugin {
 export default defineConfig({
   root,
   publicDir: false,
-  plugins: [requireImages(), pageSplash(), startTexts(), preloadStartChunks()],
+  plugins: [
+    requireImages(),
+    directAreaImports({areasDir: path.join(root, 'src/features'), extensions}),
+    pageSplash(),
+    startTexts(),
+    preloadStartChunks(),
+  ],
   resolve: {
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'],
+    extensions,
     alias: [
       {find: /^react-native$/, replacement: path.join(root, 'web/reactNativeShim.js')},
       {

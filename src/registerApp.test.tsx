@@ -46,8 +46,10 @@ describe('registerApp', () => {
     expect(hasAreas).toBe(true);
   });
 
-  it('registers the component gallery instead when the developer switch is on', () => {
-    const {root, playground} = register(true);
-    expect(root).toBe(playground);
+  it('registers the component gallery instead when the developer switch is on, fetched when drawn', () => {
+    const {root, app, playground} = register(true);
+    expect(root).not.toBe(app);
+    expect(root).not.toBe(playground);
+    expect(typeof root).toBe('function');
   });
 });

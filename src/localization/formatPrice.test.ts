@@ -94,4 +94,27 @@ describe('number formats built on first use', () => {
       }
     });
   });
+
+  it('builds the formats once, in one task, when asked while the app waits, idle time asked for or not', () => {
+    jest.isolateModules(() => {
+      const spy = jest.spyOn(Intl, 'NumberFormat');
+      jest.useFakeTimers();
+      try {
+        const module = require('./formatPrice') as typeof import('./formatPrice');
+        module.warmPriceFormats();
+        module.warmPriceFormatsWhileWaiting();
+        module.warmPriceFormatsWhileWaiting();
+        expect(spy).not.toHaveBeenCalled();
+        jest.runOnlyPendingTimers();
+        expect(spy).toHaveBeenCalledTimes(2);
+        module.warmPriceFormatsWhileWaiting();
+        expect(jest.getTimerCount()).toBe(0);
+        expect(module.formatDigits(98765)).toBe(`98${group}765`);
+        expect(spy).toHaveBeenCalledTimes(2);
+      } finally {
+        jest.useRealTimers();
+        spy.mockRestore();
+      }
+    });
+  });
 });

@@ -75,6 +75,14 @@ export const getPrice = buildFormatters.getPrice;
 export const formatDigits = buildFormatters.formatDigits;
 
 let warmScheduled = false;
+let isWarm = false;
+let isWarmTaskScheduled = false;
+const warmOnce = (): void => {
+  if (!isWarm) {
+    isWarm = true;
+    buildFormatters.warm();
+  }
+};
 
 type IdleScheduler = (work: () => void, options?: {timeout: number}) => unknown;
 // The browser's idle time, past this at the latest.
@@ -92,8 +100,20 @@ export function warmPriceFormats(): void {
   warmScheduled = true;
   const idle = (globalThis as {requestIdleCallback?: IdleScheduler}).requestIdleCallback;
   if (idle) {
-    idle(buildFormatters.warm, {timeout: WARM_IDLE_TIMEOUT_MS});
+    idle(warmOnce, {timeout: WARM_IDLE_TIMEOUT_MS});
   } else {
-    setTimeout(buildFormatters.warm, 0);
+    setTimeout(warmOnce, 0);
   }
+}
+
+/**
+ * Builds the number formats in a task of their own now, while the script waits for something else
+ * (the stored state being read): a busy start leaves no idle time before the first prices are drawn.
+ */
+export function warmPriceFormatsWhileWaiting(): void {
+  if (isWarm || isWarmTaskScheduled) {
+    return;
+  }
+  isWarmTaskScheduled = true;
+  setTimeout(warmOnce, 0);
 }

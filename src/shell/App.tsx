@@ -2,12 +2,13 @@ import React, {type ErrorInfo} from 'react';
 import {AppState, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Persistor} from 'redux-persist';
-import {PersistGate} from 'redux-persist/integration/react';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
+import {warmPriceFormatsWhileWaiting} from '../localization/formatPrice';
+import {RestoreGate} from './RestoreGate';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
 import {isAndroidPlatform, platformOS} from '../platform/os';
@@ -173,6 +174,8 @@ export class App extends React.Component<AppProps, AppRootState> {
 
     const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
     this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
+    // The first prices are drawn right after the restore: their formats are built while it reads.
+    warmPriceFormatsWhileWaiting();
   }
 
   createStore(migrateMode: MigrateStoreMode): void {
@@ -463,7 +466,7 @@ export class App extends React.Component<AppProps, AppRootState> {
             <StatusBar barStyle={this.services.isIos ? 'dark-content' : 'default'} />
             <View style={styles.fill}>
               {hasRenderError ? null : (
-                <PersistGate persistor={this.persistor} loading={<Splash isStatic />}>
+                <RestoreGate persistor={this.persistor} loading={<Splash isStatic />}>
                   <DynamicLinks />
                   <RemoteConfigWatcher />
                   <BackButtonHandler />
@@ -492,7 +495,7 @@ export class App extends React.Component<AppProps, AppRootState> {
                     setFirstLoadFalse={this.setIsFirstLoadFalse}
                     onSplashHide={this.requestNotificationsPermission}
                   />
-                </PersistGate>
+                </RestoreGate>
               )}
             </View>
             <ToastHost />

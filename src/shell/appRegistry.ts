@@ -4,7 +4,7 @@ import type {AppStore} from '../state/types';
 import {registerHeaderParts, type HeaderParts} from './headers/headerParts';
 import type {PageHeadersByRoute, ScreensByRoute} from './navigation/navigationTypes';
 import {registerPageHeaders, registerScreens} from './navigation/viewRegistry';
-import {registerGalleryEntries, type GalleryEntry} from '../ui/playground/galleryEntries';
+import {registerGalleryEntries, type GalleryEntries} from '../ui/playground/galleryEntries';
 import {
   KeyboardAvoidingViewWrapper,
   type KeyboardAvoidingViewWrapperProps,
@@ -90,7 +90,7 @@ export type AppRegistry = {
   /** Entries of the browser test hooks, by name; kept in the development build only. */
   browserTestHooks(entries: Readonly<Record<string, BrowserTestHook>>): void;
   /** Samples of the area's components for the developers' gallery. */
-  gallery(entries: readonly GalleryEntry[]): void;
+  gallery(entries: GalleryEntries): void;
 };
 
 const overlays = new Map<OverlaySlot, OverlayComponent>();

@@ -4,8 +4,11 @@ import {menuPromoBlockSlot} from '../menu';
 import {cartCommandSlot} from '../shared';
 import {CartActionsAsync} from './cartActionsAsync';
 import {getSaucesInfo} from './freeSauces';
-import {PromoAccordion} from './PromoAccordion';
 import {PromotionActionsAsync} from './promotionActionsAsync';
+import {lazyOverlay} from '../../ui';
+
+// The menu's promo block draws only once a promotion is applied; its code comes beside the first chunk.
+const PromoAccordion = lazyOverlay(() => import('./PromoAccordion').then(m => m.PromoAccordion));
 
 /** What the cart and its promo codes do when the thunks and pages of the areas below run. */
 export function fillCartSlots(): void {

@@ -64,13 +64,18 @@ import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
 import type {RootState} from '../../state/types';
-import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper} from '../../ui';
+import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper, lazyOverlay} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
 import {cartCommandSlot} from '../shared';
 import {menuPromoBlockSlot} from './menuBlockSlots';
 import {CityActionsAsync} from '../geo';
-import {AdventCalendarActionsAsync, ArtefactButton, FootballModal, type FootballModalHandle} from '../promo';
+import {
+  AdventCalendarActionsAsync,
+  ArtefactButton,
+  LazyFootballModal,
+  type FootballModalHandle,
+} from '../promo';
 import type {CategoryStrip} from './CategoryStrip';
 import {DeletePromoModal} from './DeletePromoModal';
 import {MenuActionsAsync} from './menuActionsAsync';
@@ -103,7 +108,6 @@ import {
   type ThemeButtonKind,
 } from './menuTheme';
 import {ImpressionLog, MENU_VIEWABILITY, sectionStep, type VisibleRow} from './menuVisibleRows';
-import {PizzaFilterModal} from './PizzaFilterModal';
 
 export {CONSTRUCTOR_PATTERN, HEART_CONSTRUCTOR} from './menuConstants';
 
@@ -199,6 +203,9 @@ function ScrollAwarePromoCarousel(
 }
 
 const ignoreFailedJump = (): void => undefined;
+
+// The filter sheet opens only on the filter button's tap: its code is fetched once the menu has mounted.
+const PizzaFilterModal = lazyOverlay(() => import('./PizzaFilterModal').then(m => m.PizzaFilterModal));
 
 function carouselHeightFor(turned: OrientationName): number {
   if (turned === 'LANDSCAPE') {
@@ -819,7 +826,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         {this.renderThemeButton()}
         {this.renderPromoGameOverlays()}
         {this.stateProps.isFootballThemeOn ? (
-          <FootballModal footballModalRef={this.footballModalRef} />
+          <LazyFootballModal footballModalRef={this.footballModalRef} />
         ) : null}
         {isTenLivesThemeOn ? (
           <Image

@@ -3,7 +3,7 @@ import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures, inEnglish} from '../../../jest/fakeServerFixtures';
 import {localization} from '../../localization/localization';
 import type {AppRegistry} from '../../shell/appRegistry';
-import {registerGalleryEntries} from '../../ui/playground/galleryEntries';
+import {loadGalleryEntries, registerGalleryEntries} from '../../ui/playground/galleryEntries';
 import {Playground} from '../../ui/playground/Playground';
 import {registerMenu} from './registerMenu';
 
@@ -13,12 +13,13 @@ const goodsOf = (alias: string) => fixtures.goods[alias]![0]!.goods;
 const {common} = localization;
 
 describe('the menu cards in the gallery', () => {
-  beforeAll(() =>
+  beforeAll(async () => {
     registerMenu({
       gallery: registerGalleryEntries,
       screens: () => undefined,
-    } as Partial<AppRegistry> as AppRegistry),
-  );
+    } as Partial<AppRegistry> as AppRegistry);
+    await loadGalleryEntries();
+  });
 
   it('shows the real cards with goods of the catalogue, and counts the presses of each', async () => {
     await render(<Playground />);

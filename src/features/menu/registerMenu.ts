@@ -3,7 +3,6 @@ import type {AppRegistry} from '../../shell/appRegistry';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {lazyPage} from '../../ui';
 import {Menu} from './Menu';
-import {menuGalleryEntries} from './menuGallery';
 import {fillMenuSlots} from './menuSlots';
 
 /** Menu browsing. */
@@ -20,5 +19,5 @@ export function registerMenu(app: AppRegistry): void {
       m => m.CaloriesList,
     ),
   });
-  app.gallery(menuGalleryEntries);
+  app.gallery(() => import('./menuGallery').then(m => m.menuGalleryEntries));
 }

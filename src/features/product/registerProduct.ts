@@ -1,7 +1,6 @@
 import type {AppRegistry, ScreenComponent} from '../../shell/appRegistry';
 import {lazyPage} from '../../ui';
 import {withShellViews} from '../shared';
-import {ingredientGalleryEntries} from './constructor/ingredientGallery';
 import {ConstructorHeaderRight} from './ConstructorHeaderRight';
 
 /** Product configuration. */
@@ -52,5 +51,5 @@ export function registerProduct(app: AppRegistry): void {
       m => m.CheckCombo,
     ),
   });
-  app.gallery(ingredientGalleryEntries);
+  app.gallery(() => import('./constructor/ingredientGallery').then(m => m.ingredientGalleryEntries));
 }

@@ -35,4 +35,5 @@ export {
   chooseFootballGoods,
 } from './FootballModal';
 export type {FootballModalHandle, FootballModalRef} from './FootballModal';
+export {LazyFootballModal} from './lazyFootballModal';
 export {TeamColorsSplit, TeamShield} from './footballParts';

@@ -1,0 +1,25 @@
+import {AppRegistry as NativeAppRegistry} from 'react-native';
+import {appSettingsProvider} from './foundation/settings/settings';
+import {App} from './shell/App';
+import {appRegistry, type AppRegistry} from './shell/appRegistry';
+import {lazyOverlay} from './ui';
+import {loadGalleryEntries} from './ui/playground/galleryEntries';
+
+// The gallery and the areas' samples are fetched only when the developer switch shows it.
+const Playground = lazyOverlay(() =>
+  Promise.all([import('./ui/playground/Playground'), loadGalleryEntries()]).then(
+    ([module]) => module.Playground,
+  ),
+);
+
+/**
+ * Plugs the areas in with the given register and registers the app, or the component gallery when
+ * the developer switch asks for it.
+ */
+export function registerAppRoot(registerAreas: (app: AppRegistry) => void): string {
+  const {appName, devOptions} = appSettingsProvider.settings;
+  registerAreas(appRegistry);
+  const root = devOptions.showAllComponentsOnStart ? Playground : App;
+  NativeAppRegistry.registerComponent(appName, () => root);
+  return appName;
+}
