@@ -73,13 +73,14 @@ async function road(page) {
   await page.getByTestId('default-address-confirm').click();
   await waitForTop(page, TOP);
   await page.getByTestId('delivery-address-line').waitFor();
-  // The address brings the free-delivery message over the header; the walk waits until it is gone.
+  // The address brings the free-delivery warning over the header for a while; the walk waits until
+  // it is gone.
   await page.waitForFunction(
     start =>
       window.__shellTestHooks.run('shownToasts').then(list => list.some(text => text.startsWith(start))),
     FREE_DELIVERY,
   );
-  await page.getByTestId('toast-custom').waitFor({state: 'detached', timeout: 10000});
+  await page.getByTestId('toast-immortal').waitFor({state: 'detached', timeout: 20000});
 
   const withAddress = await walk(page, 'Tab');
   assertStopsOnTop(withAddress, 'Tab with an address');

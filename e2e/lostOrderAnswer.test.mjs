@@ -6,15 +6,12 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
-  addPizzaToCart,
   orderSavesOnStandIn,
-  putProgrammeSheetAway,
   runRoad,
   shots,
   shownOrderId,
   shownToasts,
-  startSignedIn,
-  toCheckout,
+  signedInPickupByCash,
   useBrowser,
   waitForToast,
   waitForTop,
@@ -28,19 +25,7 @@ const session = useBrowser();
 const shot = shots('lost-order-answer', {numbered: true});
 
 async function road(page) {
-  await startSignedIn(page, {putRatingAway: true});
-  await putProgrammeSheetAway(page);
-  await addPizzaToCart(page);
-  await toCheckout(page);
-  await page.getByTestId('tab-pickup').click();
-  const form = page.getByTestId('pickup-form');
-  await form.waitFor();
-  await form.getByTestId('pickup-restaurant-field').locator('xpath=ancestor::*[@role="button"][1]').click();
-  await page.getByTestId(`restaurant-${RESTAURANT}`).click();
-  await waitForTop(page, 'checkout');
-  await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
-  await form.getByTestId('option-cash').click();
-  await form.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
+  const form = await signedInPickupByCash(page, RESTAURANT);
   await shot(page, 'pickup-cash');
 
   let lost = 0;

@@ -16,16 +16,14 @@ import {
   openApp,
   pressAndType,
   pressField,
-  putProgrammeSheetAway,
   recordOutsideOpens,
   runRoad,
   shots,
   shownOrderId,
   shownToasts,
+  signedInPickupByCash,
   signInSeedCustomer,
-  startSignedIn,
   startWithStoredCity,
-  toCheckout,
   topRoute,
   useBrowser,
   waitForToast,
@@ -111,19 +109,7 @@ test('a paid result from a page beside the return page is ignored', t =>
   runRoad(t, session, 'payment-trust-forged-failed', forgedResultRoad));
 
 async function refusedResendRoad(page) {
-  await startSignedIn(page, {putRatingAway: true});
-  await putProgrammeSheetAway(page);
-  await addPizzaToCart(page);
-  await toCheckout(page);
-  await page.getByTestId('tab-pickup').click();
-  const form = page.getByTestId('pickup-form');
-  await form.waitFor();
-  await form.getByTestId('pickup-restaurant-field').locator('xpath=ancestor::*[@role="button"][1]').click();
-  await page.getByTestId(`restaurant-${RESTAURANT}`).click();
-  await waitForTop(page, 'checkout');
-  await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
-  await form.getByTestId('option-cash').click();
-  await form.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
+  const form = await signedInPickupByCash(page, RESTAURANT);
 
   // The stand-in makes the order and drops its answer; the browser sends the save again itself,
   // and that resend finds the cart ordered.

@@ -641,3 +641,24 @@ export async function tabTo(page, testId, {back = false, topPage, limit = 80} = 
   }
   assert.fail(`Tab never reached ${testId}`);
 }
+
+/**
+ * The seed customer signed in with a pizza in the cart, on the checkout's pickup form at the
+ * restaurant with `restaurantId`, paying cash; gives back the form.
+ */
+export async function signedInPickupByCash(page, restaurantId) {
+  await startSignedIn(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await addPizzaToCart(page);
+  await toCheckout(page);
+  await page.getByTestId('tab-pickup').click();
+  const form = page.getByTestId('pickup-form');
+  await form.waitFor();
+  await form.getByTestId('pickup-restaurant-field').locator('xpath=ancestor::*[@role="button"][1]').click();
+  await page.getByTestId(`restaurant-${restaurantId}`).click();
+  await waitForTop(page, 'checkout');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
+  await form.getByTestId('option-cash').click();
+  await form.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
+  return form;
+}
