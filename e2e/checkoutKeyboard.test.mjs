@@ -67,6 +67,9 @@ async function road(page) {
   await page.keyboard.press('Enter');
   await page.getByTestId('default-address-page').waitFor();
   await waitForTop(page, 'defaultAddress');
+  // The link that opened the page is now out of reach, and where the browser goes on from it depends
+  // on how far the page had drawn; a press on the page's title starts the walk there, as a person's would.
+  await page.getByTestId('default-address-panel').getByText('Введите адрес', {exact: true}).click();
   assertStopsOnTop(await walk(page, 'Tab', 'defaultAddress'), 'Tab on the address page');
   await pressAndType(page.getByTestId('default-address-input'), 'Арбат 10');
   await pressSuggestion(page, 'Арбат');
