@@ -264,8 +264,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     });
 
     const state = store.getState();
-    localization.setLanguage(state.entities.language);
-    this.loadTextsOf(state.entities.language);
+    this.switchTextsTo(state.entities.language);
     const city = state.entities.currentCity as CurrentCityView;
     if (!city) {
       this.sendAppOpenEvent('not_set');
@@ -355,8 +354,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   forceChangeLanguage(): void {
-    localization.setLanguage(this.store.getState().entities.language);
-    this.loadTextsOf(this.store.getState().entities.language);
+    this.switchTextsTo(this.store.getState().entities.language);
     this.setState({isError: true}, () => {
       this.later(() => this.setState({isError: false}), LANGUAGE_SPLASH_MS);
     });
@@ -391,12 +389,14 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   /**
-   * Holds the tree back behind the static splash until the language's texts are there (the
-   * browser build carries only its first language's in its first chunk). Texts that cannot be
-   * fetched leave the app in the build's first language.
+   * Switches the texts to the language, holding the tree back behind the static splash until its
+   * texts are there (the browser build carries only its first language's in its first chunk). The
+   * tables keep their language meanwhile: a render before the texts arrive would read nothing.
+   * Texts that cannot be fetched leave the app in the build's first language.
    */
-  private loadTextsOf(language: string | null | undefined): void {
+  private switchTextsTo(language: string | null | undefined): void {
     if (!language || localization.hasLanguage(language)) {
+      localization.setLanguage(language);
       return;
     }
     this.setState({isLoadingTexts: true});
