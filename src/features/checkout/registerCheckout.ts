@@ -2,7 +2,7 @@ import React from 'react';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
 import {lazyPage} from '../../ui';
-import {saveOrderBySberPay} from './orderSaveRoads';
+import {saveOrderBySberPayLater} from './lazySaveRoads';
 import {enablePaymentSystem} from './walletMethods';
 
 function createCheckoutRootHooks(): RootHooks {
@@ -63,7 +63,7 @@ export function registerCheckout(app: AppRegistry): void {
     // A bank-page order of the given payment system to the seed customer's saved address, as a form's pay road sends it.
     saveBankOrder: (store, system, addressId) =>
       store.dispatch(
-        saveOrderBySberPay({address_id: Number(addressId ?? 501)}, {onlinePaySystem: Number(system)}),
+        saveOrderBySberPayLater({address_id: Number(addressId ?? 501)}, {onlinePaySystem: Number(system)}),
       ),
   });
 }
