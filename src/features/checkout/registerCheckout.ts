@@ -3,10 +3,15 @@ import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
 import {lazyPage} from '../../ui';
 import {saveOrderBySberPayLater} from './lazySaveRoads';
-import {enablePaymentSystem} from './walletMethods';
 
+// The wallet's check answers asynchronously anyway; its code (the device's wallet and card SDK) is
+// fetched by the check itself, so it stays out of the areas' start chunk.
 function createCheckoutRootHooks(): RootHooks {
-  return {onMount: enablePaymentSystem};
+  return {
+    onMount: () => {
+      void import('./walletMethods').then(({enablePaymentSystem}) => enablePaymentSystem());
+    },
+  };
 }
 
 /** The checkout draws inside the shell's keyboard-avoiding wrapper, which the registry lends. */
