@@ -32,7 +32,6 @@ import {
 import type {AppDispatch, AppThunk, RootState} from '../../state/types';
 import {commonParamsOf} from '../shared';
 import {profileSlot} from './accountSlots';
-import {RecoveryActionsAsync} from './recoveryActionsAsync';
 
 const {oldPasswordRecovery, fastProfileDelete} = appFunctions;
 
@@ -108,13 +107,16 @@ function codeAction(
       return dispatch(ProfileAsyncActions.changePassword({password, password_repeat: repeatPassword, code}));
     }
     if (confirmationType === ConfirmCodeType.recoveryPassword && oldPasswordRecovery) {
-      return dispatch(
-        RecoveryActionsAsync.recoveryPassword({
-          password,
-          password_repeat: repeatPassword,
-          code,
-          phone: userPhone,
-        }),
+      // The recovery pages brought this code already; it stays out of the start.
+      return import('./recoveryActionsAsync').then(({RecoveryActionsAsync}) =>
+        dispatch(
+          RecoveryActionsAsync.recoveryPassword({
+            password,
+            password_repeat: repeatPassword,
+            code,
+            phone: userPhone,
+          }),
+        ),
       );
     }
     if (confirmationType === ConfirmCodeType.changePhone && !oldPasswordRecovery) {

@@ -9,8 +9,11 @@ import type {AppStore} from '../../state/types';
 import {Icons, lazyPage} from '../../ui';
 import type {AppRegistry, RootHooks} from '../../shell/appRegistry';
 import {commonParamsOf, withShellViews} from '../shared';
-import {AuthAsyncActions} from './authAsyncActions';
 import {dropRefusedGuestToken} from './refusedGuestToken';
+
+// Sign-out is fetched when first asked for: a refused token or a test step, never at start.
+const signOutQuietly = (store: AppStore): Promise<unknown> =>
+  import('./authAsyncActions').then(({AuthAsyncActions}) => store.dispatch(AuthAsyncActions.logout(true)));
 
 function createAccountRootHooks(): RootHooks {
   let store: AppStore | null = null;
@@ -29,7 +32,7 @@ function createAccountRootHooks(): RootHooks {
     },
     // A quiet sign-out; its "logout" event makes the root rebuild the store without the customer.
     onNoAuthError: current => {
-      void current.dispatch(AuthAsyncActions.logout(true));
+      void signOutQuietly(current);
     },
     onUnmount: () => {
       if (noAuthListener !== null) {
@@ -111,7 +114,7 @@ export function registerAccount(app: AppRegistry): void {
   });
   app.rootHooks(createAccountRootHooks);
   app.browserTestHooks({
-    logout: store => store.dispatch(AuthAsyncActions.logout(true)),
+    logout: signOutQuietly,
     signInWithAnswer,
     // The toasts are drawn briefly; the browser tests read what was shown.
     shownToasts: () => getShownToasts().map(toast => toast.text),

@@ -38,6 +38,12 @@ export type {ChecksAfterOrderInput} from './checksAfterOrder';
 export {getCommonEcommerceParams, HIDDEN_SECRET} from './orderSaveFrame';
 export {saveOrder, saveOrderBySberPay} from './orderSaveRoads';
 export {saveOrderByAGPay, saveOrderByNewCard} from './cardSaveRoads';
+export {
+  saveOrderByAGPayLater,
+  saveOrderByNewCardLater,
+  saveOrderBySberPayLater,
+  saveOrderLater,
+} from './lazySaveRoads';
 export {Payment} from '../../platform/wallet';
 export {installCheckoutDevices} from './checkoutDevices';
 export {DeliveryMethodModal} from './timeChoice/DeliveryMethodModal';

@@ -1,6 +1,11 @@
+import {waitFor} from '@testing-library/react-native';
 import {appSettingsProvider, type MobileSettings} from '../../foundation/settings/settings';
+import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatformOS';
+import {createFakeWallet} from '../../platform/wallet/fakeWallet';
+import {deliveryPaymentMethods} from '../../state/delivery/paymentMethods';
 import type {AppRegistry, PageHeadersByRoute, RootHooks, ShellViews} from '../../shell/appRegistry';
 import type {ScreensByRoute} from '../../state/navigation/navigationTypes';
+import {installCheckoutDevices} from './checkoutDevices';
 import {registerCheckout} from './registerCheckout';
 
 /** A registry that keeps what the area registers, in a build of the given environment. */
@@ -56,5 +61,22 @@ describe('registerCheckout', () => {
     expect(screens).not.toContain('checkoutBlocks');
     expect(headers).toEqual([]);
     expect(hooks).toHaveLength(1);
+  });
+
+  it("the root's mount asks the device's wallet once and puts its row in the payment lists", async () => {
+    const originals = [...deliveryPaymentMethods];
+    const wallet = createFakeWallet();
+    installCheckoutDevices({wallet});
+    pretendPlatformOS('android');
+    try {
+      const [create] = registeredIn('Production').hooks;
+      create!().onMount?.();
+      await waitFor(() => expect(deliveryPaymentMethods.at(-1)?.id).toBe('paymentSystem'));
+      expect(wallet.canPayAsked).toHaveLength(1);
+    } finally {
+      installCheckoutDevices(null);
+      restorePlatformOS();
+      deliveryPaymentMethods.splice(0, deliveryPaymentMethods.length, ...originals);
+    }
   });
 });

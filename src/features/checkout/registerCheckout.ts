@@ -2,11 +2,16 @@ import React from 'react';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
 import {lazyPage} from '../../ui';
-import {saveOrderBySberPay} from './orderSaveRoads';
-import {enablePaymentSystem} from './walletMethods';
+import {saveOrderBySberPayLater} from './lazySaveRoads';
 
+// The wallet's check answers asynchronously anyway; its code (the device's wallet and card SDK) is
+// fetched by the check itself, so it stays out of the areas' start chunk.
 function createCheckoutRootHooks(): RootHooks {
-  return {onMount: enablePaymentSystem};
+  return {
+    onMount: () => {
+      void import('./walletMethods').then(({enablePaymentSystem}) => enablePaymentSystem());
+    },
+  };
 }
 
 /** The checkout draws inside the shell's keyboard-avoiding wrapper, which the registry lends. */
@@ -63,7 +68,7 @@ export function registerCheckout(app: AppRegistry): void {
     // A bank-page order of the given payment system to the seed customer's saved address, as a form's pay road sends it.
     saveBankOrder: (store, system, addressId) =>
       store.dispatch(
-        saveOrderBySberPay({address_id: Number(addressId ?? 501)}, {onlinePaySystem: Number(system)}),
+        saveOrderBySberPayLater({address_id: Number(addressId ?? 501)}, {onlinePaySystem: Number(system)}),
       ),
   });
 }

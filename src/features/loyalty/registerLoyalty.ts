@@ -2,7 +2,6 @@ import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
 import type {AppRegistry} from '../../shell/appRegistry';
 import {LoyaltyRulesButton} from './LoyaltyRulesButton';
 import {lazyOverlay, lazyPage} from '../../ui';
-import {timeProfileGetUser} from './pointsBench';
 import {fillLoyaltySlots} from './loyaltySlots';
 
 const loyaltyModals = () => import('./loyaltyModals');
@@ -38,5 +37,9 @@ export function registerLoyalty(app: AppRegistry): void {
   });
   app.headerParts({tavoBonusHeaderRight: LoyaltyRulesButton});
   app.overlays({bonusPoints: BonusPointsModal, cashback: CashbackModal, cashbackPromo: CashbackPromoModal});
-  app.browserTestHooks({timeProfileGetUser});
+  app.browserTestHooks({
+    // The bench's own step, fetched when the bench asks for it.
+    timeProfileGetUser: (store, count) =>
+      import('./pointsBench').then(m => m.timeProfileGetUser(store, count)),
+  });
 }

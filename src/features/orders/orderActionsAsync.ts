@@ -18,10 +18,10 @@ import {
 import {
   checksAfterOrder,
   getCommonEcommerceParams,
-  saveOrder,
-  saveOrderByAGPay,
-  saveOrderByNewCard,
-  saveOrderBySberPay,
+  saveOrderByAGPayLater,
+  saveOrderByNewCardLater,
+  saveOrderBySberPayLater,
+  saveOrderLater,
 } from '../checkout';
 import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/order';
 import type {CardFields, PaySystemInfo} from '../../foundation/records/payment';
@@ -31,22 +31,22 @@ export {checksAfterOrder, getCommonEcommerceParams};
 export class OrderActionsAsync {
   /** Cash, card to the courier, or a saved card from the payment screen. */
   static save(order: OrderSaveRequest | OrderRequestData): AppThunk<Promise<void>> {
-    return saveOrder(order);
+    return saveOrderLater(order);
   }
 
   /** A payment page of the restaurant's bank or gateway (systems 5, 7 and 8). */
   static saveBySberPay(order: OrderSaveRequest, info: PaySystemInfo): AppThunk<Promise<void>> {
-    return saveOrderBySberPay(order, info);
+    return saveOrderBySberPayLater(order, info);
   }
 
   /** A card typed on the payment screen, sent as the gateway's cryptogram. */
   static saveByNewCard(card: CardFields, requestData: OrderRequestData): AppThunk<Promise<void>> {
-    return saveOrderByNewCard(card, requestData);
+    return saveOrderByNewCardLater(card, requestData);
   }
 
   /** Google Pay or Apple Pay. */
   static saveByAGPay(order: OrderSaveRequest, info: PaySystemInfo): AppThunk<Promise<void>> {
-    return saveOrderByAGPay(order, info);
+    return saveOrderByAGPayLater(order, info);
   }
 
   /**
