@@ -32,7 +32,9 @@ export type AnalyticsHelperFacade = Pick<GoogleAnalyticsHelper, Forwarded> & {
  * so what the helper drops or sends is as if it had been there from the start. A helper that cannot
  * be fetched leaves the events unsent, as trackers that never started.
  */
-export function createAnalyticsHelperFacade(load: () => Promise<GoogleAnalyticsHelper>): AnalyticsHelperFacade {
+export function createAnalyticsHelperFacade(
+  load: () => Promise<GoogleAnalyticsHelper>,
+): AnalyticsHelperFacade {
   const helper = deferredModule(load);
   const forward = helper.run;
   return {
@@ -40,12 +42,15 @@ export function createAnalyticsHelperFacade(load: () => Promise<GoogleAnalyticsH
     get clientId() {
       return helper.current()?.clientId ?? null;
     },
-    initializeSdk: firstActivationAsUpdate => helper.ask(loaded => loaded.initializeSdk(firstActivationAsUpdate)),
-    setFirebaseUserProperty: (name, value) => helper.ask(loaded => loaded.setFirebaseUserProperty(name, value)),
+    initializeSdk: firstActivationAsUpdate =>
+      helper.ask(loaded => loaded.initializeSdk(firstActivationAsUpdate)),
+    setFirebaseUserProperty: (name, value) =>
+      helper.ask(loaded => loaded.setFirebaseUserProperty(name, value)),
     sendPageViewConversion: (...args) => forward(loaded => loaded.sendPageViewConversion(...args)),
     sendEventConversion: (...args) => forward(loaded => loaded.sendEventConversion(...args)),
     sendAppMetricaEvent: (...args) => forward(loaded => loaded.sendAppMetricaEvent(...args)),
-    sendAppMetricaEcommerceEvent: (...args) => forward(loaded => loaded.sendAppMetricaEcommerceEvent(...args)),
+    sendAppMetricaEcommerceEvent: (...args) =>
+      forward(loaded => loaded.sendAppMetricaEcommerceEvent(...args)),
     sendAppMetricaPurchaseEvent: (...args) => forward(loaded => loaded.sendAppMetricaPurchaseEvent(...args)),
     sendAppMetricaErrorEvent: (...args) => forward(loaded => loaded.sendAppMetricaErrorEvent(...args)),
     setUserCityName: (...args) => forward(loaded => loaded.setUserCityName(...args)),

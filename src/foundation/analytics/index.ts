@@ -7,7 +7,11 @@ export {
   defaultEventName,
 } from './analyticsConstants';
 export {googleAnalyticsHelper} from './googleAnalyticsHelper';
-export type {AnalyticsSettings, GoogleAnalyticsHelper, GoogleAnalyticsHelperDeps} from './googleAnalyticsHelper';
+export type {
+  AnalyticsSettings,
+  GoogleAnalyticsHelper,
+  GoogleAnalyticsHelperDeps,
+} from './googleAnalyticsHelper';
 export {appMetricaClient, createAppMetricaClient} from './appMetricaClient';
 export type {AppMetricaClient} from './appMetricaClient';
 export {getPageTitleByNavigation} from './pageTitles';
