@@ -8,7 +8,6 @@ import {releaseAfterStartLoads} from '../foundation/loading/afterStart';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
-import {warmPriceFormatsWhileWaiting} from '../localization/formatPrice';
 import {RestoreGate} from './RestoreGate';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
@@ -175,8 +174,6 @@ export class App extends React.Component<AppProps, AppRootState> {
 
     const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
     this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
-    // The first prices are drawn right after the restore: their formats are built while it reads.
-    warmPriceFormatsWhileWaiting();
   }
 
   createStore(migrateMode: MigrateStoreMode): void {
