@@ -150,6 +150,8 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+const SVG_PARSERS = /\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
+
 export default defineConfig({
   root,
   publicDir: false,
@@ -191,8 +193,9 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rollupOptions: {
       // An area's modules do their work when called, not when imported, so what an index re-exports
-      // and nobody uses is left out (and a page stays in its own chunk).
-      treeshake: {moduleSideEffects: id => !id.includes('/src/features/')},
+      // and nobody uses is left out (and a page stays in its own chunk). The same holds for the svg
+      // library's two transform parsers, which the browser's shapes never call.
+      treeshake: {moduleSideEffects: id => !id.includes('/src/features/') && !SVG_PARSERS.test(id)},
     },
   },
 });

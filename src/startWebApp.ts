@@ -1,5 +1,4 @@
 import {AppRegistry} from 'react-native';
-import {warmPriceFormats} from './localization/formatPrice';
 import {registerAppRoot} from './registerAppRoot';
 
 /**
@@ -14,6 +13,4 @@ export async function startWebApp(): Promise<void> {
   // The bench reads the modules' evaluation up to here.
   performance.mark('app-modules-evaluated');
   AppRegistry.runApplication(appName, {rootTag: document.getElementById('root')});
-  // The number formats are built while the stored state is read, not in front of the first card.
-  warmPriceFormats();
 }

@@ -64,55 +64,59 @@ describe('two fraction digits', () => {
   });
 });
 
-describe('number formats built on first use', () => {
-  it('formats the same whether warmed first or not', () => {
-    const cold = createPriceFormatters(2, 'zł');
-    const warmed = createPriceFormatters(2, 'zł');
-    warmed.warm();
-    expect(warmed.formatPrice(1234.5)).toBe(cold.formatPrice(1234.5));
-    expect(warmed.formatDigits(98765)).toBe(cold.formatDigits(98765));
-  });
-
-  it('builds nothing while the module loads and warms in one later task', () => {
-    jest.isolateModules(() => {
-      const spy = jest.spyOn(Intl, 'NumberFormat');
-      jest.useFakeTimers();
-      try {
-        const module = require('./formatPrice') as typeof import('./formatPrice');
-        expect(spy).not.toHaveBeenCalled();
-        module.warmPriceFormats();
-        module.warmPriceFormats();
-        expect(spy).not.toHaveBeenCalled();
-        expect(jest.getTimerCount()).toBe(1);
-        jest.runOnlyPendingTimers();
-        expect(spy).toHaveBeenCalledTimes(2);
-        expect(module.formatPrice(1299)).toBe(`1${group}299 ₽`);
-        expect(spy).toHaveBeenCalledTimes(2);
-      } finally {
-        jest.useRealTimers();
-        spy.mockRestore();
-      }
+describe('the Russian number format, written without the platform building one', () => {
+  const platform = (minimum: number, maximum?: number) =>
+    new Intl.NumberFormat('ru', {
+      style: 'decimal',
+      minimumFractionDigits: minimum,
+      maximumFractionDigits: maximum,
     });
+  const withZloty = createPriceFormatters(2, 'zł');
+  const withRoubles = createPriceFormatters(0, '₽');
+
+  /** A fixed spread of amounts: whole, with up to six decimals, halves at each place, signed. */
+  function sweep(): number[] {
+    const amounts = [0, -0, 0.5, 1.5, 2.5, -2.5, 1.005, 1.0005, 10.005, 999.9995, 0.0005, 0.995, 9.995];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed / 2147483647;
+    };
+    for (let index = 0; index < 1500; index += 1) {
+      const magnitude = 10 ** Math.floor(next() * 10);
+      const places = Math.floor(next() * 7);
+      const amount = Number((next() * magnitude).toFixed(places));
+      amounts.push(amount, -amount, amount + 0.5, Number(`${Math.floor(amount)}.${'0'.repeat(places)}5`));
+    }
+    return [...amounts, 1e21, 1.5e22, 5e-7, -5e-7, Number.NaN, Number.POSITIVE_INFINITY];
+  }
+
+  it('writes every amount as the platform would, prices with their digits and plain numbers', () => {
+    const prices = platform(2, 2);
+    const wholePrices = platform(0, 0);
+    const digits = platform(0);
+    for (const amount of sweep()) {
+      expect([amount, withZloty.formatPrice(amount)]).toEqual([amount, `${prices.format(amount + 0)} zł`]);
+      expect([amount, withRoubles.formatPrice(amount)]).toEqual([
+        amount,
+        `${wholePrices.format(amount + 0)} ₽`,
+      ]);
+      expect([amount, withZloty.formatDigits(amount)]).toEqual([amount, digits.format(amount)]);
+    }
   });
 
-  it('builds the formats once, in one task, when asked while the app waits, idle time asked for or not', () => {
+  it('builds no platform format for the amounts a menu shows, and one for an amount with an exponent', () => {
     jest.isolateModules(() => {
       const spy = jest.spyOn(Intl, 'NumberFormat');
-      jest.useFakeTimers();
       try {
         const module = require('./formatPrice') as typeof import('./formatPrice');
         module.warmPriceFormats();
-        module.warmPriceFormatsWhileWaiting();
-        module.warmPriceFormatsWhileWaiting();
+        expect(module.formatPrice(1299)).toBe(`1${group}299 ₽`);
+        expect(module.formatDigits(98765.4321)).toBe(`98${group}765${decimal}432`);
         expect(spy).not.toHaveBeenCalled();
-        jest.runOnlyPendingTimers();
-        expect(spy).toHaveBeenCalledTimes(2);
-        module.warmPriceFormatsWhileWaiting();
-        expect(jest.getTimerCount()).toBe(0);
-        expect(module.formatDigits(98765)).toBe(`98${group}765`);
+        expect(module.formatDigits(1e21)).toBe(platform(0).format(1e21));
         expect(spy).toHaveBeenCalledTimes(2);
       } finally {
-        jest.useRealTimers();
         spy.mockRestore();
       }
     });

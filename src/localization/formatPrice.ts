@@ -27,14 +27,70 @@ function roundHalfAway(amount: number, digits: number): number {
   return sign * Number(`${shifted}e-${digits}`) + 0;
 }
 
-export type LazyPriceFormatters = PriceFormatters & {
-  /** Builds the number formats now, so the first price drawn does not pay for them. */
-  warm(): void;
-};
+const GROUP_SEPARATOR = '\u00a0';
+const DECIMAL_SEPARATOR = ',';
 
-export function createPriceFormatters(fractionDigits: number, currencySign: string): LazyPriceFormatters {
-  // Building a number format costs tens of milliseconds on the first call: done on first use
-  // (or by `warm`), never while the app's modules load.
+/** The decimal digits one more in the last place: "0999" → "1000". */
+function incremented(digits: string): string {
+  const chars = digits.split('');
+  for (let index = chars.length - 1; index >= 0; index -= 1) {
+    if (chars[index] !== '9') {
+      chars[index] = String(Number(chars[index]) + 1);
+      return chars.join('');
+    }
+    chars[index] = '0';
+  }
+  return `1${chars.join('')}`;
+}
+
+function grouped(integer: string): string {
+  let result = '';
+  for (let end = integer.length; end > 0; end -= 3) {
+    const group = integer.slice(Math.max(0, end - 3), end);
+    result = result === '' ? group : `${group}${GROUP_SEPARATOR}${result}`;
+  }
+  return result;
+}
+
+/**
+ * A number in the Russian decimal format, written as the platform's format writes it (groups of
+ * three parted by no-break spaces, a decimal comma, halves rounded away from zero on the number's
+ * shortest decimal text) without building one: the platform's first format costs tens of
+ * milliseconds in front of the first prices. Numbers written with an exponent go to the platform.
+ */
+function russianNumber(
+  amount: number,
+  minimumFraction: number,
+  maximumFraction: number,
+  platformFormat: () => Intl.NumberFormat,
+): string {
+  const text = String(Math.abs(amount));
+  if (!Number.isFinite(amount) || text.includes('e')) {
+    return platformFormat().format(amount);
+  }
+  const [integerText = '0', fractionText = ''] = text.split('.');
+  let integer = integerText;
+  let fraction = fractionText;
+  if (fraction.length > maximumFraction) {
+    const kept = `${integer}${fraction.slice(0, maximumFraction)}`;
+    const rounded = Number(fraction[maximumFraction]) >= 5 ? incremented(kept) : kept;
+    const integerLength = rounded.length - maximumFraction;
+    integer = rounded.slice(0, integerLength);
+    fraction = rounded.slice(integerLength);
+  }
+  fraction = fraction.padEnd(minimumFraction, '0');
+  while (fraction.length > minimumFraction && fraction.endsWith('0')) {
+    fraction = fraction.slice(0, -1);
+  }
+  const sign = amount < 0 || Object.is(amount, -0) ? '-' : '';
+  return `${sign}${grouped(integer)}${fraction === '' ? '' : `${DECIMAL_SEPARATOR}${fraction}`}`;
+}
+
+// The platform's default for a decimal format.
+const DIGITS_MAXIMUM_FRACTION = 3;
+
+export function createPriceFormatters(fractionDigits: number, currencySign: string): PriceFormatters {
+  // Only for numbers written with an exponent; built on such a number's first showing.
   let priceFormat: Intl.NumberFormat | undefined;
   let digitsFormat: Intl.NumberFormat | undefined;
   const priceFormatOf = (): Intl.NumberFormat =>
@@ -49,7 +105,8 @@ export function createPriceFormatters(fractionDigits: number, currencySign: stri
       minimumFractionDigits: 0,
     }));
   return {
-    formatPrice: amount => `${priceFormatOf().format(amount + 0)} ${currencySign}`,
+    formatPrice: amount =>
+      `${russianNumber(amount + 0, fractionDigits, fractionDigits, priceFormatOf)} ${currencySign}`,
     getPrice: amount => {
       if (fractionDigits === 0) {
         // Computed amounts carry binary noise (570 may arrive as 569.9999999999999).
@@ -57,11 +114,7 @@ export function createPriceFormatters(fractionDigits: number, currencySign: stri
       }
       return roundHalfAway(amount, fractionDigits);
     },
-    formatDigits: amount => digitsFormatOf().format(amount),
-    warm: () => {
-      priceFormatOf();
-      digitsFormatOf();
-    },
+    formatDigits: amount => russianNumber(amount, 0, DIGITS_MAXIMUM_FRACTION, digitsFormatOf),
   };
 }
 
@@ -74,46 +127,10 @@ export const getPrice = buildFormatters.getPrice;
 /** A plain number (loyalty points) in the Russian format, without a currency. */
 export const formatDigits = buildFormatters.formatDigits;
 
-let warmScheduled = false;
-let isWarm = false;
-let isWarmTaskScheduled = false;
-const warmOnce = (): void => {
-  if (!isWarm) {
-    isWarm = true;
-    buildFormatters.warm();
-  }
-};
-
-type IdleScheduler = (work: () => void, options?: {timeout: number}) => unknown;
-// The browser's idle time, past this at the latest.
-const WARM_IDLE_TIMEOUT_MS = 1000;
-
 /**
- * Builds the build's number formats once, in idle time where the platform offers it (a task of
- * their own elsewhere): called at start and while the catalogue request is in flight, so the waits
- * for the stored state and the answer pay for them instead of the first card.
+ * Nothing is built ahead any more: the format is written by hand, so the first prices cost no more
+ * than the next. Left for the callers that still ask.
  */
 export function warmPriceFormats(): void {
-  if (warmScheduled) {
-    return;
-  }
-  warmScheduled = true;
-  const idle = (globalThis as {requestIdleCallback?: IdleScheduler}).requestIdleCallback;
-  if (idle) {
-    idle(warmOnce, {timeout: WARM_IDLE_TIMEOUT_MS});
-  } else {
-    setTimeout(warmOnce, 0);
-  }
-}
-
-/**
- * Builds the number formats in a task of their own now, while the script waits for something else
- * (the stored state being read): a busy start leaves no idle time before the first prices are drawn.
- */
-export function warmPriceFormatsWhileWaiting(): void {
-  if (isWarm || isWarmTaskScheduled) {
-    return;
-  }
-  isWarmTaskScheduled = true;
-  setTimeout(warmOnce, 0);
+  // Nothing to warm.
 }

@@ -4,10 +4,10 @@ import {Provider} from 'react-redux';
 import type {Persistor} from 'redux-persist';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
+import {releaseAfterStartLoads} from '../foundation/loading/afterStart';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
-import {warmPriceFormatsWhileWaiting} from '../localization/formatPrice';
 import {RestoreGate} from './RestoreGate';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
@@ -45,10 +45,10 @@ import {LoadingModal} from './overlays/LoadingModal';
 import {VpnWarningModal} from './overlays/VpnWarningModal';
 import {PortalHost} from './portal/PortalHost';
 import {RenderErrorContext, reportRenderError, type RenderErrorHandling} from './renderErrors';
-import {NotificationHub} from './push/NotificationHub';
+import {installNotificationHub} from './push/notificationHubSlot';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
-import {inAppUpdatesHelper} from './updates/inAppUpdatesHelper';
+import {appUpdates} from './updates/appUpdates';
 
 const TrackingConsentModal = lazyOverlay(() =>
   import('./consent/TrackingConsentModal').then(m => m.TrackingConsentModal),
@@ -174,8 +174,6 @@ export class App extends React.Component<AppProps, AppRootState> {
 
     const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
     this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
-    // The first prices are drawn right after the restore: their formats are built while it reads.
-    warmPriceFormatsWhileWaiting();
   }
 
   createStore(migrateMode: MigrateStoreMode): void {
@@ -194,7 +192,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     built = configured.store;
     this.store = configured.store;
     this.persistor = configured.persistor;
-    NotificationHub.instance = new NotificationHub(configured.store.dispatch, configured.store);
+    installNotificationHub(configured.store);
     exposeStoreForBrowserTests(configured.store, getBrowserTestHookEntries());
   }
 
@@ -234,7 +232,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     }
     this.timers.forEach(clearTimeout);
     this.timers.clear();
-    inAppUpdatesHelper.removeUpdatesStatusListenerForAndroid();
+    appUpdates.removeUpdatesStatusListenerForAndroid();
     this.areaHooks.forEach(hooks => hooks.onUnmount?.());
   }
 
@@ -366,7 +364,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       this.iosFirstFetchHack = true;
     }
     if (nextAppState === 'active') {
-      void inAppUpdatesHelper.offerDeclinedUpdate(this.services.storage);
+      void appUpdates.offerDeclinedUpdate(this.services.storage);
     }
     const {store} = this;
     this.areaHooks.forEach(hooks => hooks.onAppStateChange?.(store, nextAppState, isChanged));
@@ -381,6 +379,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   setIsSplashVisible(isSplashVisible: boolean): void {
     this.setState({isSplashVisible});
     if (!isSplashVisible) {
+      // The first page is drawn: what waited for it (the trackers' and push hub's code) comes now.
+      releaseAfterStartLoads();
       // The other languages' texts, ready before the language screen can be reached.
       for (const language of availableLanguages) {
         localization.loadLanguage(language).catch(() => undefined);

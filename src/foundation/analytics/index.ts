@@ -6,8 +6,12 @@ export {
   EcommerceEvents,
   defaultEventName,
 } from './analyticsConstants';
-export {GoogleAnalyticsHelper, googleAnalyticsHelper} from './googleAnalyticsHelper';
-export type {AnalyticsSettings, GoogleAnalyticsHelperDeps} from './googleAnalyticsHelper';
+export {googleAnalyticsHelper} from './googleAnalyticsHelper';
+export type {
+  AnalyticsSettings,
+  GoogleAnalyticsHelper,
+  GoogleAnalyticsHelperDeps,
+} from './googleAnalyticsHelper';
 export {appMetricaClient, createAppMetricaClient} from './appMetricaClient';
 export type {AppMetricaClient} from './appMetricaClient';
 export {getPageTitleByNavigation} from './pageTitles';

@@ -10,6 +10,9 @@ import type {
 
 const posted: LocalNotification[] = [];
 let config: LocalPushConfig | null = null;
+// Opened before the app has set push up (its code comes after the first page): handed over then,
+// as a phone hands over the notification that opened the app.
+const waiting: ReceivedNotification[] = [];
 
 /** Every local notification posted in this page, oldest first (the browser tests read them). */
 export function postedLocalNotifications(): readonly LocalNotification[] {
@@ -33,7 +36,15 @@ export function deliverNotification(
   isTapped = true,
   isLocal = false,
 ): void {
-  config?.onNotification(received(notification, isTapped, isLocal));
+  handOver(received(notification, isTapped, isLocal));
+}
+
+function handOver(notification: ReceivedNotification): void {
+  if (config) {
+    config.onNotification(notification);
+  } else {
+    waiting.push(notification);
+  }
 }
 
 function showInBrowser(notification: LocalNotification): void {
@@ -43,9 +54,7 @@ function showInBrowser(notification: LocalNotification): void {
   try {
     const shown = new Notification(notification.title, {body: notification.message});
     shown.onclick = () =>
-      config?.onNotification(
-        received({action: notification.userInfo.action, data: notification.userInfo}, true, true),
-      );
+      handOver(received({action: notification.userInfo.action, data: notification.userInfo}, true, true));
   } catch {
     // Some browsers show notifications only from a service worker; the record stays.
   }
@@ -55,6 +64,7 @@ function showInBrowser(notification: LocalNotification): void {
 export const localPush: LocalPush = {
   configure: next => {
     config = next;
+    waiting.splice(0).forEach(notification => next.onNotification(notification));
   },
   createChannel: async () => false,
   setApplicationIconBadgeNumber: () => undefined,

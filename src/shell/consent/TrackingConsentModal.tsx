@@ -14,7 +14,7 @@ import {crashReporter, type CrashReporter} from '../../platform/crashReporting';
 import {storage, type KeyValueStorage} from '../../platform/storage';
 import {MainButton} from '../../ui/buttons/MainButton';
 import {MainModal} from '../../ui/modals/MainModal';
-import {NotificationHub} from '../push/NotificationHub';
+import {currentNotificationHub} from '../push/notificationHubSlot';
 
 export const TRACKING_STATUS_KEY = 'analyticsTrackingStatus';
 
@@ -213,7 +213,7 @@ export const TrackingConsentModal = createTrackingConsentModal({
   analytics: googleAnalyticsHelper,
   crashReporter,
   storage,
-  notificationHub: () => NotificationHub.instance,
+  notificationHub: currentNotificationHub,
   linking: Linking,
   settings: {
     isGdprRequestEnabled,

@@ -4,7 +4,7 @@ import {localization} from '../../localization/localization';
 import {NavigationPages as Pages} from '../../state/navigation/navigationRoutes';
 import {RemoveIcon} from '../../ui/icons/Icons';
 import {List} from '../../ui/list/List';
-import {Playground} from '../../ui/playground/Playground';
+import {lazyPage} from '../../ui/views/lazyPage';
 import {getHeaderFactories as headers} from './headerRegistry';
 import {InDeveloping} from './InDeveloping';
 import {NavigationConfig} from './NavigationConfig';
@@ -20,6 +20,12 @@ function TabsPage(): React.JSX.Element {
 function InDevelopmentPage(_props: ScreenProps<'inDevelopment'>): React.JSX.Element {
   return <InDeveloping />;
 }
+
+// A developer's page: the whole kit, fetched only when opened.
+const Playground = lazyPage(
+  () => import('../../ui/playground/Playground'),
+  module => module.Playground,
+);
 
 function PlaygroundPage(_props: ScreenProps<'playground'>): React.JSX.Element {
   return <Playground />;

@@ -6,7 +6,7 @@ import {remoteConfig as platformRemoteConfig, type RemoteConfig} from '../../pla
 import {RemoteConfigStatus} from '../../state/remoteConfig/remoteConfigInitialState';
 import type {AppDispatch, RootState} from '../../state/types';
 import {shellThunks} from '../shellThunks';
-import {inAppUpdatesHelper} from '../updates/inAppUpdatesHelper';
+import {appUpdates} from '../updates/appUpdates';
 import {RemoteConfigActionsAsync, type RemoteConfigDataCallback} from './remoteConfigActionsAsync';
 
 export const UPDATE_CHECK_DELAY_MS = 4000;
@@ -24,7 +24,7 @@ const getLoadStatus = (state: RootState) => state.remoteConfig.loadStatus;
 /** Loads the remote configuration at mount, after a reconnection that follows a failure, and when stale. */
 export function RemoteConfigWatcher({
   service = platformRemoteConfig,
-  checkForUpdates = force => inAppUpdatesHelper.checkForUpdates(force),
+  checkForUpdates = force => appUpdates.checkForUpdates(force),
 }: RemoteConfigWatcherProps = {}): null {
   const dispatch = useDispatch<AppDispatch>();
   const isConnected = useSelector(getIsConnected);
