@@ -28,6 +28,7 @@ import {
   selectCity,
   settle,
   tver,
+  untilListDrawn,
   untilMenuLoaded,
 } from './__tests__/menuHarness';
 import {good, variation} from './__tests__/sampleGoods';
@@ -157,7 +158,9 @@ describe('the cards', () => {
 
   async function drawCatalogue(): Promise<AppStore> {
     scriptCatalogue(catalogue);
-    return drawLoadedMenu();
+    const store = await drawLoadedMenu();
+    await untilListDrawn();
+    return store;
   }
 
   const cardOf = (name: string) => {
@@ -279,6 +282,7 @@ describe('adding to the cart', () => {
     const drinks = fixtures.goods.napitki![0]!.goods.filter(item => (item.variations ?? []).length > 0);
     scriptCatalogue(drinks.slice(0, 3));
     const store = await drawLoadedMenu();
+    await untilListDrawn();
     const addButtons = screen.getAllByTestId('add-to-cart');
     expect(addButtons).toHaveLength(3);
     const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
@@ -293,6 +297,7 @@ describe('adding to the cart', () => {
     const drinks = fixtures.goods.napitki![0]!.goods.filter(item => (item.variations ?? []).length > 0);
     scriptCatalogue(drinks.slice(0, 3));
     const store = await drawLoadedMenu();
+    await untilListDrawn();
     const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
     const params = {composition: []} as unknown as Parameters<typeof CartActions.addProduct.started>[0];
     await act(() => store.dispatch(CartActions.addProduct.started(params)));
