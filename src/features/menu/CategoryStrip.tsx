@@ -1,6 +1,5 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
-import type {LayoutChangeEvent} from 'react-native';
 import type {CatalogCategory} from '../../foundation/records/catalog';
 import {CategoryButton} from './CategoryButton';
 
@@ -10,46 +9,76 @@ export type CategoryStripProps = {
   onCategoryPress(category: CatalogCategory): void;
 };
 
+// The scroll view's content container: the tabs' places are read against it.
+type InnerViewHolder = {getInnerViewRef?(): View | null};
+
 /** Where a tab the strip scrolls to ends up: this far from the strip's left edge. */
 export const STRIP_SCROLL_OFFSET = 10;
 
 /**
- * The horizontal strip of category tabs. It scrolls to a tab by its alias; a tab not laid out yet
- * is scrolled to as soon as it is.
+ * The horizontal strip of category tabs. It scrolls to a tab by its alias; a tab not drawn yet is
+ * scrolled to as soon as it is. Nothing is measured while the strip is drawn: a tab's place is read
+ * only when the strip scrolls to it, one measure for that scroll.
  */
 export class CategoryStrip extends React.PureComponent<CategoryStripProps> {
   private scrollView: ScrollView | null = null;
-  private readonly tabStarts = new Map<string, number>();
-  private readonly layoutHandlers = new Map<string, (event: LayoutChangeEvent) => void>();
-  private pendingAlias: string | null = null;
+  private readonly tabViews = new Map<string, View>();
+  private readonly tabRefs = new Map<string, (view: View | null) => void>();
+  /** The tab the strip is to scroll to; a later request replaces an earlier one still measuring. */
+  private wantedAlias: string | null = null;
+
+  override componentWillUnmount(): void {
+    this.wantedAlias = null;
+  }
 
   /** Brings the tab of the category into view, 10 px from the left edge, with animation. */
   scrollToCategory(alias: string): void {
-    const start = this.tabStarts.get(alias);
-    if (start === undefined) {
-      this.pendingAlias = alias;
-      return;
-    }
-    this.pendingAlias = null;
-    this.scrollView?.scrollTo({x: Math.max(0, start - STRIP_SCROLL_OFFSET), y: 0, animated: true});
+    this.wantedAlias = alias;
+    this.measureWanted();
   }
 
-  private layoutHandlerOf(alias: string): (event: LayoutChangeEvent) => void {
-    let handler = this.layoutHandlers.get(alias);
+  private measureWanted(): void {
+    const alias = this.wantedAlias;
+    const tab = alias === null ? undefined : this.tabViews.get(alias);
+    const content = (this.scrollView as InnerViewHolder | null)?.getInnerViewRef?.();
+    if (alias === null || !tab || !content) {
+      return;
+    }
+    tab.measureLayout(
+      content,
+      x => {
+        if (this.wantedAlias === alias) {
+          this.wantedAlias = null;
+          this.scrollView?.scrollTo({x: Math.max(0, x - STRIP_SCROLL_OFFSET), y: 0, animated: true});
+        }
+      },
+      () => undefined,
+    );
+  }
+
+  private tabRefOf(alias: string): (view: View | null) => void {
+    let handler = this.tabRefs.get(alias);
     if (!handler) {
-      handler = (event: LayoutChangeEvent) => {
-        this.tabStarts.set(alias, event.nativeEvent.layout.x);
-        if (this.pendingAlias === alias) {
-          this.scrollToCategory(alias);
+      handler = (view: View | null) => {
+        if (view) {
+          this.tabViews.set(alias, view);
+          if (this.wantedAlias === alias) {
+            this.measureWanted();
+          }
+        } else {
+          this.tabViews.delete(alias);
         }
       };
-      this.layoutHandlers.set(alias, handler);
+      this.tabRefs.set(alias, handler);
     }
     return handler;
   }
 
   private readonly setScrollView = (view: ScrollView | null): void => {
     this.scrollView = view;
+    if (view) {
+      this.measureWanted();
+    }
   };
 
   override render(): React.JSX.Element {
@@ -63,7 +92,7 @@ export class CategoryStrip extends React.PureComponent<CategoryStripProps> {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}>
         {categories.map(category => (
-          <View key={String(category.id)} onLayout={this.layoutHandlerOf(category.alias)}>
+          <View key={String(category.id)} ref={this.tabRefOf(category.alias)} collapsable={false}>
             <CategoryButton
               category={category}
               isSelected={category.alias === selectedAlias}

@@ -1,4 +1,4 @@
-import {SectionList, StyleSheet} from 'react-native';
+import {Dimensions, SectionList, StyleSheet} from 'react-native';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
@@ -13,6 +13,7 @@ import {linking} from '../../platform/linking';
 import {trackingTransparency} from '../../platform/trackingTransparency';
 import {CartActions} from '../../state/cart/cartActions';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
+import {MenuActions} from '../../state/menu/menuActions';
 import type {MenuListSection} from '../../state/menu/menuInitialState';
 import {getProductSections} from '../../state/menu/menuSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
@@ -28,6 +29,7 @@ import {
   selectCity,
   settle,
   tver,
+  untilListDrawn,
   untilMenuLoaded,
 } from './__tests__/menuHarness';
 import {good, variation} from './__tests__/sampleGoods';
@@ -157,7 +159,9 @@ describe('the cards', () => {
 
   async function drawCatalogue(): Promise<AppStore> {
     scriptCatalogue(catalogue);
-    return drawLoadedMenu();
+    const store = await drawLoadedMenu();
+    await untilListDrawn();
+    return store;
   }
 
   const cardOf = (name: string) => {
@@ -279,6 +283,7 @@ describe('adding to the cart', () => {
     const drinks = fixtures.goods.napitki![0]!.goods.filter(item => (item.variations ?? []).length > 0);
     scriptCatalogue(drinks.slice(0, 3));
     const store = await drawLoadedMenu();
+    await untilListDrawn();
     const addButtons = screen.getAllByTestId('add-to-cart');
     expect(addButtons).toHaveLength(3);
     const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
@@ -293,6 +298,7 @@ describe('adding to the cart', () => {
     const drinks = fixtures.goods.napitki![0]!.goods.filter(item => (item.variations ?? []).length > 0);
     scriptCatalogue(drinks.slice(0, 3));
     const store = await drawLoadedMenu();
+    await untilListDrawn();
     const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
     const params = {composition: []} as unknown as Parameters<typeof CartActions.addProduct.started>[0];
     await act(() => store.dispatch(CartActions.addProduct.started(params)));
@@ -352,6 +358,37 @@ describe('the rows in view', () => {
 });
 
 describe('the list', () => {
+  it('draws at first only the rows starting in the screen or up to 100 px below it, then one row a task', async () => {
+    await drawLoadedMenu();
+    const {initialNumToRender, maxToRenderPerBatch, getItemLayout} = sectionList().props;
+    const firstView = Dimensions.get('window').height + 100;
+    expect(initialNumToRender).toBeGreaterThan(1);
+    expect(getItemLayout(null, initialNumToRender - 1).offset).toBeLessThan(firstView);
+    expect(getItemLayout(null, initialNumToRender).offset).toBeGreaterThanOrEqual(firstView);
+    expect(maxToRenderPerBatch).toBe(1);
+  });
+
+  it('takes a new section up a task after it came; a jump to it meanwhile lands once it is drawn', async () => {
+    const store = await drawLoadedMenu();
+    const jump = jest.spyOn(screenInstance().sectionListRef.ref!, 'scrollToLocation');
+    const drawnBefore = sectionList().props.sections.length;
+    const extra = {id: 99, alias: 'novinki', name: 'Новинки', position: 99, goods_count: 1, city_id: 1};
+    const goods = [{...fixtures.goods.napitki![0]!.goods[0]!, id: 9901}];
+    // The store's update is drawn at once; the list takes the new section up in a later task.
+    void act(() => {
+      store.dispatch(MenuActions.getProducts.done({params: extra, result: [{name: 'Новинки', goods}]}));
+    });
+    expect(sectionList().props.sections).toHaveLength(drawnBefore);
+    (screenInstance() as unknown as {jumpToSection(alias: string): void}).jumpToSection('novinki');
+    expect(jump).not.toHaveBeenCalled();
+    await settle(20);
+    const drawn = sectionList().props.sections as MenuListSection[];
+    expect(drawn).toHaveLength(drawnBefore + 1);
+    expect(jump.mock.calls).toEqual([
+      [expect.objectContaining({sectionIndex: drawn.findIndex(section => section.id === 'novinki')})],
+    ]);
+  });
+
   it('stores its derived sections for the other screens whenever they change, same length or not', async () => {
     const store = await drawLoadedMenu();
     expect(menuState(store).productSections).toBe(getProductSections(store.getState()));

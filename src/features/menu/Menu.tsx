@@ -179,7 +179,11 @@ type State = {
   /** None: no filter applied; else the sections the filter left. */
   filteredProductSections: MenuListSection[] | undefined;
   screenWidth: number;
+  /** What the list draws: the store's sections and banners, taken up a task after they change. */
+  drawn: DrawnCatalogue;
 };
+
+type DrawnCatalogue = {sections: MenuListSection[]; slides: PromoSlide[]};
 
 type Section = SectionListData<Good, MenuListSection>;
 
@@ -189,6 +193,10 @@ const KEYBOARD_EXTRA_HEIGHT = -40;
 const DEFAULT_SUPERTAG = 'moscow';
 // Rows kept mounted: five screens' worth above and below the one in view.
 const LIST_WINDOW_SIZE = 11;
+// Below the screen's end, the first draw still takes the rows that start within this much.
+const FIRST_VIEW_MARGIN = 100;
+// Rows added to the window in one task after the first draw: each task stays short on a slow phone.
+const ROWS_PER_BATCH = 1;
 
 const keyOfGood = (good: Good): string => String(good.id);
 
@@ -239,6 +247,11 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   private isMountedNow = false;
   private listHeaderCache: {inputs: unknown[]; element: React.ReactElement} | null = null;
   private rowInputsCache: readonly unknown[] = [];
+  /** The catalogue the list is to draw next. */
+  private drawing: DrawnCatalogue | null = null;
+  private drawTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A section jumped to before the list has drawn it: the jump is made once it has. */
+  private pendingJumpAlias: string | null = null;
   private readonly linkRouting = createMenuLinkRouting();
 
   constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
@@ -248,6 +261,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       isPizzaFilterModalVisible: false,
       filteredProductSections: undefined,
       screenWidth: windowWidth,
+      drawn: {sections: props.stateProps.productSections, slides: props.stateProps.slides},
     };
     const kind = themeButtonKindOf(props.stateProps);
     this.navigatePromoIcon = kind ? {kind, image: THEME_BUTTON_IMAGES[kind]} : null;
@@ -275,8 +289,14 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     }
   }
 
-  override componentDidUpdate(previous: OwnProps & {stateProps: StateProps}): void {
+  override componentDidUpdate(previous: OwnProps & {stateProps: StateProps}, before: State): void {
     const {appStateStatus, productSections, productsSections, isActive, city, pushAction} = this.stateProps;
+    this.drawCatalogue();
+    if (this.state.drawn !== before.drawn && this.pendingJumpAlias !== null) {
+      const alias = this.pendingJumpAlias;
+      this.pendingJumpAlias = null;
+      this.jumpToSection(alias);
+    }
     if (appStateStatus === 'background') {
       this.impressions.clear();
     }
@@ -284,8 +304,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     if (productSections !== productsSections) {
       this.dispatchProps.saveProductSections(productSections);
     }
-    const before = previous.stateProps;
-    if ((isActive && !before.isActive) || city !== before.city) {
+    const last = previous.stateProps;
+    if ((isActive && !last.isActive) || city !== last.city) {
       this.jumpToTop();
     }
     this.linkRouting.carryOutPushAction(pushAction, this.linkContext());
@@ -293,9 +313,38 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    if (this.drawTimer !== null) {
+      clearTimeout(this.drawTimer);
+    }
     if (isTablet) {
       orientation.removeOrientationListener(this.onOrientationChange);
     }
+  }
+
+  /**
+   * A new catalogue reaches the list in a task of its own: the answers, the store's updates and the
+   * bar's tabs are handled first, then the list draws, so no one task does all of it.
+   */
+  private drawCatalogue(): void {
+    const {productSections: sections, slides} = this.stateProps;
+    const target = this.drawing ?? this.state.drawn;
+    if (target.sections === sections && target.slides === slides) {
+      return;
+    }
+    this.drawing = {sections, slides};
+    this.drawTimer ??= setTimeout(() => {
+      this.drawTimer = null;
+      const drawn = this.drawing;
+      this.drawing = null;
+      if (drawn && this.isMountedNow) {
+        this.setState({drawn});
+      }
+    }, 0);
+  }
+
+  /** The sections the list draws now: those shown, unless a new catalogue is still being drawn. */
+  private get listSections(): MenuListSection[] {
+    return this.state.filteredProductSections ?? this.state.drawn.sections;
   }
 
   /** Every section, filter or not. */
@@ -353,8 +402,12 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   };
 
   private readonly jumpToSection = (alias: string): void => {
-    const shownIndex = this.shownSections.findIndex(section => section.id === alias);
+    const shownIndex = this.listSections.findIndex(section => section.id === alias);
     const list = this.sectionListRef.ref;
+    if (shownIndex === -1 && this.shownSections.some(section => section.id === alias)) {
+      this.pendingJumpAlias = alias;
+      return;
+    }
     if (!list || shownIndex === -1) {
       return;
     }
@@ -365,7 +418,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   /** The very top, banners included: the first header's offset less the list header's height. */
   private jumpToTop(): void {
     const list = this.sectionListRef.ref;
-    if (list && this.shownSections.length > 0) {
+    if (list && this.listSections.length > 0) {
       this.jumpList(list, 0, this.headerHeight());
     }
   }
@@ -499,7 +552,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   };
 
   private headerHeight(): number {
-    const {slides, isHalloween23On, isAdventCalendarOn, isSpaceDayOn} = this.stateProps;
+    const {isHalloween23On, isAdventCalendarOn, isSpaceDayOn} = this.stateProps;
+    const {slides} = this.state.drawn;
     return listHeaderHeight({
       carouselHeight: this.carouselHeight,
       bannersCount: slides.length,
@@ -508,15 +562,25 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     });
   }
 
-  /** Every row's place from the card it gets, so that a jump needs no measuring. */
-  private readonly getItemLayout = (_data: unknown, index: number) => {
-    const sections = this.shownSections;
+  private listLayout(): MenuListLayout {
+    const sections = this.listSections;
     const headerHeight = this.headerHeight();
     if (this.layoutCache?.sections !== sections || this.layoutCache.headerHeight !== headerHeight) {
       this.layoutCache = {sections, headerHeight, layout: new MenuListLayout(sections, headerHeight)};
     }
-    return this.layoutCache.layout.rowAt(index);
-  };
+    return this.layoutCache.layout;
+  }
+
+  /** Every row's place from the card it gets, so that a jump needs no measuring. */
+  private readonly getItemLayout = (_data: unknown, index: number) => this.listLayout().rowAt(index);
+
+  /**
+   * The rows the list draws at once when it appears: those in view and a little below. The others
+   * follow a few at a time in later tasks, so the catalogue's arrival is no one long task.
+   */
+  private rowsInFirstView(): number {
+    return Math.max(1, this.listLayout().rowsStartingBefore(windowHeight + FIRST_VIEW_MARGIN));
+  }
 
   private artefactOf(good: Good): Artefact | null {
     return this.stateProps.artifacts[String(good.position)] ?? null;
@@ -633,7 +697,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
     const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
-    const isFirst = this.shownSections[0]?.id === section.id;
+    const isFirst = this.listSections[0]?.id === section.id;
     const header = (
       <MenuHeader
         key={String(section.id)}
@@ -654,8 +718,9 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
    * every row in its window, each time the screen draws (a scroll changes the current section).
    */
   private listHeader(): React.ReactElement {
-    const {slides, isEventsDisabledByNavigation, appStateStatus, isHalloween23On, isAdventCalendarOn} =
+    const {isEventsDisabledByNavigation, appStateStatus, isHalloween23On, isAdventCalendarOn} =
       this.stateProps;
+    const {slides} = this.state.drawn;
     const inputs = [
       slides,
       isEventsDisabledByNavigation,
@@ -675,14 +740,9 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private renderListHeader(): React.ReactElement {
-    const {
-      slides,
-      isEventsDisabledByNavigation,
-      appStateStatus,
-      isHalloween23On,
-      isAdventCalendarOn,
-      isSpaceDayOn,
-    } = this.stateProps;
+    const {isEventsDisabledByNavigation, appStateStatus, isHalloween23On, isAdventCalendarOn, isSpaceDayOn} =
+      this.stateProps;
+    const {slides} = this.state.drawn;
     return (
       <View testID="menu-list-header">
         <View style={styles.topSpace} />
@@ -709,7 +769,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   private shownLoadState(): LoadState {
     const {loadState, productsLoadingCount, productSections} = this.stateProps;
-    return productsLoadingCount !== 0 && productSections.length === 0 ? LoadState.firstLoad : loadState;
+    const isFirstDrawPending = productSections.length > 0 && this.state.drawn.sections.length === 0;
+    return (productsLoadingCount !== 0 && productSections.length === 0) || isFirstDrawPending
+      ? LoadState.firstLoad
+      : loadState;
   }
 
   private renderThemeButton(): React.ReactNode {
@@ -769,7 +832,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     const {KeyboardAvoidingViewWrapper, TabLazyContainer} = this.props.views;
     const {isSpaceDayOn, isTenLivesThemeOn, isAdventCalendarOn, productTypes, isGlobalLoadingModalActive} =
       this.stateProps;
-    const shown = this.shownSections;
+    const shown = this.listSections;
     return (
       <View style={styles.screen} testID="menu-screen">
         <TabLazyContainer tab="menuTab">
@@ -810,6 +873,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
                 refreshControlColor={isSpaceDayOn ? Colors.white : undefined}
                 getItemLayout={this.getItemLayout}
                 windowSize={LIST_WINDOW_SIZE}
+                initialNumToRender={this.rowsInFirstView()}
+                maxToRenderPerBatch={ROWS_PER_BATCH}
                 onScrollToIndexFailed={ignoreFailedJump}
                 onScroll={this.onScroll}
                 scrollEventThrottle={1}

@@ -1,4 +1,4 @@
-import {Animated, ScrollView} from 'react-native';
+import {Animated, ScrollView, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
@@ -250,8 +250,35 @@ describe('the slide', () => {
 });
 
 describe('the strip scrolled to a tab', () => {
-  it('waits for a tab not laid out yet, then scrolls it 10 px from the left edge', async () => {
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+  type Measured = (x: number, y: number, width: number, height: number) => void;
+  // The content container the tabs are read against, and each tab's left edge in it.
+  const content = {id: 'strip-content'};
+  const tabStarts: Record<string, number> = {pizza: 10, combo: 100, napitki: 240, podarki: 360};
+  let scrollTo: jest.SpyInstance;
+  let measureLayout: jest.SpyInstance;
+  let answers: {alias: string; relative: unknown; answer: Measured; fail: () => void}[];
+
+  beforeEach(() => {
+    answers = [];
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    jest
+      .spyOn(ScrollView.prototype as unknown as {getInnerViewRef(): unknown}, 'getInnerViewRef')
+      .mockReturnValue(content);
+    measureLayout = jest.spyOn(View.prototype, 'measureLayout').mockImplementation(function (
+      this: View,
+      relative: unknown,
+      answer: Measured,
+      fail?: () => void,
+    ) {
+      // The tab's wrapper holds the tab's button, which carries its category.
+      const button = (this.props as {children?: {props?: {category?: CatalogCategory}}}).children;
+      const alias = button?.props?.category?.alias;
+      answers.push({alias: alias ?? '?', relative, answer, fail: fail ?? (() => undefined)});
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function renderStrip(): Promise<Ref<CategoryStrip>> {
     const stripRef = new Ref<CategoryStrip>();
     const store = await createMenuStore();
     store.dispatch(MenuActions.getCategories.done({params: {city_id: 1, lang: 'ru'}, result: categories}));
@@ -266,11 +293,57 @@ describe('the strip scrolled to a tab', () => {
         />
       </Provider>,
     );
-    expect(() => stripRef.ref!.scrollToCategory('napitki')).not.toThrow();
-    expect(scrollTo).not.toHaveBeenCalled();
-    const tab = screen.getByTestId('category-tab-napitki').parent!;
-    await fireEvent(tab, 'layout', {nativeEvent: {layout: {x: 240, y: 0, width: 90, height: 38}}});
-    expect(scrollTo).toHaveBeenCalledWith({x: 230, y: 0, animated: true});
+    return stripRef;
+  }
+
+  const answer = (index: number) => {
+    const asked = answers[index]!;
+    asked.answer(tabStarts[asked.alias]!, 0, 90, 38);
+  };
+
+  it('measures nothing while it draws its tabs', async () => {
+    await renderStrip();
+    expect(measureLayout).not.toHaveBeenCalled();
+    for (const alias of Object.keys(tabStarts)) {
+      expect(screen.getByTestId(`category-tab-${alias}`).parent?.props.onLayout).toBeUndefined();
+    }
     expect(screen.getByTestId('advent-garland')).toBeTruthy();
+  });
+
+  it('reads the one tab it scrolls to against its content, then scrolls it 10 px from the left edge', async () => {
+    const stripRef = await renderStrip();
+    stripRef.ref!.scrollToCategory('napitki');
+    expect(answers.map(asked => [asked.alias, asked.relative])).toEqual([['napitki', content]]);
+    expect(scrollTo).not.toHaveBeenCalled();
+    answer(0);
+    expect(scrollTo).toHaveBeenCalledWith({x: 230, y: 0, animated: true});
+  });
+
+  it.each([
+    ['the first tab, near the edge: to the very start', 'pizza', 0],
+    ['a later tab', 'podarki', 350],
+  ])('scrolls %s', async (_case, alias, x) => {
+    const stripRef = await renderStrip();
+    stripRef.ref!.scrollToCategory(alias);
+    answer(0);
+    expect(scrollTo.mock.calls).toEqual([[{x, y: 0, animated: true}]]);
+  });
+
+  it('follows only the latest of two scrolls asked for before the first was read', async () => {
+    const stripRef = await renderStrip();
+    stripRef.ref!.scrollToCategory('combo');
+    stripRef.ref!.scrollToCategory('podarki');
+    answer(1);
+    answer(0);
+    expect(scrollTo.mock.calls).toEqual([[{x: 350, y: 0, animated: true}]]);
+  });
+
+  it('scrolls nothing for a tab it cannot read or does not have, and does not fail', async () => {
+    const stripRef = await renderStrip();
+    stripRef.ref!.scrollToCategory('napitki');
+    answers[0]!.fail();
+    expect(() => stripRef.ref!.scrollToCategory('vegan')).not.toThrow();
+    expect(answers).toHaveLength(1);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });

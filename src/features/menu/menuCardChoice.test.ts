@@ -110,6 +110,22 @@ describe('the list layout', () => {
   });
 
   it.each([
+    ['nothing above the list header’s end', 100, 0],
+    ['the first header, starting right at the list header’s end', 101, 1],
+    ['the header and the first card', 100 + header + 1, 2],
+    ['the first section’s header and both its cards', 100 + header + item + 50, 3],
+    [
+      'the empty footer and the next header, where the first section ends',
+      100 + header + item + MENU_SEPARATOR_HEIGHT + sizes.halves + 1,
+      5,
+    ],
+    ['every row, however far', 100000, 7],
+  ])('counts as starting before an offset %s', (_case, offset, count) => {
+    const layout = new MenuListLayout([{data: [pizza, halves]}, {data: [drink]}], 100);
+    expect(layout.rowsStartingBefore(offset)).toBe(count);
+  });
+
+  it.each([
     ['no banner: no carousel and no dots', {bannersCount: 0}, 55 + 20],
     ['one banner: the carousel without dots', {bannersCount: 1}, 55 + 200 + 20],
     ['two banners: the carousel and 35 for the dots', {bannersCount: 2}, 55 + 200 + 35 + 20],

@@ -120,6 +120,15 @@ export class MenuListLayout {
     this.end = offset;
   }
 
+  /** How many rows, from the first, start above this offset of the list's content. */
+  rowsStartingBefore(offset: number): number {
+    let count = 0;
+    while (count < this.offsets.length && (this.offsets[count] ?? offset) < offset) {
+      count += 1;
+    }
+    return count;
+  }
+
   /** A row past the end has no height and starts where the list ends. */
   rowAt(index: number): RowLayout {
     const length = this.lengths[index];

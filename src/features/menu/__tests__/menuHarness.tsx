@@ -1,8 +1,8 @@
 // For the menu screen's tests: a real store with a city, the screen drawn in plain stand-ins of the
 // shell's wrappers, and the stand-in server's requests in the order the app started them.
-import {View} from 'react-native';
+import {Dimensions, ScrollView, SectionList, View} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {untilSettled} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
@@ -83,4 +83,43 @@ export async function untilMenuLoaded(store: AppStore, timeoutMs = 5000): Promis
     await settle(20);
   }
   throw new Error('The menu did not load');
+}
+
+const drawnCards = () =>
+  screen.queryAllByTestId(/^menu-(item|drink-item|constructor-item|halves-elem)$/).length;
+
+type RowPlace = {offset: number; length: number};
+
+/**
+ * Lays the menu's list out in a phone's screen and waits until it has drawn the cards of its window
+ * (the screen and the screens below it that it keeps drawn): it draws those in view at once and the
+ * others a few at a time after.
+ */
+export async function untilListDrawn(timeoutMs = 5000): Promise<void> {
+  const [list] = screen.UNSAFE_queryAllByType(SectionList);
+  const [scroll] = list ? list.findAllByType(ScrollView) : [];
+  if (!list || !scroll) {
+    return;
+  }
+  const layout = list.props.getItemLayout as (data: null, index: number) => RowPlace;
+  const placeOf = (index: number): RowPlace => layout(null, index);
+  const sections = (list.props.sections ?? []) as readonly {data: readonly unknown[]}[];
+  const {width, height} = Dimensions.get('window');
+  const windowEnd = height * (1 + ((list.props.windowSize ?? 21) - 1) / 2);
+  let index = 0;
+  let cardsInWindow = 0;
+  for (const section of sections) {
+    index += 1;
+    for (let row = 0; row < section.data.length; row += 1, index += 1) {
+      cardsInWindow += placeOf(index).offset < windowEnd ? 1 : 0;
+    }
+    index += 1;
+  }
+  const end = index > 0 ? placeOf(index - 1) : {offset: height, length: 0};
+  await fireEvent(scroll, 'layout', {nativeEvent: {layout: {x: 0, y: 0, width, height}}});
+  await fireEvent(scroll, 'contentSizeChange', width, end.offset + end.length);
+  const started = Date.now();
+  while (drawnCards() < cardsInWindow && Date.now() - started < timeoutMs) {
+    await settle(20);
+  }
 }
