@@ -110,7 +110,6 @@ describe('the Russian number format, written without the platform building one',
       const spy = jest.spyOn(Intl, 'NumberFormat');
       try {
         const module = require('./formatPrice') as typeof import('./formatPrice');
-        module.warmPriceFormats();
         expect(module.formatPrice(1299)).toBe(`1${group}299 ₽`);
         expect(module.formatDigits(98765.4321)).toBe(`98${group}765${decimal}432`);
         expect(spy).not.toHaveBeenCalled();

@@ -126,11 +126,3 @@ export const formatPrice = buildFormatters.formatPrice;
 export const getPrice = buildFormatters.getPrice;
 /** A plain number (loyalty points) in the Russian format, without a currency. */
 export const formatDigits = buildFormatters.formatDigits;
-
-/**
- * Nothing is built ahead any more: the format is written by hand, so the first prices cost no more
- * than the next. Left for the callers that still ask.
- */
-export function warmPriceFormats(): void {
-  // Nothing to warm.
-}

@@ -3,7 +3,6 @@ import {removeNumbers} from '../../foundation/helpers/textHelpers';
 import type {CatalogCategory, CatalogRequestParams, ComboBox} from '../../foundation/records/catalog';
 import {isServerError, requestsRepository} from '../../foundation/requests';
 import {showCustomToast} from '../../foundation/toasts/toasts';
-import {warmPriceFormats} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {getCityId, getCurrentCity, getLanguage} from '../../state/entities/entitiesSelectors';
 import {MenuActions} from '../../state/menu/menuActions';
@@ -52,8 +51,6 @@ export class MenuActionsAsync {
       dispatch(MenuActions.getCategories.started(params));
       try {
         const request = requestsRepository.mobileCatalogApiRequest.getCategories(params);
-        // The first cards draw prices as soon as the goods arrive: build the formats meanwhile.
-        warmPriceFormats();
         const result = await request;
         dispatch(MenuActions.getCategories.done({params, result}));
         const categories = byPosition(result);
