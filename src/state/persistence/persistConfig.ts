@@ -19,9 +19,7 @@ import {paymentStateTransform} from '../payment/paymentPersistTransform';
 import {navigationPersistTransform} from '../navigation/navigationPersist';
 import {navigationSecretsTransform} from './navigationSecretsTransform';
 
-import {PERSIST_KEY} from './persistKey';
-
-export {PERSIST_KEY};
+export const PERSIST_KEY = 'root';
 
 // The state is written at most once this long, so a burst of actions costs one write.
 export const WRITE_DELAY_MS = 1000;

@@ -1,4 +1,0 @@
-import {startEarlyCatalogue} from './state/persistence/earlyCatalogueStart';
-
-// Evaluated before react and react-native-web, so the first catalogue request waits for neither.
-startEarlyCatalogue();
