@@ -150,27 +150,6 @@ function preloadStartChunks(): Plugin {
   };
 }
 
-/**
- * Points react-native-web's own imports of its style sheet at the one that compiles a style when it
- * is first read: the library's components create their sheets when it loads, most for components
- * the first page does not draw.
- */
-function lazyLibraryStyles(): Plugin {
-  const library = `${path.sep}node_modules${path.sep}react-native-web${path.sep}dist${path.sep}`;
-  const sheetFolder = `${path.sep}exports${path.sep}StyleSheet${path.sep}`;
-  const lazySheet = path.join(root, 'web/lazyStyleSheet.js');
-  return {
-    name: 'lazy-library-styles',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer?.includes(library) || importer.includes(sheetFolder)) {
-        return null;
-      }
-      return /(^|\/)StyleSheet\/index\.js$/.test(source) ? lazySheet : null;
-    },
-  };
-}
-
 const SVG_PARSERS = /\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
 
 export default defineConfig({
@@ -182,7 +161,6 @@ export default defineConfig({
     pageSplash(),
     startTexts(),
     preloadStartChunks(),
-    lazyLibraryStyles(),
   ],
   resolve: {
     extensions,
