@@ -1,5 +1,6 @@
 import {act, screen} from '@testing-library/react-native';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
+import {advance, useFakeClock} from '../../../jest/clock';
 import {startFakeServer, stopFakeServer, type FakeServer} from '../../../jest/fakeServer';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {localization} from '../../localization/localization';
@@ -37,12 +38,6 @@ const {letTextsArrive} = jest.requireMock<{letTextsArrive: () => void}>(
 
 registerAreas(appRegistry);
 
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 let server: FakeServer;
 
 beforeAll(async () => {
@@ -52,7 +47,7 @@ afterAll(async () => {
   await stopFakeServer(server);
 });
 beforeEach(() => {
-  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+  useFakeClock();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,14 +1,11 @@
 import {deferredModule} from './deferredModule';
+import {isolated} from '../../../jest/isolated';
 
 type Loads = typeof import('./afterStart');
 
 /** A fresh copy of the start's held loads, so no case sees another's release. */
 function freshLoads(): Loads {
-  let loads: Loads | null = null;
-  jest.isolateModules(() => {
-    loads = jest.requireActual<Loads>('./afterStart');
-  });
-  return loads as unknown as Loads;
+  return isolated(() => jest.requireActual<Loads>('./afterStart'));
 }
 
 const flush = () => new Promise(resolve => setImmediate(resolve));

@@ -1,21 +1,16 @@
 import type {AppStore} from '../../state/types';
 import {NotificationHub} from './NotificationHub';
+import {isolated} from '../../../jest/isolated';
 
 type Slot = typeof import('./notificationHubSlot.web');
 type Loads = typeof import('../../foundation/loading/afterStart');
 
 /** The browser's slot with a start of its own, so no case sees another's release. */
 function freshBrowserSlot(): Slot & Pick<Loads, 'releaseAfterStartLoads'> {
-  let slot: Slot | null = null;
-  let loads: Loads | null = null;
-  jest.isolateModules(() => {
-    loads = jest.requireActual<Loads>('../../foundation/loading/afterStart');
-    slot = jest.requireActual<Slot>('./notificationHubSlot.web');
+  return isolated(() => {
+    const {releaseAfterStartLoads} = jest.requireActual<Loads>('../../foundation/loading/afterStart');
+    return {...jest.requireActual<Slot>('./notificationHubSlot.web'), releaseAfterStartLoads};
   });
-  return {
-    ...(slot as unknown as Slot),
-    releaseAfterStartLoads: (loads as unknown as Loads).releaseAfterStartLoads,
-  };
 }
 
 const storeNamed = (name: string) =>
