@@ -1,7 +1,7 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {appUrl, openPage} from './browser.mjs';
-import {artifactPath, useBrowser} from './roads.mjs';
+import {artifactPath, chooseCity, moscow, openApp, reloadApp, useBrowser, waitForStored} from './roads.mjs';
 
 const session = useBrowser();
 
@@ -10,6 +10,56 @@ test('the built app opens and renders its root without errors', async () => {
   await page.goto(appUrl);
   await page.getByTestId('app-root').waitFor({timeout: 20000});
   await page.screenshot({path: artifactPath('app-start')});
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a start with only the city stored asks for the categories and the first goods once, before the app is evaluated', async () => {
+  const {page, errors, context} = await openPage(session.browser);
+  await openApp(page);
+  await chooseCity(page, {pick: moscow});
+  await waitForStored(page, ['entities.currentCity.id', 'menu.categories']);
+  const storedCategories = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).menu).categories.length,
+  );
+  assert.equal(storedCategories, 0, 'no catalogue is stored');
+
+  const catalogue = [];
+  page.on('request', request => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/catalog/categor')) {
+      catalogue.push(
+        `${url.pathname.replace('/api/v1/catalog/', '')} ${url.searchParams.get('category') ?? ''}`,
+      );
+    }
+  });
+  await reloadApp(page);
+  await page.getByTestId('menu-screen').waitFor({timeout: 10000});
+  await page.getByText('Маргарита', {exact: true}).first().waitFor();
+  const first = await page.evaluate(
+    () =>
+      [...window.__shellTestHooks.getState().menu.categories].sort((a, b) => a.position - b.position)[0]
+        .alias,
+  );
+  await page.waitForFunction(
+    () => window.__shellTestHooks.getState().menu.categoriesLoadState === 'allIsLoaded',
+  );
+  await page.screenshot({path: artifactPath('app-start-city-only')});
+
+  assert.equal(catalogue.filter(line => line === 'categories ').length, 1, catalogue.join('\n'));
+  assert.equal(catalogue.filter(line => line === `category-goods ${first}`).length, 1, catalogue.join('\n'));
+  // The categories went out before the app's own modules had been evaluated.
+  const order = await page.evaluate(() => {
+    const sent = performance
+      .getEntriesByType('resource')
+      .find(entry => entry.name.includes('/api/v1/catalog/categories'));
+    const evaluated = performance.getEntriesByName('app-modules-evaluated')[0];
+    return {sent: sent?.startTime, evaluated: evaluated?.startTime};
+  });
+  assert.ok(
+    order.sent !== undefined && order.evaluated !== undefined && order.sent < order.evaluated,
+    JSON.stringify(order),
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

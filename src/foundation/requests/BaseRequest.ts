@@ -1,11 +1,11 @@
 import {eventRegister, EventNames} from '../eventRegister';
-import {UrlHelper} from '../helpers/UrlHelper';
 import {localization} from '../../localization/localization';
 import {analyticsClientId} from './analyticsClientId';
 import {ConnectionError, NoAuthError, ServerError, raise} from './errors';
 import {platformName} from './platformName';
 import type {RequestGlobalOptions} from './RequestGlobalOptions';
-import {getServerUrl} from './serverAddresses';
+import {takeEarlyAnswer} from './earlyAnswers';
+import {baseHeaders, bodilessRequestUrl, serverUrlOf} from './requestTarget';
 import {noteServerDate} from './serverClock';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -73,14 +73,6 @@ function pathWithoutQuery(path: string): string {
   return index >= 0 ? path.slice(0, index) : path;
 }
 
-function appendQueryParameter(url: string, name: string, value: string): string {
-  const pair = `${encodeURIComponent(name)}=${encodeURIComponent(value)}`;
-  if (!url.includes('?')) {
-    return `${url}?${pair}`;
-  }
-  return url.endsWith('?') || url.endsWith('&') ? `${url}${pair}` : `${url}&${pair}`;
-}
-
 function shapeMatches(value: unknown, shape: AnswerShape): boolean {
   switch (shape) {
     case 'none':
@@ -141,7 +133,7 @@ export class BaseRequest {
   }
 
   createUrl(path: string): string {
-    return UrlHelper.create(path, getServerUrl());
+    return serverUrlOf(path);
   }
 
   addTokenToHeaders(headers: RequestHeaders): RequestHeaders {
@@ -170,7 +162,7 @@ export class BaseRequest {
     const platform = platformName();
     const {body} = init;
     if (body === undefined) {
-      return {url: appendQueryParameter(url, 'platform', platform), body: undefined};
+      return {url: bodilessRequestUrl(url), body: undefined};
     }
     if (typeof body === 'string') {
       // JSON text of an object gains the member too; any other text (a form body) goes unchanged.
@@ -182,17 +174,21 @@ export class BaseRequest {
 
   /** Sends one request; resolves with a 2xx answer, fails with a connection, no-auth or server error. */
   async fetch(path: string, init: RequestInitOptions = {}, isAbsoluteUrl = false): Promise<RequestAnswer> {
-    let headers: RequestHeaders = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Cookie: '',
-      ...init.headers,
-    };
+    let headers = baseHeaders(init.headers);
     headers = this.addTokenToHeaders(headers);
     headers = this.addAnalyticsIntoCookies(headers);
     const {url, body} = this.addPlatformToUrlOrBody(path, init, isAbsoluteUrl);
+    // Sent at start before this layer was loaded, as a guest and without a time limit.
+    const early =
+      (init.method ?? 'GET') === 'GET' &&
+      body === undefined &&
+      init.timeoutMs === undefined &&
+      headers.Authorization === undefined
+        ? takeEarlyAnswer(url)
+        : undefined;
 
-    let response: Response;
+    let status: number;
+    let answerHeaders: Headers;
     let bodyText: string;
     const {timeoutMs} = init;
     const abort = timeoutMs === undefined ? null : new AbortController();
@@ -205,15 +201,22 @@ export class BaseRequest {
             abort.abort();
           }, timeoutMs);
     try {
-      response = await fetch(url, {
-        method: init.method ?? 'GET',
-        headers,
-        body,
-        credentials: 'include',
-        ...(abort ? {signal: abort.signal} : {}),
-      });
-      noteServerDate(response.headers?.get?.('Date'));
-      bodyText = response.status === 204 ? '' : await response.text();
+      if (early) {
+        ({status, headers: answerHeaders, bodyText} = await early);
+        noteServerDate(answerHeaders?.get?.('Date'));
+      } else {
+        const response = await fetch(url, {
+          method: init.method ?? 'GET',
+          headers,
+          body,
+          credentials: 'include',
+          ...(abort ? {signal: abort.signal} : {}),
+        });
+        status = response.status;
+        answerHeaders = response.headers;
+        noteServerDate(response.headers?.get?.('Date'));
+        bodyText = response.status === 204 ? '' : await response.text();
+      }
     } catch (error) {
       if (isTimedOut) {
         // The server kept silent: nothing says the device went offline.
@@ -230,20 +233,20 @@ export class BaseRequest {
       }
     }
 
-    if (response.status === 401) {
+    if (status === 401) {
       eventRegister.emitEvent(EventNames.noAuthError);
       throw new NoAuthError(pathWithoutQuery(path));
     }
-    if (response.status < 200 || response.status > 299) {
-      const errorBody = parseJsonBody(bodyText, response.status);
-      raise(new ServerError(errorBody ?? localization.errors.unknownError, response.status));
+    if (status < 200 || status > 299) {
+      const errorBody = parseJsonBody(bodyText, status);
+      raise(new ServerError(errorBody ?? localization.errors.unknownError, status));
     }
 
     const options = BaseRequest.globalOptions;
     if (options && !options.getInternetConnectionState()) {
       options.onGetInternetConnection();
     }
-    return {status: response.status, headers: response.headers, bodyText};
+    return {status, headers: answerHeaders, bodyText};
   }
 
   /** Sends the request and yields its JSON body, checked against the shape the caller relies on. */

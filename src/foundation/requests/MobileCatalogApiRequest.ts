@@ -8,15 +8,11 @@ import type {
 } from '../records/catalog';
 import {BaseRequest} from './BaseRequest';
 import {keepPrefetched, takePrefetched} from './prefetchedAnswers';
-import {buildQuery, serialize, withQuery} from './serialize';
-import type {AccessTokenParams, CityLangParams, Id} from './types/RequestParams';
+import {categoriesAddress, cityLangQuery, productsAddress, type ProductsParams} from './catalogueAddresses';
+import {serialize, withQuery} from './serialize';
+import type {CityLangParams, Id} from './types/RequestParams';
 
-export type ProductsParams = CityLangParams &
-  AccessTokenParams & {
-    category: string;
-    page: number;
-    page_size: number;
-  };
+export type {ProductsParams} from './catalogueAddresses';
 
 export type UpSalesParams = {
   city_id?: Id | null;
@@ -29,34 +25,15 @@ export type UpSalesParams = {
   restaurant_id?: Id | null;
 };
 
-function cityLangQuery(params: CityLangParams): string {
-  return buildQuery([
-    ['lang', params.lang],
-    ['city_id', params.city_id],
-  ]);
-}
-
-function productsAddress(params: ProductsParams): string {
-  const query = buildQuery([
-    ['lang', params.lang],
-    ['city_id', params.city_id],
-    ['category', params.category],
-    ['page', params.page],
-    ['page_size', params.page_size],
-    ['access_token', params.access_token, 'whenSet'],
-  ]);
-  return withQuery('/catalog/category-goods', query);
-}
-
 export class MobileCatalogApiRequest extends BaseRequest {
   getCategories(params: CityLangParams): Promise<CatalogCategory[]> {
-    const address = withQuery('/catalog/categories', cityLangQuery(params));
+    const address = categoriesAddress(params);
     return takePrefetched(address) ?? this.send(address, {method: 'GET'}, 'list');
   }
 
   /** Asks for the categories now, for the first `getCategories` with the same parameters. */
   prefetchCategories(params: CityLangParams): Promise<CatalogCategory[]> {
-    const address = withQuery('/catalog/categories', cityLangQuery(params));
+    const address = categoriesAddress(params);
     const answer = this.send<CatalogCategory[]>(address, {method: 'GET'}, 'list');
     keepPrefetched(address, answer);
     return answer;

@@ -19,7 +19,9 @@ import {paymentStateTransform} from '../payment/paymentPersistTransform';
 import {navigationPersistTransform} from '../navigation/navigationPersist';
 import {navigationSecretsTransform} from './navigationSecretsTransform';
 
-export const PERSIST_KEY = 'root';
+import {PERSIST_KEY} from './persistKey';
+
+export {PERSIST_KEY};
 
 // The state is written at most once this long, so a burst of actions costs one write.
 export const WRITE_DELAY_MS = 1000;

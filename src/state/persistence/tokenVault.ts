@@ -2,7 +2,7 @@ import {jsonObjectOf} from '../../foundation/helpers/jsonObjectOf';
 import type {SecureStorage} from '../../platform/secureStorage/types';
 import {hasAnyToken, TOKEN_FIELDS, tokensOf, type StoredTokens} from './tokenFields';
 
-const TOKENS_KEY = 'rootTokens';
+export const TOKENS_KEY = 'rootTokens';
 
 /** What `read` gives for a record that is there but holds no tokens the vault could have written. */
 export const DAMAGED_TOKENS = 'damaged';

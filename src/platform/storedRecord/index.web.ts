@@ -1,0 +1,34 @@
+import type {StoredRecordReader} from './types';
+
+export type {StoredRecordReader} from './types';
+
+// The keys the browser's secure store writes under (see the secure storage adapter).
+const SECURE_PREFIX = 'secure:';
+
+function pageStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    // Storage can be switched off by the browser's privacy settings.
+    return null;
+  }
+}
+
+/** The page's localStorage, which both the app's storage and its secure store write to. */
+export const storedRecordReader: StoredRecordReader = {
+  readItem(key) {
+    try {
+      return pageStorage()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  hasSecureItem(key) {
+    try {
+      return (pageStorage()?.getItem(SECURE_PREFIX + key) ?? null) !== null;
+    } catch {
+      // What cannot be read may hold a token: the caller then leaves the start alone.
+      return true;
+    }
+  },
+};
