@@ -1,0 +1,3 @@
+import type {Plugin} from 'vite';
+
+export function reactBindings(options: {root: string}): Plugin;
