@@ -1,0 +1,2 @@
+// Phones and tests hold the link rules in the bundle.
+export {handleDynamicLink} from './dynamicLinkRules';
