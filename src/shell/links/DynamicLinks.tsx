@@ -2,7 +2,7 @@ import {useEffect} from 'react';
 import {useStore} from 'react-redux';
 import {dynamicLinks as platformDynamicLinks, type DynamicLinksFacility} from '../../platform/dynamicLinks';
 import type {AppStore} from '../../state/types';
-import {handleDynamicLink} from './dynamicLinkHandler';
+import {handleDynamicLink} from './dynamicLinkRules';
 
 // The opening link belongs to the run: a remount after a sign-out or a language change must not replay it.
 let isOpeningLinkAsked = false;

@@ -1,2 +1,0 @@
-// Phones and tests hold the link rules in the bundle.
-export {handleDynamicLink} from './dynamicLinkRules';
