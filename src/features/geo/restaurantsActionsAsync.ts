@@ -15,6 +15,7 @@ import {
   RestaurantsActions,
   type IntervalsParams,
   type RestaurantDetailsParams,
+  type SelectRestaurantParams,
 } from '../../state/restaurants/restaurantsActions';
 import type {AppDispatch, AppThunk, RootState} from '../../state/types';
 import {commonParamsOf, thunkWhenLoaded} from '../shared';
@@ -23,7 +24,8 @@ import {reportDetailsFailure} from './deliveryRefusals';
 import {AnswerOrder, isSet, withoutAbsent} from './restaurantRequestRules';
 
 // The thunks a page or a city switch asks for are fetched when first dispatched. The details stay
-// here: the restore asks for them.
+// here (the restore asks for them), and so does the choice of a restaurant, which a press makes
+// together with the details.
 const loadRoads = (): Promise<typeof import('./restaurantsRoads')> => import('./restaurantsRoads');
 
 /** How long the busy overlay stays after the details that a payment waits for. */
@@ -111,6 +113,12 @@ function detailsAddressField(
     return {address_id: addressId};
   }
   return isSet(addressText) ? {address: addressText} : {};
+}
+
+/** A restaurant that forwards its orders to another cannot be chosen. */
+function forwardsOrders(restaurant: Pick<Restaurant, 'forward_restaurant_id'>): boolean {
+  const forward = restaurant.forward_restaurant_id;
+  return forward !== undefined && forward !== null && forward !== 0;
 }
 
 /** After the switch of the city check: the toast names the city of the address. */
@@ -217,12 +225,41 @@ export class RestaurantsActionsAsync {
    * be chosen), or as the record picked from a list, which then closes.
    */
   static selectRestaurant(
-    choice: {restaurant: Id | Restaurant; wantedTime?: string | null},
+    {restaurant, wantedTime}: {restaurant: Id | Restaurant; wantedTime?: string | null},
     details?: Pick<Restaurant, 'pay_params'> | null,
   ): AppThunk<Promise<void>> {
-    return thunkWhenLoaded(loadRoads, ({RestaurantsRoads}) =>
-      RestaurantsRoads.selectRestaurant(choice, details),
-    );
+    return async (dispatch, getState) => {
+      let chosen: Restaurant;
+      const isRecord = typeof restaurant === 'object';
+      if (isRecord) {
+        chosen = restaurant;
+      } else {
+        const found = getState().restaurants.restaurants.find(
+          entry => String(entry.id) === String(restaurant),
+        );
+        if (!found) {
+          return;
+        }
+        if (forwardsOrders(found)) {
+          showCustomToast(localization.errors.restaurantUnavailable);
+          return;
+        }
+        chosen = found;
+      }
+      const params: SelectRestaurantParams = {
+        restaurant: chosen,
+        wanted_time: wantedTime,
+        ...(isRecord ? {back: true} : {}),
+      };
+      dispatch(RestaurantsActions.selectRestaurant.started(params));
+      try {
+        const result = details ? {...chosen, pay_params: details.pay_params} : chosen;
+        dispatch(RestaurantsActions.selectRestaurant.done({params, result}));
+      } catch (error) {
+        showCustomToast(errorToStringTavo(error));
+        dispatch(RestaurantsActions.selectRestaurant.failed({params, error}));
+      }
+    };
   }
 
   /**

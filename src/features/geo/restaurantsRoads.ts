@@ -21,7 +21,6 @@ import {
   type DeliveryPriceParams,
   type IntervalsParams,
   type LoadRestaurantsParams,
-  type SelectRestaurantParams,
 } from '../../state/restaurants/restaurantsActions';
 import type {AppThunk} from '../../state/types';
 import {commonParamsOf} from '../shared';
@@ -40,11 +39,6 @@ const FIND_ATTEMPTS = 2;
 type Id = number | string;
 
 const deliveryOrder = new AnswerOrder();
-
-function forwardsOrders(restaurant: Pick<Restaurant, 'forward_restaurant_id'>): boolean {
-  const forward = restaurant.forward_restaurant_id;
-  return forward !== undefined && forward !== null && forward !== 0;
-}
 
 /** Whether a restaurant of the current city takes saved cards through the in-app card gateway. */
 function isSaveCardAvailable(restaurants: readonly Restaurant[], cityId: Id | null): boolean {
@@ -174,48 +168,6 @@ export class RestaurantsRoads {
       } catch (error) {
         showCustomToast(errorToStringTavo(error));
         dispatch(RestaurantsActions.getIntervals.failed({params, error}));
-      }
-    };
-  }
-
-  /**
-   * Chooses the pickup restaurant: by id from the list (a restaurant that forwards its orders cannot
-   * be chosen), or as the record picked from a list, which then closes.
-   */
-  static selectRestaurant(
-    {restaurant, wantedTime}: {restaurant: Id | Restaurant; wantedTime?: string | null},
-    details?: Pick<Restaurant, 'pay_params'> | null,
-  ): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      let chosen: Restaurant;
-      const isRecord = typeof restaurant === 'object';
-      if (isRecord) {
-        chosen = restaurant;
-      } else {
-        const found = getState().restaurants.restaurants.find(
-          entry => String(entry.id) === String(restaurant),
-        );
-        if (!found) {
-          return;
-        }
-        if (forwardsOrders(found)) {
-          showCustomToast(localization.errors.restaurantUnavailable);
-          return;
-        }
-        chosen = found;
-      }
-      const params: SelectRestaurantParams = {
-        restaurant: chosen,
-        wanted_time: wantedTime,
-        ...(isRecord ? {back: true} : {}),
-      };
-      dispatch(RestaurantsActions.selectRestaurant.started(params));
-      try {
-        const result = details ? {...chosen, pay_params: details.pay_params} : chosen;
-        dispatch(RestaurantsActions.selectRestaurant.done({params, result}));
-      } catch (error) {
-        showCustomToast(errorToStringTavo(error));
-        dispatch(RestaurantsActions.selectRestaurant.failed({params, error}));
       }
     };
   }
