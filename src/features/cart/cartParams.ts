@@ -1,5 +1,5 @@
 import {OrderTypes} from '../../foundation/records/payment';
-import type {SetBonusTailParams} from '../../state/cart/cartActions';
+import type {CartRequestParams, SetBonusTailParams} from '../../state/cart/cartActions';
 import {getAuthToken} from '../../state/system/systemSelectors';
 import type {RootState} from '../../state/types';
 import {commonParamsOf, type CommonRequestParams} from '../shared';
@@ -19,6 +19,11 @@ export function bodyParamsOf(state: RootState): BodyParams {
 
 export function deliveryAreaOf(state: RootState): number | null {
   return state.restaurants.deliveryAreaId;
+}
+
+/** The body of a cart request: the common fields and the delivery area. */
+export function cartParamsOf(state: RootState): CartRequestParams {
+  return {...bodyParamsOf(state), delivery_area_id: deliveryAreaOf(state)};
 }
 
 export function isPickupOrder(state: RootState): boolean {

@@ -1,11 +1,6 @@
+import {CartListType, EcommerceEvents, googleAnalyticsHelper} from '../../foundation/analytics';
 import {
-  CartListType,
-  EcommerceEvents,
   GAProductActions,
-  getProductInfo,
-  googleAnalyticsHelper,
-} from '../../foundation/analytics';
-import {
   doughDimensions,
   firstIdText,
   giftDimension,
@@ -14,6 +9,7 @@ import {
   variantOf,
   withVariant,
 } from '../../foundation/analytics/ecommerce';
+import {getProductInfo} from '../../foundation/analytics/productInfo';
 import {GoodType, type CartProduct} from '../../foundation/records/cart';
 import {currencyCode} from '../../foundation/settings/settings';
 import type {RootState} from '../../state/types';

@@ -1,6 +1,7 @@
 import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/order';
 import type {CardFields, PaySystemInfo} from '../../foundation/records/payment';
 import type {AppThunk} from '../../state/types';
+import {thunkWhenLoaded} from '../shared';
 
 // The roads that place an order are fetched when an order is first placed from outside the
 // checkout's pages (which bring them with their own code), never at start.
@@ -9,9 +10,7 @@ const loadSaveRoads = (): Promise<SaveRoads> =>
   Promise.all([import('./orderSaveRoads'), import('./cardSaveRoads')]);
 
 function onceLoaded(road: (roads: SaveRoads) => AppThunk<Promise<void>>): AppThunk<Promise<void>> {
-  return async dispatch => {
-    await dispatch(road(await loadSaveRoads()));
-  };
+  return thunkWhenLoaded(loadSaveRoads, road);
 }
 
 /** Cash, card to the courier, or a saved card. */

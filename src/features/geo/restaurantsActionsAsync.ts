@@ -1,35 +1,32 @@
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
-import type {DeliveryIntervals} from '../../foundation/records/delivery';
 import type {City, Restaurant} from '../../foundation/records/geo';
-import {DeliveryCostType, OrderTypes} from '../../foundation/records/payment';
+import {OrderTypes} from '../../foundation/records/payment';
 import {isServerError, requestsRepository} from '../../foundation/requests';
 import type {
   AddressJson,
-  DeliveryPriceParams as DeliveryPriceRequest,
   FoundRestaurant,
-  IntervalsAnswer,
-  IntervalsParams as IntervalsRequest,
   RestaurantDetailsParams as DetailsRequest,
 } from '../../foundation/requests/MobileRestaurantApiRequest';
-import {isGoogleMap} from '../../foundation/settings/settings';
-import {closeImmortalToast, showCustomToast, showImmortalToast} from '../../foundation/toasts/toasts';
+import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
-import {getChosenCityId, getIsAuthorized} from '../../state/entities/entitiesSelectors';
+import {getChosenCityId} from '../../state/entities/entitiesSelectors';
 import {OrderActions} from '../../state/order/orderActions';
-import {PaymentActions} from '../../state/payment/paymentActions';
 import {
   RestaurantsActions,
-  type ClosestRestaurantParams,
-  type DeliveryPriceParams,
   type IntervalsParams,
-  type LoadRestaurantsParams,
   type RestaurantDetailsParams,
   type SelectRestaurantParams,
 } from '../../state/restaurants/restaurantsActions';
 import type {AppDispatch, AppThunk, RootState} from '../../state/types';
-import {commonParamsOf} from '../shared';
+import {commonParamsOf, thunkWhenLoaded} from '../shared';
 import {CityActionsAsync} from './cityActionsAsync';
 import {reportDetailsFailure} from './deliveryRefusals';
+import {AnswerOrder, isSet, withoutAbsent} from './restaurantRequestRules';
+
+// The thunks a page or a city switch asks for are fetched when first dispatched. The details stay
+// here (the restore asks for them), and so does the choice of a restaurant, which a press makes
+// together with the details.
+const loadRoads = (): Promise<typeof import('./restaurantsRoads')> => import('./restaurantsRoads');
 
 /** How long the busy overlay stays after the details that a payment waits for. */
 export const ONLINE_SAVING_TAIL_MS = 500;
@@ -37,9 +34,6 @@ export const ONLINE_SAVING_TAIL_MS = 500;
 export const CITY_CHECK_TOAST_DELAY_MS = 100;
 /** How long the warning about the free-delivery sum stays. */
 export const DELIVERY_WARNING_DURATION_MS = 4000;
-// The nearest-restaurant search is the one request of the app tried twice.
-const FIND_ATTEMPTS = 2;
-
 type Id = number | string;
 
 export type GetDetailsOptions = {
@@ -91,55 +85,7 @@ export type ClosestRestaurantOptions = {
   onReject?: () => void;
 };
 
-const isSet = <T>(value: T | null | undefined | ''): value is T =>
-  value !== undefined && value !== null && value !== '';
-
-/** Leaves out the fields that do not apply: a request never carries an absent field. */
-function withoutAbsent<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => isSet(value))) as T;
-}
-
-function forwardsOrders(restaurant: Pick<Restaurant, 'forward_restaurant_id'>): boolean {
-  const forward = restaurant.forward_restaurant_id;
-  return forward !== undefined && forward !== null && forward !== 0;
-}
-
-/**
- * Answers of `getDetails` and `getDelivery` may come back in any order. One that arrives after the
- * answer of a later call of the same thunk is not stored over it: the form would otherwise show the
- * restaurant or prices of an address no longer chosen. Counted per store.
- */
-class AnswerOrder {
-  private readonly byStore = new WeakMap<object, {asked: number; answered: number}>();
-
-  ask(store: object): number {
-    const counts = this.counts(store);
-    counts.asked += 1;
-    return counts.asked;
-  }
-
-  /** False when a later call has already answered; otherwise this answer becomes the latest. */
-  answer(store: object, call: number): boolean {
-    const counts = this.counts(store);
-    if (call < counts.answered) {
-      return false;
-    }
-    counts.answered = call;
-    return true;
-  }
-
-  private counts(store: object): {asked: number; answered: number} {
-    let counts = this.byStore.get(store);
-    if (!counts) {
-      counts = {asked: 0, answered: 0};
-      this.byStore.set(store, counts);
-    }
-    return counts;
-  }
-}
-
 const detailsOrder = new AnswerOrder();
-const deliveryOrder = new AnswerOrder();
 
 /** A field error on the wanted time, as the server words it: {message: {wanted_time: …}}. */
 function isWantedTimeError(error: unknown): boolean {
@@ -169,30 +115,10 @@ function detailsAddressField(
   return isSet(addressText) ? {address: addressText} : {};
 }
 
-/** Whether a restaurant of the current city takes saved cards through the in-app card gateway. */
-function isSaveCardAvailable(restaurants: readonly Restaurant[], cityId: Id | null): boolean {
-  if (cityId === null) {
-    return false;
-  }
-  return restaurants.some(
-    restaurant =>
-      !!restaurant.pay_params?.params?.cloudpayments_mid &&
-      restaurant.pay_params.online_pay_system === 4 &&
-      Number(restaurant.city_id) === Number(cityId),
-  );
-}
-
-function intervalsOf(answer: IntervalsAnswer): DeliveryIntervals {
-  const keys = Object.keys(answer);
-  return {
-    keys,
-    values: keys.map(day => {
-      const pairs: unknown = answer[day];
-      return Array.isArray(pairs)
-        ? pairs.filter(Array.isArray).map(([from, to]: unknown[]) => `${String(from)} - ${String(to)}`)
-        : [];
-    }),
-  };
+/** A restaurant that forwards its orders to another cannot be chosen. */
+function forwardsOrders(restaurant: Pick<Restaurant, 'forward_restaurant_id'>): boolean {
+  const forward = restaurant.forward_restaurant_id;
+  return forward !== undefined && forward !== null && forward !== 0;
 }
 
 /** After the switch of the city check: the toast names the city of the address. */
@@ -207,21 +133,7 @@ function later(work: () => void, delay: number): void {
 export class RestaurantsActionsAsync {
   /** The restaurants of the current city, and whether saved cards are offered there; no toast. */
   static load(onLoaded?: (restaurants: Restaurant[]) => void): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      const state = getState();
-      const {city_id, lang} = commonParamsOf(state);
-      const cityId = getChosenCityId(state);
-      const params: LoadRestaurantsParams = {city_id, lang};
-      dispatch(RestaurantsActions.load.started(params));
-      try {
-        const result = await requestsRepository.mobileRestaurantApiRequest.list(params);
-        dispatch(RestaurantsActions.load.done({params, result}));
-        onLoaded?.(result);
-        dispatch(PaymentActions.setIsSaveCardAvailable(isSaveCardAvailable(result, cityId)));
-      } catch (error) {
-        dispatch(RestaurantsActions.load.failed({params, error}));
-      }
-    };
+    return thunkWhenLoaded(loadRoads, ({RestaurantsRoads}) => RestaurantsRoads.load(onLoaded));
   }
 
   /**
@@ -300,84 +212,12 @@ export class RestaurantsActionsAsync {
    * cart is between the minimum and the free-delivery sums; no toast on failure.
    */
   static getDelivery(options: GetDeliveryOptions = {}): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      const state = getState();
-      const {city_id, lang} = commonParamsOf(state);
-      const isText = typeof options.address === 'string';
-      const addressJson = isSet(options.address) && !isText ? (options.address as AddressJson) : null;
-      const request: DeliveryPriceRequest = withoutAbsent({
-        city_id,
-        lang,
-        address_json: addressJson,
-        address: isText ? (options.address as string) : undefined,
-        address_id: options.addressId,
-        wanted_time: options.wantedTime,
-        restaurant_id: options.restaurant_id,
-      });
-      const params = withoutAbsent({
-        ...request,
-        address_json: addressJson ? JSON.stringify(addressJson) : undefined,
-      }) as DeliveryPriceParams;
-      const previous = state.delivery.deliveryPriceInfo;
-      const sum = state.cart.discountPrice || 0;
-      const isNightDeliveryFree = state.promotion.isNightDeliveryFree;
-      const call = deliveryOrder.ask(dispatch);
-      dispatch(RestaurantsActions.getDeliveryPrice.started(params));
-      try {
-        closeImmortalToast();
-        const result = await requestsRepository.mobileRestaurantApiRequest.deliveryPrice(request);
-        if (!deliveryOrder.answer(dispatch, call)) {
-          return;
-        }
-        dispatch(RestaurantsActions.getDeliveryPrice.done({params, result}));
-        const isNightFlag = result.delivery_cost_type
-          ? isNightDeliveryFree && result.delivery_cost_type === DeliveryCostType.night
-          : isNightDeliveryFree;
-        if (
-          sum > result.min_sum &&
-          sum < result.max_sum &&
-          result.delivery_cost > 0 &&
-          (!previous || previous.max_sum <= sum) &&
-          result.delivery_cost_type !== DeliveryCostType.free &&
-          !isNightFlag
-        ) {
-          showImmortalToast(
-            localization.common.deliveryWarning(result.max_sum, result.delivery_cost),
-            DELIVERY_WARNING_DURATION_MS,
-          );
-        }
-      } catch (error) {
-        if (deliveryOrder.answer(dispatch, call)) {
-          dispatch(RestaurantsActions.getDeliveryPrice.failed({params, error}));
-        }
-      }
-    };
+    return thunkWhenLoaded(loadRoads, ({RestaurantsRoads}) => RestaurantsRoads.getDelivery(options));
   }
 
   /** The delivery or pickup time slots of a restaurant or an address; a failure is shown. */
   static getIntervals(options: GetIntervalsOptions): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
-      const state = getState();
-      const {city_id, lang, access_token} = commonParamsOf(state);
-      const place = isSet(options.restaurantId)
-        ? {restaurant_id: options.restaurantId}
-        : {address: options.address, address_id: options.addressId};
-      const request: IntervalsRequest = withoutAbsent({
-        city_id,
-        lang,
-        access_token: getIsAuthorized(state) ? access_token : undefined,
-        ...place,
-      });
-      const params: IntervalsParams = {...(request as Omit<IntervalsParams, 'type'>), type: options.type};
-      dispatch(RestaurantsActions.getIntervals.started(params));
-      try {
-        const answer = await requestsRepository.mobileRestaurantApiRequest.intervals(request);
-        dispatch(RestaurantsActions.getIntervals.done({params, result: intervalsOf(answer)}));
-      } catch (error) {
-        showCustomToast(errorToStringTavo(error));
-        dispatch(RestaurantsActions.getIntervals.failed({params, error}));
-      }
-    };
+    return thunkWhenLoaded(loadRoads, ({RestaurantsRoads}) => RestaurantsRoads.getIntervals(options));
   }
 
   /**
@@ -427,55 +267,10 @@ export class RestaurantsActionsAsync {
    * `withRestDetailsRequest` the details follow (not awaited): of the restaurant found, or, when the
    * search fails, of the address without a toast.
    */
-  static getClosestRestaurantAndCity({
-    address,
-    city,
-    withRestDetailsRequest,
-    onSuccess,
-    onReject,
-  }: ClosestRestaurantOptions): AppThunk<Promise<void>> {
-    return async dispatch => {
-      const params: ClosestRestaurantParams = {
-        address: isSet(address) ? address : city.name,
-        city_id: city.id,
-      };
-      dispatch(RestaurantsActions.getClosestRestaurantAndCity.started(params));
-      try {
-        const result = await RestaurantsActionsAsync.findWithRetry(params);
-        dispatch(RestaurantsActions.getClosestRestaurantAndCity.done({params, result}));
-        onSuccess?.(result);
-        if (isSet(result.city_id) && withRestDetailsRequest) {
-          void dispatch(
-            RestaurantsActionsAsync.getDetails({
-              restaurant_id: result.id,
-              cityId: String(result.city_id),
-              isFromRestFind: true,
-            }),
-          );
-        }
-      } catch (error) {
-        if (withRestDetailsRequest) {
-          void dispatch(RestaurantsActionsAsync.getDetails({address, withoutToast: true}));
-        }
-        onReject?.();
-        dispatch(RestaurantsActions.getClosestRestaurantAndCity.failed({params, error}));
-        if (isGoogleMap && !withRestDetailsRequest) {
-          showCustomToast(errorToStringTavo(error));
-        }
-      }
-    };
-  }
-
-  private static async findWithRetry(params: ClosestRestaurantParams): Promise<FoundRestaurant> {
-    let failure: unknown;
-    for (let attempt = 0; attempt < FIND_ATTEMPTS; attempt += 1) {
-      try {
-        return await requestsRepository.mobileRestaurantApiRequest.find(params);
-      } catch (error) {
-        failure = error;
-      }
-    }
-    throw failure;
+  static getClosestRestaurantAndCity(options: ClosestRestaurantOptions): AppThunk<Promise<void>> {
+    return thunkWhenLoaded(loadRoads, ({RestaurantsRoads}) =>
+      RestaurantsRoads.getClosestRestaurantAndCity(options),
+    );
   }
 
   /**

@@ -6,15 +6,8 @@ import {getUser} from '../../state/entities/entitiesSelectors';
 import {OrderActions, type OrderLoadParams} from '../../state/order/orderActions';
 import type {AppThunk} from '../../state/types';
 import {showCustomToast} from '../../foundation/toasts/toasts';
-import {commonParamsOf} from '../shared';
-import {
-  cancelOrder,
-  getCancellationShortcuts,
-  loadOrder,
-  offerRatingAfterTick,
-  resyncSpentPoints,
-  type LoadOrderOptions,
-} from './orderRequests';
+import {commonParamsOf, thunkWhenLoaded} from '../shared';
+import {loadOrder, offerRatingAfterTick, resyncSpentPoints, type LoadOrderOptions} from './orderRequests';
 import {
   checksAfterOrder,
   getCommonEcommerceParams,
@@ -27,6 +20,9 @@ import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/
 import type {CardFields, PaySystemInfo} from '../../foundation/records/payment';
 
 export {checksAfterOrder, getCommonEcommerceParams};
+
+const loadCancelRequests = (): Promise<typeof import('./orderCancelRequests')> =>
+  import('./orderCancelRequests');
 
 export class OrderActionsAsync {
   /** Cash, card to the courier, or a saved card from the payment screen. */
@@ -106,11 +102,11 @@ export class OrderActionsAsync {
 
   /** The ready-made reasons offered when cancelling; a failure shows nothing. */
   static getCancellationShortcuts(): AppThunk<Promise<void>> {
-    return getCancellationShortcuts();
+    return thunkWhenLoaded(loadCancelRequests, ({getCancellationShortcuts}) => getCancellationShortcuts());
   }
 
   /** Cancels an order inside its window, then reloads it, the points and the user. */
   static cancelOrder(order: Order, comment: string): AppThunk<Promise<void>> {
-    return cancelOrder(order, comment);
+    return thunkWhenLoaded(loadCancelRequests, ({cancelOrder}) => cancelOrder(order, comment));
   }
 }

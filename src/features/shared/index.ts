@@ -1,4 +1,5 @@
 export {commonParamsOf} from './requestParams';
+export {thunkWhenLoaded} from './thunkWhenLoaded';
 export type {CommonRequestParams} from './requestParams';
 export {CaptchaMessages, CaptchaModal, acceptedCaptchaMessage, captchaPageUrl} from './CaptchaModal';
 export type {CaptchaModalHandle, CaptchaModalProps} from './CaptchaModal';

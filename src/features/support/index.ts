@@ -1,2 +1,1 @@
-export {FeedbackActionsAsync} from './feedback/feedbackActionsAsync';
 export {MorePageActionsAsync} from './morePageActionsAsync';

@@ -12,12 +12,9 @@ export type {
   GoogleAnalyticsHelper,
   GoogleAnalyticsHelperDeps,
 } from './googleAnalyticsHelper';
-export {appMetricaClient, createAppMetricaClient} from './appMetricaClient';
 export type {AppMetricaClient} from './appMetricaClient';
 export {getPageTitleByNavigation} from './pageTitles';
-export {getProductInfo} from './productInfo';
 export type {AnalyticsStateTree, ProductInfo} from './productInfo';
-export {buildOrderCancelParams, buildPurchasePayloads, GAProductActions} from './ecommerce';
 export {
   analyticsNavigationMiddleware,
   createAnalyticsNavigationMiddleware,
