@@ -4,6 +4,7 @@ import baseDocument from './src/resources/settings/mobileSettings.json';
 import {CountryCodes, getSettings} from './src/foundation/settings/settings';
 import {PAGE_SPLASH_ID, pageSplashMarkup, pageSplashStyle} from './src/shell/splash/pageSplash';
 import {directAreaImports} from './web/directAreaImports.mjs';
+import {parsedJson} from './web/parsedJson.mjs';
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -161,6 +162,7 @@ export default defineConfig({
     pageSplash(),
     startTexts(),
     preloadStartChunks(),
+    parsedJson({dirs: [path.join(root, 'src/localization/texts')]}),
   ],
   resolve: {
     extensions,
