@@ -34,7 +34,7 @@ describe('string table', () => {
       'Tylko po polsku',
     ]);
     expect((texts as unknown as Record<string, unknown>).missing).toBeUndefined();
-    expect(texts.toString()).toBe('[object Object]');
+    expect(texts.constructor).toBe(Object);
   });
 
   it('lists the control and the text keys of the languages there, and keeps the texts read-only', () => {
@@ -75,11 +75,11 @@ describe('string table', () => {
       'Text key clashes with the string table: getString',
     );
 
-    let polish: Record<string, string> | undefined;
+    const arrived: {pl?: Record<string, string>} = {};
     const later = {en: {}, ru: {}} as Record<string, Record<string, string> | undefined>;
-    Object.defineProperty(later, 'pl', {enumerable: true, get: () => polish});
+    Object.defineProperty(later, 'pl', {enumerable: true, get: () => arrived.pl});
     const texts = createStringTable(later as never, {startLanguage: 'ru', interfaceLanguage: () => 'ru'});
-    polish = {refreshKeys: 'x'};
+    arrived.pl = {refreshKeys: 'x'};
     expect(() => texts.refreshKeys()).toThrow('Text key clashes with the string table: refreshKeys');
   });
 });

@@ -67,6 +67,11 @@ export function createStringTable<T extends object>(table: TextTable<T>, options
       return typeof value === 'string' ? value : undefined;
     },
     refreshKeys() {
+      // A clashing key is the developer's mistake, so only development and tests look for one:
+      // looking builds every language's record, which the app otherwise builds when first read.
+      if (process.env.NODE_ENV === 'production') {
+        return;
+      }
       for (const code of codes) {
         const record = records[code];
         if (!record || checked.has(record)) {

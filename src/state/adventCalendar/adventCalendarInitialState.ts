@@ -1,20 +1,15 @@
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {AdventReward, AdventTask} from '../../foundation/records/games';
 
-// The season's first day, as [year, month from 0, day].
-const SEASON_START = [2023, 11, 12] as const;
+// The placeholder days all fall within the season's first month.
+const SEASON_MONTH = '2023-12';
+const SEASON_FIRST_DAY = 12;
 const PLACEHOLDER_DAYS = 17;
-
-/** "YYYY-MM-DD" of the season's day at `index`; calendar days, so the clock's zone plays no part. */
-function seasonDay(index: number): string {
-  const [year, month, day] = SEASON_START;
-  return new Date(Date.UTC(year, month, day + index)).toISOString().slice(0, 10);
-}
 
 /** The calendar's days before the first load, and in the demo theme. */
 export const initialTasks: AdventTask[] = Array.from({length: PLACEHOLDER_DAYS}, (_, index) => ({
   id: index + 1,
-  date: seasonDay(index),
+  date: `${SEASON_MONTH}-${String(SEASON_FIRST_DAY + index).padStart(2, '0')}`,
   status: '',
 }));
 
