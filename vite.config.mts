@@ -5,6 +5,7 @@ import {CountryCodes, getSettings} from './src/foundation/settings/settings';
 import {PAGE_SPLASH_ID, pageSplashMarkup, pageSplashStyle} from './src/shell/splash/pageSplash';
 import {directAreaImports} from './web/directAreaImports.mjs';
 import {reactBindings} from './web/reactBindings.mjs';
+import {parsedJson} from './web/parsedJson.mjs';
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -163,6 +164,7 @@ export default defineConfig({
     startTexts(),
     preloadStartChunks(),
     reactBindings({root}),
+    parsedJson({dirs: [path.join(root, 'src/localization/texts')]}),
   ],
   resolve: {
     extensions,

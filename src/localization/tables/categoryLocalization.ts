@@ -3,6 +3,7 @@ import categoryRu from '../texts/category.ru.json';
 import categoryPl from '../texts/category.pl.json';
 import {localizeByCountRus, Plurals} from '../plurals';
 import type {TextTable} from '../languages';
+import {lazyRecords} from './lazyTextTable';
 
 export type CategoryTexts = {
   /** Category alias → the category's noun for a count ("Выберите 2 пиццы"). */
@@ -36,8 +37,8 @@ function buildRecord(entries: Record<string, Entry>, word: CountWord): CategoryT
   return {byCount, multiple};
 }
 
-export const categoryLocalization = {
-  en: buildRecord(categoryEn, englishWord),
-  ru: buildRecord(categoryRu, russianWord),
-  pl: buildRecord(categoryPl, polishWord),
-} satisfies TextTable<CategoryTexts>;
+export const categoryLocalization = lazyRecords({
+  en: () => buildRecord(categoryEn, englishWord),
+  ru: () => buildRecord(categoryRu, russianWord),
+  pl: () => buildRecord(categoryPl, polishWord),
+}) satisfies TextTable<CategoryTexts>;

@@ -145,7 +145,8 @@ function buildEnglish(context: TablesContext, rules: Rules, plain: typeof common
     loyaltyDays: days => ` ${days} days`,
     task: taskNumber => `Task № ${taskNumber}`,
   };
-  return {...plain, ...load, ...functions};
+  // Copied, not spread: spreading hundreds of keys into a literal builds a shape per key.
+  return Object.assign({}, plain, load, functions);
 }
 
 function buildRussian(
@@ -219,7 +220,7 @@ function buildRussian(
     loyaltyDays: days => ` ${days} ${localizeByCountRus(days, 'день', 'дней', 'дня')}`,
     task: taskNumber => `Задание № ${taskNumber}`,
   };
-  return {...plain, ...load, ...functions};
+  return Object.assign({}, plain, load, functions);
 }
 
 function buildPolish(
@@ -288,7 +289,7 @@ function buildPolish(
     loyaltyDays: daysLeft => ` ${daysLeft} ${days(daysLeft)}`,
     task: taskNumber => `Zadanie nr ${taskNumber}`,
   };
-  return {...plain, ...load, ...functions};
+  return Object.assign({}, plain, load, functions);
 }
 
 /** Builds the common table for the given build; the app uses `commonLocalization`. */

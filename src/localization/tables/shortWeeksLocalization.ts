@@ -2,6 +2,7 @@ import namesEn from '../texts/shortWeeks.en.json';
 import namesRu from '../texts/shortWeeks.ru.json';
 import namesPl from '../texts/shortWeeks.pl.json';
 import type {LanguageCode, TextTable} from '../languages';
+import {lazyRecords} from './lazyTextTable';
 
 export type ShortWeeksTexts = {
   /** Short day name as written ("Пн") → 1 to 7, Monday first. */
@@ -20,8 +21,9 @@ function buildRecord(names: readonly string[], language: LanguageCode): ShortWee
   return {dayToNumber, numberToDay};
 }
 
-export const shortWeeksLocalization = {
-  en: buildRecord(namesEn, 'en'),
-  ru: buildRecord(namesRu, 'ru'),
-  pl: buildRecord(namesPl, 'pl'),
-} satisfies TextTable<ShortWeeksTexts>;
+// Built when first read: the capitals come from the platform's locale tables.
+export const shortWeeksLocalization = lazyRecords({
+  en: () => buildRecord(namesEn, 'en'),
+  ru: () => buildRecord(namesRu, 'ru'),
+  pl: () => buildRecord(namesPl, 'pl'),
+}) satisfies TextTable<ShortWeeksTexts>;

@@ -1,14 +1,15 @@
-import dayjs from 'dayjs';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import type {AdventReward, AdventTask} from '../../foundation/records/games';
 
-const SEASON_START = '2023-12-12';
+// The placeholder days all fall within the season's first month.
+const SEASON_MONTH = '2023-12';
+const SEASON_FIRST_DAY = 12;
 const PLACEHOLDER_DAYS = 17;
 
 /** The calendar's days before the first load, and in the demo theme. */
 export const initialTasks: AdventTask[] = Array.from({length: PLACEHOLDER_DAYS}, (_, index) => ({
   id: index + 1,
-  date: dayjs(SEASON_START).add(index, 'day').format('YYYY-MM-DD'),
+  date: `${SEASON_MONTH}-${String(SEASON_FIRST_DAY + index).padStart(2, '0')}`,
   status: '',
 }));
 

@@ -27,6 +27,9 @@ describe('advent calendar tables', () => {
     expect(initialTasks).toHaveLength(17);
     expect(initialTasks[0]).toEqual({id: 1, date: '2023-12-12', status: ''});
     expect(initialTasks[16]).toEqual({id: 17, date: '2023-12-28', status: ''});
+    expect(initialTasks.map(day => day.date)).toEqual(
+      initialTasks.map((_, index) => `2023-12-${String(12 + index).padStart(2, '0')}`),
+    );
     expect(gifts).toHaveLength(16);
     expect(taskImages).toHaveLength(20);
     expect(taskImages.map(row => row.style?.borderWidth ?? 0)).toEqual([
