@@ -9,7 +9,7 @@ import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {ProfileAsyncActions} from '../account';
 
-const THANK_YOU_DELAY_MS = 300;
+export const THANK_YOU_DELAY_MS = 300;
 
 export type ChecksAfterOrderInput = {
   dispatch: AppDispatch;

@@ -25,6 +25,7 @@ import {signIn as signInAs} from '../../../jest/storeKit';
 import {createTestStore} from '../../../jest/testStore';
 import {CartActionsAsync} from '../cart';
 import {OrderActionsAsync} from '../orders';
+import {THANK_YOU_DELAY_MS} from './checksAfterOrder';
 import {installCheckoutDevices} from './checkoutDevices';
 
 const {errors} = localization;
@@ -37,6 +38,10 @@ const newCardRequest: OrderRequestData = {
   cloudpayments_mid: 'pk_test_000000000000',
   save_card: false,
 };
+
+// Taken before any test fakes the clock: waiting for the stand-in
+// and for the thanks must not depend on it.
+const realSetTimeout = global.setTimeout;
 
 let server: FakeServer;
 let store: AppStore;
@@ -61,8 +66,10 @@ beforeEach(async () => {
   installCheckoutDevices({cardSdk: createFakeCardSdk(() => new Date(2026, 11, 26)), wallet});
   jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // An order's thanks come a moment after it: a case ends past that moment, so none reach the next.
+  await new Promise(resolve => realSetTimeout(resolve, THANK_YOU_DELAY_MS));
   installCheckoutDevices(null);
   restorePlatformOS();
   jest.restoreAllMocks();
@@ -119,9 +126,6 @@ async function newestOrderId(): Promise<number> {
   const {orders} = (await listed.json()) as {orders: {id: number}[]};
   return orders[0]!.id;
 }
-
-// Taken before any test fakes the clock: waiting for the stand-in must not depend on it.
-const realSetTimeout = global.setTimeout;
 
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
