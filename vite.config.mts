@@ -94,7 +94,8 @@ function startTexts(): Plugin {
 // first pages of the other tabs. Their chunks are asked for with the first one, so each is in place
 // long before the splash ends.
 const START_CHUNKS = [
-  // The app itself and its areas, chunks apart from the libraries they run on.
+  // The libraries, the app itself and its areas, each a chunk of its own.
+  'src/webLibraries.ts',
   'src/startWebApp.ts',
   'src/app/registerAreas.ts',
   'src/shell/consent/TrackingConsentModal.tsx',
