@@ -1,7 +1,7 @@
 import {act, screen} from '@testing-library/react-native';
 import {EventNames, eventRegister} from '../../foundation/eventRegister';
 import {advance, useFakeClock} from '../../../jest/clock';
-import {startFakeServer, stopFakeServer, type FakeServer} from '../../../jest/fakeServer';
+import {setUpFakeServer} from '../../../jest/fakeServer';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {localization} from '../../localization/localization';
 import type {PlainTextsByLanguage} from '../../localization/texts/plainTexts';
@@ -38,14 +38,7 @@ const {letTextsArrive} = jest.requireMock<{letTextsArrive: () => void}>(
 
 registerAreas(appRegistry);
 
-let server: FakeServer;
-
-beforeAll(async () => {
-  server = await startFakeServer();
-});
-afterAll(async () => {
-  await stopFakeServer(server);
-});
+setUpFakeServer();
 beforeEach(() => {
   useFakeClock();
 });

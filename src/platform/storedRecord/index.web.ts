@@ -1,18 +1,7 @@
+import {pageStorage, SECURE_PREFIX} from '../secureStorage/pageStorage';
 import type {StoredRecordReader} from './types';
 
 export type {StoredRecordReader} from './types';
-
-// The keys the browser's secure store writes under (see the secure storage adapter).
-const SECURE_PREFIX = 'secure:';
-
-function pageStorage(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
-  } catch {
-    // Storage can be switched off by the browser's privacy settings.
-    return null;
-  }
-}
 
 /** The page's localStorage, which both the app's storage and its secure store write to. */
 export const storedRecordReader: StoredRecordReader = {

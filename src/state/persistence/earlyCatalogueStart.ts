@@ -12,6 +12,7 @@ import type {CatalogCategory} from '../../foundation/records/catalog';
 import {availableLanguages} from '../../foundation/settings/settings';
 import {LanguageCodes} from '../../localization/languages';
 import {storedRecordReader, type StoredRecordReader} from '../../platform/storedRecord';
+import {keepParsedRecord} from './parsedRecord';
 import {PERSISTED_RECORD_KEY} from './persistKey';
 import {hasAnyToken, tokensOf} from './tokenFields';
 import {TOKENS_KEY} from './tokenVault';
@@ -46,7 +47,11 @@ const LANGUAGES: readonly unknown[] = Object.values(LanguageCodes);
  * then waits for the app, which has the token vault).
  */
 export function earlyCatalogueOf(reader: StoredRecordReader): EarlyCatalogue | null {
-  const root = parsed(reader.readItem(PERSISTED_RECORD_KEY));
+  const text = reader.readItem(PERSISTED_RECORD_KEY);
+  const root = parsed(text);
+  if (typeof text === 'string' && root !== undefined) {
+    keepParsedRecord(text, root);
+  }
   if (!isRecord(root) || reader.hasSecureItem(TOKENS_KEY)) {
     return null;
   }
