@@ -21,6 +21,7 @@ import {
   waitForSplashEnd,
   waitForStill,
   pressSuggestion,
+  waitForAddressPage,
 } from './roads.mjs';
 
 const ADDRESS_TYPED = 'Арбат 10';
@@ -48,7 +49,7 @@ async function road(page) {
 
   // The address on the default address page.
   await page.getByTestId('delivery-address-set').click();
-  await page.getByTestId('default-address-page').waitFor();
+  await waitForAddressPage(page);
   const input = page.getByTestId('default-address-input');
   await pressAndType(input, ADDRESS_TYPED);
   await shot(page, 'address-typed');

@@ -15,6 +15,7 @@ import {
   toCheckout,
   useBrowser,
   waitForTop,
+  waitForAddressPage,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -65,7 +66,7 @@ async function road(page) {
   // Enter on the address link opens the address page over the checkout, which goes out of reach.
   await tabTo(page, 'delivery-address-set', {topPage: TOP});
   await page.keyboard.press('Enter');
-  await page.getByTestId('default-address-page').waitFor();
+  await waitForAddressPage(page);
   await waitForTop(page, 'defaultAddress');
   // The link that opened the page is now out of reach, and where the browser goes on from it depends
   // on how far the page had drawn; a press on the page's title starts the walk there, as a person's would.

@@ -484,6 +484,17 @@ export async function typeAndLeave(scope, testID, text) {
   await field.blur();
 }
 
+/**
+ * Waits for the default address page to settle as a person sees it: open, its map drawn and its
+ * input standing still. The page draws its map anew once it has the focus, so typing sooner races
+ * that redraw on a busy machine.
+ */
+export async function waitForAddressPage(page) {
+  await page.getByTestId('default-address-page').waitFor();
+  await page.locator('[data-testid="default-address-map-area"] [data-testid="yandex-map"] iframe').waitFor();
+  await waitForStill(page.getByTestId('default-address-input'));
+}
+
 /** Presses the address page's suggestion holding the text and waits for its confirm to be pressable. */
 export async function pressSuggestion(page, text) {
   const suggestion = page.getByRole('button').filter({hasText: text}).first();
@@ -501,7 +512,7 @@ export async function pressSuggestion(page, text) {
  */
 export async function chooseDeliveryAddress(page, typed, suggested, {afterTyping} = {}) {
   await page.getByTestId('delivery-address-set').or(page.getByTestId('delivery-address-change')).click();
-  await page.getByTestId('default-address-page').waitFor();
+  await waitForAddressPage(page);
   await pressAndType(page.getByTestId('default-address-input'), typed);
   await afterTyping?.();
   await pressSuggestion(page, suggested);
