@@ -66,4 +66,27 @@ describe('texts loaded a language at a time', () => {
     void localization.loadLanguage('en');
     expect(localization.pages[key]).toBe(pagesLocalization.ru[key]);
   });
+
+  it('brings a language’s small tables and computed texts with its large ones', async () => {
+    const {localization} = freshTables();
+    const polishTables = [
+      localization.date,
+      localization.labels,
+      localization.empty,
+      localization.category,
+      localization.shortWeeks,
+    ];
+    localization.setLanguage('pl');
+    expect(localization.date.Today).toBeUndefined();
+    expect(localization.common.getString('task')).toBeUndefined();
+
+    await localization.loadLanguage('pl');
+    expect(localization.date.Today).toBe('dzisiaj');
+    expect(localization.common.task(2)).toBe('Zadanie nr 2');
+    expect(localization.empty.deliverySum(500)).toContain('Minimalna kwota');
+    expect(localization.shortWeeks.dayToNumber.Pon).toBe(1);
+    for (const table of polishTables) {
+      expect(Object.keys(table).length).toBeGreaterThan(0);
+    }
+  });
 });

@@ -1,9 +1,6 @@
-import categoryEn from '../texts/category.en.json';
-import categoryRu from '../texts/category.ru.json';
-import categoryPl from '../texts/category.pl.json';
 import {localizeByCountRus, Plurals} from '../plurals';
 import type {TextTable} from '../languages';
-import {lazyRecords} from './lazyTextTable';
+import {lazyTextTable} from './lazyTextTable';
 
 export type CategoryTexts = {
   /** Category alias → the category's noun for a count ("Выберите 2 пиццы"). */
@@ -37,8 +34,8 @@ function buildRecord(entries: Record<string, Entry>, word: CountWord): CategoryT
   return {byCount, multiple};
 }
 
-export const categoryLocalization = lazyRecords({
-  en: () => buildRecord(categoryEn, englishWord),
-  ru: () => buildRecord(categoryRu, russianWord),
-  pl: () => buildRecord(categoryPl, polishWord),
+export const categoryLocalization = lazyTextTable({
+  en: ({small}) => buildRecord(small.category, englishWord),
+  ru: ({small}) => buildRecord(small.category, russianWord),
+  pl: ({small}) => buildRecord(small.category, polishWord),
 }) satisfies TextTable<CategoryTexts>;

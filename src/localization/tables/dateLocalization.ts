@@ -1,9 +1,12 @@
-import dateEn from '../texts/date.en.json';
-import dateRu from '../texts/date.ru.json';
-import datePl from '../texts/date.pl.json';
+import type dateEn from '../texts/date.en.json';
 import type {TextTable} from '../languages';
+import {lazyTextTable} from './lazyTextTable';
 
 /** Relative day words, all in lower case; readers capitalise them where needed. */
 export type DateTexts = typeof dateEn;
 
-export const dateLocalization = {en: dateEn, ru: dateRu, pl: datePl} satisfies TextTable<DateTexts>;
+export const dateLocalization = lazyTextTable({
+  en: ({small}) => small.date,
+  ru: ({small}) => small.date,
+  pl: ({small}) => small.date,
+}) satisfies TextTable<DateTexts>;

@@ -1,20 +1,19 @@
-import {lazyRecords} from './lazyTextTable';
+import {lazyTextTable} from './lazyTextTable';
 
 describe('records built when read', () => {
-  it('builds a language on its first read only, and the same record after', () => {
+  it('builds a language from its own texts on its first read only, and the same record after', () => {
     const built: string[] = [];
-    const table = lazyRecords({
-      en: () => (built.push('en'), {word: 'one'}),
-      ru: () => (built.push('ru'), {word: 'один'}),
-      pl: () => (built.push('pl'), {word: 'jeden'}),
+    const table = lazyTextTable({
+      en: ({small}) => (built.push('en'), {word: small.date.Today}),
+      ru: ({small}) => (built.push('ru'), {word: small.date.Today}),
+      pl: ({small}) => (built.push('pl'), {word: small.date.Today}),
     });
     expect(built).toEqual([]);
     const first = table.ru;
-    expect([first.word, table.ru, built]).toEqual(['один', first, ['ru']]);
-    expect(table.ru).toBe(first);
+    expect([first.word, table.ru, built]).toEqual(['сегодня', first, ['ru']]);
     expect(Object.keys(table)).toEqual(['en', 'ru', 'pl']);
     expect(built).toEqual(['ru']);
-    expect(table.pl.word).toBe('jeden');
+    expect(table.pl.word).toBe('dzisiaj');
     expect(built).toEqual(['ru', 'pl']);
   });
 });

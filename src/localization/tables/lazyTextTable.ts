@@ -30,20 +30,3 @@ export function lazyTextTable<T extends object>(builders: Builders<T>): TextTabl
   }
   return table;
 }
-
-/** A text table whose language records are built when first read, each once. */
-export function lazyRecords<T extends object>(builders: {[C in LanguageCode]: () => T}): TextTable<T> {
-  const table = {} as TextTable<T>;
-  for (const code of Object.keys(builders) as LanguageCode[]) {
-    Object.defineProperty(table, code, {
-      enumerable: true,
-      get: () => {
-        const record = builders[code]();
-        Object.defineProperty(table, code, {value: record, enumerable: true});
-        return record;
-      },
-      configurable: true,
-    });
-  }
-  return table;
-}

@@ -1,8 +1,5 @@
-import namesEn from '../texts/shortWeeks.en.json';
-import namesRu from '../texts/shortWeeks.ru.json';
-import namesPl from '../texts/shortWeeks.pl.json';
 import type {LanguageCode, TextTable} from '../languages';
-import {lazyRecords} from './lazyTextTable';
+import {lazyTextTable} from './lazyTextTable';
 
 export type ShortWeeksTexts = {
   /** Short day name as written ("Пн") → 1 to 7, Monday first. */
@@ -22,8 +19,8 @@ function buildRecord(names: readonly string[], language: LanguageCode): ShortWee
 }
 
 // Built when first read: the capitals come from the platform's locale tables.
-export const shortWeeksLocalization = lazyRecords({
-  en: () => buildRecord(namesEn, 'en'),
-  ru: () => buildRecord(namesRu, 'ru'),
-  pl: () => buildRecord(namesPl, 'pl'),
+export const shortWeeksLocalization = lazyTextTable({
+  en: ({small}) => buildRecord(small.shortWeeks, 'en'),
+  ru: ({small}) => buildRecord(small.shortWeeks, 'ru'),
+  pl: ({small}) => buildRecord(small.shortWeeks, 'pl'),
 }) satisfies TextTable<ShortWeeksTexts>;

@@ -8,17 +8,47 @@ type Code = keyof PlainTextsByLanguage;
 // Only the build's first language is in the first chunk; each other one is a chunk of its own.
 const loaders: Record<Code, () => Promise<PlainTexts>> = {
   en: () =>
-    Promise.all([import('./common.en.json'), import('./errors.en.json'), import('./pages.en.json')]).then(
-      ([common, errors, pages]) => ({common: common.default, errors: errors.default, pages: pages.default}),
-    ),
+    Promise.all([
+      import('./common.en.json'),
+      import('./errors.en.json'),
+      import('./pages.en.json'),
+      import('./smallTables.en'),
+      import('./commonEnglish'),
+    ]).then(([common, errors, pages, small, computed]) => ({
+      common: common.default,
+      errors: errors.default,
+      pages: pages.default,
+      small: small.smallTables,
+      buildCommon: computed.buildCommonEnglish,
+    })),
   ru: () =>
-    Promise.all([import('./common.ru.json'), import('./errors.ru.json'), import('./pages.ru.json')]).then(
-      ([common, errors, pages]) => ({common: common.default, errors: errors.default, pages: pages.default}),
-    ),
+    Promise.all([
+      import('./common.ru.json'),
+      import('./errors.ru.json'),
+      import('./pages.ru.json'),
+      import('./smallTables.ru'),
+      import('./commonRussian'),
+    ]).then(([common, errors, pages, small, computed]) => ({
+      common: common.default,
+      errors: errors.default,
+      pages: pages.default,
+      small: small.smallTables,
+      buildCommon: computed.buildCommonRussian,
+    })),
   pl: () =>
-    Promise.all([import('./common.pl.json'), import('./errors.pl.json'), import('./pages.pl.json')]).then(
-      ([common, errors, pages]) => ({common: common.default, errors: errors.default, pages: pages.default}),
-    ),
+    Promise.all([
+      import('./common.pl.json'),
+      import('./errors.pl.json'),
+      import('./pages.pl.json'),
+      import('./smallTables.pl'),
+      import('./commonPolish'),
+    ]).then(([common, errors, pages, small, computed]) => ({
+      common: common.default,
+      errors: errors.default,
+      pages: pages.default,
+      small: small.smallTables,
+      buildCommon: computed.buildCommonPolish,
+    })),
 };
 
 const loaded = new Map<string, PlainTexts>([[startLanguage, startTexts]]);
