@@ -18,6 +18,7 @@ import {
   typeAndLeave,
   useBrowser,
   waitForCartIdle,
+  selectChosenTime,
 } from './roads.mjs';
 
 const TEXTS = {
@@ -116,7 +117,7 @@ test('the order forms’ blocks: a guest’s contacts, address, time, comment an
   await turnDayWheelToTomorrow(page);
   await shot(page, 'wheel-tomorrow');
   const slotText = await chooseThirdSlot(page);
-  await page.getByTestId('delivery-time-select').click();
+  await selectChosenTime(page);
   const tomorrowKey = await page.evaluate(() => {
     const date = new Date(Date.now() + 24 * 60 * 60 * 1000);
     const pad = value => String(value).padStart(2, '0');

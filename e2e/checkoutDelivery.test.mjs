@@ -22,6 +22,7 @@ import {
   waitForStill,
   pressSuggestion,
   waitForAddressPage,
+  selectChosenTime,
 } from './roads.mjs';
 
 const ADDRESS_TYPED = 'Арбат 10';
@@ -65,7 +66,7 @@ async function road(page) {
   await turnDayWheelToTomorrow(page);
   const slotText = await chooseThirdSlot(page);
   await shot(page, 'slot');
-  await page.getByTestId('delivery-time-select').click();
+  await selectChosenTime(page);
   await page
     .getByTestId('delivery-form')
     .getByTestId('option-time')

@@ -553,6 +553,12 @@ export async function chooseThirdSlot(page) {
   return (await slot.textContent()) ?? '';
 }
 
+/** Presses the time sheet's choose and waits for the sheet to be gone, as a person does before pressing on. */
+export async function selectChosenTime(page) {
+  await page.getByTestId('delivery-time-select').click();
+  await page.getByTestId('delivery-method-modal').waitFor({state: 'detached'});
+}
+
 /** The guest's cart as the stand-in keeps it, asked for with the app's own token. */
 export function guestCartOnStandIn(page) {
   return page.evaluate(async () => {
