@@ -1,28 +1,12 @@
-import commonEn from './common.en.json';
-import commonRu from './common.ru.json';
-import commonPl from './common.pl.json';
-import errorsEn from './errors.en.json';
-import errorsRu from './errors.ru.json';
-import errorsPl from './errors.pl.json';
-import pagesEn from './pages.en.json';
-import pagesRu from './pages.ru.json';
-import pagesPl from './pages.pl.json';
-import {buildCommonEnglish} from './commonEnglish';
-import {buildCommonRussian} from './commonRussian';
-import {buildCommonPolish} from './commonPolish';
-import {smallTables as smallEn} from './smallTables.en';
-import {smallTables as smallRu} from './smallTables.ru';
-import {smallTables as smallPl} from './smallTables.pl';
+import {languageTexts as textsEn} from './languageTexts.en';
+import {languageTexts as textsRu} from './languageTexts.ru';
+import {languageTexts as textsPl} from './languageTexts.pl';
 import type {PlainTextsByLanguage} from './plainTextTypes';
 
 export type {PlainTexts, PlainTextsByLanguage} from './plainTextTypes';
 
 // Phones carry every language in the bundle: each is there from the start.
-const byLanguage: PlainTextsByLanguage = {
-  en: {common: commonEn, errors: errorsEn, pages: pagesEn, small: smallEn, buildCommon: buildCommonEnglish},
-  ru: {common: commonRu, errors: errorsRu, pages: pagesRu, small: smallRu, buildCommon: buildCommonRussian},
-  pl: {common: commonPl, errors: errorsPl, pages: pagesPl, small: smallPl, buildCommon: buildCommonPolish},
-};
+const byLanguage: PlainTextsByLanguage = {en: textsEn, ru: textsRu, pl: textsPl};
 
 /** The large text tables of a language, or nothing while they are not loaded. */
 export function plainTextsOf<C extends keyof PlainTextsByLanguage>(

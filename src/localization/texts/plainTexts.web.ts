@@ -7,48 +7,9 @@ type Code = keyof PlainTextsByLanguage;
 
 // Only the build's first language is in the first chunk; each other one is a chunk of its own.
 const loaders: Record<Code, () => Promise<PlainTexts>> = {
-  en: () =>
-    Promise.all([
-      import('./common.en.json'),
-      import('./errors.en.json'),
-      import('./pages.en.json'),
-      import('./smallTables.en'),
-      import('./commonEnglish'),
-    ]).then(([common, errors, pages, small, computed]) => ({
-      common: common.default,
-      errors: errors.default,
-      pages: pages.default,
-      small: small.smallTables,
-      buildCommon: computed.buildCommonEnglish,
-    })),
-  ru: () =>
-    Promise.all([
-      import('./common.ru.json'),
-      import('./errors.ru.json'),
-      import('./pages.ru.json'),
-      import('./smallTables.ru'),
-      import('./commonRussian'),
-    ]).then(([common, errors, pages, small, computed]) => ({
-      common: common.default,
-      errors: errors.default,
-      pages: pages.default,
-      small: small.smallTables,
-      buildCommon: computed.buildCommonRussian,
-    })),
-  pl: () =>
-    Promise.all([
-      import('./common.pl.json'),
-      import('./errors.pl.json'),
-      import('./pages.pl.json'),
-      import('./smallTables.pl'),
-      import('./commonPolish'),
-    ]).then(([common, errors, pages, small, computed]) => ({
-      common: common.default,
-      errors: errors.default,
-      pages: pages.default,
-      small: small.smallTables,
-      buildCommon: computed.buildCommonPolish,
-    })),
+  en: () => import('./languageTexts.en').then(module => module.languageTexts),
+  ru: () => import('./languageTexts.ru').then(module => module.languageTexts),
+  pl: () => import('./languageTexts.pl').then(module => module.languageTexts),
 };
 
 const loaded = new Map<string, PlainTexts>([[startLanguage, startTexts]]);
