@@ -1,3 +1,4 @@
+import {crashReporter} from '../../platform/crashReporting';
 import {createFakeAnalytics, type FakeAnalytics} from '../../platform/analytics/fakeAnalytics';
 import {createFakePushMessaging} from '../../platform/push/fakePushMessaging';
 import {PushAuthorizationStatus} from '../../platform/push/types';
@@ -29,7 +30,7 @@ function facadeWithLateCode() {
       }),
   );
   const facade = createAnalyticsHelperFacade(load);
-  return {facade, platform, load, arrive: () => arrive(), fail: (reason: Error) => fail(reason)};
+  return {facade, helper, platform, load, arrive: () => arrive(), fail: (reason: Error) => fail(reason)};
 }
 
 const loggedNames = (platform: FakeAnalytics) =>
@@ -53,6 +54,25 @@ describe('the browser helper before its code is here', () => {
     const [, params] = platform.callsOf('firebaseAnalytics', 'logEvent')[0]?.args ?? [];
     expect(params).toMatchObject({city_name: 'Москва', action: 'Москва'});
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a waiting call that throws and still starts the trackers queued after it', async () => {
+    const {facade, helper, platform, arrive} = facadeWithLateCode();
+    const recordError = jest.spyOn(crashReporter, 'recordError');
+    jest.spyOn(helper, 'setUserCityName').mockImplementationOnce(() => {
+      throw new TypeError('no city yet');
+    });
+    facade.sendEventConversion('early', 'before the start', undefined, undefined, 'early_event');
+    facade.setUserCityName('Москва');
+    const started = facade.initializeSdk(false);
+    facade.sendEventConversion('app_open', 'Москва', undefined, undefined, 'app_open');
+
+    arrive();
+    await started;
+    expect(helper.isInitialized).toBe(true);
+    expect(loggedNames(platform)).toEqual(['app_open']);
+    expect(recordError).toHaveBeenCalledTimes(1);
+    expect(recordError.mock.calls[0]?.[0]).toMatchObject({name: 'TypeError', message: 'no city yet'});
   });
 
   it('hands calls straight on once the code is here, the client id included', async () => {

@@ -78,6 +78,40 @@ describe('a module whose code comes later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('reports a waiting call that throws and still runs the ones after it, in order', async () => {
+    const value = counter();
+    const reported: Error[] = [];
+    let arrive: (loaded: typeof value) => void = () => undefined;
+    const module = deferredModule(
+      () => new Promise<typeof value>(resolve => (arrive = resolve)),
+      error => reported.push(error),
+    );
+    module.run(loaded => loaded.add(1));
+    module.run(() => {
+      throw new TypeError('tracker not ready');
+    });
+    const total = module.ask(loaded => loaded.total());
+    module.run(() => {
+      // Not an Error: reported all the same.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      throw 'plain text';
+    });
+    const failing = module.ask<number>(() => {
+      throw new Error('refused');
+    });
+    module.run(loaded => loaded.add(2));
+
+    arrive(value);
+    await expect(total).resolves.toBe(1);
+    // An answer whose call throws fails for the one who asked, and is not reported twice.
+    await expect(failing).rejects.toThrow('refused');
+    expect(value.seen).toEqual([1, 2]);
+    expect(reported.map(error => [error.name, error.message])).toEqual([
+      ['TypeError', 'tracker not ready'],
+      ['Error', 'plain text'],
+    ]);
+  });
+
   it('fails the answers and drops the calls when its code cannot be fetched', async () => {
     const module = deferredModule<ReturnType<typeof counter>>(() => Promise.reject(new Error('offline')));
     const dropped = jest.fn();

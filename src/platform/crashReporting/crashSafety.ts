@@ -4,21 +4,50 @@ import {maskCardNumbers} from '../cardSdk/cardNumbers';
 
 const SECRET_NAME = /token|password|passwd|secret|cvv|cvc|cryptogram|pareq|pares/i;
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
-// A secret-named parameter in an address, a JSON text or a "name: value" line.
-const SECRET_PAIR =
-  /(["']?)([\w-]*(?:token|password|passwd|secret|cvv|cvc|cryptogram|pareq|pares|code)[\w-]*)\1(\s*[=:]\s*)("[^"]*"|'[^']*'|[^\s&,;"'}]+)/gi;
+// A secret-named parameter in an address, a JSON text (escaped inside another text too) or a
+// "name: value" line. A quoted value ends at its closing quote, escaped quotes inside it included;
+// a bare value runs to the end of its line, in an address to the next parameter: whatever it holds
+// is masked, blanks and quotes too.
+const SECRET_PAIR = new RegExp(
+  [
+    String.raw`(\\?["']|)`,
+    String.raw`([\w-]*(?:token|password|passwd|secret|cvv|cvc|cryptogram|pareq|pares|code)[\w-]*)`,
+    String.raw`\1`,
+    String.raw`(\s*[=:]\s*)`,
+    '(',
+    [
+      String.raw`\\"(?:[^\\\n]|\\(?!")[^\n])*?\\"`,
+      String.raw`\\'(?:[^\\\n]|\\(?!')[^\n])*?\\'`,
+      String.raw`"(?:[^"\\\n]|\\.)*"`,
+      String.raw`'(?:[^'\\\n]|\\.)*'`,
+      String.raw`[^\n]*`,
+    ].join('|'),
+    ')',
+  ].join(''),
+  'gi',
+);
+
+function maskPair(quote: string, name: string, separator: string, value: string): string {
+  const opening = /^(\\?["'])/.exec(value)?.[1];
+  const isClosed = opening !== undefined && value.length > opening.length && value.endsWith(opening);
+  let masked = isClosed ? `${opening}[secret]${opening}` : '[secret]';
+  // In an address the value ends where the next parameter or the fragment begins.
+  if (!isClosed && separator.trim() === '=') {
+    const rest = /[&#]/.exec(value);
+    masked = rest ? `[secret]${scrubSecretPairs(value.slice(rest.index))}` : masked;
+  }
+  return `${quote}${name}${quote}${separator}${masked}`;
+}
+
+function scrubSecretPairs(text: string): string {
+  return text.replace(SECRET_PAIR, (_match, quote: string, name: string, separator: string, value: string) =>
+    maskPair(quote, name, separator, value),
+  );
+}
 
 /** The text with every token, secret parameter and card number in it replaced by a mask. */
 export function scrubCrashText(text: string): string {
-  return maskCardNumbers(
-    text
-      .replace(BEARER, '$1 [secret]')
-      .replace(
-        SECRET_PAIR,
-        (_match, quote: string, name: string, separator: string) =>
-          `${quote}${name}${quote}${separator}[secret]`,
-      ),
-  );
+  return maskCardNumbers(scrubSecretPairs(text.replace(BEARER, '$1 [secret]')));
 }
 
 /** Attributes without secret-named ones, their values scrubbed. */
