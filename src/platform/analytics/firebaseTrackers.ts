@@ -27,7 +27,8 @@ export function createFirebaseTrackers(): FirebaseTrackers {
   };
   const googleAnalytics: GoogleAnalytics = {
     createTracker: () => ({
-      // The advertising id is switched in the native projects' Firebase settings.
+      // Google Analytics 4 has no switch for it at run time: Android's collection of the advertising
+      // id is off by `google_analytics_adid_collection_enabled` in firebase.json, read at build time.
       allowAdvertisingIdCollection: () => undefined,
       trackEvent: () => undefined,
       getClientId: async () => (await getAppInstanceId(analytics)) ?? '',

@@ -8,9 +8,14 @@ import {scrubCrashText} from './crashSafety';
 import {createFirebaseCrashReporter} from './firebaseCrashReporter';
 import {crashReporter as phoneCrashReporter} from './index';
 
-// A render error reported as the error boundary does.
-function reportRenderError(error: Error, componentStack: string) {
+function collectingReporter() {
   const reporter = createFirebaseCrashReporter();
+  void reporter.setCrashlyticsCollectionEnabled(true);
+  return reporter;
+}
+
+// A render error reported as the error boundary does.
+function reportRenderError(error: Error, componentStack: string, reporter = collectingReporter()) {
   reporter.log('did_catch_error');
   reporter.setAttributes({
     name: `${error.name}${error.message}`,
@@ -48,6 +53,7 @@ describe('phone crash reports on Crashlytics', () => {
     ['a token in an address', 'GET https://api.example.invalid/orders?token=s3cr3t&page=2', 's3cr3t'],
     ['a password in a JSON text', 'Bad body {"phone":"+7900","password":"hunter2"}', 'hunter2'],
     ['a confirmation code', 'confirmation_code: 4321 refused', '4321'],
+    ['a password of two words', 'Sign-in failed, password: two words', 'words'],
     ['a card number', 'Card 4111 1111 1111 1111 refused', '4111 1111 1111 1111'],
   ])('carry no secret: %s', (_case, text, secret) => {
     const error = new Error(text);
@@ -69,12 +75,17 @@ describe('phone crash reports on Crashlytics', () => {
     expect(scrubCrashText(text)).toBe(text);
   });
 
-  it('drops secret-named attributes and switches the collection', async () => {
+  it('hands the library nothing until collection is switched on, then drops secret-named attributes', async () => {
     const reporter = createFirebaseCrashReporter();
-    reporter.setAttributes({name: 'x', deviceToken: 'abc', city: 'Москва'});
+    reportRenderError(new Error('before consent'), '\n    in Menu', reporter);
+    expect([log, setAttributes, recordError].map(call => jest.mocked(call).mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+
     await reporter.setCrashlyticsCollectionEnabled(true);
-    expect(jest.mocked(setAttributes).mock.calls[0]?.[1]).toEqual({name: 'x', city: 'Москва'});
     expect(jest.mocked(setCrashlyticsCollectionEnabled).mock.calls[0]?.[1]).toBe(true);
+    reporter.setAttributes({name: 'x', deviceToken: 'abc', city: 'Москва'});
+    expect(jest.mocked(setAttributes).mock.calls[0]?.[1]).toEqual({name: 'x', city: 'Москва'});
   });
 
   it('goes on when the library throws', () => {

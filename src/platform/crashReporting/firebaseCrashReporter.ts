@@ -19,20 +19,33 @@ function ignore(run: () => unknown): void {
   }
 }
 
-/** Firebase Crashlytics of the build's default app, given only scrubbed texts. */
+/**
+ * Firebase Crashlytics of the build's default app, given only scrubbed texts. Until the tracking
+ * consent switches collection on in this run, nothing is handed to the library: it would keep the
+ * report on the device and send it once collection is on.
+ */
 export function createFirebaseCrashReporter(): CrashReporter {
   const crashlytics = getCrashlytics();
+  let isCollecting = false;
+  const whenCollecting = (run: () => unknown): void => {
+    if (isCollecting) {
+      ignore(run);
+    }
+  };
   return {
     setCrashlyticsCollectionEnabled: async enabled => {
+      isCollecting = enabled;
       await setCrashlyticsCollectionEnabled(crashlytics, enabled);
     },
-    recordError: (error, name) => {
-      const reported = new Error(scrubCrashText(error.message));
-      reported.name = error.name;
-      reported.stack = scrubCrashText(error.stack ?? '');
-      ignore(() => recordError(crashlytics, reported, name));
-    },
-    log: message => ignore(() => log(crashlytics, scrubCrashText(message))),
-    setAttributes: attributes => ignore(() => setAttributes(crashlytics, scrubCrashAttributes(attributes))),
+    recordError: (error, name) =>
+      whenCollecting(() => {
+        const reported = new Error(scrubCrashText(error.message));
+        reported.name = error.name;
+        reported.stack = scrubCrashText(error.stack ?? '');
+        return recordError(crashlytics, reported, name);
+      }),
+    log: message => whenCollecting(() => log(crashlytics, scrubCrashText(message))),
+    setAttributes: attributes =>
+      whenCollecting(() => setAttributes(crashlytics, scrubCrashAttributes(attributes))),
   };
 }

@@ -149,12 +149,12 @@ export class NotificationHub {
   async configure(): Promise<void> {
     const {messaging, localPush} = this.services;
     this.isConfigured = true;
-    if (appSettingsProvider.settings.analyticsData.isGdprRequestEnabled) {
-      if (!messaging.isDeviceRegisteredForRemoteMessages()) {
-        await messaging.registerDeviceForRemoteMessages();
-      }
-      await messaging.setAutoInitEnabled(true);
+    // Messaging starts neither its registration nor its token on its own in any build: the consent
+    // start, which calls this, is the first moment the device may be known to the push service.
+    if (!messaging.isDeviceRegisteredForRemoteMessages()) {
+      await messaging.registerDeviceForRemoteMessages();
     }
+    await messaging.setAutoInitEnabled(true);
     localPush.configure({
       onRegister: registration => this.onRegister(registration.token),
       onNotification: notification => this.onNotification(notification),

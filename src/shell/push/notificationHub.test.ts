@@ -103,6 +103,33 @@ describe('NotificationHub', () => {
     ]);
   });
 
+  it.each([
+    ['not yet registered', false, ['registerDeviceForRemoteMessages', 'setAutoInitEnabled']],
+    ['registered before', true, ['setAutoInitEnabled']],
+  ])(
+    'registers for remote messages and starts them only when configured: %s',
+    async (_case, registered, calls) => {
+      const messaging = createFakePushMessaging({registered});
+      const localPush = createFakeLocalPush();
+      const configured = new NotificationHub(store.dispatch, store, {
+        messaging,
+        localPush,
+        notificationCentre: createFakeNotificationCentre(),
+        linking: createFakeLinking().linking,
+        isIos: false,
+        thunks: () => ({selectCity, applyPromo, loadOrder}),
+      });
+      expect(messaging.calls).toEqual([]);
+      const done = configured.configure();
+      // The facility gets its callbacks, and asks for a token, only once messaging may start.
+      expect(localPush.config).toBeNull();
+      await done;
+      expect(messaging.calls).toEqual(calls);
+      expect(messaging.autoInitEnabled).toBe(true);
+      expect(localPush.config?.senderID).toEqual(expect.any(String));
+    },
+  );
+
   it('on Android a registration zeroes the badge and stores the token', () => {
     push.config?.onRegister({token: 'android-token'});
     expect(push.badges).toEqual([0]);
