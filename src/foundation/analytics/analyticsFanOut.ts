@@ -27,6 +27,7 @@ import {
   withVariant,
 } from './ecommerce';
 import type {EcommerceRecord, GAExtras, GAOptions, GAProduct, TrackerParams} from './ecommerceTypes';
+import {ga4EventsOf, Ga4EventNames, type Ga4Event} from './ga4Events';
 import {getPageTitleByNavigation} from './pageTitles';
 import {getProductInfo, type AnalyticsStateTree} from './productInfo';
 
@@ -94,6 +95,7 @@ export class GoogleAnalyticsHelper {
   private readonly deps: GoogleAnalyticsHelperDeps;
   private readonly appMetrica: AppMetricaClient;
   private clientIdRequest: Promise<void> | null = null;
+  private heldBeginCheckout: Ga4Event | null = null;
 
   constructor(deps: GoogleAnalyticsHelperDeps) {
     this.deps = deps;
@@ -273,6 +275,7 @@ export class GoogleAnalyticsHelper {
       products: gaExtras?.products ?? purchase?.GAParams.products,
       checkoutStep: gaExtras?.productAction?.checkoutStep,
     };
+    let ga4: Ga4Event[] = [];
     if (this.tracker) {
       const payload = {...common, ...purchase?.GAParams, ...gaExtras, ...utm};
       const meta = gaOptions ?? {};
@@ -283,9 +286,11 @@ export class GoogleAnalyticsHelper {
         safeMeta,
         scrubParams(payload),
       );
+      ga4 = ga4EventsOf({eventName: name, label: meta.label, payload, currency: this.currencyCode});
+      this.sendGa4Events(name, ga4);
     }
     const {firebaseAnalytics} = this.deps.platform;
-    ignoreFailure(firebaseAnalytics.logEvent(name, scrubParams(params)));
+    ignoreFailure(firebaseAnalytics.logEvent(name, scrubParams(this.withGa4Parameters(name, params, ga4))));
     this.sendAppMetricaEvent(name, params, isNew);
     this.sendAppMetricaEcommerceEvent(name, record);
     if (name === EcommerceEvents.ecommercePurchase) {
@@ -294,6 +299,46 @@ export class GoogleAnalyticsHelper {
         ignoreFailure(firebaseAnalytics.logEvent(EcommerceEvents.appPurchase, scrubParams(params))),
       );
     }
+  }
+
+  /**
+   * The GA4 events of the tracker's payload, but for the one named as the event itself (GA4's
+   * `view_item`, `add_to_cart`, `remove_from_cart`, `checkout`), which joins it: GA4 counts each once.
+   */
+  private sendGa4Events(eventName: string, events: readonly Ga4Event[]): void {
+    const {firebaseAnalytics} = this.deps.platform;
+    for (const event of events) {
+      if (event.name === eventName) {
+        continue;
+      }
+      if (event.name === Ga4EventNames.beginCheckout) {
+        // The cart's own `begin_checkout` follows the first checkout step at once: it takes these
+        // products, and they go alone only when it does not come.
+        this.heldBeginCheckout = event;
+        this.defer(() => {
+          if (this.heldBeginCheckout === event) {
+            this.heldBeginCheckout = null;
+            ignoreFailure(firebaseAnalytics.logEvent(event.name, scrubParams(event.params)));
+          }
+        });
+        continue;
+      }
+      ignoreFailure(firebaseAnalytics.logEvent(event.name, scrubParams(event.params)));
+    }
+  }
+
+  /** The event's own parameters, with what GA4 needs beside them; the event's own win. */
+  private withGa4Parameters(
+    eventName: string,
+    params: TrackerParams,
+    events: readonly Ga4Event[],
+  ): TrackerParams {
+    const joined = events.filter(event => event.name === eventName);
+    if (eventName === Ga4EventNames.beginCheckout && this.heldBeginCheckout) {
+      joined.push(this.heldBeginCheckout);
+      this.heldBeginCheckout = null;
+    }
+    return joined.reduce<TrackerParams>((result, event) => ({...event.params, ...result}), params);
   }
 
   /** The AppMetrica side of one event. */

@@ -123,7 +123,19 @@ describe('product page and impressions', () => {
       currency: 'RUB',
       screen_name: 'Конструктор пиццы',
     };
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')).toEqual([['view_item', params]]);
+    // GA4's own view of it: the product as an item, in its place on the menu.
+    const item = {
+      item_id: '5',
+      item_name: 'Маргарита',
+      item_category: 'pizza',
+      price: 450,
+      index: 3,
+      item_list_name: 'Меню',
+    };
+    expect(call(platform, 'firebaseAnalytics', 'logEvent')).toEqual([
+      ['select_item', {ClientID: 'cid', city_name: 'not_set', item_list_name: 'Меню', items: [item]}],
+      ['view_item', {...params, value: 450, items: [item]}],
+    ]);
     expect(call(platform, 'googleAnalytics', 'trackEvent')).toEqual([
       [
         'Детальный просмотр',
@@ -160,7 +172,7 @@ describe('product page and impressions', () => {
   it('a good without variations is viewed at price 0', async () => {
     const {helper, platform} = await startedHelper();
     helper.sendProductEvent({...pizza, variations: []}, 'Продукт');
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')[0]?.[1]).toMatchObject({price: 0});
+    expect(call(platform, 'firebaseAnalytics', 'logEvent')[1]).toMatchObject(['view_item', {price: 0, value: 0}]);
   });
 
   it('one impression per good, with the list label and no AppMetrica e-commerce call', async () => {
@@ -181,9 +193,18 @@ describe('product page and impressions', () => {
         customDimensions: {22: '4 Рекомендуемые'},
       },
     ]);
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')[0]).toEqual([
-      'impression',
-      {...common, category: 'ecommerce', action: 'ProductImpression'},
+    const item = {item_id: '5', item_name: 'Маргарита', item_category: 'pizza', price: 600, index: 3};
+    expect(call(platform, 'firebaseAnalytics', 'logEvent').slice(0, 2)).toEqual([
+      [
+        'view_item_list',
+        {
+          ClientID: 'cid',
+          city_name: 'not_set',
+          item_list_name: 'Рекомендуемые',
+          items: [{...item, item_list_name: 'Рекомендуемые'}],
+        },
+      ],
+      ['impression', {...common, category: 'ecommerce', action: 'ProductImpression'}],
     ]);
     expect(platform.callsOf('appMetrica').map(entry => entry.method)).toEqual(['reportEvent', 'reportEvent']);
   });
@@ -209,6 +230,23 @@ describe('cart lines', () => {
           item_name: 'Маргарита',
           item_category: 'good',
           quantity: 2,
+          currency: 'RUB',
+          value: 1200,
+          items: [
+            {
+              item_id: '51',
+              item_name: 'Маргарита',
+              item_category: 'good',
+              price: 600,
+              quantity: 2,
+              item_variant: 'Тонкое 30 см',
+              dough: 'Тонкое',
+              crust: 'Пепперони',
+              gift: 'Не подарок',
+              index: 3,
+              item_list_name: 'Меню',
+            },
+          ],
         },
       ],
     ]);
@@ -309,8 +347,24 @@ describe('cart lines', () => {
           item_category: 'good',
           quantity: 1,
           price: 600,
+          // The row's own value stays; GA4 gets the row as an item beside it.
           value: 500,
           currency: 'RUB',
+          items: [
+            {
+              item_id: '51',
+              item_name: 'Маргарита',
+              item_category: 'good',
+              price: 600,
+              quantity: 1,
+              item_variant: 'Тонкое 30 см',
+              dough: 'Тонкое',
+              crust: 'Пепперони',
+              gift: 'Не подарок',
+              index: 3,
+              item_list_name: 'Корзина',
+            },
+          ],
         },
       ],
     ]);
@@ -403,9 +457,23 @@ describe('checkout steps', () => {
         ],
       },
     ]);
+    const items = [
+      {item_id: '51', item_name: 'Маргарита', item_category: 'good', quantity: 2, price: 300},
+      {item_id: '3', item_name: 'combo', item_category: 'combo', quantity: 1, price: 900},
+    ];
+    // The step's own value stays; GA4 reads the step, the option and the products beside it.
     expect(call(platform, 'firebaseAnalytics', 'logEvent')[0]).toEqual([
       'checkout',
-      {...common, category: 'ecommerce', action: 'Шаг 1', value: 'не авторизован'},
+      {
+        ...common,
+        category: 'ecommerce',
+        action: 'Шаг 1',
+        value: 'не авторизован',
+        checkout_step: 1,
+        checkout_option: 'Регистрация',
+        currency: 'RUB',
+        items,
+      },
     ]);
   });
 
@@ -483,7 +551,11 @@ describe('purchase', () => {
       currency: 'RUB',
       ...params,
     };
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')).toEqual([['ecommerce_purchase', trackerParams]]);
+    // GA4's own purchase (its parameters are pinned where the GA4 events are) goes beside it.
+    expect(call(platform, 'firebaseAnalytics', 'logEvent')).toEqual([
+      ['purchase', expect.objectContaining({transaction_id: '321', value: 480, currency: 'RUB'})],
+      ['ecommerce_purchase', trackerParams],
+    ]);
     expect(call(platform, 'googleAnalytics', 'trackEvent')).toEqual([
       [
         'Ecommerce',
@@ -539,7 +611,7 @@ describe('purchase', () => {
       ['60', 0],
     ]);
     runDeferred();
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')[1]).toEqual(['app_purchase', trackerParams]);
+    expect(call(platform, 'firebaseAnalytics', 'logEvent')[2]).toEqual(['app_purchase', trackerParams]);
   });
 
   it("the caller's parameters are not changed", async () => {
@@ -596,7 +668,9 @@ describe('purchase', () => {
   ])('%s', async (_case, extra, cart, revenue, promoCode) => {
     const {helper, platform} = await startedHelper();
     purchase(helper, stateWith(extra, cart), {...params, type: 'pickup'});
-    const logged = call(platform, 'firebaseAnalytics', 'logEvent')[0]?.[1] as Record<string, unknown>;
+    const logged = call(platform, 'firebaseAnalytics', 'logEvent').find(
+      ([name]) => name === 'ecommerce_purchase',
+    )?.[1] as Record<string, unknown>;
     const payload = call(platform, 'googleAnalytics', 'trackEvent')[0]?.[3] as {
       productAction: {transaction: Record<string, unknown>};
       customDimensions: Record<string, string>;

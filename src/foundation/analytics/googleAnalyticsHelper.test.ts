@@ -370,7 +370,9 @@ describe('dynamic links', () => {
     helper.sendEventConversion('Ecommerce', 'Cancel', undefined, undefined, 'order_cancel', null, cancel);
     helper.sendAddToCart({good_id: 1, type: 'good'}, state, 'Пицца', 'Меню');
     const utm = {utm_source: 'a', utm_medium: 'b'};
-    const [purchaseLog, cancelLog, addLog] = logged(platform);
+    const [ga4PurchaseLog, purchaseLog, cancelLog, addLog] = logged(platform);
+    expect(ga4PurchaseLog?.[0]).toBe('purchase');
+    expect(ga4PurchaseLog?.[1]).toMatchObject(utm);
     expect(purchaseLog?.[1]).toMatchObject(utm);
     expect(cancelLog?.[1]).toMatchObject(utm);
     expect(addLog?.[1]).not.toHaveProperty('utm_source');

@@ -59,9 +59,16 @@ describe('a sale on the phone trackers', () => {
     sell(helper);
     runDeferred();
     await flush();
-    // Firebase's own purchase event follows the sale's, under its own name.
-    expect(firebaseEvents()).toEqual(['ecommerce_purchase', 'app_purchase']);
-    expect(jest.mocked(logEvent).mock.calls[0]?.[2]).toMatchObject({value: 600, price: 700, currency: 'RUB'});
+    // GA4's purchase carries what the Google Analytics tracker got; Firebase's own purchase event
+    // follows the sale's, under its own name.
+    expect(firebaseEvents()).toEqual(['purchase', 'ecommerce_purchase', 'app_purchase']);
+    expect(jest.mocked(logEvent).mock.calls[0]?.[2]).toMatchObject({
+      transaction_id: '77',
+      value: 600,
+      currency: 'RUB',
+      items: [{item_id: '2', item_name: 'Пепперони', price: 700, quantity: 1, item_category: 'Пицца'}],
+    });
+    expect(jest.mocked(logEvent).mock.calls[1]?.[2]).toMatchObject({value: 600, price: 700, currency: 'RUB'});
     expect(AppMetrica.reportRevenue).toHaveBeenCalledTimes(1);
     expect(jest.mocked(AppMetrica.reportRevenue).mock.calls[0]?.[0]).toMatchObject({
       price: 700,
@@ -99,7 +106,7 @@ describe('a sale on the phone trackers', () => {
     expect(AppMetrica.activate).not.toHaveBeenCalled();
     expect(AppMetrica.reportEvent).not.toHaveBeenCalled();
     expect(without.calls.filter(call => call.tracker === 'appMetrica')).toEqual([]);
-    expect(firebaseEvents()).toEqual(['ecommerce_purchase', 'app_purchase']);
+    expect(firebaseEvents()).toEqual(['purchase', 'ecommerce_purchase', 'app_purchase']);
   });
 
   it.each([

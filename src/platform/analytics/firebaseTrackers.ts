@@ -13,8 +13,10 @@ export type FirebaseTrackers = {firebaseAnalytics: FirebaseAnalytics; googleAnal
 /**
  * Firebase Analytics of the build's default app, and the Google Analytics tracker on top of it.
  * Universal Analytics with its Tag Manager is gone; Google Analytics 4 is Firebase Analytics, which
- * gets every event of the facade already, so the tracker's own events are dropped rather than sent
- * a second time, and its client id is the app instance id of Google Analytics 4.
+ * gets every event of the facade already, and the facade turns what the tracker's payload holds
+ * (products, impressions, promotions, the transaction) into GA4's own e-commerce events. So the
+ * tracker sends nothing itself, which would count the events twice, and its client id is the app
+ * instance id of Google Analytics 4.
  */
 export function createFirebaseTrackers(): FirebaseTrackers {
   const analytics = getAnalytics();
