@@ -108,6 +108,17 @@ describe('builds that ask', () => {
     expect(agree()).toBeNull();
   });
 
+  it('start once when the button is pressed twice before the sheet has gone', async () => {
+    const {initializeSdk, configure, view} = setup();
+    await render(view());
+    await passCheckDelay();
+    const button = screen.getByText(localization.common.agree);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(initializeSdk).toHaveBeenCalledTimes(1);
+    expect(configure).toHaveBeenCalledTimes(1);
+  });
+
   it('do not show the question while the splash is up', async () => {
     const {view} = setup();
     const screenView = await render(view(true));

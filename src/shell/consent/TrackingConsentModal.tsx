@@ -1,4 +1,4 @@
-import React, {useCallback, useEffect, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Dimensions, Linking, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useSelector} from 'react-redux';
 import {googleAnalyticsHelper} from '../../foundation/analytics/googleAnalyticsHelper';
@@ -60,7 +60,14 @@ export function createTrackingConsentModal(services: TrackingConsentServices): R
     const [isShown, setShown] = useState(false);
     const cityTag = currentCity?._supertag || DEFAULT_CITY_TAG;
 
+    // Once per mount: a second tap on the button before the sheet has gone starts nothing twice.
+    const hasStarted = useRef(false);
+
     const start = useCallback(() => {
+      if (hasStarted.current) {
+        return;
+      }
+      hasStarted.current = true;
       ignoreFailure(services.analytics.initializeSdk(hadCityAtStart));
       ignoreFailure(services.crashReporter.setCrashlyticsCollectionEnabled(true));
       const hub = services.notificationHub();
