@@ -34,6 +34,8 @@ export const GA4_PARAMETERS = {
   transaction: {id: 'transaction_id', revenue: 'value', shipping: 'shipping', couponCode: 'coupon'},
   /** `productAction` of a checkout step. */
   checkout: {checkoutStep: 'checkout_step', checkoutOption: 'checkout_option'},
+  /** The option of steps 1, 3 and 4 on their GA4 events: the customer, delivery or pickup, payment. */
+  stepOption: {1: 'checkout_option', 3: 'shipping_tier', 4: 'payment_type'},
   impressionList: 'item_list_name',
   /** Common properties and the utm parameters of a link go as they are. */
   common: {ClientID: 'ClientID', is_test: 'is_test', city_name: 'city_name'},
@@ -70,10 +72,10 @@ export type Ga4Input = {
 
 type Item = Record<string, string | number>;
 
-const CHECKOUT_STEP_EVENTS: Readonly<Record<number, {name: string; option: string}>> = {
-  1: {name: Ga4EventNames.beginCheckout, option: GA4_PARAMETERS.checkout.checkoutOption},
-  3: {name: Ga4EventNames.addShippingInfo, option: 'shipping_tier'},
-  4: {name: Ga4EventNames.addPaymentInfo, option: 'payment_type'},
+const CHECKOUT_STEP_EVENTS: Readonly<Record<number, string>> = {
+  1: Ga4EventNames.beginCheckout,
+  3: Ga4EventNames.addShippingInfo,
+  4: Ga4EventNames.addPaymentInfo,
 };
 
 function isPresent(value: unknown): value is string | number {
@@ -162,10 +164,11 @@ function checkoutEvents(
   const events: Ga4Event[] = [
     {name: Ga4EventNames.checkout, params: {...common, ...mapped(action, GA4_PARAMETERS.checkout), ...money}},
   ];
-  const step = CHECKOUT_STEP_EVENTS[toNumber(action.checkoutStep)];
-  if (step) {
-    const option = isPresent(action.checkoutOption) ? {[step.option]: action.checkoutOption} : {};
-    events.push({name: step.name, params: {...common, ...option, ...money}});
+  const step = toNumber(action.checkoutStep);
+  const name = CHECKOUT_STEP_EVENTS[step];
+  if (name) {
+    const option = mapped({[step]: action.checkoutOption}, GA4_PARAMETERS.stepOption);
+    events.push({name, params: {...common, ...option, ...money}});
   }
   return events;
 }
