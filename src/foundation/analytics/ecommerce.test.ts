@@ -172,7 +172,10 @@ describe('product page and impressions', () => {
   it('a good without variations is viewed at price 0', async () => {
     const {helper, platform} = await startedHelper();
     helper.sendProductEvent({...pizza, variations: []}, 'Продукт');
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')[1]).toMatchObject(['view_item', {price: 0, value: 0}]);
+    expect(call(platform, 'firebaseAnalytics', 'logEvent')[1]).toMatchObject([
+      'view_item',
+      {price: 0, value: 0},
+    ]);
   });
 
   it('one impression per good, with the list label and no AppMetrica e-commerce call', async () => {
