@@ -11,7 +11,8 @@ const BEARER = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 const SECRET_PAIR = new RegExp(
   [
     String.raw`(\\?["']|)`,
-    String.raw`([\w-]*(?:token|password|passwd|secret|cvv|cvc|cryptogram|pareq|pares|code)[\w-]*)`,
+    // A whole name only, so a long word is walked once rather than from each of its letters.
+    String.raw`(?<![\w-])([\w-]*(?:token|password|passwd|secret|cvv|cvc|cryptogram|pareq|pares|code)[\w-]*)(?![\w-])`,
     String.raw`\1`,
     String.raw`(\s*[=:]\s*)`,
     '(',
