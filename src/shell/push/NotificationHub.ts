@@ -151,10 +151,14 @@ export class NotificationHub {
     this.isConfigured = true;
     // Messaging starts neither its registration nor its token on its own in any build: the consent
     // start, which calls this, is the first moment the device may be known to the push service.
-    if (!messaging.isDeviceRegisteredForRemoteMessages()) {
-      await messaging.registerDeviceForRemoteMessages();
+    try {
+      if (!messaging.isDeviceRegisteredForRemoteMessages()) {
+        await messaging.registerDeviceForRemoteMessages();
+      }
+      await messaging.setAutoInitEnabled(true);
+    } catch {
+      // Without remote messages the app's own notifications and the opened ones still work.
     }
-    await messaging.setAutoInitEnabled(true);
     localPush.configure({
       onRegister: registration => this.onRegister(registration.token),
       onNotification: notification => this.onNotification(notification),

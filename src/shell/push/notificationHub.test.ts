@@ -12,7 +12,7 @@ import {
   type FakeLocalPush,
   type FakeNotificationCentre,
 } from '../../platform/push/fakeLocalPush';
-import {createFakePushMessaging} from '../../platform/push/fakePushMessaging';
+import {createFakePushMessaging, type FakePushMessaging} from '../../platform/push/fakePushMessaging';
 import type {ReceivedNotification} from '../../platform/push';
 import {AuthActions} from '../../state/auth/authActions';
 import {CityActions} from '../../state/city/cityActions';
@@ -103,13 +103,8 @@ describe('NotificationHub', () => {
     ]);
   });
 
-  it.each([
-    ['not yet registered', false, ['registerDeviceForRemoteMessages', 'setAutoInitEnabled']],
-    ['registered before', true, ['setAutoInitEnabled']],
-  ])(
-    'registers for remote messages and starts them only when configured: %s',
-    async (_case, registered, calls) => {
-      const messaging = createFakePushMessaging({registered});
+  describe('the start of remote messages', () => {
+    function hubOver(messaging: FakePushMessaging) {
       const localPush = createFakeLocalPush();
       const configured = new NotificationHub(store.dispatch, store, {
         messaging,
@@ -119,6 +114,15 @@ describe('NotificationHub', () => {
         isIos: false,
         thunks: () => ({selectCity, applyPromo, loadOrder}),
       });
+      return {configured, localPush};
+    }
+
+    it.each([
+      ['not yet registered', false, ['registerDeviceForRemoteMessages', 'setAutoInitEnabled']],
+      ['registered before', true, ['setAutoInitEnabled']],
+    ])('waits for the configuration: %s', async (_case, registered, calls) => {
+      const messaging = createFakePushMessaging({registered});
+      const {configured, localPush} = hubOver(messaging);
       expect(messaging.calls).toEqual([]);
       const done = configured.configure();
       // The facility gets its callbacks, and asks for a token, only once messaging may start.
@@ -127,8 +131,17 @@ describe('NotificationHub', () => {
       expect(messaging.calls).toEqual(calls);
       expect(messaging.autoInitEnabled).toBe(true);
       expect(localPush.config?.senderID).toEqual(expect.any(String));
-    },
-  );
+    });
+
+    it('failing, leaves the facility its callbacks and the chat channel', async () => {
+      const messaging = createFakePushMessaging();
+      messaging.registerDeviceForRemoteMessages = () => Promise.reject(new Error('no APNs entitlement'));
+      const {configured, localPush} = hubOver(messaging);
+      await expect(configured.configure()).resolves.toBeUndefined();
+      expect(localPush.config).not.toBeNull();
+      expect(localPush.channels).toHaveLength(1);
+    });
+  });
 
   it('on Android a registration zeroes the badge and stores the token', () => {
     push.config?.onRegister({token: 'android-token'});
