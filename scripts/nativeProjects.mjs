@@ -63,6 +63,12 @@ export const NATIVE_MODULES = [
     ios: 'ApplePayPaymentRequest',
   },
   {
+    name: 'RNSoftInputMode',
+    methods: ['setResize', 'setPan'],
+    js: ['src/platform/softInput/index.ts'],
+    android: 'nativemodules/SoftInputModeModule.kt',
+  },
+  {
     name: 'RNCloudPayments',
     methods: ['isValidNumber', 'getCardCryptogramPacket'],
     js: ['src/platform/cardSdk/index.ts'],
