@@ -2,6 +2,7 @@
 // Firebase project, Notifee for the app's own notifications, the chat channel and the badge.
 import {hasFirebaseApp} from '../firebase/firebaseApp';
 import {isAndroidPlatform} from '../os';
+import {androidNotificationPermission} from './androidNotificationPermission';
 import {createFirebasePushMessaging} from './firebasePushMessaging';
 import {createPhoneLocalPush, setBackgroundHandlers} from './phoneLocalPush';
 import type {
@@ -39,7 +40,15 @@ function createMessaging(): PushMessaging | null {
 
 const firebaseMessaging = createMessaging();
 
-export const pushMessaging: PushMessaging = firebaseMessaging ?? withoutMessaging();
+const messaging = firebaseMessaging ?? withoutMessaging();
+
+const androidPermission = androidNotificationPermission();
+
+export const pushMessaging: PushMessaging = {
+  ...messaging,
+  hasPermission: () => (isAndroidPlatform() ? androidPermission : messaging).hasPermission(),
+  requestPermission: () => (isAndroidPlatform() ? androidPermission : messaging).requestPermission(),
+};
 
 const phonePush = createPhoneLocalPush({
   hasMessaging: firebaseMessaging !== null,

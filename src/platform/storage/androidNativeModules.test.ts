@@ -34,7 +34,10 @@ function loadStorage(linked: Set<string>): unknown {
       TurboModuleRegistry: Registry;
       NativeModules: Record<string, unknown>;
     }>('react-native');
-    const present = (name: string) => (name in STORAGE_MODULES ? linked.has(STORAGE_MODULES[name]) : true);
+    const present = (name: string) => {
+      const owner = STORAGE_MODULES[name];
+      return owner === undefined || linked.has(owner);
+    };
     const realGet = TurboModuleRegistry.get.bind(TurboModuleRegistry);
     jest.spyOn(TurboModuleRegistry, 'get').mockImplementation(name => {
       if (name in STORAGE_MODULES) return present(name) ? blobModule() : null;
