@@ -45,6 +45,10 @@ const statuses: [PermissionStatus, LocationPermissionState][] = [
 const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
 
+/** The library types the answer as one for every permission; the two asked are what it holds. */
+const answers = (fine: PermissionStatus, coarse: PermissionStatus) =>
+  ({[FINE]: fine, [COARSE]: coarse}) as Awaited<ReturnType<typeof checkMultiple>>;
+
 // Android answers fine and coarse together: the approximate location alone is a grant.
 const androidAnswers: [PermissionStatus, PermissionStatus, LocationPermissionState][] = [
   [RESULTS.GRANTED, RESULTS.GRANTED, 'granted'],
@@ -63,8 +67,8 @@ describe('the phone location', () => {
     beforeEach(() => pretendPlatformOS('android'));
 
     it.each(androidAnswers)('fine %p with coarse %p reads as %p', async (fine, coarse, expected) => {
-      jest.mocked(checkMultiple).mockResolvedValueOnce({[FINE]: fine, [COARSE]: coarse});
-      jest.mocked(requestMultiple).mockResolvedValueOnce({[FINE]: fine, [COARSE]: coarse});
+      jest.mocked(checkMultiple).mockResolvedValueOnce(answers(fine, coarse));
+      jest.mocked(requestMultiple).mockResolvedValueOnce(answers(fine, coarse));
       await expect(location.checkPermission()).resolves.toBe(expected);
       await expect(location.requestPermission()).resolves.toBe(expected);
       expect(checkMultiple).toHaveBeenCalledWith([FINE, COARSE]);
@@ -77,7 +81,7 @@ describe('the phone location', () => {
       // Last, so the precise grant is what the next cases start from.
       ['the precise location', RESULTS.GRANTED, true],
     ])('with %s asks the position at the accuracy it may have', async (_name, fine, highAccuracy) => {
-      jest.mocked(requestMultiple).mockResolvedValueOnce({[FINE]: fine, [COARSE]: RESULTS.GRANTED});
+      jest.mocked(requestMultiple).mockResolvedValueOnce(answers(fine, RESULTS.GRANTED));
       await location.requestPermission();
       answerPosition({coords: moscow});
       await location.getCurrentPosition({timeout: 20000, enableHighAccuracy: true});

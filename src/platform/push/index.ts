@@ -4,7 +4,7 @@ import {hasFirebaseApp} from '../firebase/firebaseApp';
 import {isAndroidPlatform} from '../os';
 import {androidNotificationPermission} from './androidNotificationPermission';
 import {createFirebasePushMessaging} from './firebasePushMessaging';
-import {createPhoneLocalPush, setBackgroundHandlers} from './phoneLocalPush';
+import {createPhoneLocalPush} from './phoneLocalPush';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -54,8 +54,6 @@ const phonePush = createPhoneLocalPush({
   hasMessaging: firebaseMessaging !== null,
   isAndroid: isAndroidPlatform,
 });
-
-setBackgroundHandlers(firebaseMessaging !== null);
 
 export const localPush: LocalPush = phonePush;
 export const localNotifications: LocalNotifications = localPush;

@@ -6,7 +6,6 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import {CHAT_CHANNEL} from './chatChannel';
@@ -231,15 +230,4 @@ export function createPhoneLocalPush({hasMessaging, isAndroid}: PhoneLocalPushOp
       },
     },
   };
-}
-
-/**
- * The libraries hand background work to handlers set before the app's first screen. Nothing is done
- * headless: a tapped notification opens the app, where the hub takes it.
- */
-export function setBackgroundHandlers(hasMessaging: boolean): void {
-  ignore(() => notifee.onBackgroundEvent(async () => undefined));
-  if (hasMessaging) {
-    ignore(() => setBackgroundMessageHandler(getMessaging(), async () => undefined));
-  }
 }
