@@ -15,7 +15,7 @@ const IOS_APP = 'ios/RodeZurav';
 const PBXPROJ = 'ios/RodeZurav.xcodeproj/project.pbxproj';
 const INFO_PLIST = `${IOS_APP}/Info.plist`;
 const PODFILE = 'ios/Podfile';
-const USAGE_LANGUAGES = ['en', 'ru'];
+const USAGE_LANGUAGES = ['en', 'ru', 'pl'];
 
 /** Usage texts and permissions a linked library cannot work without, beyond what the Parts ask. */
 const LIBRARY_NEEDS = {

@@ -3,7 +3,6 @@ import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
 import FirebaseCore
-import GoogleMaps
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -19,9 +18,6 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     // Each service starts only when the chain has supplied its config; without it the app runs without it.
     if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {
       FirebaseApp.configure()
-    }
-    if let mapsKey = Bundle.main.object(forInfoDictionaryKey: "GMSApiKey") as? String, !mapsKey.isEmpty {
-      GMSServices.provideAPIKey(mapsKey)
     }
 
     let delegate = ReactNativeDelegate()
