@@ -18,6 +18,9 @@ import type {
   ReceivedNotification,
 } from './types';
 
+/** The app's monochrome notification drawable (android/app/src/main/res/drawable-*). */
+export const ANDROID_SMALL_ICON = 'ic_notification';
+
 export type PhoneLocalPushOptions = {
   /** Firebase Cloud Messaging is there: remote messages and the token come from it. */
   hasMessaging: boolean;
@@ -187,7 +190,12 @@ export function createPhoneLocalPush({hasMessaging, isAndroid}: PhoneLocalPushOp
       title: notification.title,
       body: notification.message,
       data: {...notification.userInfo},
-      android: {channelId: notification.channelId, pressAction: {id: 'default'}},
+      android: {
+        channelId: notification.channelId,
+        // The status bar draws only the icon's alpha: the monochrome drawable, not the launcher icon.
+        smallIcon: ANDROID_SMALL_ICON,
+        pressAction: {id: 'default'},
+      },
     });
   };
 
