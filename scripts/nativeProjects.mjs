@@ -810,13 +810,18 @@ function checkRuntimePermissions(read, root) {
     .map(match => match[1])
     .filter(name => RUNTIME_PERMISSIONS.includes(name));
   const sources = sourceFiles(root, 'src').map(file => read(file) ?? '');
-  const asked = name =>
-    sources.some(
-      text =>
-        (new RegExp(`\\b(ANDROID|PERMISSIONS)\\.${name}\\b`).test(text) &&
-          /\brequest(Multiple)?\(/.test(text)) ||
-        (PERMISSION_ASKERS[name]?.test(text) ?? false),
+  // What each request call asks: its arguments, with the constants they name written out.
+  const requested = sources.flatMap(text => {
+    const constants = new Map(
+      [...text.matchAll(/\bconst (\w+)\s*=\s*([\s\S]*?);/g)].map(match => [match[1], match[2]]),
     );
+    return [...text.matchAll(/\brequest(?:Multiple)?\(([^()]*(?:\([^()]*\)[^()]*)*)\)/g)].map(match =>
+      match[1].replace(/\b\w+\b/g, word => constants.get(word) ?? word),
+    );
+  });
+  const asked = name =>
+    requested.some(argument => new RegExp(`\\b(ANDROID|PERMISSIONS)\\.${name}\\b`).test(argument)) ||
+    sources.some(text => PERMISSION_ASKERS[name]?.test(text) ?? false);
   return declared
     .filter(name => !asked(name))
     .map(name => `android.permission.${name} is declared but nothing in src/ asks for it at run time`);
@@ -837,7 +842,6 @@ function buildLanguages(root) {
 /** Runs a CommonJS config file's text with the given modules, answering its exports. */
 function evaluateCommonJs(text, modules) {
   const module = {exports: {}};
-  // eslint-disable-next-line no-new-func
   new Function('module', 'exports', 'require', '__dirname', text)(
     module,
     module.exports,
