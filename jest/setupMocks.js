@@ -65,6 +65,10 @@ jest.mock('react-native-animated-numbers', () => {
   }
   return {__esModule: true, default: AnimatedNumber};
 });
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
   default: {hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => true)},
