@@ -292,6 +292,18 @@ describe('the native projects check', () => {
       expected: /MainActivity\.kt must call RNBootSplash\.init/,
     },
     {
+      what: 'an iOS text role that names a face iOS does not have',
+      file: 'src/foundation/styles/Fonts.ts',
+      edit: replaced("  bold: system('700'),", "  bold: {fontFamily: 'SFProText-Bold'},"),
+      expected: /the iOS roles name the face SFProText-Bold/,
+    },
+    {
+      what: 'an Android text role whose face is not bundled',
+      file: 'src/foundation/styles/Fonts.ts',
+      edit: replaced("semibold: face('Roboto-Bold')", "semibold: face('Roboto-SemiBold')"),
+      expected: /the Android face Roboto-SemiBold is not bundled/,
+    },
+    {
       what: 'pushes without the small icon',
       file: MANIFEST,
       edit: replaced('android:name="com.google.firebase.messaging.default_notification_icon"', ''),

@@ -1016,6 +1016,31 @@ function checkFirebaseSettings(read) {
     .map(([key, value]) => `firebase.json: ${key} must be ${value}`);
 }
 
+const FONTS = 'src/foundation/styles/Fonts.ts';
+
+/**
+ * The text roles find their faces: Android's Roboto faces are bundled files named as the roles name
+ * them; iOS bundles none (SF Pro is the system's own), so its roles name the system family only.
+ */
+function checkFonts(read) {
+  const text = read(FONTS) ?? '';
+  const problems = [];
+  const ios = /const iosFonts[^=]*=\s*\{([\s\S]*?)\n\};/.exec(text)?.[1];
+  const android = /const androidFonts[^=]*=\s*\{([\s\S]*?)\n\};/.exec(text)?.[1];
+  if (!ios || !android) return [`${FONTS} no longer holds iosFonts and androidFonts: the check must follow`];
+  for (const [, name] of ios.matchAll(/['"]([^'"]+)['"]/g)) {
+    if (!/^(\d00|italic)$/.test(name))
+      problems.push(
+        `${FONTS}: the iOS roles name the face ${name}, which iOS does not have: use the system family`,
+      );
+  }
+  for (const [, name] of android.matchAll(/face\(['"]([^'"]+)['"]\)/g)) {
+    const file = `android/app/src/main/assets/fonts/${name}.ttf`;
+    if (read(file) === null) problems.push(`${FONTS}: the Android face ${name} is not bundled (${file})`);
+  }
+  return problems;
+}
+
 /** Every problem of the phone projects; `config` is the output of `react-native config`. */
 export function checkNativeProjects({root, read = fileReader(root), config}) {
   const problems = [];
@@ -1045,5 +1070,6 @@ export function checkNativeProjects({root, read = fileReader(root), config}) {
   problems.push(...checkRuntimePermissions(read, root));
   problems.push(...checkMetroCacheKey(read));
   problems.push(...checkEntryFile(read));
+  problems.push(...checkFonts(read));
   return problems;
 }
