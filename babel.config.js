@@ -1,5 +1,6 @@
 // Build-time choices (environment, country, gallery switch) are inlined into the native bundle;
-// under Jest they are read live so tests can set them.
+// under Jest they are read live so tests can set them. Metro's cache key holds them too
+// (metro.config.js).
 const BUILD_VARIABLES = ['APP_ENVIRONMENT', 'APP_COUNTRY', 'APP_SHOW_ALL_COMPONENTS'];
 
 function inlineBuildVariables({types: t}) {
@@ -50,3 +51,4 @@ module.exports = api => {
     ],
   };
 };
+module.exports.BUILD_VARIABLES = BUILD_VARIABLES;

@@ -65,19 +65,17 @@ jest.mock('react-native-animated-numbers', () => {
   }
   return {__esModule: true, default: AnimatedNumber};
 });
-jest.mock('react-native-splash-screen', () => ({
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
-  default: {hide: jest.fn(), show: jest.fn()},
+  default: {hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => true)},
 }));
 jest.mock('react-native-device-info', () =>
   jest.requireActual('react-native-device-info/jest/react-native-device-info-mock.js'),
 );
-jest.mock('react-native-android-keyboard-adjust', () => ({
-  setAdjustPan: jest.fn(),
-  setAdjustResize: jest.fn(),
-  setAdjustNothing: jest.fn(),
-  setAdjustUnspecified: jest.fn(),
-}));
 // The orientation lock of a portrait phone; `__emitOrientation(text)` turns it as the native
 // module would report it.
 jest.mock('react-native-orientation-locker', () => {

@@ -12,6 +12,9 @@ const realRead = fileReader(root);
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/RodeZurav/Info.plist';
 const RU_STRINGS = 'ios/RodeZurav/ru.lproj/InfoPlist.strings';
+const IOS_APP = 'ios/RodeZurav';
+const PBXPROJ = 'ios/RodeZurav.xcodeproj/project.pbxproj';
+const PRIVACY = 'ios/RodeZurav/PrivacyInfo.xcprivacy';
 
 /** Reads the real tree with one file changed by `edit` (which gets its text and answers the new one). */
 const readWith = (file, edit) => relative =>
@@ -119,6 +122,192 @@ describe('the native projects check', () => {
       file: 'ios/RodeZurav.xcodeproj/project.pbxproj',
       edit: text => text.replace(/\t+\w+ \/\* RNCloudPayments\.swift in Sources \*\/,\n/, ''),
       expected: /RNCloudPayments\.swift is not in the app target's Sources phase/,
+    },
+    {
+      what: 'a native library reached only through another package, which the CLI does not link',
+      file: 'package.json',
+      edit: text => {
+        const packageJson = JSON.parse(text);
+        delete packageJson.dependencies['react-native-blob-util'];
+        return JSON.stringify(packageJson);
+      },
+      expected: /node_modules\/react-native-blob-util has native code but is not linked/,
+    },
+    ...[
+      [
+        'the removed compile configuration',
+        '\ndependencies {\n  compile "com.example:old:1.0"\n}\n',
+        /uses the removed `compile`/,
+      ],
+      [
+        'the removed jcenter repository',
+        '\nrepositories {\n  jcenter()\n}\n',
+        /uses the removed jcenter\(\) repository/,
+      ],
+      [
+        'the old support library',
+        '\ndependencies {\n  implementation "com.android.support:appcompat-v7:28.0.0"\n}\n',
+        /depends on the old support library/,
+      ],
+    ].map(([what, added, expected]) => ({
+      what: `a linked library's Gradle file using ${what}`,
+      file: 'node_modules/react-native-svg/android/build.gradle',
+      edit: text => text + added,
+      expected,
+    })),
+    {
+      what: 'an Xcode project that references a folder the repository does not have',
+      file: PBXPROJ,
+      edit: text =>
+        replaced(
+          '\t\t228D5A767613475FB31424B1 /* Colors.xcassets */ = {',
+          '\t\tA54E0000000000000000000C /* Fonts */ = {isa = PBXFileReference; lastKnownFileType = folder; name = Fonts; path = RodeZurav/Fonts; sourceTree = "<group>"; };\n\t\t228D5A767613475FB31424B1 /* Colors.xcassets */ = {',
+        )(text).replace(
+          '\t\t\t\t228D5A767613475FB31424B1 /* Colors.xcassets */,\n',
+          '\t\t\t\t228D5A767613475FB31424B1 /* Colors.xcassets */,\n\t\t\t\tA54E0000000000000000000C /* Fonts */,\n',
+        ),
+      expected: /references ios\/RodeZurav\/Fonts, which is not in the repository/,
+    },
+    {
+      what: 'the privacy manifest left out of the bundle',
+      file: PBXPROJ,
+      edit: text => text.replace(/\t+\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,\n/, ''),
+      expected: /PrivacyInfo\.xcprivacy is not in the Resources phase/,
+    },
+    {
+      what: 'fine location asked alone, which Android 12+ ignores',
+      file: 'src/platform/location/index.ts',
+      edit: replaced('  PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,\n', ''),
+      expected: /ACCESS_COARSE_LOCATION is declared but nothing in src\/ asks for it at run time/,
+    },
+    {
+      what: 'the notification permission read but never asked',
+      file: 'src/platform/push/androidNotificationPermission.ts',
+      edit: replaced('notifee.requestPermission()', 'notifee.getNotificationSettings()'),
+      expected: /POST_NOTIFICATIONS is declared but nothing in src\/ asks for it at run time/,
+    },
+    {
+      what: 'a usage text without its Polish text',
+      file: 'native/permissions.json',
+      edit: text => {
+        const table = JSON.parse(text);
+        delete table.ios.usageTexts.NSCameraUsageDescription.pl;
+        return JSON.stringify(table);
+      },
+      expected: /NSCameraUsageDescription has no pl text/,
+    },
+    {
+      what: 'the Polish usage texts missing',
+      file: 'ios/RodeZurav/pl.lproj/InfoPlist.strings',
+      edit: () => null,
+      expected: /pl\.lproj\/InfoPlist\.strings is missing/,
+    },
+    {
+      what: "Metro's cache key without the build variables",
+      file: 'metro.config.js',
+      edit: text => text.replace(/\n\s*cacheVersion:[^\n]*\n/, '\n'),
+      expected: /Metro's cache key does not change with APP_ENVIRONMENT/,
+    },
+    {
+      what: 'the background handler registered after the app',
+      file: 'index.js',
+      edit: text =>
+        `${text.replace('\nregisterBackgroundHandlers();\n', '\n')}\nregisterBackgroundHandlers();\n`,
+      expected: /index\.js must call registerBackgroundHandlers\(\) before registerApp\(\)/,
+    },
+    {
+      what: 'an iOS start that hands the root no headless flag',
+      file: `${IOS_APP}/AppDelegate.swift`,
+      edit: text => text.replace(/initialProperties: RNFBMessagingModule[\s\S]*?\),\n/, ''),
+      expected: /does not hand the headless flag/,
+    },
+    {
+      what: 'a privacy manifest that declares no tracking',
+      file: PRIVACY,
+      edit: replaced('<key>NSPrivacyTracking</key>\n\t<true/>', '<key>NSPrivacyTracking</key>\n\t<false/>'),
+      expected: /NSPrivacyTracking must be true/,
+    },
+    {
+      what: "a privacy manifest without the crash reporter's data",
+      file: PRIVACY,
+      edit: text =>
+        text.replace(
+          /\t\t<dict>\n\t\t\t<key>NSPrivacyCollectedDataType<\/key>\n\t\t\t<string>NSPrivacyCollectedDataTypeCrashData<\/string>[\s\S]*?\t\t<\/dict>\n/,
+          '',
+        ),
+      expected: /@react-native-firebase\/crashlytics collects CrashData/,
+    },
+    {
+      what: "a privacy manifest without the analytics' tracking domain",
+      file: PRIVACY,
+      edit: replaced('<string>app-measurement.com</string>', ''),
+      expected: /tracks through app-measurement\.com/,
+    },
+    {
+      what: 'analytics collecting before the consent',
+      file: 'firebase.json',
+      edit: replaced(
+        '"analytics_auto_collection_enabled": false',
+        '"analytics_auto_collection_enabled": true',
+      ),
+      expected: /firebase\.json: analytics_auto_collection_enabled must be false/,
+    },
+    {
+      what: "Android's advertising id collected",
+      file: 'firebase.json',
+      edit: replaced('"google_analytics_adid_collection_enabled": false,', ''),
+      expected: /firebase\.json: google_analytics_adid_collection_enabled must be false/,
+    },
+    {
+      what: 'app links without the www. host',
+      file: MANIFEST,
+      edit: replaced('<data android:scheme="https" android:host="www.${dynamicLinkHost}" />', ''),
+      expected: /the app links also take the www\. host/,
+    },
+    {
+      what: 'associated domains without the www. host',
+      file: `${IOS_APP}/RodeZurav.entitlements`,
+      edit: replaced('<string>applinks:www.$(APP_DYNAMIC_LINK_HOST)</string>', ''),
+      expected: /does not name the link host www\./,
+    },
+    {
+      what: 'mail links the app may not ask about',
+      file: INFO_PLIST,
+      edit: replaced('<string>mailto</string>', ''),
+      expected: /canOpenURL for mailto/,
+    },
+    {
+      what: 'a Google map key set up on iOS, where the map is Apple’s',
+      file: INFO_PLIST,
+      edit: replaced(
+        '<key>RNComponentName</key>',
+        '<key>GMSApiKey</key>\n\t<string>$(GOOGLE_MAPS_API_KEY)</string>\n\t<key>RNComponentName</key>',
+      ),
+      expected: /GMSApiKey sets up the Google map/,
+    },
+    {
+      what: 'the launch screen not kept until the app hides it',
+      file: 'android/app/src/main/java/com/rodezurav/app/MainActivity.kt',
+      edit: replaced('RNBootSplash.init(this, R.style.BootTheme)', ''),
+      expected: /MainActivity\.kt must call RNBootSplash\.init/,
+    },
+    {
+      what: 'an iOS text role that names a face iOS does not have',
+      file: 'src/foundation/styles/Fonts.ts',
+      edit: replaced("  bold: system('700'),", "  bold: {fontFamily: 'SFProText-Bold'},"),
+      expected: /the iOS roles name the face SFProText-Bold/,
+    },
+    {
+      what: 'an Android text role whose face is not bundled',
+      file: 'src/foundation/styles/Fonts.ts',
+      edit: replaced("semibold: face('Roboto-Bold')", "semibold: face('Roboto-SemiBold')"),
+      expected: /the Android face Roboto-SemiBold is not bundled/,
+    },
+    {
+      what: 'pushes without the small icon',
+      file: MANIFEST,
+      edit: replaced('android:name="com.google.firebase.messaging.default_notification_icon"', ''),
+      expected: /carry the small notification icon/,
     },
   ];
 

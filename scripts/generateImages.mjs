@@ -9,6 +9,7 @@ import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {drawBrandArtwork} from './artwork/brandArtwork.mjs';
+import {drawNotificationIcon} from './artwork/notificationIcon.mjs';
 import {RECIPES} from './artwork/recipes.mjs';
 
 const require = createRequire(import.meta.url);
@@ -335,4 +336,5 @@ if (only.length === 0 || rows.length > 0) {
 }
 if (only.length === 0 || only.includes('brand')) {
   console.log(`Icons and launch pictures drawn; outlines written to ${drawBrandArtwork()}`);
+  console.log(`Notification icon ${drawNotificationIcon()} drawn`);
 }

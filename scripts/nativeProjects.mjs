@@ -15,7 +15,6 @@ const IOS_APP = 'ios/RodeZurav';
 const PBXPROJ = 'ios/RodeZurav.xcodeproj/project.pbxproj';
 const INFO_PLIST = `${IOS_APP}/Info.plist`;
 const PODFILE = 'ios/Podfile';
-const USAGE_LANGUAGES = ['en', 'ru'];
 
 /** Usage texts and permissions a linked library cannot work without, beyond what the Parts ask. */
 const LIBRARY_NEEDS = {
@@ -30,6 +29,9 @@ const LIBRARY_NEEDS = {
   },
   'react-native-tracking-transparency': {android: [], ios: ['NSUserTrackingUsageDescription']},
 };
+
+/** The schemes the app asks `canOpenURL` about on iOS, beyond the web's. */
+const QUERIED_SCHEMES = ['mailto', 'tel', 'telprompt', 'itms-apps'];
 
 /** The usage text each handler of react-native-permissions shows. */
 const HANDLER_USAGE_KEYS = {
@@ -61,6 +63,12 @@ export const NATIVE_MODULES = [
     methods: ['canMakePayments', 'show', 'complete'],
     js: ['src/platform/wallet/index.ts', 'src/platform/wallet/types.ts'],
     ios: 'ApplePayPaymentRequest',
+  },
+  {
+    name: 'RNSoftInputMode',
+    methods: ['setResize', 'setPan'],
+    js: ['src/platform/softInput/index.ts'],
+    android: 'nativemodules/SoftInputModeModule.kt',
   },
   {
     name: 'RNCloudPayments',
@@ -270,17 +278,48 @@ const sameSet = (label, actual, expected) => {
   ];
 };
 
-/** The installed packages with native code, and the platforms each has. */
+/** Where Node finds `name` from the package folder `from` (nearest node_modules up to the root). */
+function resolvePackage(root, name, from) {
+  for (let folder = from; ; folder = path.dirname(folder)) {
+    const candidate = path.join(folder, 'node_modules', name);
+    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
+    if (path.relative(root, folder) === '' || folder === path.dirname(folder)) return null;
+  }
+}
+
+const hasNativeCode = folder => ({
+  android: ['build.gradle', 'build.gradle.kts'].some(file => existsSync(path.join(folder, 'android', file))),
+  ios: readdirSync(folder).some(file => file.endsWith('.podspec')),
+});
+
+/**
+ * Every installed package with native code that the app's JavaScript can reach: the app's
+ * dependencies and, through them, theirs, each copy where Node resolves it. `direct` is whether the
+ * package is a dependency of the app itself, the only ones the CLI links.
+ */
 export function nativeDependencies(root, packageJson) {
+  const direct = new Set(Object.keys(packageJson.dependencies ?? {}));
+  const found = new Map();
+  const queue = [...direct].map(name => ({name, from: root}));
+  while (queue.length > 0) {
+    const {name, from} = queue.shift();
+    const folder = resolvePackage(root, name, from);
+    if (folder === null || found.has(folder)) continue;
+    const manifest = JSON.parse(readFileSync(path.join(folder, 'package.json'), 'utf8'));
+    found.set(folder, name);
+    for (const dependency of Object.keys({...manifest.dependencies, ...manifest.optionalDependencies})) {
+      queue.push({name: dependency, from: folder});
+    }
+  }
   // React Native itself is the projects' base, not a library linked into them.
-  return Object.keys(packageJson.dependencies ?? {})
-    .filter(name => name !== 'react-native')
-    .map(name => {
-      const folder = path.join(root, 'node_modules', name);
-      const android = existsSync(path.join(folder, 'android'));
-      const ios = existsSync(folder) && readdirSync(folder).some(file => file.endsWith('.podspec'));
-      return {name, android, ios};
-    })
+  return [...found]
+    .filter(([, name]) => name !== 'react-native' && !name.startsWith('@react-native/'))
+    .map(([folder, name]) => ({
+      name,
+      folder: path.relative(root, folder),
+      direct: direct.has(name) && path.relative(root, folder) === path.join('node_modules', name),
+      ...hasNativeCode(folder),
+    }))
     .filter(dependency => dependency.android || dependency.ios);
 }
 
@@ -298,6 +337,14 @@ function checkConfig(config, dependencies, identity) {
   else if (ios.xcodeProject?.name !== 'RodeZurav.xcodeproj')
     problems.push('the iOS project is not RodeZurav.xcodeproj');
   for (const dependency of dependencies) {
+    if (!dependency.direct) {
+      // The CLI links the app's own dependencies only: this copy's native side is not in the build.
+      problems.push(
+        `${dependency.folder} has native code but is not linked: only the app's own dependencies are ` +
+          `autolinked (add ${dependency.name} to package.json, or dedupe it)`,
+      );
+      continue;
+    }
     const linked = config.dependencies?.[dependency.name]?.platforms ?? {};
     for (const platform of ['android', 'ios']) {
       if (dependency[platform] && !linked[platform]) {
@@ -313,7 +360,6 @@ function checkAndroid(read, table, installed) {
   const manifest = read(ANDROID_MANIFEST);
   const manifestProblem = xmlProblem(ANDROID_MANIFEST, manifest);
   for (const file of [
-    'android/app/src/main/res/layout/launch_screen.xml',
     'android/app/src/main/res/values/colors.xml',
     'android/app/src/main/res/values/styles.xml',
   ]) {
@@ -336,6 +382,12 @@ function checkAndroid(read, table, installed) {
   for (const [marker, what] of [
     ['android:autoVerify="true"', 'the app links filter verifies the host'],
     ['android:host="${dynamicLinkHost}"', "the app links host comes from the settings' dynamicLinkUrl"],
+    ['android:host="www.${dynamicLinkHost}"', 'the app links also take the www. host the link rules accept'],
+    ['android:theme="@style/BootTheme"', 'the launch activity starts on the launch screen theme'],
+    [
+      'android:name="com.google.firebase.messaging.default_notification_icon"',
+      'pushes shown by the system carry the small notification icon',
+    ],
     ['android:value="${googleMapsApiKey}"', 'the map key comes from a Gradle property'],
   ]) {
     if (!manifest.includes(marker)) problems.push(`${ANDROID_MANIFEST}: ${what} (${marker})`);
@@ -360,10 +412,23 @@ function checkAndroid(read, table, installed) {
       `${ANDROID_BUILD}: the map key is not read from the Gradle property RODEZURAV_GOOGLE_MAPS_API_KEY`,
     );
   }
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const icon = `android/app/src/main/res/drawable-${density}/ic_notification.png`;
+    if (read(icon) === null) problems.push(`${icon} is missing: run node scripts/generateImages.mjs brand`);
+  }
+  if (!/smallIcon: ANDROID_SMALL_ICON/.test(read('src/platform/push/phoneLocalPush.ts') ?? '')) {
+    problems.push("the app's own notifications do not set the small notification icon");
+  }
+  const activity = read(`${ANDROID_SOURCES}/MainActivity.kt`) ?? '';
+  if (!/RNBootSplash\.init\(this, R\.style\.BootTheme\)\s*super\.onCreate/.test(activity)) {
+    problems.push(
+      'MainActivity.kt must call RNBootSplash.init(this, R.style.BootTheme) before super.onCreate',
+    );
+  }
   return problems;
 }
 
-function checkIos(read, table, installed, identity) {
+function checkIos(read, table, installed, identity, languages) {
   const problems = [];
   const usage = table.ios.usageTexts;
   const wanted = new Set(Object.keys(usage));
@@ -386,12 +451,32 @@ function checkIos(read, table, installed, identity) {
       ['CFBundleShortVersionString', '$(MARKETING_VERSION)'],
       ['CFBundleVersion', '$(CURRENT_PROJECT_VERSION)'],
       ['RNComponentName', '$(APP_COMPONENT_NAME)'],
-      ['GMSApiKey', '$(GOOGLE_MAPS_API_KEY)'],
+      ['UILaunchStoryboardName', 'BootSplash'],
     ]) {
       if (info[key] !== value) problems.push(`${INFO_PLIST}: ${key} must be ${value}`);
     }
+    // The map view draws Apple's map on iOS: a Google key there would set up an SDK nothing draws.
+    if ('GMSApiKey' in info)
+      problems.push(`${INFO_PLIST}: GMSApiKey sets up the Google map, which iOS does not draw`);
+    const schemes = new Set(info.LSApplicationQueriesSchemes ?? []);
+    for (const scheme of QUERIED_SCHEMES) {
+      if (!schemes.has(scheme))
+        problems.push(
+          `${INFO_PLIST}: the app asks canOpenURL for ${scheme}: links, which LSApplicationQueriesSchemes lacks`,
+        );
+    }
+    const localizations = new Set(info.CFBundleLocalizations ?? []);
+    for (const language of languages) {
+      if (!localizations.has(language))
+        problems.push(`${INFO_PLIST}: CFBundleLocalizations lacks ${language}`);
+    }
   }
-  for (const language of USAGE_LANGUAGES) {
+  for (const key of wanted) {
+    for (const language of languages) {
+      if (!usage[key][language]) problems.push(`${PERMISSION_TABLE}: ${key} has no ${language} text`);
+    }
+  }
+  for (const language of languages) {
     const file = `${IOS_APP}/${language}.lproj/InfoPlist.strings`;
     const text = read(file);
     if (text === null) {
@@ -440,14 +525,22 @@ function checkIos(read, table, installed, identity) {
     }
   }
   const entitlements = read(`${IOS_APP}/RodeZurav.entitlements`) ?? '';
-  if (!entitlements.includes('applinks:$(APP_DYNAMIC_LINK_HOST)')) {
-    problems.push('the associated domains entitlement does not name the settings’ link host');
+  for (const host of ['$(APP_DYNAMIC_LINK_HOST)', 'www.$(APP_DYNAMIC_LINK_HOST)']) {
+    if (!entitlements.includes(`<string>applinks:${host}</string>`)) {
+      problems.push(`the associated domains entitlement does not name the link host ${host}`);
+    }
   }
-  const storyboard = read(`${IOS_APP}/LaunchScreen.storyboard`);
-  const storyboardProblem = xmlProblem('LaunchScreen.storyboard', storyboard);
+  const storyboard = read(`${IOS_APP}/BootSplash.storyboard`);
+  const storyboardProblem = xmlProblem('BootSplash.storyboard', storyboard);
   if (storyboardProblem) problems.push(storyboardProblem);
-  else if (!storyboard.includes('image="LaunchLogo"'))
-    problems.push('LaunchScreen.storyboard does not show LaunchLogo');
+  else if (!/image="BootSplashLogo-[0-9a-f]+"/.test(storyboard))
+    problems.push('BootSplash.storyboard does not show the generated BootSplashLogo');
+  if (
+    /react-native-maps\/Google/.test(podfile) ||
+    /GoogleMaps|GMSServices/.test(read(`${IOS_APP}/AppDelegate.swift`) ?? '')
+  ) {
+    problems.push("iOS sets up the Google map SDK, but the map view draws Apple's map there");
+  }
   for (const build of ['debug', 'release']) {
     const file = `ios/Config/${build === 'debug' ? 'Debug' : 'Release'}.xcconfig`;
     const text = read(file) ?? '';
@@ -496,15 +589,17 @@ function xcodeProject(read) {
     name: object.name,
     path: objects[object.baseConfigurationReference]?.path,
   }));
+  const mainGroup = Object.values(objects).find(object => object.isa === 'PBXProject')?.mainGroup;
   return {
     sources: phasePaths('PBXSourcesBuildPhase'),
     resources: phasePaths('PBXResourcesBuildPhase'),
     settings,
     baseConfigurations,
+    referenced: xcodeReferencedPaths(objects, mainGroup),
   };
 }
 
-function checkXcodeProject(read) {
+function checkXcodeProject(read, root) {
   let project;
   try {
     project = xcodeProject(read);
@@ -512,7 +607,16 @@ function checkXcodeProject(read) {
     return [`${PBXPROJ} does not parse: ${error.message}`];
   }
   const problems = [];
-  for (const resource of ['RodeZurav/Fonts', 'InfoPlist.strings', 'LaunchScreen.storyboard']) {
+  for (const file of project.referenced) {
+    if (!existsSync(path.join(root, 'ios', file)))
+      problems.push(`${PBXPROJ} references ios/${file}, which is not in the repository`);
+  }
+  for (const resource of [
+    'InfoPlist.strings',
+    'BootSplash.storyboard',
+    'Colors.xcassets',
+    'Images.xcassets',
+  ]) {
     if (!project.resources.has(resource) && ![...project.resources].some(file => file?.endsWith(resource))) {
       problems.push(`${PBXPROJ}: ${resource} is not in the Resources phase`);
     }
@@ -529,7 +633,7 @@ function checkXcodeProject(read) {
     if (!settings.SWIFT_OBJC_BRIDGING_HEADER) problems.push(`${PBXPROJ}: the target has no bridging header`);
     if (!settings.CODE_SIGN_ENTITLEMENTS) problems.push(`${PBXPROJ}: the target has no entitlements`);
   }
-  return {problems, sources: project.sources};
+  return {problems, sources: project.sources, resources: project.resources};
 }
 
 function checkNativeModules(read, sources) {
@@ -593,6 +697,350 @@ function checkNativeModules(read, sources) {
   return problems;
 }
 
+/** Gradle APIs that current Gradle (9) or the AndroidX project no longer accepts. */
+const REMOVED_GRADLE_APIS = [
+  {
+    pattern: /^\s*(compile|testCompile|androidTestCompile|provided|apk)\s*[("'\s]/m,
+    what: 'the removed `compile` configurations',
+  },
+  {pattern: /\bjcenter\s*\(\s*\)/, what: 'the removed jcenter() repository'},
+];
+const SUPPORT_LIBRARY = /['"]com\.android\.support:/;
+/** Libraries that take the old support library only when the project sets the property named. */
+const SUPPORT_LIBRARY_SWITCHES = {'react-native-inappbrowser-reborn': /\bsupport(Lib)?Version\b/};
+
+/** The Gradle files of the app and of every linked library that use what current Gradle refuses. */
+function checkGradleFiles(read, root, config) {
+  const problems = [];
+  const properties = read('android/gradle.properties') ?? '';
+  const androidX = /^android\.useAndroidX\s*=\s*true/m.test(properties);
+  const jetifier = /^android\.enableJetifier\s*=\s*true/m.test(properties);
+  const rootBuild = read('android/build.gradle') ?? '';
+  const files = ['android/build.gradle', 'android/settings.gradle', ANDROID_BUILD];
+  const switched = new Set();
+  for (const [name, dependency] of Object.entries(config.dependencies ?? {})) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (!sourceDir) continue;
+    const folder = path.relative(root, sourceDir);
+    const file = ['build.gradle', 'build.gradle.kts']
+      .map(each => path.join(folder, each))
+      .find(each => read(each) !== null);
+    if (!file) {
+      problems.push(`${name} is linked for android but has no build.gradle in ${folder}`);
+      continue;
+    }
+    files.push(file);
+    if (SUPPORT_LIBRARY_SWITCHES[name] && !SUPPORT_LIBRARY_SWITCHES[name].test(rootBuild)) switched.add(file);
+  }
+  for (const file of files) {
+    const text = read(file);
+    if (text === null) continue;
+    // Comments may name what the code no longer uses.
+    const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+    for (const {pattern, what} of REMOVED_GRADLE_APIS) {
+      if (pattern.test(code)) problems.push(`${file} uses ${what}`);
+    }
+    if (androidX && !jetifier && !switched.has(file) && SUPPORT_LIBRARY.test(code)) {
+      problems.push(
+        `${file} depends on the old support library, which clashes with AndroidX without Jetifier`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** The paths of the Xcode project's file references that must be in the repository. */
+function xcodeReferencedPaths(objects, mainGroup) {
+  const paths = [];
+  const walk = (id, folder) => {
+    const object = objects[id];
+    if (!object) return;
+    const here = object.path && object.sourceTree === '<group>' ? path.join(folder, object.path) : folder;
+    if (object.isa === 'PBXGroup' || object.isa === 'PBXVariantGroup') {
+      // CocoaPods writes its group's files at `pod install`.
+      if (object.path === 'Pods' || object.name === 'Pods') return;
+      for (const child of object.children ?? []) walk(child, here);
+    } else if (object.isa === 'PBXFileReference' && ['<group>', 'SOURCE_ROOT'].includes(object.sourceTree)) {
+      paths.push(object.sourceTree === 'SOURCE_ROOT' ? object.path : here);
+    }
+  };
+  walk(mainGroup, '');
+  return paths;
+}
+
+/** Android's runtime ("dangerous") permissions the app may declare. */
+const RUNTIME_PERMISSIONS = [
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'ACCESS_BACKGROUND_LOCATION',
+  'POST_NOTIFICATIONS',
+  'CAMERA',
+  'RECORD_AUDIO',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'READ_CONTACTS',
+  'READ_PHONE_STATE',
+  'CALL_PHONE',
+  'BLUETOOTH_CONNECT',
+  'BLUETOOTH_SCAN',
+];
+
+/** Besides naming the permission in a request, the calls that ask one. */
+const PERMISSION_ASKERS = {POST_NOTIFICATIONS: /\bnotifee\.requestPermission\(/};
+
+function sourceFiles(root, folder) {
+  const files = [];
+  const walk = relative => {
+    for (const entry of readdirSync(path.join(root, relative), {withFileTypes: true})) {
+      const child = path.join(relative, entry.name);
+      if (entry.isDirectory()) walk(child);
+      else if (/\.(ts|tsx|js)$/.test(entry.name) && !/\.test\.|\/fake|\.web\./.test(child)) files.push(child);
+    }
+  };
+  walk(folder);
+  return files;
+}
+
+/** Every runtime permission of the manifest is asked for somewhere in the app's phone code. */
+function checkRuntimePermissions(read, root) {
+  const manifest = read(ANDROID_MANIFEST) ?? '';
+  const declared = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.([A-Z_]+)"/g)]
+    .map(match => match[1])
+    .filter(name => RUNTIME_PERMISSIONS.includes(name));
+  const sources = sourceFiles(root, 'src').map(file => read(file) ?? '');
+  // What each request call asks: its arguments, with the constants they name written out.
+  const requested = sources.flatMap(text => {
+    const constants = new Map(
+      [...text.matchAll(/\bconst (\w+)\s*=\s*([\s\S]*?);/g)].map(match => [match[1], match[2]]),
+    );
+    return [...text.matchAll(/\brequest(?:Multiple)?\(([^()]*(?:\([^()]*\)[^()]*)*)\)/g)].map(match =>
+      match[1].replace(/\b\w+\b/g, word => constants.get(word) ?? word),
+    );
+  });
+  const asked = name =>
+    requested.some(argument => new RegExp(`\\b(ANDROID|PERMISSIONS)\\.${name}\\b`).test(argument)) ||
+    sources.some(text => PERMISSION_ASKERS[name]?.test(text) ?? false);
+  return declared
+    .filter(name => !asked(name))
+    .map(name => `android.permission.${name} is declared but nothing in src/ asks for it at run time`);
+}
+
+/** The languages the app is built in: those of its text tables. */
+function buildLanguages(root) {
+  const folder = path.join(root, 'src/localization/texts');
+  return [
+    ...new Set(
+      readdirSync(folder)
+        .map(file => /^common\.([a-z]{2})\.json$/.exec(file)?.[1])
+        .filter(Boolean),
+    ),
+  ];
+}
+
+/** Runs a CommonJS config file's text with the given modules, answering its exports. */
+function evaluateCommonJs(text, modules) {
+  const module = {exports: {}};
+  new Function('module', 'exports', 'require', '__dirname', text)(
+    module,
+    module.exports,
+    name => {
+      if (!(name in modules)) throw new Error(`the check does not know the module ${name}`);
+      return modules[name]();
+    },
+    '/project',
+  );
+  return module.exports;
+}
+
+/** Metro's transform cache must be keyed by every variable the Babel step inlines. */
+function checkMetroCacheKey(read) {
+  let babel;
+  try {
+    babel = evaluateCommonJs(read('babel.config.js') ?? '', {});
+  } catch (error) {
+    return [`babel.config.js does not load: ${error.message}`];
+  }
+  const variables = babel.BUILD_VARIABLES;
+  if (!Array.isArray(variables) || variables.length === 0)
+    return ['babel.config.js does not export BUILD_VARIABLES'];
+  const cacheVersion = env => {
+    const saved = Object.fromEntries(variables.map(name => [name, process.env[name]]));
+    Object.assign(process.env, env);
+    try {
+      const config = evaluateCommonJs(read('metro.config.js') ?? '', {
+        path: () => path,
+        '@react-native/metro-config': () => ({
+          getDefaultConfig: () => ({}),
+          mergeConfig: (a, b) => ({...a, ...b}),
+        }),
+        './babel.config': () => babel,
+        './babel.config.js': () => babel,
+      });
+      return config.cacheVersion;
+    } finally {
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  };
+  try {
+    return variables
+      .filter(name => cacheVersion({[name]: 'first'}) === cacheVersion({[name]: 'second'}))
+      .map(
+        name => `metro.config.js: Metro's cache key does not change with ${name}, which the bundle inlines`,
+      );
+  } catch (error) {
+    return [`metro.config.js does not load: ${error.message}`];
+  }
+}
+
+/** The entry file sets the background message handler before it registers the app. */
+function checkEntryFile(read) {
+  const problems = [];
+  const entry = (read('index.js') ?? '').replace(/\/\/.*$/gm, '');
+  const handler = entry.search(/\bregisterBackgroundHandlers\(\)/);
+  const app = entry.search(/\bregisterApp\(\)/);
+  if (handler < 0 || app < 0 || handler > app) {
+    problems.push('index.js must call registerBackgroundHandlers() before registerApp()');
+  }
+  if (!/setBackgroundMessageHandler\(/.test(read('src/platform/push/backgroundHandlers.ts') ?? '')) {
+    problems.push('src/platform/push/backgroundHandlers.ts does not set the background message handler');
+  }
+  if (!/foregroundOnly\(/.test(read('src/registerAppRoot.tsx') ?? '')) {
+    problems.push('src/registerAppRoot.tsx registers a root that mounts in a headless run');
+  }
+  if (!/addCustomProps\(\s*toUserProps:/.test(read(`${IOS_APP}/AppDelegate.swift`) ?? '')) {
+    problems.push('AppDelegate.swift does not hand the headless flag to the root');
+  }
+  return problems;
+}
+
+/**
+ * What each tracker SDK collects, as its maker documents it, and the domains it tracks through;
+ * `tracking` data is linked to other companies' data for advertising.
+ */
+export const TRACKERS = {
+  '@react-native-firebase/analytics': {
+    domains: ['app-measurement.com'],
+    data: {DeviceID: {tracking: true}, ProductInteraction: {}, PurchaseHistory: {}},
+  },
+  '@react-native-firebase/crashlytics': {domains: [], data: {CrashData: {}, OtherDiagnosticData: {}}},
+  '@appmetrica/react-native-analytics': {
+    domains: [],
+    data: {DeviceID: {tracking: true}, ProductInteraction: {}, CrashData: {}},
+  },
+};
+
+/** What the account and the orders send to the chain's server. */
+const ACCOUNT_DATA = [
+  'Name',
+  'PhoneNumber',
+  'EmailAddress',
+  'PhysicalAddress',
+  'PurchaseHistory',
+  'PhotosorVideos',
+  'CustomerSupport',
+];
+
+function checkPrivacyManifest(read, installed, resources) {
+  const file = `${IOS_APP}/PrivacyInfo.xcprivacy`;
+  let manifest;
+  try {
+    manifest = parsePlist(read(file) ?? '');
+  } catch {
+    return []; // reported with the other property lists
+  }
+  const problems = [];
+  if (!resources.has('RodeZurav/PrivacyInfo.xcprivacy'))
+    problems.push(`${PBXPROJ}: PrivacyInfo.xcprivacy is not in the Resources phase`);
+  const collected = new Map(
+    (manifest.NSPrivacyCollectedDataTypes ?? []).map(entry => [
+      String(entry.NSPrivacyCollectedDataType).replace(/^NSPrivacyCollectedDataType/, ''),
+      entry,
+    ]),
+  );
+  const domains = new Set(manifest.NSPrivacyTrackingDomains ?? []);
+  for (const [tracker, {domains: trackerDomains, data}] of Object.entries(TRACKERS)) {
+    if (!installed.has(tracker)) continue;
+    for (const [type, {tracking = false}] of Object.entries(data)) {
+      const entry = collected.get(type);
+      if (!entry) problems.push(`${file}: ${tracker} collects ${type}, which the manifest does not declare`);
+      else if (tracking && entry.NSPrivacyCollectedDataTypeTracking !== true)
+        problems.push(`${file}: ${type} is used for tracking by ${tracker}, which the manifest does not say`);
+      if (tracking && manifest.NSPrivacyTracking !== true)
+        problems.push(`${file}: NSPrivacyTracking must be true, ${tracker} tracks`);
+    }
+    for (const domain of trackerDomains) {
+      if (!domains.has(domain))
+        problems.push(`${file}: ${tracker} tracks through ${domain}, not among the tracking domains`);
+    }
+  }
+  for (const type of ACCOUNT_DATA) {
+    if (!collected.has(type))
+      problems.push(`${file}: the account sends ${type}, which the manifest does not declare`);
+  }
+  const apis = new Set(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map(entry => entry.NSPrivacyAccessedAPIType),
+  );
+  for (const api of ['FileTimestamp', 'UserDefaults', 'SystemBootTime', 'DiskSpace']) {
+    if (!apis.has(`NSPrivacyAccessedAPICategory${api}`))
+      problems.push(
+        `${file}: the app and its libraries use the ${api} APIs, which the manifest does not declare`,
+      );
+  }
+  return [...new Set(problems)];
+}
+
+/** The trackers' native collection starts off: the consent switches it on. */
+const FIREBASE_SETTINGS = {
+  analytics_auto_collection_enabled: false,
+  // Android only: iOS keeps the advertising id, which the tracking consent covers.
+  google_analytics_adid_collection_enabled: false,
+  crashlytics_auto_collection_enabled: false,
+  messaging_auto_init_enabled: false,
+  messaging_ios_auto_register_for_remote_messages: false,
+};
+
+function checkFirebaseSettings(read) {
+  let settings;
+  try {
+    settings = JSON.parse(read('firebase.json'))['react-native'] ?? {};
+  } catch {
+    return ['firebase.json at the repository root is missing or does not parse'];
+  }
+  return Object.entries(FIREBASE_SETTINGS)
+    .filter(([key, value]) => settings[key] !== value)
+    .map(([key, value]) => `firebase.json: ${key} must be ${value}`);
+}
+
+const FONTS = 'src/foundation/styles/Fonts.ts';
+
+/**
+ * The text roles find their faces: Android's Roboto faces are bundled files named as the roles name
+ * them; iOS bundles none (SF Pro is the system's own), so its roles name the system family only.
+ */
+function checkFonts(read) {
+  const text = read(FONTS) ?? '';
+  const problems = [];
+  const ios = /const iosFonts[^=]*=\s*\{([\s\S]*?)\n\};/.exec(text)?.[1];
+  const android = /const androidFonts[^=]*=\s*\{([\s\S]*?)\n\};/.exec(text)?.[1];
+  if (!ios || !android) return [`${FONTS} no longer holds iosFonts and androidFonts: the check must follow`];
+  for (const [, name] of ios.matchAll(/['"]([^'"]+)['"]/g)) {
+    if (!/^(\d00|italic)$/.test(name))
+      problems.push(
+        `${FONTS}: the iOS roles name the face ${name}, which iOS does not have: use the system family`,
+      );
+  }
+  for (const [, name] of android.matchAll(/face\(['"]([^'"]+)['"]\)/g)) {
+    const file = `android/app/src/main/assets/fonts/${name}.ttf`;
+    if (read(file) === null) problems.push(`${FONTS}: the Android face ${name} is not bundled (${file})`);
+  }
+  return problems;
+}
+
 /** Every problem of the phone projects; `config` is the output of `react-native config`. */
 export function checkNativeProjects({root, read = fileReader(root), config}) {
   const problems = [];
@@ -609,17 +1057,19 @@ export function checkNativeProjects({root, read = fileReader(root), config}) {
   const installed = new Set(dependencies.map(dependency => dependency.name));
   problems.push(...checkConfig(config, dependencies, identity));
   problems.push(...checkAndroid(read, table, installed));
-  problems.push(...checkIos(read, table, installed, identity));
-  const xcode = checkXcodeProject(read);
+  problems.push(...checkIos(read, table, installed, identity, buildLanguages(root)));
+  const xcode = checkXcodeProject(read, root);
   if (Array.isArray(xcode)) problems.push(...xcode);
   else {
     problems.push(...xcode.problems);
     problems.push(...checkNativeModules(read, xcode.sources));
+    problems.push(...checkPrivacyManifest(read, installed, xcode.resources));
   }
-  try {
-    JSON.parse(read('firebase.json'));
-  } catch {
-    problems.push('firebase.json at the repository root is missing or does not parse');
-  }
+  problems.push(...checkFirebaseSettings(read));
+  problems.push(...checkGradleFiles(read, root, config));
+  problems.push(...checkRuntimePermissions(read, root));
+  problems.push(...checkMetroCacheKey(read));
+  problems.push(...checkEntryFile(read));
+  problems.push(...checkFonts(read));
   return problems;
 }

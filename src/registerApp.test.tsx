@@ -42,14 +42,15 @@ describe('registerApp', () => {
   it('registers the app under the app name, with the areas plugged in', () => {
     const {name, root, app, hasAreas} = register(false);
     expect(name).toBe('RodeZurav');
-    expect(root).toBe(app);
+    expect((root as {wrapped?: unknown}).wrapped).toBe(app);
     expect(hasAreas).toBe(true);
   });
 
   it('registers the component gallery instead when the developer switch is on, fetched when drawn', () => {
     const {root, app, playground} = register(true);
-    expect(root).not.toBe(app);
-    expect(root).not.toBe(playground);
+    const wrapped = (root as {wrapped?: unknown}).wrapped;
+    expect(wrapped).not.toBe(app);
+    expect(wrapped).not.toBe(playground);
     expect(typeof root).toBe('function');
   });
 });

@@ -1,5 +1,6 @@
 import {AppRegistry as NativeAppRegistry} from 'react-native';
 import {appSettingsProvider} from './foundation/settings/settings';
+import {foregroundOnly} from './platform/push/foregroundOnly';
 import {App} from './shell/App';
 import {appRegistry, type AppRegistry} from './shell/appRegistry';
 import {lazyOverlay} from './ui';
@@ -19,7 +20,7 @@ const Playground = lazyOverlay(() =>
 export function registerAppRoot(registerAreas: (app: AppRegistry) => void): string {
   const {appName, devOptions} = appSettingsProvider.settings;
   registerAreas(appRegistry);
-  const root = devOptions.showAllComponentsOnStart ? Playground : App;
+  const root = foregroundOnly(devOptions.showAllComponentsOnStart ? Playground : App);
   NativeAppRegistry.registerComponent(appName, () => root);
   return appName;
 }

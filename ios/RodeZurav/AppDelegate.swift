@@ -3,7 +3,6 @@ import React
 import React_RCTAppDelegate
 import ReactAppDependencyProvider
 import FirebaseCore
-import GoogleMaps
 
 @main
 class AppDelegate: UIResponder, UIApplicationDelegate {
@@ -20,9 +19,6 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     if Bundle.main.path(forResource: "GoogleService-Info", ofType: "plist") != nil {
       FirebaseApp.configure()
     }
-    if let mapsKey = Bundle.main.object(forInfoDictionaryKey: "GMSApiKey") as? String, !mapsKey.isEmpty {
-      GMSServices.provideAPIKey(mapsKey)
-    }
 
     let delegate = ReactNativeDelegate()
     let factory = RCTReactNativeFactory(delegate: delegate)
@@ -35,9 +31,15 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     // The settings' appName, written into Info.plist from the generated xcconfig.
     let componentName = Bundle.main.object(forInfoDictionaryKey: "RNComponentName") as? String ?? "RodeZurav"
+    // `isHeadless` is set when iOS starts the app in the background for a message: the root then
+    // draws nothing, and only the background handler of index.js runs.
     factory.startReactNative(
       withModuleName: componentName,
       in: window,
+      initialProperties: RNFBMessagingModule.addCustomProps(
+        toUserProps: nil,
+        withLaunchOptions: launchOptions.map { $0 as [AnyHashable: Any] }
+      ),
       launchOptions: launchOptions
     )
 
@@ -46,11 +48,11 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     return true
   }
 
-  // The splash library's iOS `show` spins until a `hide` that the app sends on Android only, so here
-  // the launch screen covers the window until the first React content is drawn.
+  // The app hides the launch screen itself on Android only; here the launch storyboard covers the
+  // window until the first React content is drawn, and the animated splash takes over from it.
   private func showLaunchScreenUntilContentAppears() {
     guard let window,
-          let launchView = UIStoryboard(name: "LaunchScreen", bundle: nil).instantiateInitialViewController()?.view
+          let launchView = UIStoryboard(name: "BootSplash", bundle: nil).instantiateInitialViewController()?.view
     else { return }
     launchView.frame = window.bounds
     launchView.autoresizingMask = [.flexibleWidth, .flexibleHeight]

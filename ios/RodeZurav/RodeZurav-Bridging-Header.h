@@ -2,3 +2,4 @@
 #import <React/RCTBridgeModule.h>
 #import <React/RCTLinkingManager.h>
 #import "Orientation.h"
+#import <RNFBMessaging/RNFBMessagingModule.h>

@@ -9,6 +9,7 @@ import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
 import {RestoreGate} from './RestoreGate';
+import {SystemBarsInsets} from './safeArea/SystemBarsInsets';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
 import {isAndroidPlatform, platformOS} from '../platform/os';
@@ -446,6 +447,10 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   override render(): React.JSX.Element {
+    return <SystemBarsInsets keepClearOfBars={isAndroidPlatform()}>{this.renderTree()}</SystemBarsInsets>;
+  }
+
+  private renderTree(): React.JSX.Element {
     const {isError, isLogouting, hasRenderError, isLoadingTexts} = this.state;
     if (isLogouting || isError || isLoadingTexts) {
       return (

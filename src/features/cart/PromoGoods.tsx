@@ -182,6 +182,6 @@ function Separator(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
   heading: {paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.lightGray},
-  headingText: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
+  headingText: {...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
   separator: {height: SEPARATOR_HEIGHT, backgroundColor: Colors.gray},
 });

@@ -110,9 +110,9 @@ const styles = StyleSheet.create({
   },
   picture: {width: PICTURE_SIZE, height: PICTURE_SIZE},
   column: {flex: 1, marginHorizontal: 12},
-  name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
-  size: {fontFamily: Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
-  price: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, marginTop: 4, color: Colors.brown},
+  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
+  size: {...Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
+  price: {...Fonts.medium, fontSize: 15, lineHeight: 20, marginTop: 4, color: Colors.brown},
   button: {justifyContent: 'center'},
   giftIcon: {width: 25, height: 25, resizeMode: 'contain'},
 });

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   },
   discount: {backgroundColor: Colors.lightRed},
   points: {backgroundColor: Colors.white},
-  text: {fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18},
+  text: {...Fonts.bold, fontSize: 14, lineHeight: 18},
   discountText: {color: Colors.white},
   pointsText: {color: Colors.green},
 });

@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 12,
   },
-  name: {fontFamily: Fonts.bold, fontSize: 15, lineHeight: 19, color: Colors.brown},
-  description: {fontFamily: Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
-  price: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
+  name: {...Fonts.bold, fontSize: 15, lineHeight: 19, color: Colors.brown},
+  description: {...Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
+  price: {...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
   oldPrice: {color: Colors.lightBrown, textDecorationLine: 'line-through'},
   add: {
     width: ADD_SIZE,

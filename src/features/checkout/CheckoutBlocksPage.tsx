@@ -445,7 +445,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   report: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 13,
     lineHeight: 18,
     color: Colors.brown,

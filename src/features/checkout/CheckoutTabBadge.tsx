@@ -21,6 +21,6 @@ export function CheckoutTabBadge({discount, isActive}: CheckoutTabBadgeProps): R
 
 const styles = StyleSheet.create({
   badge: {marginLeft: 6, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1},
-  text: {fontFamily: Fonts.bold, fontSize: 11, color: Colors.white},
+  text: {...Fonts.bold, fontSize: 11, color: Colors.white},
   percent: {fontSize: 8},
 });

@@ -73,8 +73,8 @@ export function DeliveryModal(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: {marginHorizontal: 32, padding: 16, borderRadius: 10, backgroundColor: Colors.white},
-  title: {fontFamily: Fonts.medium, fontSize: 18, color: Colors.brown, marginBottom: 8},
-  text: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
+  title: {...Fonts.medium, fontSize: 18, color: Colors.brown, marginBottom: 8},
+  text: {...Fonts.regular, fontSize: 14, color: Colors.brown},
   centred: {textAlign: 'center'},
   buttons: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 16},
   cancel: {color: Colors.lightBrown},

@@ -393,10 +393,10 @@ export const defaultAddressStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
-  title: {fontFamily: Fonts.medium, fontSize: 20, color: Colors.brown},
-  city: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
-  address: {fontFamily: Fonts.bold, fontSize: 14, color: Colors.brown},
-  yourAddress: {fontFamily: Fonts.medium, fontSize: 14, color: Colors.brown},
+  title: {...Fonts.medium, fontSize: 20, color: Colors.brown},
+  city: {...Fonts.regular, fontSize: 16, color: Colors.brown},
+  address: {...Fonts.bold, fontSize: 14, color: Colors.brown},
+  yourAddress: {...Fonts.medium, fontSize: 14, color: Colors.brown},
 });
 
 // ---- the groups ----

@@ -63,15 +63,15 @@ const styles = StyleSheet.create({
   },
   picture: {width: 87, height: 87},
   texts: {flex: 1, marginHorizontal: 12},
-  name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
+  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
   description: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 13,
     lineHeight: 17,
     color: Colors.pointsGray,
     marginTop: 2,
   },
-  price: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.green, marginTop: 6},
+  price: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.green, marginTop: 6},
   button: {width: 44, height: 44, borderRadius: 22, paddingHorizontal: 0, paddingVertical: 0},
   icon: {width: 24, height: 24},
 });

@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   card: {width: '47.5%'},
   body: {borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, minHeight: 72},
   info: {position: 'absolute', top: 10, right: 12},
-  title: {fontFamily: Fonts.medium, fontSize: 13, lineHeight: 17, color: Colors.white, marginRight: 14},
-  amount: {fontFamily: Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.white, marginTop: 4},
+  title: {...Fonts.medium, fontSize: 13, lineHeight: 17, color: Colors.white, marginRight: 14},
+  amount: {...Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.white, marginTop: 4},
   burning: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.white,
   },
-  burningText: {marginLeft: 4, fontFamily: Fonts.medium, fontSize: 12, lineHeight: 16, color: Colors.white},
+  burningText: {marginLeft: 4, ...Fonts.medium, fontSize: 12, lineHeight: 16, color: Colors.white},
   ufo: {position: 'absolute', top: -14, left: -12, width: 44, height: 32, resizeMode: 'contain'},
 });

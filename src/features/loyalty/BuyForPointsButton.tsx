@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   inMenu: {alignSelf: 'stretch', height: 36},
   onPage: {width: PAGE_WIDTH, minHeight: 36},
   body: {flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 25, paddingHorizontal: 6},
-  label: {fontFamily: Fonts.bold, fontSize: 15, color: Colors.white},
+  label: {...Fonts.bold, fontSize: 15, color: Colors.white},
 });

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 100,
   },
-  text: {marginLeft: 6, fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.white},
+  text: {marginLeft: 6, ...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.white},
   profileText: {fontSize: 20, lineHeight: 26},
 });

@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Colors.whiteBlue},
   content: {paddingBottom: 24},
   header: {paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16},
-  title: {fontFamily: Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.brown},
-  note: {fontFamily: Fonts.regular, fontSize: 15, lineHeight: 20, color: Colors.brown, marginTop: 6},
-  giftsLine: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.green, marginTop: 4},
+  title: {...Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.brown},
+  note: {...Fonts.regular, fontSize: 15, lineHeight: 20, color: Colors.brown, marginTop: 6},
+  giftsLine: {...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.green, marginTop: 4},
   gap: {height: ROW_GAP},
 });

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   text: {
     flex: 1,
     marginRight: 12,
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 14,
     lineHeight: 19,
     color: Colors.brown,

@@ -144,8 +144,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 20,
     overflow: 'hidden',
   },
-  title: {fontFamily: Fonts.bold, fontSize: 20, lineHeight: 26, color: Colors.brown, marginBottom: 16},
-  label: {flex: 1, fontFamily: Fonts.regular, fontSize: 16, lineHeight: 20, color: Colors.brown},
+  title: {...Fonts.bold, fontSize: 20, lineHeight: 26, color: Colors.brown, marginBottom: 16},
+  label: {flex: 1, ...Fonts.regular, fontSize: 16, lineHeight: 20, color: Colors.brown},
   amount: {color: Colors.green},
   // A white fade over the last row, telling that the list goes on.
   shadow: {

@@ -101,8 +101,8 @@ const styles = StyleSheet.create({
   index: {marginBottom: 30},
   indexRow: {flexDirection: 'row', alignItems: 'stretch', paddingVertical: 6},
   bar: {width: 2, marginRight: 10},
-  indexTitle: {flex: 1, fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
+  indexTitle: {flex: 1, ...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},
   section: {marginBottom: 20},
-  title: {fontFamily: Fonts.medium, fontSize: 17, lineHeight: 22, color: Colors.brown, marginBottom: 8},
-  description: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.brown},
+  title: {...Fonts.medium, fontSize: 17, lineHeight: 22, color: Colors.brown, marginBottom: 8},
+  description: {...Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.brown},
 });

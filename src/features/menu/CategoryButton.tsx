@@ -34,7 +34,7 @@ export class CategoryButton extends React.PureComponent<CategoryButtonProps> {
 
 const styles = StyleSheet.create({
   tab: {paddingHorizontal: 10, paddingTop: 10, alignItems: 'center'},
-  title: {fontFamily: Fonts.bold, fontSize: 13, lineHeight: 18, letterSpacing: 0.5, color: Colors.brown},
+  title: {...Fonts.bold, fontSize: 13, lineHeight: 18, letterSpacing: 0.5, color: Colors.brown},
   titleSelected: {color: Colors.green},
   // White like the bar, so that no underline shows on a tab not selected.
   underline: {marginTop: 8, alignSelf: 'stretch', height: 2, borderRadius: 1, backgroundColor: Colors.white},

@@ -31,7 +31,7 @@ export const ConstructorItem = React.memo(function ConstructorItem({
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', padding: 16, backgroundColor: Colors.white},
   column: {flex: 1, alignItems: 'flex-start'},
-  title: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, marginBottom: 12},
+  title: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, marginBottom: 12},
   button: {alignSelf: 'flex-start'},
   picture: {height: PICTURE_HEIGHT, width: PICTURE_HEIGHT},
 });

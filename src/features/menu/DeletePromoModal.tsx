@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: Colors.white,
   },
-  text: {fontFamily: Fonts.regular, fontSize: 16, lineHeight: 22, color: Colors.brown, textAlign: 'center'},
+  text: {...Fonts.regular, fontSize: 16, lineHeight: 22, color: Colors.brown, textAlign: 'center'},
   buttons: {flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8},
 });

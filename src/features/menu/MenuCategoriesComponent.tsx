@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   },
   address: {height: 35, flexDirection: 'row', alignItems: 'center'},
   pin: {width: 16, height: 16, marginRight: 4, resizeMode: 'contain'},
-  addressText: {maxWidth: ADDRESS_WIDTH, fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
+  addressText: {maxWidth: ADDRESS_WIDTH, ...Fonts.regular, fontSize: 14, color: Colors.brown},
   garland: {position: 'absolute', left: 0, bottom: -17, height: GARLAND.height, flexDirection: 'row'},
   garlandImage: {width: GARLAND.width, height: GARLAND.height},
   cover: {

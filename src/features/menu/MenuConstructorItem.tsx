@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   column: {flex: 1, alignSelf: 'stretch', justifyContent: 'space-between'},
-  name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
+  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
   buttonBox: {flexDirection: 'row', alignItems: 'center'},
   onTop: {zIndex: 10},
   picture: {width: PICTURE_SIDE, height: PICTURE_SIDE},

@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
   },
   dating: {position: 'absolute', top: 14, left: 20, width: 101, height: 20},
   column: {flex: 1, paddingTop: 30},
-  name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
+  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
   description: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 13,
     lineHeight: 18,
     color: Colors.lightBrown,

@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
     overflow: 'hidden',
   },
-  title: {flexShrink: 1, fontFamily: Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown},
+  title: {flexShrink: 1, ...Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown},
   filter: {marginLeft: 15, zIndex: 2},
 });

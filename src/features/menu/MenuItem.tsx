@@ -161,9 +161,9 @@ const styles = StyleSheet.create({
   // stays on the card.
   column: {flex: 1, marginLeft: 12, marginVertical: -12, justifyContent: 'space-between'},
   nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
-  name: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '100%'},
+  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '100%'},
   nameBesideBadge: {maxWidth: '85%'},
-  description: {fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
+  description: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
   bottomRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   priceRow: {flexDirection: 'row', alignItems: 'flex-end'},
   // Its top-left corner 20 above and 28 left of where the price line starts.

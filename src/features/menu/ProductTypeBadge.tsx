@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   badge: {flexDirection: 'row', height: HEIGHT, maxWidth: 80, overflow: 'hidden'},
   absolute: {position: 'absolute', left: 0, bottom: 0, zIndex: 10},
   strip: {width: 71, height: HEIGHT, justifyContent: 'center', alignItems: 'center'},
-  text: {color: Colors.white, fontFamily: Fonts.medium, fontSize: 12, textAlign: 'center'},
+  text: {color: Colors.white, ...Fonts.medium, fontSize: 12, textAlign: 'center'},
   // Two right triangles, one along each edge, leave the V-shaped notch between them.
   triangleTop: {
     width: 0,

@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {fontFamily: Fonts.medium, fontSize: 14, color: Colors.brown},
+  title: {...Fonts.medium, fontSize: 14, color: Colors.brown},
   seconds: {color: Colors.lightRed},
 });

@@ -282,10 +282,10 @@ export const CancelOrderModal = connectAdv<StateProps, DispatchProps, CancelOrde
 
 const styles = StyleSheet.create({
   content: {width: '85%', alignSelf: 'center', paddingTop: 24, paddingBottom: isIphoneX ? 54 : 24},
-  title: {fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginBottom: 16},
+  title: {...Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginBottom: 16},
   reason: {marginBottom: 14},
   toggle: {flexDirection: 'row', alignItems: 'center', marginBottom: 10},
-  toggleText: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.green, marginRight: 6},
+  toggleText: {...Fonts.regular, fontSize: 14, color: Colors.green, marginRight: 6},
   fieldBox: {overflow: 'hidden'},
   field: {
     height: FIELD_HEIGHT,
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     textAlignVertical: 'top',
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.brown,
   },

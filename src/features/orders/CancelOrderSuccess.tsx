@@ -37,6 +37,6 @@ export const CancelOrderSuccess = memo(function CancelOrderSuccess({
 const styles = StyleSheet.create({
   success: {alignItems: 'center'},
   title: {marginTop: 15, marginBottom: 10},
-  message: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown, textAlign: 'center'},
+  message: {...Fonts.regular, fontSize: 16, color: Colors.brown, textAlign: 'center'},
   button: {marginTop: 50, minWidth: 100, minHeight: 40},
 });

@@ -62,7 +62,7 @@ export function CourierTipsSelector(props: CourierTipsSelectorProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  header: {fontFamily: Fonts.semibold, fontSize: 15, color: Colors.brown, marginBottom: 8},
+  header: {...Fonts.semibold, fontSize: 15, color: Colors.brown, marginBottom: 8},
   row: {paddingRight: 16},
   button: {marginRight: 8},
 });

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginBottom: 8,
   },
-  ribbonText: {fontFamily: Fonts.medium, fontSize: 12, color: Colors.white},
+  ribbonText: {...Fonts.medium, fontSize: 12, color: Colors.white},
   badge: {
     alignSelf: 'flex-end',
     borderWidth: 1,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginBottom: 8,
   },
-  badgeText: {fontFamily: Fonts.regular, fontSize: 11, color: Colors.green},
+  badgeText: {...Fonts.regular, fontSize: 11, color: Colors.green},
   status: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   },
   icon: {width: 60, height: 60, marginRight: 12},
   statusText: {flex: 1},
-  kind: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.lightBrown},
-  title: {fontFamily: Fonts.bold, fontSize: 18, color: Colors.brown},
+  kind: {...Fonts.regular, fontSize: 12, color: Colors.lightBrown},
+  title: {...Fonts.bold, fontSize: 18, color: Colors.brown},
 });

@@ -80,8 +80,8 @@ export function OrderHeaderRate({orderId}: Props): React.JSX.Element | null {
 const styles = StyleSheet.create({
   titleBlock: {justifyContent: 'center'},
   line: {textAlign: isIos ? 'center' : 'left'},
-  title: {fontFamily: Fonts.semibold, fontSize: 17, color: Colors.brown},
-  subtitle: {fontFamily: Fonts.medium, fontSize: 10, color: Colors.lightBrown},
+  title: {...Fonts.semibold, fontSize: 17, color: Colors.brown},
+  subtitle: {...Fonts.medium, fontSize: 10, color: Colors.lightBrown},
   star: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
   starImage: {width: 24, height: 24},
 });

@@ -425,5 +425,5 @@ const styles = StyleSheet.create({
   barButton: {height: 50},
   callButton: {height: 50, width: 70, marginRight: 10},
   chatButton: {height: 50, flex: 1},
-  chatText: {fontFamily: Fonts.bold, fontSize: 16, color: Colors.white, marginLeft: 8},
+  chatText: {...Fonts.bold, fontSize: 16, color: Colors.white, marginLeft: 8},
 });

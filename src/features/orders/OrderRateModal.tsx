@@ -358,10 +358,10 @@ export function OrderRateModal(): React.JSX.Element {
 const styles = StyleSheet.create({
   sheet: {backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16},
   content: {padding: 16, paddingBottom: 32},
-  title: {fontFamily: Fonts.semibold, fontSize: 20, color: Colors.brown, textAlign: 'center'},
-  word: {fontFamily: Fonts.medium, fontSize: 15, color: Colors.brown, textAlign: 'center'},
+  title: {...Fonts.semibold, fontSize: 20, color: Colors.brown, textAlign: 'center'},
+  word: {...Fonts.medium, fontSize: 15, color: Colors.brown, textAlign: 'center'},
   block: {marginTop: 16},
-  header: {fontFamily: Fonts.semibold, fontSize: 15, color: Colors.brown, marginBottom: 8},
+  header: {...Fonts.semibold, fontSize: 15, color: Colors.brown, marginBottom: 8},
   send: {marginTop: 24},
   // Below the sheet's handle, which takes the top 25 points.
   closeButton: {alignSelf: 'flex-end', marginTop: 25, paddingHorizontal: 16, paddingVertical: 8},

@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
   },
   iconSpace: {width: 15},
   oneLine: {flexDirection: 'row', alignItems: 'center'},
-  label: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
-  time: {fontFamily: Fonts.bold, fontSize: 14, color: Colors.green},
+  label: {...Fonts.regular, fontSize: 14, color: Colors.brown},
+  time: {...Fonts.bold, fontSize: 14, color: Colors.green},
 });

@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.veryLightGray,
   },
   status: {
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     fontSize: 18,
     color: Colors.brown,
     textAlign: 'center',

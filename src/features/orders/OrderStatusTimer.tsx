@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  text: {flexShrink: 1, fontFamily: Fonts.medium, fontSize: 12, color: Colors.white},
+  text: {flexShrink: 1, ...Fonts.medium, fontSize: 12, color: Colors.white},
   close: {
     width: 30,
     height: 30,

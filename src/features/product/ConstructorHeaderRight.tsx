@@ -23,6 +23,6 @@ export function ConstructorHeaderRight(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  text: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown, marginRight: 16},
-  total: {fontFamily: Fonts.semibold, fontSize: 17},
+  text: {...Fonts.regular, fontSize: 14, color: Colors.brown, marginRight: 16},
+  total: {...Fonts.semibold, fontSize: 17},
 });

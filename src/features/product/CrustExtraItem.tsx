@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8},
   disabled: {opacity: 0.6},
   mark: {width: 24, height: 24, alignItems: 'center', justifyContent: 'center'},
-  name: {flex: 1, marginLeft: 10, fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
-  price: {marginLeft: 10, fontFamily: Fonts.semibold, fontSize: 14, color: Colors.brown},
+  name: {flex: 1, marginLeft: 10, ...Fonts.regular, fontSize: 14, color: Colors.brown},
+  price: {marginLeft: 10, ...Fonts.semibold, fontSize: 14, color: Colors.brown},
 });

@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row'},
   column: {flexDirection: 'column'},
   cell: {paddingVertical: 6},
-  value: {fontFamily: Fonts.semibold, fontSize: 18, color: Colors.brown},
-  unit: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.brown},
-  name: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.lightBrown},
+  value: {...Fonts.semibold, fontSize: 18, color: Colors.brown},
+  unit: {...Fonts.regular, fontSize: 12, color: Colors.brown},
+  name: {...Fonts.regular, fontSize: 12, color: Colors.lightBrown},
   divider: {width: 1, alignSelf: 'stretch', marginHorizontal: 15, backgroundColor: Colors.veryLightGray},
 });

@@ -55,7 +55,7 @@ export function ProductCrustSeparator(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 20},
   icon: {width: ICON_SIZE, height: ICON_SIZE},
-  name: {flex: 1, marginHorizontal: 16, fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
+  name: {flex: 1, marginHorizontal: 16, ...Fonts.regular, fontSize: 16, color: Colors.brown},
   radio: {width: 20, height: 20},
   separator: {height: StyleSheet.hairlineWidth, marginLeft: 20, backgroundColor: Colors.lightGray},
 });

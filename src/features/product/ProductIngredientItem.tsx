@@ -53,7 +53,7 @@ export function ProductIngredientItem({
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20},
   icon: {width: ICON_SIZE, height: ICON_SIZE},
-  title: {flex: 1, marginLeft: 12, fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
+  title: {flex: 1, marginLeft: 12, ...Fonts.regular, fontSize: 16, color: Colors.brown},
   removed: {color: Colors.lightBrown, textDecorationLine: 'line-through'},
   locked: {color: Colors.green},
 });

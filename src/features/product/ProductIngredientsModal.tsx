@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: 20,
     marginBottom: 8,
-    fontFamily: Fonts.semibold,
+    ...Fonts.semibold,
     fontSize: 18,
     color: Colors.brown,
   },
   list: {flexGrow: 0},
   addEntry: {flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20},
   addIcon: {width: 24, height: 24, tintColor: Colors.green},
-  addText: {marginLeft: 12, fontFamily: Fonts.regular, fontSize: 16, color: Colors.green},
+  addText: {marginLeft: 12, ...Fonts.regular, fontSize: 16, color: Colors.green},
   confirm: {marginHorizontal: 16, marginTop: 12},
   cancel: {marginTop: 4, marginBottom: isIphoneX ? 35 : 15},
 });

@@ -59,5 +59,5 @@ export function ProductNutritionalModal({
 const styles = StyleSheet.create({
   content: {padding: 20},
   values: {marginTop: 16},
-  calories: {marginTop: 12, fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
+  calories: {marginTop: 12, ...Fonts.regular, fontSize: 14, color: Colors.brown},
 });

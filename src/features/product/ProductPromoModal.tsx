@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
   },
-  question: {fontFamily: Fonts.semibold, fontSize: 18, color: Colors.brown, textAlign: 'center'},
+  question: {...Fonts.semibold, fontSize: 18, color: Colors.brown, textAlign: 'center'},
   image: {width: 125, height: 125, marginVertical: 20},
   row: {
     flexDirection: 'row',

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
   },
-  text: {fontFamily: Fonts.regular, fontSize: 7, color: Colors.black},
+  text: {...Fonts.regular, fontSize: 7, color: Colors.black},
 });

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   line: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   item: {height: 28, alignItems: 'center', justifyContent: 'center'},
   tick: {position: 'absolute', top: -5, right: -4, width: 17, height: 17, zIndex: 2},
-  countLine: {fontFamily: Fonts.medium, fontSize: 14, color: Colors.white, textAlign: 'center', marginTop: 8},
+  countLine: {...Fonts.medium, fontSize: 14, color: Colors.white, textAlign: 'center', marginTop: 8},
   emoji: {width: 13, height: 13},
   invisible: {color: 'transparent'},
 });

@@ -199,9 +199,9 @@ const styles = StyleSheet.create({
   cat: {width: 162, height: 255, position: 'absolute', top: 8, left: -50, transform: [{rotateX: '2.74deg'}]},
   candle: {width: 90, height: 123, position: 'absolute', left: 0},
   head: {width: 65, height: 85, marginTop: 8, marginBottom: 8, marginLeft: 10},
-  text: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.white},
+  text: {...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.white},
   couponRow: {flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6},
-  coupon: {fontFamily: Fonts.bold, fontSize: 16, color: Colors.white},
+  coupon: {...Fonts.bold, fontSize: 16, color: Colors.white},
   progress: {marginTop: 8},
   line: {
     width: '78%',

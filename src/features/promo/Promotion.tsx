@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   picture: {width: '100%', height: PROMOTION_IMAGE_HEIGHT},
   image: {width: '100%', height: '100%'},
   title: {
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     fontSize: 20,
     color: Colors.brown,
     marginHorizontal: 16,

@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   picture: {width: '100%', height: PROMOTION_IMAGE_HEIGHT},
   image: {width: '100%', height: '100%'},
   texts: {paddingHorizontal: 16, paddingTop: 12},
-  title: {fontFamily: Fonts.bold, fontSize: 17, color: Colors.brown},
-  shortText: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown, marginTop: 4},
+  title: {...Fonts.bold, fontSize: 17, color: Colors.brown},
+  shortText: {...Fonts.regular, fontSize: 14, color: Colors.brown, marginTop: 4},
   apply: {paddingHorizontal: 16, paddingTop: 12},
 });

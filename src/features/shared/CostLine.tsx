@@ -68,10 +68,10 @@ export const CostLine = React.memo(function CostLine({
 
 const styles = StyleSheet.create({
   line: {flexDirection: 'row', alignItems: 'flex-end'},
-  from: {fontFamily: Fonts.regular, fontSize: 12, lineHeight: 20, color: Colors.brown},
-  price: {fontFamily: Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
+  from: {...Fonts.regular, fontSize: 12, lineHeight: 20, color: Colors.brown},
+  price: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
   oldPrice: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.lightBrown,
     textDecorationLine: 'line-through',

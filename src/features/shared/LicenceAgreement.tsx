@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 16,
     textAlign: 'center',
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 12,
     lineHeight: 16,
     color: Colors.brownishGray,

@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   checkTitle: {
     flexShrink: 1,
     marginLeft: 8,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     color: Colors.brown,
@@ -181,11 +181,11 @@ const styles = StyleSheet.create({
   description: {
     marginTop: 4,
     marginLeft: 28,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 12,
     lineHeight: 16,
     color: Colors.brownishGray,
   },
-  heading: {marginTop: 16, fontFamily: Fonts.semibold, fontSize: 14, color: Colors.brown},
+  heading: {marginTop: 16, ...Fonts.semibold, fontSize: 14, color: Colors.brown},
   link: {color: Colors.green},
 });

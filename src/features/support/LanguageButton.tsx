@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
     paddingHorizontal: 20,
   },
-  title: {flex: 1, fontFamily: Fonts.bold, fontSize: 17, color: Colors.brown},
+  title: {flex: 1, ...Fonts.bold, fontSize: 17, color: Colors.brown},
   check: {width: 16, height: 16, tintColor: Colors.brown},
 });

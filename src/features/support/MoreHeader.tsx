@@ -100,7 +100,7 @@ export function MoreHeader({phoneNumber, links, isRuBuild = isRU}: MoreHeaderPro
 const styles = StyleSheet.create({
   header: {backgroundColor: Colors.white, paddingHorizontal: 20, paddingVertical: 16},
   phoneLine: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
-  phone: {flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown},
+  phone: {flex: 1, ...Fonts.bold, fontSize: 20, color: Colors.brown},
   callButton: {
     width: 48,
     height: 48,

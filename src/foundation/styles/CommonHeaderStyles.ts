@@ -17,7 +17,7 @@ export function buildCommonHeaderStyles({isIos: ios, isIphoneX: iphoneX}: Header
     headerTitleStyle: styleSheetFlatten<TextStyle>(
       {
         fontSize: 20,
-        fontFamily: fonts.semibold,
+        ...fonts.semibold,
         fontWeight: '700',
         textAlign: 'center',
         letterSpacing: -0.41,
@@ -28,7 +28,7 @@ export function buildCommonHeaderStyles({isIos: ios, isIphoneX: iphoneX}: Header
     headerBigTitleStyle: {
       flex: 1,
       fontSize: 32,
-      fontFamily: fonts.boldDisplay,
+      ...fonts.boldDisplay,
       lineHeight: 32,
       letterSpacing: 0.39,
       marginLeft: ios ? 20 : 0,

@@ -14,7 +14,7 @@ export function buildCommonStyles({isIos: ios, minWindowDimension: minDimension}
     : {elevation: 4};
   const shadow2: ViewStyle = ios ? {...shadow, shadowOpacity: 0.45} : {elevation: 4};
   const confirmButtonText: TextStyle = {
-    fontFamily: fonts.medium,
+    ...fonts.medium,
     ...(ios ? {fontSize: 17, letterSpacing: -0.41} : {fontSize: 14, letterSpacing: 0.5}),
   };
   const modalContentContainer: ViewStyle = {
@@ -111,7 +111,7 @@ export function buildCommonStyles({isIos: ios, minWindowDimension: minDimension}
     dropUp: {...dropDown, transform: [{rotateX: '180deg'}]} satisfies ImageStyle,
     input: {
       fontSize: 16,
-      fontFamily: fonts.regular,
+      ...fonts.regular,
       letterSpacing: 0,
       color: Colors.brown,
       textAlignVertical: 'center',
@@ -130,11 +130,11 @@ export function buildCommonStyles({isIos: ios, minWindowDimension: minDimension}
     modalTitle: {
       color: Colors.brown,
       ...(ios
-        ? {fontSize: 18, fontFamily: fonts.semibold, lineHeight: 23, letterSpacing: -0.45}
-        : {fontSize: 20, fontFamily: fonts.medium, lineHeight: 28, letterSpacing: 0}),
+        ? {fontSize: 18, ...fonts.semibold, lineHeight: 23, letterSpacing: -0.45}
+        : {fontSize: 20, ...fonts.medium, lineHeight: 28, letterSpacing: 0}),
     } satisfies TextStyle,
     icon: {width: 20, height: 20, resizeMode: 'contain'} satisfies ImageStyle,
-    bonusText: {fontFamily: fonts.semibold, fontSize: 16, color: Colors.green} satisfies TextStyle,
+    bonusText: {...fonts.semibold, fontSize: 16, color: Colors.green} satisfies TextStyle,
   };
 }
 

@@ -9,7 +9,7 @@ type TabBarShape = {isIos: boolean; isIphoneX: boolean};
 export function buildCommonTabBarStyles({isIos: ios, isIphoneX: iphoneX}: TabBarShape) {
   const label: TextStyle = {
     fontSize: 10,
-    fontFamily: fontsFor(ios).medium,
+    ...fontsFor(ios).medium,
     letterSpacing: 0.12,
     textAlign: 'center',
     margin: 0,

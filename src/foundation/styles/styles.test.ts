@@ -22,19 +22,23 @@ describe('Colors', () => {
 });
 
 describe('Fonts', () => {
+  // iOS draws its system face by weight (SF Pro is not bundled); Android picks each Roboto file by name.
   it.each([
-    ['regular', 'SFProText-Regular', 'Roboto-Regular'],
-    ['boldDisplay', 'SFProDisplay-Bold', 'Roboto-Bold'],
-    ['semibold', 'SFProText-Semibold', 'Roboto-Bold'],
-    ['semiboldItalic', 'SFProText-SemiboldItalic', 'Roboto-ThinItalic'],
-    ['heavy', 'SFProText-Heavy', 'Roboto-Black'],
-  ] as const)('%s is %s on iOS and %s on Android', (role, ios, android) => {
-    expect(fontsFor(true)[role]).toBe(ios);
-    expect(fontsFor(false)[role]).toBe(android);
+    ['regular', {fontFamily: 'System'}, 'Roboto-Regular'],
+    ['italic', {fontFamily: 'System', fontStyle: 'italic'}, 'Roboto-Italic'],
+    ['boldDisplay', {fontFamily: 'System', fontWeight: '700'}, 'Roboto-Bold'],
+    ['semibold', {fontFamily: 'System', fontWeight: '600'}, 'Roboto-Bold'],
+    ['semiboldItalic', {fontFamily: 'System', fontWeight: '600', fontStyle: 'italic'}, 'Roboto-ThinItalic'],
+    ['heavy', {fontFamily: 'System', fontWeight: '800'}, 'Roboto-Black'],
+    ['lightItalic', {fontFamily: 'System', fontWeight: '300', fontStyle: 'italic'}, 'Roboto-LightItalic'],
+  ] as const)('%s is %p on iOS and %s on Android', (role, ios, android) => {
+    expect(fontsFor(true)[role]).toEqual(ios);
+    expect(fontsFor(false)[role]).toEqual({fontFamily: android});
   });
 
-  it('has the 14 roles', () => {
+  it('has the 14 roles, none of them naming a face iOS does not have', () => {
     expect(Object.keys(Fonts)).toHaveLength(14);
+    expect(Object.values(fontsFor(true)).map(role => role.fontFamily)).toEqual(Array(14).fill('System'));
   });
 });
 
@@ -51,7 +55,7 @@ describe('CommonStyles', () => {
     expect(ios.shadow).toMatchObject({shadowOpacity: 0.16, shadowRadius: 6});
     expect(android.shadow).toEqual({elevation: 4});
     expect(ios.shadow2).toMatchObject({shadowOpacity: 0.45});
-    expect(ios.confirmButtonText).toMatchObject({fontSize: 17, fontFamily: 'SFProText-Medium'});
+    expect(ios.confirmButtonText).toMatchObject({fontSize: 17, fontFamily: 'System', fontWeight: '500'});
     expect(android.confirmButtonText).toMatchObject({fontSize: 14, fontFamily: 'Roboto-Medium'});
     expect(android.cancelButtonText.color).toBe(Colors.pinkishGray);
     expect(ios.modalButtons.flexDirection).toBe('column-reverse');

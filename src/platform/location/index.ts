@@ -1,11 +1,12 @@
 import Geolocation, {type GeolocationError} from '@react-native-community/geolocation';
 import {
   check,
+  checkMultiple,
   openSettings,
   PERMISSIONS,
   request,
+  requestMultiple,
   RESULTS,
-  type Permission,
   type PermissionStatus,
 } from 'react-native-permissions';
 import {isIosPlatform} from '../os';
@@ -25,8 +26,27 @@ export type {
 } from './types';
 export {PositionError} from './types';
 
-function locationPermission(): Permission {
-  return isIosPlatform() ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+// Android 12+ ignores a request for fine location alone; asked with coarse, the user may choose
+// the approximate one, which is as good a grant for the app.
+const ANDROID_LOCATION = [
+  PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION,
+  PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION,
+] as const;
+
+type AndroidAnswers = Record<(typeof ANDROID_LOCATION)[number], PermissionStatus>;
+
+/** Whether the last Android answer granted the precise location; the GPS needs it. */
+let preciseGranted = true;
+
+function androidStatus(answers: AndroidAnswers): PermissionStatus {
+  const fine = answers[PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION];
+  const coarse = answers[PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION];
+  preciseGranted = fine === RESULTS.GRANTED;
+  if (fine === RESULTS.GRANTED || coarse === RESULTS.GRANTED) {
+    return RESULTS.GRANTED;
+  }
+  // Either one still askable means the system dialog may still show.
+  return fine === RESULTS.DENIED || coarse === RESULTS.DENIED ? RESULTS.DENIED : fine;
 }
 
 // "unavailable" is a device without the facility: nothing to ask for there either.
@@ -65,24 +85,34 @@ function configureOnce(): void {
 
 function readPosition({timeout, enableHighAccuracy}: PositionRequestOptions): Promise<DevicePosition> {
   configureOnce();
+  // With the approximate location only, Android refuses the GPS and gives no position at all.
+  const highAccuracy = enableHighAccuracy && (isIosPlatform() || preciseGranted);
   return new Promise((resolve, reject) => {
     Geolocation.getCurrentPosition(
       ({coords}) =>
         resolve({latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy}),
       error => reject(failureOf(error)),
       // Otherwise Android hands back a last known position of any age.
-      {timeout, enableHighAccuracy, maximumAge: 0},
+      {timeout, enableHighAccuracy: highAccuracy, maximumAge: 0},
     );
   });
 }
 
-/** Location while in use on iOS, fine location on Android; one position at a time. */
+/** Location while in use on iOS, fine or coarse location on Android; one position at a time. */
 export const location: LocationServices = {
   async checkPermission() {
-    return stateOf(await check(locationPermission()));
+    return stateOf(
+      isIosPlatform()
+        ? await check(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE)
+        : androidStatus(await checkMultiple([...ANDROID_LOCATION])),
+    );
   },
   async requestPermission() {
-    return stateOf(await request(locationPermission()));
+    return stateOf(
+      isIosPlatform()
+        ? await request(PERMISSIONS.IOS.LOCATION_WHEN_IN_USE)
+        : androidStatus(await requestMultiple([...ANDROID_LOCATION])),
+    );
   },
   async openSettings() {
     await openSettings();

@@ -1,9 +1,11 @@
 import Geolocation, {type GeolocationResponse} from '@react-native-community/geolocation';
 import {
   check,
+  checkMultiple,
   openSettings,
   PERMISSIONS,
   request,
+  requestMultiple,
   RESULTS,
   type PermissionStatus,
 } from 'react-native-permissions';
@@ -40,29 +42,73 @@ const statuses: [PermissionStatus, LocationPermissionState][] = [
   [RESULTS.UNAVAILABLE, 'blocked'],
 ];
 
-const platforms: [PlatformOS, string][] = [
-  ['ios', PERMISSIONS.IOS.LOCATION_WHEN_IN_USE],
-  ['android', PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION],
+const FINE = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+const COARSE = PERMISSIONS.ANDROID.ACCESS_COARSE_LOCATION;
+
+/** The library types the answer as one for every permission; the two asked are what it holds. */
+const answers = (fine: PermissionStatus, coarse: PermissionStatus) =>
+  ({[FINE]: fine, [COARSE]: coarse}) as Awaited<ReturnType<typeof checkMultiple>>;
+
+// Android answers fine and coarse together: the approximate location alone is a grant.
+const androidAnswers: [PermissionStatus, PermissionStatus, LocationPermissionState][] = [
+  [RESULTS.GRANTED, RESULTS.GRANTED, 'granted'],
+  [RESULTS.DENIED, RESULTS.GRANTED, 'granted'],
+  [RESULTS.BLOCKED, RESULTS.GRANTED, 'granted'],
+  [RESULTS.DENIED, RESULTS.DENIED, 'denied'],
+  [RESULTS.BLOCKED, RESULTS.DENIED, 'denied'],
+  [RESULTS.BLOCKED, RESULTS.BLOCKED, 'blocked'],
+  [RESULTS.UNAVAILABLE, RESULTS.UNAVAILABLE, 'blocked'],
 ];
 
 describe('the phone location', () => {
   afterEach(restorePlatformOS);
 
-  describe.each(platforms)('on %s', (os, permission) => {
-    beforeEach(() => pretendPlatformOS(os));
+  describe('on android', () => {
+    beforeEach(() => pretendPlatformOS('android'));
 
-    it.each(statuses)('a check answered %p reads as %p', async (status, expected) => {
-      jest.mocked(check).mockResolvedValueOnce(status);
+    it.each(androidAnswers)('fine %p with coarse %p reads as %p', async (fine, coarse, expected) => {
+      jest.mocked(checkMultiple).mockResolvedValueOnce(answers(fine, coarse));
+      jest.mocked(requestMultiple).mockResolvedValueOnce(answers(fine, coarse));
       await expect(location.checkPermission()).resolves.toBe(expected);
-      expect(check).toHaveBeenCalledWith(permission);
+      await expect(location.requestPermission()).resolves.toBe(expected);
+      expect(checkMultiple).toHaveBeenCalledWith([FINE, COARSE]);
+      expect(requestMultiple).toHaveBeenCalledWith([FINE, COARSE]);
+      expect(request).not.toHaveBeenCalled();
     });
 
-    it.each(statuses)('a request answered %p reads as %p', async (status, expected) => {
-      jest.mocked(request).mockResolvedValueOnce(status);
-      await expect(location.requestPermission()).resolves.toBe(expected);
-      expect(request).toHaveBeenCalledWith(permission);
+    it.each([
+      ['the approximate location only', RESULTS.DENIED, false],
+      // Last, so the precise grant is what the next cases start from.
+      ['the precise location', RESULTS.GRANTED, true],
+    ])('with %s asks the position at the accuracy it may have', async (_name, fine, highAccuracy) => {
+      jest.mocked(requestMultiple).mockResolvedValueOnce(answers(fine, RESULTS.GRANTED));
+      await location.requestPermission();
+      answerPosition({coords: moscow});
+      await location.getCurrentPosition({timeout: 20000, enableHighAccuracy: true});
+      expect(jest.mocked(Geolocation.getCurrentPosition).mock.calls[0]?.[2]).toMatchObject({
+        enableHighAccuracy: highAccuracy,
+      });
     });
   });
+
+  describe.each([['ios', PERMISSIONS.IOS.LOCATION_WHEN_IN_USE]] as [PlatformOS, string][])(
+    'on %s',
+    (os, permission) => {
+      beforeEach(() => pretendPlatformOS(os));
+
+      it.each(statuses)('a check answered %p reads as %p', async (status, expected) => {
+        jest.mocked(check).mockResolvedValueOnce(status);
+        await expect(location.checkPermission()).resolves.toBe(expected);
+        expect(check).toHaveBeenCalledWith(permission);
+      });
+
+      it.each(statuses)('a request answered %p reads as %p', async (status, expected) => {
+        jest.mocked(request).mockResolvedValueOnce(status);
+        await expect(location.requestPermission()).resolves.toBe(expected);
+        expect(request).toHaveBeenCalledWith(permission);
+      });
+    },
+  );
 
   it('opens the app page of the system settings', async () => {
     await location.openSettings();

@@ -1,6 +1,6 @@
 /**
  * What the app needs of the platform's location facility: the location permission (while in use on
- * iOS, fine location on Android) and one device position at a time.
+ * iOS, fine or coarse location on Android) and one device position at a time.
  */
 
 /** The three outcomes of a permission check that matter: granted, may still ask, may not ask (or no facility). */

@@ -2,8 +2,9 @@
 // Firebase project, Notifee for the app's own notifications, the chat channel and the badge.
 import {hasFirebaseApp} from '../firebase/firebaseApp';
 import {isAndroidPlatform} from '../os';
+import {androidNotificationPermission} from './androidNotificationPermission';
 import {createFirebasePushMessaging} from './firebasePushMessaging';
-import {createPhoneLocalPush, setBackgroundHandlers} from './phoneLocalPush';
+import {createPhoneLocalPush} from './phoneLocalPush';
 import type {
   LocalNotification,
   LocalNotifications,
@@ -39,14 +40,20 @@ function createMessaging(): PushMessaging | null {
 
 const firebaseMessaging = createMessaging();
 
-export const pushMessaging: PushMessaging = firebaseMessaging ?? withoutMessaging();
+const messaging = firebaseMessaging ?? withoutMessaging();
+
+const androidPermission = androidNotificationPermission();
+
+export const pushMessaging: PushMessaging = {
+  ...messaging,
+  hasPermission: () => (isAndroidPlatform() ? androidPermission : messaging).hasPermission(),
+  requestPermission: () => (isAndroidPlatform() ? androidPermission : messaging).requestPermission(),
+};
 
 const phonePush = createPhoneLocalPush({
   hasMessaging: firebaseMessaging !== null,
   isAndroid: isAndroidPlatform,
 });
-
-setBackgroundHandlers(firebaseMessaging !== null);
 
 export const localPush: LocalPush = phonePush;
 export const localNotifications: LocalNotifications = localPush;

@@ -6,7 +6,6 @@ import {
   onMessage,
   onNotificationOpenedApp,
   onTokenRefresh,
-  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import {CHAT_CHANNEL} from './chatChannel';
@@ -18,6 +17,9 @@ import type {
   NotificationChannel,
   ReceivedNotification,
 } from './types';
+
+/** The app's monochrome notification drawable (android/app/src/main/res/drawable-*). */
+export const ANDROID_SMALL_ICON = 'ic_notification';
 
 export type PhoneLocalPushOptions = {
   /** Firebase Cloud Messaging is there: remote messages and the token come from it. */
@@ -188,7 +190,12 @@ export function createPhoneLocalPush({hasMessaging, isAndroid}: PhoneLocalPushOp
       title: notification.title,
       body: notification.message,
       data: {...notification.userInfo},
-      android: {channelId: notification.channelId, pressAction: {id: 'default'}},
+      android: {
+        channelId: notification.channelId,
+        // The status bar draws only the icon's alpha: the monochrome drawable, not the launcher icon.
+        smallIcon: ANDROID_SMALL_ICON,
+        pressAction: {id: 'default'},
+      },
     });
   };
 
@@ -231,15 +238,4 @@ export function createPhoneLocalPush({hasMessaging, isAndroid}: PhoneLocalPushOp
       },
     },
   };
-}
-
-/**
- * The libraries hand background work to handlers set before the app's first screen. Nothing is done
- * headless: a tapped notification opens the app, where the hub takes it.
- */
-export function setBackgroundHandlers(hasMessaging: boolean): void {
-  ignore(() => notifee.onBackgroundEvent(async () => undefined));
-  if (hasMessaging) {
-    ignore(() => setBackgroundMessageHandler(getMessaging(), async () => undefined));
-  }
 }

@@ -1,4 +1,9 @@
-import notifee, {EventType, type Event} from '@notifee/react-native';
+import notifee, {
+  AuthorizationStatus as NotifeeAuthorization,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+import {Platform} from 'react-native';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -157,6 +162,37 @@ describe('phone push: the device token', () => {
   it('stays without a token or a permission when no Firebase app is configured', async () => {
     await expect(pushMessaging.getToken()).resolves.toBe('');
     await expect(pushMessaging.hasPermission()).resolves.toBe('notDetermined');
+  });
+
+  describe('on Android, where 13+ posts nothing before the runtime permission', () => {
+    const realOS = Platform.OS;
+    beforeEach(() => {
+      Platform.OS = 'android';
+    });
+    afterEach(() => {
+      Platform.OS = realOS;
+    });
+
+    it.each([
+      [NotifeeAuthorization.AUTHORIZED, 'authorized'],
+      [NotifeeAuthorization.DENIED, 'denied'],
+      [NotifeeAuthorization.NOT_DETERMINED, 'notDetermined'],
+    ])('asks the system and maps its answer %p to %p', async (status, expected) => {
+      const settings = await notifee.getNotificationSettings();
+      jest
+        .mocked(notifee.requestPermission)
+        .mockResolvedValueOnce({...settings, authorizationStatus: status});
+      await expect(pushMessaging.requestPermission()).resolves.toBe(expected);
+      expect(notifee.requestPermission).toHaveBeenCalledTimes(1);
+    });
+
+    it('reads the permission from the system, not from the messaging service', async () => {
+      const settings = await notifee.getNotificationSettings();
+      jest
+        .mocked(notifee.getNotificationSettings)
+        .mockResolvedValueOnce({...settings, authorizationStatus: NotifeeAuthorization.DENIED});
+      await expect(pushMessaging.hasPermission()).resolves.toBe('denied');
+    });
   });
 });
 

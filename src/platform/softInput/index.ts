@@ -1,15 +1,21 @@
-import AndroidKeyboardAdjust from 'react-native-android-keyboard-adjust';
+import {NativeModules} from 'react-native';
 import type {SoftInput} from './types';
 
 export type {SoftInput, SoftInputMode} from './types';
 
-/** The Android window's soft-input mode, switched through the keyboard-adjust module (absent on iOS). */
+type NativeSoftInputMode = {setResize(): void; setPan(): void};
+
+/**
+ * The Android window's soft-input mode, switched through the app's own native module. iOS has no
+ * such mode and no module: there the switch does nothing.
+ */
 export const softInput: SoftInput = {
   setMode: mode => {
+    const module = (NativeModules as {RNSoftInputMode?: NativeSoftInputMode}).RNSoftInputMode;
     if (mode === 'adjustPan') {
-      AndroidKeyboardAdjust?.setAdjustPan();
+      module?.setPan();
     } else {
-      AndroidKeyboardAdjust?.setAdjustResize();
+      module?.setResize();
     }
   },
 };

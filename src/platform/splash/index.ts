@@ -1,13 +1,11 @@
-import SplashScreen from 'react-native-splash-screen';
+import BootSplash from 'react-native-bootsplash';
 import type {NativeSplash} from './types';
 
 export type {NativeSplash} from './types';
 
-// The module is the native one itself, missing from a build that does not link it.
-const launchScreen = SplashScreen as typeof SplashScreen | undefined;
-
 export const nativeSplash: NativeSplash = {
   hide() {
-    launchScreen?.hide();
+    // A build without the native side rejects; there is no launch screen left to hide then.
+    BootSplash.hide().catch(() => undefined);
   },
 };

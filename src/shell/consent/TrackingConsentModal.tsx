@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   title: {
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 18,
     lineHeight: 24,
     color: Colors.brown,
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   paragraph: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     color: Colors.brown,

@@ -1,5 +1,4 @@
-import {Text} from 'react-native';
-import AndroidKeyboardAdjust from 'react-native-android-keyboard-adjust';
+import {NativeModules, Text} from 'react-native';
 import {render, screen} from '@testing-library/react-native';
 import {softInput} from '../../platform/softInput';
 import {makeFakeSoftInput} from '../../platform/softInput/fakeSoftInput';
@@ -49,14 +48,23 @@ describe('AndroidKeyboardHelper', () => {
   });
 
   it.each([
-    ['Android switches the window through the keyboard-adjust module', true, 1],
+    ['Android switches the window through the app module', true, 1],
     ['iOS leaves the module alone', false, 0],
   ])('%s', (_name, isAndroid, calls) => {
-    const keyboardAdjust = jest.mocked(AndroidKeyboardAdjust);
-    AndroidKeyboardHelper.install(softInput, isAndroid);
-    AndroidKeyboardHelper.setResize();
-    AndroidKeyboardHelper.setPan();
-    expect(keyboardAdjust?.setAdjustResize).toHaveBeenCalledTimes(calls);
-    expect(keyboardAdjust?.setAdjustPan).toHaveBeenCalledTimes(calls);
+    const module = {setResize: jest.fn(), setPan: jest.fn()};
+    Object.assign(NativeModules, {RNSoftInputMode: module});
+    try {
+      AndroidKeyboardHelper.install(softInput, isAndroid);
+      AndroidKeyboardHelper.setResize();
+      AndroidKeyboardHelper.setPan();
+    } finally {
+      delete (NativeModules as {RNSoftInputMode?: unknown}).RNSoftInputMode;
+    }
+    expect(module.setResize).toHaveBeenCalledTimes(calls);
+    expect(module.setPan).toHaveBeenCalledTimes(calls);
+  });
+
+  it('does nothing where the module is not linked', () => {
+    expect(() => softInput.setMode('adjustResize')).not.toThrow();
   });
 });

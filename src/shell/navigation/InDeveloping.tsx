@@ -27,5 +27,5 @@ export function Stub(): React.JSX.Element {
 const styles = StyleSheet.create({
   container: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   white: {backgroundColor: Colors.white},
-  text: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.black},
+  text: {...Fonts.regular, fontSize: 14, color: Colors.black},
 });

@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   hidden: {display: 'none'},
   bar: {flexDirection: 'row', height: 49, backgroundColor: Colors.tabBarGray},
   button: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  label: {fontFamily: Fonts.medium, fontSize: 10, color: Colors.lightBrown},
+  label: {...Fonts.medium, fontSize: 10, color: Colors.lightBrown},
   focused: {color: Colors.brown},
 });

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   side: {minWidth: 50, justifyContent: 'center'},
   right: {alignItems: 'flex-end'},
   titleContainer: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  title: {fontFamily: Fonts.semibold, fontSize: 20, color: Colors.black},
+  title: {...Fonts.semibold, fontSize: 20, color: Colors.black},
   button: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
   pressed: {opacity: 0.7},
   floating: {position: 'absolute', top: 20, left: 20, zIndex: 1},

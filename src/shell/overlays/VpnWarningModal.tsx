@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   icon: {width: 150, height: 150, alignSelf: 'center'},
   title: {
     textAlign: 'center',
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 18,
     letterSpacing: 1,
     color: Colors.juicyGreen,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   },
   description: {
     textAlign: 'center',
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 16,
     lineHeight: 24,
     color: Colors.brown,

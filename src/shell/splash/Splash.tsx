@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     bottom: 44,
     textAlign: 'center',
     color: Colors.white,
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 16,
     lineHeight: 21.5,
     letterSpacing: isIos ? -0.35 : 0,

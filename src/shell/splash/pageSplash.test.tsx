@@ -59,7 +59,7 @@ describe('page splash', () => {
   });
 
   it('sets the hint as the browser draws the app splash', () => {
-    expect(PAGE_SPLASH_HINT_FONT).toBe(fontsFor(false).medium);
+    expect(PAGE_SPLASH_HINT_FONT).toBe(fontsFor(false).medium.fontFamily);
     const style = pageSplashStyle();
     expect(style).toContain(`background:${Colors.brandGreen}`);
     expect(style).toContain(`color:${Colors.white}`);

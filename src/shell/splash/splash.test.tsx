@@ -1,7 +1,7 @@
 import {act, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {StyleSheet, type StyleProp, type ViewStyle} from 'react-native';
-import SplashScreen from 'react-native-splash-screen';
+import BootSplash from 'react-native-bootsplash';
 import * as metrics from '../../foundation/metrics/metrics';
 import type {CurrentAddress} from '../../foundation/records/geo';
 import {commonMinPrice} from '../../foundation/settings/settings';
@@ -103,7 +103,7 @@ describe('Splash', () => {
         <Splash isFirstLoad />
       </Provider>,
     );
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(hides);
+    expect(BootSplash.hide).toHaveBeenCalledTimes(hides);
   });
 
   it('as the static variant leaves the native launch screen to the root', async () => {
@@ -113,7 +113,7 @@ describe('Splash', () => {
         <Splash isStatic />
       </Provider>,
     );
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    expect(BootSplash.hide).not.toHaveBeenCalled();
   });
 
   it('shows no VPN hint when it is not the first load', async () => {

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: {color: Colors.white, fontFamily: Fonts.medium, fontSize: 11},
+  counterText: {color: Colors.white, ...Fonts.medium, fontSize: 11},
 });

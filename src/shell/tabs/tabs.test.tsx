@@ -76,7 +76,7 @@ describe('CartButton', () => {
     const digits = within(ticker()).getByText('12', hidden);
     expect(StyleSheet.flatten(digits.props.style)).toMatchObject({
       color: Colors.white,
-      fontFamily: Fonts.medium,
+      ...Fonts.medium,
       fontSize: 11,
     });
   });

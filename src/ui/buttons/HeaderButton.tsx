@@ -70,5 +70,5 @@ export function HeaderButton({
 const styles = StyleSheet.create({
   touch: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
   // A text button keeps the screens' side inset, not flush with the window's edge.
-  title: {fontSize: 11, fontFamily: Fonts.regular, color: Colors.green, paddingHorizontal: 16},
+  title: {fontSize: 11, ...Fonts.regular, color: Colors.green, paddingHorizontal: 16},
 });

@@ -47,7 +47,7 @@ function buildLook(background: string, content: string, extra: ViewStyle = {}): 
       backgroundColor: background,
       ...extra,
     },
-    title: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, letterSpacing: 0, color: content},
+    title: {...Fonts.regular, fontSize: 14, lineHeight: 20, letterSpacing: 0, color: content},
     icon: {width: 40, height: 40, tintColor: content},
     // White on the filled green look; on the light looks the content colour, which is dark enough.
     spinner: background === Colors.green ? Colors.white : content,

@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.5)',
   },
-  text: {fontFamily: Fonts.regular, fontSize: 10, lineHeight: 14, color: Colors.brown},
+  text: {...Fonts.regular, fontSize: 10, lineHeight: 14, color: Colors.brown},
 });

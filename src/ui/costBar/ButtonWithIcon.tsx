@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   icon: {width: 8, height: 8, tintColor: Colors.white},
   title: {
     flex: 1,
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 15,
     lineHeight: 20,
     letterSpacing: -0.24,

@@ -65,10 +65,10 @@ export class CostButton extends React.PureComponent<CostButtonProps> {
 
 const styles = StyleSheet.create({
   prices: {flex: 1, justifyContent: 'center'},
-  price: {fontFamily: Fonts.bold, fontSize: 14, color: Colors.brown, paddingRight: 10},
+  price: {...Fonts.bold, fontSize: 14, color: Colors.brown, paddingRight: 10},
   struck: {textDecorationLine: 'line-through'},
   toPay: {marginBottom: 5},
-  buttonTitle: {fontFamily: Fonts.bold, fontSize: 13},
+  buttonTitle: {...Fonts.bold, fontSize: 13},
   button: {paddingVertical: 17, borderRadius: 26},
   besidePrice: {minWidth: '65%'},
   fullWidth: {minWidth: '100%'},

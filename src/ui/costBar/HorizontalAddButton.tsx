@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
   icon: {width: 24, height: 24, marginRight: 17},
   title: {
     flex: 1,
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: 0,

@@ -66,7 +66,7 @@ describe('CostButton shapes', () => {
     await render(<CostButton title="CHECKOUT" discountPrice={790} />);
     // Null, not undefined: the browser's style resolver keeps an earlier value under an undefined one.
     expect(StyleSheet.flatten(screen.getByText('CHECKOUT').props.style)).toMatchObject({
-      fontFamily: Fonts.bold,
+      ...Fonts.bold,
       fontSize: 13,
       lineHeight: null,
       letterSpacing: null,

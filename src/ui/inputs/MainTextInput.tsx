@@ -184,13 +184,13 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
 
 const styles = StyleSheet.create({
   container: {marginBottom: 16},
-  title: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.lightBrown, marginBottom: 6},
+  title: {...Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.lightBrown, marginBottom: 6},
   row: {flexDirection: 'row', alignItems: 'center'},
   input: {
     flex: 1,
     // A browser's field is as wide as its text size by default; in a row of narrow fields it must shrink.
     minWidth: 0,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 16,
     letterSpacing: 0,
     color: Colors.brown,
@@ -202,6 +202,6 @@ const styles = StyleSheet.create({
   },
   iconTouch: {width: 25, marginLeft: 10, marginRight: 12, alignItems: 'center', justifyContent: 'center'},
   icon: {width: 18, height: 18},
-  error: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.red, marginTop: 8},
+  error: {...Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.red, marginTop: 8},
   errorSpace: {height: 28},
 });

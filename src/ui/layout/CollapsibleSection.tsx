@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  title: {fontFamily: Fonts.medium, fontSize: 14, color: Colors.brown},
+  title: {...Fonts.medium, fontSize: 14, color: Colors.brown},
   iconBox: {width: 15, height: 15, alignItems: 'center', justifyContent: 'center'},
   image: {width: 9, height: 5},
 });

@@ -74,5 +74,5 @@ export class GrowComponent extends React.PureComponent<GrowComponentProps, State
 
 const styles = StyleSheet.create({
   titleRow: {flexDirection: 'row'},
-  title: {fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20, letterSpacing: 0, color: Colors.green},
+  title: {...Fonts.medium, fontSize: 14, lineHeight: 20, letterSpacing: 0, color: Colors.green},
 });

@@ -101,12 +101,12 @@ const styles = StyleSheet.create({
   panel: {backgroundColor: Colors.white, padding: 20},
   title: {
     fontSize: 18,
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     lineHeight: 24,
     color: Colors.brown,
     marginBottom: isIos ? 23 : 25,
   },
   picker: {alignItems: 'center', marginBottom: 20},
   button: {paddingVertical: 17, borderRadius: 24},
-  buttonTitle: {fontSize: 13, fontFamily: Fonts.bold},
+  buttonTitle: {fontSize: 13, ...Fonts.bold},
 });

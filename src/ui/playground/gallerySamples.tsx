@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   tileChosen: {backgroundColor: Colors.palePeach},
   tileDisabled: {opacity: 0.6},
   tileImage: {width: 60, height: 60},
-  tileName: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.brown, textAlign: 'center'},
-  tilePrice: {fontFamily: Fonts.bold, fontSize: 12, color: Colors.brown},
-  tileCount: {fontFamily: Fonts.bold, fontSize: 12, color: Colors.green},
+  tileName: {...Fonts.regular, fontSize: 12, color: Colors.brown, textAlign: 'center'},
+  tilePrice: {...Fonts.bold, fontSize: 12, color: Colors.brown},
+  tileCount: {...Fonts.bold, fontSize: 12, color: Colors.green},
   remove: {position: 'absolute', top: 4, right: 4},
   removeImage: {width: 16, height: 16},
   addCard: {

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     marginRight: 5,
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     fontSize: 17,
     lineHeight: 24,
     letterSpacing: -0.24,

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   mark: {width: 20, height: 20},
   title: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     letterSpacing: 0,

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.veryLightGray,
   },
-  title: {fontFamily: Fonts.medium, fontSize: 14, lineHeight: 20, letterSpacing: -0.2, color: Colors.brown},
+  title: {...Fonts.medium, fontSize: 14, lineHeight: 20, letterSpacing: -0.2, color: Colors.brown},
   titleAlone: {flex: 1, marginTop: 13, marginBottom: 11},
   titleWithIcon: {flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 8},
   titleBeforeIcon: {marginRight: 8},

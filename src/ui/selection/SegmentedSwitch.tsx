@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
   },
   segment: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4},
   segmentSelected: {backgroundColor: Colors.lightGreen},
-  text: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.lightBrown},
-  textSelected: {fontFamily: Fonts.medium, color: Colors.green},
+  text: {...Fonts.regular, fontSize: 14, color: Colors.lightBrown},
+  textSelected: {...Fonts.medium, color: Colors.green},
 });

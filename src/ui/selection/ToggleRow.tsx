@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  label: {fontFamily: Fonts.regular, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '83%'},
+  label: {...Fonts.regular, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '83%'},
   track: {width: 48, height: 28, borderRadius: 14, justifyContent: 'center', paddingHorizontal: 4},
   knob: {width: 20, height: 20, borderRadius: 10, backgroundColor: Colors.white},
   knobOn: {alignSelf: 'flex-end'},

@@ -250,6 +250,6 @@ const styles = StyleSheet.create({
   bar: {flexDirection: 'row', backgroundColor: Colors.white},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12},
   labelRow: {flexDirection: 'row', alignItems: 'center'},
-  label: {fontFamily: Fonts.bold, fontSize: 13},
+  label: {...Fonts.bold, fontSize: 13},
   indicator: {position: 'absolute', left: 0, bottom: 0, height: 2},
 });

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     elevation: 6,
     zIndex: 1000,
   },
-  text: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.brown, textAlign: 'center'},
+  text: {...Fonts.regular, fontSize: 12, color: Colors.brown, textAlign: 'center'},
 });

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   image: {width: 147, height: 147},
   title: {
     fontSize: 14,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     lineHeight: 20,
     color: Colors.lightBrown,
     textAlign: 'center',
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     fontSize: 18,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     lineHeight: 22,
     color: Colors.lightBrown,
     textAlign: 'center',

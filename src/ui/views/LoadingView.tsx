@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'center',
     fontSize: 12,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     color: Colors.black,
     marginTop: 10,
   },

@@ -25,7 +25,7 @@ export class TryAgain extends React.PureComponent<TryAgainProps> {
 
 const styles = StyleSheet.create({
   root: {flex: 1, justifyContent: 'center'},
-  text: {fontSize: 16, fontFamily: Fonts.regular, color: Colors.brown, textAlign: 'center'},
+  text: {fontSize: 16, ...Fonts.regular, color: Colors.brown, textAlign: 'center'},
   link: {alignSelf: 'stretch'},
   underline: {textDecorationLine: 'underline'},
 });

@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
+  digit: {...Fonts.regular, fontSize: 16, color: Colors.brown},
 });

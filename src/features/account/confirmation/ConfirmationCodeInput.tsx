@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
   cells: {flexDirection: 'row', justifyContent: 'center'},
   error: {
     marginTop: 8,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.red,
     textAlign: 'center',

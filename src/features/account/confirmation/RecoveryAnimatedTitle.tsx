@@ -154,14 +154,14 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row'},
   block: {alignItems: 'center', paddingHorizontal: 24, marginBottom: 24},
   title: {
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 17,
     color: Colors.brown,
     textAlign: 'center',
   },
   line: {
     marginTop: 8,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.lightBrown,
     textAlign: 'center',

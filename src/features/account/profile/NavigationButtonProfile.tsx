@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 18,
     marginBottom: 14,
   },
-  title: {flex: 1, fontFamily: Fonts.medium, fontSize: 16, color: Colors.brown},
+  title: {flex: 1, ...Fonts.medium, fontSize: 16, color: Colors.brown},
   logout: {alignItems: 'center', padding: 20, marginBottom: 30},
-  logoutTitle: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown, opacity: 0.8},
+  logoutTitle: {...Fonts.regular, fontSize: 16, color: Colors.brown, opacity: 0.8},
 });

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 34,
   },
-  title: {fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginBottom: 16},
+  title: {...Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginBottom: 16},
 });

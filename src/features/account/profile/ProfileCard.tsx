@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center'},
   column: {flex: 1, marginLeft: 16},
   nameLine: {flexDirection: 'row', alignItems: 'center'},
-  name: {flexShrink: 1, fontFamily: Fonts.bold, fontSize: 18, color: Colors.brown, marginRight: 6},
-  phone: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.lightBrown, marginTop: 4},
+  name: {flexShrink: 1, ...Fonts.bold, fontSize: 18, color: Colors.brown, marginRight: 6},
+  phone: {...Fonts.regular, fontSize: 14, color: Colors.lightBrown, marginTop: 4},
 });

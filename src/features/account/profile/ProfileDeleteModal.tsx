@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   picture: {width: 150, height: 150},
-  title: {fontFamily: Fonts.bold, fontSize: 20, color: Colors.red, textAlign: 'center', marginTop: 12},
+  title: {...Fonts.bold, fontSize: 20, color: Colors.red, textAlign: 'center', marginTop: 12},
   description: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.brown,
     textAlign: 'center',

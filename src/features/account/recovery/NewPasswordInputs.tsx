@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   heading: {
     marginTop: 73,
     marginBottom: 16,
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 18,
     color: Colors.brown,
     textAlign: 'center',

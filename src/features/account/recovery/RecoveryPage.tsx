@@ -204,6 +204,6 @@ const styles = StyleSheet.create({
   choices: {flexDirection: 'row', marginBottom: 24},
   choice: {flexDirection: 'row', alignItems: 'center', marginRight: 32},
   choiceMark: {width: 20, height: 20, marginRight: 8},
-  choiceTitle: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
+  choiceTitle: {...Fonts.regular, fontSize: 14, color: Colors.brown},
   bottom: {flex: 1, justifyContent: 'flex-end', paddingBottom: 24},
 });

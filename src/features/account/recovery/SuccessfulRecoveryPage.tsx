@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
   letter: {width: 128, height: 128},
   email: {
     marginTop: 24,
-    fontFamily: Fonts.semibold,
+    ...Fonts.semibold,
     fontSize: 22,
     color: Colors.green,
     textAlign: 'center',
   },
-  text: {marginTop: 16, fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown, textAlign: 'center'},
+  text: {marginTop: 16, ...Fonts.regular, fontSize: 14, color: Colors.brown, textAlign: 'center'},
   button: {alignSelf: 'stretch'},
 });

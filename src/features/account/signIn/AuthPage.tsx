@@ -176,6 +176,6 @@ const styles = StyleSheet.create({
   content: {paddingHorizontal: 24, paddingTop: 20},
   forgot: {marginTop: 8},
   social: {marginTop: 24, alignItems: 'center'},
-  socialTitle: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.lightBrown, marginBottom: 12},
+  socialTitle: {...Fonts.regular, fontSize: 14, color: Colors.lightBrown, marginBottom: 12},
   socialRow: {flexDirection: 'row', justifyContent: 'center'},
 });

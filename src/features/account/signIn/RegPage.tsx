@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   polishRepeat: {marginBottom: 36},
   consents: {marginTop: 16},
   dataProcessing: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.brownishGray,
     textAlign: 'center',

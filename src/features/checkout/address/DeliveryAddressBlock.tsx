@@ -183,9 +183,9 @@ export const DeliveryAddressBlock = connectAdv<StateProps, object, DeliveryAddre
 
 const styles = StyleSheet.create({
   block: {width: '100%', backgroundColor: Colors.white, paddingHorizontal: 16, paddingTop: 16},
-  title: {fontFamily: Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown, marginBottom: 8},
-  address: {fontFamily: Fonts.regular, fontSize: 15, lineHeight: 20, color: Colors.brown},
-  link: {fontFamily: Fonts.regular, fontSize: 15, lineHeight: 20, color: Colors.green, paddingVertical: 6},
+  title: {...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown, marginBottom: 8},
+  address: {...Fonts.regular, fontSize: 15, lineHeight: 20, color: Colors.brown},
+  link: {...Fonts.regular, fontSize: 15, lineHeight: 20, color: Colors.green, paddingVertical: 6},
   fields: {flexDirection: 'row', marginHorizontal: -4},
   field: {flex: 1, marginHorizontal: 4},
 });

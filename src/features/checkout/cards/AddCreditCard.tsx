@@ -102,6 +102,6 @@ const styles = StyleSheet.create({
   screen: {flex: 1, backgroundColor: Colors.white},
   content: {paddingHorizontal: 20, paddingBottom: 24},
   space: {height: 10},
-  description: {marginTop: 16, fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.brown},
+  description: {marginTop: 16, ...Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.brown},
   button: {height: 48, marginTop: 25},
 });

@@ -38,6 +38,6 @@ const styles = StyleSheet.create({
   },
   border: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.veryLightGray},
   texts: {flex: 1},
-  phone: {fontFamily: Fonts.bold, fontSize: 17, lineHeight: 22, color: Colors.brown},
-  caption: {fontFamily: Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
+  phone: {...Fonts.bold, fontSize: 17, lineHeight: 22, color: Colors.brown},
+  caption: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
 });

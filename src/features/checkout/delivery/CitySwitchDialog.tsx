@@ -53,11 +53,11 @@ export const CitySwitchDialog = React.memo(function CitySwitchDialog({
 
 const styles = StyleSheet.create({
   dialog: {padding: 20, borderRadius: 12, backgroundColor: Colors.white},
-  title: {fontFamily: Fonts.semibold, fontSize: 18, lineHeight: 24, color: Colors.brown, textAlign: 'center'},
-  city: {marginTop: 4, fontFamily: Fonts.semibold, fontSize: 16, color: Colors.green, textAlign: 'center'},
+  title: {...Fonts.semibold, fontSize: 18, lineHeight: 24, color: Colors.brown, textAlign: 'center'},
+  city: {marginTop: 4, ...Fonts.semibold, fontSize: 16, color: Colors.green, textAlign: 'center'},
   text: {
     marginTop: 8,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     lineHeight: 20,
     color: Colors.brown,

@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   rowTitle: {
     marginHorizontal: paddingHorizontal,
     marginBottom: 8,
-    fontFamily: Fonts.semibold,
+    ...Fonts.semibold,
     fontSize: 16,
     lineHeight: 22,
     color: Colors.brown,

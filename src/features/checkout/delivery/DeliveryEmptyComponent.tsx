@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 16,
     textAlign: 'center',
-    fontFamily: Fonts.semibold,
+    ...Fonts.semibold,
     fontSize: 18,
     lineHeight: 24,
     color: Colors.brown,
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   text: {
     marginTop: 8,
     textAlign: 'center',
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.lightBrown,
   },

@@ -87,10 +87,10 @@ export const DeliveryPaymentDetails = React.memo(function DeliveryPaymentDetails
 
 const styles = StyleSheet.create({
   container: {marginHorizontal: paddingHorizontal, marginTop: 20},
-  heading: {fontFamily: Fonts.semibold, fontSize: 16, lineHeight: 22, color: Colors.brown},
+  heading: {...Fonts.semibold, fontSize: 16, lineHeight: 22, color: Colors.brown},
   block: {marginTop: 8},
   row: {flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4},
-  title: {flexShrink: 1, fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
-  amount: {marginLeft: 12, fontFamily: Fonts.semibold, fontSize: 14, color: Colors.brown, textAlign: 'right'},
+  title: {flexShrink: 1, ...Fonts.regular, fontSize: 14, color: Colors.brown},
+  amount: {marginLeft: 12, ...Fonts.semibold, fontSize: 14, color: Colors.brown, textAlign: 'right'},
   struck: {textDecorationLine: 'line-through', color: Colors.lightBrown},
 });

@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
   agreeText: {
     flexShrink: 1,
     marginRight: 12,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 12,
     color: Colors.brownishGray,
   },
@@ -242,6 +242,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.black,
   },
   faded: {opacity: 0.1},
-  walletText: {fontFamily: Fonts.semibold, fontSize: 16, color: Colors.white},
+  walletText: {...Fonts.semibold, fontSize: 16, color: Colors.white},
   walletIcon: {width: 48, height: 20, marginLeft: 6, tintColor: Colors.white},
 });

@@ -29,6 +29,6 @@ export function GoodsLines({items}: {items: readonly CartItem[]}): React.JSX.Ele
 
 const styles = StyleSheet.create({
   list: {flexGrow: 0, paddingHorizontal: 16, marginBottom: 12},
-  name: {fontFamily: Fonts.regular, fontSize: 16, lineHeight: 22, color: Colors.brown},
-  description: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.pinkishGray},
+  name: {...Fonts.regular, fontSize: 16, lineHeight: 22, color: Colors.brown},
+  description: {...Fonts.regular, fontSize: 14, color: Colors.pinkishGray},
 });

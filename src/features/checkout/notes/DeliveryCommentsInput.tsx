@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   field: {height: 120, marginBottom: 12},
   input: {
     flex: 1,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 15,
     lineHeight: 20,
     color: Colors.brown,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 6,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 12,
     color: Colors.pinkishGray,
   },

@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: {width: 24, height: 24, marginBottom: 8},
-  title: {fontFamily: Fonts.regular, fontSize: 14, color: Colors.brown},
+  title: {...Fonts.regular, fontSize: 14, color: Colors.brown},
 });

@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   topRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
   providerIcon: {height: 25, width: 40},
   mark: {width: 25, height: 25},
-  digits: {alignSelf: 'flex-end', fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
-  remove: {marginTop: 8, fontFamily: Fonts.regular, fontSize: 14, color: Colors.green},
+  digits: {alignSelf: 'flex-end', ...Fonts.regular, fontSize: 16, color: Colors.brown},
+  remove: {marginTop: 8, ...Fonts.regular, fontSize: 14, color: Colors.green},
 });

@@ -194,8 +194,8 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
   content: {paddingBottom: 16},
   block: {backgroundColor: Colors.white, padding: 16, marginBottom: 8},
-  heading: {fontFamily: Fonts.bold, fontSize: 16, color: Colors.brown},
+  heading: {...Fonts.bold, fontSize: 16, color: Colors.brown},
   grid: {flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 16, marginTop: 16},
-  amount: {marginTop: 8, fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
+  amount: {marginTop: 8, ...Fonts.regular, fontSize: 16, color: Colors.brown},
   footer: {padding: 16, paddingBottom: 24, backgroundColor: Colors.white},
 });

@@ -1169,12 +1169,12 @@ const styles = StyleSheet.create({
   noHours: {width: 28, height: 28},
   hours: {marginBottom: 16},
   hoursTitle: {
-    fontFamily: Fonts.semibold,
+    ...Fonts.semibold,
     fontSize: 16,
     lineHeight: 22,
     color: Colors.brown,
     marginBottom: 6,
   },
-  hoursText: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.brown},
+  hoursText: {...Fonts.regular, fontSize: 14, lineHeight: 20, color: Colors.brown},
   gap: {height: 37},
 });

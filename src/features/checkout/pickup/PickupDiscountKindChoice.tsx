@@ -88,7 +88,7 @@ export function PickupDiscountKindChoice({
 const styles = StyleSheet.create({
   block: {marginBottom: 16},
   title: {
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 14,
     lineHeight: 20,
     color: Colors.brownishGray,

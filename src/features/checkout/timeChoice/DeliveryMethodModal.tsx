@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   panel: {backgroundColor: Colors.white, paddingTop: 20, paddingBottom: 24, paddingHorizontal: 20},
   hidden: {opacity: 0},
   title: {
-    fontFamily: Fonts.medium,
+    ...Fonts.medium,
     fontSize: 17,
     lineHeight: 22,
     color: Colors.brown,

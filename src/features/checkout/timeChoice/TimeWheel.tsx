@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
   wheel: {overflow: 'hidden'},
   item: {height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center'},
   selectedText: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: wheelLook.selectedFontSize,
     color: wheelLook.selectedColor,
   },
-  otherText: {fontFamily: Fonts.regular, fontSize: wheelLook.otherFontSize, color: wheelLook.otherColor},
+  otherText: {...Fonts.regular, fontSize: wheelLook.otherFontSize, color: wheelLook.otherColor},
   indicator: {
     position: 'absolute',
     left: 0,

@@ -130,7 +130,7 @@ export class TimeWheel extends React.PureComponent<TimeWheelProps> {
                   overflow: 'hidden',
                   cursor: 'pointer',
                   userSelect: 'none',
-                  fontFamily: Fonts.regular,
+                  ...Fonts.regular,
                   fontSize: isSelected ? wheelLook.selectedFontSize : wheelLook.otherFontSize,
                   color: isSelected ? wheelLook.selectedColor : wheelLook.otherColor,
                 }}>

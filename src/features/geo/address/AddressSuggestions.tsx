@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   container: {zIndex: 10},
   box: {
     flex: 1,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 16,
     color: Colors.brown,
     backgroundColor: Colors.lightGray,
@@ -307,6 +307,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: {height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 16},
-  rowText: {fontFamily: Fonts.regular, fontSize: 14, lineHeight: 18, color: Colors.brown},
+  rowText: {...Fonts.regular, fontSize: 14, lineHeight: 18, color: Colors.brown},
   powered: {alignSelf: 'flex-end', height: 18, width: 120, margin: 8},
 });

@@ -228,5 +228,5 @@ const styles = StyleSheet.create({
     marginRight: 20,
   },
   plus: {width: 8, height: 8, tintColor: Colors.white},
-  addText: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.green},
+  addText: {...Fonts.regular, fontSize: 16, color: Colors.green},
 });

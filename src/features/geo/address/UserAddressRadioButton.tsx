@@ -82,8 +82,8 @@ const styles = StyleSheet.create({
   check: {width: 25, height: 25, marginRight: 16},
   checked: {tintColor: Colors.green},
   texts: {flex: 1},
-  line: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
-  description: {fontFamily: Fonts.regular, fontSize: 13, color: Colors.lightBrown, marginTop: 2},
+  line: {...Fonts.regular, fontSize: 16, color: Colors.brown},
+  description: {...Fonts.regular, fontSize: 13, color: Colors.lightBrown, marginTop: 2},
   icon: {width: 20, height: 20, marginLeft: 16},
   bin: {marginLeft: 0},
 });

@@ -225,5 +225,5 @@ const styles = StyleSheet.create({
   gap: {height: 20},
   listContent: {flexGrow: 1},
   empty: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32},
-  emptyText: {fontFamily: Fonts.regular, fontSize: 16, color: Colors.brownishGray, textAlign: 'center'},
+  emptyText: {...Fonts.regular, fontSize: 16, color: Colors.brownishGray, textAlign: 'center'},
 });

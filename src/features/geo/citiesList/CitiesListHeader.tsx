@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     backgroundColor: Colors.white,
   },
-  title: {fontFamily: Fonts.bold, fontSize: 16, color: Colors.brown},
+  title: {...Fonts.bold, fontSize: 16, color: Colors.brown},
 });

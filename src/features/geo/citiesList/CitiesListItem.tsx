@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   selectedRow: {backgroundColor: Colors.lightGreen},
-  title: {flex: 1, fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
+  title: {flex: 1, ...Fonts.regular, fontSize: 16, color: Colors.brown},
   selectedTitle: {color: Colors.green},
   check: {width: 24, height: 24},
 });

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.veryLightGray,
   },
   icon: {width: 24, height: 24, marginRight: 8},
-  input: {flex: 1, paddingVertical: 0, fontFamily: Fonts.regular, fontSize: 16, color: Colors.brown},
+  input: {flex: 1, paddingVertical: 0, ...Fonts.regular, fontSize: 16, color: Colors.brown},
 });

@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: Colors.white,
   },
-  title: {fontFamily: Fonts.medium, fontSize: 18, color: Colors.brown, textAlign: 'center'},
+  title: {...Fonts.medium, fontSize: 18, color: Colors.brown, textAlign: 'center'},
   address: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 14,
     color: Colors.brown,
     textAlign: 'center',

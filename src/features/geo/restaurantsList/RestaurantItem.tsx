@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   selected: {backgroundColor: Colors.veryLightGray},
   icon: {width: 25, height: 25, marginRight: 16, tintColor: Colors.red},
   texts: {flex: 1},
-  address: {fontFamily: Fonts.bold, fontSize: 14, color: Colors.brown},
-  metro: {fontFamily: Fonts.regular, fontSize: 12, color: Colors.lightBrown, marginTop: 2},
+  address: {...Fonts.bold, fontSize: 14, color: Colors.brown},
+  metro: {...Fonts.regular, fontSize: 12, color: Colors.lightBrown, marginTop: 2},
 });

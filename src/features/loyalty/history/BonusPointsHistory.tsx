@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.juicyGreen,
   },
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center'},
-  tabTitle: {fontFamily: Fonts.semibold, fontSize: 14},
+  tabTitle: {...Fonts.semibold, fontSize: 14},
   active: {color: Colors.white, opacity: 1},
   inactive: {color: Colors.brown, opacity: 0.8},
 });

@@ -50,6 +50,6 @@ export const PointsHistorySummary = React.memo(function PointsHistorySummary({
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 12},
-  text: {fontFamily: Fonts.semibold, fontSize: 14, color: Colors.brown},
+  text: {...Fonts.semibold, fontSize: 14, color: Colors.brown},
   total: {color: Colors.juicyGreen},
 });

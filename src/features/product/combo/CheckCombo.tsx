@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 4,
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     fontSize: 18,
     color: Colors.brown,
   },

@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10},
   image: {width: 64, height: 64, marginRight: 12, resizeMode: 'contain'},
   texts: {flex: 1},
-  name: {fontFamily: Fonts.bold, fontSize: 15, color: Colors.brown},
-  options: {marginTop: 4, fontFamily: Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.brown},
+  name: {...Fonts.bold, fontSize: 15, color: Colors.brown},
+  options: {marginTop: 4, ...Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.brown},
   removed: {color: Colors.red},
   remove: {width: 20, height: 20, marginLeft: 12, resizeMode: 'contain'},
 });

@@ -302,7 +302,7 @@ const styles = StyleSheet.create({
   title: {
     paddingHorizontal: 16,
     paddingVertical: 12,
-    fontFamily: Fonts.bold,
+    ...Fonts.bold,
     fontSize: 18,
     color: Colors.brown,
   },

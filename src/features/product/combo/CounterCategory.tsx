@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
   dots: {flexDirection: 'row', marginTop: 6},
   dot: {width: 10, height: 10, borderRadius: 5, marginRight: 10},
   tab: {paddingHorizontal: 12, paddingVertical: 8},
-  name: {fontFamily: Fonts.medium, fontSize: 14, color: Colors.brown},
+  name: {...Fonts.medium, fontSize: 14, color: Colors.brown},
   current: {color: Colors.green},
 });

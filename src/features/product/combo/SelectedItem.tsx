@@ -52,6 +52,6 @@ export class SelectedItem extends React.PureComponent<SelectedItemProps> {
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
   check: {width: 24, height: 24, marginRight: 12, resizeMode: 'contain'},
-  text: {flex: 1, fontFamily: Fonts.bold, fontSize: 14, lineHeight: 18, color: Colors.brown},
+  text: {flex: 1, ...Fonts.bold, fontSize: 14, lineHeight: 18, color: Colors.brown},
   removed: {color: Colors.red},
 });

@@ -163,8 +163,8 @@ export function AddIngredientsPage({navigation}: ScreenProps<'constructorIngredi
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
   content: {paddingHorizontal: 16, paddingTop: 8},
-  title: {fontFamily: Fonts.bold, fontSize: 22, color: Colors.brown},
-  info: {marginTop: 8, marginBottom: 12, fontFamily: Fonts.regular, fontSize: 14, color: Colors.lightBrown},
+  title: {...Fonts.bold, fontSize: 22, color: Colors.brown},
+  info: {marginTop: 8, marginBottom: 12, ...Fonts.regular, fontSize: 14, color: Colors.lightBrown},
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.gray,
   },
   headerDimmed: {opacity: 0.7},
-  headerTitle: {fontFamily: Fonts.semibold, fontSize: 16, color: Colors.brown},
+  headerTitle: {...Fonts.semibold, fontSize: 16, color: Colors.brown},
   headerTitleActive: {color: Colors.green},
   badge: {
     minWidth: 22,
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.green,
   },
-  badgeText: {fontFamily: Fonts.bold, fontSize: 12, color: Colors.white},
+  badgeText: {...Fonts.bold, fontSize: 12, color: Colors.white},
   grow: {flex: 1},
   dropdown: {width: 12, height: 8, resizeMode: 'contain'},
   dropdownOpen: {transform: [{rotate: '180deg'}]},

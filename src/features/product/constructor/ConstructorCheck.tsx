@@ -144,14 +144,14 @@ export function ConstructorCheck({navigation}: ScreenProps<'constructorCheck'>):
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
   content: {paddingHorizontal: 16, paddingBottom: 24},
-  heading: {marginTop: 16, marginBottom: 4, fontFamily: Fonts.bold, fontSize: 18, color: Colors.brown},
+  heading: {marginTop: 16, marginBottom: 4, ...Fonts.bold, fontSize: 18, color: Colors.brown},
   variationLine: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
-  variation: {flex: 1, fontFamily: Fonts.regular, fontSize: 15, color: Colors.brown},
+  variation: {flex: 1, ...Fonts.regular, fontSize: 15, color: Colors.brown},
   prices: {alignItems: 'flex-end', marginLeft: 8},
-  variationPrice: {fontFamily: Fonts.semibold, fontSize: 15, color: Colors.brown},
-  smallPrice: {fontFamily: Fonts.semibold, fontSize: 13, color: Colors.brown},
+  variationPrice: {...Fonts.semibold, fontSize: 15, color: Colors.brown},
+  smallPrice: {...Fonts.semibold, fontSize: 13, color: Colors.brown},
   struck: {textDecorationLine: 'line-through', color: Colors.lightBrown},
-  footer: {marginTop: 12, fontFamily: Fonts.medium, fontSize: 15, color: Colors.brown},
+  footer: {marginTop: 12, ...Fonts.medium, fontSize: 15, color: Colors.brown},
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.gray,
     backgroundColor: Colors.white,
   },
-  total: {flex: 1, fontFamily: Fonts.bold, fontSize: 20, color: Colors.brown},
+  total: {flex: 1, ...Fonts.bold, fontSize: 20, color: Colors.brown},
   addButton: {minWidth: 180},
 });

@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
   remove: {width: REMOVE_WIDTH, alignItems: 'flex-start', justifyContent: 'center'},
   removeImage: {width: 20, height: 20, resizeMode: 'contain'},
   texts: {flex: 1},
-  name: {fontFamily: Fonts.regular, fontSize: 15, color: Colors.brown},
-  price: {marginTop: 2, fontFamily: Fonts.semibold, fontSize: 13, color: Colors.lightBrown},
+  name: {...Fonts.regular, fontSize: 15, color: Colors.brown},
+  price: {marginTop: 2, ...Fonts.semibold, fontSize: 13, color: Colors.lightBrown},
   portion: {
     minWidth: 44,
     height: 32,
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   portionCurrent: {backgroundColor: Colors.lightGreen, borderColor: Colors.lightGreen},
-  portionText: {fontFamily: Fonts.medium, fontSize: 14, color: Colors.lightBrown},
+  portionText: {...Fonts.medium, fontSize: 14, color: Colors.lightBrown},
   portionTextCurrent: {color: Colors.green},
 });

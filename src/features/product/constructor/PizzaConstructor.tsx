@@ -215,7 +215,7 @@ export function PizzaConstructor({navigation, views}: PizzaConstructorProps): Re
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
   content: {paddingHorizontal: 16, paddingVertical: 16},
-  heading: {fontFamily: Fonts.bold, fontSize: 22, color: Colors.brown, textAlign: 'center'},
+  heading: {...Fonts.bold, fontSize: 22, color: Colors.brown, textAlign: 'center'},
   picture: {alignSelf: 'center', width: 220, height: 220, marginVertical: 12, resizeMode: 'contain'},
   nameRow: {
     flexDirection: 'row',
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     paddingVertical: 6,
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 17,
     color: Colors.brown,
   },

@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     backgroundColor: Colors.lightGray,
-    fontFamily: Fonts.semibold,
+    ...Fonts.semibold,
     fontSize: 16,
     color: Colors.brown,
   },

@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
   underLined: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.gray},
   bar: {position: 'absolute', left: 0, top: 0, bottom: 0, width: 4, backgroundColor: Colors.green},
   texts: {flex: 1},
-  title: {fontFamily: Fonts.semibold, fontSize: 16, color: Colors.brown},
+  title: {...Fonts.semibold, fontSize: 16, color: Colors.brown},
   titleSelected: {color: Colors.green},
-  description: {marginTop: 2, fontFamily: Fonts.regular, fontSize: 13, color: Colors.lightBrown},
+  description: {marginTop: 2, ...Fonts.regular, fontSize: 13, color: Colors.lightBrown},
   arrow: {width: 8, height: 14, marginLeft: 12, resizeMode: 'contain'},
 });

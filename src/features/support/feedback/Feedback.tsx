@@ -366,7 +366,7 @@ const styles = StyleSheet.create({
   message: {borderRadius: 8, backgroundColor: Colors.white, padding: 12},
   // The fields' own face, size and colour, not the system's.
   messageText: {
-    fontFamily: Fonts.regular,
+    ...Fonts.regular,
     fontSize: 16,
     lineHeight: 22,
     letterSpacing: 0,

@@ -14,6 +14,7 @@ class AppNativePackage : BaseReactPackage() {
         VpnDetectModule.NAME -> VpnDetectModule(reactContext)
         GooglePayModule.NAME -> GooglePayModule(reactContext)
         CloudPaymentsModule.NAME -> CloudPaymentsModule(reactContext)
+        SoftInputModeModule.NAME -> SoftInputModeModule(reactContext)
         else -> null
       }
 
@@ -22,6 +23,7 @@ class AppNativePackage : BaseReactPackage() {
             VpnDetectModule.NAME to VpnDetectModule::class.java.name,
             GooglePayModule.NAME to GooglePayModule::class.java.name,
             CloudPaymentsModule.NAME to CloudPaymentsModule::class.java.name,
+            SoftInputModeModule.NAME to SoftInputModeModule::class.java.name,
         )
         .mapValues { (name, className) ->
           ReactModuleInfo(
