@@ -1,0 +1,58 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, screen} from '@testing-library/react-native';
+import {markFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
+import {NavigationActions} from '../../state/navigation/navigationActions';
+import {appRegistry, getOverlay} from '../appRegistry';
+import {renderApp} from './appHarness';
+
+// As in the browser, where the overlays and the other tabs come in chunks of their own.
+jest.mock('../../foundation/loading/startMountHold', () => ({holdsStartMounts: true}));
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function RateOverlay(): React.JSX.Element {
+  return <Text>Rating sheet</Text>;
+}
+
+function CartPage(): React.JSX.Element {
+  return <Text>Cart page</Text>;
+}
+
+const overlayBefore = getOverlay('orderRate');
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
+  appRegistry.overlays({orderRate: RateOverlay});
+  appRegistry.screens({cart: CartPage});
+});
+afterEach(() => {
+  appRegistry.overlays({orderRate: overlayBefore});
+  appRegistry.screens({cart: undefined});
+  jest.useRealTimers();
+});
+
+describe('a start that holds mounts for its first page', () => {
+  it('mounts the overlays and the other tabs once the first card is drawn, before the splash hides', async () => {
+    const harness = await renderApp();
+    await advance(0);
+    // The menu tab is shown, as for a customer whose city is chosen.
+    await act(() => harness.app().store.dispatch(NavigationActions.navigateToTabs()));
+    expect(screen.getByTestId('tab-menuTab')).toBeTruthy();
+    expect(screen.queryByText('Rating sheet')).toBeNull();
+    expect(screen.queryByText('Cart page', {includeHiddenElements: true})).toBeNull();
+
+    await act(() => markFirstPageDrawn());
+    expect(harness.app().state.isSplashVisible).toBe(true);
+    expect(screen.getByText('Rating sheet')).toBeTruthy();
+    expect(screen.getByText('Cart page', {includeHiddenElements: true})).toBeTruthy();
+
+    await advance(1100);
+    expect(harness.app().state.isSplashVisible).toBe(false);
+    expect(screen.getByText('Rating sheet')).toBeTruthy();
+    await harness.unmount();
+  });
+});
