@@ -90,10 +90,16 @@ function startTexts(): Plugin {
   };
 }
 
-// The chunks the first card needs, asked for with the first one: the libraries, the app itself and
-// its areas, each a chunk of its own. The overlays and the other tabs' first pages are fetched once
-// the first card has drawn (see foundation/loading/firstPageDrawn), long before the splash ends.
-const START_CHUNKS = ['src/webLibraries.ts', 'src/startWebApp.ts', 'src/app/registerAreas.ts'];
+// The chunks asked for with the first one: the libraries, the app itself and its areas, each a chunk
+// of its own, and the order overlays, whose rating sheet must be mounted before the restore's order
+// load answers. The other overlays and the other tabs' first pages are fetched once the first card
+// has drawn (see foundation/loading/firstPageDrawn), long before the splash ends.
+const START_CHUNKS = [
+  'src/webLibraries.ts',
+  'src/startWebApp.ts',
+  'src/app/registerAreas.ts',
+  'src/features/orders/orderOverlays.tsx',
+];
 
 /** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */
 function preloadStartChunks(): Plugin {

@@ -487,11 +487,12 @@ export class App extends React.Component<AppProps, AppRootState> {
                   <RenderErrorContext.Provider value={this.renderErrorHandling(isSplashVisible)}>
                     <RootNavigator />
                   </RenderErrorContext.Provider>
+                  {isDrawn ? <LoadingModal /> : null}
+                  {/* The rating sheet is there before the restore's order load can offer a rating. */}
+                  {overlay('orderRate', isSplashVisible)}
+                  {/* The others in their order once the first page has drawn; all are hidden under the splash. */}
                   {isDrawn ? (
-                    // In their order, once the first page has drawn; all are hidden under the splash.
                     <>
-                      <LoadingModal />
-                      {overlay('orderRate', isSplashVisible)}
                       {overlay('deliveryLimited', isSplashVisible)}
                       {vpnWarningEnabled ? (
                         <VpnWarningModal

@@ -14,17 +14,17 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-function RateOverlay(): React.JSX.Element {
-  return <Text>Rating sheet</Text>;
+function DeliveryOverlay(): React.JSX.Element {
+  return <Text>Delivery dialog</Text>;
 }
 
-const overlayBefore = getOverlay('orderRate');
+const overlayBefore = getOverlay('deliveryLimited');
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
-  appRegistry.overlays({orderRate: RateOverlay});
+  appRegistry.overlays({deliveryLimited: DeliveryOverlay});
 });
 afterEach(() => {
-  appRegistry.overlays({orderRate: overlayBefore});
+  appRegistry.overlays({deliveryLimited: overlayBefore});
   jest.useRealTimers();
 });
 
@@ -33,11 +33,11 @@ describe('a start whose first page draws no card', () => {
     const harness = await renderApp();
     await advance(0);
     await advance(FIRST_PAGE_WAIT_MS - 1);
-    expect(screen.queryByText('Rating sheet')).toBeNull();
+    expect(screen.queryByText('Delivery dialog')).toBeNull();
 
     await advance(1);
     expect(harness.app().state.isSplashVisible).toBe(true);
-    expect(screen.getByText('Rating sheet')).toBeTruthy();
+    expect(screen.getByText('Delivery dialog')).toBeTruthy();
     await harness.unmount();
   });
 });

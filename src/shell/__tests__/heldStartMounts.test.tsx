@@ -19,40 +19,47 @@ function RateOverlay(): React.JSX.Element {
   return <Text>Rating sheet</Text>;
 }
 
+function DeliveryOverlay(): React.JSX.Element {
+  return <Text>Delivery dialog</Text>;
+}
+
 function CartPage(): React.JSX.Element {
   return <Text>Cart page</Text>;
 }
 
-const overlayBefore = getOverlay('orderRate');
+const rateBefore = getOverlay('orderRate');
+const deliveryBefore = getOverlay('deliveryLimited');
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['setImmediate', 'nextTick']});
-  appRegistry.overlays({orderRate: RateOverlay});
+  appRegistry.overlays({orderRate: RateOverlay, deliveryLimited: DeliveryOverlay});
   appRegistry.screens({cart: CartPage});
 });
 afterEach(() => {
-  appRegistry.overlays({orderRate: overlayBefore});
+  appRegistry.overlays({orderRate: rateBefore, deliveryLimited: deliveryBefore});
   appRegistry.screens({cart: undefined});
   jest.useRealTimers();
 });
 
 describe('a start that holds mounts for its first page', () => {
-  it('mounts the overlays and the other tabs once the first card is drawn, before the splash hides', async () => {
+  it('mounts the rating sheet at once, the other overlays and tabs once the first card is drawn, before the splash hides', async () => {
     const harness = await renderApp();
     await advance(0);
     // The menu tab is shown, as for a customer whose city is chosen.
     await act(() => harness.app().store.dispatch(NavigationActions.navigateToTabs()));
     expect(screen.getByTestId('tab-menuTab')).toBeTruthy();
-    expect(screen.queryByText('Rating sheet')).toBeNull();
+    // The rating sheet is there at once: the restore's order load may offer a rating.
+    expect(screen.getByText('Rating sheet')).toBeTruthy();
+    expect(screen.queryByText('Delivery dialog')).toBeNull();
     expect(screen.queryByText('Cart page', {includeHiddenElements: true})).toBeNull();
 
     await act(() => markFirstPageDrawn());
     expect(harness.app().state.isSplashVisible).toBe(true);
-    expect(screen.getByText('Rating sheet')).toBeTruthy();
+    expect(screen.getByText('Delivery dialog')).toBeTruthy();
     expect(screen.getByText('Cart page', {includeHiddenElements: true})).toBeTruthy();
 
     await advance(1100);
     expect(harness.app().state.isSplashVisible).toBe(false);
-    expect(screen.getByText('Rating sheet')).toBeTruthy();
+    expect(screen.getByText('Delivery dialog')).toBeTruthy();
     await harness.unmount();
   });
 });

@@ -8,15 +8,17 @@ export const OVERLAY_RETRY_MS = 3000;
  * An overlay whose code is fetched when it is first mounted, and not before the start's first page
  * has drawn: nothing is drawn in its place until the code is there (the root's overlays stay hidden
  * under the splash meanwhile), then the overlay itself, in the same place among the others. The code
- * is fetched once.
+ * is fetched once. An overlay that must be there before the first page (it acts on the restore's
+ * answers) is fetched at its mount all the same.
  */
 export function lazyOverlay<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  {waitsForFirstPage = true}: {waitsForFirstPage?: boolean} = {},
 ): (props: P) => React.JSX.Element | null {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= (isFirstPageDrawn() ? load() : whenFirstPageDrawn().then(load)).then(
+    pending ??= (!waitsForFirstPage || isFirstPageDrawn() ? load() : whenFirstPageDrawn().then(load)).then(
       component => (loaded = component),
       (reason: unknown) => {
         pending = null;
