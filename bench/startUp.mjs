@@ -28,6 +28,7 @@ const TBT_WINDOW_MS = 5000;
 const PERSIST_WAIT_MS = 1500;
 // The mark the app sets when its modules have run and it hands the root to the renderer.
 const MODULES_EVALUATED = 'app-modules-evaluated';
+const FIRST_CARD_MARK = 'bench-first-card';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
@@ -55,14 +56,15 @@ async function storedCatalogueState(browser, origin, cityStorage) {
 function firstCard(tab, cards) {
   return tab
     .waitForFunction(
-      selector => {
+      ({selector, mark}) => {
         const card = document.querySelector(selector);
         const box = card?.getBoundingClientRect();
-        return box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0
-          ? performance.now()
-          : false;
+        if (!(box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0)) return false;
+        // For the trace: what runs after this is not before the first card.
+        performance.mark(mark);
+        return performance.now();
       },
-      cards,
+      {selector: cards, mark: FIRST_CARD_MARK},
       {polling: 'raf', timeout: 60000},
     )
     .then(handle => handle.jsonValue());
@@ -142,7 +144,11 @@ async function moduleEvaluation(browser, storage, url, cards) {
     const trace = JSON.parse((await browser.stopTracing()).toString());
     const events = trace.traceEvents;
     const mark = events.find(event => event.name === MODULES_EVALUATED);
-    const modules = events.filter(event => event.name === 'v8.evaluateModule' && event.dur);
+    const card = events.find(event => event.name === FIRST_CARD_MARK);
+    // What the app fetches once the card has drawn runs before the trace stops: it is left out.
+    const modules = events.filter(
+      event => event.name === 'v8.evaluateModule' && event.dur && (!card || event.ts < card.ts),
+    );
     if (modules.length === 0) return null;
     const entry = modules.reduce((first, event) => (event.ts < first.ts ? event : first));
     // The entry's run also hands the root to the renderer: it counts only up to the mark.
