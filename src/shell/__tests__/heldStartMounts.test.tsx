@@ -3,6 +3,7 @@ import {Text} from 'react-native';
 import {act, screen} from '@testing-library/react-native';
 import {markFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {NavigationActions} from '../../state/navigation/navigationActions';
+import {lazyOverlay} from '../../ui/views/lazyOverlay';
 import {appRegistry, getOverlay} from '../appRegistry';
 import {renderApp} from './appHarness';
 
@@ -15,13 +16,20 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-function RateOverlay(): React.JSX.Element {
+function RateSheet(): React.JSX.Element {
   return <Text>Rating sheet</Text>;
 }
 
-function DeliveryOverlay(): React.JSX.Element {
+function DeliveryDialog(): React.JSX.Element {
   return <Text>Delivery dialog</Text>;
 }
+
+// Overlays whose code is fetched as the areas' are: the rating sheet's at its mount, the others'
+// once the first page has drawn.
+const loadRateSheet = jest.fn(() => Promise.resolve(RateSheet));
+const loadDeliveryDialog = jest.fn(() => Promise.resolve(DeliveryDialog));
+const RateOverlay = lazyOverlay(() => loadRateSheet(), {waitsForFirstPage: false});
+const DeliveryOverlay = lazyOverlay(() => loadDeliveryDialog());
 
 function CartPage(): React.JSX.Element {
   return <Text>Cart page</Text>;
@@ -50,10 +58,13 @@ describe('a start that holds mounts for its first page', () => {
     // The rating sheet is there at once: the restore's order load may offer a rating.
     expect(screen.getByText('Rating sheet')).toBeTruthy();
     expect(screen.queryByText('Delivery dialog')).toBeNull();
+    expect(loadDeliveryDialog).not.toHaveBeenCalled();
     expect(screen.queryByText('Cart page', {includeHiddenElements: true})).toBeNull();
 
     await act(() => markFirstPageDrawn());
+    await advance(0);
     expect(harness.app().state.isSplashVisible).toBe(true);
+    expect(loadDeliveryDialog).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Delivery dialog')).toBeTruthy();
     expect(screen.getByText('Cart page', {includeHiddenElements: true})).toBeTruthy();
 
