@@ -90,26 +90,15 @@ function startTexts(): Plugin {
   };
 }
 
-// What the root mounts at start without drawing it before the first card: its overlays and the
-// first pages of the other tabs. Their chunks are asked for with the first one, so each is in place
-// long before the splash ends.
+// The chunks asked for with the first one: the libraries, the app itself and its areas, each a chunk
+// of its own, and the order overlays, whose rating sheet must be mounted before the restore's order
+// load answers. The other overlays and the other tabs' first pages are fetched once the first card
+// has drawn (see foundation/loading/firstPageDrawn), long before the splash ends.
 const START_CHUNKS = [
-  // The libraries, the app itself and its areas, each a chunk of its own.
   'src/webLibraries.ts',
   'src/startWebApp.ts',
   'src/app/registerAreas.ts',
-  'src/shell/consent/TrackingConsentModal.tsx',
   'src/features/orders/orderOverlays.tsx',
-  'src/features/loyalty/loyaltyModals.tsx',
-  'src/features/promo/promoGameModals.tsx',
-  'src/features/geo/DeliveryModal.tsx',
-  'src/features/geo/map/MapTab.tsx',
-  'src/features/cart/Cart.tsx',
-  'src/features/account/signIn/ProfileTabContainer.tsx',
-  'src/features/account/profile/Profile.tsx',
-  'src/features/cart/PromoAccordion.tsx',
-  'src/features/menu/PizzaFilterModal.tsx',
-  'src/features/promo/FootballModal.tsx',
 ];
 
 /** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */

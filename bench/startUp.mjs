@@ -28,6 +28,7 @@ const TBT_WINDOW_MS = 5000;
 const PERSIST_WAIT_MS = 1500;
 // The mark the app sets when its modules have run and it hands the root to the renderer.
 const MODULES_EVALUATED = 'app-modules-evaluated';
+const FIRST_CARD_MARK = 'bench-first-card';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
@@ -55,14 +56,15 @@ async function storedCatalogueState(browser, origin, cityStorage) {
 function firstCard(tab, cards) {
   return tab
     .waitForFunction(
-      selector => {
+      ({selector, mark}) => {
         const card = document.querySelector(selector);
         const box = card?.getBoundingClientRect();
-        return box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0
-          ? performance.now()
-          : false;
+        if (!(box && box.height > 0 && box.top < window.innerHeight && box.bottom > 0)) return false;
+        // For the trace: what runs after this is not before the first card.
+        performance.mark(mark);
+        return performance.now();
       },
-      cards,
+      {selector: cards, mark: FIRST_CARD_MARK},
       {polling: 'raf', timeout: 60000},
     )
     .then(handle => handle.jsonValue());
@@ -71,6 +73,12 @@ function firstCard(tab, cards) {
 /** One cold start: the first card's time and the files fetched before it and after, with their gzip sizes. */
 async function coldStart(browser, storage, url, cards) {
   const context = await contextWithStoredCity(browser, storage);
+  await context.addInitScript(() => {
+    window.__largestPaints = [];
+    new PerformanceObserver(list => {
+      for (const paint of list.getEntries()) window.__largestPaints.push(paint.startTime);
+    }).observe({type: 'largest-contentful-paint', buffered: true});
+  });
   try {
     const tab = await context.newPage();
     const fetched = [];
@@ -103,7 +111,23 @@ async function coldStart(browser, storage, url, cards) {
     // Past the splash's end, for the chunks the app asks for after the card.
     await tab.waitForTimeout(1500);
     await Promise.all(fetched.map(entry => entry.body));
-    return {cardAt, fetched, catalogue};
+    const pictures = await tab.evaluate(() => {
+      // Input ends the largest-paint entries; none comes, so the last one is the largest paint.
+      const largestPaint = window.__largestPaints.at(-1) ?? null;
+      const images = performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.initiatorType === 'img' || entry.name.includes('/images/'));
+      const bytes = list => list.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+      return {
+        largestPaint,
+        count: images.length,
+        bytes: bytes(images),
+        beforeLargestPaint:
+          largestPaint === null ? null : bytes(images.filter(entry => entry.responseEnd <= largestPaint)),
+        types: [...new Set(images.map(entry => entry.contentType || 'type not told'))],
+      };
+    });
+    return {cardAt, fetched, catalogue, pictures};
   } finally {
     await context.close();
   }
@@ -120,7 +144,11 @@ async function moduleEvaluation(browser, storage, url, cards) {
     const trace = JSON.parse((await browser.stopTracing()).toString());
     const events = trace.traceEvents;
     const mark = events.find(event => event.name === MODULES_EVALUATED);
-    const modules = events.filter(event => event.name === 'v8.evaluateModule' && event.dur);
+    const card = events.find(event => event.name === FIRST_CARD_MARK);
+    // What the app fetches once the card has drawn runs before the trace stops: it is left out.
+    const modules = events.filter(
+      event => event.name === 'v8.evaluateModule' && event.dur && (!card || event.ts < card.ts),
+    );
     if (modules.length === 0) return null;
     const entry = modules.reduce((first, event) => (event.ts < first.ts ? event : first));
     // The entry's run also hands the root to the renderer: it counts only up to the mark.
@@ -181,6 +209,20 @@ function ratioText(app, bare) {
   return `${ratios[Math.floor(ratios.length / 2)].toFixed(2)}× median of ${ratios.length} pairs (min ${ratios[0].toFixed(2)}, max ${ratios.at(-1).toFixed(2)})`;
 }
 
+/** The pictures of the first 1.5 s after the card, and those fetched before the largest paint. */
+function picturesText(starts, bare) {
+  const kb = bytes => `${(bytes / 1000).toFixed(0)} kB`;
+  const count = medianOf(starts.map(start => start.pictures.count));
+  const bytes = medianOf(starts.map(start => start.pictures.bytes));
+  const before = medianOf(starts.map(start => start.pictures.beforeLargestPaint));
+  const paints = starts.map(start => start.pictures.largestPaint);
+  const paintRatios = starts
+    .map((start, index) => (start.pictures.largestPaint ?? NaN) / (bare[index].pictures.largestPaint ?? NaN))
+    .filter(Number.isFinite);
+  const ratio = medianOf(paintRatios);
+  return `pictures: median ${count} fetched, ${kb(bytes)} (${starts[0].pictures.types.join(', ')}); before the largest paint ${before === null ? 'not measured' : kb(before)} (goal at most 1 MB); largest paint ${timesText(paints)}${starts === bare || ratio === null ? '' : `, ${ratio.toFixed(2)}× the bare page's`}`;
+}
+
 function loadText(starts) {
   const first = starts[0].fetched.filter(entry => !entry.afterCard);
   const later = starts[0].fetched.filter(entry => entry.afterCard);
@@ -231,7 +273,7 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
     }
     for (const name of ['A', 'B']) {
       console.log(
-        `first card, start ${name} to bare page: ${ratioText(starts[name], starts.bare)} (goal at most 2.00×)`,
+        `first card, start ${name} to bare page: ${ratioText(starts[name], starts.bare)} (goal at most 1.50×)`,
       );
     }
     for (const name of ['A', 'B', 'bare']) {
@@ -250,6 +292,11 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
         `first load as served, ${name === 'bare' ? 'bare page' : `start ${name}`}: ${loadText(starts[name])}${name === 'bare' ? '' : ' (goal at most 300 kB)'}`,
       );
     }
+    for (const name of ['A', 'B', 'bare']) {
+      console.log(
+        `${name === 'bare' ? 'bare page' : `start ${name}`}: ${picturesText(starts[name], starts.bare)}`,
+      );
+    }
 
     const evaluation = {A: [], B: [], bare: []};
     for (let run = 0; run < Math.min(RUNS, 5); run += 1) {
@@ -257,9 +304,15 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
         evaluation[name].push(await moduleEvaluation(browser, storages[name], urls[name], cards[name]));
       }
     }
+    const bareEvaluation = medianOf(evaluation.bare);
     for (const name of ['A', 'B', 'bare']) {
+      const median = medianOf(evaluation[name]);
+      const ratio =
+        name === 'bare' || !median || !bareEvaluation
+          ? ''
+          : `, ${(median / bareEvaluation).toFixed(2)}× the bare page's (goal at most 1.30×)`;
       console.log(
-        `module evaluation before the first card (traced), ${name === 'bare' ? 'bare page, its whole module run' : `start ${name}`}: ${timesText(evaluation[name], 1)}${name === 'bare' ? '' : ' (goal at most 60 ms)'}`,
+        `module evaluation before the first card (traced), ${name === 'bare' ? 'bare page, its whole module run' : `start ${name}`}: ${timesText(evaluation[name], 1)}${ratio}`,
       );
     }
 
@@ -269,10 +322,16 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
         throttled[name].push(await throttledStart(browser, storages[name], urls[name], cards[name]));
       }
     }
+    const bareTbt = medianOf(throttled.bare.map(run => run.tbt));
     for (const name of ['A', 'B', 'bare']) {
       const runs = throttled[name];
+      const tbt = medianOf(runs.map(run => run.tbt));
+      const tbtRatio =
+        name === 'bare' || tbt === null || !bareTbt
+          ? ''
+          : `, ${(tbt / bareTbt).toFixed(2)}× the bare page's (goal at most 1.50×)`;
       console.log(
-        `CPU ${THROTTLE}× slower, ${name === 'bare' ? 'bare page' : `start ${name}`}: first card ${timesText(runs.map(run => run.cardAt))}; Total Blocking Time median ${medianOf(runs.map(run => run.tbt))?.toFixed(0)} ms (goal at most 600 ms), longest task median ${medianOf(runs.map(run => run.longest))?.toFixed(0)} ms (goal at most 200 ms), long tasks median ${medianOf(runs.map(run => run.count))} over ${runs.length} runs`,
+        `CPU ${THROTTLE}× slower, ${name === 'bare' ? 'bare page' : `start ${name}`}: first card ${timesText(runs.map(run => run.cardAt))}; Total Blocking Time median ${tbt?.toFixed(0)} ms${tbtRatio}, longest task median ${medianOf(runs.map(run => run.longest))?.toFixed(0)} ms (goal at most 200 ms), long tasks median ${medianOf(runs.map(run => run.count))} over ${runs.length} runs`,
       );
     }
   } finally {

@@ -63,3 +63,50 @@ test('a start with only the city stored asks for the categories and the first go
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a returning guest fetches the overlays and the other tabs once the first card is drawn, before the splash hides', async () => {
+  const {page, errors, context} = await openPage(session.browser);
+  await openApp(page);
+  await chooseCity(page, {pick: moscow});
+  await waitForStored(page, ['entities.currentCity.id']);
+  await context.addInitScript(() => {
+    const seen = {card: null, splashShown: false, splashGone: null};
+    window.__startMarks = seen;
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (seen.card === null && document.querySelector('[data-testid="menu-item"]')) seen.card = now;
+      const splash = document.querySelector('[data-testid="splash"]');
+      if (splash) seen.splashShown = true;
+      else if (seen.splashShown && seen.splashGone === null) seen.splashGone = now;
+    }).observe(document, {childList: true, subtree: true});
+  });
+  await reloadApp(page);
+  await page.waitForFunction(() => window.__startMarks.splashGone !== null);
+  const {marks, chunks} = await page.evaluate(() => ({
+    marks: window.__startMarks,
+    chunks: performance
+      .getEntriesByType('resource')
+      .filter(entry => entry.name.includes('/assets/') && entry.name.endsWith('.js'))
+      .map(entry => ({name: new URL(entry.name).pathname.replace('/assets/', ''), at: entry.startTime})),
+  }));
+  const requested = prefix => chunks.find(chunk => chunk.name.startsWith(`${prefix}-`))?.at;
+  assert.ok(marks.card !== null, 'a card was drawn');
+  for (const held of [
+    'DeliveryModal',
+    'loyaltyModals',
+    'promoGameModals',
+    'Cart',
+    'MapTab',
+    'ProfileTabContainer',
+  ]) {
+    const at = requested(held);
+    assert.ok(
+      at !== undefined && at > marks.card && at < marks.splashGone,
+      `${held}: ${JSON.stringify({at, ...marks})}`,
+    );
+  }
+  // The rating sheet comes with the start: the restore's order load may offer a rating.
+  assert.ok(requested('orderOverlays') < marks.card, JSON.stringify(chunks));
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -71,7 +71,11 @@ describe('the stand-in server: answers in the asked language', () => {
     expect(english).toEqual(['/images/en/slides/81_m.png', '/images/en/stock/minus-10.png']);
     for (const path of english) {
       const response = await fetch(`${server.url}/api/v1${path}?width=64`);
-      expect([path, response.status, response.headers.get('content-type')]).toEqual([path, 200, 'image/png']);
+      expect([path, response.status, response.headers.get('content-type')]).toEqual([
+        path,
+        200,
+        'image/jpeg',
+      ]);
     }
   });
 

@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const {inflateSync} = require('node:zlib');
+const sharp = require('sharp');
 
 const root = path.join(__dirname, '..');
 const imagesDir = path.join(root, 'src/resources/images');
@@ -178,16 +179,26 @@ describe('the stand-in’s catalogue pictures', () => {
     ['/images/en/stock/minus-10.png', 320, 128],
   ];
 
+  /** The picture as a browser that takes WebP asks for it, decoded to RGBA. */
+  const fetchDecoded = async (picture, accept = 'image/avif,image/webp,*/*') => {
+    const response = await fetch(`${server.url}/api/v1${picture}`, {headers: {accept}});
+    const body = Buffer.from(await response.arrayBuffer());
+    const {data, info} = await sharp(body).ensureAlpha().raw().toBuffer({resolveWithObject: true});
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      bytes: body.length,
+      width: info.width,
+      height: info.height,
+      pixels: data,
+    };
+  };
+
   it('are drawn at the width asked, at their aspect, each of its own', async () => {
     const hashes = new Map();
     for (const [picture, width, height] of SAMPLE) {
-      const response = await fetch(`${server.url}/api/v1${picture}?width=${width}`);
-      expect([picture, response.status, response.headers.get('content-type')]).toEqual([
-        picture,
-        200,
-        'image/png',
-      ]);
-      const png = decodePng(Buffer.from(await response.arrayBuffer()));
+      const png = await fetchDecoded(`${picture}?width=${width}`);
+      expect([picture, png.status, png.type]).toEqual([picture, 200, 'image/webp']);
       expect([picture, png.width, png.height]).toEqual([picture, width, height]);
       expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
       const hash = crypto.createHash('sha1').update(png.pixels).digest('hex');
@@ -219,16 +230,49 @@ describe('the stand-in’s catalogue pictures', () => {
     );
   });
 
+  // Against the lossless drawing: a fifth of its bytes or less, and no pixel's colour off by more
+  // than the eye sees on a phone (a mean error of a few levels out of 255).
+  it.each([
+    ['WebP', 'image/avif,image/webp,*/*', 'image/webp'],
+    ['JPEG, to a client without WebP', 'image/png,image/*;q=0.8,*/*;q=0.5', 'image/jpeg'],
+  ])('are sent as %s, much lighter than the drawing and alike to the eye', async (_case, accept, type) => {
+    const {describeImages, pictureSvg} = require('../fake-server/pictures/drawings');
+    const {renderPng} = require('../scripts/artwork/svgKit');
+    const picture = '/images/goods/10011_cart.png';
+    const sent = await fetchDecoded(`${picture}?width=400`, accept);
+    expect([sent.status, sent.type, sent.width, sent.height]).toEqual([200, type, 400, 400]);
+    const drawing = renderPng(pictureSvg(describeImages(fixtures).get(picture), 400, 1), 400);
+    expect(sent.bytes).toBeLessThan(drawing.length / 5);
+    // JPEG has no transparency: both lie on white for the comparison.
+    const {data: lossless} = await sharp(drawing)
+      .flatten({background: '#ffffff'})
+      .ensureAlpha()
+      .raw()
+      .toBuffer({resolveWithObject: true});
+    const {data: lossy} = await sharp(sent.pixels, {raw: {width: 400, height: 400, channels: 4}})
+      .flatten({background: '#ffffff'})
+      .ensureAlpha()
+      .raw()
+      .toBuffer({resolveWithObject: true});
+    let error = 0;
+    for (let at = 0; at < lossless.length; at += 4) {
+      for (let channel = 0; channel < 3; channel += 1)
+        error += Math.abs(lossless[at + channel] - lossy[at + channel]);
+    }
+    expect(error / ((lossless.length / 4) * 3)).toBeLessThan(4);
+  });
+
   it('are kept in the disk cache and answered from it alike', async () => {
-    const first = Buffer.from(
-      await (await fetch(`${server.url}/api/v1/images/goods/1002.png`)).arrayBuffer(),
-    );
-    const files = fs.readdirSync(cacheDir).filter(file => file.endsWith('.png'));
+    const ask = async () =>
+      Buffer.from(
+        await (
+          await fetch(`${server.url}/api/v1/images/goods/1002.png`, {headers: {accept: 'image/webp'}})
+        ).arrayBuffer(),
+      );
+    const first = await ask();
+    const files = fs.readdirSync(cacheDir).filter(file => file.endsWith('.webp'));
     expect(files.length).toBeGreaterThan(0);
-    const again = Buffer.from(
-      await (await fetch(`${server.url}/api/v1/images/goods/1002.png`)).arrayBuffer(),
-    );
-    expect(again.equals(first)).toBe(true);
+    expect((await ask()).equals(first)).toBe(true);
   });
 
   it('are drawn ahead into the cache, and none is drawn twice', async () => {

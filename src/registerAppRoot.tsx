@@ -1,4 +1,5 @@
 import {AppRegistry as NativeAppRegistry} from 'react-native';
+import {markFirstPageDrawn} from './foundation/loading/firstPageDrawn';
 import {appSettingsProvider} from './foundation/settings/settings';
 import {foregroundOnly} from './platform/push/foregroundOnly';
 import {App} from './shell/App';
@@ -20,7 +21,12 @@ const Playground = lazyOverlay(() =>
 export function registerAppRoot(registerAreas: (app: AppRegistry) => void): string {
   const {appName, devOptions} = appSettingsProvider.settings;
   registerAreas(appRegistry);
-  const root = foregroundOnly(devOptions.showAllComponentsOnStart ? Playground : App);
+  const isGallery = devOptions.showAllComponentsOnStart === true;
+  if (isGallery) {
+    // The gallery is the whole page: its code and its overlays wait for no first page.
+    markFirstPageDrawn();
+  }
+  const root = foregroundOnly(isGallery ? Playground : App);
   NativeAppRegistry.registerComponent(appName, () => root);
   return appName;
 }

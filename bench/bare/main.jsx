@@ -4,7 +4,8 @@
 import React, {useEffect, useState} from 'react';
 import {AppRegistry, FlatList, Image, StyleSheet, Text, View} from 'react-native';
 
-const API = '/api/v1/catalog';
+const SERVER = '/api/v1';
+const API = `${SERVER}/catalog`;
 const QUERY = 'lang=ru&city_id=1';
 
 async function goodsOf(category) {
@@ -15,11 +16,14 @@ async function goodsOf(category) {
   return section?.goods ?? [];
 }
 
+// The catalogue names its pictures by paths below the server address.
+const pictureAddress = image => (image?.startsWith('http') ? image : `${SERVER}${image}`);
+
 function Card({good}) {
   const price = good.variations?.[0]?.price;
   return (
     <View style={styles.card} testID="bare-card">
-      <Image source={{uri: good.image}} style={styles.picture} />
+      <Image source={{uri: pictureAddress(good.image)}} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name}>{good.name}</Text>
         <Text style={styles.description} numberOfLines={3}>

@@ -1,19 +1,21 @@
 'use strict';
-// Draws the catalogue pictures the disk cache lacks, off the stand-in's own thread.
+// Draws and encodes the catalogue pictures the disk cache lacks, off the stand-in's own thread.
 const fs = require('node:fs');
 const {parentPort, workerData} = require('node:worker_threads');
-const {pictureSvg} = require('./drawings');
-const {renderPng} = require('../../scripts/artwork/svgKit');
-const {writeAtomically} = require('./pictureCache');
+const {drawPicture, writeAtomically} = require('./pictureCache');
 
-let drawn = 0;
-for (const job of workerData.jobs) {
-  if (fs.existsSync(job.file)) continue;
-  try {
-    writeAtomically(job.file, renderPng(pictureSvg(job.what, job.width, job.aspect), job.width));
-    drawn += 1;
-  } catch {
-    // A picture that fails here is drawn when it is asked for.
+async function drawAll() {
+  let drawn = 0;
+  for (const job of workerData.jobs) {
+    if (fs.existsSync(job.file)) continue;
+    try {
+      writeAtomically(job.file, await drawPicture(job));
+      drawn += 1;
+    } catch {
+      // A picture that fails here is drawn when it is asked for.
+    }
   }
+  return drawn;
 }
-parentPort?.postMessage(drawn);
+
+void drawAll().then(drawn => parentPort?.postMessage(drawn));

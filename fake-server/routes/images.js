@@ -1,10 +1,11 @@
 'use strict';
 // The catalogue's pictures: every image path the fixtures name, below the server address, drawn
 // as what it shows (see ../pictures) at the aspect the screens show it, from a disk cache filled
-// ahead at start.
+// ahead at start. As an image server does, it answers in WebP, or in JPEG to a client whose
+// `Accept` names no WebP.
 const {API} = require('./lib/common');
 const {describeImages} = require('../pictures/drawings');
-const {pictureOf, renderAhead} = require('../pictures/pictureCache');
+const {contentTypeOf, pictureOf, renderAhead} = require('../pictures/pictureCache');
 const {notFound} = require('../errors');
 const {ENGLISH_PICTURES} = require('./lib/language');
 
@@ -91,8 +92,27 @@ function renderCatalogueAhead(fixtures) {
     what: store.contents.get(path),
     width: defaultWidthOf(aspect),
     aspect,
+    // Browsers, the roads' and the bench's included, take WebP; JPEG is drawn when first asked.
+    format: /** @type {const} */ ('webp'),
   }));
   return renderAhead(jobs);
+}
+
+/**
+ * WebP where the client takes it, else JPEG; an explicit `image/webp;q=0` counts as refused.
+ * @param {string | undefined} accept
+ * @returns {'webp' | 'jpeg'}
+ */
+function formatOf(accept) {
+  for (const part of (accept ?? '').split(',')) {
+    const [type, ...parameters] = part.trim().toLowerCase().split(';');
+    if (type?.trim() !== 'image/webp') continue;
+    const quality = parameters
+      .map(parameter => parameter.trim())
+      .find(parameter => parameter.startsWith('q='));
+    return quality !== undefined && Number(quality.slice(2)) === 0 ? 'jpeg' : 'webp';
+  }
+  return 'jpeg';
 }
 
 function widthOf(query, aspect) {
@@ -112,15 +132,23 @@ async function picture(ctx, request, reply) {
   const store = storeOf(ctx.fixtures);
   const aspect = store.aspects.get(path);
   if (aspect === undefined) return notFound(request, reply);
-  const png = await pictureOf({
+  const format = formatOf(request.headers.accept);
+  const content = await pictureOf({
     what: store.contents.get(path),
     width: widthOf(request.query, aspect),
     aspect,
+    format,
   });
-  return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
+  // Kept beside what the server varies on already (the origin, for CORS).
+  const vary = reply.getHeader('Vary');
+  return reply
+    .type(contentTypeOf(format))
+    .header('Cache-Control', 'public, max-age=86400')
+    .header('Vary', vary ? `${String(vary)}, Accept` : 'Accept')
+    .send(content);
 }
 
 /** @type {import('../server').Route[]} */
 const routes = [{method: 'GET', url: `${API}/images/*`, handler: picture}];
 
-module.exports = {routes, renderCatalogueAhead, DEFAULT_WIDTH};
+module.exports = {routes, renderCatalogueAhead, formatOf, DEFAULT_WIDTH};

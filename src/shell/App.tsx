@@ -5,6 +5,7 @@ import type {Persistor} from 'redux-persist';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {releaseAfterStartLoads} from '../foundation/loading/afterStart';
+import {isFirstPageDrawn, markFirstPageDrawn, onFirstPageDrawn} from '../foundation/loading/firstPageDrawn';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
 import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
@@ -69,6 +70,10 @@ initNavigationConfig();
 export const REACHABILITY_POLL_MS = 15000;
 export const LOGOUT_REBUILD_DELAY_MS = 100;
 export const LANGUAGE_SPLASH_MS = 1000;
+// A start whose first page draws no menu card (no city yet, a page opened by a link, a catalogue
+// that does not answer) mounts the held overlays this long after the restore all the same, well
+// before the splash, which plays for a second from then, has gone.
+export const FIRST_PAGE_WAIT_MS = 500;
 
 type Subscription = {remove(): void};
 
@@ -114,6 +119,8 @@ type AppRootState = {
   hasRenderError: boolean;
   /** The chosen language's texts are on their way; the static splash shows meanwhile. */
   isLoadingTexts: boolean;
+  /** The first page has drawn: the overlays, held back until then where the start holds them, mount. */
+  isFirstPageDrawn: boolean;
 };
 
 type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
@@ -139,6 +146,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   private isNoAuthErrorHandling = false;
   private isMountedNow = false;
   private isStartPrefetched = false;
+  private stopWaitingForFirstPage: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<AppRootState> {
     return {hasRenderError: true};
@@ -158,6 +166,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       resetPromoGameResult: true,
       hasRenderError: false,
       isLoadingTexts: false,
+      isFirstPageDrawn: isFirstPageDrawn(),
     };
     this.createStore = this.createStore.bind(this);
     this.onStoreConfigured = this.onStoreConfigured.bind(this);
@@ -212,6 +221,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     );
     this.appStateSubscription = this.services.appState.addEventListener(this.handleAppStateChange);
     this.reachabilityTimer = setInterval(this.checkReachability, REACHABILITY_POLL_MS);
+    this.stopWaitingForFirstPage = onFirstPageDrawn(() => this.setState({isFirstPageDrawn: true}));
     this.areaHooks.forEach(hooks => hooks.onMount?.());
   }
 
@@ -228,6 +238,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       }
     }
     this.appStateSubscription?.remove();
+    this.stopWaitingForFirstPage?.();
     if (this.reachabilityTimer !== null) {
       clearInterval(this.reachabilityTimer);
     }
@@ -292,6 +303,9 @@ export class App extends React.Component<AppProps, AppRootState> {
     }
 
     this.areaHooks.forEach(hooks => hooks.onStoreConfigured?.(store));
+    if (!isFirstPageDrawn()) {
+      this.later(markFirstPageDrawn, FIRST_PAGE_WAIT_MS);
+    }
     // After the restore's own requests (orders, city check), the menu's first ones go out now rather
     // than once the tree is drawn; the menu takes their answers.
     const restored = store.getState();
@@ -463,7 +477,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       );
     }
     const RootNavigator = NavigationConfig.instance.getNavigationComponent('root');
-    const {isSplashVisible, isFirstLoad} = this.state;
+    const {isSplashVisible, isFirstLoad, isFirstPageDrawn: isDrawn} = this.state;
     return (
       <Provider store={this.store}>
         <View style={styles.fill} testID="app-root">
@@ -478,22 +492,31 @@ export class App extends React.Component<AppProps, AppRootState> {
                   <RenderErrorContext.Provider value={this.renderErrorHandling(isSplashVisible)}>
                     <RootNavigator />
                   </RenderErrorContext.Provider>
-                  <LoadingModal />
+                  {isDrawn ? <LoadingModal /> : null}
+                  {/* The rating sheet is there before the restore's order load can offer a rating. */}
                   {overlay('orderRate', isSplashVisible)}
-                  {overlay('deliveryLimited', isSplashVisible)}
-                  {vpnWarningEnabled ? (
-                    <VpnWarningModal isSplashVisible={isSplashVisible} detector={this.services.vpnDetector} />
+                  {/* The others in their order once the first page has drawn; all are hidden under the splash. */}
+                  {isDrawn ? (
+                    <>
+                      {overlay('deliveryLimited', isSplashVisible)}
+                      {vpnWarningEnabled ? (
+                        <VpnWarningModal
+                          isSplashVisible={isSplashVisible}
+                          detector={this.services.vpnDetector}
+                        />
+                      ) : null}
+                      {overlay('orderStatusTimer', isSplashVisible)}
+                      {overlay('bonusPoints', isSplashVisible)}
+                      {overlay('cashback', isSplashVisible)}
+                      {overlay('cashbackPromo', isSplashVisible)}
+                      <TrackingConsentModal isSplashVisible={isSplashVisible} />
+                      {overlay('promoCoupon', isSplashVisible)}
+                      {overlay('halloweenProgress', isSplashVisible)}
+                      {overlay('mmProgressBanner', isSplashVisible)}
+                      {overlay('fakeArtefact', isSplashVisible)}
+                      {overlay('selectedArtefact', isSplashVisible)}
+                    </>
                   ) : null}
-                  {overlay('orderStatusTimer', isSplashVisible)}
-                  {overlay('bonusPoints', isSplashVisible)}
-                  {overlay('cashback', isSplashVisible)}
-                  {overlay('cashbackPromo', isSplashVisible)}
-                  <TrackingConsentModal isSplashVisible={isSplashVisible} />
-                  {overlay('promoCoupon', isSplashVisible)}
-                  {overlay('halloweenProgress', isSplashVisible)}
-                  {overlay('mmProgressBanner', isSplashVisible)}
-                  {overlay('fakeArtefact', isSplashVisible)}
-                  {overlay('selectedArtefact', isSplashVisible)}
                   <Splash
                     isFirstLoad={isFirstLoad}
                     setIsSplashVisible={this.setIsSplashVisible}

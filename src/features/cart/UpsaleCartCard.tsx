@@ -47,7 +47,9 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
   const discount = useMemo(() => getUpsaleItemDiscountPercent(price, oldPrice), [price, oldPrice]);
   const description = useMemo(() => getVariationDescription(item), [item]);
   const source = useMemo(
-    () => ImageSource.create(variation?.image_cart || item.image_full) as ImageSourcePropType | undefined,
+    () =>
+      ImageSource.getPreview(variation?.image_cart || item.image_full, PICTURE) as
+        ImageSourcePropType | undefined,
     [variation?.image_cart, item.image_full],
   );
   // One window for the card's life: the first press acts at once, later ones within it are dropped.

@@ -5,6 +5,7 @@ import {Image, StyleSheet, View} from 'react-native';
 import type {ImageSourcePropType, ImageStyle, StyleProp, ViewStyle} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
+import {FirstPageMark} from '../../foundation/loading/FirstPageMark';
 import {isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
 import {CategoryName, ProductTypeCode, type Good, type Variation} from '../../foundation/records/catalog';
 import type {Artefact, ArtefactActiveType, ArtefactOffset} from '../../foundation/records/games';
@@ -102,6 +103,8 @@ export const CardPicture = React.memo(function CardPicture({
   const source = ImageSource.create(image) as ImageSourcePropType | undefined;
   return (
     <View style={styles.frame}>
+      {/* The first card drawn is the start's first page drawn: what the start held back comes then. */}
+      <FirstPageMark />
       {source ? (
         <Image
           testID="card-picture"

@@ -1,4 +1,6 @@
 import {render, screen} from '@testing-library/react-native';
+import {Image} from 'react-native';
+import {pixelRatio} from '../../foundation/metrics/metrics';
 import type {CartAddedSauce, CartItem, CartProduct} from '../../foundation/records/cart';
 import type {Order} from '../../foundation/records/order';
 import {formatPrice} from '../../localization/formatPrice';
@@ -64,6 +66,19 @@ describe('getComboOrderDescriptionTextFull', () => {
 });
 
 describe('OrderCompositionItem', () => {
+  it('asks the server for each picture at the size it draws it', async () => {
+    await render(
+      <OrderCompositionItem
+        order={orderOf([row('p0', {image: '/img/0.png'})])}
+        showPrice={false}
+        showDate={false}
+      />,
+    );
+    const [picture] = screen.getAllByTestId('order-composition-picture');
+    const source = picture!.findByType(Image).props.source as {uri: string};
+    expect(source.uri).toMatch(new RegExp(`/img/0\\.png\\?width=${Math.round(48 * pixelRatio)}$`));
+  });
+
   it.each([
     [3, 3, null],
     [4, 3, '1+'],

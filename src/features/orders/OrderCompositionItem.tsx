@@ -20,7 +20,11 @@ function Picture({row}: {row: CartProduct}): React.JSX.Element {
   const image = typeof row.item.image === 'string' ? row.item.image : null;
   return (
     <View style={styles.picture} testID="order-composition-picture">
-      <Image source={ImageSource.create(image)} style={styles.image} resizeMode="contain" />
+      <Image
+        source={ImageSource.getPreview(image, styles.image.width)}
+        style={styles.image}
+        resizeMode="contain"
+      />
       {row.count > 1 ? (
         <View style={styles.badge} testID="order-composition-badge">
           <Text numberOfLines={1} style={styles.badgeText}>{`x${row.count}`}</Text>

@@ -7,7 +7,11 @@ import {OrderActionsAsync} from './orderActionsAsync';
 import {RefreshInfoHelper} from './refreshInfoHelper';
 import {fillOrdersSlots} from './ordersSlots';
 
-const OrderRateModal = lazyOverlay(() => import('./orderOverlays').then(m => m.OrderRateModal));
+// The sheet must be mounted before the restore's order load can offer a rating: one mounted on an
+// offer already open asks no tips link.
+const OrderRateModal = lazyOverlay(() => import('./orderOverlays').then(m => m.OrderRateModal), {
+  waitsForFirstPage: false,
+});
 const OrderStatusTimer = lazyOverlay(() => import('./orderOverlays').then(m => m.OrderStatusTimer));
 
 function createOrdersRootHooks(): RootHooks {

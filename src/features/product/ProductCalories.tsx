@@ -66,7 +66,8 @@ const EMPTY_GOOD: Good = {
 
 function pictureOf(good: Good, variation: Variation | null): ImageSourcePropType | undefined {
   const image = variation ? (variation.image_list ?? (variation.image as string | undefined)) : good.image;
-  return ImageSource.create(image ?? undefined);
+  // As wide as the page draws it.
+  return ImageSource.getPreview(image, minWindowDimension);
 }
 
 function characteristicValue(variation: Variation | null, code: string): string | undefined {

@@ -141,7 +141,7 @@ export function FootballProductCard({
       <View style={[styles.topRow, reversedRow ? styles.reversed : null]}>
         <View style={styles.pictureFrame}>
           <Image
-            source={ImageSource.create(footballPicture(product) ?? undefined)}
+            source={ImageSource.getPreview(footballPicture(product), styles.picture.width)}
             style={styles.picture}
             resizeMode="contain"
           />

@@ -106,7 +106,7 @@ export class PromotionScreen extends BaseReduxComponent<StateProps, object, Prop
     return (
       <ScrollView style={styles.page} testID="promotion-page">
         <View style={styles.picture}>
-          <Image source={ImageSource.create(promotion.image)} style={styles.image} resizeMode="cover" />
+          <Image source={ImageSource.getPreview(promotion.image)} style={styles.image} resizeMode="cover" />
           <AdTokenLabel link={promotion.ad_token} />
         </View>
         <Text style={styles.title}>{promotion.title}</Text>

@@ -43,7 +43,7 @@ export const PromotionItem = React.memo(function PromotionItem({
       <TouchableOpacity activeOpacity={0.9} onPress={open} testID="promotion-open">
         <View style={styles.picture}>
           <Image
-            source={ImageSource.create(image) as ImageSourcePropType | undefined}
+            source={ImageSource.getPreview(image) as ImageSourcePropType | undefined}
             style={styles.image}
             resizeMode="cover"
           />

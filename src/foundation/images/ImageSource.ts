@@ -37,13 +37,25 @@ export class ImageSource {
     return source;
   }
 
-  /** The same picture asked for at the given width (the screen's by default) in device pixels. */
-  static getPreview(reference: string | null | undefined, width?: number): ImageReference | undefined {
-    if (typeof reference !== 'string' || reference === '') {
+  /**
+   * The same picture asked for at the given width (the screen's by default) in device pixels, so
+   * the server sends no more pixels than are drawn. A packaged picture or a made source passes
+   * unchanged, as through `create`.
+   */
+  static getPreview(
+    reference: ImageReference | string | null | undefined,
+    width?: number,
+  ): ImageReference | undefined {
+    if (typeof reference !== 'string') {
+      return ImageSource.create(reference);
+    }
+    if (reference === '') {
       return undefined;
     }
-    const pixels = Math.round((width ?? windowWidth) * pixelRatio);
-    return ImageSource.create(`${reference}?width=${pixels}`);
+    const pixels = Math.max(1, Math.round((width ?? windowWidth) * pixelRatio));
+    // An address that has a query already takes the width as one more parameter.
+    const separator = reference.includes('?') ? '&' : '?';
+    return ImageSource.create(`${reference}${separator}width=${pixels}`);
   }
 }
 

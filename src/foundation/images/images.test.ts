@@ -94,7 +94,31 @@ describe('ImageSource.getPreview', () => {
     expect(sized.uri).toBe(`https://cdn/p.png?width=${Math.round(100 * pixelRatio)}`);
   });
 
-  it('gives nothing for an empty reference', () => {
-    expect(ImageSource.getPreview('')).toBeUndefined();
+  it('resolves a server path below the server address, once per text and width', () => {
+    const {serverUrl} = appSettingsProvider.settings;
+    const preview = ImageSource.getPreview('/images/goods/1.png', 48);
+    expect(preview).toBeInstanceOf(ImageSource);
+    expect((preview as ImageSource).uri).toBe(
+      `${serverUrl.replace(/\/$/, '')}/images/goods/1.png?width=${Math.round(48 * pixelRatio)}`,
+    );
+    expect(ImageSource.getPreview('/images/goods/1.png', 48)).toBe(preview);
+    expect(ImageSource.getPreview('/images/goods/1.png', 96)).not.toBe(preview);
+  });
+
+  it('adds the width to a query the address has already', () => {
+    const preview = ImageSource.getPreview('https://cdn/p.png?v=2', 10) as {uri: string};
+    expect(preview.uri).toBe(`https://cdn/p.png?v=2&width=${Math.round(10 * pixelRatio)}`);
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['null', null],
+    ['nothing', undefined],
+  ])('gives nothing for %s', (_case, reference) => {
+    expect(ImageSource.getPreview(reference)).toBeUndefined();
+  });
+
+  it('passes a packaged picture unchanged', () => {
+    expect(ImageSource.getPreview(ImageResources.cart, 20)).toBe(ImageResources.cart);
   });
 });

@@ -1,6 +1,7 @@
-import React, {useCallback, useContext, useMemo} from 'react';
+import React, {useCallback, useContext, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
+import {useFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {coveredProps} from '../../ui/access/coveredProps';
@@ -47,10 +48,19 @@ export function DefaultTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
   );
 }
 
-/** The tab navigator: all five stacks mounted, the focused one shown, the bar below. */
+/**
+ * The tab navigator: all five stacks mounted, the focused one shown, the bar below. Where the start
+ * holds mounts back for its first page, the other stacks mount once it has drawn (or once shown).
+ */
 export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Element {
   const isNavigatorFocused = useContext(NavigatorFocusContext);
   const focused = state.routes[state.index];
+  const isFirstPageDrawn = useFirstPageDrawn();
+  // A stack once mounted stays mounted, so a tab shown before the first page has drawn keeps its pages.
+  const [shownKeys, setShownKeys] = useState<readonly string[]>([]);
+  if (!isFirstPageDrawn && focused && !shownKeys.includes(focused.key)) {
+    setShownKeys([...shownKeys, focused.key]);
+  }
 
   const onTabPress = useCallback(
     (routeName: string) => {
@@ -84,6 +94,9 @@ export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Elemen
       <View style={styles.screens}>
         {state.routes.map((route, index) => {
           const isFocused = index === state.index;
+          if (!isFirstPageDrawn && !isFocused && !shownKeys.includes(route.key)) {
+            return null;
+          }
           const stack = NavigationConfig.instance.getNavigationComponent(route.routeName);
           return (
             <View

@@ -1,20 +1,24 @@
 import React, {useEffect, useState, type ComponentType} from 'react';
+import {isFirstPageDrawn, whenFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 
 // A failed fetch of an overlay's code is tried again this much later, while the overlay is mounted.
 export const OVERLAY_RETRY_MS = 3000;
 
 /**
- * An overlay whose code is fetched when it is first mounted: nothing is drawn in its place until
- * the code is there (the root's overlays stay hidden under the splash meanwhile), then the overlay itself,
- * in the same place among the others. The code is fetched once.
+ * An overlay whose code is fetched when it is first mounted, and not before the start's first page
+ * has drawn: nothing is drawn in its place until the code is there (the root's overlays stay hidden
+ * under the splash meanwhile), then the overlay itself, in the same place among the others. The code
+ * is fetched once. An overlay that must be there before the first page (it acts on the restore's
+ * answers) is fetched at its mount all the same.
  */
 export function lazyOverlay<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  {waitsForFirstPage = true}: {waitsForFirstPage?: boolean} = {},
 ): (props: P) => React.JSX.Element | null {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchOnce = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
+    pending ??= (!waitsForFirstPage || isFirstPageDrawn() ? load() : whenFirstPageDrawn().then(load)).then(
       component => (loaded = component),
       (reason: unknown) => {
         pending = null;

@@ -43,7 +43,8 @@ export class CheckComboItem extends React.PureComponent<CheckComboItemProps> {
     const {good, info, onClosePress} = this.props;
     const variation = chosenVariationOf(good, info);
     const removed = (info?.removedIngredients ?? []).map(entry => entry.name ?? '').join(', - ');
-    const source = ImageSource.create(variation?.image_list || good.image) as ImageSourcePropType | undefined;
+    const source = ImageSource.getPreview(variation?.image_list || good.image, styles.image.width) as
+      ImageSourcePropType | undefined;
     return (
       <View style={styles.row} testID="check-combo-item">
         {source ? <Image source={source} style={styles.image} /> : <View style={styles.image} />}

@@ -104,7 +104,7 @@ export function IngredientSquareItem({
         count={count}
         name={ingredient.name}
         price={Number(ingredient.price) || 0}
-        image={ImageSource.create(ingredient.image)}
+        image={ImageSource.getPreview(ingredient.image, styles.image.width)}
         hasRemove={hasRemove}
         isRemoveDisabled={!onRemovePress}
         onRemovePress={remove}
