@@ -75,8 +75,20 @@ function orderOfRequest(ctx, request, reply) {
   return {fields, order};
 }
 
+/**
+ * The order's sums as the save charged them: `amount` is what was paid (every discount, delivery and
+ * the points taken into account), so the sum after discounts less the points is that amount.
+ */
+function chargedSums(cart, fields, amount) {
+  if (amount === undefined) {
+    return {discount_price: cart.discount_price, sailplay_discount: cart.sailplay_discount};
+  }
+  const points = Math.max(0, Number(fields.tavobonus_charge) || 0);
+  return {discount_price: Math.round((amount + points) * 100) / 100, sailplay_discount: points};
+}
+
 /** The order made of the session's cart, as the history then lists it. */
-function placedOrder(ctx, cart, fields, {orderId, isPickup}) {
+function placedOrder(ctx, cart, fields, {orderId, isPickup, amount}) {
   return {
     id: orderId,
     client_number: String(orderId),
@@ -96,8 +108,7 @@ function placedOrder(ctx, cart, fields, {orderId, isPickup}) {
       composition: cart.composition,
       stock_code: cart.stock_code,
       price: cart.price,
-      discount_price: cart.discount_price,
-      sailplay_discount: cart.sailplay_discount,
+      ...chargedSums(cart, fields, amount),
     },
   };
 }
@@ -269,7 +280,7 @@ async function saveOrder(ctx, request, reply) {
     delete state.awaitingPayment;
   }
   const order = {
-    ...placedOrder(ctx, cart, fields, {orderId, isPickup}),
+    ...placedOrder(ctx, cart, fields, {orderId, isPickup, amount}),
     amount,
     payment_state: isPaid ? 'paid' : 'awaiting',
   };

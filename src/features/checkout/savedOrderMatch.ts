@@ -55,7 +55,10 @@ function isSameCity(order: Order, request: OrderRequestData): boolean {
   return listed === null || sent === null || listed === sent;
 }
 
-/** The order's goods are the cart that was sent, and its sum before discounts is the cart's. */
+/**
+ * The order's goods are the cart that was sent, at the cart's sum before discounts. What was charged
+ * in the end (discounts, delivery, points) is the server's to tell, so it is not compared.
+ */
 function isSameCart(order: Order, snapshot: RootState): boolean {
   const cart = order.cart;
   const sent = goodsOf(snapshot.cart.products);
@@ -63,13 +66,10 @@ function isSameCart(order: Order, snapshot: RootState): boolean {
     return false;
   }
   const price = numberOf(cart.price);
-  const discounted = numberOf(cart.discount_price);
   const cartPrice = numberOf(snapshot.cart.price);
-  if (price !== null && cartPrice !== null && cartPrice > 0 && Math.abs(price - cartPrice) > PRICE_MARGIN) {
-    return false;
-  }
-  // Discounts only take off: an order charged more than its goods cost is another order.
-  return price === null || discounted === null || discounted <= price + PRICE_MARGIN;
+  return (
+    price === null || cartPrice === null || cartPrice <= 0 || Math.abs(price - cartPrice) <= PRICE_MARGIN
+  );
 }
 
 /**
