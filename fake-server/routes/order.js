@@ -360,7 +360,11 @@ async function steerOrder(ctx, request, reply) {
   if (isSet(fields.order_id) && !order) return orderNotFound(ctx, reply, fields);
   if (!order) {
     const orderId = nextId(ctx, 'order', 2001);
-    order = placedOrder(ctx, cartAnswer(ctx.fixtures, state.cart), fields, {orderId, isPickup: false});
+    order = placedOrder(ctx, cartAnswer(ctx.fixtures, state.cart), fields, {
+      orderId,
+      isPickup: false,
+      amount: undefined,
+    });
     state.orders.unshift(order);
     progressOf.set(order, {placedAt: Date.now(), steered: false});
   }
