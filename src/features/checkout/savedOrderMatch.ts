@@ -45,7 +45,7 @@ const isPickupRequest = (request: OrderRequestData): boolean =>
 function isSameAddress(order: Order, request: OrderRequestData, snapshot: RootState): boolean {
   const listed = addressKey(order.address);
   const sent = addressKey(requestedAddressLine(request, snapshot));
-  // The server words the line its own way; only two lines that share nothing tell another address.
+  // The server words the line its own way: only a line that neither holds the other is another address.
   return listed === '' || sent === '' || listed.includes(sent) || sent.includes(listed);
 }
 
