@@ -23,6 +23,7 @@ const CONTROL_PATH = /^\/__/;
 /** The names the stand-in answers to: the machine itself, never a name that points here from elsewhere. */
 const OWN_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
 const WEB_SCHEMES = new Set(['http:', 'https:']);
+const CAPTCHA_TOKEN_PATH = '/site/captcha/token';
 
 /** The port the request came in on. */
 function ownPortOf(request) {
@@ -37,6 +38,24 @@ function isOwnHost(host, request) {
     return OWN_HOST_NAMES.has(hostname) && port === ownPortOf(request);
   } catch {
     return false;
+  }
+}
+
+/**
+ * The origin the stand-in serves its web pages from (bank, 3-D Secure, captcha, tips): its other name
+ * for the same port, so that a page is never of the app's origin and the app frames it sandboxed.
+ */
+function pagesOriginOf(request) {
+  const host = String(request.headers.host || '');
+  const scheme = request.protocol || 'http';
+  try {
+    const url = new URL(`${scheme}://${host}`);
+    // Reached by another name (a phone on the network), it has no second name to give.
+    if (url.hostname !== 'localhost' && url.hostname !== '127.0.0.1') return url.origin;
+    url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+    return url.origin;
+  } catch {
+    return `${scheme}://${host}`;
   }
 }
 
@@ -64,6 +83,11 @@ function isFromOwnOrigin(request) {
 /** The options of @fastify/cors: the stand-in's own pages only, with their cookies. */
 const corsOptions = {
   delegator(request, callback) {
+    // The captcha page asks for its token from its sandboxed frame, which has no origin of its own.
+    if (request.url.split('?')[0] === CAPTCHA_TOKEN_PATH && request.headers.origin === 'null') {
+      callback(null, {origin: true, credentials: false});
+      return;
+    }
     callback(null, {origin: isOwnOrigin(request.headers.origin, request), credentials: true});
   },
 };
@@ -96,13 +120,16 @@ async function boundMultipart(request, reply) {
   return undefined;
 }
 
-/** Its pages are framed by its own page only. */
-async function framingHeaders(_request, reply, payload) {
+/** Its pages are framed only by its own pages, under either of its names. */
+async function framingHeaders(request, reply, payload) {
   const type = String(reply.getHeader('content-type') || '');
   if (type.startsWith('text/html')) {
-    reply.header('X-Frame-Options', 'SAMEORIGIN');
+    const port = ownPortOf(request);
+    const own = ['localhost', '127.0.0.1']
+      .map(name => `http://${name}:${port} https://${name}:${port}`)
+      .join(' ');
     const policy = reply.getHeader('content-security-policy');
-    if (!policy) reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    if (!policy) reply.header('Content-Security-Policy', `frame-ancestors 'self' ${own}`);
   }
   return payload;
 }
@@ -153,6 +180,7 @@ module.exports = {
   corsOptions,
   isOwnHost,
   isOwnOrigin,
+  pagesOriginOf,
   isWebAddress,
   secure,
   sendUpload,

@@ -84,6 +84,26 @@ describe('the stand-in answers its own origin only', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
   });
 
+  it('hands out its web pages under its other name, so that they are never of the app’s origin', async () => {
+    const signedIn = {city_id: 1, lang: 'ru', access_token: 'user-token-1'};
+    const json = (path, method, body) =>
+      fetch(`${server.url}/api/v1${path}`, {
+        method,
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify(body),
+      }).then(answer => answer.json());
+    await json('/cart/add', 'POST', {...signedIn, composition: [{good_id: 10011, type: 'good', count: 1}]});
+    const saved = await json('/order/save', 'PUT', {
+      ...signedIn,
+      address_id: 501,
+      pay_type: 'online',
+      online_payment_system_id: 8,
+      sberbank_payment_data: {is_card_pay: true},
+    });
+    // The test calls it as 127.0.0.1; its pages come from localhost at the same port.
+    expect(new URL(saved.payment.acs_url).origin).toBe(`http://localhost:${port()}`);
+  });
+
   describe('the 3-D Secure answer posts only to the return page of its flow', () => {
     const orderReturn = (orderId, host = server.url) =>
       `${host}/site/online-payment?lang=ru&order_id=${orderId}&city_id=1`;
@@ -150,10 +170,13 @@ describe('the stand-in answers its own origin only', () => {
     expect(page).not.toContain('javascript:');
   });
 
-  it('its pages may be framed by its own page only', async () => {
+  it('its pages may be framed by its own pages only, under either of its names', async () => {
     const answer = await fetch(`${server.url}/acquiring/bank-page?order_id=1`);
-    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
-    expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    const policy = answer.headers.get('content-security-policy');
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain(`http://localhost:${port()}`);
+    expect(policy).toContain(`http://127.0.0.1:${port()}`);
+    expect(policy).not.toContain('*');
   });
 
   describe('uploads', () => {

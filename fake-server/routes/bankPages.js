@@ -5,6 +5,7 @@
 // chain's return page "/site/online-payment". Each offers success, decline, abandon and slow, a wallet page
 // and the bank's public site. What a page is told updates the order; the confirmation poll of
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
+const {withFrameBridge} = require('../pages/frameBridge');
 const {confirmOrderPayment} = require('./lib/orderPayment');
 const {BANK_PAGE_STYLE, bankFrame} = require('../pages/bankPageStyle');
 const {inPageLanguage, languageCookie, pageLanguageOf} = require('../pages/pageLanguage');
@@ -61,7 +62,7 @@ ${BANK_PAGE_STYLE}</head>
   return reply
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .send(inPageLanguage(html, lang));
+    .send(withFrameBridge(inPageLanguage(html, lang)));
 }
 
 const link = (href, label, id, kind = '') =>

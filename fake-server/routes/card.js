@@ -1,6 +1,7 @@
 'use strict';
 // Saved cards and the 3-D Secure callback.
-const {API, fieldsOf, originOf, text} = require('./lib/common');
+const {API, fieldsOf, text} = require('./lib/common');
+const {pagesOriginOf} = require('../security');
 const {anyText, params} = require('./lib/schema');
 const {findOrder, nextId, stateOf} = require('./lib/session');
 const {
@@ -34,7 +35,7 @@ function addCardOf(ctx, request, {token, user}, body, packet) {
     const card = newCardOf(ctx, packet, body);
     return {
       transaction_status: 'Need3ds',
-      acs_url: `${originOf(request)}/acquiring/acs`,
+      acs_url: `${pagesOriginOf(request)}/acquiring/acs`,
       md: issueCardMd(ctx, nextId(ctx, 'md', 1), {token, card, cards}),
       pa_req: 'pareq-test',
     };
@@ -73,7 +74,7 @@ async function addCard(ctx, request) {
   if (body.CardCryptogramPacket.includes('3ds')) {
     return {
       transaction_status: 'Need3ds',
-      acs_url: `${originOf(request)}/acquiring/acs`,
+      acs_url: `${pagesOriginOf(request)}/acquiring/acs`,
       md: `md-${nextId(ctx, 'md', 1)}`,
       pa_req: 'pareq-test',
     };

@@ -1,6 +1,7 @@
 'use strict';
 // Orders: saving with the payment paths, the history, the status and cancellation.
-const {API, fieldsOf, isSet, originOf, sessionOf, text} = require('./lib/common');
+const {API, fieldsOf, isSet, sessionOf, text} = require('./lib/common');
+const {pagesOriginOf} = require('../security');
 const {anyText, nullable, params, record} = require('./lib/schema');
 const {cartAnswer, clearCart} = require('./lib/cart');
 const {findOrder, guestOrUserState, nextId, stateOf} = require('./lib/session');
@@ -264,7 +265,7 @@ async function saveOrder(ctx, request, reply) {
     const answer = paymentAnswer(ctx, fields, {
       orderId,
       amount,
-      origin: originOf(request),
+      origin: pagesOriginOf(request),
       cards: session.user ? state.cards : [],
       texts: Object.fromEntries(Object.entries(SAVE_TEXTS).map(([key, texts]) => [key, text(fields, texts)])),
     });
