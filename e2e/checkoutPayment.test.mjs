@@ -11,6 +11,7 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
+  putProgrammeSheetAway,
   addPizzaToCart,
   addVariationToCart,
   closeNewsSheet,
@@ -105,7 +106,9 @@ const waitForOrderPage = page => waitForTop(page, 'order');
 
 async function bankRoad(page) {
   await startWithStoredCity(page);
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
+  // The programme's news sheet would rise over the bank's pages.
+  await putProgrammeSheetAway(page);
   await addPizzaToCart(page);
   await shot(page, 'cart-filled');
 

@@ -7,6 +7,8 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
   orderSavesOnStandIn,
+  standInPost,
+  topRoute,
   runRoad,
   shots,
   shownOrderId,
@@ -61,4 +63,51 @@ async function road(page) {
 test('an order saved whose answer is lost opens over the tabs', async t => {
   // The cut connection is the browser's own report of what the road did, not a fault of the app.
   await runRoad(t, session, 'lost-order-answer-failed', road, {}, {expectedErrors: ['ERR_CONNECTION_RESET']});
+});
+
+const CLOSED = 'Ресторан закрыт';
+
+async function refusedRoad(page) {
+  const form = await signedInPickupByCash(page, RESTAURANT);
+  // The customer's other device orders in the same seconds; this save is refused.
+  const other = await standInPost(page, '/api/v1/test/order', {});
+  await page.evaluate(
+    message =>
+      fetch('/__script', {
+        method: 'POST',
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify({path: '/order/save', method: 'PUT', status: 422, body: {message}}),
+      }),
+    CLOSED,
+  );
+  const pay = form.getByTestId('pay-main').and(page.locator(':not([aria-disabled="true"])'));
+  await pay.click();
+  // Asked again and again: the refusal's toast is the sign the save has ended.
+  for (let turn = 0; !(await shownToasts(page)).includes(CLOSED); turn += 1) {
+    assert.ok(turn < 80, (await shownToasts(page)).join(' | '));
+    await page.waitForTimeout(250);
+  }
+  await shot(page, 'refused-with-another-order');
+  assert.equal(await topRoute(page), 'checkout');
+  const toasts = await shownToasts(page);
+  assert.ok(!toasts.includes(THANKS), toasts.join(' | '));
+  assert.ok((await page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount)) > 0);
+  const routes = await page.evaluate(() =>
+    window.__shellTestHooks.getState().navigation.root.routes.map(route => route.routeName),
+  );
+  assert.ok(!routes.includes('order'), routes.join(' | '));
+  assert.ok(other.id > 0);
+  // The pay button is free again for a new try.
+  await pay.waitFor();
+}
+
+test('a refused save while another order of the customer appears stays on the checkout', async t => {
+  await runRoad(
+    t,
+    session,
+    'lost-order-refused-failed',
+    refusedRoad,
+    {},
+    {expectedErrors: ['status of 422']},
+  );
 });

@@ -5,9 +5,13 @@
 // still opens the order the first send made. The map page's script cannot read the app's storage
 // or window; an information page's refresh is handed to the outside browser instead of moving the
 // frame; a 3-D Secure answer with a script address is refused with the error toast; the card
-// number, all selected, goes whole with one Backspace.
+// number, all selected, goes whole with one Backspace. A return page whose result was swapped for a
+// paid one, after the customer declined on the 3-D Secure page or on the bank's page, is not shown as
+// paid: the server's confirmation never comes; a genuine 3-D Secure confirmation finishes once. The
+// stand-in's pages come from its other name, so their frames are sandboxed and reach nothing of the app.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {createRequire} from 'node:module';
 import {
   addPizzaToCart,
   chooseCity,
@@ -16,6 +20,7 @@ import {
   openApp,
   pressAndType,
   pressField,
+  putProgrammeSheetAway,
   recordOutsideOpens,
   runRoad,
   shots,
@@ -29,6 +34,8 @@ import {
   waitForToast,
   waitForTop,
 } from './roads.mjs';
+
+const {withFrameBridge} = createRequire(import.meta.url)('../fake-server/pages/frameBridge.js');
 
 const TEXTS = {
   declined: 'Оплата отклонена банком',
@@ -70,7 +77,8 @@ async function openBankPage(page) {
 
 async function forgedResultRoad(page) {
   await startWithStoredCity(page);
-  await signInSeedCustomer(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
   await addPizzaToCart(page);
   const orderId = await openBankPage(page);
   await bankFrame(page).locator('#pay-success').waitFor();
@@ -78,10 +86,17 @@ async function forgedResultRoad(page) {
 
   // A page of the term server, not the return page, that carries a paid result as the return page would.
   const forged = `JSON.parse("${JSON.stringify({transaction_status: 'Completed', message: 'ok'}).replace(/"/g, '\\"')}");`;
+  const bankPage = await bankFrame(page)
+    .locator('body')
+    .evaluate(() => window.location.href);
+  // Served as every page of the stand-in is, with the bridge its pages carry for the browser's frame.
   await page.route('**/site/news/forged**', route =>
     route.fulfill({
       contentType: 'text/html',
-      body: `<p id="forged">Новости</p><script>var r=${forged}</script>`,
+      body: withFrameBridge(
+        `<html><head></head><body><p id="forged">Новости</p><script>var r=${forged}</script>` +
+          `<a id="back-to-bank" href="${bankPage}">Назад</a></body></html>`,
+      ),
     }),
   );
   await bankFrame(page)
@@ -92,11 +107,9 @@ async function forgedResultRoad(page) {
   await bankFrame(page).locator('#forged').waitFor();
   await shot(page, 'forged-page');
   // Back on the bank's page, the customer declines: only that result counts.
-  await bankFrame(page)
-    .locator('body')
-    .evaluate(() => window.history.back());
+  await bankFrame(page).locator('#back-to-bank').click();
   await bankFrame(page).locator('#pay-decline').click();
-  await waitForToast(page, TEXTS.declined);
+  await waitForToastLong(page, TEXTS.declined);
   const toasts = await shownToasts(page);
   assert.ok(!toasts.includes(TEXTS.thanks), toasts.join(' | '));
   assert.ok(!(await rootRoutes(page)).includes('order'));
@@ -107,6 +120,161 @@ async function forgedResultRoad(page) {
 
 test('a paid result from a page beside the return page is ignored', t =>
   runRoad(t, session, 'payment-trust-forged-failed', forgedResultRoad));
+
+/** The genuine return page with its result swapped for a paid one. */
+const PAID_CALL = `JSON.parse("${JSON.stringify({transaction_status: 'Completed', message: 'ok'}).replace(/"/g, '\\"')}");`;
+async function swapResultForPaid(route) {
+  const genuine = await route.fetch();
+  const html = (await genuine.text()).replace(/JSON\.parse\(".*?"\);/, () => PAID_CALL);
+  await route.fulfill({response: genuine, body: html.replace('</body>', '<p id="forged-paid"></p></body>')});
+}
+// The server is asked 16 times, 1500 ms apart, before a paid text it never confirms is given up.
+const UNCONFIRMED_TIMEOUT_MS = 45000;
+
+/** Waits, asking again and again, for a toast that comes only once the server was asked many times. */
+async function waitForToastLong(page, text) {
+  const deadline = Date.now() + UNCONFIRMED_TIMEOUT_MS;
+  while (!(await shownToasts(page)).includes(text)) {
+    assert.ok(Date.now() < deadline, `no toast "${text}"`);
+    await page.waitForTimeout(250);
+  }
+}
+
+const threeDsFrame = page => page.frameLocator('[data-testid="credit-card-confirmation-web-view"] iframe');
+
+/** A new-card order of the cart whose card asks for 3-D Secure, saved as the card road saves it; its page open. */
+async function openThreeDsPage(page) {
+  const saved = await page.evaluate(async () => {
+    const token = window.__shellTestHooks.getState().system.authToken;
+    const packet = btoa(encodeURIComponent(JSON.stringify({firstSix: '400000', lastFour: '3220'})));
+    const answer = await fetch('/api/v1/order/save', {
+      method: 'PUT',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({
+        access_token: token,
+        city_id: 1,
+        lang: 'ru',
+        address_id: 501,
+        pay_type: 'online',
+        online_payment_system_id: 4,
+        cloudpayments_data: {is_token: 0, card_cryptogram_packet: `standin1.${packet}`},
+      }),
+    });
+    return answer.json();
+  });
+  await hooks(
+    page,
+    ({orderId, payment}) =>
+      window.__shellTestHooks.dispatch({
+        type: 'Navigation/NAVIGATE',
+        routeName: 'creditCardConfirmation',
+        params: {
+          confirmationRequest: {
+            url: payment.acs_url,
+            MD: payment.md,
+            PaReq: payment.pa_req,
+            // The chain's return page: the stand-in serves it under its other name.
+            TermUrl: `${location.origin.replace('//localhost:', '//127.0.0.1:')}/site/online-payment?lang=ru&order_id=${orderId}&city_id=1`,
+          },
+          backTo: null,
+          orderId,
+          eventParams: {transaction_id: String(orderId), type: 'delivery'},
+        },
+      }),
+    {orderId: saved.order_id, payment: saved.payment},
+  );
+  await waitForTop(page, 'creditCardConfirmation');
+  await threeDsFrame(page).locator('#acs-success').waitFor({timeout: 15000});
+  return saved.order_id;
+}
+
+async function forgedThreeDsRoad(page) {
+  await startWithStoredCity(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await addPizzaToCart(page);
+  const declined = await openThreeDsPage(page);
+  await shot(page, '3ds-page');
+  // The stand-in's page is of another origin than the app, framed sandboxed: it reaches nothing of it.
+  const element = await page.waitForSelector('[data-testid="credit-card-confirmation-web-view"] iframe');
+  const sandbox = await element.getAttribute('sandbox');
+  assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), String(sandbox));
+  const reach = await threeDsFrame(page)
+    .locator('body')
+    .evaluate(() => {
+      const out = {};
+      try {
+        out.storage = String(window.parent.localStorage.getItem('secure:rootTokens'));
+      } catch {
+        out.storage = 'blocked';
+      }
+      try {
+        out.hooks = typeof window.parent.__shellTestHooks;
+      } catch {
+        out.hooks = 'blocked';
+      }
+      return out;
+    });
+  assert.deepEqual(reach, {storage: 'blocked', hooks: 'blocked'});
+
+  // The customer declines; the return page comes back with its result swapped for a paid one.
+  await page.route('**/site/online-payment**', swapResultForPaid);
+  await threeDsFrame(page).locator('#acs-decline').click();
+  await threeDsFrame(page).locator('#forged-paid').waitFor({state: 'attached', timeout: 15000});
+  await shot(page, '3ds-forged-return');
+  await waitForToastLong(page, TEXTS.unknownError);
+  await page.waitForFunction(
+    () =>
+      !window.__shellTestHooks
+        .getState()
+        .navigation.root.routes.some(r => r.routeName === 'creditCardConfirmation'),
+  );
+  let toasts = await shownToasts(page);
+  assert.ok(!toasts.includes(TEXTS.thanks), toasts.join(' | '));
+  assert.ok(!(await rootRoutes(page)).includes('order'));
+  assert.equal(await paymentStateOf(page, declined), 'awaiting');
+  assert.ok((await page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount)) > 0);
+  await shot(page, '3ds-forged-not-paid');
+
+  // A genuine confirmation of the next order finishes it, once.
+  await page.unroute('**/site/online-payment**');
+  const paid = await openThreeDsPage(page);
+  await threeDsFrame(page).locator('#acs-success').click();
+  await waitForTop(page, 'order', {timeout: 20000});
+  await waitForToastLong(page, TEXTS.thanks);
+  assert.equal(await shownOrderId(page), paid);
+  assert.equal(await paymentStateOf(page, paid), 'paid');
+  toasts = await shownToasts(page);
+  assert.equal(toasts.filter(text => text === TEXTS.thanks).length, 1, toasts.join(' | '));
+  await shot(page, '3ds-genuine-paid');
+}
+
+test('a forged paid text on the 3-D Secure return page is not shown as paid; a genuine one finishes once', t =>
+  runRoad(t, session, 'payment-trust-3ds-forged-failed', forgedThreeDsRoad));
+
+async function forgedBankReturnRoad(page) {
+  await startWithStoredCity(page);
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await putProgrammeSheetAway(page);
+  await addPizzaToCart(page);
+  const orderId = await openBankPage(page);
+  await bankFrame(page).locator('#pay-decline').waitFor();
+  await page.route('**/site/online-payment**', swapResultForPaid);
+  await bankFrame(page).locator('#pay-decline').click();
+  await bankFrame(page).locator('#forged-paid').waitFor({state: 'attached', timeout: 15000});
+  await shot(page, 'bank-forged-return');
+  await waitForToastLong(page, TEXTS.unknownError);
+  const toasts = await shownToasts(page);
+  assert.ok(!toasts.includes(TEXTS.thanks), toasts.join(' | '));
+  assert.ok(!(await rootRoutes(page)).includes('order'));
+  assert.ok(!(await rootRoutes(page)).includes('sberPay'));
+  assert.equal(await paymentStateOf(page, orderId), 'awaiting');
+  assert.ok((await page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount)) > 0);
+  await shot(page, 'bank-forged-not-paid');
+}
+
+test('a forged paid text on the bank’s return page is not shown as paid', t =>
+  runRoad(t, session, 'payment-trust-bank-forged-failed', forgedBankReturnRoad));
 
 async function refusedResendRoad(page) {
   const form = await signedInPickupByCash(page, RESTAURANT);

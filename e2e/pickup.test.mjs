@@ -217,6 +217,16 @@ async function guestPickupRoad(page) {
   assert.equal(order.payment_state, 'paid');
   // The stand-in prices to the kopeck; the app shows whole rubles.
   assert.equal(Math.round(order.amount), shownTotal);
+  // The order page shows what was paid, the pickup discount taken off, beside the struck full price.
+  await page.waitForFunction(
+    total =>
+      (document.querySelector('[data-testid="order-info"]')?.innerText ?? '')
+        .split(/\n+/)
+        .some(line => line.includes('₽') && Number(line.replace(/\D/g, '')) === total),
+    shownTotal,
+    {timeout: 15000},
+  );
+  await guestShot(page, 'order-page-paid-total');
 }
 
 async function typeCard(page, number) {

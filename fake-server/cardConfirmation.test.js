@@ -26,11 +26,14 @@ describe('the stand-in server: card confirmation', () => {
   const cards = async () =>
     (await fetch(`${server.url}/api/v1/user/card?lang=ru&city_id=1&access_token=${TOKEN}`)).json();
   const form = fields => new URLSearchParams(fields).toString();
+  /** The return page of the flow an MD was issued for: its order's, or a card's, which names none. */
+  const returnAddressOf = md =>
+    `${server.url}/site/online-payment?lang=ru&order_id=${/^md\+order\/(\d+)=/.exec(md)?.[1] ?? 'undefined'}&city_id=1`;
   async function answer(md, outcome) {
     await fetch(`${server.url}/acquiring/acs/answer`, {
       method: 'POST',
       headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-      body: form({MD: md, TermUrl: `${server.url}/site/online-payment`, outcome}),
+      body: form({MD: md, TermUrl: returnAddressOf(md), outcome}),
     });
   }
   async function returnPage(body) {

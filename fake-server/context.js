@@ -73,7 +73,7 @@ const path = require('path');
  * @property {Set<() => void>} delayedAnswers cancels of the scripted answers still waiting out their delay
  * @property {Map<string, number>} ids the next id of each kind handed out (orders, addresses, …)
  * @property {Map<string, number>} paymentPolls confirmation polls by order id
- * @property {Map<string, {outcome: string, readyAt?: number, pollsLeft?: number}>} pagePayments what the payment pages were told, by order id or MD
+ * @property {Map<string, {outcome?: string, readyAt?: number, pollsLeft?: number, termUrl?: string}>} pagePayments what the payment pages were told, by order id or MD
  * @property {number} startedAt when the server started, in ms; the fixture orders are placed relative to it
  * @property {Hooks} hooks
  * @property {<T>(value: T) => T} clone a deep copy, so answers never share the fixtures' objects

@@ -199,24 +199,40 @@ describe('the stand-in server: saving an order', () => {
     expect(Object.keys(saved.body.payment).sort()).toEqual([...keys].sort());
   });
 
-  it('keeps the cart of an online order until the bank confirms the payment', async () => {
+  const callback = (orderId, md) =>
+    fetch(`${server.url}/api/v1/payment/3ds-callback?city_id=1&order_id=${orderId}&lang=en`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+      body: `MD=${encodeURIComponent(md)}`,
+    }).then(answer => answer.json());
+
+  it('keeps the cart of a wallet order until the bank confirms its MD, and confirms that MD only', async () => {
+    await fill();
+    const saved = await save({
+      ...online,
+      online_payment_system_id: 8,
+      isAGPay: true,
+      sberbank_payment_data: {is_google_pay: true, payment_token: 'gp-md-only'},
+    });
+    expect(await cartRows()).toBe(1);
+    const {order_id: orderId, payment} = saved.body;
+    expect(await callback(orderId, `${payment.md}-other`)).toEqual({transaction_status: null});
+    expect(await callback(orderId + 1, payment.md)).toEqual({transaction_status: null});
+    expect(await cartRows()).toBe(1);
+    expect(await callback(orderId, payment.md)).toEqual({transaction_status: 'Completed'});
+    expect(await cartRows()).toBe(0);
+  });
+
+  it('a 3-D Secure order is confirmed by its bank page, never by its MD alone', async () => {
     await fill();
     const saved = await save({
       ...online,
       cloudpayments_data: {is_token: 0, card_cryptogram_packet: cryptogramOf('400000', '3220')},
     });
-    expect(await cartRows()).toBe(1);
     const {order_id: orderId, payment} = saved.body;
-    const confirmed = await fetch(
-      `${server.url}/api/v1/payment/3ds-callback?city_id=1&order_id=${orderId}&lang=en`,
-      {
-        method: 'POST',
-        headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-        body: `MD=${encodeURIComponent(payment.md)}`,
-      },
-    );
-    expect(await confirmed.json()).toEqual({transaction_status: 'Completed'});
-    expect(await cartRows()).toBe(0);
+    expect(await callback(orderId, payment.md)).toEqual({transaction_status: null});
+    expect(await callback(orderId, '')).toEqual({transaction_status: null});
+    expect(await cartRows()).toBe(1);
   });
 
   it('confirms nothing for an MD the bank left unconfirmed', async () => {

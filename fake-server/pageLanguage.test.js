@@ -60,7 +60,7 @@ describe('the stand-in server: its pages in the order’s language', () => {
     ['ru', 'Подтверждение платежа', 'Код из SMS: 1234'],
     ['en', 'Payment confirmation', 'SMS code: 1234'],
   ])('draws the 3-D Secure page in the language of its TermUrl (%s)', async (lang, heading, code) => {
-    const termUrl = `${server.url}/online-payment?lang=${lang}&order_id=1&city_id=1`;
+    const termUrl = `${server.url}/site/online-payment?lang=${lang}&order_id=1&city_id=1`;
     const response = await fetch(`${server.url}/acquiring/acs`, {
       method: 'POST',
       headers: {'Content-Type': 'application/x-www-form-urlencoded'},

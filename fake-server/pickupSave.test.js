@@ -85,6 +85,21 @@ describe('the stand-in server: saving a pickup order', () => {
     expect(saved.body.payment).toMatchObject({transaction_status: 'Completed'});
   });
 
+  it.each([
+    ['the pickup discount', {pickupDiscounType: 'pickupDiscount'}, 0.85, 0],
+    ['points in place of the discount', {pickupDiscounType: 'bonusPoints', tavobonus_charge: 50}, 1, 50],
+  ])('the order record holds what the save charged: %s', async (_case, fields, factor, points) => {
+    const added = await fill();
+    const cartPrice = added.body.price;
+    const saved = await pickup(fields);
+    const listed = await call('GET', `/order/list?city_id=1&lang=en&access_token=${TOKEN}`);
+    const order = listed.body.orders.find(entry => entry.id === saved.body.order_id);
+    const paid = Math.round(cartPrice * factor * 100) / 100 - points;
+    expect(order.cart).toMatchObject({price: cartPrice, sailplay_discount: points});
+    // The order page shows the sum after discounts less the points: what was paid.
+    expect(order.cart.discount_price - order.cart.sailplay_discount).toBeCloseTo(paid, 2);
+  });
+
   describe('a guest', () => {
     const issueToken = () => captchaToken(server);
 

@@ -18,29 +18,81 @@ const MULTIPART_LIMITS = {
 /** The whole multipart body, told by its length before it is read. */
 const MULTIPART_TOTAL = 25 * 1024 * 1024;
 
-const CONTROL_PATH = /^\/__(?:log|reset|chat\/)/;
+// Every test control: the request log, resets, scripted answers, the clock, the city theme, the chat.
+const CONTROL_PATH = /^\/__/;
+/** The names the stand-in answers to: the machine itself, never a name that points here from elsewhere. */
+const OWN_HOST_NAMES = new Set(['localhost', '127.0.0.1', '[::1]']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+const CAPTCHA_TOKEN_PATH = '/site/captcha/token';
 
-/** The origin the request was made to, as a page of the stand-in has it. */
-function ownOriginOf(request) {
-  const host = request.headers.host || '';
-  const scheme = request.headers['x-forwarded-proto'] === 'https' ? 'https' : request.protocol || 'http';
-  return `${scheme}://${host}`;
+/** The port the request came in on. */
+function ownPortOf(request) {
+  const port = request.socket && request.socket.localPort;
+  return typeof port === 'number' ? String(port) : '';
 }
 
-/** A request that names no origin (a test's own call, a page's plain navigation), or names the stand-in's. */
+/** Whether `host` ("name:port") names the stand-in itself: one of its own names, at its own port. */
+function isOwnHost(host, request) {
+  try {
+    const {hostname, port} = new URL(`http://${host}`);
+    return OWN_HOST_NAMES.has(hostname) && port === ownPortOf(request);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The origin the stand-in serves its web pages from (bank, 3-D Secure, captcha, tips): its other name
+ * for the same port, so that a page is never of the app's origin and the app frames it sandboxed.
+ */
+function pagesOriginOf(request) {
+  const host = String(request.headers.host || '');
+  const scheme = request.protocol || 'http';
+  try {
+    const url = new URL(`${scheme}://${host}`);
+    // Reached by another name (a phone on the network), it has no second name to give.
+    if (url.hostname !== 'localhost' && url.hostname !== '127.0.0.1') return url.origin;
+    url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+    return url.origin;
+  } catch {
+    return `${scheme}://${host}`;
+  }
+}
+
+/** Whether an origin is one of the stand-in's own (a web scheme, its own host name and port). */
+function isOwnOrigin(origin, request) {
+  if (typeof origin !== 'string') return false;
+  try {
+    const url = new URL(origin);
+    return WEB_SCHEMES.has(url.protocol) && url.origin === origin && isOwnHost(url.host, request);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A request made to the stand-in under one of its own names, naming no origin (a test's own call, a
+ * page's plain navigation) or one of its own. The Host is checked too: a page whose name was made to
+ * point here sends its own name, and its same-origin requests carry no Origin.
+ */
 function isFromOwnOrigin(request) {
-  const origin = request.headers.origin;
-  return origin === undefined || origin === ownOriginOf(request);
+  const {origin, host} = request.headers;
+  return isOwnHost(String(host || ''), request) && (origin === undefined || isOwnOrigin(origin, request));
 }
 
-/** The options of @fastify/cors: the stand-in's own page only, with its cookies. */
+/** The options of @fastify/cors: the stand-in's own pages only, with their cookies. */
 const corsOptions = {
   delegator(request, callback) {
-    callback(null, {origin: request.headers.origin === ownOriginOf(request), credentials: true});
+    // The captcha page asks for its token from its sandboxed frame, which has no origin of its own.
+    if (request.url.split('?')[0] === CAPTCHA_TOKEN_PATH && request.headers.origin === 'null') {
+      callback(null, {origin: true, credentials: false});
+      return;
+    }
+    callback(null, {origin: isOwnOrigin(request.headers.origin, request), credentials: true});
   },
 };
 
-/** Refuses the test controls to any other origin, before their handlers act. */
+/** Refuses the test controls to any other origin or host name, before their handlers act. */
 async function guardControls(request, reply) {
   if (CONTROL_PATH.test(request.url) && !isFromOwnOrigin(request)) {
     return reply.code(403).type('application/json; charset=utf-8').send({status: 403, message: 'Forbidden'});
@@ -68,13 +120,16 @@ async function boundMultipart(request, reply) {
   return undefined;
 }
 
-/** Its pages are framed by its own page only. */
-async function framingHeaders(_request, reply, payload) {
+/** Its pages are framed only by its own pages, under either of its names. */
+async function framingHeaders(request, reply, payload) {
   const type = String(reply.getHeader('content-type') || '');
   if (type.startsWith('text/html')) {
-    reply.header('X-Frame-Options', 'SAMEORIGIN');
+    const port = ownPortOf(request);
+    const own = ['localhost', '127.0.0.1']
+      .map(name => `http://${name}:${port} https://${name}:${port}`)
+      .join(' ');
     const policy = reply.getHeader('content-security-policy');
-    if (!policy) reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+    if (!policy) reply.header('Content-Security-Policy', `frame-ancestors 'self' ${own}`);
   }
   return payload;
 }
@@ -123,6 +178,9 @@ module.exports = {
   MULTIPART_LIMITS,
   MULTIPART_TOTAL,
   corsOptions,
+  isOwnHost,
+  isOwnOrigin,
+  pagesOriginOf,
   isWebAddress,
   secure,
   sendUpload,

@@ -1,4 +1,5 @@
 'use strict';
+const http = require('http');
 const {useStandIn} = require('../jest/standInServer');
 const {sniffImageType} = require('./security');
 
@@ -25,16 +26,137 @@ describe('the stand-in answers its own origin only', () => {
     expect(preflight.headers.get('access-control-allow-origin') ?? undefined).toBe(allowed?.());
   });
 
-  it.each([
+  /** A request with the headers a browser at another name would send; fetch cannot set Host. */
+  function rawRequest(method, path, headers) {
+    const {port} = new URL(server.url);
+    return new Promise((resolve, reject) => {
+      const request = http.request({host: '127.0.0.1', port, method, path, headers}, answer => {
+        answer.resume();
+        answer.on('end', () => resolve({status: answer.statusCode, headers: answer.headers}));
+      });
+      request.on('error', reject);
+      request.end(method === 'GET' || method === 'DELETE' ? undefined : '{}');
+    });
+  }
+  const port = () => new URL(server.url).port;
+
+  describe.each([
     ['GET', '/__log'],
     ['POST', '/__reset'],
     ['GET', '/__chat/log'],
     ['POST', '/__chat/message'],
-  ])('refuses %s %s to another origin, and answers its own', async (method, path) => {
-    const refused = await fetch(`${server.url}${path}`, {method, headers: {Origin: other}});
-    expect(refused.status).toBe(403);
-    const own = await fetch(`${server.url}${path}`, {method, headers: {Origin: server.url}});
-    expect(own.status).not.toBe(403);
+    ['POST', '/__script'],
+    ['DELETE', '/__script'],
+    ['POST', '/__clock'],
+    ['POST', '/__city-theme'],
+    ['POST', '/__reset-users'],
+  ])('the test control %s %s', (method, path) => {
+    it.each([
+      ['another origin', () => ({Origin: other})],
+      ['a sandboxed frame', () => ({Origin: 'null'})],
+      ['its own port under another name', () => ({Origin: `http://rebind.test:${port()}`})],
+      ['another port of its own name', () => ({Origin: 'http://localhost:1'})],
+      [
+        'a name pointed at it, with the same origin',
+        () => ({Host: `rebind.test:${port()}`, Origin: `http://rebind.test:${port()}`}),
+      ],
+      ['a name pointed at it, without an origin', () => ({Host: `rebind.test:${port()}`})],
+    ])('is refused to %s', async (_case, headers) => {
+      const answer = await rawRequest(method, path, {'Content-Type': 'application/json', ...headers()});
+      expect(answer.status).toBe(403);
+    });
+
+    it.each([
+      ['its own origin', () => ({Origin: server.url})],
+      ['its other own name', () => ({Host: `localhost:${port()}`, Origin: `http://localhost:${port()}`})],
+      ['a call that names no origin', () => ({})],
+    ])('answers %s', async (_case, headers) => {
+      const answer = await rawRequest(method, path, {'Content-Type': 'application/json', ...headers()});
+      expect(answer.status).not.toBe(403);
+    });
+  });
+
+  it('CORS allows no origin of a name pointed at it', async () => {
+    const answer = await rawRequest('GET', '/api/v1/city/list?lang=ru', {
+      Host: `rebind.test:${port()}`,
+      Origin: `http://rebind.test:${port()}`,
+    });
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('hands out its web pages under its other name, so that they are never of the app’s origin', async () => {
+    const signedIn = {city_id: 1, lang: 'ru', access_token: 'user-token-1'};
+    const json = (path, method, body) =>
+      fetch(`${server.url}/api/v1${path}`, {
+        method,
+        headers: {'Content-Type': 'application/json'},
+        body: JSON.stringify(body),
+      }).then(answer => answer.json());
+    await json('/cart/add', 'POST', {...signedIn, composition: [{good_id: 10011, type: 'good', count: 1}]});
+    const saved = await json('/order/save', 'PUT', {
+      ...signedIn,
+      address_id: 501,
+      pay_type: 'online',
+      online_payment_system_id: 8,
+      sberbank_payment_data: {is_card_pay: true},
+    });
+    // The test calls it as 127.0.0.1; its pages come from localhost at the same port.
+    expect(new URL(saved.payment.acs_url).origin).toBe(`http://localhost:${port()}`);
+  });
+
+  describe('the 3-D Secure answer posts only to the return page of its flow', () => {
+    const orderReturn = (orderId, host = server.url) =>
+      `${host}/site/online-payment?lang=ru&order_id=${orderId}&city_id=1`;
+    async function answerPage(path, fields) {
+      const body = new URLSearchParams(fields);
+      return (await fetch(`${server.url}/acquiring/${path}`, {method: 'POST', body})).text();
+    }
+    async function saveThreeDsOrder() {
+      const signedIn = {city_id: 1, lang: 'ru', access_token: 'user-token-1'};
+      const json = (path, method, body) =>
+        fetch(`${server.url}/api/v1${path}`, {
+          method,
+          headers: {'Content-Type': 'application/json'},
+          body: JSON.stringify(body),
+        }).then(answer => answer.json());
+      await json('/cart/add', 'POST', {...signedIn, composition: [{good_id: 10011, type: 'good', count: 1}]});
+      const packet = Buffer.from(
+        encodeURIComponent(JSON.stringify({firstSix: '400000', lastFour: '3220'})),
+        'latin1',
+      ).toString('base64');
+      const saved = await json('/order/save', 'PUT', {
+        ...signedIn,
+        address_id: 501,
+        pay_type: 'online',
+        online_payment_system_id: 4,
+        cloudpayments_data: {is_token: 0, card_cryptogram_packet: `standin1.${packet}`},
+      });
+      return {orderId: saved.order_id, md: saved.payment.md};
+    }
+
+    it.each([
+      ['another site', () => 'https://evil.example/online-payment?order_id=1'],
+      ['another page of its own', () => `${server.url}/site/pages/1`],
+      ['the return page of another order', orderId => orderReturn(orderId + 1)],
+    ])('refuses %s, on the page and in the answer', async (_case, termUrl) => {
+      const {orderId, md} = await saveThreeDsOrder();
+      const target = termUrl(orderId);
+      expect(await answerPage('acs', {MD: md, PaReq: 'pa', TermUrl: target})).not.toContain('acs-success');
+      const answer = await answerPage('acs/answer', {MD: md, TermUrl: target, outcome: 'paid'});
+      expect(answer).not.toContain('<form id="back"');
+    });
+
+    it('posts to the address its page was opened with, and no other', async () => {
+      const {orderId, md} = await saveThreeDsOrder();
+      const opened = orderReturn(orderId);
+      expect(await answerPage('acs', {MD: md, PaReq: 'pa', TermUrl: opened})).toContain('acs-success');
+      const moved = `${opened}&extra=1`;
+      expect(await answerPage('acs/answer', {MD: md, TermUrl: moved, outcome: 'paid'})).not.toContain(
+        '<form id="back"',
+      );
+      const answer = await answerPage('acs/answer', {MD: md, TermUrl: opened, outcome: 'paid'});
+      expect(answer).toContain('<form id="back"');
+    });
   });
 
   it.each([
@@ -48,10 +170,13 @@ describe('the stand-in answers its own origin only', () => {
     expect(page).not.toContain('javascript:');
   });
 
-  it('its pages may be framed by its own page only', async () => {
+  it('its pages may be framed by its own pages only, under either of its names', async () => {
     const answer = await fetch(`${server.url}/acquiring/bank-page?order_id=1`);
-    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
-    expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+    const policy = answer.headers.get('content-security-policy');
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).toContain(`http://localhost:${port()}`);
+    expect(policy).toContain(`http://127.0.0.1:${port()}`);
+    expect(policy).not.toContain('*');
   });
 
   describe('uploads', () => {

@@ -5,6 +5,7 @@
 // chain's return page "/site/online-payment". Each offers success, decline, abandon and slow, a wallet page
 // and the bank's public site. What a page is told updates the order; the confirmation poll of
 // "/payment/3ds-callback" answers a status only for a payment a page confirmed.
+const {withFrameBridge} = require('../pages/frameBridge');
 const {confirmOrderPayment} = require('./lib/orderPayment');
 const {BANK_PAGE_STYLE, bankFrame} = require('../pages/bankPageStyle');
 const {inPageLanguage, languageCookie, pageLanguageOf} = require('../pages/pageLanguage');
@@ -16,7 +17,7 @@ const {
   takeOrderMd,
 } = require('./lib/cardConfirmations');
 const {takeReturnPageShape} = require('./00-scripted');
-const {isWebAddress} = require('../security');
+const {isOwnHost, isWebAddress} = require('../security');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -61,7 +62,7 @@ ${BANK_PAGE_STYLE}</head>
   return reply
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .send(inPageLanguage(html, lang));
+    .send(withFrameBridge(inPageLanguage(html, lang)));
 }
 
 const link = (href, label, id, kind = '') =>
@@ -268,14 +269,34 @@ async function walletPage(_ctx, _request, reply) {
 
 // The 3-D Secure page: MD, PaReq and TermUrl posted; the outcome goes back to TermUrl.
 
-/** @param {Context} _ctx @param {Request} request @param {Reply} reply */
-async function acsPage(_ctx, request, reply) {
+/** The return address an MD's 3-D Secure page was opened with, kept with what the pages were told. */
+const openedKey = md => `termUrl:${md}`;
+
+/**
+ * Whether the bank may send the customer on to `termUrl` for `md`: the chain's own return page on this
+ * stand-in, for the order the MD was issued for (a card's names none), and, once the 3-D Secure page
+ * was opened, the very address it was opened with. Nothing else is posted to.
+ */
+function isFlowReturnAddress(ctx, request, md, termUrl) {
+  if (!isWebAddress(termUrl)) return false;
+  const url = new URL(termUrl);
+  if (!isOwnHost(url.host, request) || url.pathname !== `${SITE}/online-payment`) return false;
+  const orderId = url.searchParams.get('order_id');
+  if (isCardMdShape(md) && orderId !== null && orderId !== 'undefined') return false;
+  if (/^md\+order\//.test(md) && !isIssuedOrderMd(ctx, md, orderId)) return false;
+  const opened = ctx.pagePayments.get(openedKey(md));
+  return opened === undefined || opened.termUrl === termUrl;
+}
+
+/** @param {Context} ctx @param {Request} request @param {Reply} reply */
+async function acsPage(ctx, request, reply) {
   const fields = fieldsOfPage(request);
   const md = String(fields.MD || '');
   const termUrl = String(fields.TermUrl || '');
-  if (!md || !isWebAddress(termUrl)) {
+  if (!md || !isFlowReturnAddress(ctx, request, md, termUrl)) {
     return page(reply, '3-D Secure', '<p>Неверный запрос: нет MD или TermUrl</p>');
   }
+  ctx.pagePayments.set(openedKey(md), {termUrl});
   const form = (outcome, label, id, kind = '') =>
     `<form method="post" action="${escapeHtml(`${BANK}/acs/answer`)}">` +
     `<input type="hidden" name="MD" value="${escapeHtml(md)}">` +
@@ -297,8 +318,8 @@ async function acsAnswer(ctx, request, reply) {
   const fields = fieldsOfPage(request);
   const md = String(fields.MD || '');
   const termUrl = String(fields.TermUrl || '');
-  // The form posts itself to TermUrl: only a web address, never a script.
-  if (!md || !isWebAddress(termUrl)) {
+  // The form posts itself to TermUrl: only the return page of this MD's flow, never a script.
+  if (!md || !isFlowReturnAddress(ctx, request, md, termUrl)) {
     return page(reply, '3-D Secure', '<p>Неверный запрос: нет MD или TermUrl</p>');
   }
   tell(ctx, `md:${md}`, fields.outcome === 'paid' ? 'paid' : 'declined');

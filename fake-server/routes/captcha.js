@@ -2,6 +2,7 @@
 // The captcha page the app's captcha modal loads from `captchaBaseUrl` ("/site" in "Development"):
 // a tick that issues a one-use token, a cancel button with the app's text, and two test buttons
 // that post what the real widget posts on expiry and on failure. The order save spends the tokens.
+const {withFrameBridge} = require('../pages/frameBridge');
 const crypto = require('crypto');
 
 /** @typedef {import('../context').Context} Context */
@@ -78,7 +79,10 @@ document.getElementById('captcha-expire').addEventListener('click', function () 
 document.getElementById('captcha-error').addEventListener('click', function () { post('error'); });
 </script>
 </body></html>`;
-  return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(html);
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('Cache-Control', 'no-store')
+    .send(withFrameBridge(html));
 }
 
 /** @param {Context} ctx */

@@ -1,9 +1,16 @@
 'use strict';
 // Saved cards and the 3-D Secure callback.
-const {API, fieldsOf, originOf, text} = require('./lib/common');
+const {API, fieldsOf, text} = require('./lib/common');
+const {pagesOriginOf} = require('../security');
 const {anyText, params} = require('./lib/schema');
-const {nextId, stateOf} = require('./lib/session');
-const {cardOutcome, confirmOrderPayment, maskLoggedRequest, readCryptogram} = require('./lib/orderPayment');
+const {findOrder, nextId, stateOf} = require('./lib/session');
+const {
+  cardOutcome,
+  confirmOrderPayment,
+  isWalletMdOf,
+  maskLoggedRequest,
+  readCryptogram,
+} = require('./lib/orderPayment');
 const {issueCardMd} = require('./lib/cardConfirmations');
 
 /** @typedef {import('../context').Context} Context */
@@ -28,7 +35,7 @@ function addCardOf(ctx, request, {token, user}, body, packet) {
     const card = newCardOf(ctx, packet, body);
     return {
       transaction_status: 'Need3ds',
-      acs_url: `${originOf(request)}/acquiring/acs`,
+      acs_url: `${pagesOriginOf(request)}/acquiring/acs`,
       md: issueCardMd(ctx, nextId(ctx, 'md', 1), {token, card, cards}),
       pa_req: 'pareq-test',
     };
@@ -67,7 +74,7 @@ async function addCard(ctx, request) {
   if (body.CardCryptogramPacket.includes('3ds')) {
     return {
       transaction_status: 'Need3ds',
-      acs_url: `${originOf(request)}/acquiring/acs`,
+      acs_url: `${pagesOriginOf(request)}/acquiring/acs`,
       md: `md-${nextId(ctx, 'md', 1)}`,
       pa_req: 'pareq-test',
     };
@@ -102,22 +109,34 @@ async function deleteCard(ctx, request, reply) {
   return ctx.noContent(reply);
 }
 
+/** The order `orderId` as the stand-in holds it, whoever placed it (ids are never reused), or null. */
+function heldOrderOf(ctx, orderId) {
+  for (const state of ctx.sessions.values()) {
+    const order = state && Array.isArray(state.orders) ? findOrder(state, orderId) : null;
+    if (order) return order;
+  }
+  return null;
+}
+
 /**
- * The bank's confirmation of an order's payment. The bank page polls without MD: its payment goes
- * through once the gateway's finish page was reached (a slow one a poll later); a 3-D Secure
- * callback with an MD the bank left unconfirmed confirms nothing. A confirmed payment empties the
- * cart the order was made of.
+ * The bank's confirmation of an order's payment: `transaction_status` only for an order held as paid.
+ * Without MD (the app's own check of a page's result, the gateway's poll) an order is paid once a page
+ * confirmed it, a gateway's once its finish page was reached (a slow one a poll later). With MD (a
+ * wallet's 3-D Secure callback) the bank confirms the MD it issued for that order and no other; an MD
+ * it left unconfirmed, or one of a 3-D Secure form still to be answered, confirms nothing. A
+ * confirmed payment empties the cart the order was made of.
  */
 async function confirmPayment(ctx, request) {
   const {order_id: orderId} = request.query;
+  const order = heldOrderOf(ctx, orderId);
   const md = formFields(request.body).MD;
+  if (!order) return {transaction_status: null};
+  if (order.payment_state === 'paid') return {transaction_status: 'Completed'};
   if (md) {
-    const told = ctx.pagePayments.get(`md:${md}`);
-    if (String(md).endsWith('-unconfirmed') || (told && told.outcome === 'declined')) {
-      return {transaction_status: null};
-    }
-    confirmOrderPayment(ctx, orderId);
-    return {transaction_status: 'Completed'};
+    return {
+      transaction_status:
+        isWalletMdOf(ctx, orderId, md) && confirmOrderPayment(ctx, orderId) ? 'Completed' : null,
+    };
   }
   const count = (ctx.paymentPolls.get(orderId) || 0) + 1;
   ctx.paymentPolls.set(orderId, count);

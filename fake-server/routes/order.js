@@ -1,6 +1,7 @@
 'use strict';
 // Orders: saving with the payment paths, the history, the status and cancellation.
-const {API, fieldsOf, isSet, originOf, sessionOf, text} = require('./lib/common');
+const {API, fieldsOf, isSet, sessionOf, text} = require('./lib/common');
+const {pagesOriginOf} = require('../security');
 const {anyText, nullable, params, record} = require('./lib/schema');
 const {cartAnswer, clearCart} = require('./lib/cart');
 const {findOrder, guestOrUserState, nextId, stateOf} = require('./lib/session');
@@ -75,8 +76,20 @@ function orderOfRequest(ctx, request, reply) {
   return {fields, order};
 }
 
+/**
+ * The order's sums as the save charged them: `amount` is what was paid (every discount, delivery and
+ * the points taken into account), so the sum after discounts less the points is that amount.
+ */
+function chargedSums(cart, fields, amount) {
+  if (amount === undefined) {
+    return {discount_price: cart.discount_price, sailplay_discount: cart.sailplay_discount};
+  }
+  const points = Math.max(0, Number(fields.tavobonus_charge) || 0);
+  return {discount_price: Math.round((amount + points) * 100) / 100, sailplay_discount: points};
+}
+
 /** The order made of the session's cart, as the history then lists it. */
-function placedOrder(ctx, cart, fields, {orderId, isPickup}) {
+function placedOrder(ctx, cart, fields, {orderId, isPickup, amount}) {
   return {
     id: orderId,
     client_number: String(orderId),
@@ -96,8 +109,7 @@ function placedOrder(ctx, cart, fields, {orderId, isPickup}) {
       composition: cart.composition,
       stock_code: cart.stock_code,
       price: cart.price,
-      discount_price: cart.discount_price,
-      sailplay_discount: cart.sailplay_discount,
+      ...chargedSums(cart, fields, amount),
     },
   };
 }
@@ -253,7 +265,7 @@ async function saveOrder(ctx, request, reply) {
     const answer = paymentAnswer(ctx, fields, {
       orderId,
       amount,
-      origin: originOf(request),
+      origin: pagesOriginOf(request),
       cards: session.user ? state.cards : [],
       texts: Object.fromEntries(Object.entries(SAVE_TEXTS).map(([key, texts]) => [key, text(fields, texts)])),
     });
@@ -269,7 +281,7 @@ async function saveOrder(ctx, request, reply) {
     delete state.awaitingPayment;
   }
   const order = {
-    ...placedOrder(ctx, cart, fields, {orderId, isPickup}),
+    ...placedOrder(ctx, cart, fields, {orderId, isPickup, amount}),
     amount,
     payment_state: isPaid ? 'paid' : 'awaiting',
   };
@@ -349,7 +361,11 @@ async function steerOrder(ctx, request, reply) {
   if (isSet(fields.order_id) && !order) return orderNotFound(ctx, reply, fields);
   if (!order) {
     const orderId = nextId(ctx, 'order', 2001);
-    order = placedOrder(ctx, cartAnswer(ctx.fixtures, state.cart), fields, {orderId, isPickup: false});
+    order = placedOrder(ctx, cartAnswer(ctx.fixtures, state.cart), fields, {
+      orderId,
+      isPickup: false,
+      amount: undefined,
+    });
     state.orders.unshift(order);
     progressOf.set(order, {placedAt: Date.now(), steered: false});
   }

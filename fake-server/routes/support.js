@@ -1,6 +1,7 @@
 'use strict';
 // Feedback, information pages, order rating and courier tips (the chat's own server: chat.js).
-const {API, isEmail, isSet, fieldsOf, originOf, readMultipart, sessionOf, text} = require('./lib/common');
+const {API, isEmail, isSet, fieldsOf, readMultipart, sessionOf, text} = require('./lib/common');
+const {pagesOriginOf} = require('../security');
 const {ofCityAndLanguage} = require('./lib/cityLanguage');
 const {spendCaptchaToken} = require('./captcha');
 const {listOf, params} = require('./lib/schema');
@@ -109,7 +110,7 @@ async function tipsPaymentLink(ctx, request, reply) {
   if (!sessionOf(ctx, request, reply)) return reply;
   const orderId = encodeURIComponent(request.query.order_id);
   return {
-    tips_payment_link: `${originOf(request)}/site/tips?order_id=${orderId}${request.query.lang === 'en' ? '&lang=en' : ''}`,
+    tips_payment_link: `${pagesOriginOf(request)}/site/tips?order_id=${orderId}${request.query.lang === 'en' ? '&lang=en' : ''}`,
   };
 }
 

@@ -6,6 +6,7 @@
 /** @typedef {import('../context').Request} Request */
 /** @typedef {import('fastify').FastifyReply} Reply */
 
+const {withFrameBridge} = require('../pages/frameBridge');
 const {inPageLanguage, languageCookie, pageLanguageOf} = require('../pages/pageLanguage');
 
 const TIPS = '/site/tips';
@@ -53,7 +54,7 @@ a.button{display:block;font-size:16px;padding:12px;border-radius:8px;text-align:
   return reply
     .type('text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .send(inPageLanguage(html, lang));
+    .send(withFrameBridge(inPageLanguage(html, lang)));
 }
 
 /** @param {Context} _ctx @param {Request} request @param {Reply} reply */

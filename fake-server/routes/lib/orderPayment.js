@@ -2,7 +2,7 @@
 // What the order save checks and charges, and how each payment system answers, from the test cards and
 // wallet tokens of the fixtures. The client's own amounts are never read: the server prices the order.
 
-const {issueOrderMd} = require('./cardConfirmations');
+const {isIssuedOrderMd, issueOrderMd} = require('./cardConfirmations');
 const {clearCart} = require('./cart');
 const {API} = require('./common');
 
@@ -315,6 +315,21 @@ function awaitingSessionOf(ctx, orderId) {
   return null;
 }
 
+/**
+ * Whether `md` is the MD a wallet payment of order `orderId` was left waiting on for the bank's
+ * callback: not one the bank left unconfirmed, nor one of a 3-D Secure form, whose page answers it.
+ */
+function isWalletMdOf(ctx, orderId, md) {
+  const state = awaitingSessionOf(ctx, orderId);
+  const awaited = state && state.awaitingPayment.md;
+  return (
+    typeof awaited === 'string' &&
+    awaited === String(md) &&
+    !awaited.endsWith('-unconfirmed') &&
+    !isIssuedOrderMd(ctx, awaited, orderId)
+  );
+}
+
 /** What a cart holds, to tell later whether it is still the cart an order was made of. */
 function cartMarkOf(cart) {
   return JSON.stringify({rows: cart.rows, stockCode: cart.stockCode, gifts: cart.gifts});
@@ -351,6 +366,7 @@ module.exports = {
   NONE,
   cartMarkOf,
   confirmOrderPayment,
+  isWalletMdOf,
   maskLoggedRequest,
   orderAmount,
   paymentAnswer,

@@ -127,6 +127,20 @@ async function newestOrderId(): Promise<number> {
   return orders[0]!.id;
 }
 
+/** A listed order made now of the cart the store holds, delivered in the first city. */
+function orderOfCart(id: number) {
+  const {products, price, discountPrice} = store.getState().cart;
+  return {
+    id,
+    order_status: 1,
+    created_at: new Date().toISOString(),
+    delivery_type: 'delivery',
+    address: 'Тверская, 7',
+    restaurant: {city_id: 1},
+    cart: {composition: products, price, discount_price: discountPrice || price, sailplay_discount: 0},
+  };
+}
+
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let turn = 0; turn < 1000 && !condition(); turn += 1) {
     await new Promise(resolve => realSetTimeout(resolve, 5));
@@ -221,12 +235,89 @@ describe('an order saved whose answer is lost', () => {
     expect(cartRows()).toBeGreaterThan(0);
   });
 
-  it('a refusal of the server with no order made is told after the list was asked', async () => {
+  it('a failure of the server with no order made is told after the list was asked', async () => {
     answerSave({status: 500, body: {message: 'Сервер недоступен'}});
     await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
     expect(listLoads()).toHaveLength(1);
     expect(ends()).toEqual(['_FAILED']);
     expect(await shownToasts()).toEqual(['Сервер недоступен']);
+  });
+
+  it.each<[string, Omit<ScriptedAnswer, 'path'>, string]>([
+    ['a refusal with a message', {status: 422, body: {message: 'Ресторан закрыт'}}, 'Ресторан закрыт'],
+    ['field errors', {status: 422, body: {message: {phone: ['Укажите телефон']}}}, 'Укажите телефон'],
+    [
+      'a payment refusal',
+      {body: {order_id: 2999, payment: {error: 'Платёж отклонён банком'}}},
+      'Платёж отклонён банком',
+    ],
+  ])(
+    '%s is the server’s word: no list is asked, another order of the customer is not this one',
+    async (_case, answer, toast) => {
+      answerSave(answer);
+      server.ctx.hooks.script({path: '/order/list', body: {orders: [orderOfCart(2777)], page: 1}});
+      await recording(OrderActionsAsync.save({...delivery, pay_type: 'online', online_payment_system_id: 4}));
+      expect(listLoads()).toHaveLength(0);
+      expect(ends()).toEqual(['_FAILED']);
+      expect((await shownToasts()).join(' ')).toContain(toast);
+      expect(topRoute()?.routeName).not.toBe('order');
+      expect(cartRows()).toBeGreaterThan(0);
+    },
+  );
+
+  describe('an order of the list is this save’s only when it holds what was sent', () => {
+    const otherCart = () => ({
+      ...orderOfCart(2777).cart,
+      composition: [{...store.getState().cart.products[0]!, count: 7}],
+    });
+    it.each<[string, () => Record<string, unknown>[], '_DONE' | '_FAILED']>([
+      ['the same cart, going the same way', () => [orderOfCart(2777)], '_DONE'],
+      ['none made since', () => [], '_FAILED'],
+      [
+        'another device’s order of another cart',
+        () => [{...orderOfCart(2777), cart: otherCart()}],
+        '_FAILED',
+      ],
+      [
+        'the same cart at another sum before discounts',
+        () => [{...orderOfCart(2777), cart: {...orderOfCart(2777).cart, price: 1}}],
+        '_FAILED',
+      ],
+      ['the same cart for pickup', () => [{...orderOfCart(2777), delivery_type: 'pickup'}], '_FAILED'],
+      [
+        'the same cart to another address',
+        () => [{...orderOfCart(2777), address: 'Невский проспект, 1'}],
+        '_FAILED',
+      ],
+      ['the same cart in another city', () => [{...orderOfCart(2777), restaurant: {city_id: 2}}], '_FAILED'],
+      [
+        'the same cart ordered twice, from two devices',
+        () => [orderOfCart(2778), orderOfCart(2777)],
+        '_FAILED',
+      ],
+      [
+        'one of two new orders holding the cart',
+        () => [{...orderOfCart(2778), cart: otherCart()}, orderOfCart(2777)],
+        '_DONE',
+      ],
+    ])('%s', async (_case, orders, end) => {
+      answerSave({drop: true});
+      server.ctx.hooks.script({path: '/order/list', body: {orders: orders(), page: 1}});
+      await recording(
+        OrderActionsAsync.save({
+          address_json: {title: 'Тверская, 7', address_in_line: 'Москва, Тверская, 7'},
+          pay_type: 'cash',
+        }),
+      );
+      expect(listLoads()).toHaveLength(1);
+      expect(ends()).toEqual([end]);
+      if (end === '_DONE') {
+        expect(topRoute()).toMatchObject({routeName: 'order', params: {id: 2777}});
+      } else {
+        expect(topRoute()?.routeName).not.toBe('order');
+        expect(cartRows()).toBeGreaterThan(0);
+      }
+    });
   });
 
   describe('an order found after a failed save runs what follows every order', () => {
@@ -239,7 +330,7 @@ describe('an order saved whose answer is lost', () => {
       answerSave({status: 422, body: {message: 'Корзина пуста'}});
       server.ctx.hooks.script({
         path: '/order/list',
-        body: {orders: [{id: 2888, order_status: 1, created_at: createdAt()}], page: 1},
+        body: {orders: [{...orderOfCart(2888), created_at: createdAt()}], page: 1},
       });
     }
     const madeNow = () => new Date().toISOString();

@@ -5,7 +5,7 @@ import {
   type OrderSaveResult,
 } from '../../foundation/records/order';
 import {requestsRepository} from '../../foundation/requests';
-import {ExceptionType, isErrorOfType} from '../../foundation/requests/errors';
+import {ExceptionType, isErrorOfType, isServerError} from '../../foundation/requests/errors';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {onServerClock} from '../../foundation/requests/serverClock';
 import {ignorePromise} from '../../foundation/helpers/utils';
@@ -16,6 +16,7 @@ import type {ReactionRun} from '../../state/slots/reactionSlots';
 import {paymentSlot, type PaymentReactions} from './checkoutSlots';
 import {checksAfterOrder} from './checksAfterOrder';
 import {AnalyticsPayment, sendPurchase} from './orderSaveFrame';
+import {isOrderOfSave} from './savedOrderMatch';
 
 /** Stands in the save's failure when its answer was lost but the server made the order all the same. */
 export class OrderSavedMeanwhile extends Error {
@@ -29,7 +30,7 @@ export class OrderSavedMeanwhile extends Error {
 // The server keeps whole seconds, and its clock and the moment it stamps an order may differ a little.
 const CLOCK_MARGIN_MS = 5000;
 
-/** An order of the list that this save made: new to the app, not canceled, created once it began. */
+/** An order of the list that may be this save's: new to the app, not canceled, created once it began. */
 function isMadeSince(order: Order, startedAtMs: number, known: ReadonlySet<string>): boolean {
   if (order === null || typeof order !== 'object' || typeof order.id !== 'number') {
     return false;
@@ -41,10 +42,14 @@ function isMadeSince(order: Order, startedAtMs: number, known: ReadonlySet<strin
   return Number.isFinite(createdAtMs) && createdAtMs >= startedAtMs - CLOCK_MARGIN_MS;
 }
 
-/** The order list as the history loads it, searched for the order this save made, or null. */
+/**
+ * The one order of the list that this save made: made since it began and holding the cart it sent,
+ * going where it asked. None, or two that both fit (the same cart ordered from two devices), is null.
+ */
 async function findOrderSavedSince(
   run: ReactionRun<PaymentReactions>,
   snapshot: RootState,
+  request: OrderRequestData,
   startedAtMs: number,
 ): Promise<Order | null> {
   const known = new Set(snapshot.order.orders.map(order => String(order.id)));
@@ -57,7 +62,10 @@ async function findOrderSavedSince(
         // The save's start on the server's clock, as the list's answer tells it; the device's own
         // clock may run ahead or behind.
         const since = onServerClock(startedAtMs, askedAtMs) ?? startedAtMs;
-        found = orders.find(order => isMadeSince(order, since, known)) ?? null;
+        const fitting = orders.filter(
+          order => isMadeSince(order, since, known) && isOrderOfSave(order, request, snapshot),
+        );
+        found = fitting.length === 1 ? fitting[0]! : null;
       }
     }),
   );
@@ -72,11 +80,43 @@ async function findOrderSavedSince(
   return found;
 }
 
+// How the server refuses a resend whose cart the first send already ordered.
+const EMPTY_CART_REFUSAL = /корзина пуста|cart is empty|koszyk jest pusty/i;
+
+function refusalTextOf(message: unknown): string {
+  if (typeof message === 'string') {
+    return message;
+  }
+  if (message !== null && typeof message === 'object') {
+    const inner = (message as {message?: unknown}).message;
+    return typeof inner === 'string' ? inner : '';
+  }
+  return '';
+}
+
 /**
- * Sends the order. When the save fails in any way (the connection failed, its own time-out ran out,
- * or the server refused, as it refuses a resend whose cart the first send already ordered) the server
- * may have made the order all the same, so the order list is asked for one made since the save began;
- * finding one fails the save with `OrderSavedMeanwhile` in place of the lost answer. Otherwise the
+ * Whether a failed save leaves it open if the order was made: the connection failed or the save's own
+ * time-out ran out, the server failed (5xx, or an answer that could not be read), or it refused a
+ * resend because the cart was already ordered. Any other refusal is the server's word: no order.
+ */
+export function isSaveOutcomeUnknown(error: unknown): boolean {
+  if (isErrorOfType(error, ExceptionType.Connection)) {
+    return true;
+  }
+  if (!isServerError(error)) {
+    return false;
+  }
+  const {status} = error;
+  if (status === null || status >= 500 || (status >= 200 && status < 300)) {
+    return true;
+  }
+  return EMPTY_CART_REFUSAL.test(refusalTextOf(error.message));
+}
+
+/**
+ * Sends the order. When the save's outcome is unknown (see `isSaveOutcomeUnknown`) the server may have
+ * made the order all the same, so the order list is asked for the one order that this save made;
+ * finding it fails the save with `OrderSavedMeanwhile` in place of the lost answer. Otherwise the
  * failure is passed on as it is.
  */
 export async function sendOrderSave(
@@ -90,10 +130,10 @@ export async function sendOrderSave(
   try {
     return await requestsRepository.mobileOrderApiRequest.save(request);
   } catch (error) {
-    if (isErrorOfType(error, ExceptionType.NoAuth)) {
+    if (!isSaveOutcomeUnknown(error)) {
       throw error;
     }
-    const found = await findOrderSavedSince(run, snapshot, startedAtMs);
+    const found = await findOrderSavedSince(run, snapshot, request, startedAtMs);
     if (found) {
       throw new OrderSavedMeanwhile(found.id);
     }

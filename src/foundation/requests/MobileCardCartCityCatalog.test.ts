@@ -66,11 +66,18 @@ describe('cards', () => {
   });
 
   it("the bank page's poll without MD sends an empty MD and learns when the payment went through", async () => {
-    const poll = () => cards.confirmPay({city_id: 1, order_id: 2002, lang: 'ru', MD: null});
+    // An order the stand-in holds: it answers a status only for an order of its own.
+    const placed = await fetch(`${server().url}/api/v1/test/order`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({city_id: 1, lang: 'ru', access_token: T}),
+    });
+    const {id} = (await placed.json()) as {id: number};
+    const poll = () => cards.confirmPay({city_id: 1, order_id: id, lang: 'ru', MD: null});
     await expect(poll()).resolves.toEqual({transaction_status: null});
     expect(lastRequest(server()).body).toBe('MD=');
     // The gateway's finish page was reached with a payment it confirms a poll later.
-    await fetch(`${server().url}/acquiring/pay-gateway/finish?order_id=2002&outcome=slow`);
+    await fetch(`${server().url}/acquiring/pay-gateway/finish?order_id=${id}&outcome=slow`);
     await expect(poll()).resolves.toEqual({transaction_status: null});
     await expect(poll()).resolves.toEqual({transaction_status: 'Completed'});
   });

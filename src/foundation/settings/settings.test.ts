@@ -67,10 +67,16 @@ describe('getSettings', () => {
   });
 
   it.each([
-    ['a phone or a test', undefined, 'http://localhost:3100'],
-    ['a page served on port 4000', 'http://localhost:4000', 'http://localhost:4000'],
-    ['a page on another host', 'http://192.168.1.20:8080', 'http://192.168.1.20:8080'],
-  ])('points the Development build at the stand-in that serves %s', (_case, origin, expected) => {
+    ['a phone or a test', undefined, 'http://localhost:3100', 'http://127.0.0.1:3100'],
+    ['a page served on port 4000', 'http://localhost:4000', 'http://localhost:4000', 'http://127.0.0.1:4000'],
+    ['a page at its other name', 'http://127.0.0.1:4000', 'http://127.0.0.1:4000', 'http://localhost:4000'],
+    [
+      'a page on another host',
+      'http://192.168.1.20:8080',
+      'http://192.168.1.20:8080',
+      'http://192.168.1.20:8080',
+    ],
+  ])('points the Development build at the stand-in that serves %s', (_case, origin, expected, pages) => {
     const settings = getSettings({...baseDocument, environment: 'Development'}, settingsOverrides, origin);
     expect({
       serverUrl: settings.serverUrl,
@@ -80,8 +86,9 @@ describe('getSettings', () => {
       chatSocketsUrl: settings.chatSocketsUrl,
     }).toEqual({
       serverUrl: `${expected}/api/v1`,
-      termServer: `${expected}/site`,
-      captchaBaseUrl: `${expected}/site`,
+      // Its web pages come from its other name: never the app's origin.
+      termServer: `${pages}/site`,
+      captchaBaseUrl: `${pages}/site`,
       chatMessagingServerUrl: `${expected}/chat/api`,
       chatSocketsUrl: `${expected}/`,
     });

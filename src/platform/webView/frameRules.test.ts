@@ -14,6 +14,10 @@ import {
   withFrameBridge,
   withMessageShim,
   type FrameNavigation,
+  FRAME_MESSAGE_URL_KEY,
+  FRAME_PAGE_KEY,
+  frameMessageUrlOf,
+  readFramePage,
 } from './frameRules';
 
 describe('messages of the browser web view', () => {
@@ -179,5 +183,39 @@ describe('pages made of an HTML text', () => {
     expect(isFrameLoaded({source: frameWindow, data: {[FRAME_LOADED_KEY]: 't'}}, frameWindow)).toBe(true);
     expect(isFrameLoaded({source: {}, data: {[FRAME_LOADED_KEY]: 't'}}, frameWindow)).toBe(false);
     expect(isFrameLoaded({source: frameWindow, data: 'x'}, frameWindow)).toBe(false);
+  });
+});
+
+describe('what a page of another origin says of itself', () => {
+  const frameWindow = {};
+  const loaded = 'http://127.0.0.1:4000/acquiring/bank-page?order_id=1';
+  const page = (url: unknown, source: unknown = frameWindow) => ({
+    source,
+    data: {[FRAME_PAGE_KEY]: {url, title: 'Банк'}},
+  });
+
+  it.each([
+    ['its address on the frame’s origin', page('http://127.0.0.1:4000/site/online-payment?x=1'), true],
+    ['an address of another origin', page('https://termserver.example/online-payment'), false],
+    ['the app’s own origin', page('http://localhost:4000/site/online-payment'), false],
+    ['a record of another window', page('http://127.0.0.1:4000/x', {}), false],
+    ['no address', page(42), false],
+  ])('a page telling %s', (_case, event, taken) => {
+    const told = readFramePage(event, frameWindow, loaded);
+    expect(told).toEqual(
+      taken ? {url: (event.data[FRAME_PAGE_KEY] as {url: string}).url, title: 'Банк'} : null,
+    );
+  });
+
+  it.each([
+    [
+      'on the frame’s origin',
+      'http://127.0.0.1:4000/site/online-payment',
+      'http://127.0.0.1:4000/site/online-payment',
+    ],
+    ['of another origin', 'https://evil.example/online-payment', null],
+  ])('the address of a message %s', (_case, url, expected) => {
+    const event = {source: frameWindow, data: {__webViewMessage: 'x', [FRAME_MESSAGE_URL_KEY]: url}};
+    expect(frameMessageUrlOf(event, frameWindow, loaded)).toBe(expected);
   });
 });

@@ -24,6 +24,55 @@ export function readFrameMessage(event: FrameMessageEvent, frameWindow: unknown)
   return null;
 }
 
+/** The marker of a page's own record of where it is, posted by pages served for the browser's frame. */
+export const FRAME_PAGE_KEY = '__webViewPage';
+/** The marker of the address a page of another origin gives with its message. */
+export const FRAME_MESSAGE_URL_KEY = '__webViewUrl';
+
+function recordFromFrame(event: FrameMessageEvent, frameWindow: unknown): Record<string, unknown> | null {
+  if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) {
+    return null;
+  }
+  const {data} = event;
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null;
+}
+
+/**
+ * Where a page of another origin says it is, with its title. Taken only on the origin of the address
+ * the frame was given: a page cannot claim to be another site's.
+ */
+export function readFramePage(
+  event: FrameMessageEvent,
+  frameWindow: unknown,
+  loadedUrl: string,
+): {url: string; title: string} | null {
+  const page = recordFromFrame(event, frameWindow)?.[FRAME_PAGE_KEY] as Record<string, unknown> | undefined;
+  if (typeof page !== 'object' || page === null || typeof page.url !== 'string') {
+    return null;
+  }
+  return isSameOrigin(page.url, originOf(loadedUrl))
+    ? {url: page.url, title: typeof page.title === 'string' ? page.title : ''}
+    : null;
+}
+
+/** The address a page of another origin gave with its message, on the frame's origin only. */
+export function frameMessageUrlOf(
+  event: FrameMessageEvent,
+  frameWindow: unknown,
+  loadedUrl: string,
+): string | null {
+  const url = recordFromFrame(event, frameWindow)?.[FRAME_MESSAGE_URL_KEY];
+  return typeof url === 'string' && isSameOrigin(url, originOf(loadedUrl)) ? url : null;
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return 'null';
+  }
+}
+
 /** Whether an address (relative ones against `base`) lies on `origin`. */
 export function isSameOrigin(url: string, origin: string, base: string = origin): boolean {
   try {

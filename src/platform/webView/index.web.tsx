@@ -3,9 +3,11 @@
 // reach neither the app's storage nor its window. A page made of an HTML text speaks through the
 // bridge it is given: its messages, the addresses it would go to (links, forms, a refresh), which the
 // app's load filter decides on, and the scripts the app runs in it. A frame that still moves itself
-// away from its text is put back. Pages the stand-in serves beside the app in "Development" keep the
-// whole contract: page reports with their address and history, the injected script, load requests
-// caught at links and forms, messages; an address of another origin they lead to opens sandboxed.
+// away from its text is put back. A page of another origin that carries the same bridge (the chain's
+// pages, and the stand-in's, which "Development" serves under its other name) also tells where it
+// is, so it keeps the whole contract: page reports with its address, taken on the origin the frame
+// was given only, the injected script, load requests, messages with their address. A page of the
+// app's origin is looked into directly.
 // Frames take the browser's cache and storage: a frame has no cache or incognito switch of its own.
 // A form post sends the browser's form type (application/x-www-form-urlencoded); other headers stay
 // with the native view. HTTP errors are told for frames of the app's origin only.
@@ -25,12 +27,14 @@ import {
   emptyFrameHistory,
   formFieldsOf,
   FRAME_RUN_KEY,
+  frameMessageUrlOf,
   isFrameLoaded,
   isSameOrigin,
   MESSAGE_SHIM,
   pageStatusOf,
   readFrameMessage,
   readFrameNavigation,
+  readFramePage,
   withFrameBridge,
   type FrameHistory,
 } from './frameRules';
@@ -158,6 +162,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const isPost = load.kind === 'uri' && load.method === 'POST';
   const body = load.kind === 'uri' ? load.body : undefined;
   const html = load.kind === 'html' ? withFrameBridge(load.html, load.baseUrl) : null;
+  // A frame the app cannot look into: it speaks only through the bridge its page carries.
+  const isBridged = html !== null || (uri !== null && !isOwn);
+  // Where a page of another origin last said it was, for the frame it said it in.
+  const toldPage = useRef<{frameKey: string; url: string} | null>(null);
 
   const stateOf = useCallback((url: string, loading: boolean, title = ''): WebViewPageState => {
     return {url, title, loading, canGoBack: canFrameGoBack(history.current)};
@@ -267,11 +275,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       if (ownDocument(frame.current)) {
         runScript(frame.current, script);
-      } else if (html !== null) {
+      } else if (isBridged) {
         frame.current?.contentWindow?.postMessage({[FRAME_RUN_KEY]: script}, '*');
       }
     },
-    [html],
+    [isBridged],
   );
 
   const onFrameLoad = useCallback(() => {
@@ -289,7 +297,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       return;
     }
     const document = ownDocument(currentFrame);
-    let url = uri ?? SRCDOC_URL;
+    const told = toldPage.current?.frameKey === frameKey ? toldPage.current.url : null;
+    let url = told ?? uri ?? SRCDOC_URL;
     if (document) {
       try {
         url = currentFrame.contentWindow?.location.href ?? url;
@@ -341,7 +350,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     const onWindowMessage = (event: MessageEvent) => {
       const frameWindow = frame.current?.contentWindow;
-      const navigation = html !== null ? readFrameNavigation(event, frameWindow) : null;
+      const navigation = isBridged ? readFrameNavigation(event, frameWindow) : null;
       if (navigation !== null) {
         const request = {url: navigation.url, navigationType: navigation.navigationType, isTopFrame: true};
         // The filter hears of every address; only a web page opens in the frame, never a script.
@@ -353,6 +362,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (isFrameLoaded(event, frameWindow)) {
         return;
       }
+      const page = uri !== null && !isOwn ? readFramePage(event, frameWindow, uri) : null;
+      if (page !== null) {
+        const last = toldPage.current;
+        toldPage.current = {frameKey, url: page.url};
+        if (last?.frameKey !== frameKey || last.url !== page.url) {
+          // The page moved on by itself (a script's redirect): a page of its own in the history.
+          history.current = afterFrameLoad(history.current, page.url);
+          const pageState = stateOf(page.url, false, page.title);
+          latest.current.onNavigationStateChange?.(pageState);
+          latest.current.onLoadEnd?.(pageState);
+        }
+        return;
+      }
       const text = readFrameMessage(event, frameWindow);
       if (text === null) {
         return;
@@ -361,13 +383,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       try {
         url = frame.current?.contentWindow?.location.href ?? url;
       } catch {
-        // A page of another origin: its source's address.
+        // A page of another origin: the address it gave, else its source's.
+        url = (uri !== null ? frameMessageUrlOf(event, frameWindow, uri) : null) ?? url;
       }
       latest.current.onMessage?.({data: text, url});
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [askToLoad, html, navigateTo, uri]);
+  }, [askToLoad, frameKey, isBridged, isOwn, navigateTo, stateOf, uri]);
 
   useImperativeHandle(
     ref,

@@ -19,6 +19,7 @@ import {SystemActions} from '../../../state/system/systemActions';
 import type {AppStore} from '../../../state/types';
 import {rememberUnconfirmedOrder} from '../checksAfterOrder';
 import {registerCheckout} from '../registerCheckout';
+import {CHECK_PERIOD_MS} from '../payment/paidResultCheck';
 import {ORDER_THANKS_DELAY_MS, SPINNER_TIMEOUT_MS} from './CreditCardConfirmation';
 import {signIn} from '../../../../jest/storeKit';
 
@@ -50,6 +51,14 @@ const routes = () => store.getState().navigation.root.routes.map(route => route.
 const resultCall = (result: object) =>
   `JSON.parse("${JSON.stringify(result).replace(/\\/g, '\\\\').replace(/"/g, '\\"')}");`;
 const returnPage = () => `${termServer}/online-payment?lang=en&order_id=1&city_id=1`;
+const checks = () => server().requestsTo('/payment/3ds-callback');
+/** The server's payment confirmation answers the order as paid. */
+const serverConfirms = () =>
+  server().ctx.hooks.script({
+    path: '/payment/3ds-callback',
+    method: 'POST',
+    body: {transaction_status: 'Completed'},
+  });
 
 function threeDSecure(orderId?: number): ThreeDSecureRequest {
   return {
@@ -179,7 +188,10 @@ describe('CreditCardConfirmation', () => {
     });
     await openConfirmation({orderId: 7});
     server().clearLog();
+    serverConfirms();
     await post(resultCall({transaction_status: 'Completed', message: 'ok'}));
+    expect(checks()).toHaveLength(1);
+    expect(checks()[0]?.query).toMatchObject({order_id: '7', city_id: '1', lang: 'en'});
     await advance(ORDER_THANKS_DELAY_MS - 1);
     expect(toasts()).toEqual([]);
     // The toast's own zero-delay step takes the fake clock's shortest tick after the delay.
@@ -250,6 +262,7 @@ describe('CreditCardConfirmation', () => {
 
   it('handles the first result only', async () => {
     await openConfirmation({orderId: 7});
+    serverConfirms();
     const webView = lastFakeWebView();
     await act(async () => {
       webView.props.onMessage?.({data: resultCall({transaction_status: true}), url: returnPage()});
@@ -258,6 +271,52 @@ describe('CreditCardConfirmation', () => {
     await thanksDelayPasses();
     expect(purchases()).toHaveLength(1);
     expect(toasts()).toEqual([common.thankYouForOrder]);
+  });
+
+  describe('a paid text of the return page is believed only once the server confirms it', () => {
+    /** Lets each attempt of the server's confirmation be asked, 1500 ms apart. */
+    async function attempts(count: number): Promise<void> {
+      for (let sent = 1; sent < count; sent += 1) {
+        await advance(CHECK_PERIOD_MS);
+        await settle();
+      }
+      await thanksDelayPasses();
+    }
+
+    it.each([
+      ['never confirmed (a forged text)', {body: {transaction_status: null}, times: 16}, 16],
+      ['confirmed on a later attempt', {body: {transaction_status: null}, times: 2}, 3],
+      ['unreachable', {drop: true, times: 6}, 6],
+    ] as const)('%s', async (name, answer, count) => {
+      store.dispatch(NavigationActions.navigateToTabs());
+      await openConfirmation({orderId: 7});
+      server().clearLog();
+      server().ctx.hooks.script({path: '/payment/3ds-callback', method: 'POST', ...answer});
+      if (count === 3) {
+        serverConfirms();
+      }
+      await post(resultCall({transaction_status: 'Completed', message: 'ok'}));
+      await attempts(count);
+      expect(checks()).toHaveLength(count);
+      if (name === 'confirmed on a later attempt') {
+        expect(toasts()).toEqual([common.thankYouForOrder]);
+        expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+        expect(purchases()).toHaveLength(1);
+        expect(store.getState().cart.products).toEqual([]);
+        return;
+      }
+      expect(toasts()).toEqual(name === 'unreachable' ? [] : [errors.unknownError]);
+      expect(purchases()).toHaveLength(0);
+      expect(store.getState().cart.products).toHaveLength(1);
+      expect(routes()).not.toContain('creditCardConfirmation');
+      if (name === 'unreachable') {
+        // The order as the server holds it, never a second payment.
+        expect(routes()).toEqual(['citiesList', 'tabs', 'order']);
+        expect(server().requestsTo('/order/status')).toHaveLength(1);
+      } else {
+        expect(routes()).not.toContain('order');
+      }
+    });
   });
 
   it('an unreadable result of an order is handled as declined: no order page, purchase or emptied cart', async () => {
@@ -333,6 +392,7 @@ describe('CreditCardConfirmation', () => {
     const all = JSON.stringify([...errorEvents('p_error'), ...errorEvents('p_error_md')]);
     expect(all).not.toMatch(/secret|abc|a%2Bb|a\+b|pareq|400000/);
     expect(errorEvents('p_error_md')[0]).toMatchObject({'1': 'https://acs.bank.example/acs?MD=***&x=1'});
+    serverConfirms();
     await post(resultCall({transaction_status: true}));
     await thanksDelayPasses();
     for (const status of ['active', 'background']) {
@@ -394,7 +454,7 @@ describe('CreditCardConfirmation against the stand-in’s bank and return page',
     ).text();
 
   /** The page's form posted to the bank, the customer's choice there, and the return page's messages. */
-  async function throughBank(outcome: 'paid' | 'declined'): Promise<string[]> {
+  async function throughBank(outcome: 'paid' | 'declined', swapped?: string): Promise<string[]> {
     const source = lastFakeWebView().props.source as PostSource;
     const bankPage = await submit(source.uri, source.body);
     const choice = formsOf(bankPage).find(form => form.fields.outcome === outcome);
@@ -402,7 +462,7 @@ describe('CreditCardConfirmation against the stand-in’s bank and return page',
     const answer = await submit(new URL(choice!.action, source.uri).toString(), choice!.fields);
     const back = formsOf(answer)[0]!;
     const page = await submit(back.action, back.fields);
-    const messages = messagesOf(page);
+    const messages = swapped === undefined ? messagesOf(page) : [swapped];
     for (const message of messages) {
       await post(message, back.action);
     }
@@ -507,6 +567,22 @@ describe('CreditCardConfirmation against the stand-in’s bank and return page',
     expect(toasts()).toEqual([common.thankYouForOrder]);
     expect(routes().slice(-2)).toEqual(['tabs', 'order']);
     expect(purchases()).toHaveLength(1);
+  });
+
+  it('an order declined at the bank, its return page’s text swapped for a paid one: not shown as paid', async () => {
+    const orderId = await openForOrder();
+    await throughBank('declined', resultCall({transaction_status: 'Completed', message: 'ok'}));
+    for (let attempt = 1; attempt < 16; attempt += 1) {
+      await advance(CHECK_PERIOD_MS);
+      await settle();
+    }
+    await thanksDelayPasses();
+    expect(server().requestsTo('/payment/3ds-callback')).toHaveLength(16);
+    expect(await paymentState(orderId)).toBe('awaiting');
+    expect(toasts()).toEqual([errors.unknownError]);
+    expect(routes()).not.toContain('order');
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(purchases()).toHaveLength(0);
   });
 
   it('an order whose return page holds an unreadable result: handled as declined, the cart kept, no purchase', async () => {

@@ -23,7 +23,11 @@ import {connectAdv} from '../../../state/core/connectAdv';
 import type {AppDispatch, AppThunk, RootState} from '../../../state/types';
 import type {AppliedPromotion} from '../../../foundation/records/promotion';
 import {LoadingView} from '../../../ui';
+import type {OrderId} from '../../../foundation/records/order';
+import {commonParamsOf} from '../../shared';
 import {checksAfterConfirmedPayment} from '../checksAfterOrder';
+import {paymentSlot} from '../checkoutSlots';
+import {checkPaidResult, openOrderOfUnknownPayment} from '../payment/paidResultCheck';
 import {sendPurchaseEvent} from '../orderSaveFrame';
 import {formPostAddressOf} from '../payment/bankAddresses';
 import {getInjectedJavaScript} from '../payment/getInjectedJavaScript';
@@ -140,6 +144,7 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
   private readonly webView = React.createRef<React.ComponentRef<typeof WebView>>();
   private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardListeners: EmitterSubscription[] = [];
+  private isShown = true;
 
   override componentDidMount(): void {
     if (this.formAddress === '') {
@@ -178,6 +183,7 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
   }
 
   override componentWillUnmount(): void {
+    this.isShown = false;
     if (this.spinnerTimer !== null) {
       clearTimeout(this.spinnerTimer);
     }
@@ -219,18 +225,44 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
     }
   }
 
+  /**
+   * The return page said the order was paid; the page's text alone proves nothing, so the server's
+   * payment confirmation is asked. When the server cannot be asked, the order's page opens with what
+   * the server holds, and no payment page is left to pay again.
+   */
+  private async confirmOrderPayment(orderId: OrderId, snapshot: RootState): Promise<void> {
+    const {dispatch} = this.dispatchProps;
+    const reactions = paymentSlot.open(dispatch);
+    const {city_id, lang} = commonParamsOf(snapshot);
+    const check = await checkPaidResult({orderId, city_id, lang});
+    if (check.kind === 'confirmed') {
+      this.journey.needSendPErrorEvent = false;
+      // Shown after the page has closed, over the order page.
+      setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
+      this.confirmCard(true, snapshot);
+    } else if (check.kind === 'unreachable') {
+      openOrderOfUnknownPayment(dispatch, reactions, orderId);
+    } else {
+      showCustomToast(localization.errors.unknownError);
+      // A page the customer has left is not closed again: that would close the page below it.
+      if (this.isShown) {
+        this.confirmCard(false, snapshot);
+      }
+    }
+  }
+
   private onResult(text: string): void {
     this.journey.isSettled = true;
     const snapshot = this.dispatchProps.readState();
     const result = readConfirmationResult(text);
+    const {orderId} = this.params;
+    if (result.kind === 'confirmed' && orderId !== undefined && orderId !== null) {
+      void this.confirmOrderPayment(orderId, snapshot);
+      return;
+    }
     if (result.kind === 'confirmed') {
       this.journey.needSendPErrorEvent = false;
-      if (this.isOrderFlow) {
-        // Shown after the page has closed, over the order page.
-        setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
-      } else {
-        showCustomToast(localization.common.cardHasBeenAdded);
-      }
+      showCustomToast(localization.common.cardHasBeenAdded);
       this.confirmCard(true, snapshot);
       return;
     }

@@ -21,6 +21,7 @@ import {
   POLL_PERIOD_MS,
   RESULT_TEXT_WAIT_MS,
 } from './bankPaymentFlow';
+import {CHECK_PERIOD_MS} from './paidResultCheck';
 
 const {common, errors} = localization;
 const server = setUpFakeServer(null);
@@ -319,42 +320,85 @@ describe('the result of systems 5 and 8', () => {
   const resultCall = (object: Record<string, unknown>) =>
     `JSON.parse("${JSON.stringify(object).replace(/"/g, '\\"')}");`;
 
-  function answerStatus(paymentState: string): void {
-    server().ctx.hooks.script({
-      path: '/order/status',
-      method: 'GET',
-      body: {id: ORDER_ID, order_status: 1, payment_state: paymentState},
-    });
+  /** What the server's payment confirmation will say: paid, not paid on every attempt, or nothing. */
+  function answerCheck(kind: 'paid' | 'unpaid' | 'unreachable'): void {
+    if (kind === 'paid') {
+      confirmed();
+    } else if (kind === 'unpaid') {
+      noStatus(CHECK_ATTEMPTS);
+    } else {
+      script({drop: true, times: FAILING_ATTEMPTS});
+    }
+  }
+  const CHECK_ATTEMPTS = 16;
+  const FAILING_ATTEMPTS = 6;
+  const attemptsOf = (kind: 'paid' | 'unpaid' | 'unreachable') =>
+    ({paid: 1, unpaid: CHECK_ATTEMPTS, unreachable: FAILING_ATTEMPTS})[kind];
+
+  /** Lets every attempt of the confirmation be asked and answered, 1500 ms apart, then the toast's delay. */
+  async function runChecks(attempts: number): Promise<void> {
+    for (let sent = 1; sent <= attempts; sent += 1) {
+      await until(() => polls().length >= sent);
+      await settle();
+      if (sent < attempts) {
+        await advance(CHECK_PERIOD_MS);
+      }
+    }
+    await settle();
+    await advance(400);
+    await settle();
   }
 
-  it('system 8: a result text with a status, confirmed by the order, finishes once, whatever follows', async () => {
-    answerStatus('paid');
+  const outcomes = {
+    paid: {closes: 0, page: 'order', toasts: [common.thankYouForOrder], purchases: 1},
+    unpaid: {closes: 1, page: 'citiesList', toasts: [errors.unknownError], purchases: 0},
+    unreachable: {closes: 0, page: 'order', toasts: [], purchases: 0},
+  } as const;
+
+  it('system 8: a paid result text confirmed by the server finishes once, whatever follows', async () => {
+    answerCheck('paid');
     const flow = openPage(8);
     flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     flow.onMessage({data: 'loaded', url: RETURN_PAGE});
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
     flow.onWebViewTransition({url: `${RETURN_PAGE}&again=1`, canGoBack: false});
-    await until(() => statusRequests().length === 1);
+    await until(() => polls().length === 1);
     await realPause(350);
     expect(topPage()).toBe('order');
     expect(purchaseCount()).toBe(1);
     expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(polls()).toHaveLength(1);
+    expect(polls()[0]?.query).toMatchObject({order_id: String(ORDER_ID), city_id: '1', lang: 'ru'});
     expect(statusRequests()).toHaveLength(1);
-    expect(polls()).toHaveLength(0);
   });
 
-  it('system 8: a result text with a status that the order does not confirm closes the page', async () => {
-    answerStatus('awaiting');
+  it.each([
+    ['a paid text the server confirms', 'paid'],
+    ['a paid text the server never confirms (forged)', 'unpaid'],
+    ['a paid text while the server cannot be reached', 'unreachable'],
+  ] as const)('system 8: %s', async (_case, kind) => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    answerCheck(kind);
     const flow = openPage(8);
     flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
-    await until(() => statusRequests().length === 1);
-    await realPause(350);
-    expect(page.closes).toBe(1);
-    expect(topPage()).not.toBe('order');
-    expect(purchaseCount()).toBe(0);
-    expect(toasts()).toEqual([errors.unknownError]);
+    await runChecks(attemptsOf(kind));
+    const expected = outcomes[kind];
+    expect(page.closes).toBe(expected.closes);
+    expect(topPage()).toBe(expected.page);
+    expect(toasts()).toEqual(expected.toasts);
+    expect(purchaseCount()).toBe(expected.purchases);
+    expect(polls()).toHaveLength(attemptsOf(kind));
+    // Paid or not known, the order is shown as the server holds it; a cart not known paid stays.
+    expect(statusRequests()).toHaveLength(kind === 'unpaid' ? 0 : 1);
+    if (kind === 'unreachable') {
+      expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual([
+        'citiesList',
+        'tabs',
+        'order',
+      ]);
+    }
   });
 
   it.each([
@@ -363,7 +407,7 @@ describe('the result of systems 5 and 8', () => {
     ['a message from a page beside the return path', `${termServer}/online-payment-forged`],
     ['a message of another form', RETURN_PAGE, 'alert(1)'],
   ])('system 8 ignores %s', async (_case, url, data = resultCall({transaction_status: 'Completed'})) => {
-    answerStatus('paid');
+    answerCheck('paid');
     const flow = openPage(8);
     if (url !== RETURN_PAGE) {
       // Its page report is no return page either: nothing waits for a result.
@@ -372,66 +416,58 @@ describe('the result of systems 5 and 8', () => {
     flow.onMessage({data, url});
     await settle();
     expect(topPage()).not.toBe('order');
-    expect(statusRequests()).toHaveLength(0);
+    expect(polls()).toHaveLength(0);
     expect(page.closes).toBe(0);
   });
 
-  it('system 8: a declined result closes the page with its message', async () => {
+  it('system 8: a declined result closes the page with its message, nothing asked', async () => {
     const flow = openPage(8);
     flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     flow.onMessage({data: resultCall({transaction_status: '', message: 'Отказ банка'}), url: RETURN_PAGE});
     await realPause(350);
     expect(page.closes).toBe(1);
     expect(toasts()).toEqual(['Отказ банка']);
-    expect(statusRequests()).toHaveLength(0);
+    expect(polls()).toHaveLength(0);
   });
 
-  it.each([
-    ['paid', 'paid', {closes: 0, page: 'order', toast: common.thankYouForOrder}],
-    ['not paid', 'awaiting', {closes: 1, page: 'citiesList', toast: errors.unknownError}],
-  ])(
-    'system 8: an unreadable result text is checked against the order: %s',
-    async (_case, state, expected) => {
-      answerStatus(state);
+  it.each(['paid', 'unpaid'] as const)(
+    'system 8: an unreadable result text is checked with the server: %s',
+    async kind => {
+      jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+      answerCheck(kind);
       const flow = openPage(8);
       flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
       flow.onMessage({data: 'JSON.parse("not json");', url: RETURN_PAGE});
-      await until(() => statusRequests().length === 1);
-      await realPause(350);
-      expect(page.closes).toBe(expected.closes);
-      expect(topPage()).toBe(expected.page);
-      expect(toasts()).toEqual([expected.toast]);
-      expect(polls()).toHaveLength(0);
+      await runChecks(attemptsOf(kind));
+      expect(page.closes).toBe(outcomes[kind].closes);
+      expect(topPage()).toBe(outcomes[kind].page);
+      expect(toasts()).toEqual(outcomes[kind].toasts);
     },
   );
 
-  it('system 8: a return page that posts no result text is checked against the order', async () => {
+  it('system 8: a return page that posts no result text is checked with the server', async () => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
-    answerStatus('awaiting');
+    answerCheck('unpaid');
     openPage(8).onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     await advance(RESULT_TEXT_WAIT_MS);
-    await until(() => statusRequests().length === 1);
-    await settle();
-    await advance(400);
-    await settle();
-    await advance(50);
+    await runChecks(CHECK_ATTEMPTS);
     expect(page.closes).toBe(1);
     expect(toasts()).toEqual([errors.unknownError]);
   });
 
   it.each([
-    ['paid', 'paid', {closes: 0, page: 'order', toast: common.thankYouForOrder}],
-    ['not paid', 'awaiting', {closes: 1, page: 'citiesList', toast: errors.orderNotPaid}],
-  ])('system 5: the return page is judged by the order: %s', async (_case, state, expected) => {
-    answerStatus(state);
+    ['paid', {closes: 0, page: 'order', toasts: [common.thankYouForOrder]}],
+    ['unpaid', {closes: 1, page: 'citiesList', toasts: [errors.orderNotPaid]}],
+    ['unreachable', {closes: 0, page: 'order', toasts: []}],
+  ] as const)('system 5: the return page is judged by the server: %s', async (kind, expected) => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    answerCheck(kind);
     openPage(5).onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
-    await until(() => statusRequests().length === 1);
-    await realPause(350);
+    await runChecks(attemptsOf(kind));
     expect(page.closes).toBe(expected.closes);
     expect(topPage()).toBe(expected.page);
-    expect(toasts()).toEqual([expected.toast]);
-    expect(statusRequests()[0]?.query).toMatchObject({order_id: String(ORDER_ID), city_id: '1', lang: 'ru'});
-    expect(polls()).toHaveLength(0);
+    expect(toasts()).toEqual(expected.toasts);
+    expect(polls()[0]?.query).toMatchObject({order_id: String(ORDER_ID), city_id: '1', lang: 'ru'});
   });
 
   it.each([5, 8])(
@@ -441,7 +477,7 @@ describe('the result of systems 5 and 8', () => {
       await realPause(350);
       expect(page.closes).toBe(1);
       expect(toasts()).toEqual([errors.unknownError]);
-      expect(statusRequests()).toHaveLength(0);
+      expect(polls()).toHaveLength(0);
     },
   );
 });

@@ -4,6 +4,7 @@ import {ignorePromise} from '../../../foundation/helpers/utils';
 import type {CartProduct} from '../../../foundation/records/cart';
 import type {OrderId, OrderRequestData} from '../../../foundation/records/order';
 import {requestsRepository} from '../../../foundation/requests';
+import {checkPaidResult, openOrderOfUnknownPayment} from './paidResultCheck';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
 import {HttpUrl} from '../../../foundation/urls/HttpUrl';
 import {localization} from '../../../localization/localization';
@@ -251,37 +252,44 @@ export class BankPaymentFlow {
       this.closeWith(localization.errors.unknownError);
     } else if (this.system === PAYMENT_PAGE) {
       this.isSettled = true;
-      ignorePromise(this.judgeByOrderStatus(localization.errors.orderNotPaid), 'Bank page order status');
+      ignorePromise(this.confirmByServer(localization.errors.orderNotPaid), 'Bank page order status');
     } else if (this.resultWait === null) {
-      // The result text decides; should none come, the order's own status does.
+      // The result text decides; should none come, the server's confirmation does.
       this.resultWait = setTimeout(() => {
         if (!this.isSettled && !this.isFinished) {
           this.isSettled = true;
-          ignorePromise(this.judgeByOrderStatus(localization.errors.unknownError), 'Bank page order status');
+          ignorePromise(this.confirmByServer(localization.errors.unknownError), 'Bank page order status');
         }
       }, RESULT_TEXT_WAIT_MS);
     }
   }
 
-  /** Paid by the order's own record: finished with `result`; else the page closes with `notPaidText`. */
-  private async judgeByOrderStatus(notPaidText: string, result: unknown = true): Promise<void> {
-    let isPaid: boolean;
-    try {
-      const state = this.host.getState();
-      const {access_token, unauthorized_token} = commonParamsOf(state);
-      const order = (await requestsRepository.mobileOrderApiRequest.status({
-        city_id: this.params.city_id ?? commonParamsOf(state).city_id,
-        lang: this.params.lang ?? commonParamsOf(state).lang,
-        order_id: this.orderId ?? '',
-        ...(access_token === undefined ? {} : {access_token}),
-        ...(unauthorized_token === undefined ? {} : {unauthorized_token}),
-      })) as unknown as Record<string, unknown>;
-      isPaid = order.payment_state === 'paid';
-    } catch {
-      isPaid = false;
+  /**
+   * A page said the order was paid: the server's payment confirmation decides. Confirmed, the order
+   * finishes with `result`; not confirmed, the page closes with `notPaidText`; when the server cannot
+   * be asked, the order's page opens with what the server holds.
+   */
+  private async confirmByServer(notPaidText: string, result: unknown = true): Promise<void> {
+    const state = this.host.getState();
+    const common = commonParamsOf(state);
+    const check = await checkPaidResult(
+      {
+        orderId: this.orderId ?? '',
+        cartId: this.orderData.cartId ?? null,
+        city_id: this.params.city_id ?? common.city_id,
+        lang: this.params.lang ?? common.lang,
+      },
+      () => !this.isFinished,
+    );
+    if (this.isFinished) {
+      return;
     }
-    if (isPaid) {
-      this.finish(result);
+    if (check.kind === 'confirmed') {
+      ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
+      this.finish(isSet(result) ? result : check.status);
+    } else if (check.kind === 'unreachable' && this.orderId !== null) {
+      this.isFinished = true;
+      openOrderOfUnknownPayment(this.host.dispatch, this.reactions, this.orderId);
     } else {
       this.host.close();
       this.toastLater(notPaidText);
@@ -359,15 +367,15 @@ export class BankPaymentFlow {
     }
     const result = readBankResult(data);
     if (result.kind === 'paid') {
-      // A page's text is no proof of payment: the order's own status is.
+      // A page's text is no proof of payment: the server's confirmation is.
       ignorePromise(
-        this.judgeByOrderStatus(localization.errors.unknownError, result.status),
+        this.confirmByServer(localization.errors.unknownError, result.status),
         'Bank page order status',
       );
     } else if (result.kind === 'declined') {
       this.closeWith(result.message ?? localization.errors.unknownError);
     } else {
-      ignorePromise(this.judgeByOrderStatus(localization.errors.unknownError), 'Bank page order status');
+      ignorePromise(this.confirmByServer(localization.errors.unknownError), 'Bank page order status');
     }
   };
 
