@@ -254,53 +254,65 @@ test('the builders, the address and map pages and their sheets pass the WCAG 2.1
     {geolocation: {latitude: 55.7622, longitude: 37.6092}, permissions: ['geolocation']},
   ));
 
+// The stand-in lists a category for Тверь whose goods it does not hold; the menu asks for them.
+const TVER_MISSING_CATEGORY = 'the server responded with a status of 404';
+
 test('the points pages, the saved addresses and the advent calendar pass the WCAG 2.1 A and AA rules', t =>
-  runRoad(t, session, 'accessibility-account-failed', async page => {
-    const found = {failures: [], contrast: []};
-    const check = screenChecker(page, found);
-    await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === 2)});
-    await hooks(page, () =>
-      window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
-    );
-    await signInSeedCustomer(page, {putRatingAway: true});
-    await closeNewsSheet(page, {waitMs: 8000});
+  runRoad(
+    t,
+    session,
+    'accessibility-account-failed',
+    async page => {
+      const found = {failures: [], contrast: []};
+      const check = screenChecker(page, found);
+      await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === 2)});
+      await hooks(page, () =>
+        window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+      );
+      await signInSeedCustomer(page, {putRatingAway: true});
+      await closeNewsSheet(page, {waitMs: 8000});
 
-    await navigate(page, 'bonusPointsHistory');
-    await visible(page, 'points-history').waitFor();
-    await page.waitForFunction(
-      () => window.__shellTestHooks.getState().profile.pointsHistory.loadState === 'allIsLoaded',
-    );
-    await check('points-history');
-    await goBack(page);
-    await waitForTop(page, 'tabs');
+      await navigate(page, 'bonusPointsHistory');
+      await visible(page, 'points-history').waitFor();
+      await page.waitForFunction(
+        () => window.__shellTestHooks.getState().profile.pointsHistory.loadState === 'allIsLoaded',
+      );
+      await check('points-history');
+      await goBack(page);
+      await waitForTop(page, 'tabs');
 
-    await navigate(page, 'myBonuses');
-    await waitForTop(page, 'myBonuses');
-    await check('points-goods');
-    await goBack(page);
-    await waitForTop(page, 'tabs');
+      await navigate(page, 'myBonuses');
+      await waitForTop(page, 'myBonuses');
+      await check('points-goods');
+      await goBack(page);
+      await waitForTop(page, 'tabs');
 
-    await page.getByTestId('tab-profileTab').click();
-    await page.getByTestId('page-profile').waitFor();
-    await page.getByText('Адреса доставки', {exact: true}).click();
-    await page.getByTestId('addresses').waitFor();
-    await check('saved-addresses');
-    await goBack(page);
-    await waitForTop(page, 'tabs');
+      await page.getByTestId('tab-profileTab').click();
+      await page.getByTestId('page-profile').waitFor();
+      await page.getByText('Адреса доставки', {exact: true}).click();
+      await page.getByTestId('addresses').waitFor();
+      await check('saved-addresses');
+      await goBack(page);
+      await waitForTop(page, 'tabs');
 
-    await navigate(page, 'adventCalendar');
-    await page.getByTestId('adventTabs').waitFor();
-    await putRatingSheetAway(page);
-    const taskSheet = page.locator('[data-testid="adventTaskModal"]:visible');
-    if (await taskSheet.count()) {
-      await check('advent-task-sheet');
-      await page.keyboard.press('Escape');
-      await taskSheet.waitFor({state: 'detached'});
-    }
-    await check('advent-calendar');
-    await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
-    await taskSheet.waitFor();
-    await check('advent-day-sheet');
+      await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+      await page.getByTestId('tab-menuTab').click();
+      await page.getByTestId('menu-theme-button').click();
+      await page.getByTestId('adventTabs').waitFor();
+      await putRatingSheetAway(page);
+      const taskSheet = page.locator('[data-testid="adventTaskModal"]:visible');
+      if (await taskSheet.count()) {
+        await check('advent-task-sheet');
+        await page.keyboard.press('Escape');
+        await taskSheet.waitFor({state: 'detached'});
+      }
+      await check('advent-calendar');
+      await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
+      await taskSheet.waitFor();
+      await check('advent-day-sheet');
 
-    report(found);
-  }));
+      report(found);
+    },
+    {},
+    {expectedErrors: [TVER_MISSING_CATEGORY]},
+  ));
