@@ -2,6 +2,7 @@ import React from 'react';
 import {Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet} from 'react-native';
 import type {PanResponderInstance, View, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {backHandler} from '../../platform/backHandler';
 import {holdFocusWithin, type FocusHold} from '../access/holdFocus';
 import type {MainModalProps} from './MainModal.types';
 import {
@@ -37,6 +38,7 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
   private isMountedNow = false;
   private focusHold: FocusHold | null = null;
   private content: View | null = null;
+  private removeBackListener: (() => void) | null = null;
 
   private readonly panResponder: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) => {
@@ -91,6 +93,11 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
   private holdFocus(): void {
     if (this.content && this.props.isVisible && !this.focusHold) {
       this.focusHold = holdFocusWithin(this.content, {onEscape: this.onEscape});
+      // The browser's back closes it as the phones' back key does; one that cannot close keeps it.
+      this.removeBackListener = backHandler.addHardwareBackListener(() => {
+        this.props.closeModal?.();
+        return true;
+      });
     }
   }
 
@@ -99,6 +106,8 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
   private releaseFocus(): void {
     this.focusHold?.release();
     this.focusHold = null;
+    this.removeBackListener?.();
+    this.removeBackListener = null;
   }
 
   override componentDidUpdate(previous: MainModalProps): void {
