@@ -200,6 +200,7 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
           disabled={!closeModal}
           // A tap beside the content closes it; the keyboard has Escape and the content's controls.
           focusable={false}
+          tabIndex={-1}
           aria-hidden>
           <Animated.View
             style={[
