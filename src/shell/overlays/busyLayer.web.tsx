@@ -40,7 +40,10 @@ export function BusyLayer({visible, children}: Props): React.JSX.Element {
     document.addEventListener('focusin', holdFocus);
     return () => {
       document.removeEventListener('focusin', holdFocus);
-      if (before?.isConnected && document.activeElement === element) {
+      // The layer hidden, the browser may already have dropped its focus to the page's body.
+      const active = document.activeElement;
+      const isFocusLost = active === element || active === null || active === document.body;
+      if (before?.isConnected && isFocusLost) {
         before.focus({preventScroll: true});
       }
     };

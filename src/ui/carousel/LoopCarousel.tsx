@@ -1,5 +1,6 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
+import {offViewProps} from '../access/offViewProps';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -37,6 +38,12 @@ export type LoopCarouselProps<T> = {
 
 type Slot<T> = {item: T; index: number; key: string};
 
+/** The slot in view, drawn as the only one within reach of the keyboard. */
+type State = {slotInView: number};
+
+// What holds the turning: the keyboard's focus in a slide, or the pointer over the carousel.
+type Hold = 'focus' | 'pointer';
+
 const AUTOPLAY_INTERVAL_MS = 3000;
 const AUTOPLAY_DELAY_MS = 1000;
 const DEFAULT_CLONES = 3;
@@ -50,10 +57,12 @@ const modulo = (value: number, count: number): number => ((value % count) + coun
  * first ones, jumping back to the real slide whenever it comes to rest on a copy, so it turns on
  * for ever in both directions. It turns by itself until a finger takes it.
  */
-export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
+export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, State> {
   private listRef: FlatList<Slot<T>> | null = null;
   // The slot in view, counted over copies and slides.
   private slot = this.firstSlot();
+  override state: State = {slotInView: this.slot};
+  private readonly holds = new Set<Hold>();
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private autoplayTimer: ReturnType<typeof setTimeout> | null = null;
   private isDragging = false;
@@ -96,6 +105,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
       return;
     }
     this.slot = this.clones() + modulo(index, count);
+    this.setState({slotInView: this.slot});
     this.scrollToSlot(this.slot, false);
     this.startAutoplay();
   }
@@ -138,7 +148,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
       autoplayInterval = AUTOPLAY_INTERVAL_MS,
       autoplayDelay = AUTOPLAY_DELAY_MS,
     } = this.props;
-    if (!autoplay || this.props.items.length < 2) {
+    if (!autoplay || this.props.items.length < 2 || this.holds.size > 0) {
       return;
     }
     const turn = (delay: number) => {
@@ -184,10 +194,28 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
     }
     const hasMoved = realSlot !== this.slot;
     this.slot = realSlot;
+    this.setState({slotInView: realSlot});
     if (hasMoved) {
       this.props.onSnapToItem?.(index);
     }
   }
+
+  private hold(hold: Hold, isHeld: boolean): void {
+    if (isHeld) {
+      this.holds.add(hold);
+      this.stopAutoplay();
+    } else if (this.holds.delete(hold)) {
+      this.startAutoplay();
+    }
+  }
+
+  // A slide being read or about to be pressed stays where it is.
+  private readonly pauseProps = {
+    onFocus: () => this.hold('focus', true),
+    onBlur: () => this.hold('focus', false),
+    onMouseEnter: () => this.hold('pointer', true),
+    onMouseLeave: () => this.hold('pointer', false),
+  };
 
   private readonly onScrollBeginDrag = (): void => {
     this.isDragging = true;
@@ -227,8 +255,10 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
     index,
   });
 
-  private readonly renderSlot = ({item: slot}: ListRenderItemInfo<Slot<T>>): React.ReactElement => (
-    <View style={{width: this.props.itemWidth, height: this.props.itemHeight}}>
+  private readonly renderSlot = ({item: slot, index}: ListRenderItemInfo<Slot<T>>): React.ReactElement => (
+    <View
+      style={{width: this.props.itemWidth, height: this.props.itemHeight}}
+      {...offViewProps(index !== this.state.slotInView)}>
       {this.props.renderItem(slot.item, slot.index)}
     </View>
   );
@@ -247,11 +277,16 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
     const inset = Math.max(0, (sliderWidth - itemWidth) / 2);
     const isPaged = inset === 0;
     return (
-      <View style={[{width: sliderWidth, height: itemHeight}, style]} testID={testID}>
+      <View
+        style={[{width: sliderWidth, height: itemHeight}, style]}
+        testID={testID}
+        // The browser's focus and pointer events; the phones pause on a drag instead.
+        {...this.pauseProps}>
         <FlatList
           ref={this.setListRef}
           horizontal
           data={this.slots()}
+          extraData={this.state.slotInView}
           renderItem={this.renderSlot}
           keyExtractor={this.keyOfSlot}
           getItemLayout={this.getItemLayout}
