@@ -67,6 +67,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
   private autoplayTimer: ReturnType<typeof setTimeout> | null = null;
   private isDragging = false;
   private isLaidOut = false;
+  private hasSettled = false;
   private cachedSlots: {items: readonly T[]; clones: number; slots: Slot<T>[]} | null = null;
 
   private readonly viewabilityConfig: ViewabilityConfig = this.props.viewabilityConfig ?? {
@@ -182,6 +183,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
   };
 
   private settle(slot: number): void {
+    this.hasSettled = true;
     const count = this.props.items.length;
     if (count === 0) {
       return;
@@ -230,6 +232,14 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
   private readonly onLayout = (_event: LayoutChangeEvent): void => {
     if (!this.isLaidOut) {
       this.isLaidOut = true;
+      this.scrollToSlot(this.slot, false);
+    }
+  };
+
+  // The first scroll may come before the slides are wide enough to reach the slot: until a scroll
+  // has come to rest, the slot in view is scrolled to again as the slides grow.
+  private readonly onContentSizeChange = (): void => {
+    if (this.isLaidOut && !this.hasSettled && !this.isDragging) {
       this.scrollToSlot(this.slot, false);
     }
   };
@@ -303,6 +313,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
           onLayout={this.onLayout}
+          onContentSizeChange={this.onContentSizeChange}
           viewabilityConfig={this.viewabilityConfig}
           onViewableItemsChanged={this.onViewableItemsChanged}
           contentContainerStyle={inset > 0 ? {paddingHorizontal: inset} : undefined}
