@@ -1,7 +1,7 @@
 // The keyboard alone on the menu and the product page: Enter on "В КОРЗИНУ" twice puts two in the
 // cart, the focus staying on the button in between; the menu's banner carousel gives the Tab order
-// only to the slide in view; the cart's upsale carousel names each add button with its good; and a
-// radio group moves with the arrow keys.
+// only to the slide in view; the cart's upsale carousel names each add button with its good; a
+// radio group moves with the arrow keys; and a page opened by Enter takes the focus to its title.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -152,4 +152,16 @@ test('add to cart twice by Enter, the carousels and a radio group with the keybo
       }
       await shot(page, 'upsale');
     }
+
+    // A press that opens a page takes the focus to the new page's title.
+    await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).focus();
+    await page.keyboard.press('Enter');
+    const checkout = page.getByTestId('page-checkout');
+    await checkout.waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'H1');
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Оформление заказа');
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="page-checkout"]') != null),
+      true,
+    );
   }));
