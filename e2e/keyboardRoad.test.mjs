@@ -154,7 +154,7 @@ test('add to cart twice by Enter, the carousels and a radio group with the keybo
     }
 
     // A press that opens a page takes the focus to the new page's title.
-    await page.getByText('ОФОРМИТЬ ЗАКАЗ', {exact: true}).focus();
+    await page.getByRole('button', {name: 'ОФОРМИТЬ ЗАКАЗ'}).focus();
     await page.keyboard.press('Enter');
     const checkout = page.getByTestId('page-checkout');
     await checkout.waitFor();
