@@ -1,6 +1,7 @@
 // The app's screens and sheets against axe-core's WCAG 2.1 A and AA rules in the browser: the city
 // list, the menu, a product page, the filled cart, the checkout's delivery and pickup forms, sign-in
-// and registration, the profile, an order page, the more page and the chat; the halves, the
+// and registration, the profile with its notification sheet, its editing and deletion sheet, an order
+// page, the more page and the chat; the halves, the
 // constructor, the combo, the default address page, the map; the points history and goods, the saved
 // addresses and the advent calendar; and the sheets over them. Text colours under the contrast ratio
 // are printed, not failed: the colours are the brand's.
@@ -132,6 +133,21 @@ test('every screen of the main roads passes the WCAG 2.1 A and AA rules', t =>
     await check('programme-news');
     await closeNewsSheet(page);
     await check('profile');
+    await page.getByTestId('profile-bell').click();
+    await page.getByTestId('notification-settings').waitFor();
+    await check('notification-sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('notification-settings').waitFor({state: 'detached'});
+    await page.getByTestId('profile-name').click();
+    await page.getByTestId('page-editProfile').waitFor();
+    await check('edit-profile');
+    await page.getByTestId('edit-delete').click();
+    await page.getByTestId('profile-delete-sheet').waitFor();
+    await check('profile-delete-sheet');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('profile-delete-sheet').waitFor({state: 'detached'});
+    await goBack(page);
+    await waitForTop(page, 'tabs');
 
     const order = await placeFreshOrder(page);
     await openOrderPage(page, order.id);
