@@ -1,9 +1,9 @@
 // The app's screens and sheets against axe-core's WCAG 2.1 A and AA rules in the browser: the city
 // list, the menu, a product page, the filled cart, the checkout's delivery and pickup forms, sign-in
 // and registration, the profile with its notification sheet, its editing and deletion sheet, an order
-// page, the more page and the chat; the halves, the
-// constructor, the combo, the default address page, the map; the points history and goods, the saved
-// addresses and the advent calendar; and the sheets over them. Text colours under the contrast ratio
+// page, the more page and the chat; the halves, the constructor, the combo, the default address
+// page, the map; the points history and goods, the saved addresses and the advent calendar; and the
+// sheets over them. Text colours under the contrast ratio
 // are printed, not failed: the colours are the brand's.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
