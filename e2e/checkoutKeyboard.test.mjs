@@ -1,6 +1,7 @@
 // The checkout with the keyboard alone: Tab from the first control to the last and Shift+Tab back
-// stay on the checkout page (never the cart or the tab bar under it), each stop is in view, and
-// Enter and Space act on what is focused: a payment choice, the pickup tab, the way back.
+// stay on the checkout page (never the cart or the tab bar under it), each stop is in view, the
+// payment choices are one stop whose arrow keys choose, and Enter and Space act on what is focused:
+// a payment choice, the pickup tab, the way back.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -88,11 +89,23 @@ async function road(page) {
 
   const withAddress = await walk(page, 'Tab');
   assertStopsOnTop(withAddress, 'Tab with an address');
-  assert.ok(withAddress.some(stop => stop.testId === 'option-cash'));
-
-  // Space chooses the focused payment; the choice is announced as checked.
-  const cash = await tabTo(page, 'option-cash', {topPage: TOP});
+  // The time and the payment choices are a Tab stop each; the arrow keys move among the payments
+  // and choose.
+  const groups = withAddress.filter(stop => stop.role === 'radio');
+  assert.deepEqual(
+    groups.map(stop => stop.testId === 'option-asap'),
+    [true, false],
+    JSON.stringify(groups),
+  );
+  await tabTo(page, groups[1].testId, {topPage: TOP});
+  for (let step = 0; step < 6 && (await focusedControl(page, TOP))?.testId !== 'option-cash'; step += 1) {
+    await page.keyboard.press('ArrowDown');
+  }
+  const cash = await focusedControl(page, TOP);
+  assert.equal(cash?.testId, 'option-cash');
   assert.equal(cash.role, 'radio');
+  // The choice is announced as checked; Space on it keeps it.
+  await page.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
   await page.keyboard.press('Space');
   await page.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
   await shot(page, 'cash-chosen');

@@ -80,19 +80,18 @@ async function scrollIntoDrinks(page) {
   throw new Error('The drinks never came into view');
 }
 
-/** The copy of a banner the carousel shows now; the loop draws copies beside it. */
+/** The copy of a banner the carousel shows now: the loop draws copies beside it, out of reach. */
 async function bannerInView(page, id) {
-  const banners = page.getByTestId(`promo-banner-${id}`);
-  const shown = await page.waitForFunction(
+  await page.waitForFunction(
     testId =>
-      [...document.querySelectorAll(`[data-testid="${testId}"]`)].findIndex(banner => {
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(banner => {
         const box = banner.getBoundingClientRect();
-        return box.width > 0 && Math.abs(box.x) < 2;
-      }) + 1,
+        return box.width > 0 && Math.abs(box.x) < 2 && banner.closest('[inert]') === null;
+      }),
     `promo-banner-${id}`,
     {timeout: 15000},
   );
-  return banners.nth((await shown.jsonValue()) - 1);
+  return page.locator(`xpath=//*[@data-testid="promo-banner-${id}"][not(ancestor-or-self::*[@inert])]`);
 }
 
 test('a guest browses the menu, filters the pizzas, applies a banner code and adds a drink', async () => {

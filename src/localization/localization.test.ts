@@ -43,7 +43,7 @@ describe('key parity', () => {
   });
 
   it.each([
-    ['common', commonLocalization, 586, 587, 590],
+    ['common', commonLocalization, 588, 589, 592],
     ['pages', pagesLocalization, 96, 96, 97],
     ['errors', errorsLocalization, 81, 81, 81],
     ['date', dateLocalization, 6, 6, 6],

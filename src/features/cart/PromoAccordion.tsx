@@ -415,7 +415,7 @@ class PromoAccordionBlock extends BaseReduxComponent<StateProps, DispatchProps, 
               style={styles.button}
               onPress={this.dispatchProps.clearPromo}
               accessibilityRole="button"
-              accessibilityLabel="promo-remove"
+              accessibilityLabel={`${localization.common.remove}: ${localization.common.promocode}`}
               testID="promo-remove">
               <Image source={ImageResources.icon_bin} style={styles.buttonImage} />
             </TouchableOpacity>
@@ -427,7 +427,7 @@ class PromoAccordionBlock extends BaseReduxComponent<StateProps, DispatchProps, 
               onPress={this.onApply}
               accessibilityRole="button"
               accessibilityState={{disabled: text === ''}}
-              accessibilityLabel="promo-apply"
+              accessibilityLabel={`${localization.common.apply}: ${localization.common.promocode}`}
               testID="promo-apply">
               <Image source={ImageResources.arrow_right} style={styles.buttonImage} />
             </TouchableOpacity>

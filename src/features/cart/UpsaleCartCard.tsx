@@ -89,7 +89,7 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
         <MainButton
           type="Action"
           testID="upsale-add"
-          accessibilityLabel={localization.common.incart}
+          accessibilityLabel={`${localization.common.incart}: ${item.name}`}
           icon={ImageResources.plus}
           iconStyle={styles.addIcon}
           style={styles.add}

@@ -11,6 +11,7 @@ import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {MainButton, MainModal} from '../../ui';
 import {onDeliveryRefused} from './deliveryRefusals';
+import {headingProps} from '../../ui/access/headingProps';
 
 const getCityChanging = (state: RootState): boolean => state.entities.cityChanging;
 
@@ -60,7 +61,9 @@ export function DeliveryModal(): React.JSX.Element {
   return (
     <MainModal isVisible={isVisible} closeModal={close} animationIn="fadeIn" animationOut="fadeOut">
       <View style={[styles.box, isVisible ? CommonStyles.shadow : null]} testID="delivery-limited">
-        <Text style={[styles.title, isIos ? styles.centred : null]}>{pages.deliveryLimited}</Text>
+        <Text {...headingProps(2)} style={[styles.title, isIos ? styles.centred : null]}>
+          {pages.deliveryLimited}
+        </Text>
         <Text style={[styles.text, isIos ? styles.centred : null]}>{pages.deliveryLimitedForAddress}</Text>
         <View style={styles.buttons}>
           <MainButton type="Transparent" title={common.close} onPress={close} titleStyle={styles.cancel} />

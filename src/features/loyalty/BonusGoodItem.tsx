@@ -39,6 +39,7 @@ export const BonusGoodItem = React.memo(function BonusGoodItem({
       </View>
       <MainButton
         testID="bonus-good-add"
+        accessibilityLabel={`${localization.common.incart}: ${giftName(gift)}`}
         type={disabled ? 'Negative' : 'Action'}
         disabled={disabled}
         hitSlop={hitSlop}

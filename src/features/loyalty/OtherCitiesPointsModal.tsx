@@ -9,6 +9,7 @@ import {localization} from '../../localization/localization';
 import type {AppDispatch, RootState} from '../../state/types';
 import {BottomSheet, ToggleRow} from '../../ui';
 import {CityActionsAsync, getCityFromList} from '../geo';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type OtherCitiesPointsModalProps = {
   isVisible: boolean;
@@ -125,7 +126,9 @@ export function OtherCitiesPointsModal({
       }>
       <View style={styles.sheet}>
         <ScrollView scrollEnabled={isCapped} contentContainerStyle={{paddingBottom: shadowVisible ? 24 : 44}}>
-          <Text style={styles.title}>{common.chooseActiveCity}</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            {common.chooseActiveCity}
+          </Text>
           {rows}
         </ScrollView>
       </View>

@@ -21,6 +21,7 @@ import {MAX_CASHBACK_PERCENT} from './CashbackIndicator';
 import {useCashbackModalContent} from './cashbackModalContent';
 import {getCurrentStatus} from './getCurrentStatus';
 import {getTavoPointsCashbackPercent, isOldLoyalty} from './pointsRules';
+import {headingProps} from '../../ui/access/headingProps';
 
 export {useCashbackModalContent} from './cashbackModalContent';
 export type {CashbackModalContent} from './cashbackModalContent';
@@ -75,7 +76,7 @@ export function BonusPointsModal(): React.JSX.Element {
   return (
     <Sheet isVisible={isBonusModalVisible} onClose={close} testID="bonus-points-sheet">
       <View style={styles.headerCard}>
-        <Text style={styles.title}>
+        <Text {...headingProps(2)} style={styles.title}>
           {`${common.youHave}${isMain ? common.tavoBonus : common.superBonus}!`}
         </Text>
         <BackgroundImageContainer
@@ -134,7 +135,9 @@ export function CashbackModal(): React.JSX.Element {
   return (
     <Sheet isVisible={isCashbackModalVisible} onClose={close} testID="cashback-sheet">
       <View style={styles.picture}>{content.image}</View>
-      <Text style={[styles.title, styles.green]}>{content.title}</Text>
+      <Text {...headingProps(2)} style={[styles.title, styles.green]}>
+        {content.title}
+      </Text>
       <Text style={styles.description}>{content.description}</Text>
       <BackgroundImageContainer
         imageSource={highlighted ? ImageResources.cashback_indicator_bg : undefined}
@@ -284,7 +287,9 @@ export function CashbackPromoModal({
   return (
     <Sheet isVisible={visible && !isBusy} testID="cashback-promo-sheet">
       <Image source={ImageResources.new_loyalty_emoticon} style={styles.emoticon} />
-      <Text style={[styles.title, styles.green]}>{common.cashbackPromoTitle}</Text>
+      <Text {...headingProps(2)} style={[styles.title, styles.green]}>
+        {common.cashbackPromoTitle}
+      </Text>
       <Text style={styles.description}>
         {common.currentStatus}
         <Text style={styles.green}>{common.loyaltyStatus(statusName)}</Text>

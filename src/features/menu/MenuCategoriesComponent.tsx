@@ -9,6 +9,7 @@ import {CategoryName, type CatalogCategory} from '../../foundation/records/catal
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
+import {headingProps} from '../../ui/access/headingProps';
 import {isWebPlatform} from '../../platform/os';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import {getIsAuthorized, getLanguage} from '../../state/entities/entitiesSelectors';
@@ -130,11 +131,11 @@ export class MenuCategoriesView extends BaseReduxComponent<
       return <CashbackIndicator />;
     }
     return language === 'ru' ? (
-      <View testID="logo-ru">
+      <View testID="logo-ru" {...headingProps(1)} accessibilityLabel={localization.pages.catalog}>
         <QVLogo width={LOGO.width} height={LOGO.height} />
       </View>
     ) : (
-      <View testID="logo-en">
+      <View testID="logo-en" {...headingProps(1)} accessibilityLabel={localization.pages.catalog}>
         <QVLogoEn width={LOGO.width} height={LOGO.height} />
       </View>
     );

@@ -5,6 +5,7 @@ import type {Artefact} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
+import {headingProps} from '../../ui/access/headingProps';
 import {toggleButtonProps} from '../../ui/access/toggleButtonProps';
 import {PizzaFilter} from '../../ui/icons/Icons';
 import {ArtefactButton} from '../promo';
@@ -36,7 +37,7 @@ export function MenuHeader({
 }: MenuHeaderProps): React.JSX.Element {
   return (
     <View style={styles.header} testID="menu-header">
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+      <Text {...headingProps(2)} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
       {isFilterIconVisible ? (

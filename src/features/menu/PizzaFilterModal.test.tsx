@@ -86,7 +86,7 @@ describe('the pizza filter sheet', () => {
   it('keeps the chips and the menu as they were when the overlay closes it', async () => {
     await openFilter();
     await fireEvent.press(screen.getByTestId('filter-type-Hit'));
-    await fireEvent.press(screen.getByTestId('pizza-filter-overlay'));
+    await fireEvent.press(screen.getByTestId('pizza-filter-overlay', {includeHiddenElements: true}));
     await act(() => new Promise(resolve => setTimeout(resolve, 400)));
     expect(screen.queryByTestId('pizza-filter')).toBeNull();
     expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);

@@ -8,6 +8,7 @@ import {localization} from '../../localization/localization';
 import type {MenuListSection} from '../../state/menu/menuInitialState';
 import {BottomSheet, MainButton} from '../../ui';
 import {usePizzaFilter, type PizzaFilter} from './usePizzaFilter';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type PizzaFilterModalProps = {
   isVisible: boolean;
@@ -102,7 +103,9 @@ export function PizzaFilterModal({
       onClose={filter.onModalClose}>
       <View style={styles.sheet}>
         <View style={styles.header} onLayout={filter.onHeaderLayout}>
-          <Text style={styles.title}>{common.pizzaFilterTitle}</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            {common.pizzaFilterTitle}
+          </Text>
         </View>
         <ScrollView
           ref={scrollViewRef}

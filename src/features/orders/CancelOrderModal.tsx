@@ -22,6 +22,7 @@ import {CheckButton, Icons, MainButton, MainModal} from '../../ui';
 import {CancelOrderSuccess} from './CancelOrderSuccess';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type CancelOrderModalProps = {
   order: Order;
@@ -188,7 +189,9 @@ export class CancelOrderModalView extends BaseReduxComponent<
     });
     return (
       <View>
-        <Text style={styles.title}>{common.cancelOrderTitle}</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          {common.cancelOrderTitle}
+        </Text>
         {cancellationShortcuts.map(reason => (
           <CheckButton
             key={reason}

@@ -38,7 +38,8 @@ export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
       <Text numberOfLines={1} style={[styles.title, styles.line]}>
         {order ? getOrderInfoByStatus(order).text : localization.common.orderWaiting}
       </Text>
-      <TouchableOpacity onLongPress={onLongPress} activeOpacity={1}>
+      {/* A long press only: the number is a text to the keyboard, no stop of its own. */}
+      <TouchableOpacity onLongPress={onLongPress} activeOpacity={1} focusable={false}>
         <Text numberOfLines={1} style={[styles.subtitle, styles.line]}>
           {number}
         </Text>

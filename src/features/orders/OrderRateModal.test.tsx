@@ -346,7 +346,7 @@ describe('OrderRateModal', () => {
     await act(async () => {
       store.dispatch(OrderRateActions.openRating({order: unrated, id: unrated.id, modalOpenedManual: true}));
     });
-    await fireEvent.press(screen.getByTestId('order-rate-modal-overlay'));
+    await fireEvent.press(screen.getByTestId('order-rate-modal-overlay', {includeHiddenElements: true}));
     await settle();
     expect(store.getState().orderRate.modalOpened).toBe(false);
     expect(fakeReview.calls.requested).toBe(1);

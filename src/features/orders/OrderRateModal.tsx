@@ -22,6 +22,7 @@ import {getRatingDescription, OrderRateActionsAsync, runInAppReview} from './ord
 import {OrderRateStars} from './OrderRateStars';
 import {CONTENT_HEIGHT_SCRIPT, readContentHeight, tipsPageHeightOf, tipsPageRoom} from './tipsPageHeight';
 import {tipsPageUrl} from './tipsPageUrl';
+import {headingProps} from '../../ui/access/headingProps';
 
 const CLOSE_MS = 500;
 const FADE_MS = 300;
@@ -302,7 +303,7 @@ export function OrderRateModal(): React.JSX.Element {
           </View>
         ) : (
           <View style={styles.content}>
-            <Text style={styles.title}>
+            <Text {...headingProps(2)} style={styles.title}>
               {unrated ? localization.common.rateOrder : localization.common.yourRate}
             </Text>
             <OrderRateStars rating={rating} disabled={!unrated} onChange={chooseRating} />

@@ -80,6 +80,7 @@ import {
 import {ProductTypeBadge} from '../menu';
 import {CrustButton} from './CrustButton';
 import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
+import {headingProps} from '../../ui/access/headingProps';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
@@ -752,7 +753,9 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
             <View style={styles.info}>
               {this.renderIndicators(good, selectedValue)}
               <View style={styles.nameRow}>
-                <Text style={styles.name}>{good.name}</Text>
+                <Text {...headingProps(1)} style={styles.name}>
+                  {good.name}
+                </Text>
                 {hasNutritionButton ? (
                   <TouchableOpacity
                     testID="nutrition-button"

@@ -6,6 +6,7 @@ import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {localization} from '../../localization/localization';
 import {MainButton, MainModal} from '../../ui';
 import {ProductCrustItem, ProductCrustSeparator, type CrustOption} from './ProductCrustItem';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type ProductCrustModalProps<Option extends CrustOption> = {
   /** One option per crust kind, in display order. */
@@ -57,7 +58,7 @@ export function ProductCrustModal<Option extends CrustOption>({
       closeModal={onRequestClose}
       style={isIos ? styles.sheetPlace : CommonStyles.modalContainer}>
       <View testID="product-crust-modal" style={isIos ? styles.sheet : styles.dialog}>
-        <Text numberOfLines={1} style={[CommonStyles.modalTitle, styles.title]}>
+        <Text {...headingProps(2)} numberOfLines={1} style={[CommonStyles.modalTitle, styles.title]}>
           {localization.common.chooseCrust}
         </Text>
         <View>

@@ -10,6 +10,7 @@ import {localization} from '../../localization/localization';
 import {MainButton, MainModal} from '../../ui';
 import {ProductIngredientItem} from './ProductIngredientItem';
 import {sameId, withCount, type IngredientRecord} from './productRules';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type ProductIngredientsModalProps = {
   /** The included ingredients, in display order. */
@@ -141,7 +142,7 @@ export function ProductIngredientsModal({
       swipeDirection="down"
       style={styles.place}>
       <View testID="product-ingredients-modal" style={styles.sheet}>
-        <Text numberOfLines={1} style={styles.title}>
+        <Text {...headingProps(2)} numberOfLines={1} style={styles.title}>
           {localization.common.changeIngredients}
         </Text>
         <FlatList

@@ -8,6 +8,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton, MainModal} from '../../ui';
 import {Character, NutritionRow} from './NutritionRow';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type ProductNutritionalModalProps = {
   characteristics: readonly Characteristic[] | null | undefined;
@@ -34,7 +35,7 @@ export function ProductNutritionalModal({
       style={CommonStyles.modalContainer}>
       <View testID="product-nutritional-modal" style={CommonStyles.modalContentContainer}>
         <View style={styles.content}>
-          <Text numberOfLines={2} style={CommonStyles.modalTitle}>
+          <Text {...headingProps(2)} numberOfLines={2} style={CommonStyles.modalTitle}>
             {common.nutritionTitle}
           </Text>
           <View style={styles.values}>

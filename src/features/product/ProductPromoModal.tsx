@@ -8,6 +8,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton, MainModal} from '../../ui';
 import {crustOfferLook, crustOfferQuestion} from './crustLooks';
+import {headingProps} from '../../ui/access/headingProps';
 
 export type ProductPromoModalProps = {
   /** The variant offered; without one nothing is drawn. */
@@ -75,7 +76,7 @@ export function ProductPromoModal({
         <View style={styles.area}>
           {/* The card takes its taps, disabled buttons' too, so only a tap above it declines. */}
           <Pressable testID="product-promo-modal" accessible={false} style={styles.card} onPress={ignoreTap}>
-            <Text numberOfLines={2} style={styles.question}>
+            <Text {...headingProps(2)} numberOfLines={2} style={styles.question}>
               {crustOfferQuestion(option.stuffed_crust)}
             </Text>
             <Image testID="product-promo-image" source={image} resizeMode="contain" style={styles.image} />

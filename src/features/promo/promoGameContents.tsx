@@ -14,6 +14,7 @@ import {ArtifactsProgressLine, SadEmoji, SmileEmoji} from './ArtifactsProgressLi
 import {halloweenProgressBarArtefacts} from './artefactTables';
 import {progressBarContentStyles} from './artefactStyles';
 import {copyPromocode} from './copyPromocode';
+import {headingProps} from '../../ui/access/headingProps';
 
 const ARTEFACTS_TO_FIND = 5;
 
@@ -62,7 +63,9 @@ export function HalloweenCouponContent({closeModal, coupon}: CouponProps): React
         name="coupon_modal_pumpkin"
         style={[styles.pumpkin, styles.bottomRight, styles.upsideDown]}
       />
-      <Text style={styles.title}>{common.congratulations}</Text>
+      <Text {...headingProps(2)} style={styles.title}>
+        {common.congratulations}
+      </Text>
       <Text style={styles.text}>{common.allPartsAssembled}</Text>
       <Text style={styles.text}>{common.couponModalDescription}</Text>
       <CouponRow coupon={coupon} />
@@ -85,7 +88,9 @@ export function MMCouponContent({closeModal, coupon}: CouponProps): React.JSX.El
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#mmCoupon)" />
       </Svg>
       <Image source={ImageResources.mm_box} style={styles.mmBox} resizeMode="contain" />
-      <Text style={styles.title}>{common.congratulations}</Text>
+      <Text {...headingProps(2)} style={styles.title}>
+        {common.congratulations}
+      </Text>
       <Text style={styles.text}>{common.allPartsAssembled}</Text>
       <CouponRow coupon={coupon} />
       <SheetButton title={common.understand} onPress={closeModal} style={styles.redButton} />
@@ -120,7 +125,9 @@ export function HalloweenProgressContent({
   return (
     <View testID="halloween-progress-content" style={[progressBarContentStyles.content, styles.body]}>
       <Decoration name="success_modal_ghost" style={styles.ghost} />
-      <Text style={styles.title}>{common.woohooo}</Text>
+      <Text {...headingProps(2)} style={styles.title}>
+        {common.woohooo}
+      </Text>
       <Text testID="progress-description" style={styles.text}>
         {description}
         <SmileEmoji />
@@ -152,7 +159,9 @@ function SadContent({
   return (
     <View testID={testID} style={[progressBarContentStyles.content, styles.body]}>
       {decorations}
-      <Text style={styles.title}>{title}</Text>
+      <Text {...headingProps(2)} style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.text}>
         {text}
         <SadEmoji />

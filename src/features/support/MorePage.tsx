@@ -16,6 +16,8 @@ import {CityActionsAsync} from '../geo';
 import {MoreHeader} from './MoreHeader';
 import {MorePageActionsAsync} from './morePageActionsAsync';
 import {buildMoreRows, isOldLoyaltyOf, type MoreRow} from './moreRows';
+import {localization} from '../../localization/localization';
+import {PageHeading} from '../../ui/access/PageHeading';
 
 export const MORE_ROW_HEIGHT = 56;
 // The separator is a line on iOS only.
@@ -92,7 +94,12 @@ export class MorePageScreen extends BaseReduxComponent<StateProps, DispatchProps
 
   private renderHeader(): React.ReactElement | null {
     const {city} = this.stateProps;
-    return city ? <MoreHeader phoneNumber={city.help_number} links={city.links} /> : null;
+    return (
+      <>
+        <PageHeading title={localization.pages.more} />
+        {city ? <MoreHeader phoneNumber={city.help_number} links={city.links} /> : null}
+      </>
+    );
   }
 
   override render(): React.JSX.Element {

@@ -15,6 +15,7 @@ import {storage, type KeyValueStorage} from '../../platform/storage';
 import {MainButton} from '../../ui/buttons/MainButton';
 import {MainModal} from '../../ui/modals/MainModal';
 import {currentNotificationHub} from '../push/notificationHubSlot';
+import {headingProps} from '../../ui/access/headingProps';
 
 export const TRACKING_STATUS_KEY = 'analyticsTrackingStatus';
 
@@ -151,7 +152,9 @@ export function createTrackingConsentModal(services: TrackingConsentServices): R
                   {link}
                   {common.gdprParagraph2}
                 </Text>
-                <Text style={styles.title}>{common.gdprTitle1}</Text>
+                <Text {...headingProps(2)} style={styles.title}>
+                  {common.gdprTitle1}
+                </Text>
                 <Text style={styles.paragraph}>{common.gdprParagraph3}</Text>
                 <Text style={styles.paragraph}>{common.gdprParagraph4}</Text>
                 <Text style={styles.title}>{common.gdprTitle2}</Text>

@@ -31,7 +31,8 @@ export function HeaderTitle({title, type, useFullTitle}: HeaderTitleProps): Reac
   const text = headerTitleText(title, useFullTitle);
   return (
     <Text
-      numberOfLines={1}
+      // A title sized for one line still finds a second one in a window narrowed by the zoom.
+      numberOfLines={2}
       allowFontScaling={false}
       accessibilityRole="header"
       style={headerTitleStyleOf(type, text, windowWidth, isIos)}>

@@ -11,6 +11,7 @@ import type {AppDispatch} from '../../state/types';
 import {MainButton} from '../../ui/buttons/MainButton';
 import {MainModal} from '../../ui/modals/MainModal';
 import {getIsVpnWarningShown} from './vpnWarningSelectors';
+import {headingProps} from '../../ui/access/headingProps';
 
 type Props = {
   isSplashVisible: boolean;
@@ -46,7 +47,9 @@ export function VpnWarningModal({isSplashVisible, detector = RNNativeVpnDetect}:
         <View style={styles.dragBar} />
         <View style={styles.panel} testID="vpn-warning">
           <Image source={vpnIcon} style={styles.icon} />
-          <Text style={styles.title}>{localization.common.vpnEnabledTitle}</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            {localization.common.vpnEnabledTitle}
+          </Text>
           <Text style={styles.description}>{localization.common.vpnEnabledDescription}</Text>
           <MainButton type="Action" title={localization.common.understand} onPress={onUnderstandPress} />
         </View>

@@ -1,5 +1,6 @@
 import React, {useEffect, useRef} from 'react';
 import {createPortal} from 'react-dom';
+import {isFocusFree, returnLostFocus} from '../../ui/access/keepFocus.web';
 
 type Props = {visible: boolean; children: React.ReactNode};
 
@@ -40,7 +41,9 @@ export function BusyLayer({visible, children}: Props): React.JSX.Element {
     document.addEventListener('focusin', holdFocus);
     return () => {
       document.removeEventListener('focusin', holdFocus);
-      if (before?.isConnected && document.activeElement === element) {
+      // The layer hidden, the browser may already have dropped its focus to the page's body; a
+      // control disabled while the layer was up takes it back.
+      if (isFocusFree() && !returnLostFocus() && before?.isConnected && before !== document.body) {
         before.focus({preventScroll: true});
       }
     };
@@ -52,6 +55,7 @@ export function BusyLayer({visible, children}: Props): React.JSX.Element {
       aria-modal="true"
       aria-hidden={!visible}
       tabIndex={-1}
+      data-holds-focus="true"
       data-testid="loading-modal"
       style={visible ? shownStyle : hiddenStyle}>
       {children}

@@ -1,4 +1,9 @@
 // The stylesheet of the keyboard's focus ring, loaded once with the navigator.
 import './focusRing.css';
+import {installFocusKeeper} from './keepFocus.web';
+import {installRadioGroupKeys} from './radioGroupKeys.web';
+
+installRadioGroupKeys();
+installFocusKeeper();
 
 export const hasFocusRing = true;

@@ -27,6 +27,8 @@ export type MainButtonProps = Omit<TouchableOpacityProps, 'style'> & {
   type: MainButtonType;
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
+  /** The lines the title may take when large text leaves it no room on one; one unless given. */
+  titleLines?: number;
   icon?: ImageSourcePropType;
   iconStyle?: StyleProp<ImageStyle>;
   loading?: boolean;
@@ -101,7 +103,7 @@ export class MainButton extends React.PureComponent<MainButtonProps> {
       );
     } else if (title) {
       content = (
-        <Text numberOfLines={1} style={[look.title, titleStyle]}>
+        <Text numberOfLines={this.props.titleLines ?? 1} style={[look.title, titleStyle]}>
           {title}
         </Text>
       );
@@ -129,6 +131,7 @@ export class MainButton extends React.PureComponent<MainButtonProps> {
       style,
       title: _title,
       titleStyle: _titleStyle,
+      titleLines: _titleLines,
       icon: _icon,
       iconStyle: _iconStyle,
       loading,

@@ -19,6 +19,7 @@ async function draw(extra: {autoplay?: boolean; onSnapToItem?: jest.Mock; onView
       loopClones={2}
       onSnapToItem={extra.onSnapToItem}
       onViewableItemsChanged={extra.onViewed}
+      testID="carousel"
     />,
   );
   const list = screen.UNSAFE_getByType(FlatList);
@@ -76,6 +77,21 @@ describe('the endless carousel', () => {
     await fireEvent(carousel.list, 'scrollBeginDrag');
     await act(() => jest.advanceTimersByTime(10000));
     expect(carousel.scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the focus', 'focus', 'blur'],
+    ['the pointer', 'mouseEnter', 'mouseLeave'],
+  ])('stands still while %s is in it and turns again after', async (_case, enter, leave) => {
+    const carousel = await draw({autoplay: true});
+    const frame = screen.getByTestId('carousel');
+    carousel.scrollToOffset.mockClear();
+    await fireEvent(frame, enter);
+    await act(() => jest.advanceTimersByTime(10000));
+    expect(carousel.scrollToOffset).not.toHaveBeenCalled();
+    await fireEvent(frame, leave);
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(carousel.scrollToOffset.mock.calls).toEqual([[{offset: 3 * WIDTH, animated: true}]]);
   });
 
   it('reports each viewed slide once, a copy as its slide', async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
+import {offViewProps} from '../access/offViewProps';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -37,6 +38,12 @@ export type LoopCarouselProps<T> = {
 
 type Slot<T> = {item: T; index: number; key: string};
 
+/** The slot in view, drawn as the only one within reach of the keyboard. */
+type State = {slotInView: number};
+
+// What holds the turning: the keyboard's focus in a slide, or the pointer over the carousel.
+type Hold = 'focus' | 'pointer';
+
 const AUTOPLAY_INTERVAL_MS = 3000;
 const AUTOPLAY_DELAY_MS = 1000;
 const DEFAULT_CLONES = 3;
@@ -50,14 +57,17 @@ const modulo = (value: number, count: number): number => ((value % count) + coun
  * first ones, jumping back to the real slide whenever it comes to rest on a copy, so it turns on
  * for ever in both directions. It turns by itself until a finger takes it.
  */
-export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
+export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, State> {
   private listRef: FlatList<Slot<T>> | null = null;
   // The slot in view, counted over copies and slides.
   private slot = this.firstSlot();
+  override state: State = {slotInView: this.slot};
+  private readonly holds = new Set<Hold>();
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private autoplayTimer: ReturnType<typeof setTimeout> | null = null;
   private isDragging = false;
   private isLaidOut = false;
+  private hasSettled = false;
   private cachedSlots: {items: readonly T[]; clones: number; slots: Slot<T>[]} | null = null;
 
   private readonly viewabilityConfig: ViewabilityConfig = this.props.viewabilityConfig ?? {
@@ -96,6 +106,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
       return;
     }
     this.slot = this.clones() + modulo(index, count);
+    this.setState({slotInView: this.slot});
     this.scrollToSlot(this.slot, false);
     this.startAutoplay();
   }
@@ -138,7 +149,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
       autoplayInterval = AUTOPLAY_INTERVAL_MS,
       autoplayDelay = AUTOPLAY_DELAY_MS,
     } = this.props;
-    if (!autoplay || this.props.items.length < 2) {
+    if (!autoplay || this.props.items.length < 2 || this.holds.size > 0) {
       return;
     }
     const turn = (delay: number) => {
@@ -172,6 +183,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
   };
 
   private settle(slot: number): void {
+    this.hasSettled = true;
     const count = this.props.items.length;
     if (count === 0) {
       return;
@@ -184,10 +196,28 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
     }
     const hasMoved = realSlot !== this.slot;
     this.slot = realSlot;
+    this.setState({slotInView: realSlot});
     if (hasMoved) {
       this.props.onSnapToItem?.(index);
     }
   }
+
+  private hold(hold: Hold, isHeld: boolean): void {
+    if (isHeld) {
+      this.holds.add(hold);
+      this.stopAutoplay();
+    } else if (this.holds.delete(hold)) {
+      this.startAutoplay();
+    }
+  }
+
+  // A slide being read or about to be pressed stays where it is.
+  private readonly pauseProps = {
+    onFocus: () => this.hold('focus', true),
+    onBlur: () => this.hold('focus', false),
+    onMouseEnter: () => this.hold('pointer', true),
+    onMouseLeave: () => this.hold('pointer', false),
+  };
 
   private readonly onScrollBeginDrag = (): void => {
     this.isDragging = true;
@@ -202,6 +232,14 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
   private readonly onLayout = (_event: LayoutChangeEvent): void => {
     if (!this.isLaidOut) {
       this.isLaidOut = true;
+      this.scrollToSlot(this.slot, false);
+    }
+  };
+
+  // The first scroll may come before the slides are wide enough to reach the slot: until a scroll
+  // has come to rest, the slot in view is scrolled to again as the slides grow.
+  private readonly onContentSizeChange = (): void => {
+    if (this.isLaidOut && !this.hasSettled && !this.isDragging) {
       this.scrollToSlot(this.slot, false);
     }
   };
@@ -227,8 +265,10 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
     index,
   });
 
-  private readonly renderSlot = ({item: slot}: ListRenderItemInfo<Slot<T>>): React.ReactElement => (
-    <View style={{width: this.props.itemWidth, height: this.props.itemHeight}}>
+  private readonly renderSlot = ({item: slot, index}: ListRenderItemInfo<Slot<T>>): React.ReactElement => (
+    <View
+      style={{width: this.props.itemWidth, height: this.props.itemHeight}}
+      {...offViewProps(index !== this.state.slotInView)}>
       {this.props.renderItem(slot.item, slot.index)}
     </View>
   );
@@ -247,11 +287,16 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
     const inset = Math.max(0, (sliderWidth - itemWidth) / 2);
     const isPaged = inset === 0;
     return (
-      <View style={[{width: sliderWidth, height: itemHeight}, style]} testID={testID}>
+      <View
+        style={[{width: sliderWidth, height: itemHeight}, style]}
+        testID={testID}
+        // The browser's focus and pointer events; the phones pause on a drag instead.
+        {...this.pauseProps}>
         <FlatList
           ref={this.setListRef}
           horizontal
           data={this.slots()}
+          extraData={this.state.slotInView}
           renderItem={this.renderSlot}
           keyExtractor={this.keyOfSlot}
           getItemLayout={this.getItemLayout}
@@ -268,6 +313,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>> {
           onScrollBeginDrag={this.onScrollBeginDrag}
           onScrollEndDrag={this.onScrollEndDrag}
           onLayout={this.onLayout}
+          onContentSizeChange={this.onContentSizeChange}
           viewabilityConfig={this.viewabilityConfig}
           onViewableItemsChanged={this.onViewableItemsChanged}
           contentContainerStyle={inset > 0 ? {paddingHorizontal: inset} : undefined}

@@ -55,6 +55,7 @@ export class CostButton extends React.PureComponent<CostButtonProps> {
           onPress={onPress}
           hitSlop={hitSlopBig}
           titleStyle={[styles.buttonTitle, clearedTitleMetrics]}
+          titleLines={2}
           style={styles.button}
           highlightStyle={hasPrice ? styles.besidePrice : styles.fullWidth}
         />
@@ -64,12 +65,13 @@ export class CostButton extends React.PureComponent<CostButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  prices: {flex: 1, justifyContent: 'center'},
+  // The sum keeps its whole width; the button beside it gives way and wraps its title.
+  prices: {flexGrow: 1, flexShrink: 0, justifyContent: 'center'},
   price: {...Fonts.bold, fontSize: 14, color: Colors.brown, paddingRight: 10},
   struck: {textDecorationLine: 'line-through'},
   toPay: {marginBottom: 5},
   buttonTitle: {...Fonts.bold, fontSize: 13},
-  button: {paddingVertical: 17, borderRadius: 26},
-  besidePrice: {minWidth: '65%'},
+  button: {paddingVertical: 17, borderRadius: 26, flexShrink: 1},
+  besidePrice: {minWidth: '65%', flexShrink: 1},
   fullWidth: {minWidth: '100%'},
 });

@@ -39,6 +39,8 @@ export type MainTextInputProps = Omit<TextInputProps, 'onChangeText' | 'onPress'
   onPress?: () => void;
   icon?: ImageSourcePropType;
   onIconPress?: () => void;
+  /** What the icon's button does, as the screen reader says it. */
+  iconLabel?: string;
   /** A masked field also hands over the raw value. */
   onChangeText?: (text: string, rawValue?: string) => void;
   language?: string;
@@ -78,6 +80,7 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       onPress: _onPress,
       icon: _icon,
       onIconPress: _onIconPress,
+      iconLabel: _iconLabel,
       autoComplete,
       ...rest
     } = this.props;
@@ -125,7 +128,7 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
   }
 
   renderIcon(): React.ReactNode {
-    const {icon, onIconPress} = this.props;
+    const {icon, onIconPress, iconLabel} = this.props;
     if (!icon) {
       return null;
     }
@@ -136,7 +139,8 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
         activeOpacity={0.8}
         disabled={!onIconPress}
         onPress={onIconPress}
-        accessibilityRole="button">
+        accessibilityRole="button"
+        accessibilityLabel={iconLabel}>
         <Image source={icon} style={styles.icon} resizeMode="contain" />
       </TouchableOpacity>
     );

@@ -1,7 +1,9 @@
 import React from 'react';
 import {Animated, Dimensions, Modal, PanResponder, Pressable, StyleSheet} from 'react-native';
-import type {PanResponderInstance, ViewStyle} from 'react-native';
+import type {PanResponderInstance, View, ViewStyle} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {backHandler} from '../../platform/backHandler';
+import {holdFocusWithin, type FocusHold} from '../access/holdFocus';
 import type {MainModalProps} from './MainModal.types';
 import {
   ANIMATION_DURATION,
@@ -34,6 +36,9 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
   private animation: Animated.CompositeAnimation | null = null;
   private swipedOut: SwipeDirection | null = null;
   private isMountedNow = false;
+  private focusHold: FocusHold | null = null;
+  private content: View | null = null;
+  private removeBackListener: (() => void) | null = null;
 
   private readonly panResponder: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) => {
@@ -75,7 +80,34 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.releaseFocus();
     this.animation?.stop();
+  }
+
+  // The content is drawn with the window: the focus goes in then, and comes back when it is asked away.
+  private readonly onContentRef = (content: View | null): void => {
+    this.content = content;
+    this.holdFocus();
+  };
+
+  private holdFocus(): void {
+    if (this.content && this.props.isVisible && !this.focusHold) {
+      this.focusHold = holdFocusWithin(this.content, {onEscape: this.onEscape});
+      // The browser's back closes it as the phones' back key does; one that cannot close keeps it.
+      this.removeBackListener = backHandler.addHardwareBackListener(() => {
+        this.props.closeModal?.();
+        return true;
+      });
+    }
+  }
+
+  private readonly onEscape = (): void => this.props.closeModal?.();
+
+  private releaseFocus(): void {
+    this.focusHold?.release();
+    this.focusHold = null;
+    this.removeBackListener?.();
+    this.removeBackListener = null;
   }
 
   override componentDidUpdate(previous: MainModalProps): void {
@@ -98,7 +130,8 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
     this.swipedOut = null;
     this.drag.setValue({x: 0, y: 0});
     this.progress.setValue(0);
-    this.setState({isShown: true});
+    // Content still drawn (shown again while it left) takes the focus now; new content once drawn.
+    this.setState({isShown: true}, () => this.holdFocus());
     const animation = Animated.parallel([
       Animated.timing(this.backdrop, {toValue: 1, duration: ANIMATION_DURATION, useNativeDriver: false}),
       Animated.timing(this.progress, {toValue: 1, duration: ANIMATION_DURATION, useNativeDriver: false}),
@@ -108,6 +141,7 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
   }
 
   private hide(): void {
+    this.releaseFocus();
     // The backdrop goes at once; the content plays its leave animation.
     this.backdrop.setValue(0);
     const animation = Animated.timing(this.progress, {
@@ -166,6 +200,7 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
           disabled={!closeModal}
           // A tap beside the content closes it; the keyboard has Escape and the content's controls.
           focusable={false}
+          tabIndex={-1}
           aria-hidden>
           <Animated.View
             style={[
@@ -176,6 +211,7 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
           />
         </Pressable>
         <Animated.View
+          ref={this.onContentRef}
           testID="modal-content"
           pointerEvents="box-none"
           style={[styles.content, style, this.contentAnimationStyle()]}

@@ -4,7 +4,10 @@ import type {GestureResponderEvent, StyleProp, TextStyle, ViewStyle} from 'react
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 
-/** One segment: `label` while it is not chosen, `selectedLabel` (else `label`) while it is. */
+/**
+ * One segment: `label` while it is not chosen, `selectedLabel` (else `label`) while it is; the
+ * screen reader always says `selectedLabel`, the whole form.
+ */
 export type SegmentOption = {
   label: string;
   selectedLabel?: string;
@@ -115,6 +118,8 @@ export class SegmentedSwitch<Option extends SegmentOption> extends React.Compone
               key={index}
               accessibilityRole="radio"
               accessibilityState={{checked: isSelected}}
+              // The chosen form is the whole one ("25 см" where the segment shows "25").
+              accessibilityLabel={option.selectedLabel ?? option.label}
               onPress={() => this.choose(index)}
               style={[styles.segment, {borderRadius: radius}, isSelected && styles.segmentSelected]}>
               <Text numberOfLines={1} style={[styles.text, isSelected && styles.textSelected, textStyle]}>

@@ -3,7 +3,6 @@ import {Animated, PanResponder, Pressable, StyleSheet, View} from 'react-native'
 import type {HostInstance, StyleProp, ViewStyle} from 'react-native';
 import {windowHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
-import {localization} from '../../localization/localization';
 import {backHandler} from '../../platform/backHandler';
 import {holdFocusWithin, type FocusHold} from '../access/holdFocus';
 import {hasNativeDriver} from '../helpers/nativeDriver';
@@ -191,7 +190,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   };
 
   private holdFocus(): void {
-    this.focusHold = holdFocusWithin(this.sheet);
+    this.focusHold = holdFocusWithin(this.sheet, {onEscape: this.onOverlayPress});
   }
 
   private releaseFocus(): void {
@@ -237,6 +236,8 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
           role="dialog"
           // A sheet sliding out no longer holds the screen reader.
           aria-modal={isVisible}
+          accessibilityViewIsModal={isVisible}
+          onAccessibilityEscape={this.onOverlayPress}
           style={StyleSheet.absoluteFill}
           pointerEvents="box-none"
           testID={testID}>
@@ -244,10 +245,11 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={this.onOverlayPress}
-              accessibilityRole="button"
-              accessibilityLabel={localization.common.close}
-              // A tap beside the sheet closes it; the keyboard has the sheet's own controls.
+              // A tap beside the sheet closes it; the keyboard has Escape, the screen readers their
+              // own escape and the back key, so the screen-sized area is neither a stop nor read out.
               focusable={false}
+              tabIndex={-1}
+              aria-hidden
               testID={testID ? `${testID}-overlay` : 'bottom-sheet-overlay'}
             />
           </Animated.View>

@@ -55,6 +55,7 @@ import {GetProfileValues} from './getProfileValues';
 import {ProfileAvatar} from './ProfileAvatar';
 import {ProfileDeleteModal} from './ProfileDeleteModal';
 import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
+import {headingProps} from '../../../ui/access/headingProps';
 
 type OwnProps = ScreenProps<'editProfile'> & {views: ShellViews; imagePicker?: ImagePicker};
 
@@ -554,7 +555,9 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
         />
         <MainModal isVisible={state.isGenderModal} closeModal={this.closeGender}>
           <View style={styles.genderDialog} testID="gender-dialog">
-            <Text style={styles.genderTitle}>{pages.selectGender}</Text>
+            <Text {...headingProps(2)} style={styles.genderTitle}>
+              {pages.selectGender}
+            </Text>
             {[
               {id: 1, title: common.male},
               {id: 2, title: common.female},

@@ -11,6 +11,7 @@ import type {RootState} from '../../../state/types';
 import {MainModal, ToggleRow} from '../../../ui';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {bottomSheetStyles} from '../../../ui/sheets/bottomSheetStyles';
+import {headingProps} from '../../../ui/access/headingProps';
 
 type StateProps = {
   isVisible: boolean;
@@ -66,7 +67,9 @@ export class NotificationSettingsModalView extends BaseReduxComponent<StateProps
         style={styles.modal}>
         <View style={styles.sheet} testID="notification-settings">
           <View style={bottomSheetStyles.handle} />
-          <Text style={styles.title}>{common.notificationSettings}</Text>
+          <Text {...headingProps(2)} style={styles.title}>
+            {common.notificationSettings}
+          </Text>
           <ToggleRow label={common.SMSNotifications} isOn={smsState} onToggle={this.onSmsToggle} />
           <ToggleRow
             label={common.emailNotifications}

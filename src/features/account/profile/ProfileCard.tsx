@@ -7,6 +7,7 @@ import {Fonts} from '../../../foundation/styles/Fonts';
 import {formatWithMask, Icons, InputMask} from '../../../ui';
 import {profileCardBlockSlot} from '../accountBlockSlots';
 import {ProfileAvatar} from './ProfileAvatar';
+import {localization} from '../../../localization/localization';
 
 export type ProfileCardProps = {
   user: User;
@@ -27,11 +28,22 @@ export const ProfileCard = memo(function ProfileCard({
   return (
     <View style={[styles.card, CommonStyles.shadow]} testID="profile-card">
       <View style={styles.row}>
-        <TouchableOpacity activeOpacity={0.5} onPress={() => onAvatarPress()} testID="profile-avatar-button">
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={() => onAvatarPress()}
+          // The name beside it does the same and is the one stop of the keyboard and the screen reader.
+          accessible={false}
+          focusable={false}
+          testID="profile-avatar-button">
           <ProfileAvatar avatar={user.avatar} />
         </TouchableOpacity>
         <View style={styles.column}>
-          <TouchableOpacity style={styles.nameLine} onPress={() => onAvatarPress()} testID="profile-name">
+          <TouchableOpacity
+            style={styles.nameLine}
+            onPress={() => onAvatarPress()}
+            accessibilityRole="button"
+            accessibilityLabel={`${localization.common.editProfile}: ${name.trim()}`}
+            testID="profile-name">
             <Text numberOfLines={2} style={styles.name}>
               {name}
             </Text>

@@ -7,6 +7,7 @@ import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {MainButton, MainModal} from '../../../ui';
+import {headingProps} from '../../../ui/access/headingProps';
 
 export type ProfileDeleteModalProps = {isVisible: boolean; hideModal(): void; deleteUser(): void};
 
@@ -36,7 +37,9 @@ export function ProfileDeleteModal({
       <View style={styles.sheet} testID="profile-delete-sheet">
         <View style={styles.handle} />
         <Image source={ImageResources.crying_emoticon} style={styles.picture} resizeMode="contain" />
-        <Text style={styles.title}>{common.deleteProfileTitle}</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          {common.deleteProfileTitle}
+        </Text>
         <Text style={styles.description}>
           {isPL
             ? `${common.deleteProfileDescription} ${common.deleteProfileDescriptionFast}`

@@ -10,6 +10,7 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {RootState} from '../../../state/types';
 import {SwipeTabView, TabViewBar, type TabBarProps, type TabViewRoute} from '../../../ui/tabs/SwipeTabView';
 import {lazyPage} from '../../../ui';
+import {PageHeading} from '../../../ui/access/PageHeading';
 
 // Drawn inside the profile tab's lazy container, so fetched when that tab is first shown.
 const AuthPage = lazyPage(
@@ -81,6 +82,7 @@ class ProfileTabContainerScreen extends BaseReduxComponent<StateProps, object, O
     return (
       <KeyboardAvoidingViewWrapper style={styles.page}>
         <TabLazyContainer tab={NavigationTabs.profile}>
+          <PageHeading title={localization.pages.profile} />
           <SwipeTabView
             routes={this.currentRoutes()}
             index={this.state.index}

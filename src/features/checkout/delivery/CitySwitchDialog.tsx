@@ -6,6 +6,7 @@ import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {MainModal} from '../../../ui/modals/MainModal';
+import {headingProps} from '../../../ui/access/headingProps';
 
 export type CitySwitchDialogProps = {
   /** The city the chosen address lies in; no dialog without one. */
@@ -29,7 +30,9 @@ export const CitySwitchDialog = React.memo(function CitySwitchDialog({
       animationOut="fadeOut"
       style={CommonStyles.modalContainer}>
       <View style={styles.dialog} testID="city-switch-dialog">
-        <Text style={styles.title}>{common.switchCityForAddressTitle}</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          {common.switchCityForAddressTitle}
+        </Text>
         {cityName ? <Text style={styles.city}>{cityName}</Text> : null}
         <Text style={styles.text}>{common.switchCityForAddressText}</Text>
         <MainButton

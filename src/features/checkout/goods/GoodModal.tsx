@@ -7,6 +7,7 @@ import {CommonStyles} from '../../../foundation/styles/CommonStyles';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {MainModal} from '../../../ui/modals/MainModal';
 import {GoodsLines} from './GoodsLines';
+import {headingProps} from '../../../ui/access/headingProps';
 
 export type GoodModalButton = {
   /** Called at every drawing, so the text follows the language and the order type. */
@@ -40,7 +41,9 @@ export class GoodModal extends React.PureComponent<GoodModalProps> {
         <View
           style={isVisible ? CommonStyles.modalContentContainerShadow : CommonStyles.modalContentContainer}
           testID="good-modal">
-          <Text style={[CommonStyles.modalTitle, styles.title]}>{title}</Text>
+          <Text {...headingProps(2)} style={[CommonStyles.modalTitle, styles.title]}>
+            {title}
+          </Text>
           <GoodsLines items={items} />
           {/* The last descriptor ends up on top. */}
           {[...buttons].reverse().map(button => {

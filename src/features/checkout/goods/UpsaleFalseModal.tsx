@@ -17,6 +17,7 @@ import {MainModal} from '../../../ui/modals/MainModal';
 import {getUpsaleAvailableSumm} from '../../cart';
 import {GoodsLines} from './GoodsLines';
 import {getUpsaleSecondButtonKind, type UpsaleSecondButtonKind} from './upsaleSecondButton';
+import {headingProps} from '../../../ui/access/headingProps';
 
 /** The time dialog opens only once this dialog has gone. */
 export const CHANGE_TIME_DELAY_MS = 400;
@@ -164,7 +165,7 @@ export class UpsaleFalseModalView extends BaseReduxComponent<
         <View
           style={isVisible ? CommonStyles.modalContentContainerShadow : CommonStyles.modalContentContainer}
           testID="upsale-false-modal">
-          <Text style={[CommonStyles.modalTitle, styles.title]}>
+          <Text {...headingProps(2)} style={[CommonStyles.modalTitle, styles.title]}>
             {`${common.nextGoods} ${common.upsaleFalsyDescInCheckout(missingSum)}`}
           </Text>
           <GoodsLines items={items} />

@@ -25,6 +25,7 @@ import {
   type WheelPositions,
 } from '../orderTimeWheels';
 import {TimeWheel} from './TimeWheel';
+import {headingProps} from '../../../ui/access/headingProps';
 
 export type DeliveryMethodModalProps = {
   isVisible: boolean;
@@ -279,7 +280,7 @@ export class DeliveryMethodModal extends React.PureComponent<DeliveryMethodModal
     return (
       <MainModal isVisible={isVisible} closeModal={this.onDismiss} style={styles.modal}>
         <View style={[styles.panel, !isVisible && styles.hidden]} testID="delivery-method-modal">
-          <Text numberOfLines={1} style={styles.title}>
+          <Text {...headingProps(2)} numberOfLines={1} style={styles.title}>
             {localization.common.timePicking}
           </Text>
           {oneType ? null : this.renderTypeButtons()}

@@ -273,7 +273,13 @@ export class AddressSuggestions extends React.PureComponent<AddressSuggestionsPr
           maxLength={ADDRESS_MAX_LENGTH}
           allowFontScaling={false}
           scrollEnabled={isIos || isGoogleMap}
-          {...(clearing ? {icon: ImageResources.icon_remove, onIconPress: this.onClear} : {})}
+          {...(clearing
+            ? {
+                icon: ImageResources.icon_remove,
+                onIconPress: this.onClear,
+                iconLabel: localization.common.clear,
+              }
+            : {})}
         />
         {this.renderList()}
       </View>

@@ -5,6 +5,7 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import type {UserAddress} from '../../../foundation/records/geo';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
+import {localization} from '../../../localization/localization';
 
 export type UserAddressRadioButtonProps = {
   address: UserAddress;
@@ -31,32 +32,36 @@ export class UserAddressRadioButton extends React.PureComponent<UserAddressRadio
   override render(): React.JSX.Element {
     const {address, isSelected, description, onPressEdit, onPressRemove, fromAddresses} = this.props;
     const line = addressToString(address);
+    // The choice and the pen and bin lie side by side: a radio holds no other control.
     return (
-      <TouchableOpacity
-        style={[styles.row, fromAddresses ? styles.listRow : null]}
-        onPress={this.onPress}
-        accessibilityRole="radio"
-        accessibilityState={{checked: isSelected}}
-        testID={`user-address-${address.id}`}>
-        <Image
-          source={isSelected ? ImageResources.icon_checked : ImageResources.icon_unchecked}
-          style={[styles.check, isSelected ? styles.checked : null]}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.line} numberOfLines={2}>
-            {line}
-          </Text>
-          {description ? (
-            <Text style={styles.description} numberOfLines={1}>
-              {description}
+      <View style={[styles.row, fromAddresses ? styles.listRow : null]}>
+        <TouchableOpacity
+          style={styles.choice}
+          onPress={this.onPress}
+          accessibilityRole="radio"
+          accessibilityState={{checked: isSelected}}
+          testID={`user-address-${address.id}`}>
+          <Image
+            source={isSelected ? ImageResources.icon_checked : ImageResources.icon_unchecked}
+            style={[styles.check, isSelected ? styles.checked : null]}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.line} numberOfLines={2}>
+              {line}
             </Text>
-          ) : null}
-        </View>
+            {description ? (
+              <Text style={styles.description} numberOfLines={1}>
+                {description}
+              </Text>
+            ) : null}
+          </View>
+        </TouchableOpacity>
         {onPressEdit ? (
           <TouchableOpacity
             onPress={this.onPressEdit}
             hitSlop={PEN_SLOP}
             accessibilityRole="button"
+            accessibilityLabel={`${localization.common.editAddress}: ${line}`}
             testID={`user-address-edit-${address.id}`}>
             <Image source={ImageResources.icon_pen} style={styles.icon} />
           </TouchableOpacity>
@@ -67,17 +72,19 @@ export class UserAddressRadioButton extends React.PureComponent<UserAddressRadio
             hitSlop={BIN_SLOP}
             style={styles.bin}
             accessibilityRole="button"
+            accessibilityLabel={`${localization.common.remove}: ${line}`}
             testID={`user-address-remove-${address.id}`}>
             <Image source={ImageResources.icon_bin} style={styles.icon} />
           </TouchableOpacity>
         ) : null}
-      </TouchableOpacity>
+      </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12},
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
+  choice: {flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 12},
   listRow: {minHeight: USER_ADDRESS_ROW_HEIGHT, backgroundColor: Colors.white},
   check: {width: 25, height: 25, marginRight: 16},
   checked: {tintColor: Colors.green},

@@ -16,7 +16,8 @@ export class CitiesSearchInput extends React.PureComponent<CitiesSearchInputProp
 
   override render(): React.JSX.Element {
     return (
-      <TouchableWithoutFeedback onPress={this.onBarPress} accessible={false}>
+      // The bar only hands a press to its field: the field alone takes the focus.
+      <TouchableWithoutFeedback onPress={this.onBarPress} accessible={false} focusable={false}>
         <View style={styles.bar}>
           <Image source={ImageResources.icon_search} style={styles.icon} />
           <TextInput

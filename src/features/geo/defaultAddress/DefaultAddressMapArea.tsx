@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {localization} from '../../../localization/localization';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {hitSlopBig} from '../../../foundation/metrics/metrics';
 import {defaultAddressStyles} from '../defaultAddressServices';
@@ -46,6 +47,7 @@ export function DefaultAddressMapArea({
           onPress={navigateBack}
           hitSlop={hitSlopBig}
           accessibilityRole="button"
+          accessibilityLabel={localization.common.close}
           testID="default-address-close">
           <Image source={ImageResources.icon_remove} style={styles.closeIcon} />
         </TouchableOpacity>

@@ -5,6 +5,7 @@ import {CommonStyles} from '../../../foundation/styles/CommonStyles';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {MainButton, MainModal} from '../../../ui';
+import {headingProps} from '../../../ui/access/headingProps';
 
 export type GeoAddressModalProps = {
   isVisible: boolean;
@@ -26,7 +27,9 @@ export const GeoAddressModal = React.memo(function GeoAddressModal({
   return (
     <MainModal isVisible={isVisible} closeModal={denyGeoAddress} animationIn="fadeIn" animationOut="fadeOut">
       <View style={styles.box} testID="geo-address-modal">
-        <Text style={styles.title}>{common.geoModalTitle}</Text>
+        <Text {...headingProps(2)} style={styles.title}>
+          {common.geoModalTitle}
+        </Text>
         <Text style={styles.address}>{geoAddress ?? ''}</Text>
         <MainButton type="Transparent" title={common.yes} onPress={setGeoAddress} />
         <MainButton type="Transparent" title={common.no} onPress={denyGeoAddress} />

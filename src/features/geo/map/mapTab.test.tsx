@@ -323,7 +323,7 @@ describe('the restaurant sheet', () => {
 
   it('a press above the content closes it, and the tab hears of it once it has closed', async () => {
     const {onRequestClose} = await openSheet(base);
-    await fireEvent.press(screen.getByTestId('map-restaurant-sheet-overlay'));
+    await fireEvent.press(screen.getByTestId('map-restaurant-sheet-overlay', {includeHiddenElements: true}));
     expect(onRequestClose).not.toHaveBeenCalled();
     await act(() => settle(600));
     expect(onRequestClose).toHaveBeenCalledTimes(1);

@@ -116,17 +116,20 @@ export class BonusPointsHistoryScreen extends BaseReduxComponent<
     return index === 0 ? confirmed : index === 1 ? spent : willBurn;
   }
 
-  private renderScene = (_route: HistoryTabRoute, index: number): React.ReactNode => {
+  private renderScene = (route: HistoryTabRoute, index: number): React.ReactNode => {
     const {loadState, error, language} = this.stateProps;
+    // The panel of its tab takes the focus, so the keyboard can scroll a list of texts alone.
     return (
-      <PointsHistoryList
-        data={this.listOf(index)}
-        index={index}
-        loadState={loadState}
-        errorText={error}
-        getPointsHistory={this.dispatchProps.getPointsHistory}
-        language={language}
-      />
+      <View role="tabpanel" aria-label={route.title} tabIndex={0} style={styles.panelPage}>
+        <PointsHistoryList
+          data={this.listOf(index)}
+          index={index}
+          loadState={loadState}
+          errorText={error}
+          getPointsHistory={this.dispatchProps.getPointsHistory}
+          language={language}
+        />
+      </View>
     );
   };
 
@@ -134,7 +137,11 @@ export class BonusPointsHistoryScreen extends BaseReduxComponent<
     const {index, highlightedIndex, rowWidth} = this.state;
     return (
       <View style={styles.panel}>
-        <View style={styles.tabRow} onLayout={this.onRowLayout} testID="points-tab-row">
+        <View
+          style={styles.tabRow}
+          onLayout={this.onRowLayout}
+          accessibilityRole="tablist"
+          testID="points-tab-row">
           <Animated.View
             pointerEvents="none"
             testID="points-tab-highlight"
@@ -209,6 +216,7 @@ export const BonusPointsHistory = connectAdv<
 const ROW_HEIGHT = 51;
 
 const styles = StyleSheet.create({
+  panelPage: {flex: 1},
   container: {flex: 1, backgroundColor: Colors.whiteBlue},
   panel: {
     zIndex: 1,

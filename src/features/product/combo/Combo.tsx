@@ -162,6 +162,7 @@ class ComboScreen extends BaseReduxComponent<ComboStateProps, ComboDispatchProps
           this.bar = bar;
         }}
         onLayout={this.onBarLayout}
+        accessibilityRole="tablist"
         style={styles.bar}
         contentContainerStyle={isTablet ? [styles.barContent, styles.tabletBar] : styles.barContent}
         testID="combo-step-bar">

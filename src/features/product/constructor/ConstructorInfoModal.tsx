@@ -8,6 +8,7 @@ import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {MainButton, MainModal} from '../../../ui';
 import {IngredientTileLook, tileStyles} from './IngredientSquareItem';
+import {headingProps} from '../../../ui/access/headingProps';
 
 /** A chosen tile as a picture: it shows what a tap on a tile does and reacts to nothing. */
 export function DummySquareIngredient(): React.JSX.Element {
@@ -38,7 +39,7 @@ export function ConstructorInfoModal({
       <View style={styles.place} pointerEvents="box-none">
         <View testID="constructor-info-modal" style={[styles.card, isVisible ? styles.shadow : null]}>
           {isIos ? (
-            <Text numberOfLines={1} style={styles.title}>
+            <Text {...headingProps(2)} numberOfLines={1} style={styles.title}>
               {common.ingredientsAddition}
             </Text>
           ) : null}

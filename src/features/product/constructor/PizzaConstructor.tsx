@@ -158,6 +158,7 @@ export function PizzaConstructor({navigation, views}: PizzaConstructorProps): Re
               <TouchableOpacity
                 testID="pizza-name-pen"
                 accessibilityRole="button"
+                accessibilityLabel={common.editPizzaName}
                 onPress={focusName}
                 hitSlop={8}>
                 <Image source={ImageResources.icon_pen} style={styles.pen} />

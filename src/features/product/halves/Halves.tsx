@@ -88,6 +88,7 @@ export function Halves(): React.JSX.Element {
           <TouchableOpacity
             testID="left-half-picture"
             accessibilityRole="button"
+            accessibilityLabel={localization.common.leftHalf}
             onPress={halves.onLeftPress}>
             <Image
               source={
@@ -101,6 +102,7 @@ export function Halves(): React.JSX.Element {
           <TouchableOpacity
             testID="right-half-picture"
             accessibilityRole="button"
+            accessibilityLabel={localization.common.rightHalf}
             onPress={halves.onRightPress}>
             <Image
               source={

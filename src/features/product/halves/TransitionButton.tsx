@@ -28,8 +28,8 @@ export function TransitionButton({
   return (
     <TouchableOpacity
       testID={testID}
+      // The title names the choice once made; a button has no selected state of its own.
       accessibilityRole="button"
-      accessibilityState={{selected}}
       activeOpacity={0.5}
       onPress={onPress}
       style={[styles.row, underLined ? styles.underLined : null, style]}>

@@ -10,6 +10,7 @@ import {
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {AdventCalendarTaskStatus, type AdventTask} from '../../../foundation/records/games';
 import {taskImages} from './adventTaskHelpers';
+import {localization} from '../../../localization/localization';
 
 export type DaySize = {width: number; height: number; paddingHorizontal: number};
 
@@ -65,6 +66,11 @@ export const AdventDayCell = memo(function AdventDayCell({
       testID={`adventDay-${index}`}
       accessibilityRole="radio"
       accessibilityState={{checked: isSelected}}
+      accessibilityLabel={
+        isCompleted
+          ? `${localization.common.adventDay} ${index + 1}, ${localization.common.taskCompleted}`
+          : `${localization.common.adventDay} ${index + 1}`
+      }
       activeOpacity={0.8}
       onPress={onPress}
       style={[{width: size.width, height: size.height}, isSelected && styles.selected]}>

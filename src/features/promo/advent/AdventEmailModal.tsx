@@ -12,6 +12,7 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui';
 import {AdventCalendarActionsAsync} from './adventCalendarActionsAsync';
 import {AdventSheet, adventSheetStyles} from './AdventSheet';
+import {headingProps} from '../../../ui/access/headingProps';
 
 const getIsDemoTheme = (state: RootState): boolean =>
   getCurrentCity(state)?.theme?.trim() === SpecialThemeMode.demoAdventCalendar;
@@ -49,7 +50,9 @@ export function AdventEmailModal(): React.JSX.Element {
   return (
     <AdventSheet isVisible={isVisible} testID="adventEmailModal">
       <Image source={ImageResources.advent_pepper_with_pizza} style={styles.image} resizeMode="contain" />
-      <Text style={adventSheetStyles.title}>{common.newYearModalTitle}</Text>
+      <Text {...headingProps(2)} style={adventSheetStyles.title}>
+        {common.newYearModalTitle}
+      </Text>
       <Text style={adventSheetStyles.description}>{common.newYearModalDescription1}</Text>
       <Text style={adventSheetStyles.description}>{common.newYearModalDescription2}</Text>
       <TextInput

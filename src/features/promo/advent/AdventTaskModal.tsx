@@ -14,6 +14,7 @@ import {MainButton} from '../../../ui';
 import {useAdventCalendarContext} from './AdventCalendarContext';
 import {AdventSheet, adventSheetStyles} from './AdventSheet';
 import {getFormattedDate} from './adventTaskHelpers';
+import {headingProps} from '../../../ui/access/headingProps';
 
 export type TaskModalContent = {
   image: ImageSourcePropType;
@@ -149,7 +150,9 @@ export function AdventTaskModal({isOfflineTask}: {isOfflineTask: boolean}): Reac
   return (
     <AdventSheet isVisible={isVisible} closeModal={close} testID="adventTaskModal">
       <Image source={content.image} style={content.imageSize} resizeMode="contain" />
-      <Text style={adventSheetStyles.title}>{content.title}</Text>
+      <Text {...headingProps(2)} style={adventSheetStyles.title}>
+        {content.title}
+      </Text>
       <Text style={adventSheetStyles.description}>
         {content.description}
         {content.taskNumber !== undefined ? (

@@ -14,6 +14,7 @@ import {BottomSheet} from '../../../../ui/sheets/BottomSheet';
 import {getFreeDeliverySums, getRestaurantCallUrl} from './restaurantSheetRules';
 import {dialRestaurant} from './dialRestaurant';
 import {WorkingDays} from './WorkingDays';
+import {headingProps} from '../../../../ui/access/headingProps';
 
 /** How the map tab opens the sheet (and closes it, as a press above it does). */
 export type MapRestaurantModalHandle = {open(): void; close(): void};
@@ -107,7 +108,9 @@ export function MapRestaurantModal({
       {restaurant ? (
         <View style={styles.content} onLayout={onContentLayout}>
           <View style={styles.grabBar} />
-          <Text style={styles.heading}>{localization.common.nearestStore}</Text>
+          <Text {...headingProps(2)} style={styles.heading}>
+            {localization.common.nearestStore}
+          </Text>
           <View style={styles.row}>
             <Image source={ImageResources.location} style={styles.icon} />
             <View style={styles.fill}>
