@@ -12,10 +12,12 @@ const {ENGLISH_PICTURES} = require('./lib/language');
 /** @typedef {import('../context').Request} Request */
 
 const IMAGES_PREFIX = '/images/';
-// Width over height: list pictures 1.27:1, banners as the carousel draws them on phones and tablets,
-// promotions as their cards draw them on phones (a full-width strip two fifths of the width high),
-// everything else (card pictures, ingredients, halves) square.
+// Width over height: list pictures 1.27:1, card pictures as the menu card covers with them (two of its
+// frames wide, one high, a frame being 1 / 1.22 as wide as high), banners as the carousel draws them
+// on phones and tablets, promotions as their cards draw them on phones (a full-width strip two fifths
+// of the width high), everything else (ingredients, halves) square.
 const LIST_ASPECT = 1.27;
+const CARD_ASPECT = 2 / 1.22;
 const PHONE_BANNER_ASPECT = 1.6;
 const TABLET_BANNER_ASPECT = 2.666;
 const PROMOTION_ASPECT = 2.5;
@@ -33,6 +35,7 @@ function aspectOf(fixture, key) {
     if (key === 'image_full') return TABLET_BANNER_ASPECT;
   }
   if (fixture === 'promotions' && key === 'image') return PROMOTION_ASPECT;
+  if (key === 'image_cart') return CARD_ASPECT;
   return key === 'image_list' ? LIST_ASPECT : 1;
 }
 
