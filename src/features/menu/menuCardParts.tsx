@@ -101,7 +101,7 @@ export const CardPicture = React.memo(function CardPicture({
 }: CardPictureProps): React.JSX.Element {
   const source = ImageSource.create(image) as ImageSourcePropType | undefined;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID={isHalfShown ? 'card-picture-half-frame' : 'card-picture-frame'}>
       {source ? (
         <Image
           testID="card-picture"
