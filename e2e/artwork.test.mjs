@@ -543,6 +543,28 @@ test(
   }),
 );
 
+/** Waits for the web map of the page to be drawn by the stand-in and to stand still. */
+async function drawnMap(page, pageId) {
+  const frame = await page.waitForSelector(`[data-testid="${pageId}"] [data-testid="yandex-map"] iframe`, {
+    timeout: 15000,
+  });
+  const map = await frame.contentFrame();
+  await map.waitForSelector('[data-testid="ymaps-stand-in"] svg', {timeout: 15000});
+  await map.waitForFunction(() => !window.__ymapsStandIn.state().moving);
+}
+
+/** Waits for the information page's frame to hold its text and its pictures. */
+async function drawnPage(page) {
+  const frame = await page.waitForSelector('[data-testid="page-webPage"] iframe', {timeout: 15000});
+  const content = await frame.contentFrame();
+  await content.waitForFunction(
+    () =>
+      document.body.innerText.trim() !== '' &&
+      [...document.images].every(image => image.complete && image.naturalWidth > 0) &&
+      document.fonts.status === 'loaded',
+  );
+}
+
 /**
  * The pages every size and language must lay out: the menu, a product page, the cart with a row and
  * its upsales, the delivery form, the profile and the More page.
@@ -612,6 +634,26 @@ async function commonPages(page, keep, {language}) {
   await keep('order-page');
   await goBack(page);
   await waitForTop(page, 'tabs');
+  // The history, every order with its goods' pictures.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'fullHistory'}),
+  );
+  await waitForTop(page, 'fullHistory');
+  await visible(page, 'order-composition-picture').first().waitFor({timeout: 15000});
+  await keep('order-history');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  // The address page's map, from the menu's address line.
+  await toMenuTop(page);
+  await putCoversAway(page);
+  await visible(page, 'menu-address').click();
+  await waitForTop(page, 'defaultAddress');
+  await drawnMap(page, 'page-defaultAddress');
+  await keep('address-map');
+  await putCoversAway(page);
+  await visible(page, 'default-address-close').click();
+  await waitForTop(page, 'tabs');
 
   await openTab(page, 'profileTab');
   await visible(page, 'page-profile').first().waitFor({timeout: 20000});
@@ -628,14 +670,24 @@ async function commonPages(page, keep, {language}) {
   await openTab(page, 'moreTab');
   await visible(page, 'more-page').first().waitFor({timeout: 20000});
   await keep('moreTab');
+  // The first information page of the list, and the chat.
+  const pageRow = await page
+    .locator('[data-testid^="more-row-"]:visible')
+    .evaluateAll(rows =>
+      rows.map(row => row.getAttribute('data-testid')).find(id => /^more-row-\d+$/.test(id)),
+    );
   for (const [row, top] of [
     ['feedback', 'feedback'],
     ['tavoBonus', 'tavoBonus'],
+    [pageRow.slice('more-row-'.length), 'webPage'],
+    ['chat', 'chat'],
   ]) {
     await putCoversAway(page);
     await visible(page, `more-row-${row}`).click();
     await waitForTop(page, top);
-    await keep(`more-${row}`);
+    if (top === 'webPage') await drawnPage(page);
+    if (top === 'chat') await visible(page, 'chat-message-list').waitFor({timeout: 15000});
+    await keep(`more-${top === 'webPage' ? 'information-page' : row}`);
     await goBack(page);
     await waitForTop(page, 'tabs');
   }
