@@ -2,12 +2,15 @@
 // phone's size in Russian, every tab (the tab bar's tint following the chosen tab), a product page,
 // the halves builder, the constructor, the cart with its rows and upsales, the delivery form, the
 // payment screen, the order page, the order history, the profile, the points pages and the chat;
-// then the menu with a promo game's artefacts, and the advent calendar in Тверь. The common pages
-// (menu, product, cart, delivery and pickup forms, a fresh order, the profile to its end under the
-// order's pill, its editor, the More page, feedback and the programme page, and the combo builder)
-// are walked again on a phone and on a tablet held both ways, in both languages. Every screen is
-// kept as a screenshot; on none did a picture fail to load, a text stand cut or drawn over, or a
-// control off the screen.
+// then the menu with a promo game's artefacts, and the advent calendar in Тверь on a phone and a
+// tablet. The common pages (menu, product, cart, delivery and pickup forms with the pickup map, a
+// fresh order with its goods, the order history, the address page's map, the profile to its end
+// under the order's pill, its editor, the More page, feedback, the programme page, an information
+// page, the chat, and the combo builder) are walked again on a phone and on a tablet held both
+// ways, in both languages. Every screen is kept as a screenshot; on none did a picture fail to load
+// or stand cut on a side its frame does not cut, a frame stay empty, a text stand cut, drawn over,
+// in another face than the app's or in another language than the screen's, or a control off the
+// screen.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
@@ -507,41 +510,50 @@ test(
   }),
 );
 
-test(
-  'the advent calendar of Тверь',
-  road('artwork-advent', async ({page, keep}) => {
-    await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
-    // A headless page reports itself hidden; in the foreground the calendar loads on showing.
-    await hooks(page, () =>
-      window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
-    );
-    await signInSeedCustomer(page, {putRatingAway: true});
-    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
-    await putCoversAway(page);
-    await page.getByTestId('menu-theme-button').click();
-    await page.getByTestId('adventTabs').waitFor();
-    await page.waitForFunction(
-      () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
-    );
-    // A congratulation the load itself brought (the birth date completes a task) is closed.
-    const taskSheet = visible(page, 'adventTaskModal');
-    // The load asks for that completion on its own: its answer is in once the requests rest.
-    await networkQuiet(page);
-    // The last order's rating, asked for again on the return to the foreground, goes first.
-    await putCoversAway(page);
-    const congratulated = await page.evaluate(
-      () => window.__shellTestHooks.getState().adventCalendar.isTaskModalVisible,
-    );
-    if (congratulated) {
-      await taskSheet.getByText('Отлично!').click();
-      await taskSheet.waitFor({state: 'detached'});
-    }
-    await keep('advent-calendar');
-    await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
-    await taskSheet.waitFor();
-    await keep('advent-day');
-  }),
-);
+for (const [size, viewport] of [
+  ['phone', PHONE.viewport],
+  ['tablet', TABLET_PORTRAIT],
+]) {
+  test(
+    `the advent calendar of Тверь on a ${size}`,
+    road(
+      `artwork-advent-${size}`,
+      async ({page, keep}) => {
+        await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
+        // A headless page reports itself hidden; in the foreground the calendar loads on showing.
+        await hooks(page, () =>
+          window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+        );
+        await signInSeedCustomer(page, {putRatingAway: true});
+        await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+        await putCoversAway(page);
+        await page.getByTestId('menu-theme-button').click();
+        await page.getByTestId('adventTabs').waitFor();
+        await page.waitForFunction(
+          () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+        );
+        // A congratulation the load itself brought (the birth date completes a task) is closed.
+        const taskSheet = visible(page, 'adventTaskModal');
+        // The load asks for that completion on its own: its answer is in once the requests rest.
+        await networkQuiet(page);
+        // The last order's rating, asked for again on the return to the foreground, goes first.
+        await putCoversAway(page);
+        const congratulated = await page.evaluate(
+          () => window.__shellTestHooks.getState().adventCalendar.isTaskModalVisible,
+        );
+        if (congratulated) {
+          await taskSheet.getByText('Отлично!').click();
+          await taskSheet.waitFor({state: 'detached'});
+        }
+        await keep('advent-calendar');
+        await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
+        await taskSheet.waitFor();
+        await keep('advent-day');
+      },
+      viewport,
+    ),
+  );
+}
 
 /** Waits for the web map of the page to be drawn by the stand-in and to stand still. */
 async function drawnMap(page, pageId) {
@@ -549,8 +561,10 @@ async function drawnMap(page, pageId) {
     timeout: 15000,
   });
   const map = await frame.contentFrame();
-  await map.waitForSelector('[data-testid="ymaps-stand-in"] svg', {timeout: 15000});
-  await map.waitForFunction(() => !window.__ymapsStandIn.state().moving);
+  await map.waitForSelector('[data-testid="ymaps-stand-in"]', {timeout: 15000});
+  await map.waitForFunction(
+    () => window.__ymapsStandIn?.maps?.length > 0 && !window.__ymapsStandIn.state().moving,
+  );
 }
 
 /** Waits for the information page's frame to hold its text and its pictures. */

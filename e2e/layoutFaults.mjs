@@ -1,8 +1,10 @@
 // What a person would see as broken on the screen as it stands: a text cut by its own box or by a
 // parent that clips it, a text drawn over by something else, a control standing off the window's
-// edges. Pages lying whole over others (sheets' backdrops, stacked pages) hide what is under them
-// and are no fault; neither is what a scroll view has scrolled out of its view, nor the tab bar,
-// which the pages scroll under on purpose, nor a promo game's artefacts, hidden over the cards.
+// edges, a text in a face the app does not load or in another language than the screen's, a
+// picture cut on a side its frame does not cut or a frame left empty. Pages lying whole over others
+// (sheets' backdrops, stacked pages) hide what is under them and are no fault; neither is what a
+// scroll view has scrolled out of its view, nor the tab bar, which the pages scroll under on
+// purpose, nor a promo game's artefacts, hidden over the cards.
 
 import {readFileSync} from 'node:fs';
 

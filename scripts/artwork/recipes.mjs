@@ -55,10 +55,24 @@ const emoji =
  */
 const group = (names, options = {}) => {
   const {from = 0, to = 1} = options;
-  const row = groupRow(names, options);
-  return from === 0 && to === 1
-    ? row
-    : (w, h) => `<g transform="translate(${w * from} 0)">${row(w * (to - from), h)}</g>`;
+  if (from === 0 && to === 1) return groupRow(names, options);
+  return (w, h) => {
+    const width = w * (to - from);
+    const main = Math.min(h * 0.8, width * 0.6);
+    const small = main * 0.52;
+    const left = w * from + (width - main - small * (names.length - 1) * 0.5) / 2;
+    const parts = [mark('emoji', names[0], {x: left, y: (h - main) / 2, size: main})];
+    names.slice(1).forEach((name, index) => {
+      parts.push(
+        mark('emoji', name, {
+          x: left + main * 0.62 + index * small * 0.8,
+          y: h - small - h * 0.06,
+          size: small,
+        }),
+      );
+    });
+    return parts.join('');
+  };
 };
 
 const groupRow =
