@@ -703,7 +703,9 @@ export const RECIPES = {
     mark('emoji', 'two-hearts', {x: h * 1.3, y: 0, size: h}) +
     mark('emoji', 'sparkling-heart', {x: h * 2.5, y: 0, size: h}),
   vk_flame: emoji('fire'),
-  vk_heart: emoji('sparkling-heart'),
+  // The menu's halves card hangs it below and past its button, the card cutting off its lower part:
+  // the heart is drawn in the upper right, beside the button and on the card.
+  vk_heart: (w, h) => mark('emoji', 'sparkling-heart', {x: w * 0.42, y: 0, size: Math.min(w, h) * 0.56}),
   // It lies over the top of the halves picture: two hearts on their own white pill in the upper
   // part, so it reads over the pizza, leaves the pizza itself in view and needs no words.
   vk_ideal_match: (w, h) => {
