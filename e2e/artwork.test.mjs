@@ -236,8 +236,18 @@ function chooseAddress(page, typed, suggested) {
   });
 }
 
-/** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */
-const appFaults = errors => errors.filter(text => !/category-goods\?.*city_id=2&category=salaty/.test(text));
+/**
+ * The page's errors but two: the stand-in's Тверь list names a category whose goods it does not
+ * serve, and an information page's own script is refused by the page's policy, as it must be.
+ */
+const appFaults = errors =>
+  errors.filter(
+    text =>
+      !/category-goods\?.*city_id=2&category=salaty/.test(text) &&
+      !/^Executing inline script violates the following Content Security Policy directive 'script-src 'none''/.test(
+        text,
+      ),
+  );
 
 /**
  * A fresh page on the stand-in as seeded, at a phone's size unless `viewport` says, its faults,
