@@ -598,6 +598,14 @@ async function commonPages(page, keep, {language}) {
   if (language !== 'ru') {
     await setLanguage(page, language);
     await page.getByTestId('tab-bar').waitFor({timeout: 20000});
+    // The city was chosen, and stored with its name, in Russian: it is asked for again in the new
+    // language, as choosing it there would.
+    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    await page.waitForFunction(
+      () => !/[а-яё]/i.test(window.__shellTestHooks.getState().entities.currentCity?.name ?? ''),
+      undefined,
+      {timeout: 15000},
+    );
   }
   await signInSeedCustomer(page, {putRatingAway: true});
   await putProgrammeSheetAway(page);

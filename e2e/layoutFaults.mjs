@@ -18,8 +18,13 @@ const APP_FACE_SOURCE = '^Roboto-';
 // and mail addresses, the payment systems' names, and "E-mail", which Russian writes so.
 const LATIN_NAMES_SOURCE = String.raw`erid:\s*\S+|\S+@\S+|https?:\S+|\bwww\.\S+|\b(GPay|Google Pay|Apple Pay|Visa|Mastercard|E-mail)\b`;
 // Texts the app writes alike in every language (the goods' type strips, "Hit", "New", "Sale!"), and
-// people's own words: the chat's messages and the customer's name.
-const SAME_IN_EVERY_LANGUAGE = ['product-type-badge-strip', 'chat-message-list', 'profile-name']
+// people's own words: the chat's messages, the customer's name and saved addresses.
+const SAME_IN_EVERY_LANGUAGE = [
+  'product-type-badge-strip',
+  'chat-message-list',
+  'profile-name',
+  'saved-address-chips',
+]
   .map(id => `[data-testid="${id}"]`)
   .join(', ');
 /** Frames that always hold a picture, since every record the stand-in serves names one. */
