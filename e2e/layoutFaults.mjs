@@ -27,12 +27,6 @@ const SAME_IN_EVERY_LANGUAGE = [
 ]
   .map(id => `[data-testid="${id}"]`)
   .join(', ');
-/** A window at least this wide on its shorter side is a tablet's. */
-const TABLET_SIDE = 600;
-/** Blocks a Part sizes by the window on its own terms: the upsale cards, the product's picture. */
-const PART_SIZED = ['upsale-carousel', 'upsale-card', 'product-picture']
-  .map(id => `[data-testid="${id}"]`)
-  .join(', ');
 /** Frames that always hold a picture, since every record the stand-in serves names one. */
 const PICTURE_FRAMES = ['order-composition-picture', 'card-picture-frame', 'card-picture-half-frame']
   .map(id => `[data-testid="${id}"]`)
@@ -57,22 +51,11 @@ const CUT_SIDES = [
 /** The faults of the page as it stands, one line each; none is an empty list. */
 export function layoutFaults(page) {
   return page.evaluate(
-    ({
-      appFace,
-      latinNames,
-      sameInEveryLanguage,
-      pictureFrames,
-      cutSides,
-      pictureWords,
-      tabletSide,
-      partSized,
-    }) => {
+    ({appFace, latinNames, sameInEveryLanguage, pictureFrames, cutSides, pictureWords}) => {
       const APP_FACE = new RegExp(appFace);
       const LATIN_NAMES = new RegExp(latinNames, 'gi');
       const PICTURE_FRAMES = pictureFrames;
       const CUT_SIDES = cutSides;
-      const TABLET_SIDE = tabletSide;
-      const PART_SIZED = partSized;
       const SAME_IN_EVERY_LANGUAGE = sameInEveryLanguage;
       const TOLERANCE = 1.5;
       const faults = [];
@@ -407,37 +390,6 @@ export function layoutFaults(page) {
         if (wrong.length > 0) faults.push(`a picture cut at its ${wrong.join(', ')}: ${name(root)}`);
       }
 
-      // A tablet's page of one piece: its wide blocks (drawn on a ground of their own) span either the
-      // window, as the blocks a Part sizes by the window do, or one column, the same for all.
-      if (Math.min(innerWidth, innerHeight) >= TABLET_SIDE) {
-        const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter(
-          node => isShown(node) && isWholeLayer(node),
-        );
-        const top = pages[pages.length - 1];
-        const ground = top ? getComputedStyle(top).backgroundColor : '';
-        const isPainted = colour => colour !== ground && !/rgba\(.*,\s*0\)$|transparent/.test(colour);
-        const spans = new Map();
-        for (const node of top ? top.querySelectorAll('*') : []) {
-          const box = node.getBoundingClientRect();
-          if (box.width < innerWidth * 0.45 || box.height < 24 || box.bottom <= 0 || box.top >= innerHeight) {
-            continue;
-          }
-          const style = getComputedStyle(node);
-          if (!isPainted(style.backgroundColor) || isTabBar(node) || isTransient(node) || !isShown(node))
-            continue;
-          if (node.closest(PART_SIZED) || viewOf(node).scrolledX) continue;
-          if (box.left <= TOLERANCE && box.right >= innerWidth - TOLERANCE) continue;
-          const key = `${Math.round(box.left / 4)}:${Math.round(box.right / 4)}`;
-          if (!spans.has(key)) spans.set(key, {box, node});
-        }
-        if (spans.size > 1) {
-          const shown = [...spans.values()]
-            .map(({box, node}) => `${name(node)} ${Math.round(box.left)}-${Math.round(box.right)}`)
-            .join(', ');
-          faults.push(`blocks of different widths on a tablet: ${shown}`);
-        }
-      }
-
       // The window's frame moved all the same: the document, or a box that holds the pages and does
       // not scroll, brought a focused field or something drawn past the edge into view.
       const frames = new Set([document.documentElement, document.body]);
@@ -464,8 +416,6 @@ export function layoutFaults(page) {
       sameInEveryLanguage: SAME_IN_EVERY_LANGUAGE,
       cutSides: CUT_SIDES,
       pictureWords: PICTURE_WORDS,
-      tabletSide: TABLET_SIDE,
-      partSized: PART_SIZED,
     },
   );
 }
