@@ -2,12 +2,15 @@
 // phone's size in Russian, every tab (the tab bar's tint following the chosen tab), a product page,
 // the halves builder, the constructor, the cart with its rows and upsales, the delivery form, the
 // payment screen, the order page, the order history, the profile, the points pages and the chat;
-// then the menu with a promo game's artefacts, and the advent calendar in Тверь. The common pages
-// (menu, product, cart, delivery and pickup forms, a fresh order, the profile to its end under the
-// order's pill, its editor, the More page, feedback and the programme page, and the combo builder)
-// are walked again on a phone and on a tablet held both ways, in both languages. Every screen is
-// kept as a screenshot; on none did a picture fail to load, a text stand cut or drawn over, or a
-// control off the screen.
+// then the menu with a promo game's artefacts, and the advent calendar in Тверь on a phone and a
+// tablet. The common pages (menu, product, cart, delivery and pickup forms with the pickup map, a
+// fresh order with its goods, the order history, the address page's map, the profile to its end
+// under the order's pill, its editor, the More page, feedback, the programme page, an information
+// page, the chat, and the combo builder) are walked again on a phone and on a tablet held both
+// ways, in both languages. Every screen is kept as a screenshot; on none did a picture fail to load
+// or stand cut on a side its frame does not cut, a frame stay empty, a text stand cut, drawn over,
+// in another face than the app's or in another language than the screen's, or a control off the
+// screen.
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
@@ -233,8 +236,18 @@ function chooseAddress(page, typed, suggested) {
   });
 }
 
-/** The page's errors but one: the stand-in's Тверь list names a category whose goods it does not serve. */
-const appFaults = errors => errors.filter(text => !/category-goods\?.*city_id=2&category=salaty/.test(text));
+/**
+ * The page's errors but two: the stand-in's Тверь list names a category whose goods it does not
+ * serve, and an information page's own script is refused by the page's policy, as it must be.
+ */
+const appFaults = errors =>
+  errors.filter(
+    text =>
+      !/category-goods\?.*city_id=2&category=salaty/.test(text) &&
+      !/^Executing inline script violates the following Content Security Policy directive 'script-src 'none''/.test(
+        text,
+      ),
+  );
 
 /**
  * A fresh page on the stand-in as seeded, at a phone's size unless `viewport` says, its faults,
@@ -507,41 +520,74 @@ test(
   }),
 );
 
-test(
-  'the advent calendar of Тверь',
-  road('artwork-advent', async ({page, keep}) => {
-    await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
-    // A headless page reports itself hidden; in the foreground the calendar loads on showing.
-    await hooks(page, () =>
-      window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
-    );
-    await signInSeedCustomer(page, {putRatingAway: true});
-    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
-    await putCoversAway(page);
-    await page.getByTestId('menu-theme-button').click();
-    await page.getByTestId('adventTabs').waitFor();
-    await page.waitForFunction(
-      () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
-    );
-    // A congratulation the load itself brought (the birth date completes a task) is closed.
-    const taskSheet = visible(page, 'adventTaskModal');
-    // The load asks for that completion on its own: its answer is in once the requests rest.
-    await networkQuiet(page);
-    // The last order's rating, asked for again on the return to the foreground, goes first.
-    await putCoversAway(page);
-    const congratulated = await page.evaluate(
-      () => window.__shellTestHooks.getState().adventCalendar.isTaskModalVisible,
-    );
-    if (congratulated) {
-      await taskSheet.getByText('Отлично!').click();
-      await taskSheet.waitFor({state: 'detached'});
-    }
-    await keep('advent-calendar');
-    await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
-    await taskSheet.waitFor();
-    await keep('advent-day');
-  }),
-);
+for (const [size, viewport] of [
+  ['phone', PHONE.viewport],
+  ['tablet', TABLET_PORTRAIT],
+]) {
+  test(
+    `the advent calendar of Тверь on a ${size}`,
+    road(
+      `artwork-advent-${size}`,
+      async ({page, keep}) => {
+        await startWithStoredCity(page, {pick: cities => cities.find(city => city.id === TVER)});
+        // A headless page reports itself hidden; in the foreground the calendar loads on showing.
+        await hooks(page, () =>
+          window.__shellTestHooks.dispatch({type: 'System/SET_APP_STATE_STATUS', payload: 'active'}),
+        );
+        await signInSeedCustomer(page, {putRatingAway: true});
+        await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+        await putCoversAway(page);
+        await page.getByTestId('menu-theme-button').click();
+        await page.getByTestId('adventTabs').waitFor();
+        await page.waitForFunction(
+          () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
+        );
+        // A congratulation the load itself brought (the birth date completes a task) is closed.
+        const taskSheet = visible(page, 'adventTaskModal');
+        // The load asks for that completion on its own: its answer is in once the requests rest.
+        await networkQuiet(page);
+        // The last order's rating, asked for again on the return to the foreground, goes first.
+        await putCoversAway(page);
+        const congratulated = await page.evaluate(
+          () => window.__shellTestHooks.getState().adventCalendar.isTaskModalVisible,
+        );
+        if (congratulated) {
+          await taskSheet.getByText('Отлично!').click();
+          await taskSheet.waitFor({state: 'detached'});
+        }
+        await keep('advent-calendar');
+        await page.getByTestId('adventCalendarTab').getByTestId('adventDay-9').click();
+        await taskSheet.waitFor();
+        await keep('advent-day');
+      },
+      viewport,
+    ),
+  );
+}
+
+/** Waits for the web map of the page to be drawn by the stand-in and to stand still. */
+async function drawnMap(page, pageId) {
+  const frame = await page.waitForSelector(`[data-testid="${pageId}"] [data-testid="yandex-map"] iframe`, {
+    timeout: 15000,
+  });
+  const map = await frame.contentFrame();
+  await map.waitForSelector('[data-testid="ymaps-stand-in"]', {timeout: 15000});
+  await map.waitForFunction(
+    () => window.__ymapsStandIn?.maps?.length > 0 && !window.__ymapsStandIn.state().moving,
+  );
+}
+
+/** Waits for the information page's frame to hold its text and its pictures. */
+async function drawnPage(page) {
+  const frame = await page.waitForSelector('[data-testid="page-webPage"] iframe', {timeout: 15000});
+  const content = await frame.contentFrame();
+  await content.waitForFunction(
+    () =>
+      document.body.innerText.trim() !== '' &&
+      [...document.images].every(image => image.complete && image.naturalWidth > 0) &&
+      document.fonts.status === 'loaded',
+  );
+}
 
 /**
  * The pages every size and language must lay out: the menu, a product page, the cart with a row and
@@ -552,6 +598,14 @@ async function commonPages(page, keep, {language}) {
   if (language !== 'ru') {
     await setLanguage(page, language);
     await page.getByTestId('tab-bar').waitFor({timeout: 20000});
+    // The city was chosen, and stored with its name, in Russian: it is asked for again in the new
+    // language, as choosing it there would.
+    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    await page.waitForFunction(
+      () => !/[а-яё]/i.test(window.__shellTestHooks.getState().entities.currentCity?.name ?? ''),
+      undefined,
+      {timeout: 15000},
+    );
   }
   await signInSeedCustomer(page, {putRatingAway: true});
   await putProgrammeSheetAway(page);
@@ -612,6 +666,26 @@ async function commonPages(page, keep, {language}) {
   await keep('order-page');
   await goBack(page);
   await waitForTop(page, 'tabs');
+  // The history, every order with its goods' pictures.
+  await hooks(page, () =>
+    window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'fullHistory'}),
+  );
+  await waitForTop(page, 'fullHistory');
+  await visible(page, 'order-composition-picture').first().waitFor({timeout: 15000});
+  await keep('order-history');
+  await goBack(page);
+  await waitForTop(page, 'tabs');
+
+  // The address page's map, from the menu's address line.
+  await toMenuTop(page);
+  await putCoversAway(page);
+  await visible(page, 'menu-address').click();
+  await waitForTop(page, 'defaultAddress');
+  await drawnMap(page, 'page-defaultAddress');
+  await keep('address-map');
+  await putCoversAway(page);
+  await visible(page, 'default-address-close').click();
+  await waitForTop(page, 'tabs');
 
   await openTab(page, 'profileTab');
   await visible(page, 'page-profile').first().waitFor({timeout: 20000});
@@ -628,14 +702,24 @@ async function commonPages(page, keep, {language}) {
   await openTab(page, 'moreTab');
   await visible(page, 'more-page').first().waitFor({timeout: 20000});
   await keep('moreTab');
+  // The first information page of the list, and the chat.
+  const pageRow = await page
+    .locator('[data-testid^="more-row-"]:visible')
+    .evaluateAll(rows =>
+      rows.map(row => row.getAttribute('data-testid')).find(id => /^more-row-\d+$/.test(id)),
+    );
   for (const [row, top] of [
     ['feedback', 'feedback'],
     ['tavoBonus', 'tavoBonus'],
+    [pageRow.slice('more-row-'.length), 'webPage'],
+    ['chat', 'chat'],
   ]) {
     await putCoversAway(page);
     await visible(page, `more-row-${row}`).click();
     await waitForTop(page, top);
-    await keep(`more-${row}`);
+    if (top === 'webPage') await drawnPage(page);
+    if (top === 'chat') await visible(page, 'chat-message-list').waitFor({timeout: 15000});
+    await keep(`more-${top === 'webPage' ? 'information-page' : row}`);
     await goBack(page);
     await waitForTop(page, 'tabs');
   }

@@ -179,6 +179,40 @@ describe('the cart of a session', () => {
     expect(halves).toMatchObject({price: 759, item: {id: 71, category: 'pizza'}});
   });
 
+  it("names each row's picture, one the stand-in draws: the good's, the combo's and the halves pizza's", async () => {
+    const {first} = await guestCart([
+      line(10012),
+      line(20011),
+      {
+        combo_box_id: 61,
+        type: 'combo',
+        count: 1,
+        combo_box_items: [
+          {good_id: 10012, level_id: 611, count: 1, ingredients: []},
+          {good_id: 10022, level_id: 611, count: 1, ingredients: []},
+          {good_id: 13011, level_id: 612, count: 1, ingredients: []},
+          {good_id: 20011, level_id: 613, count: 1, ingredients: []},
+        ],
+      },
+      line(71),
+    ]);
+    const images = first.composition.map(row => row.item.image);
+    expect(images).toEqual([
+      '/images/goods/1001.png',
+      '/images/goods/2001.png',
+      '/images/combo/1201.png',
+      '/images/goods/1020.png',
+    ]);
+    for (const image of images) {
+      const response = await fetch(`${server.url}/api/v1${image}?width=96`);
+      expect([image, response.status, response.headers.get('content-type')]).toEqual([
+        image,
+        200,
+        'image/png',
+      ]);
+    }
+  });
+
   it('keeps free sauces by unit, with their names, and drops the last ones when the count falls', async () => {
     const guest = await guestCart([line(13031)]);
     const [row] = guest.first.composition;

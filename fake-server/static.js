@@ -38,6 +38,8 @@ const REVALIDATE = 'no-cache';
 // Quality 9 is within a tenth of the best size at a tenth of its time, which keeps start-up short.
 const BROTLI_OPTIONS = {params: {[zlib.constants.BROTLI_PARAM_QUALITY]: 9}};
 
+const FONTS = new Set(['.woff2', '.woff', '.ttf']);
+
 /**
  * @typedef {object} FileVersion
  * @property {number} mtimeMs
@@ -157,6 +159,8 @@ function createStaticFiles(rootDir) {
     const isHashed = found.file !== path.join(root, 'index.html') && HASHED_ASSET.test(urlPath);
     reply.header('Cache-Control', isHashed ? IMMUTABLE : REVALIDATE);
     reply.header('ETag', version.etag);
+    // The app's faces are public: the pages it frames (of no origin of their own) load them too.
+    if (FONTS.has(path.extname(found.file))) reply.header('Access-Control-Allow-Origin', '*');
     if (version.gzip) reply.header('Vary', 'Accept-Encoding');
     if (request.headers['if-none-match'] === version.etag) return reply.code(304).send();
     const encoding = chooseEncoding(version, request.headers['accept-encoding']);

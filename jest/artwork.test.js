@@ -159,9 +159,10 @@ describe('the stand-in’s catalogue pictures', () => {
   // a dessert, a sauce, a combo, the banners of both screens and a promotion; the heart pizza, nuggets,
   // the bigger combo, and a banner and a promotion with their English titles.
   const SAMPLE = [
-    ['/images/goods/10011_cart.png', 320, 320],
+    // A card picture and a half are two card frames wide and one high.
+    ['/images/goods/10011_cart.png', 320, 195],
     ['/images/goods/10021_list.png', 320, 252],
-    ['/images/halves/1002.png', 320, 320],
+    ['/images/halves/1002.png', 320, 195],
     ['/images/ingredients/904.png', 120, 120],
     ['/images/goods/2001.png', 320, 320],
     ['/images/goods/1301.png', 320, 320],

@@ -13,10 +13,13 @@ const {ENGLISH_PICTURES} = require('./lib/language');
 /** @typedef {import('../context').Request} Request */
 
 const IMAGES_PREFIX = '/images/';
-// Width over height: list pictures 1.27:1, banners as the carousel draws them on phones and tablets,
-// promotions as their cards draw them on phones (a full-width strip two fifths of the width high),
-// everything else (card pictures, ingredients, halves) square.
+const HALVES_PREFIX = '/images/halves/';
+// Width over height: list pictures 1.27:1, card pictures as the menu card covers with them (two of its
+// frames wide, one high, a frame being 1 / 1.22 as wide as high), banners as the carousel draws them
+// on phones and tablets, promotions as their cards draw them on phones (a full-width strip two fifths
+// of the width high), everything else (ingredients) square.
 const LIST_ASPECT = 1.27;
+const CARD_ASPECT = 2 / 1.22;
 const PHONE_BANNER_ASPECT = 1.6;
 const TABLET_BANNER_ASPECT = 2.666;
 const PROMOTION_ASPECT = 2.5;
@@ -27,13 +30,15 @@ const WIDE_WIDTH = 2048;
 const MIN_WIDTH = 8;
 const MAX_WIDTH = 2048;
 
-/** The aspect of a picture from the member and the fixture that name it. */
-function aspectOf(fixture, key) {
+/** The aspect of a picture from its path, and the member and the fixture that name it. */
+function aspectOf(fixture, key, path) {
   if (fixture === 'slides') {
     if (key === 'image_mobile') return PHONE_BANNER_ASPECT;
     if (key === 'image_full') return TABLET_BANNER_ASPECT;
   }
   if (fixture === 'promotions' && key === 'image') return PROMOTION_ASPECT;
+  // A half of the halves builder is shown in the menu card's frame as a good's card picture.
+  if (key === 'image_cart' || path.startsWith(HALVES_PREFIX)) return CARD_ASPECT;
   return key === 'image_list' ? LIST_ASPECT : 1;
 }
 
@@ -48,7 +53,8 @@ function collectImages(fixtures) {
   const found = new Map();
   const walk = (value, fixture, key) => {
     if (typeof value === 'string') {
-      if (value.startsWith(IMAGES_PREFIX) && !found.has(value)) found.set(value, aspectOf(fixture, key));
+      if (value.startsWith(IMAGES_PREFIX) && !found.has(value))
+        found.set(value, aspectOf(fixture, key, value));
     } else if (Array.isArray(value)) {
       for (const item of value) walk(item, fixture, key);
     } else if (value && typeof value === 'object') {

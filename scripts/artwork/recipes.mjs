@@ -6,6 +6,11 @@ import {createRequire} from 'node:module';
 const require = createRequire(import.meta.url);
 const {mark, text, noise} = require('./svgKit.js');
 const {CRUST_FILLINGS, pizzaTop} = require('./pizzaDrawing.js');
+/**
+ * The words drawn in pictures, by picture and by language ("any": brand names and marks that read
+ * alike in every language). A picture not named here carries no words; the browser checks read it.
+ */
+const WORDS = require('./pictureWords.json');
 
 const BROWN = '#70544F';
 const GREEN = '#009471';
@@ -43,8 +48,34 @@ const emoji =
     return backdrop + mark('emoji', name, box);
   };
 
-/** Two or more emoji in a row, the first larger, for pictures that show things together. */
-const group =
+/**
+ * Two or more emoji in a row, the first larger, for pictures that show things together. `from` and
+ * `to` (shares of the width) keep the row within a part of the picture: a picture the screen lays
+ * partly beyond its edge keeps that part blank.
+ */
+const group = (names, options = {}) => {
+  const {from = 0, to = 1} = options;
+  if (from === 0 && to === 1) return groupRow(names, options);
+  return (w, h) => {
+    const width = w * (to - from);
+    const main = Math.min(h * 0.8, width * 0.6);
+    const small = main * 0.52;
+    const left = w * from + (width - main - small * (names.length - 1) * 0.5) / 2;
+    const parts = [mark('emoji', names[0], {x: left, y: (h - main) / 2, size: main})];
+    names.slice(1).forEach((name, index) => {
+      parts.push(
+        mark('emoji', name, {
+          x: left + main * 0.62 + index * small * 0.8,
+          y: h - small - h * 0.06,
+          size: small,
+        }),
+      );
+    });
+    return parts.join('');
+  };
+};
+
+const groupRow =
   (names, options = {}) =>
   (w, h) => {
     const backdrop = options.backdrop
@@ -194,10 +225,13 @@ const snowy = (seed, tall) => (w, h) =>
     ],
   })(w, h);
 
-/** Flag bunting across the carousel for the autumn holiday. */
+/**
+ * Flag bunting across the carousel for the autumn holiday: one piece of it, a flag or a few on their
+ * cord, laid in a row across the width.
+ */
 const bunting = (colours, picture) => (w, h) => {
   const flags = [];
-  const count = 8;
+  const count = Math.max(1, Math.round(w / 50));
   const step = w / count;
   flags.push(
     `<path d="M0 ${h * 0.1}Q${w / 2} ${h * 0.35} ${w} ${h * 0.1}" stroke="#452B25" stroke-width="${h * 0.04}" fill="none"/>`,
@@ -209,7 +243,7 @@ const bunting = (colours, picture) => (w, h) => {
     flags.push(
       `<path d="M${x} ${y}H${x + step * 0.8}L${x + step * 0.4} ${y + h * 0.62}Z" fill="${colours[index % colours.length]}"/>`,
     );
-    if (index % 3 === 1)
+    if (count < 3 || index % 3 === 1)
       flags.push(mark('emoji', picture, {x: x + step * 0.2, y: y + h * 0.06, size: step * 0.4}));
   }
   return flags.join('');
@@ -451,7 +485,7 @@ export const RECIPES = {
   vegan: pictogram('leaf', GREEN),
   vk: brand('brands', 'vk', '#0077FF', 0.1),
   poweredByGoogle: (w, h) =>
-    text('powered by', {
+    text(WORDS.poweredByGoogle.any, {
       x: w * 0.02,
       y: h / 2,
       size: h * 0.5,
@@ -494,10 +528,11 @@ export const RECIPES = {
   new_loyalty_emoticon: emoji('star-struck'),
   pepperoni: crustSlice('pepperoni'),
   advent_car: emoji('automobile', {margin: 0}),
-  advent_courier: group(['motor-scooter', 'pizza', 'wrapped-gift']),
+  // The screen lays a quarter of the courier beyond its left edge, of the pizza beyond its right.
+  advent_courier: group(['motor-scooter', 'pizza', 'wrapped-gift'], {from: 0.26}),
   advent_my_tickets_bg: snowy(51, false),
   advent_my_tickets_bg_tablet: snowy(52, true),
-  advent_pizza: group(['pizza', 'christmas-tree', 'snowflake']),
+  advent_pizza: group(['pizza', 'christmas-tree', 'snowflake'], {to: 0.72}),
   advent_tree: emoji('christmas-tree'),
   advent_menu_tree: (w, h) =>
     mark('emoji', 'christmas-tree', {x: 0, y: h * 0.1, size: Math.min(w, h) * 0.9}) +
@@ -651,35 +686,26 @@ export const RECIPES = {
     }
     return parts.join('');
   },
+  // The ball and the cup, without words, so the title picture reads alike in every language.
   title_image_football: (w, h) =>
-    mark('emoji', 'soccer-ball', {x: 0, y: h * 0.1, size: h * 0.8}) +
-    text('ФУТБОЛ', {
-      x: w * 0.58,
-      y: h / 2,
-      size: h * 0.5,
-      maxWidth: w * 0.6,
-      colour: '#0F4934',
-      extra: `stroke="${WHITE}" stroke-width="${h * 0.03}" paint-order="stroke"`,
-    }),
-  vs_text_football: wordmark('VS', {colour: WHITE, from: RED, to: ORANGE, size: 0.7}),
+    mark('emoji', 'soccer-ball', {x: w / 2 - h * 0.95, y: h * 0.1, size: h * 0.8}) +
+    mark('emoji', 'trophy', {x: w / 2 + h * 0.15, y: h * 0.1, size: h * 0.8}),
+  vs_text_football: wordmark(WORDS.vs_text_football.any, {colour: WHITE, from: RED, to: ORANGE, size: 0.7}),
   ten_lives_image_1: tenLives(1, 'high'),
   ten_lives_image_2: tenLives(2, 'low'),
   ten_lives_image_3: tenLives(3, 'high'),
   ten_lives_image_4: tenLives(4, 'low'),
   ten_lives_image_5: tenLives(5, 'high'),
-  okko: wordmark('OKKO', {from: '#5A2DE0', to: '#B33DF0', size: 0.3}),
+  okko: wordmark(WORDS.okko.any, {from: '#5A2DE0', to: '#B33DF0', size: 0.3}),
+  // The dating service's mark and two hearts: no words, so it reads alike in every language.
   vk_dating: (w, h) =>
     mark('brands', 'vk', {x: 0, y: 0, size: h, colour: '#0077FF'}) +
-    text('Знакомства', {
-      x: h * 1.2,
-      y: h / 2,
-      size: h * 0.7,
-      colour: '#0077FF',
-      anchor: 'start',
-      maxWidth: w - h * 1.25,
-    }),
+    mark('emoji', 'two-hearts', {x: h * 1.3, y: 0, size: h}) +
+    mark('emoji', 'sparkling-heart', {x: h * 2.5, y: 0, size: h}),
   vk_flame: emoji('fire'),
-  vk_heart: emoji('sparkling-heart'),
+  // The menu's halves card hangs it below and past its button, the card cutting off its lower part:
+  // the heart is drawn in the upper right, beside the button and on the card.
+  vk_heart: (w, h) => mark('emoji', 'sparkling-heart', {x: w * 0.42, y: 0, size: Math.min(w, h) * 0.56}),
   // It lies over the top of the halves picture: two hearts on their own white pill in the upper
   // part, so it reads over the pizza, leaves the pizza itself in view and needs no words.
   vk_ideal_match: (w, h) => {

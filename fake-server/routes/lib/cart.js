@@ -12,6 +12,31 @@ const CONSTRUCTOR_PREFIX = 'sozda';
 const HEART_CONSTRUCTOR = 'serdce-konstruktor-1707098361';
 // Row fields the cart keeps for itself; an answer never carries them.
 const INTERNAL_FIELDS = ['perUnitSauces', 'isHalves', 'giftReward'];
+// The catalogue's good that stands for the two-halves pizza on the menu.
+const HALVES_ALIAS = 'halves';
+
+/** The picture a row shows of its good: the good's own, else its variation's list picture. */
+function pictureOf(good, variation) {
+  return (good && (good.image || good.image_full)) || (variation && variation.image_list) || null;
+}
+
+const withoutDigits = text => String(text || '').replace(/\d/g, '');
+
+/** A combo box's picture: that of the menu's combo good it is built from (their aliases differ in digits). */
+function comboPictureOf(catalogue, combo) {
+  const alias = withoutDigits(combo.alias);
+  const good = catalogue
+    .goods()
+    .find(candidate => candidate.is_combo && alias !== '' && withoutDigits(candidate.alias) === alias);
+  return good ? pictureOf(good, (good.variations || [])[0]) : null;
+}
+
+/** The two-halves pizza's picture: the menu's halves good, else its first half. */
+function halvesPictureOf(catalogue, halves) {
+  const good = catalogue.goods().find(candidate => candidate.alias === HALVES_ALIAS);
+  const first = (halves.halfs || [])[0];
+  return pictureOf(good, null) || (first && first.image) || null;
+}
 
 /**
  * @typedef {object} PricingContext
@@ -114,7 +139,7 @@ function pointsLeft(user, cart, exceptHash) {
   return confirmed - held - amountOf(cart.sailplayDiscount);
 }
 
-function halvesRow(halves, line, count) {
+function halvesRow(catalogue, halves, line, count) {
   const names = (halves.halfs || []).map(half => half.name).filter(Boolean);
   return {
     hash: line.hash || newHash(),
@@ -128,6 +153,7 @@ function halvesRow(halves, line, count) {
     item: {
       id: Number(halves.id),
       name: names.join(' / '),
+      image: halvesPictureOf(catalogue, halves),
       custom_name: null,
       category: 'pizza',
       kind: halves.dough ? {name: halves.dough} : null,
@@ -182,7 +208,13 @@ function comboRow(catalogue, line, count) {
     price: amountOf(combo.price),
     old_price: combo.old_price === undefined ? null : combo.old_price,
     perUnitSauces: 0,
-    item: {combo_box_id: Number(combo.id), name: combo.name, category: 'combo', combo_box_items: items},
+    item: {
+      combo_box_id: Number(combo.id),
+      name: combo.name,
+      image: comboPictureOf(catalogue, combo),
+      category: 'combo',
+      combo_box_items: items,
+    },
   };
 }
 
@@ -224,7 +256,7 @@ function rowOfLine(context, cart, line, current) {
   const found = context.catalogue.variation(line.good_id);
   if (!found) {
     const halves = context.catalogue.halves(line.good_id);
-    if (halves) return halvesRow(halves, line, count);
+    if (halves) return halvesRow(context.catalogue, halves, line, count);
     throw new LineError('unknown', line.good_id);
   }
   const type = line.type || (current && current.type) || 'good';
@@ -253,6 +285,7 @@ function rowOfLine(context, cart, line, current) {
     item: {
       id: Number(variation.id),
       name: base.name || good.name,
+      image: pictureOf(good, variation),
       custom_name: customName,
       category: good.category,
       kind: variation.kind || null,
@@ -379,6 +412,7 @@ function giftRow(catalogue, gift) {
     item: {
       id: Number(variation.id),
       name: good.name,
+      image: pictureOf(good, variation),
       custom_name: null,
       category: good.category,
       kind: variation.kind || null,

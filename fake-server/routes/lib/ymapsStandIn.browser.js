@@ -359,7 +359,8 @@
         for (var column = first; column <= last; column += 1) {
           var kind = hash(row, column, 77);
           if (kind < 0.35) continue;
-          var fill = kind < 0.6 ? '#E6EBD3' : kind < 0.85 ? '#D5E5C0' : '#EFE8CF';
+          // Soft fields and woods, close to the town's own ground, so the town reads as part of the land.
+          var fill = kind < 0.6 ? '#ECEEE0' : kind < 0.85 ? '#DDEACB' : '#F0ECDD';
           var inset = Math.min(6, cellWidth * 0.04);
           group.appendChild(
             element('rect', {
@@ -424,12 +425,34 @@
       var corner = self.toScreen([south, west]);
       var far = self.toScreen([town.centre[0] + town.reach[0], town.centre[1] + town.reach[1]]);
       if (!self.visible([corner, far], 0)) return;
+      // The outskirts fade from the town's ground into the country, so its edge is no pasted square.
+      var townBox = {
+        x: Math.min(corner.x, far.x),
+        y: Math.min(corner.y, far.y),
+        width: Math.abs(far.x - corner.x),
+        height: Math.abs(far.y - corner.y),
+      };
+      [0.5, 0.25].forEach(function (share, ring) {
+        var grow = Math.max(6, townBox.width * 0.04) * (2 - ring);
+        group.appendChild(
+          element('rect', {
+            x: townBox.x - grow,
+            y: townBox.y - grow,
+            width: townBox.width + 2 * grow,
+            height: townBox.height + 2 * grow,
+            rx: grow * 1.5,
+            fill: '#F1EEE8',
+            'fill-opacity': share,
+          }),
+        );
+      });
       group.appendChild(
         element('rect', {
-          x: Math.min(corner.x, far.x),
-          y: Math.min(corner.y, far.y),
-          width: Math.abs(far.x - corner.x),
-          height: Math.abs(far.y - corner.y),
+          x: townBox.x,
+          y: townBox.y,
+          width: townBox.width,
+          height: townBox.height,
+          rx: Math.min(12, townBox.width * 0.02),
           fill: '#F1EEE8',
         }),
       );

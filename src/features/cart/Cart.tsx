@@ -53,6 +53,7 @@ import {getSaucesInfo, spliceSauce} from './freeSauces';
 import {PromoAccordion} from './PromoAccordion';
 import {PromotionActionsAsync, type ApplyPromoOptions} from './promotionActionsAsync';
 import {RecommendCartCarousel} from './RecommendCartCarousel';
+import {upsaleItemWidth} from './upsaleFormulas';
 
 /** A swipe released further left than this removes the row at once. */
 export const SWIPE_REMOVE_OFFSET = -150;
@@ -708,16 +709,14 @@ export const Cart = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
   }),
 )(CartBehindTabs);
 
-const TABLET_COLUMN_WIDTH = 400;
-
 const styles = StyleSheet.create({
   fill: {flex: 1},
   screen: {flex: 1, backgroundColor: Colors.white},
   accordion: {backgroundColor: Colors.white},
   empty: {flexGrow: 1},
-  // On a tablet the rows and the checkout bar keep a sheet's width, centred; the upsale carousel
-  // between them keeps its own width.
-  column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
+  // On a tablet the rows and the checkout bar stand in line with the upsale card in view, centred
+  // under the carousel that spans the window.
+  column: {width: '100%', maxWidth: upsaleItemWidth, alignSelf: 'center'},
   // The tab bar lies over the tab's content; the block stands just above it.
   floating: {position: 'absolute', left: 0, right: 0, bottom: tabBarHeight, backgroundColor: Colors.white},
 });

@@ -386,9 +386,10 @@ export const defaultAddressStyles = StyleSheet.create({
     position: 'absolute',
     top: isIos ? notchedCloseTop : 16,
     left: 16,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    // As large as the map's own buttons, so it reads and takes a thumb as they do.
+    width: 40,
+    height: 40,
+    borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.5)',

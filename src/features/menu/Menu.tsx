@@ -96,7 +96,6 @@ import {MenuDrinkItem} from './MenuDrinkItem';
 import {MenuHalvesElem} from './MenuHalvesElem';
 import {MenuHeader} from './MenuHeader';
 import {MenuItem} from './MenuItem';
-import {MENU_CARD_TABLET_WIDTH} from './menuCardParts';
 import {MenuItemSeparator} from './MenuItemSeparator';
 import {createMenuLinkRouting, type MenuLinkContext} from './menuLinkRouting';
 import {
@@ -594,10 +593,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return footballGoodsQuantity.find(entry => String(entry.id) === String(good.id)) ?? null;
   }
 
-  // On a tablet the cards and headers keep a sheet's width, centred, so a card's price and button stay
-  // together; the banners above them keep the width their tablet heights are made for.
+  // The cards and headers take the window's width, as the banners above them do: the page is of one
+  // width on a tablet too.
   private readonly renderItem = (info: SectionListRenderItemInfo<Good, MenuListSection>) =>
-    isTablet ? <View style={styles.tabletColumn}>{this.renderCard(info)}</View> : this.renderCard(info);
+    this.renderCard(info);
 
   private readonly renderCard = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) => {
     const {isPromoGameOn, isSpaceDayOn, isTenLivesThemeOn, gifts, cashbackAddButtonVisible} = this.stateProps;
@@ -698,7 +697,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   private readonly renderSectionHeader = ({section}: {section: Section}): React.ReactElement => {
     const {isPromoGameOn, isFootballThemeOn} = this.stateProps;
     const isFirst = this.listSections[0]?.id === section.id;
-    const header = (
+    return (
       <MenuHeader
         key={String(section.id)}
         title={String(section.title ?? '')}
@@ -710,7 +709,6 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         artifact={this.headerArtefactOf(section, isFirst)}
       />
     );
-    return isTablet ? <View style={styles.tabletColumn}>{header}</View> : header;
   };
 
   /**
@@ -1042,7 +1040,6 @@ export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(m
 export default Menu;
 
 const styles = StyleSheet.create({
-  tabletColumn: {width: '100%', maxWidth: MENU_CARD_TABLET_WIDTH, alignSelf: 'center'},
   screen: {flex: 1, backgroundColor: Colors.white},
   // The bar lies over the list's first 55 px, which the list keeps free.
   listFrame: {flex: 1, marginTop: -MENU_TOP_SPACE},

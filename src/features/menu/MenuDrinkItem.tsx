@@ -367,7 +367,9 @@ const styles = StyleSheet.create({
     height: MENU_DRINK_ITEM_HEIGHT,
     flexDirection: 'row',
     paddingVertical: 16,
-    paddingHorizontal: 12,
+    // The picture frame stands at the card's left edge, so a half-shown picture's cut runs along it.
+    paddingLeft: 0,
+    paddingRight: 12,
     backgroundColor: Colors.white,
   },
   column: {flex: 1, marginLeft: 12},

@@ -153,7 +153,9 @@ const styles = StyleSheet.create({
     height: MENU_ITEM_HEIGHT,
     flexDirection: 'row',
     paddingVertical: 24,
-    paddingHorizontal: 12,
+    // The picture frame stands at the card's left edge, so a half-shown picture's cut runs along it.
+    paddingLeft: 0,
+    paddingRight: 12,
     backgroundColor: Colors.white,
   },
   // The name, its description budget, the type icons and the button row take more than the

@@ -15,10 +15,10 @@ import {ArtefactButton, artifactsBaseStyles} from '../promo';
 /** The picture frame of the product cards: as high as the row unit. */
 export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
 
-/** The width the menu keeps its cards to on a tablet, centred, so a card's price and button stay together. */
+/** The narrowest column a tablet draws product cards in (the combo builder's, a sheet's lists). */
 export const MENU_CARD_TABLET_WIDTH = 400;
 
-// A tablet's cards are narrower than its window: their names wrap as that width says.
+// A tablet's names are budgeted for its narrowest card, so a card keeps its layout in any column.
 const CARD_WIDTH = isTablet ? Math.min(minWindowDimension, MENU_CARD_TABLET_WIDTH) : minWindowDimension;
 
 /** Width of the text column the description budgets are computed for. */
@@ -102,7 +102,7 @@ export const CardPicture = React.memo(function CardPicture({
 }: CardPictureProps): React.JSX.Element {
   const source = ImageSource.create(image) as ImageSourcePropType | undefined;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID={isHalfShown ? 'card-picture-half-frame' : 'card-picture-frame'}>
       {/* The first card drawn is the start's first page drawn: what the start held back comes then. */}
       <FirstPageMark />
       {source ? (

@@ -1,4 +1,5 @@
 // The page shell around the chain's HTML fragments: information pages and promotion texts.
+import {pageFaces} from '../../platform/pageFaces';
 
 export type HtmlPageOptions = {
   /** Where relative links and pictures of the fragment point. */
@@ -8,6 +9,7 @@ export type HtmlPageOptions = {
 };
 
 const PAGE_TITLE = 'RodeZurav';
+const PAGE_FACES = ['Roboto-Regular'];
 const NONCE_BYTES = 16;
 
 function escapeAttribute(text: string): string {
@@ -54,8 +56,9 @@ export function getHtmlPage(fragment: string, options: HtmlPageOptions = {}): st
     `<title>${PAGE_TITLE}</title>` +
     '</head>' +
     // The generic family goes last and unquoted: quoted, it names a face no device has. Links take
-    // the palette's green, not the browser's blue.
-    '<style>body{color:#70544F;font-family:"Roboto-Regular","SFProText-Regular",sans-serif;font-size:12pt;line-height:16pt;}a{color:#009471;}</style>' +
+    // the palette's green, not the browser's blue. The page loads the face it names where the web
+    // view cannot find it by name.
+    `<style>${pageFaces(PAGE_FACES)}body{color:#70544F;font-family:"Roboto-Regular","SFProText-Regular",sans-serif;font-size:12pt;line-height:16pt;}a{color:#009471;}</style>` +
     '<body>' +
     `<div>${fragment ?? ''}</div>` +
     script +

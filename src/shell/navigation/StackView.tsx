@@ -157,7 +157,8 @@ const Card = memo(function Card({
       pointerEvents={hidden ? 'none' : 'auto'}
       {...coveredProps(hidden)}>
       <NavigatorFocusContext.Provider value={isFocused}>
-        {header}
+        {/* The header's buttons stand at the column's ends, over the page they act on. */}
+        {isColumn && header !== null ? <View style={styles.column}>{header}</View> : header}
         <View style={[styles.content, isColumn ? styles.column : null]}>
           <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
             {React.createElement(Screen, {navigation})}

@@ -1,5 +1,5 @@
 import React, {type ReactNode} from 'react';
-import {Pressable, StyleSheet, Text, View} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {useDispatch} from 'react-redux';
 import {isIos} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
@@ -118,18 +118,31 @@ export function getHeaderFactories(): HeaderFactories {
 
 /** The stand-in header bar: left, title and right in one row. */
 export function DefaultHeader({options}: {options: HeaderOptions}): React.JSX.Element {
+  // Both sides as wide as the wider one, so the title stands in the bar's middle whatever a side holds.
+  const [sideWidth, setSideWidth] = React.useState(SIDE_MIN_WIDTH);
+  const onSideLayout = React.useCallback((event: LayoutChangeEvent) => {
+    const width = Math.ceil(event.nativeEvent.layout.width);
+    setSideWidth(current => (width > current ? width : current));
+  }, []);
+  const side = [styles.side, {minWidth: sideWidth}];
   return (
     <View style={[styles.bar, options.headerStyle]}>
-      <View style={styles.side}>{options.headerLeft}</View>
+      <View style={side} onLayout={onSideLayout}>
+        {options.headerLeft}
+      </View>
       <View style={[styles.titleContainer, options.headerTitleContainerStyle]}>{options.headerTitle}</View>
-      <View style={[styles.side, styles.right]}>{options.headerRight}</View>
+      <View style={[side, styles.right]} onLayout={onSideLayout}>
+        {options.headerRight}
+      </View>
     </View>
   );
 }
 
+const SIDE_MIN_WIDTH = 50;
+
 const styles = StyleSheet.create({
   bar: {flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: Colors.white},
-  side: {minWidth: 50, justifyContent: 'center'},
+  side: {justifyContent: 'center'},
   right: {alignItems: 'flex-end'},
   titleContainer: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   title: {...Fonts.semibold, fontSize: 20, color: Colors.black},

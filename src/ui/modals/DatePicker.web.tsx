@@ -1,12 +1,15 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
 import type {DatePickerProps} from './DatePicker.types';
 import {clampDay, parseDayText, toDayText, withDay} from './datePickerModel';
 
 export type {DatePickerProps} from './DatePicker.types';
 
+// In the app's face, not the browser's.
 const inputStyle: React.CSSProperties = {
+  ...Fonts.regular,
   fontSize: 18,
   padding: 8,
   color: Colors.brown,

@@ -978,8 +978,9 @@ export class PickupView extends BaseReduxComponent<StateProps, DispatchProps, Pi
             onStartShouldSetResponderCapture={this.onMapTouchCapture}>
             {this.renderMap()}
           </View>
-          <View style={styles.block}>
-            {this.renderHours(restaurant)}
+          <View style={styles.block}>{this.renderHours(restaurant)}</View>
+          {/* The options and the points keep the form's side inset themselves. */}
+          <View>
             <DeliveryAndPaymentOptions
               orderType={OrderTypes.Pickup}
               deliveryType={this.state.deliveryType}

@@ -64,5 +64,5 @@ export function DefaultAddressMapArea({
 
 const styles = StyleSheet.create({
   area: {flex: 1, overflow: 'hidden'},
-  closeIcon: {width: 10, height: 10},
+  closeIcon: {width: 14, height: 14},
 });

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 
 /** The four lines that explain the game, between the courier and the pizza. */
@@ -50,6 +51,7 @@ const styles = StyleSheet.create({
   column: {flex: 1, paddingHorizontal: 16},
   padded: {paddingHorizontal: 16, marginTop: 8},
   text: {
+    ...Fonts.regular,
     fontSize: isTablet ? 18 : 14,
     lineHeight: isTablet ? 24 : 20,
     color: Colors.brown,

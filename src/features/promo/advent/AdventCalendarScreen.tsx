@@ -4,6 +4,7 @@ import {getParamsFromProps} from '../../../foundation/helpers/assertNotNull';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {BlurLayer} from '../../../platform/blur';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {SegmentedSwitch} from '../../../ui/selection/SegmentedSwitch';
@@ -141,7 +142,7 @@ export function AdventCalendarScreen(props: ScreenProps<'adventCalendar'>): Reac
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
   bar: {height: 54, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: Colors.white},
-  switchText: {fontSize: isTablet ? 16 : 14},
+  switchText: {...Fonts.regular, fontSize: isTablet ? 16 : 14},
   // Below the switch bar, above the calendar's days.
   car: {position: 'absolute', top: 54 + 33, width: CAR_WIDTH, height: CAR_HEIGHT},
   cover: {

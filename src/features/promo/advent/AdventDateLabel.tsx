@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {ShadowView} from '../../../ui/shadow/ShadowView';
 import {CALENDAR_TAB_SLIDE_WIDTH} from './adventCalendarConstants';
 import {getFormattedDate} from './adventTaskHelpers';
@@ -46,5 +47,5 @@ const styles = StyleSheet.create({
   },
   // The tree stands on the plate's top edge and rises 51 above it.
   tree: {position: 'absolute', top: -51, width: 41, height: 62},
-  date: {fontSize: isTablet ? 18 : 16, color: Colors.pointsRed, fontWeight: '600'},
+  date: {...Fonts.bold, fontSize: isTablet ? 18 : 16, color: Colors.pointsRed},
 });

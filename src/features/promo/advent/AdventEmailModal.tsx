@@ -4,6 +4,7 @@ import {useDispatch, useSelector} from 'react-redux';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {SpecialThemeMode} from '../../../foundation/records/games';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {AuthHelper} from '../../../foundation/validation/AuthHelper';
 import {localization} from '../../../localization/localization';
 import {getCurrentCity} from '../../../state/entities/entitiesSelectors';
@@ -98,9 +99,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: Colors.whiteBlue,
     color: Colors.brown,
+    ...Fonts.regular,
     fontSize: 14,
   },
-  error: {alignSelf: 'stretch', marginTop: 4, minHeight: 16, fontSize: 12, color: Colors.red},
+  error: {
+    alignSelf: 'stretch',
+    marginTop: 4,
+    minHeight: 16,
+    ...Fonts.regular,
+    fontSize: 12,
+    color: Colors.red,
+  },
   goBack: {marginTop: 12, borderWidth: 1, borderColor: Colors.cashbackGreen, backgroundColor: Colors.white},
   goBackTitle: {color: Colors.cashbackGreen},
 });

@@ -5,6 +5,7 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import type {AdventReward} from '../../../foundation/records/games';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 
 // A date the library cannot read is shown as the server sent it.
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   ticket: isTablet ? {width: 40, height: 24} : {width: 32, height: 20},
-  count: {fontSize: isTablet ? 18 : 14, fontWeight: '700', color: Colors.cashbackGreen},
-  text: {fontSize: isTablet ? 16 : 12, color: Colors.brown},
+  count: {...Fonts.bold, fontSize: isTablet ? 18 : 14, color: Colors.cashbackGreen},
+  text: {...Fonts.regular, fontSize: isTablet ? 16 : 12, color: Colors.brown},
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import {KeyboardAvoidingView, StyleSheet, View} from 'react-native';
 import {windowWidth} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {isIosPlatform} from '../../../platform/os';
 import {MainModal} from '../../../ui';
 
@@ -39,8 +40,14 @@ export function AdventSheet({isVisible, closeModal, testID, children}: Props): R
 }
 
 export const adventSheetStyles = StyleSheet.create({
-  title: {fontSize: 20, fontWeight: '700', color: Colors.brown, textAlign: 'center', marginTop: 16},
-  description: {fontSize: 14, color: Colors.brown, textAlign: 'center', marginTop: 8},
+  title: {...Fonts.bold, fontSize: 20, color: Colors.brown, textAlign: 'center', marginTop: 16},
+  description: {
+    ...Fonts.regular,
+    fontSize: 14,
+    color: Colors.brown,
+    textAlign: 'center',
+    marginTop: 8,
+  },
   bold: {fontWeight: '700'},
   button: {alignSelf: 'stretch', marginTop: 20},
 });

@@ -5,6 +5,7 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet, windowWidth} from '../../../foundation/metrics/metrics';
 import {AdventCalendarTaskStatus, type AdventTask} from '../../../foundation/records/games';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {AdventCalendarActions} from '../../../state/adventCalendar/adventCalendarActions';
 import type {AppDispatch, RootState} from '../../../state/types';
@@ -149,16 +150,23 @@ const styles = StyleSheet.create({
   title: {
     alignSelf: 'stretch',
     marginTop: 16,
+    ...Fonts.bold,
     fontSize: isTablet ? 24 : 20,
-    fontWeight: '700',
     color: Colors.brown,
   },
   ticket: isTablet ? {width: 32, height: 20} : {width: 24, height: 14},
   reward: {color: Colors.cashbackGreen},
-  description: {alignSelf: 'stretch', minHeight: 72, marginTop: 8, fontSize: 14, color: Colors.brown},
+  description: {
+    alignSelf: 'stretch',
+    minHeight: 72,
+    marginTop: 8,
+    ...Fonts.regular,
+    fontSize: 14,
+    color: Colors.brown,
+  },
   codeBlock: {alignSelf: 'stretch', marginTop: 8},
-  caption: {fontSize: 12, color: Colors.brown},
+  caption: {...Fonts.regular, fontSize: 12, color: Colors.brown},
   codeRow: {flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4},
-  code: {fontSize: 18, fontWeight: '700', color: Colors.cashbackGreen},
+  code: {...Fonts.bold, fontSize: 18, color: Colors.cashbackGreen},
   button: {alignSelf: 'stretch', height: 48, borderRadius: 24, marginVertical: 16},
 });

@@ -5,6 +5,7 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import type {AdventReward} from '../../../foundation/records/games';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import type {RootState} from '../../../state/types';
 import {CollapsibleSection} from '../../../ui';
@@ -108,14 +109,20 @@ const styles = StyleSheet.create({
   tab: {flex: 1, backgroundColor: Colors.white},
   content: {paddingHorizontal: 16, paddingTop: 16},
   plate: {height: isTablet ? 196 : 112, borderRadius: 8, overflow: 'hidden', padding: 16},
-  plateCaption: {color: Colors.white, fontSize: isTablet ? 20 : 14, fontWeight: '600'},
+  plateCaption: {color: Colors.white, ...Fonts.bold, fontSize: isTablet ? 20 : 14},
   plateRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8},
   plateTicket: {width: isTablet ? 48 : 32, height: isTablet ? 30 : 20, transform: [{rotate: '-25deg'}]},
-  plateCount: {color: Colors.white, fontSize: isTablet ? 56 : 28, fontWeight: '700'},
-  text: {marginTop: 12, fontSize: isTablet ? 18 : 14, lineHeight: isTablet ? 24 : 20, color: Colors.brown},
+  plateCount: {color: Colors.white, ...Fonts.bold, fontSize: isTablet ? 56 : 28},
+  text: {
+    marginTop: 12,
+    ...Fonts.regular,
+    fontSize: isTablet ? 18 : 14,
+    lineHeight: isTablet ? 24 : 20,
+    color: Colors.brown,
+  },
   link: {color: Colors.cashbackGreen},
   history: {marginHorizontal: 16, marginBottom: 24},
-  historyTitle: {color: Colors.cashbackGreen, fontSize: isTablet ? 22 : 18},
+  historyTitle: {color: Colors.cashbackGreen, ...Fonts.regular, fontSize: isTablet ? 22 : 18},
   fade: {position: 'absolute', left: 0, right: 0, bottom: 0, height: 1},
   fadeLine: {width: '100%', height: 1, backgroundColor: 'rgba(255, 255, 255, 1)'},
 });

@@ -3,6 +3,7 @@ import {Image, StyleSheet, TextInput, TouchableOpacity, View} from 'react-native
 import {ImageSource} from '../../../foundation/images/ImageSource';
 import {hitSlop} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
 import {useCityId} from '../../../state/hooks/useCityId';
 import {Icons} from '../../../ui';
@@ -99,7 +100,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.gray,
   },
-  input: {flex: 1, minHeight: 42, maxHeight: 250, paddingVertical: 10, fontSize: 15, color: Colors.brown},
+  input: {
+    flex: 1,
+    minHeight: 42,
+    maxHeight: 250,
+    paddingVertical: 10,
+    ...Fonts.regular,
+    fontSize: 15,
+    color: Colors.brown,
+  },
   icon: {height: 42, justifyContent: 'center', paddingHorizontal: 6},
   staged: {position: 'absolute', right: 8, bottom: 48, flexDirection: 'row', alignItems: 'flex-start'},
   thumbnail: {width: 50, height: 50, borderRadius: 8, marginLeft: 4},

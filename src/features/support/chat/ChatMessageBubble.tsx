@@ -3,6 +3,7 @@ import React, {useEffect, useState} from 'react';
 import {Animated, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {hitSlop} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
+import {Fonts} from '../../../foundation/styles/Fonts';
 import type {ChatMessage, ChatMessageSendingStatus, ChatReplyButton} from '../../../foundation/records/chat';
 import {hasNativeDriver} from '../../../ui/helpers/nativeDriver';
 import {useCityId} from '../../../state/hooks/useCityId';
@@ -100,9 +101,9 @@ const styles = StyleSheet.create({
   bubble: {maxWidth: '80%', paddingHorizontal: 12, paddingVertical: 8, borderRadius: RADIUS},
   bubbleOwn: {backgroundColor: Colors.green, borderBottomRightRadius: 0},
   bubbleSupport: {backgroundColor: Colors.white, borderBottomLeftRadius: 0},
-  textOwn: {color: Colors.white, fontSize: 15},
-  textSupport: {color: Colors.brown, fontSize: 15},
-  time: {fontSize: 11, color: Colors.paintedDesert, marginTop: 2},
+  textOwn: {...Fonts.regular, color: Colors.white, fontSize: 15},
+  textSupport: {...Fonts.regular, color: Colors.brown, fontSize: 15},
+  time: {...Fonts.regular, fontSize: 11, color: Colors.paintedDesert, marginTop: 2},
   timeOwn: {textAlign: 'right'},
   buttons: {flexDirection: 'row', flexWrap: 'wrap'},
 });

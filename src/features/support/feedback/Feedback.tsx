@@ -362,7 +362,7 @@ export function feedbackScreenWith(views: ShellViews): React.ComponentType<Scree
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.whiteBlue},
   content: {paddingHorizontal: 16, paddingBottom: 24},
-  title: {marginTop: 16, marginBottom: 6, color: Colors.pointsGray, fontSize: 13},
+  title: {marginTop: 16, marginBottom: 6, color: Colors.pointsGray, ...Fonts.regular, fontSize: 13},
   message: {borderRadius: 8, backgroundColor: Colors.white, padding: 12},
   // The fields' own face, size and colour, not the system's.
   messageText: {
@@ -373,12 +373,18 @@ const styles = StyleSheet.create({
     color: Colors.brown,
     textAlignVertical: 'top',
   },
-  error: {color: Colors.red, fontSize: 13, marginTop: 6},
+  error: {color: Colors.red, ...Fonts.regular, fontSize: 13, marginTop: 6},
   photos: {flexDirection: 'row', flexWrap: 'wrap', marginTop: 16},
   photoTile: {width: 68, marginRight: 12, alignItems: 'center'},
   photo: {width: 68, height: 68, borderRadius: 8},
   delete: {position: 'absolute', top: -6, right: -6},
   trash: {width: 22, height: 22},
-  size: {fontSize: 11, color: Colors.pointsGray, marginTop: 4, textAlign: 'center'},
+  size: {
+    ...Fonts.regular,
+    fontSize: 11,
+    color: Colors.pointsGray,
+    marginTop: 4,
+    textAlign: 'center',
+  },
   send: {marginTop: 20},
 });
