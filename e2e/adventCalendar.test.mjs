@@ -16,6 +16,7 @@ import {
   startWithStoredCity,
   useBrowser,
   waitForStill,
+  waitUntil,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -38,10 +39,15 @@ async function openCalendarFromMenu(page) {
 
 /** Waits until the stand-in has answered `count` task lists and the last one is in the store. */
 async function waitForTaskLoads(page, count) {
-  await page.waitForFunction(async wanted => {
-    const log = await (await fetch('/__log')).json();
-    return log.filter(entry => entry.url.includes('/festive/task/list')).length >= wanted;
-  }, count);
+  await waitUntil(
+    page,
+    async wanted => {
+      const log = await (await fetch('/__log')).json();
+      return log.filter(entry => entry.url.includes('/festive/task/list')).length >= wanted;
+    },
+    count,
+    {what: `${count} task lists`},
+  );
   await page.waitForFunction(
     () => window.__shellTestHooks.getState().adventCalendar.tasksLoadState === 'allIsLoaded',
   );

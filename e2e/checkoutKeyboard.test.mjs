@@ -22,7 +22,6 @@ import {
 const session = useBrowser();
 const shot = shots('checkout-keyboard', {numbered: true});
 const TOP = 'checkout';
-const FREE_DELIVERY = 'Минимальная сумма заказа для бесплатной доставки';
 const cartCount = page => page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount);
 
 /** Walks the focus with Tab (or Shift+Tab) until it leaves the app or comes round again. */
@@ -78,13 +77,8 @@ async function road(page) {
   await page.getByTestId('default-address-confirm').click();
   await waitForTop(page, TOP);
   await page.getByTestId('delivery-address-line').waitFor();
-  // The address brings the free-delivery warning over the header for a while; the walk waits until
-  // it is gone.
-  await page.waitForFunction(
-    start =>
-      window.__shellTestHooks.run('shownToasts').then(list => list.some(text => text.startsWith(start))),
-    FREE_DELIVERY,
-  );
+  // A cart under the free-delivery sum brings its warning over the header for a while; the walk
+  // waits until no such warning is up.
   await page.getByTestId('toast-immortal').waitFor({state: 'detached', timeout: 20000});
 
   const withAddress = await walk(page, 'Tab');

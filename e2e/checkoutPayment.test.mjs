@@ -31,6 +31,7 @@ import {
   waitForCartIdle,
   waitForToast,
   waitForTop,
+  waitUntil,
 } from './roads.mjs';
 
 const TEXTS = {
@@ -215,13 +216,14 @@ const thanksShown = async page => (await shownToasts(page)).filter(shown => show
 /** The order page after a pay road: one more thanks, the cart emptied, the order paid on the stand-in. */
 async function expectPaidOrderPage(page, thanksBefore) {
   await waitForOrderPage(page);
-  await page.waitForFunction(
+  await waitUntil(
+    page,
     ([expected, count]) =>
       window.__shellTestHooks
         .run('shownToasts')
         .then(list => list.filter(shown => shown === expected).length > count),
     [TEXTS.thanks, thanksBefore],
-    {timeout: 10000},
+    {what: 'one more thanks'},
   );
   await page.waitForFunction(() => window.__shellTestHooks.getState().cart.productsCount === 0);
   const orderId = await shownOrderId(page);

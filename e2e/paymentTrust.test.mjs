@@ -132,12 +132,8 @@ async function swapResultForPaid(route) {
 const UNCONFIRMED_TIMEOUT_MS = 45000;
 
 /** Waits, asking again and again, for a toast that comes only once the server was asked many times. */
-async function waitForToastLong(page, text) {
-  const deadline = Date.now() + UNCONFIRMED_TIMEOUT_MS;
-  while (!(await shownToasts(page)).includes(text)) {
-    assert.ok(Date.now() < deadline, `no toast "${text}"`);
-    await page.waitForTimeout(250);
-  }
+function waitForToastLong(page, text) {
+  return waitForToast(page, text, {timeout: UNCONFIRMED_TIMEOUT_MS});
 }
 
 const threeDsFrame = page => page.frameLocator('[data-testid="credit-card-confirmation-web-view"] iframe');

@@ -117,11 +117,24 @@ export function shownToasts(page) {
   return hooks(page, () => window.__shellTestHooks.run('shownToasts'));
 }
 
-export function waitForToast(page, text) {
-  return page.waitForFunction(
+/**
+ * Waits until `check`, run in the page, settles truthy. `waitForFunction` takes a returned promise as
+ * truthy at once, so a check that must await (a test hook, a fetch) is asked again here instead.
+ */
+export async function waitUntil(page, check, arg, {timeout = 10000, what = 'the condition'} = {}) {
+  const deadline = Date.now() + timeout;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
+export function waitForToast(page, text, {timeout = 10000} = {}) {
+  return waitUntil(
+    page,
     expected => window.__shellTestHooks.run('shownToasts').then(list => list.includes(expected)),
     text,
-    {timeout: 10000},
+    {timeout, what: `the toast "${text}"`},
   );
 }
 
