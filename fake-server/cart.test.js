@@ -204,11 +204,13 @@ describe('the cart of a session', () => {
       '/images/goods/1020.png',
     ]);
     for (const image of images) {
-      const response = await fetch(`${server.url}/api/v1${image}?width=96`);
+      const response = await fetch(`${server.url}/api/v1${image}?width=96`, {
+        headers: {accept: 'image/webp,*/*'},
+      });
       expect([image, response.status, response.headers.get('content-type')]).toEqual([
         image,
         200,
-        'image/png',
+        'image/webp',
       ]);
     }
   });

@@ -239,7 +239,7 @@ describe('the stand-in’s catalogue pictures', () => {
   ])('are sent as %s, much lighter than the drawing and alike to the eye', async (_case, accept, type) => {
     const {describeImages, pictureSvg} = require('../fake-server/pictures/drawings');
     const {renderPng} = require('../scripts/artwork/svgKit');
-    const picture = '/images/goods/10011_cart.png';
+    const picture = '/images/goods/1005.png';
     const sent = await fetchDecoded(`${picture}?width=400`, accept);
     expect([sent.status, sent.type, sent.width, sent.height]).toEqual([200, type, 400, 400]);
     const drawing = renderPng(pictureSvg(describeImages(fixtures).get(picture), 400, 1), 400);
