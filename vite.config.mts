@@ -157,6 +157,9 @@ const WEB_MODULES = {
   codegenNativeCommands: webFile('nativeRegistries.js'),
 };
 
+// The focus ring's module installs its key handlers when it loads; every other one of these only
+// declares.
+const CALLED_MODULES = /\/src\/(?:features\/.*|ui\/(?!access\/focusRing\.)[^?]*)\.tsx?$/;
 const SVG_PARSERS = /\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
 
 export default defineConfig({
@@ -202,10 +205,11 @@ export default defineConfig({
     // Pictures load as files of their own, never as base64 inside the script.
     assetsInlineLimit: 0,
     rollupOptions: {
-      // An area's modules do their work when called, not when imported, so what an index re-exports
-      // and nobody uses is left out (and a page stays in its own chunk). The same holds for the svg
-      // library's two transform parsers, which the browser's shapes never call.
-      treeshake: {moduleSideEffects: id => !id.includes('/src/features/') && !SVG_PARSERS.test(id)},
+      // An area's modules and the shared components do their work when called, not when imported,
+      // so what an index re-exports and nobody uses is left out (and a page, a text input or a modal
+      // stays in the chunk of what draws it). The same holds for the svg library's two transform
+      // parsers, which the browser's shapes never call.
+      treeshake: {moduleSideEffects: id => !CALLED_MODULES.test(id) && !SVG_PARSERS.test(id)},
     },
   },
 });
