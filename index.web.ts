@@ -10,3 +10,7 @@ setTimeout(() => {
     .then(() => import('./src/startWebApp'))
     .then(({startWebApp}) => startWebApp());
 }, 0);
+
+// An export makes this an ES module to the bundler: the package is "type": "commonjs", and a file
+// without one would be wrapped as CommonJS, and with it every module it pulls in, none tree-shaken.
+export {};

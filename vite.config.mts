@@ -6,6 +6,7 @@ import {PAGE_SPLASH_ID, pageSplashMarkup, pageSplashStyle} from './src/shell/spl
 import {directAreaImports} from './web/directAreaImports.mjs';
 import {reactBindings} from './web/reactBindings.mjs';
 import {parsedJson} from './web/parsedJson.mjs';
+import {reactNativeModules} from './web/reactNativeModules.mjs';
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -142,6 +143,23 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+const REACT_NATIVE_SHIM = path.join(root, 'web/reactNativeShim.js');
+const webFile = (file: string): string => path.join(root, 'web', file);
+// What the browser's "react-native" takes from the app's own modules rather than react-native-web.
+const WEB_MODULES = {
+  StyleSheet: webFile('lazyStyleSheet.js'),
+  Pressable: webFile('hitSlopPressables.js'),
+  TouchableHighlight: webFile('hitSlopPressables.js'),
+  TouchableOpacity: webFile('hitSlopPressables.js'),
+  TouchableWithoutFeedback: webFile('hitSlopPressables.js'),
+  TurboModuleRegistry: webFile('nativeRegistries.js'),
+  codegenNativeComponent: webFile('nativeRegistries.js'),
+  codegenNativeCommands: webFile('nativeRegistries.js'),
+};
+
+// The focus ring's module installs its key handlers when it loads; every other one of these only
+// declares.
+const CALLED_MODULES = /\/src\/(?:features\/.*|ui\/(?!access\/focusRing\.)[^?]*)\.tsx?$/;
 const SVG_PARSERS = /\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
 
 export default defineConfig({
@@ -154,12 +172,13 @@ export default defineConfig({
     startTexts(),
     preloadStartChunks(),
     reactBindings({root}),
+    reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
     parsedJson({dirs: [path.join(root, 'src/localization/texts')]}),
   ],
   resolve: {
     extensions,
     alias: [
-      {find: /^react-native$/, replacement: path.join(root, 'web/reactNativeShim.js')},
+      {find: /^react-native$/, replacement: REACT_NATIVE_SHIM},
       {
         find: /^react-native-web$/,
         replacement: path.join(root, 'node_modules/react-native-web/dist/index.js'),
@@ -186,10 +205,11 @@ export default defineConfig({
     // Pictures load as files of their own, never as base64 inside the script.
     assetsInlineLimit: 0,
     rollupOptions: {
-      // An area's modules do their work when called, not when imported, so what an index re-exports
-      // and nobody uses is left out (and a page stays in its own chunk). The same holds for the svg
-      // library's two transform parsers, which the browser's shapes never call.
-      treeshake: {moduleSideEffects: id => !id.includes('/src/features/') && !SVG_PARSERS.test(id)},
+      // An area's modules and the shared components do their work when called, not when imported,
+      // so what an index re-exports and nobody uses is left out (and a page, a text input or a modal
+      // stays in the chunk of what draws it). The same holds for the svg library's two transform
+      // parsers, which the browser's shapes never call.
+      treeshake: {moduleSideEffects: id => !CALLED_MODULES.test(id) && !SVG_PARSERS.test(id)},
     },
   },
 });

@@ -1,2 +1,2 @@
 // React and react-native-web, evaluated in a task of their own in the browser.
-import 'react-native';
+export * from '../web/startLibraries.js';

@@ -55,11 +55,12 @@ function withMargin(Pressable) {
   return PressableWithMargin;
 }
 
-export const Pressable = withMargin(WebPressable);
-export const TouchableOpacity = withMargin(WebTouchableOpacity);
-export const TouchableHighlight = withMargin(WebTouchableHighlight);
+// Marked pure, so a chunk takes only the pressables its code uses.
+export const Pressable = /* @__PURE__ */ withMargin(WebPressable);
+export const TouchableOpacity = /* @__PURE__ */ withMargin(WebTouchableOpacity);
+export const TouchableHighlight = /* @__PURE__ */ withMargin(WebTouchableHighlight);
 
-/** Its one child is the pressable element, so the area goes into that child. */
+/** Its one child is the pressable element, so the area goes into that child (named by its function). */
 export function TouchableWithoutFeedback({hitSlop, children, ...props}) {
   const margin = touchMargin(hitSlop);
   const child = Children.only(children);
@@ -69,4 +70,3 @@ export function TouchableWithoutFeedback({hitSlop, children, ...props}) {
   const marked = cloneElement(child, undefined, marginArea(margin), child.props.children);
   return createElement(WebTouchableWithoutFeedback, props, marked);
 }
-TouchableWithoutFeedback.displayName = 'TouchableWithoutFeedback';

@@ -12,15 +12,4 @@ export {
   TouchableWithoutFeedback,
 } from './hitSlopPressables.js';
 
-export const TurboModuleRegistry = {
-  get: () => null,
-  getEnforcing: () => null,
-};
-
-export function codegenNativeComponent(name) {
-  return name;
-}
-
-export function codegenNativeCommands() {
-  return {};
-}
+export {TurboModuleRegistry, codegenNativeComponent, codegenNativeCommands} from './nativeRegistries.js';
