@@ -38,6 +38,21 @@ function cartButtonRoom(page) {
   });
 }
 
+/** Headings cut by the lines they may take: a title read "Корз…" is cut, however few lines it has. */
+function headingsCut(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"]')]
+      .filter(
+        heading =>
+          heading.getClientRects().length > 0 &&
+          !heading.closest('[aria-hidden="true"], [inert]') &&
+          heading.getBoundingClientRect().width > 1 &&
+          heading.scrollHeight > heading.clientHeight + 1.5,
+      )
+      .map(heading => `"${heading.textContent}"`),
+  );
+}
+
 /**
  * Texts whose lines break inside a word that would have fitted its column on a line of its own: the
  * browser only breaks a word when it is longer than its line.
@@ -84,6 +99,7 @@ async function checkScreen(page, name, faults) {
     ...(await layoutFaults(page)),
     ...(await cartButtonRoom(page)).map(fault => `the cart button ${fault}`),
     ...(await wordsBrokenMidWord(page)).map(word => `broken mid-word: ${word}`),
+    ...(await headingsCut(page)).map(heading => `a heading cut: ${heading}`),
   ];
   faults.push(...found.map(fault => `${name}: ${fault}`));
 }
