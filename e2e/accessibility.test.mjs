@@ -3,7 +3,7 @@
 // and registration, the profile with its notification sheet, its editing and deletion sheet, an order
 // page, the more page and the chat; the halves, the constructor, the combo, the default address
 // page, the map; the points history and goods, the saved addresses and the advent calendar; and the
-// sheets over them. Text colours under the contrast ratio
+// sheets over them, the football duel among them. Text colours under the contrast ratio
 // are printed, not failed: the colours are the brand's.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -19,6 +19,7 @@ import {
   placeFreshOrder,
   putRatingSheetAway,
   runRoad,
+  setCityTheme,
   shots,
   signInSeedCustomer,
   startWithStoredCity,
@@ -332,3 +333,19 @@ test('the points pages, the saved addresses and the advent calendar pass the WCA
     {},
     {expectedErrors: [TVER_MISSING_CATEGORY]},
   ));
+
+test('the football duel sheet, named by its hidden title, passes the WCAG 2.1 A and AA rules', t =>
+  runRoad(t, session, 'accessibility-football-failed', async page => {
+    const found = {failures: [], contrast: []};
+    const check = screenChecker(page, found);
+    await setCityTheme(1, 'football');
+    await startWithStoredCity(page, {pick: moscow});
+    await page.waitForFunction(
+      () => window.__shellTestHooks.getState().promoGame.footballGoodsQuantity.length >= 2,
+    );
+    await page.getByTestId('menu-theme-button').click();
+    await page.getByTestId('football-sheet').waitFor();
+    await page.getByRole('dialog', {name: 'Футбольная дуэль'}).waitFor();
+    await check('football-sheet');
+    report(found);
+  }));

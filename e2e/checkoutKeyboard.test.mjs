@@ -1,7 +1,7 @@
 // The checkout with the keyboard alone: Tab from the first control to the last and Shift+Tab back
 // stay on the checkout page (never the cart or the tab bar under it), each stop is in view, the
 // payment choices are one stop whose arrow keys choose, and Enter and Space act on what is focused:
-// a payment choice, the pickup tab, the way back.
+// a payment choice, the pickup tab, the way back. The focus goes down each form as it is drawn.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
@@ -14,6 +14,7 @@ import {
   startWithStoredCity,
   tabTo,
   toCheckout,
+  typeAndLeave,
   useBrowser,
   waitForTop,
   waitForAddressPage,
@@ -24,6 +25,15 @@ const shot = shots('checkout-keyboard', {numbered: true});
 const TOP = 'checkout';
 const cartCount = page => page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount);
 
+/** Where the focused control stands down its page: its top within the content of what scrolls it. */
+const placeDownThePage = page =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    let top = element.getBoundingClientRect().top;
+    for (let node = element.parentElement; node; node = node.parentElement) top += node.scrollTop;
+    return Math.round(top);
+  });
+
 /** Walks the focus with Tab (or Shift+Tab) until it leaves the app or comes round again. */
 async function walk(page, key, top = TOP) {
   const stops = [];
@@ -33,7 +43,7 @@ async function walk(page, key, top = TOP) {
     if (control === null) break;
     const signature = `${control.testId}|${control.name}|${control.role}`;
     if (stops.length > 0 && signature === stops[0].signature) break;
-    stops.push({...control, signature});
+    stops.push({...control, signature, place: await placeDownThePage(page)});
   }
   return stops;
 }
@@ -43,6 +53,17 @@ function assertStopsOnTop(stops, direction) {
   assert.ok(stops.length > 2, `${direction}: the page's controls take the focus`);
   const astray = stops.filter(stop => !stop.isOnTop || stop.isCovered || !stop.isInView || !stop.isReached);
   assert.deepEqual(astray, [], `${direction}: stops outside the page on top or out of sight`);
+}
+
+/** Each stop stands no higher on its page than the one before it (the header's aside). */
+function assertDownThePage(stops, direction) {
+  const form = stops.filter(stop => !stop.testId?.startsWith('header-'));
+  const upward = form.filter((stop, index) => index > 0 && stop.place < form[index - 1].place - 1);
+  assert.deepEqual(
+    upward.map(stop => stop.testId),
+    [],
+    `${direction}: ${JSON.stringify(form.map(({testId, place}) => [testId, place]))}`,
+  );
 }
 
 async function road(page) {
@@ -103,6 +124,18 @@ async function road(page) {
   await page.keyboard.press('Space');
   await page.getByTestId('option-cash').and(page.locator('[aria-checked="true"]')).waitFor();
   await shot(page, 'cash-chosen');
+  // With the change field and the comment shown, Tab goes down the form as it is drawn, never back up.
+  // Filled in, the form lets the order button take the focus too.
+  const form = page.getByTestId('delivery-form');
+  await typeAndLeave(form, 'user-info-phone', '+79991234567');
+  await typeAndLeave(form, 'user-info-email', 'ivan@mail.ru');
+  await typeAndLeave(form, 'user-info-name', 'Иван');
+  await tabTo(page, 'delivery-comments', {topPage: TOP});
+  await page.keyboard.press('Enter');
+  await page.getByTestId('delivery-comments-input').waitFor();
+  await page.getByTestId('tab-delivery').focus();
+  const down = await walk(page, 'Tab');
+  assertDownThePage(down, 'Tab on the filled-in delivery form');
 
   // Enter on the pickup tab shows the pickup form; the delivery form goes out of reach.
   await tabTo(page, 'tab-pickup', {topPage: TOP, back: true});
@@ -111,6 +144,9 @@ async function road(page) {
   await page.locator('[data-testid="tab-scene-delivery"][inert]').waitFor({state: 'attached'});
   const pickupStops = await walk(page, 'Tab');
   assertStopsOnTop(pickupStops, 'Tab on pickup');
+  // From the pickup tab down to the form's end, before the walk comes round to the header.
+  const wrap = pickupStops.findIndex(stop => /^(header-|tab-)/.test(stop.testId ?? ''));
+  assertDownThePage(pickupStops.slice(0, wrap < 0 ? undefined : wrap), 'Tab on pickup');
   await shot(page, 'pickup');
 
   // Enter on the header's back leaves the checkout for the cart, whose controls come back within reach.

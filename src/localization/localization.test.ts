@@ -43,8 +43,8 @@ describe('key parity', () => {
   });
 
   it.each([
-    ['common', commonLocalization, 588, 589, 592],
-    ['pages', pagesLocalization, 96, 96, 97],
+    ['common', commonLocalization, 589, 590, 593],
+    ['pages', pagesLocalization, 97, 97, 98],
     ['errors', errorsLocalization, 81, 81, 81],
     ['date', dateLocalization, 6, 6, 6],
     ['empty', emptyLocalization, 10, 10, 10],

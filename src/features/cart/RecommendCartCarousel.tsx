@@ -112,6 +112,7 @@ export class RecommendCartCarousel extends React.PureComponent<RecommendCartCaro
           items={shown}
           itemWidth={upsaleItemWidth}
           itemHeight={upsaleItemHeight + upsaleBadgeRise}
+          growsWithContent
           sliderWidth={this.state.width}
           renderItem={this.renderItem}
           keyOf={this.keyOf}

@@ -65,11 +65,11 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
           {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
         </View>
         <View style={styles.middle}>
-          <Text numberOfLines={3} ellipsizeMode="tail" allowFontScaling={false} style={styles.name}>
+          <Text numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
             {item.name}
           </Text>
           {description !== '' ? (
-            <Text numberOfLines={2} allowFontScaling={false} style={styles.description}>
+            <Text numberOfLines={2} style={styles.description}>
               {description}
             </Text>
           ) : null}
@@ -113,7 +113,8 @@ const styles = StyleSheet.create({
   room: {paddingTop: upsaleBadgeRise},
   card: {
     width: upsaleItemWidth,
-    height: upsaleItemHeight,
+    // Grown text makes the card taller rather than cut.
+    minHeight: upsaleItemHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

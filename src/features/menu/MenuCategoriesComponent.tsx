@@ -150,7 +150,7 @@ export class MenuCategoriesView extends BaseReduxComponent<
         style={styles.address}
         onPress={this.dispatchProps.onAddressPress}>
         <Image source={ImageResources.location} style={styles.pin} />
-        <Text numberOfLines={1} ellipsizeMode="head" style={[styles.addressText, leadingCut.style]}>
+        <Text numberOfLines={2} ellipsizeMode="head" style={[styles.addressText, leadingCut.style]}>
           {leadingCut.wrap(text)}
         </Text>
       </TouchableOpacity>
@@ -238,9 +238,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  address: {height: 35, flexDirection: 'row', alignItems: 'center'},
+  // Grown text takes a second line within the bar rather than running off the window.
+  address: {minHeight: 35, flexShrink: 1, marginLeft: 8, flexDirection: 'row', alignItems: 'center'},
   pin: {width: 16, height: 16, marginRight: 4, resizeMode: 'contain'},
-  addressText: {maxWidth: ADDRESS_WIDTH, ...Fonts.regular, fontSize: 14, color: Colors.brown},
+  addressText: {
+    flexShrink: 1,
+    maxWidth: ADDRESS_WIDTH,
+    ...Fonts.regular,
+    fontSize: 14,
+    color: Colors.brown,
+  },
   garland: {position: 'absolute', left: 0, bottom: -17, height: GARLAND.height, flexDirection: 'row'},
   garlandImage: {width: GARLAND.width, height: GARLAND.height},
   cover: {

@@ -36,6 +36,9 @@ describe('the pizza filter sheet', () => {
     expect(within(sheet).getByText(common.reset)).toBeTruthy();
     expect(within(sheet).getByText(common.apply)).toBeTruthy();
     expect(within(sheet).queryByText('Meat')).toBeNull();
+    expect(within(sheet).getByRole('button', {name: common.showAllIngredients})).toBe(
+      within(sheet).getByTestId('filter-more'),
+    );
     await fireEvent.press(within(sheet).getByTestId('filter-more'));
     expect(within(sheet).queryByTestId('filter-more')).toBeNull();
     for (const group of Object.keys(fixtures.activeIngredients)) {

@@ -29,6 +29,7 @@ function Chip({
   onPress,
   titleColor,
   testID,
+  opensMore = false,
 }: {
   title: string;
   isChosen: boolean;
@@ -36,6 +37,8 @@ function Chip({
   onPress(): void;
   titleColor?: string;
   testID?: string;
+  /** The chip shows the ingredient groups instead of choosing: a button named in words. */
+  opensMore?: boolean;
 }): React.JSX.Element {
   return (
     <MainButton
@@ -43,8 +46,9 @@ function Chip({
       type={isChosen ? 'Action' : 'Border'}
       title={title}
       disabled={isDisabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{checked: isChosen, disabled: !!isDisabled}}
+      {...(opensMore
+        ? {accessibilityRole: 'button', accessibilityLabel: localization.common.showAllIngredients}
+        : {accessibilityRole: 'checkbox', accessibilityState: {checked: isChosen, disabled: !!isDisabled}})}
       onPress={onPress}
       style={[styles.chip, isChosen ? styles.chipChosen : null]}
       titleStyle={[
@@ -127,6 +131,7 @@ export function PizzaFilterModal({
               <Chip
                 testID="filter-more"
                 title={MORE_TITLE}
+                opensMore
                 isChosen={false}
                 titleColor={Colors.green}
                 onPress={filter.openAllFilter}

@@ -1,3 +1,4 @@
+import {localization} from '../../localization/localization';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
@@ -100,6 +101,7 @@ describe('FootballModal on the menu of Москва', () => {
     await act(() => ref.current?.open());
     await settle(400);
     const [first, second] = fixtures.quantityGoods;
+    expect(screen.getByRole('header', {name: localization.pages.footballDuel})).toBeTruthy();
     expect(screen.getByTestId(`football-card-${first!.id}`)).toBeTruthy();
     expect(
       within(screen.getByTestId(`football-card-${first!.id}`)).getByTestId('football-count'),

@@ -12,6 +12,7 @@ import type {FootballGoodQuantity} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
+import {PageHeading} from '../../ui/access/PageHeading';
 import {ComboActions} from '../../state/combo/comboActions';
 import {getProductSections} from '../../state/menu/menuSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
@@ -230,6 +231,7 @@ export function FootballModal({
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#footballSky)" />
         </Svg>
         <ScrollView contentContainerStyle={styles.sheetContent}>
+          <PageHeading title={localization.pages.footballDuel} level={2} />
           <Image source={ImageResources.title_image_football} style={styles.title} resizeMode="contain" />
           <FootballProductCard {...card} product={first} footballModalRef={footballModalRef} />
           <FootballVersusDivider width={card.width} />

@@ -1,3 +1,4 @@
+import {localization} from '../../localization/localization';
 import {createRef} from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {appSettingsProvider} from '../../foundation/settings/settings';
@@ -51,6 +52,8 @@ describe('CaptchaModal', () => {
     const {ref, onMessage} = await draw();
     expect(screen.queryByTestId('captcha-web-view')).toBeNull();
     await act(async () => ref.current?.show());
+    // The sheet shows no title of its own; the screen reader hears its heading.
+    expect(screen.getByRole('header', {name: localization.pages.captcha})).toBeTruthy();
     const {captchaBaseUrl, captchaKey} = appSettingsProvider.settings;
     const view = lastFakeWebView();
     expect(view.props.source).toEqual({uri: captchaPageUrl(captchaBaseUrl, captchaKey, 'en', 'Cancel')});

@@ -3,6 +3,8 @@ import {StyleSheet, View} from 'react-native';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {Colors} from '../../foundation/styles/Colors';
 import {WebView, type WebViewMessage} from '../../platform/webView';
+import {PageHeading} from '../../ui/access/PageHeading';
+import {localization} from '../../localization/localization';
 import {MainModal} from '../../ui/modals/MainModal';
 
 /** The texts the captcha page posts besides a token. */
@@ -91,6 +93,7 @@ export const CaptchaModal = forwardRef<CaptchaModalHandle, CaptchaModalProps>(fu
   return (
     <MainModal isVisible={isVisible} closeModal={onDismiss} style={styles.modal}>
       <View style={styles.sheet} testID="captcha-modal">
+        <PageHeading title={localization.pages.captcha} level={2} />
         {isVisible ? (
           <WebView source={source} onMessage={onPageMessage} style={styles.page} testID="captcha-web-view" />
         ) : null}

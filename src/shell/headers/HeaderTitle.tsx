@@ -1,9 +1,9 @@
-import React from 'react';
-import {Text} from 'react-native';
+import React, {useState} from 'react';
+import {StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {useSelector} from 'react-redux';
 import {isIos, windowWidth} from '../../foundation/metrics/metrics';
 import {localization} from '../../localization/localization';
-import {headerTitleStyleOf, type HeaderTitleType} from './headerTitleStyle';
+import {headerTitleStyleOf, longestWordFontSize, type HeaderTitleType} from './headerTitleStyle';
 
 export type HeaderTitleProps = {
   /** A key of the `pages` table, or a finished text. */
@@ -29,14 +29,30 @@ const getLanguage = (): string => localization.getLanguage();
 export function HeaderTitle({title, type, useFullTitle}: HeaderTitleProps): React.JSX.Element {
   useSelector(getLanguage);
   const text = headerTitleText(title, useFullTitle);
+  const [room, setRoom] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const {width} = event.nativeEvent.layout;
+    setRoom(previous => (previous === width ? previous : width));
+  };
+  const style = headerTitleStyleOf(type, text, windowWidth, isIos);
+  const size = StyleSheet.flatten(style).fontSize ?? DEFAULT_FONT_SIZE;
+  const fitted = room === null ? size : longestWordFontSize(text, room, size);
   return (
-    <Text
-      // A title sized for one line still finds a second one in a window narrowed by the zoom.
-      numberOfLines={2}
-      allowFontScaling={false}
-      accessibilityRole="header"
-      style={headerTitleStyleOf(type, text, windowWidth, isIos)}>
-      {text}
-    </Text>
+    <View style={styles.room} onLayout={onLayout}>
+      <Text
+        // A title sized for one line still finds a second one in a window narrowed by the zoom.
+        numberOfLines={2}
+        allowFontScaling={false}
+        accessibilityRole="header"
+        style={[style, fitted < size ? {fontSize: fitted} : null]}>
+        {text}
+      </Text>
+    </View>
   );
 }
+
+const DEFAULT_FONT_SIZE = 20;
+
+const styles = StyleSheet.create({
+  room: {alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flexShrink: 1},
+});

@@ -17,6 +17,21 @@ export function plainTitleFontSize(
   return Math.min((room / length) * (isIos ? 1.5 : 1.75), maxFontSize);
 }
 
+// A letter's width against the font size, a little over the faces' widest average.
+const LETTER_WIDTH = 0.62;
+// A title never goes below this size to find room for its longest word.
+const MIN_FITTED_FONT_SIZE = 12;
+
+/**
+ * The size at which the title's longest word still fits the title's room on one line, so that a
+ * narrow room (large text in the browser) wraps the title between words, not inside one.
+ */
+export function longestWordFontSize(text: string, room: number, fontSize: number): number {
+  const longest = Math.max(1, ...text.split(/\s+/).map(word => word.length));
+  const fitting = room / (longest * LETTER_WIDTH);
+  return Math.min(fontSize, Math.max(fitting, MIN_FITTED_FONT_SIZE));
+}
+
 /** A big title keeps its size while it fits, and shrinks like a plain one in a narrow window. */
 function fittedStyle(
   style: TextStyle,

@@ -11,7 +11,7 @@ import type {HeaderOptions, ScreenNavigation} from '../navigation/navigationType
 import {createTestStore} from '../__tests__/testStore';
 import {EmptyHeaderElement, NoHeader, PlainBigHeader, PlainHeader, SberPayHeader} from './headerFactories';
 import {HeaderTitle, headerTitleText} from './HeaderTitle';
-import {headerTitleStyleOf, plainTitleFontSize} from './headerTitleStyle';
+import {headerTitleStyleOf, longestWordFontSize, plainTitleFontSize} from './headerTitleStyle';
 import {productHeaderTop} from './ProductHeaderComponent';
 
 let store: AppStore;
@@ -35,6 +35,15 @@ describe('plain title size', () => {
     ['Android, a short title stays at 20', 360, 5, false, 20],
   ])('%s', (_name, width, length, isIos, size) => {
     expect(plainTitleFontSize('x'.repeat(length), width, isIos)).toBeCloseTo(size, 6);
+  });
+
+  it.each([
+    ['a room wide enough keeps the size', 'Корзина', 200, 20, 20],
+    ['a narrow room fits the word on one line', 'Корзина', 70, 20, 70 / (7 * 0.62)],
+    ['the longest word counts, not the whole title', 'Оформление заказа', 124, 20, 124 / (10 * 0.62)],
+    ['never below legible', 'Корзина', 20, 20, 12],
+  ])('longest word: %s', (_name, text, room, size, fitted) => {
+    expect(longestWordFontSize(text, room, size)).toBeCloseTo(fitted, 6);
   });
 
   it('refuses an unknown title type', () => {

@@ -1,7 +1,7 @@
 import React, {type ReactNode} from 'react';
 import {Pressable, StyleSheet, Text, View, type LayoutChangeEvent} from 'react-native';
 import {useDispatch} from 'react-redux';
-import {isIos} from '../../foundation/metrics/metrics';
+import {isIos, windowWidth} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {CommonHeaderStyles} from '../../foundation/styles/CommonHeaderStyles';
 import {Fonts} from '../../foundation/styles/Fonts';
@@ -118,10 +118,12 @@ export function getHeaderFactories(): HeaderFactories {
 
 /** The stand-in header bar: left, title and right in one row. */
 export function DefaultHeader({options}: {options: HeaderOptions}): React.JSX.Element {
-  // Both sides as wide as the wider one, so the title stands in the bar's middle whatever a side holds.
+  // Both sides as wide as the wider one, so the title stands in the bar's middle whatever a side holds;
+  // in a narrow window (large text in the browser) no wider than a quarter of it, so the title keeps
+  // room for its words.
   const [sideWidth, setSideWidth] = React.useState(SIDE_MIN_WIDTH);
   const onSideLayout = React.useCallback((event: LayoutChangeEvent) => {
-    const width = Math.ceil(event.nativeEvent.layout.width);
+    const width = Math.min(Math.ceil(event.nativeEvent.layout.width), Math.floor(windowWidth / 4));
     setSideWidth(current => (width > current ? width : current));
   }, []);
   const side = [styles.side, {minWidth: sideWidth}];

@@ -1,5 +1,5 @@
-import React from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import React, {useState} from 'react';
+import {Pressable, StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {isIos, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
@@ -12,10 +12,10 @@ import {TabBarBlur} from './TabBarBlur';
 import {TabBarIcon} from './TabBarIcon';
 import {TabLabel} from './TabLabel';
 
-function TabContent({route}: {route: TabBarRoute}): React.JSX.Element {
+function TabContent({route, room}: {route: TabBarRoute; room?: number}): React.JSX.Element {
   const {options, isFocused} = route;
   if (options.kind === 'cart') {
-    return <CartButton focused={isFocused} />;
+    return <CartButton focused={isFocused} room={room} />;
   }
   return (
     <>
@@ -28,6 +28,12 @@ function TabContent({route}: {route: TabBarRoute}): React.JSX.Element {
 /** The tab bar, floating over the bottom of the tab screens; on iOS it lies on a blur. */
 export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Element {
   const productsCount = useSelector(getProductsCount);
+  // The cells share the bar alike; the cart's pill fits itself to their width.
+  const [cellWidth, setCellWidth] = useState<number | undefined>(undefined);
+  const onCartCellLayout = (event: LayoutChangeEvent): void => {
+    const {width} = event.nativeEvent.layout;
+    setCellWidth(previous => (previous === width ? previous : width));
+  };
   return (
     <View style={styles.bar} testID="tab-bar">
       {isIos ? <TabBarBlur /> : null}
@@ -40,8 +46,9 @@ export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
             accessibilityState={{selected: route.isFocused}}
             {...(route.options.kind === 'cart' ? cartTabAccessibility(productsCount) : {})}
             style={styles.button}
+            onLayout={route.options.kind === 'cart' ? onCartCellLayout : undefined}
             onPress={() => onTabPress(route.routeName)}>
-            <TabContent route={route} />
+            <TabContent route={route} room={cellWidth} />
           </Pressable>
         ))}
       </View>

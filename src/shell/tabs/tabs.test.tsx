@@ -82,6 +82,23 @@ describe('CartButton', () => {
   });
 
   it.each([
+    ['a cell wider than the pill: the counter beside the icon', 120, undefined, 'relative'],
+    ['a narrow cell: the pill fills it, the counter on the icon', 40, 40, 'absolute'],
+  ])('in %s', async (_case, room, width, counterPosition) => {
+    await render(
+      <Provider store={createCartStore(2)}>
+        <CartButton focused room={room} />
+      </Provider>,
+    );
+    const pill = StyleSheet.flatten(screen.getByTestId('cart-button').props.style);
+    expect(pill.width).toBe(width);
+    const counter = StyleSheet.flatten(
+      screen.getByTestId('cart-counter', {includeHiddenElements: true}).props.style,
+    );
+    expect(counter.position ?? 'relative').toBe(counterPosition);
+  });
+
+  it.each([
     ['space_day', 'cart-space-star'],
     ['movie10', 'cart-ten-lives'],
     ['halloween23', null],

@@ -3,12 +3,13 @@ import {StyleSheet, Text} from 'react-native';
 import {headingProps} from './headingProps';
 
 /**
- * The title of a page that draws none of its own (the sign-in tabs, the more list): a level-1
- * heading for the screen reader, kept out of sight and of the layout.
+ * The title of a page or a sheet that draws none of its own (the sign-in tabs, the more list, a
+ * sheet titled by a picture): a heading for the screen reader, kept out of sight and of the layout.
+ * A sheet's (level 2) names its dialog.
  */
-export function PageHeading({title}: {title: string}): React.JSX.Element {
+export function PageHeading({title, level = 1}: {title: string; level?: 1 | 2}): React.JSX.Element {
   return (
-    <Text {...headingProps(1)} style={styles.hidden} numberOfLines={1}>
+    <Text {...headingProps(level)} style={styles.hidden} numberOfLines={1}>
       {title}
     </Text>
   );

@@ -17,6 +17,8 @@ export type LoopCarouselProps<T> = {
   /** Width of one slide; the carousel snaps from slide to slide. */
   itemWidth: number;
   itemHeight: number;
+  /** The slides' height is their least: grown text makes them, and the carousel, taller. */
+  growsWithContent?: boolean;
   /** Width of the visible area; one slide wide unless given. Wider areas centre the slide in view. */
   sliderWidth?: number;
   renderItem(item: T, index: number): React.ReactElement | null;
@@ -267,11 +269,16 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
 
   private readonly renderSlot = ({item: slot, index}: ListRenderItemInfo<Slot<T>>): React.ReactElement => (
     <View
-      style={{width: this.props.itemWidth, height: this.props.itemHeight}}
+      style={[{width: this.props.itemWidth}, this.heightStyle]}
       {...offViewProps(index !== this.state.slotInView)}>
       {this.props.renderItem(slot.item, slot.index)}
     </View>
   );
+
+  private get heightStyle(): ViewStyle {
+    const {itemHeight, growsWithContent} = this.props;
+    return growsWithContent ? {minHeight: itemHeight} : {height: itemHeight};
+  }
 
   private readonly keyOfSlot = (slot: Slot<T>): string => slot.key;
 
@@ -280,7 +287,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
   };
 
   override render(): React.JSX.Element | null {
-    const {items, itemWidth, itemHeight, sliderWidth = itemWidth, style, testID} = this.props;
+    const {items, itemWidth, sliderWidth = itemWidth, style, testID} = this.props;
     if (items.length === 0) {
       return null;
     }
@@ -288,7 +295,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
     const isPaged = inset === 0;
     return (
       <View
-        style={[{width: sliderWidth, height: itemHeight}, style]}
+        style={[{width: sliderWidth}, this.heightStyle, style]}
         testID={testID}
         // The browser's focus and pointer events; the phones pause on a drag instead.
         {...this.pauseProps}>

@@ -230,7 +230,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
     const {visibleBottom} = this.props;
     const dim = this.progress.interpolate({inputRange: [0, 1], outputRange: [0, overlayOpacity]});
     return (
-      <Portal>
+      <Portal isModal={isVisible}>
         <View
           ref={this.onSheetRef}
           role="dialog"

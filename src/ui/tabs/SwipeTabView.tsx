@@ -249,7 +249,14 @@ const styles = StyleSheet.create({
   page: {flex: 1},
   bar: {flexDirection: 'row', backgroundColor: Colors.white},
   tab: {flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12},
-  labelRow: {flexDirection: 'row', alignItems: 'center'},
-  label: {...Fonts.bold, fontSize: 13},
+  // A badge without room beside its label goes under it.
+  labelRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  label: {...Fonts.bold, fontSize: 13, flexShrink: 1},
   indicator: {position: 'absolute', left: 0, bottom: 0, height: 2},
 });
