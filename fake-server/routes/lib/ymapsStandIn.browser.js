@@ -361,14 +361,13 @@
           if (kind < 0.35) continue;
           // Soft fields and woods, close to the town's own ground, so the town reads as part of the land.
           var fill = kind < 0.6 ? '#ECEEE0' : kind < 0.85 ? '#DDEACB' : '#F0ECDD';
-          var inset = Math.min(6, cellWidth * 0.04);
+          // Field meets field without a seam, so the country reads as land, not as town blocks.
           group.appendChild(
             element('rect', {
-              x: topLeft.x + column * cellWidth + inset,
-              y: top + inset,
-              width: Math.max(0, cellWidth - 2 * inset),
-              height: Math.max(0, bottom - top - 2 * inset),
-              rx: Math.min(12, cellWidth * 0.1),
+              x: topLeft.x + column * cellWidth,
+              y: top,
+              width: Math.max(0, cellWidth),
+              height: Math.max(0, bottom - top),
               fill: fill,
             }),
           );
