@@ -26,7 +26,6 @@ import {
   putProgrammeSheetAway,
   resetStandIn,
   setCityTheme,
-  setLanguage,
   shots,
   signInSeedCustomer,
   startWithStoredCity,
@@ -595,12 +594,22 @@ async function drawnPage(page) {
  */
 async function commonPages(page, keep, {language}) {
   await startWithStoredCity(page, {pick: moscow});
+  // The city chosen the whole way, as a customer's first choice of it is: its restaurants' pins are
+  // kept for the pickup map.
+  await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+  await page.waitForFunction(() => window.__shellTestHooks.getState().map.markers.length > 0, undefined, {
+    timeout: 15000,
+  });
   if (language !== 'ru') {
-    await setLanguage(page, language);
-    await page.getByTestId('tab-bar').waitFor({timeout: 20000});
-    // The city was chosen, and stored with its name, in Russian: it is asked for again in the new
-    // language, as choosing it there would.
-    await hooks(page, () => window.__shellTestHooks.run('reloadCity'));
+    // The language chosen on its page, as a person does: the city, named in Russian when it was
+    // chosen, comes again in the new language.
+    await openTab(page, 'moreTab');
+    await putCoversAway(page);
+    await visible(page, 'more-row-lang').click();
+    await visible(page, 'language-page').waitFor();
+    await visible(page, `language-${language}`).click();
+    await page.getByTestId('splash-static').waitFor();
+    await page.getByTestId('splash-static').waitFor({state: 'detached', timeout: 10000});
     await page.waitForFunction(
       () => !/[а-яё]/i.test(window.__shellTestHooks.getState().entities.currentCity?.name ?? ''),
       undefined,
@@ -653,6 +662,11 @@ async function commonPages(page, keep, {language}) {
   await keep('checkout');
   await page.getByTestId('tab-pickup').click();
   await visible(page, 'pickup-restaurant-field').waitFor({timeout: 15000});
+  await drawnMap(page, 'pickup-restaurants-map');
+  const pickupMap = await (
+    await page.waitForSelector('[data-testid="pickup-restaurants-map"] [data-testid="yandex-map"] iframe')
+  ).contentFrame();
+  await pickupMap.waitForSelector('[data-kind="placemark"]', {timeout: 15000});
   await keep('pickup');
   await goBack(page);
   await waitForTop(page, 'tabs');

@@ -27,6 +27,12 @@ const SAME_IN_EVERY_LANGUAGE = [
 ]
   .map(id => `[data-testid="${id}"]`)
   .join(', ');
+/** A window at least this wide on its shorter side is a tablet's. */
+const TABLET_SIDE = 600;
+/** Blocks a Part sizes by the window on its own terms: the menu's banner, the upsale slider, the product's picture. */
+const WINDOW_SIZED = ['promo-carousel', 'upsale-carousel', 'checkout-blocks-upsale', 'product-picture']
+  .map(id => `[data-testid="${id}"]`)
+  .join(', ');
 /** Frames that always hold a picture, since every record the stand-in serves names one. */
 const PICTURE_FRAMES = ['order-composition-picture', 'card-picture-frame', 'card-picture-half-frame']
   .map(id => `[data-testid="${id}"]`)
@@ -46,12 +52,23 @@ const CUT_SIDES = [
   // The order's status steps run past the window's sides, the current one in the middle.
   ['[data-testid^="order-status-step-"]', ['left', 'right']],
   ['[data-testid="background-image"]', ['left', 'right', 'top', 'bottom']],
+  // A card network's square picture, the blank round its mark cut away.
+  ['[data-testid^="credit-card-icon_"]', ['left', 'right', 'top', 'bottom']],
 ];
 
 /** The faults of the page as it stands, one line each; none is an empty list. */
 export function layoutFaults(page) {
   return page.evaluate(
-    ({appFace, latinNames, sameInEveryLanguage, pictureFrames, cutSides, pictureWords}) => {
+    ({
+      appFace,
+      latinNames,
+      sameInEveryLanguage,
+      pictureFrames,
+      cutSides,
+      pictureWords,
+      tabletSide,
+      windowSized,
+    }) => {
       const APP_FACE = new RegExp(appFace);
       const LATIN_NAMES = new RegExp(latinNames, 'gi');
       const PICTURE_FRAMES = pictureFrames;
@@ -390,6 +407,72 @@ export function layoutFaults(page) {
         if (wrong.length > 0) faults.push(`a picture cut at its ${wrong.join(', ')}: ${name(root)}`);
       }
 
+      // A tablet's page of one piece. Its painted blocks (on a ground of their own, side by side ones
+      // taken as one row) stand in one column, centred alike; on a page with a block a Part sizes by
+      // the window, every row spans the window as that block does. A block inside another is set in
+      // its column, a button is set in its row, and what scrolls sideways lays itself out.
+      if (Math.min(innerWidth, innerHeight) >= tabletSide) {
+        const pages = [...document.querySelectorAll('[data-testid^="page-"]')].filter(
+          node => isShown(node) && isWholeLayer(node),
+        );
+        const top = pages[pages.length - 1];
+        if (top) {
+          const ground = getComputedStyle(top).backgroundColor;
+          const isPainted = colour => colour !== ground && !/rgba\(.*,\s*0\)$|transparent/.test(colour);
+          const hasWindowSized = [...top.querySelectorAll(windowSized)].some(isShown);
+          const blocks = [];
+          for (const node of top.querySelectorAll('div')) {
+            const box = node.getBoundingClientRect();
+            if (
+              box.width < innerWidth * 0.3 ||
+              box.height < 24 ||
+              box.bottom <= 0 ||
+              box.top >= innerHeight
+            ) {
+              continue;
+            }
+            if (!isPainted(getComputedStyle(node).backgroundColor)) continue;
+            if (isTabBar(node) || isTransient(node) || node.closest(windowSized) || !isShown(node)) continue;
+            // A button is a control set in its row, not a block of the page.
+            if (node.closest('[role="button"], [role="radio"], [role="tab"], a, input, textarea')) continue;
+            if (blocks.some(block => block.node.contains(node))) continue;
+            const view = viewOf(node);
+            if (view.scrolledX || box.bottom <= view.top || box.top >= view.bottom) continue;
+            blocks.push({node, box});
+          }
+          const rows = [];
+          for (const block of blocks) {
+            const row = rows.find(
+              other => block.box.top < other.bottom - TOLERANCE && block.box.bottom > other.top + TOLERANCE,
+            );
+            if (row) {
+              row.left = Math.min(row.left, block.box.left);
+              row.right = Math.max(row.right, block.box.right);
+              row.top = Math.min(row.top, block.box.top);
+              row.bottom = Math.max(row.bottom, block.box.bottom);
+              row.names.push(name(block.node));
+            } else {
+              rows.push({...block.box.toJSON(), names: [name(block.node)]});
+            }
+          }
+          const shown = row => `${row.names[0]} ${Math.round(row.left)}-${Math.round(row.right)}`;
+          if (hasWindowSized) {
+            for (const row of rows) {
+              if (row.right - row.left < innerWidth * 0.9) {
+                faults.push(`a row narrower than the window beside a block sized by it: ${shown(row)}`);
+              }
+            }
+          } else if (rows.length > 1) {
+            const centre = row => (row.left + row.right) / 2;
+            const first = rows[0];
+            const apart = rows.filter(row => Math.abs(centre(row) - centre(first)) > 4);
+            if (apart.length > 0) {
+              faults.push(`blocks in more than one column: ${[first, ...apart].map(shown).join(', ')}`);
+            }
+          }
+        }
+      }
+
       // The window's frame moved all the same: the document, or a box that holds the pages and does
       // not scroll, brought a focused field or something drawn past the edge into view.
       const frames = new Set([document.documentElement, document.body]);
@@ -416,6 +499,8 @@ export function layoutFaults(page) {
       sameInEveryLanguage: SAME_IN_EVERY_LANGUAGE,
       cutSides: CUT_SIDES,
       pictureWords: PICTURE_WORDS,
+      tabletSide: TABLET_SIDE,
+      windowSized: WINDOW_SIZED,
     },
   );
 }

@@ -10,7 +10,7 @@ const REACH_LATITUDE = 0.12;
 const REACH_LONGITUDE = 0.2;
 const STEP = 0.01;
 const MAIN_EVERY = 5;
-const PARKS = 9;
+const PARKS = 12;
 // Beyond the town: fields and woods this far out (in town reaches), crossed by its highways.
 const COUNTRY = 4;
 const HIGHWAY_EVERY = 10;
@@ -113,10 +113,34 @@ function highwaysOf(centre) {
   return roads;
 }
 
-/** Parks: blocks of the grid, one or two cells each, away from the centre and the river. */
+/** A park over `rows` by `columns` whole cells of the grid, the streets running through it. */
+function wideBlock(centre, row, column, rows, columns) {
+  const south = centre.latitude + row * STEP + STEP * 0.1;
+  const west = centre.longitude + column * STEP + STEP * 0.1;
+  const north = south + rows * STEP - STEP * 0.2;
+  const east = west + columns * STEP - STEP * 0.2;
+  return [
+    [south, west],
+    [north, west],
+    [north, east],
+    [south, east],
+  ];
+}
+
+/** Where the large parks lie, in cells from the centre: clear of the centre and of the river. */
+const WIDE_PARKS = [
+  {row: 4, column: -14, rows: 3, columns: 4},
+  {row: -9, column: 6, rows: 3, columns: 5},
+  {row: 2, column: 9, rows: 4, columns: 3},
+];
+
+/** Parks: blocks of the grid, one or two cells each, and a few large ones seen over the whole town. */
 function parksOf(centre, seed) {
   // One park by the centre, so the first view of a town has one.
-  const parks = [block(centre, 0, 1, 1)];
+  const parks = [
+    block(centre, 0, 1, 1),
+    ...WIDE_PARKS.map(({row, column, rows, columns}) => wideBlock(centre, row, column, rows, columns)),
+  ];
   for (let step = 0; parks.length < PARKS && step < 60; step += 1) {
     const row = Math.floor(noise(seed, 3000 + step) * 20) - 10;
     const column = Math.floor(noise(seed, 3100 + step) * 36) - 18;

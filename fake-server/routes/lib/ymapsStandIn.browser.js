@@ -361,14 +361,13 @@
           if (kind < 0.35) continue;
           // Soft fields and woods, close to the town's own ground, so the town reads as part of the land.
           var fill = kind < 0.6 ? '#ECEEE0' : kind < 0.85 ? '#DDEACB' : '#F0ECDD';
-          var inset = Math.min(6, cellWidth * 0.04);
+          // Field meets field without a seam, so the country reads as land, not as town blocks.
           group.appendChild(
             element('rect', {
-              x: topLeft.x + column * cellWidth + inset,
-              y: top + inset,
-              width: Math.max(0, cellWidth - 2 * inset),
-              height: Math.max(0, bottom - top - 2 * inset),
-              rx: Math.min(12, cellWidth * 0.1),
+              x: topLeft.x + column * cellWidth,
+              y: top,
+              width: Math.max(0, cellWidth),
+              height: Math.max(0, bottom - top),
               fill: fill,
             }),
           );
@@ -575,19 +574,21 @@
           'stroke-linecap': 'round',
         }),
       );
-      if (river.name && width > 10) self.label(labels, points, river.name, '#3E7FB0', 13, true);
+      if (river.name) self.label(labels, points, river.name, '#3E7FB0', width > 10 ? 13 : 12, true);
     });
   };
 
-  Map.prototype.drawStreets = function (group, labels) {
+  Map.prototype.drawStreets = function (group, labels, minorGroup) {
     var self = this;
     var size = this.size();
     var mpp = this.metresPerPixel();
     var step = this.toScreen([0, config.step || 0.01]).x - this.toScreen([0, 0]).x;
-    // Side streets only once they stand apart on the screen, their names only once there is room.
-    var showMinor = step >= 28;
+    // Side streets as hairlines while the town is small, paved once they stand apart; their names
+    // only once there is room.
+    var showMinor = step >= 6;
+    var isHairline = step < 28;
     var mainWidth = Math.max(3, 24 / mpp);
-    var minorWidth = Math.max(1.5, 12 / mpp);
+    var minorWidth = isHairline ? 1 : Math.max(1.5, 12 / mpp);
     var drawn = [];
     (config.streets || []).forEach(function (street) {
       if (!street.isMain && !showMinor) return;
@@ -600,8 +601,9 @@
     // Casings first, so crossings read as one paved surface.
     [true, false].forEach(function (casing) {
       drawn.forEach(function (item) {
+        if (casing && isHairline && !item.street.isMain) return;
         var width = item.street.isMain ? mainWidth : minorWidth;
-        group.appendChild(
+        (item.street.isMain ? group : minorGroup).appendChild(
           element('line', {
             x1: item.a.x,
             y1: item.a.y,
@@ -613,11 +615,39 @@
         );
       });
     });
-    var namesFrom = step >= 60 ? 'all' : step * 5 >= 90 ? 'main' : 'none';
+    // Over the whole town every other main street keeps its name, so the names stand apart.
+    var namesFrom = step >= 60 ? 'all' : step * 5 >= 90 ? 'main' : step * 5 >= 30 ? 'some' : 'none';
+    var mainSeen = 0;
     drawn.forEach(function (item) {
-      if (!item.street.name || namesFrom === 'none' || (namesFrom === 'main' && !item.street.isMain)) return;
-      self.label(labels, [item.a, item.b], item.street.name, '#5C5751', item.street.isMain ? 12 : 11, false);
+      if (!item.street.name || namesFrom === 'none' || (namesFrom !== 'all' && !item.street.isMain)) return;
+      mainSeen += item.street.isMain ? 1 : 0;
+      if (namesFrom === 'some' && mainSeen % 2 === 0) return;
+      var fontSize = namesFrom === 'some' ? 11 : item.street.isMain ? 12 : 11;
+      self.label(labels, [item.a, item.b], item.street.name, '#5C5751', fontSize, false);
     });
+  };
+
+  /** Takes the room of a name about (x, y), or answers false when a placed name holds some of it. */
+  Map.prototype.placeLabel = function (x, y, angle, length, height) {
+    var turn = (angle * Math.PI) / 180;
+    var cos = Math.abs(Math.cos(turn));
+    var sin = Math.abs(Math.sin(turn));
+    var box = {
+      halfWidth: (length * cos + height * sin) / 2 + 4,
+      halfHeight: (length * sin + height * cos) / 2 + 4,
+      x: x,
+      y: y,
+    };
+    var placed = this.placedLabels || (this.placedLabels = []);
+    var crosses = placed.some(function (other) {
+      return (
+        Math.abs(other.x - box.x) < other.halfWidth + box.halfWidth &&
+        Math.abs(other.y - box.y) < other.halfHeight + box.halfHeight
+      );
+    });
+    if (crosses) return false;
+    placed.push(box);
+    return true;
   };
 
   // A name along a line, at the middle of its part in view, upright, with a halo.
@@ -652,6 +682,7 @@
     var angle = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
     if (angle > 90) angle -= 180;
     if (angle < -90) angle += 180;
+    if (!this.placeLabel(x, y, angle, text.length * fontSize * 0.56, fontSize + 4)) return;
     var node = element('text', {
       x: x.toFixed(1),
       y: y.toFixed(1),
@@ -734,14 +765,21 @@
     var ground = element('g', {'data-layer': 'ground', 'pointer-events': 'none'});
     this.drawCountry(ground);
     this.drawBlocks(ground);
-    this.drawParks(ground);
     var labels = element('g', {'data-layer': 'labels', 'pointer-events': 'none'});
-    this.drawRivers(ground, labels);
+    // Names are placed in order of weight: a later one that would cross a placed one is left out.
+    this.placedLabels = [];
+    this.drawTownNames(labels);
     svg.appendChild(ground);
     var streets = element('g', {'data-layer': 'streets', 'pointer-events': 'none'});
-    this.drawStreets(streets, labels);
+    // Side streets end at a park's edge or the river bank; main streets run on through and over them.
+    var minor = element('g', {'data-layer': 'side-streets', 'pointer-events': 'none'});
+    var parks = element('g', {'data-layer': 'parks', 'pointer-events': 'none'});
+    this.drawParks(parks);
+    this.drawRivers(parks, labels);
+    this.drawStreets(streets, labels, minor);
+    svg.appendChild(minor);
+    svg.appendChild(parks);
     svg.appendChild(streets);
-    this.drawTownNames(labels);
     svg.appendChild(labels);
     var objects = element('g', {'data-layer': 'objects'});
     var self = this;

@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
     overflow: 'hidden',
   },
-  title: {flexShrink: 1, ...Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown},
+  // The title and the filter lie above a resting artefact, which keeps its own offsets.
+  title: {flexShrink: 1, ...Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown, zIndex: 2},
   filter: {marginLeft: 15, zIndex: 2},
 });

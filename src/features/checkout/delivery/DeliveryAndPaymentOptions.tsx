@@ -223,7 +223,8 @@ export class DeliveryAndPaymentOptions extends React.PureComponent<DeliveryAndPa
 const OPTION_GAP = 4;
 
 const styles = StyleSheet.create({
-  container: {paddingTop: 8},
+  // Room under the last chips, so the block below starts clear of them.
+  container: {paddingTop: 8, paddingBottom: 12},
   row: {marginTop: 12},
   rowTitle: {
     marginHorizontal: paddingHorizontal,

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type ViewStyle} from 'react-native';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {CreditCardProvider, type SavedCard} from '../../../foundation/records/payment';
 import {Colors} from '../../../foundation/styles/Colors';
@@ -24,6 +24,30 @@ function providerIconName(provider: string): ProviderIconName {
   return provider === CreditCardProvider.MasterCard ? 'icon_mastercard' : 'icon_credit_card';
 }
 
+// The network pictures are squares with the mark in a band across their middle: each square is drawn
+// at the size that makes its mark the row's 25 high, the margins round the mark cut away.
+const ICON_HEIGHT = 25;
+const ICON_SQUARE: Record<ProviderIconName, number> = {
+  icon_visa: 80,
+  icon_mastercard: 42,
+  icon_credit_card: 45,
+};
+const MARK_SHARE = 0.7;
+
+function iconBoxOf(icon: ProviderIconName): {box: ViewStyle; picture: ImageStyle} {
+  const square = ICON_SQUARE[icon];
+  return {
+    box: {width: Math.round(square * MARK_SHARE)},
+    picture: {width: square, height: square, marginLeft: -Math.round((square * (1 - MARK_SHARE)) / 2)},
+  };
+}
+
+const ICON_BOXES: Record<ProviderIconName, {box: ViewStyle; picture: ImageStyle}> = {
+  icon_visa: iconBoxOf('icon_visa'),
+  icon_mastercard: iconBoxOf('icon_mastercard'),
+  icon_credit_card: iconBoxOf('icon_credit_card'),
+};
+
 /** A saved card's tile: its network and last four digits; a chosen tile takes no press. */
 export class CreditCard extends React.PureComponent<CreditCardProps> {
   private readonly onPress = (): void => this.props.onPress?.(this.props.creditCard);
@@ -32,6 +56,7 @@ export class CreditCard extends React.PureComponent<CreditCardProps> {
   override render(): React.JSX.Element {
     const {provider, lastFourDigits, isSelected, onPress, onRemovePress} = this.props;
     const icon = providerIconName(provider);
+    const iconBox = ICON_BOXES[icon];
     return (
       <View style={styles.block}>
         <TouchableOpacity
@@ -42,12 +67,14 @@ export class CreditCard extends React.PureComponent<CreditCardProps> {
           onPress={this.onPress}
           style={[styles.panel, isSelected ? styles.selected : null]}>
           <View style={styles.topRow}>
-            <Image
-              testID={`credit-card-${icon}`}
-              source={ImageResources[icon]}
-              style={styles.providerIcon}
-              resizeMode="contain"
-            />
+            <View style={[styles.providerIcon, iconBox.box]}>
+              <Image
+                testID={`credit-card-${icon}`}
+                source={ImageResources[icon]}
+                style={iconBox.picture}
+                resizeMode="contain"
+              />
+            </View>
             {isSelected ? (
               <Image
                 testID="credit-card-selected"
@@ -81,7 +108,7 @@ const styles = StyleSheet.create({
   },
   selected: {backgroundColor: Colors.lightGreen},
   topRow: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-  providerIcon: {height: 25, width: 40},
+  providerIcon: {height: ICON_HEIGHT, overflow: 'hidden', justifyContent: 'center'},
   mark: {width: 25, height: 25},
   digits: {alignSelf: 'flex-end', ...Fonts.regular, fontSize: 16, color: Colors.brown},
   remove: {marginTop: 8, ...Fonts.regular, fontSize: 14, color: Colors.green},

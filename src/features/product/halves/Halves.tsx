@@ -165,9 +165,9 @@ export function Halves(): React.JSX.Element {
           />
         </View>
         <View style={styles.decorations}>
-          <Image source={ImageResources.vk_ideal_match} style={styles.decorationLarge} />
-          <Image source={ImageResources.vk_dating} style={styles.decorationLarge} />
-          <Image source={ImageResources.vk_smile} style={styles.decorationLarge} />
+          <Image source={ImageResources.vk_ideal_match} style={styles.idealMatch} />
+          <Image source={ImageResources.vk_dating} style={styles.dating} />
+          <Image source={ImageResources.vk_smile} style={styles.smile} />
         </View>
       </ScrollView>
       <View style={styles.costBar}>
@@ -205,8 +205,16 @@ const styles = StyleSheet.create({
   sizeRow: {flexDirection: 'row', alignItems: 'center', marginTop: 8},
   sizeSwitch: {flex: 1},
   crustButton: {backgroundColor: Colors.white},
-  decorations: {flexDirection: 'row', justifyContent: 'space-around', paddingTop: 16},
-  decorationLarge: {width: 64, height: 64, resizeMode: 'contain'},
+  // One band under the rows, each picture at its own shape, as the menu's halves card draws them.
+  decorations: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingVertical: 16,
+  },
+  idealMatch: {width: 120, height: 60, resizeMode: 'contain'},
+  dating: {width: 101, height: 20, resizeMode: 'contain'},
+  smile: {width: 64, height: 64, resizeMode: 'contain'},
   costBar: {flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white},
   flame: {width: 32, height: 32, marginLeft: 8, resizeMode: 'contain'},
   costButton: {flex: 1},
