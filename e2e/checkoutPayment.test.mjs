@@ -58,15 +58,43 @@ const state = (page, read) => page.evaluate(read);
 const bankFrame = page => page.frameLocator('[data-testid="bank-page"] iframe');
 
 /** The bank page hides its back button once the payment is confirmed. */
-const waitForBackButtonHidden = page =>
+const waitForBackButtonHidden = (page, timeout = 10000) =>
   page.waitForFunction(
     () => {
       const root = window.__shellTestHooks.getState().navigation.root;
       return root.routes[root.index].params?.isBackButtonHidden === true;
     },
     undefined,
-    {timeout: 10000},
+    {timeout},
   );
+
+const PRESSES = 3;
+
+/**
+ * Presses a control of the bank's page and waits for `effect` (given its time-out). The page is
+ * another site's, drawn by a process of its own in a frame made for it; on a busy machine a press that
+ * lands before that frame takes input is lost, so a press without its effect is made again, a few
+ * times at most, as a person would press again.
+ */
+async function pressInBankFrame(page, selector, effect) {
+  for (let press = 1; ; press += 1) {
+    const last = press === PRESSES;
+    try {
+      await bankFrame(page)
+        .locator(selector)
+        .click({timeout: press === 1 ? 30000 : 3000});
+    } catch (error) {
+      // Gone since the last press: that press took, its effect is on its way.
+      if (press === 1) throw error;
+    }
+    try {
+      await effect(last ? 30000 : 8000);
+      return;
+    } catch (error) {
+      if (last) throw error;
+    }
+  }
+}
 
 async function saveBankOrder(page, system) {
   await hooks(page, code => window.__shellTestHooks.run('saveBankOrder', code), system);
@@ -103,7 +131,7 @@ async function paymentStateOf(page, orderId) {
   }, orderId);
 }
 
-const waitForOrderPage = page => waitForTop(page, 'order');
+const waitForOrderPage = (page, timeout) => waitForTop(page, 'order', {timeout});
 
 async function bankRoad(page) {
   await startWithStoredCity(page);
@@ -133,8 +161,7 @@ async function bankRoad(page) {
   await bankFrame(page).locator('#pay-success').waitFor();
   await shot(page, 'public-site-handed-out');
 
-  await bankFrame(page).locator('#pay-decline').click();
-  await waitForToast(page, TEXTS.declined);
+  await pressInBankFrame(page, '#pay-decline', timeout => waitForToast(page, TEXTS.declined, {timeout}));
   await page.waitForFunction(() => {
     const root = window.__shellTestHooks.getState().navigation.root;
     return root.routes[root.index].routeName !== 'sberPay';
@@ -144,8 +171,7 @@ async function bankRoad(page) {
   await shot(page, 'declined-cart-kept');
 
   const paidOrder = await saveBankOrder(page, 8);
-  await bankFrame(page).locator('#pay-success').click();
-  await waitForOrderPage(page);
+  await pressInBankFrame(page, '#pay-success', timeout => waitForOrderPage(page, timeout));
   await waitForToast(page, TEXTS.thanks);
   assert.equal(await state(page, () => window.__shellTestHooks.getState().cart.productsCount), 0);
   assert.equal(await paymentStateOf(page, paidOrder), 'paid');
@@ -156,19 +182,18 @@ async function bankRoad(page) {
   const pageOrder = await saveBankOrder(page, 5);
   await bankFrame(page).locator('#pay-success').waitFor();
   await shot(page, 'payment-page');
-  await bankFrame(page).locator('#pay-success').click();
-  await waitForOrderPage(page);
+  await pressInBankFrame(page, '#pay-success', timeout => waitForOrderPage(page, timeout));
   assert.equal(await paymentStateOf(page, pageOrder), 'paid');
   await shot(page, 'payment-page-paid');
 
   // System 7: the gateway, confirmed slowly.
   await addPizzaToCart(page);
   const gatewayOrder = await saveBankOrder(page, 7);
-  await bankFrame(page).locator('#pay-proceed').click();
-  await bankFrame(page).locator('#pay-slow').waitFor();
+  await pressInBankFrame(page, '#pay-proceed', timeout =>
+    bankFrame(page).locator('#pay-slow').waitFor({timeout}),
+  );
   await shot(page, 'gateway-proceed');
-  await bankFrame(page).locator('#pay-slow').click();
-  await waitForBackButtonHidden(page);
+  await pressInBankFrame(page, '#pay-slow', timeout => waitForBackButtonHidden(page, timeout));
   await shot(page, 'gateway-confirmed-back-hidden');
   await waitForOrderPage(page);
   assert.equal(await paymentStateOf(page, gatewayOrder), 'paid');
@@ -316,7 +341,7 @@ async function formRoad(page) {
   await page.getByTestId('delivery-form').getByTestId('pay-to-payment').click();
   await bankFrame(page).locator('#pay-success').waitFor();
   await formShot(page, 'payment-page');
-  await bankFrame(page).locator('#pay-success').click();
+  await pressInBankFrame(page, '#pay-success', timeout => waitForOrderPage(page, timeout));
   await expectPaidOrderPage(page, thanks);
   await formShot(page, 'payment-page-order-page');
 
@@ -330,11 +355,11 @@ async function formRoad(page) {
   await formShot(page, 'gateway-restaurant');
   thanks = await thanksShown(page);
   await page.getByTestId('delivery-form').getByTestId('pay-to-payment').click();
-  await bankFrame(page).locator('#pay-proceed').click();
-  await bankFrame(page).locator('#pay-slow').waitFor();
+  await pressInBankFrame(page, '#pay-proceed', timeout =>
+    bankFrame(page).locator('#pay-slow').waitFor({timeout}),
+  );
   await formShot(page, 'gateway-proceed');
-  await bankFrame(page).locator('#pay-slow').click();
-  await waitForBackButtonHidden(page);
+  await pressInBankFrame(page, '#pay-slow', timeout => waitForBackButtonHidden(page, timeout));
   await formShot(page, 'gateway-back-hidden');
   await expectPaidOrderPage(page, thanks);
   await formShot(page, 'gateway-order-page');

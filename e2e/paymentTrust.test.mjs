@@ -184,6 +184,31 @@ async function openThreeDsPage(page) {
   return saved.order_id;
 }
 
+/** Waits for a frame and asserts it is sandboxed without the app's origin. */
+async function sandboxedFrame(page, selector, options) {
+  const element = await page.waitForSelector(selector, options);
+  const sandbox = await element.getAttribute('sandbox');
+  assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), String(sandbox));
+  return element;
+}
+
+/** Run in a frame: what its script could read of the app's storage and window, and of its own storage. */
+function reachFromFrame() {
+  const attempt = read => {
+    try {
+      return String(read());
+    } catch {
+      return 'blocked';
+    }
+  };
+  return {
+    storage: attempt(() => window.parent.localStorage.getItem('secure:rootTokens')),
+    hooks: attempt(() => typeof window.parent.__shellTestHooks),
+    own: attempt(() => window.localStorage.length),
+  };
+}
+const NOTHING_REACHED = {storage: 'blocked', hooks: 'blocked', own: 'blocked'};
+
 async function forgedThreeDsRoad(page) {
   await startWithStoredCity(page);
   await signInSeedCustomer(page, {putRatingAway: true});
@@ -192,26 +217,8 @@ async function forgedThreeDsRoad(page) {
   const declined = await openThreeDsPage(page);
   await shot(page, '3ds-page');
   // The stand-in's page is of another origin than the app, framed sandboxed: it reaches nothing of it.
-  const element = await page.waitForSelector('[data-testid="credit-card-confirmation-web-view"] iframe');
-  const sandbox = await element.getAttribute('sandbox');
-  assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), String(sandbox));
-  const reach = await threeDsFrame(page)
-    .locator('body')
-    .evaluate(() => {
-      const out = {};
-      try {
-        out.storage = String(window.parent.localStorage.getItem('secure:rootTokens'));
-      } catch {
-        out.storage = 'blocked';
-      }
-      try {
-        out.hooks = typeof window.parent.__shellTestHooks;
-      } catch {
-        out.hooks = 'blocked';
-      }
-      return out;
-    });
-  assert.deepEqual(reach, {storage: 'blocked', hooks: 'blocked'});
+  await sandboxedFrame(page, '[data-testid="credit-card-confirmation-web-view"] iframe');
+  assert.deepEqual(await threeDsFrame(page).locator('body').evaluate(reachFromFrame), NOTHING_REACHED);
 
   // The customer declines; the return page comes back with its result swapped for a paid one.
   await page.route('**/site/online-payment**', swapResultForPaid);
@@ -318,38 +325,13 @@ async function framesRoad(page) {
   await page.getByTestId('tab-bar').waitFor();
   await signInSeedCustomer(page);
   await page.getByText('На карте', {exact: true}).first().click();
-  const element = await page.waitForSelector('[data-testid="yandex-map"] iframe', {timeout: 20000});
-  const sandbox = await element.getAttribute('sandbox');
-  assert.ok(sandbox !== null && !sandbox.includes('allow-same-origin'), String(sandbox));
+  const element = await sandboxedFrame(page, '[data-testid="yandex-map"] iframe', {timeout: 20000});
   const frame = await element.contentFrame();
   await frame.waitForSelector('[data-testid="ymaps-stand-in"] image[data-kind="placemark"]', {
     timeout: 20000,
   });
   // What the vendor's script, or anything it loads, could reach from its frame.
-  const reach = await frame.evaluate(() => {
-    const out = {};
-    try {
-      out.storage = String(window.parent.localStorage.getItem('secure:rootTokens'));
-    } catch {
-      out.storage = 'blocked';
-    }
-    try {
-      out.hooks = typeof window.parent.__shellTestHooks;
-    } catch {
-      out.hooks = 'blocked';
-    }
-    try {
-      out.own = String(window.localStorage.length);
-    } catch {
-      out.own = 'blocked';
-    }
-    return out;
-  });
-  assert.deepEqual(reach, {
-    storage: 'blocked',
-    hooks: 'blocked',
-    own: 'blocked',
-  });
+  assert.deepEqual(await frame.evaluate(reachFromFrame), NOTHING_REACHED);
   await shot(page, 'map-drawn-sandboxed');
 
   // An information page whose text refreshes itself to an outside page.
