@@ -11,6 +11,13 @@ describe('the stand-in answers its own origin only', () => {
   const server = useStandIn();
   const own = () => server.url;
   const other = 'http://evil.example';
+  const signedIn = {city_id: 1, lang: 'ru', access_token: 'user-token-1'};
+  const json = (path, method, body) =>
+    fetch(`${server.url}/api/v1${path}`, {
+      method,
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify(body),
+    }).then(answer => answer.json());
 
   it.each([
     ['its own origin', own, own],
@@ -85,13 +92,6 @@ describe('the stand-in answers its own origin only', () => {
   });
 
   it('hands out its web pages under its other name, so that they are never of the app’s origin', async () => {
-    const signedIn = {city_id: 1, lang: 'ru', access_token: 'user-token-1'};
-    const json = (path, method, body) =>
-      fetch(`${server.url}/api/v1${path}`, {
-        method,
-        headers: {'Content-Type': 'application/json'},
-        body: JSON.stringify(body),
-      }).then(answer => answer.json());
     await json('/cart/add', 'POST', {...signedIn, composition: [{good_id: 10011, type: 'good', count: 1}]});
     const saved = await json('/order/save', 'PUT', {
       ...signedIn,
@@ -112,13 +112,6 @@ describe('the stand-in answers its own origin only', () => {
       return (await fetch(`${server.url}/acquiring/${path}`, {method: 'POST', body})).text();
     }
     async function saveThreeDsOrder() {
-      const signedIn = {city_id: 1, lang: 'ru', access_token: 'user-token-1'};
-      const json = (path, method, body) =>
-        fetch(`${server.url}/api/v1${path}`, {
-          method,
-          headers: {'Content-Type': 'application/json'},
-          body: JSON.stringify(body),
-        }).then(answer => answer.json());
       await json('/cart/add', 'POST', {...signedIn, composition: [{good_id: 10011, type: 'good', count: 1}]});
       const packet = Buffer.from(
         encodeURIComponent(JSON.stringify({firstSix: '400000', lastFour: '3220'})),
