@@ -656,6 +656,7 @@ async function commonPages(page, keep, {language}) {
   await visible(page, 'cart-item').first().waitFor();
   await visible(page, 'upsale-card').first().waitFor({timeout: 15000});
   await keep('cart');
+  await expectBadgesClearOfWords(page);
   await putCoversAway(page);
   await visible(page, 'cart-floating-block').getByRole('button').last().click();
   await page.getByTestId('delivery-form').waitFor();
@@ -764,6 +765,32 @@ async function expectButtonsOnCards(page) {
     return found;
   });
   assert.deepEqual(outside, [], 'the cards hold their buttons');
+}
+
+/** No upsale card's badge lies over a word of its card: the name starts below the badges. */
+async function expectBadgesClearOfWords(page) {
+  const covered = await page.evaluate(() => {
+    const found = [];
+    const meets = (a, b) =>
+      a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+    for (const card of document.querySelectorAll('[data-testid="upsale-card"]')) {
+      const badges = [...card.querySelectorAll('[data-testid="upsale-badge"]')];
+      for (const text of card.querySelectorAll('[dir]')) {
+        if (badges.some(badge => badge.contains(text)) || text.parentElement.closest('[dir]')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        for (const line of range.getClientRects()) {
+          for (const badge of badges) {
+            if (meets(line, badge.getBoundingClientRect())) {
+              found.push(`${badge.textContent} over ${text.textContent}`);
+            }
+          }
+        }
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(covered, [], "the upsale badges leave their cards' words clear");
 }
 
 const COMBO_NAMES = {ru: 'Комбо на двоих', en: 'Combo for two'};

@@ -57,9 +57,11 @@ describe('the map script stand-in', () => {
     expect(config.parks.length).toBeGreaterThanOrEqual(cities.length);
     expect(config.streets.every(street => typeof street.name === 'string' && street.name !== '')).toBe(true);
     // The city's own streets of the address book name its main streets.
-    const moscow = cities.find(city => city.name === 'Москва');
+    const moscowTown = config.towns.find(town => town.name === 'Москва');
     const mainNames = config.streets
-      .filter(street => street.isMain && Math.abs(street.from[0] - Number(moscow.coordinates[1])) < 0.13)
+      .filter(
+        street => street.isMain && Math.abs(street.from[0] - moscowTown.centre[0]) <= moscowTown.reach[0],
+      )
       .map(street => street.name);
     expect(mainNames).toEqual(expect.arrayContaining(['Тверская улица', 'улица Арбат']));
     expect(config.rivers.map(river => river.name)).toContain('Москва-река');
@@ -70,6 +72,17 @@ describe('the map script stand-in', () => {
         road => Math.abs(road.to[1] - town.centre[1]) > town.reach[1] * 1.5,
       );
       expect(leaving.length).toBeGreaterThan(0);
+    }
+    // The town ends in a wavy edge inside its reach, each street along its built part.
+    for (const town of config.towns) {
+      const rows = Math.round((2 * town.reach[0]) / config.step);
+      const columns = Math.round((2 * town.reach[1]) / config.step);
+      expect(town.built).toHaveLength(rows * columns);
+      const built = [...town.built].filter(cell => cell === '1').length;
+      expect(built).toBeGreaterThan(rows * columns * 0.4);
+      expect(built).toBeLessThan(rows * columns * 0.9);
+      expect(town.built[(rows / 2) * columns + columns / 2]).toBe('1');
+      expect(town.built[0]).toBe('0');
     }
     for (const town of config.towns) {
       for (const ring of config.parks.filter(park => Math.abs(park[0][0] - town.centre[0]) < town.reach[0])) {

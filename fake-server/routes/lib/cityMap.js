@@ -5,15 +5,16 @@
 const {noise} = require('../../../scripts/artwork/svgKit');
 const {translateText} = require('./language');
 
-// The grid around a city centre: its reach and step in degrees, a main street every fifth line.
-const REACH_LATITUDE = 0.12;
-const REACH_LONGITUDE = 0.2;
+// The grid around a city centre: its reach and step in degrees, a main street every fifth line. The
+// built-up part is a wavy shape inside the reach, wide enough to fill the maps' first view.
+const REACH_LATITUDE = 0.18;
+const REACH_LONGITUDE = 0.3;
 const STEP = 0.01;
 const MAIN_EVERY = 5;
 const PARKS = 12;
 // Beyond the town: fields and woods this far out (in town reaches), crossed by its highways.
 const COUNTRY = 4;
-const HIGHWAY_EVERY = 10;
+const HIGHWAYS = 6;
 
 /** Names for the streets the address book does not name, main ones first. */
 const MORE_STREETS = [
@@ -84,33 +85,59 @@ function block(centre, row, column, wide) {
   ];
 }
 
-/** The highways that leave the town along its every tenth street, out into the country. */
-function highwaysOf(centre) {
+/**
+ * The highways that leave the town from its centre, one every sixth of a turn or so, out into the
+ * country: the town's ground covers them up to its edge, from where they run on.
+ */
+function highwaysOf(centre, seed) {
   const roads = [];
-  const lines = reach => {
-    const most = Math.floor(Math.round(reach / STEP) / HIGHWAY_EVERY);
-    return Array.from({length: most * 2 + 1}, (_, index) => (index - most) * HIGHWAY_EVERY * STEP);
-  };
-  const [north, east] = [REACH_LATITUDE, REACH_LONGITUDE];
-  for (const offset of lines(north)) {
-    const latitude = centre.latitude + offset;
-    for (const side of [-1, 1]) {
-      roads.push({
-        from: [latitude, centre.longitude + side * east],
-        to: [latitude, centre.longitude + side * east * COUNTRY],
-      });
-    }
-  }
-  for (const offset of lines(east)) {
-    const longitude = centre.longitude + offset;
-    for (const side of [-1, 1]) {
-      roads.push({
-        from: [centre.latitude + side * north, longitude],
-        to: [centre.latitude + side * north * COUNTRY, longitude],
-      });
-    }
+  for (let index = 0; index < HIGHWAYS; index += 1) {
+    const angle = ((index + 0.3 + noise(seed, 4000 + index) * 0.4) / HIGHWAYS) * 2 * Math.PI;
+    roads.push({
+      from: [centre.latitude, centre.longitude],
+      to: [
+        centre.latitude + Math.sin(angle) * REACH_LATITUDE * COUNTRY,
+        centre.longitude + Math.cos(angle) * REACH_LONGITUDE * COUNTRY,
+      ],
+    });
   }
   return roads;
+}
+
+/**
+ * Which cells of the grid are built up, row by row from the south, "1" for a built one: the town
+ * thins out into the country along a wavy edge, as a town seen from afar does, not in a square.
+ */
+function builtCellsOf(seed, rows, columns) {
+  const phase = noise(seed, 5000) * 2 * Math.PI;
+  let cells = '';
+  for (let row = 0; row < rows; row += 1) {
+    for (let column = 0; column < columns; column += 1) {
+      const u = (column + 0.5 - columns / 2) / (columns / 2);
+      const v = (row + 0.5 - rows / 2) / (rows / 2);
+      const angle = Math.atan2(v, u);
+      const edge =
+        0.88 +
+        0.08 * Math.sin(3 * angle + phase) +
+        0.05 * Math.sin(5 * angle + 2 * phase) +
+        0.1 * (noise(seed, 6000 + row * columns + column) - 0.5);
+      cells += Math.hypot(u, v) < edge ? '1' : '0';
+    }
+  }
+  return cells;
+}
+
+/** The first and last built cell along a line of the grid, or null when none is. */
+function builtSpan(isBuilt, count) {
+  let first = -1;
+  let last = -1;
+  for (let index = 0; index < count; index += 1) {
+    if (isBuilt(index)) {
+      if (first < 0) first = index;
+      last = index;
+    }
+  }
+  return first < 0 ? null : [first, last + 1];
 }
 
 /** A park over `rows` by `columns` whole cells of the grid, the streets running through it. */
@@ -174,22 +201,38 @@ function cityMapOf(fixtures, lang) {
     const nameOf = isMain => named(isMain ? names[main++ % names.length] : LANES[lane++ % LANES.length]);
     const lines = Math.round(REACH_LATITUDE / STEP);
     const columns = Math.round(REACH_LONGITUDE / STEP);
-    for (let row = -lines; row <= lines; row += 1) {
-      const latitude = centre.latitude + row * STEP;
-      const isMain = row % MAIN_EVERY === 0;
+    const rows = 2 * lines;
+    const built = builtCellsOf(seed, rows, 2 * columns);
+    const isBuilt = (row, column) => built[row * 2 * columns + column] === '1';
+    const south = centre.latitude - REACH_LATITUDE;
+    const west = centre.longitude - REACH_LONGITUDE;
+    // Each street runs along the built cells on either side of it, so it ends where the town does.
+    for (let line = 0; line <= rows; line += 1) {
+      const span = builtSpan(
+        column => (line > 0 && isBuilt(line - 1, column)) || (line < rows && isBuilt(line, column)),
+        2 * columns,
+      );
+      if (!span) continue;
+      const latitude = south + line * STEP;
+      const isMain = (line - lines) % MAIN_EVERY === 0;
       streets.push({
-        from: [latitude, centre.longitude - REACH_LONGITUDE],
-        to: [latitude, centre.longitude + REACH_LONGITUDE],
+        from: [latitude, west + span[0] * STEP],
+        to: [latitude, west + span[1] * STEP],
         isMain,
         name: nameOf(isMain),
       });
     }
-    for (let column = -columns; column <= columns; column += 1) {
-      const longitude = centre.longitude + column * STEP;
-      const isMain = column % MAIN_EVERY === 0;
+    for (let line = 0; line <= 2 * columns; line += 1) {
+      const span = builtSpan(
+        row => (line > 0 && isBuilt(row, line - 1)) || (line < 2 * columns && isBuilt(row, line)),
+        rows,
+      );
+      if (!span) continue;
+      const longitude = west + line * STEP;
+      const isMain = (line - columns) % MAIN_EVERY === 0;
       streets.push({
-        from: [centre.latitude - REACH_LATITUDE, longitude],
-        to: [centre.latitude + REACH_LATITUDE, longitude],
+        from: [south + span[0] * STEP, longitude],
+        to: [south + span[1] * STEP, longitude],
         isMain,
         name: nameOf(isMain),
       });
@@ -198,10 +241,11 @@ function cityMapOf(fixtures, lang) {
     towns.push({
       centre: [centre.latitude, centre.longitude],
       reach: [REACH_LATITUDE, REACH_LONGITUDE],
+      built,
       country: COUNTRY,
       name: named(city.name),
     });
-    roads.push(...highwaysOf(centre));
+    roads.push(...highwaysOf(centre, seed));
     parks.push(...parksOf(centre, seed));
   }
   return {streets, roads, rivers, parks, towns, step: STEP};

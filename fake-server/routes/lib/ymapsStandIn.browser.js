@@ -201,6 +201,7 @@
     this.svg.style.touchAction = 'none';
     container.appendChild(this.svg);
     this.listen();
+    this.number = maps.length;
     maps.push(this);
     this.draw();
   }
@@ -322,6 +323,14 @@
     );
   }
 
+  // Which cells of a town's grid are built up, as the town plan lists them (all when it lists none).
+  function townCellTest(town, rows, columns) {
+    var built = town.built || '';
+    return function (row, column) {
+      return built.length !== rows * columns || built.charAt(row * columns + column) === '1';
+    };
+  }
+
   // A stable number in [0, 1) for a block and a step, so buildings stand where they stood.
   function hash(a, b, c) {
     var h = Math.imul((a * 73856093) ^ (b * 19349663) ^ (c * 83492791), 2654435761) >>> 0;
@@ -397,6 +406,7 @@
       var width = east.x - west.x;
       if (!town.name || width > 900 || width < 40) return;
       var at = self.toScreen(town.centre);
+      if (!self.visible([at], 0)) return;
       self.label(
         labels,
         [
@@ -424,42 +434,42 @@
       var corner = self.toScreen([south, west]);
       var far = self.toScreen([town.centre[0] + town.reach[0], town.centre[1] + town.reach[1]]);
       if (!self.visible([corner, far], 0)) return;
-      // The outskirts fade from the town's ground into the country, so its edge is no pasted square.
-      var townBox = {
-        x: Math.min(corner.x, far.x),
-        y: Math.min(corner.y, far.y),
-        width: Math.abs(far.x - corner.x),
-        height: Math.abs(far.y - corner.y),
-      };
-      [0.5, 0.25].forEach(function (share, ring) {
-        var grow = Math.max(6, townBox.width * 0.04) * (2 - ring);
-        group.appendChild(
-          element('rect', {
-            x: townBox.x - grow,
-            y: townBox.y - grow,
-            width: townBox.width + 2 * grow,
-            height: townBox.height + 2 * grow,
-            rx: grow * 1.5,
-            fill: '#F1EEE8',
-            'fill-opacity': share,
-          }),
-        );
-      });
-      group.appendChild(
-        element('rect', {
-          x: townBox.x,
-          y: townBox.y,
-          width: townBox.width,
-          height: townBox.height,
-          rx: Math.min(12, townBox.width * 0.02),
-          fill: '#F1EEE8',
-        }),
-      );
       var cell = self.toScreen([south + step, west + step]);
       var cellWidth = Math.abs(cell.x - corner.x);
-      if (cellWidth < 24) return;
+      var cellHeight = Math.abs(cell.y - corner.y);
       var rows = Math.round((2 * town.reach[0]) / step);
       var columns = Math.round((2 * town.reach[1]) / step);
+      var isBuilt = townCellTest(town, rows, columns);
+      // The town's ground, cell by cell; cells overlap by a hair so no seam shows between them.
+      var ground = [];
+      for (var groundRow = 0; groundRow < rows; groundRow += 1) {
+        var groundTop = self.toScreen([south + (groundRow + 1) * step, west]).y;
+        if (groundTop > size.height || groundTop + cellHeight < 0) continue;
+        for (var groundColumn = 0; groundColumn < columns; groundColumn += 1) {
+          var groundLeft = corner.x + groundColumn * cellWidth;
+          if (groundLeft > size.width || groundLeft + cellWidth < 0) continue;
+          if (!isBuilt(groundRow, groundColumn)) continue;
+          ground.push(
+            'M' +
+              (groundLeft - 0.3).toFixed(1) +
+              ' ' +
+              (groundTop - 0.3).toFixed(1) +
+              'h' +
+              (cellWidth + 0.6).toFixed(1) +
+              'v' +
+              (cellHeight + 0.6).toFixed(1) +
+              'h' +
+              (-cellWidth - 0.6).toFixed(1) +
+              'Z',
+          );
+        }
+      }
+      if (ground.length > 0) {
+        var outline = ground.join('');
+        self.townOutlines.push(outline);
+        group.appendChild(element('path', {d: outline, fill: '#F1EEE8'}));
+      }
+      if (cellWidth < 24) return;
       var first = Math.max(0, Math.floor(-corner.x / cellWidth) - 1);
       var last = Math.min(columns - 1, Math.ceil((size.width - corner.x) / cellWidth) + 1);
       for (var row = 0; row < rows; row += 1) {
@@ -467,6 +477,7 @@
         var bottom = self.toScreen([south + row * step, west]).y;
         if (bottom < 0 || top > size.height) continue;
         for (var column = first; column <= last; column += 1) {
+          if (!isBuilt(row, column)) continue;
           var left = corner.x + column * cellWidth;
           // Lanes split a block into smaller ones as it grows on the screen, as a town's quarters are.
           var across = Math.min(5, Math.max(1, Math.round(cellWidth / 140)));
@@ -763,6 +774,7 @@
     while (svg.firstChild) svg.removeChild(svg.firstChild);
     svg.appendChild(element('rect', {x: 0, y: 0, width: size.width, height: size.height, fill: '#E9E5DA'}));
     var ground = element('g', {'data-layer': 'ground', 'pointer-events': 'none'});
+    this.townOutlines = [];
     this.drawCountry(ground);
     this.drawBlocks(ground);
     var labels = element('g', {'data-layer': 'labels', 'pointer-events': 'none'});
@@ -773,6 +785,15 @@
     var streets = element('g', {'data-layer': 'streets', 'pointer-events': 'none'});
     // Side streets end at a park's edge or the river bank; main streets run on through and over them.
     var minor = element('g', {'data-layer': 'side-streets', 'pointer-events': 'none'});
+    // Streets end where the town does; its highways run on from there into the country.
+    var clipId = 'town-ground-' + this.number;
+    var clip = element('clipPath', {id: clipId});
+    clip.appendChild(element('path', {d: this.townOutlines.join('') || 'M0 0Z'}));
+    var defs = element('defs', {});
+    defs.appendChild(clip);
+    svg.appendChild(defs);
+    minor.setAttribute('clip-path', 'url(#' + clipId + ')');
+    streets.setAttribute('clip-path', 'url(#' + clipId + ')');
     var parks = element('g', {'data-layer': 'parks', 'pointer-events': 'none'});
     this.drawParks(parks);
     this.drawRivers(parks, labels);

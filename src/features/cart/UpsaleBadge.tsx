@@ -11,7 +11,7 @@ export type UpsaleBadgeProps = {value: number; withDiscount: boolean};
 export function UpsaleBadge({value, withDiscount}: UpsaleBadgeProps): React.JSX.Element {
   const text = withDiscount ? `${value}%` : `+${value} ${localization.pages.bonuses.charAt(0)}`;
   return (
-    <View style={[styles.badge, withDiscount ? styles.discount : styles.points]}>
+    <View testID="upsale-badge" style={[styles.badge, withDiscount ? styles.discount : styles.points]}>
       <Text style={[styles.text, withDiscount ? styles.discountText : styles.pointsText]}>{text}</Text>
     </View>
   );

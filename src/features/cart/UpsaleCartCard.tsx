@@ -64,7 +64,7 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
         <View style={styles.picture}>
           {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
         </View>
-        <View style={styles.middle}>
+        <View style={[styles.middle, discount || points !== 0 ? styles.middleUnderBadges : null]}>
           <Text numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
             {item.name}
           </Text>
@@ -129,6 +129,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: 12,
   },
+  // The badges' lower half lies on the card: the name starts below it, so no badge covers a word.
+  middleUnderBadges: {paddingTop: upsaleBadgeRise + 6},
   name: {...Fonts.bold, fontSize: 15, lineHeight: 19, color: Colors.brown},
   description: {...Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
   price: {...Fonts.medium, fontSize: 15, lineHeight: 20, color: Colors.brown},

@@ -302,8 +302,7 @@ export function Feedback({
             setMessage(text);
             dispatch(FeedbackActions.clearError({textError: null}));
           }}
-          style={styles.message}
-          textStyle={styles.messageText}
+          textStyle={styles.message}
         />
         {feedback.textError ? <Text style={styles.error}>{feedback.textError}</Text> : null}
         <View style={styles.photos}>
@@ -363,9 +362,12 @@ const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.whiteBlue},
   content: {paddingHorizontal: 16, paddingBottom: 24},
   title: {marginTop: 16, marginBottom: 6, color: Colors.pointsGray, ...Fonts.regular, fontSize: 13},
-  message: {borderRadius: 8, backgroundColor: Colors.white, padding: 12},
-  // The fields' own face, size and colour, not the system's.
-  messageText: {
+  // The box is the text field itself, so the focus ring follows its rounded edge; the fields' own
+  // face, size and colour, not the system's.
+  message: {
+    borderRadius: 8,
+    backgroundColor: Colors.white,
+    padding: 12,
     ...Fonts.regular,
     fontSize: 16,
     lineHeight: 22,
