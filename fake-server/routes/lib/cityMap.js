@@ -33,6 +33,7 @@ const MORE_STREETS = [
   'Зелёная улица',
   'Новая улица',
 ];
+/** Lanes: the first half for the ones running east to west, the second for those running north to south. */
 const LANES = [
   'Тихий переулок',
   'Кленовый переулок',
@@ -42,7 +43,16 @@ const LANES = [
   'Берёзовый переулок',
   'Сиреневый переулок',
   'Вишнёвый переулок',
+  'Яблоневый переулок',
+  'Сосновый переулок',
+  'Дубовый переулок',
+  'Каштановый переулок',
+  'Тополиный переулок',
+  'Ольховый переулок',
+  'Еловый переулок',
+  'Ясеневый переулок',
 ];
+const LANE_HALF = LANES.length / 2;
 /** The river of each city by its name; a town the table does not know has a river of no name. */
 const RIVERS = {Москва: 'Москва-река', Тверь: 'Волга', Конаково: 'Волга'};
 
@@ -197,8 +207,12 @@ function cityMapOf(fixtures, lang) {
     const seed = Number(city.id) || 1;
     const names = streetNames(fixtures, city);
     let main = 0;
-    let lane = 0;
-    const nameOf = isMain => named(isMain ? names[main++ % names.length] : LANES[lane++ % LANES.length]);
+    // A lane never crosses one of its own name.
+    const lanes = [0, 0];
+    const nameOf = (isMain, across) =>
+      named(
+        isMain ? names[main++ % names.length] : LANES[(lanes[across]++ % LANE_HALF) + across * LANE_HALF],
+      );
     const lines = Math.round(REACH_LATITUDE / STEP);
     const columns = Math.round(REACH_LONGITUDE / STEP);
     const rows = 2 * lines;
@@ -219,7 +233,7 @@ function cityMapOf(fixtures, lang) {
         from: [latitude, west + span[0] * STEP],
         to: [latitude, west + span[1] * STEP],
         isMain,
-        name: nameOf(isMain),
+        name: nameOf(isMain, 0),
       });
     }
     for (let line = 0; line <= 2 * columns; line += 1) {
@@ -234,7 +248,7 @@ function cityMapOf(fixtures, lang) {
         from: [south + span[0] * STEP, longitude],
         to: [south + span[1] * STEP, longitude],
         isMain,
-        name: nameOf(isMain),
+        name: nameOf(isMain, 1),
       });
     }
     rivers.push({points: riverOf(centre, seed), name: RIVERS[city.name] ? named(RIVERS[city.name]) : ''});

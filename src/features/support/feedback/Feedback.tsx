@@ -293,6 +293,7 @@ export function Feedback({
         <AutoGrowTextInput
           testID="feedback-message"
           placeholder={pages.describeQuestion}
+          placeholderTextColor={Colors.pinkishGray}
           maxLength={MESSAGE_LIMIT}
           minHeight={100}
           maxHeight={100500}
