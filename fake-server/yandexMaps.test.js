@@ -73,6 +73,12 @@ describe('the map script stand-in', () => {
       );
       expect(leaving.length).toBeGreaterThan(0);
     }
+    // A lane running east to west never shares its name with one crossing it.
+    const across = street => Math.abs(street.from[0] - street.to[0]) < 1e-9;
+    const laneNames = streets => new Set(streets.filter(street => !street.isMain).map(street => street.name));
+    const eastWest = laneNames(config.streets.filter(across));
+    const northSouth = laneNames(config.streets.filter(street => !across(street)));
+    expect([...eastWest].filter(name => northSouth.has(name))).toEqual([]);
     // The town ends in a wavy edge inside its reach, each street along its built part.
     for (const town of config.towns) {
       const rows = Math.round((2 * town.reach[0]) / config.step);
