@@ -172,6 +172,16 @@ test('the support chat from a guest to two customers, and a feedback send', asyn
   await page.waitForFunction(() => window.__shellTestHooks.getState().feedback.loadState === 'allIsLoaded');
   await pressAndType(visible(page, 'feedback-email'), 'petr@');
   await pressAndType(visible(page, 'feedback-message'), 'Очень вкусно');
+  // The focused message box is its own rounded box, so the app's ring follows its edge.
+  const ring = await visible(page, 'feedback-message').evaluate(box => {
+    const style = getComputedStyle(box);
+    return {
+      isFocused: document.activeElement === box,
+      radius: style.borderTopLeftRadius,
+      outline: `${style.outlineStyle} ${style.outlineColor}`,
+    };
+  });
+  assert.deepEqual(ring, {isFocused: true, radius: '8px', outline: 'solid rgb(0, 148, 113)'});
   await visible(page, 'feedback-send').click();
   await page
     .getByText('Invalid E-mail')
