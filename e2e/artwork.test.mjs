@@ -33,6 +33,8 @@ import {
   waitForCartIdle,
   waitForTop,
   chooseDeliveryAddress,
+  chooseThirdSlot,
+  turnDayWheelToTomorrow,
 } from './roads.mjs';
 
 const session = useBrowser();
@@ -406,6 +408,13 @@ test(
     await page.getByTestId('delivery-form').waitFor();
     await keep('checkout');
     await chooseAddress(page, 'Тверская 12', 'Тверская улица, 12');
+    // The time dialog's wheels with the restaurant's days and slots, then back to "as soon as possible".
+    await page.getByTestId('delivery-form').getByTestId('option-time').click();
+    await turnDayWheelToTomorrow(page);
+    await chooseThirdSlot(page);
+    await keep('time-dialog');
+    await page.getByTestId('delivery-time-asap').click();
+    await page.getByTestId('delivery-method-modal').waitFor({state: 'detached'});
     await page.getByTestId('delivery-form').getByTestId('option-creditCard').click();
     await keep('checkout-card-chosen');
     await page.getByTestId('delivery-form').getByTestId('pay-main').click();
@@ -669,6 +678,31 @@ async function commonPages(page, keep, {language}) {
   ).contentFrame();
   await pickupMap.waitForSelector('[data-kind="placemark"]', {timeout: 15000});
   await keep('pickup');
+  // The time dialog's wheels with the days and slots of a restaurant chosen from the list.
+  const pickupForm = page.getByTestId('pickup-form');
+  await pickupForm
+    .getByTestId('pickup-restaurant-field')
+    .locator('xpath=ancestor::*[@role="button"][1]')
+    .click();
+  await page.getByTestId('page-restaurants-list').waitFor();
+  const restaurantRow = await visible(page, 'page-restaurants-list')
+    .locator('[data-testid^="restaurant-"]')
+    .evaluateAll(rows =>
+      rows.map(row => row.getAttribute('data-testid')).find(id => /^restaurant-\d+$/.test(id)),
+    );
+  await visible(page, restaurantRow).click();
+  await waitForTop(page, 'checkout');
+  await page.waitForFunction(() => window.__shellTestHooks.getState().restaurants.loadingDetails === false);
+  await putCoversAway(page);
+  await pickupForm.getByTestId('option-time').click();
+  await page.waitForFunction(() => {
+    const {intervalsLoading, intervalsPickup} = window.__shellTestHooks.getState().delivery;
+    return !intervalsLoading && (intervalsPickup?.keys.length ?? 0) > 1;
+  });
+  await page.getByTestId('delivery-slot-wheel-item-1').waitFor();
+  await keep('time-dialog');
+  await page.getByTestId('delivery-time-asap').click();
+  await page.getByTestId('delivery-method-modal').waitFor({state: 'detached'});
   await goBack(page);
   await waitForTop(page, 'tabs');
 
