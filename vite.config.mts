@@ -143,6 +143,27 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+const DATE_LIBRARY = path.join(root, 'web/dateLibrary.js');
+
+/** The app's "dayjs" is the date library set to the app's date locale as it loads (web/dateLibrary.js). */
+function dateLibrary(): Plugin {
+  return {
+    name: 'date-library',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source !== 'dayjs' ||
+        !importer ||
+        importer === DATE_LIBRARY ||
+        importer.includes('/node_modules/dayjs/')
+      ) {
+        return null;
+      }
+      return DATE_LIBRARY;
+    },
+  };
+}
+
 const REACT_NATIVE_SHIM = path.join(root, 'web/reactNativeShim.js');
 const webFile = (file: string): string => path.join(root, 'web', file);
 // What the browser's "react-native" takes from the app's own modules rather than react-native-web.
@@ -170,6 +191,7 @@ export default defineConfig({
     directAreaImports({areasDir: path.join(root, 'src/features'), extensions}),
     pageSplash(),
     startTexts(),
+    dateLibrary(),
     preloadStartChunks(),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
