@@ -173,6 +173,7 @@ const WEB_MODULES = {
   TouchableHighlight: webFile('hitSlopPressables.js'),
   TouchableOpacity: webFile('hitSlopPressables.js'),
   TouchableWithoutFeedback: webFile('hitSlopPressables.js'),
+  Modal: webFile('lazyModal.js'),
   TurboModuleRegistry: webFile('nativeRegistries.js'),
   codegenNativeComponent: webFile('nativeRegistries.js'),
   codegenNativeCommands: webFile('nativeRegistries.js'),
@@ -188,7 +189,11 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     requireImages(),
-    directAreaImports({areasDir: path.join(root, 'src/features'), extensions}),
+    directAreaImports({
+      areasDir: path.join(root, 'src/features'),
+      indexFiles: [path.join(root, 'src/ui/index.ts')],
+      extensions,
+    }),
     pageSplash(),
     startTexts(),
     dateLibrary(),
