@@ -164,6 +164,22 @@ function dateLibrary(): Plugin {
   };
 }
 
+const SVG_TOUCHABLE_MIXIN = path.join(root, 'web/svgTouchableMixin.js');
+
+/** The svg shapes' press handling comes when first used (web/svgTouchableMixin.js). */
+function svgTouchableMixin(): Plugin {
+  return {
+    name: 'svg-touchable-mixin',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer?.includes('/node_modules/react-native-svg/') &&
+        /\/SvgTouchableMixin(?:\.js)?$/.test(source)
+        ? SVG_TOUCHABLE_MIXIN
+        : null;
+    },
+  };
+}
+
 const REACT_NATIVE_SHIM = path.join(root, 'web/reactNativeShim.js');
 const webFile = (file: string): string => path.join(root, 'web', file);
 // What the browser's "react-native" takes from the app's own modules rather than react-native-web.
@@ -197,6 +213,7 @@ export default defineConfig({
     pageSplash(),
     startTexts(),
     dateLibrary(),
+    svgTouchableMixin(),
     preloadStartChunks(),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
