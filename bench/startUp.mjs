@@ -37,7 +37,7 @@ const FIRST_LOAD_GOAL = 300000;
 const WHOLE_APP_GOAL = 600000;
 const PICTURES_GOAL = 1000000;
 /** A size against its goal, as the goal and the ratio to it. */
-const goalText = (bytes, goal) => `goal at most ${kb(goal)}: ${(bytes / goal).toFixed(2)}× of it`;
+const goalText = (bytes, goal) => `goal at most ${kb(goal)}: ${(bytes / goal).toFixed(3)}× of it`;
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
 
 /** Start A's storage: the stored city, then a start that loads the menu and stores it as well. */
