@@ -143,6 +143,43 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+const DATE_LIBRARY = path.join(root, 'web/dateLibrary.js');
+
+/** The app's "dayjs" is the date library set to the app's date locale as it loads (web/dateLibrary.js). */
+function dateLibrary(): Plugin {
+  return {
+    name: 'date-library',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        source !== 'dayjs' ||
+        !importer ||
+        importer === DATE_LIBRARY ||
+        importer.includes('/node_modules/dayjs/')
+      ) {
+        return null;
+      }
+      return DATE_LIBRARY;
+    },
+  };
+}
+
+const SVG_TOUCHABLE_MIXIN = path.join(root, 'web/svgTouchableMixin.js');
+
+/** The svg shapes' press handling comes when first used (web/svgTouchableMixin.js). */
+function svgTouchableMixin(): Plugin {
+  return {
+    name: 'svg-touchable-mixin',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer?.includes('/node_modules/react-native-svg/') &&
+        /\/SvgTouchableMixin(?:\.js)?$/.test(source)
+        ? SVG_TOUCHABLE_MIXIN
+        : null;
+    },
+  };
+}
+
 const REACT_NATIVE_SHIM = path.join(root, 'web/reactNativeShim.js');
 const webFile = (file: string): string => path.join(root, 'web', file);
 // What the browser's "react-native" takes from the app's own modules rather than react-native-web.
@@ -152,6 +189,7 @@ const WEB_MODULES = {
   TouchableHighlight: webFile('hitSlopPressables.js'),
   TouchableOpacity: webFile('hitSlopPressables.js'),
   TouchableWithoutFeedback: webFile('hitSlopPressables.js'),
+  Modal: webFile('lazyModal.js'),
   TurboModuleRegistry: webFile('nativeRegistries.js'),
   codegenNativeComponent: webFile('nativeRegistries.js'),
   codegenNativeCommands: webFile('nativeRegistries.js'),
@@ -167,9 +205,15 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     requireImages(),
-    directAreaImports({areasDir: path.join(root, 'src/features'), extensions}),
+    directAreaImports({
+      areasDir: path.join(root, 'src/features'),
+      indexFiles: [path.join(root, 'src/ui/index.ts')],
+      extensions,
+    }),
     pageSplash(),
     startTexts(),
+    dateLibrary(),
+    svgTouchableMixin(),
     preloadStartChunks(),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),

@@ -118,5 +118,6 @@ await (await import('./profileGetUser.mjs')).benchProfileGetUser();
 await (await import('./menuScreen.mjs')).benchMenuScreen();
 await (await import('./sideBySide.mjs')).benchSideBySide();
 await (await import('./startUp.mjs')).benchStartUp();
+await (await import('./lighthouse.mjs')).benchLighthouse();
 await (await import('./orderPage.mjs')).benchOrderPage();
 await (await import('./checkoutDelivery.mjs')).benchCheckoutDelivery();

@@ -17,7 +17,7 @@ import {contextWithStoredCity, growCatalogue, scriptedScroll, storedCityState} f
 import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const BARE_DIR = `${BENCH_DIR}/bare`;
+export const BARE_DIR = `${BENCH_DIR}/bare`;
 const APP_CARDS = '[data-testid="menu-item"], [data-testid="menu-drink-item"]';
 const BARE_CARDS = '[data-testid="bare-card"]';
 const SPLASH = '#page-splash, [data-testid="splash"], [data-testid="splash-static"]';
@@ -44,20 +44,25 @@ export async function buildBare() {
   });
 }
 
-/** gzip size of every script and style of a built folder. */
-function wholeBuild(dir) {
+/**
+ * gzip size of every script and style of a built folder, each file alone as the server sends it,
+ * and of all of them as one file: the difference is what the split into files costs.
+ */
+export function wholeBuild(dir) {
   let raw = 0;
   let gzip = 0;
   let files = 0;
+  const contents = [];
   for (const file of readdirSync(`${dir}/assets`)) {
     if (file.endsWith('.js') || file.endsWith('.css')) {
       const content = readFileSync(`${dir}/assets/${file}`);
       raw += content.length;
       gzip += gzipSync(content).length;
       files += 1;
+      contents.push(content);
     }
   }
-  return {raw, gzip, files};
+  return {raw, gzip, files, asOneFile: gzipSync(Buffer.concat(contents)).length};
 }
 
 /**

@@ -15,7 +15,7 @@ import {gzipSync} from 'node:zlib';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
 import {contextWithStoredCity, storedCityState} from './menuScreen.mjs';
-import {buildBare} from './sideBySide.mjs';
+import {BARE_DIR, buildBare, wholeBuild} from './sideBySide.mjs';
 import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
 
 const APP_CARDS = '[data-testid="menu-item"], [data-testid="menu-drink-item"]';
@@ -31,6 +31,13 @@ const MODULES_EVALUATED = 'app-modules-evaluated';
 const FIRST_CARD_MARK = 'bench-first-card';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
+const kb = bytes => `${(bytes / 1000).toFixed(1)} kB`;
+// The goals of the start that are sizes, in bytes.
+const FIRST_LOAD_GOAL = 300000;
+const WHOLE_APP_GOAL = 600000;
+const PICTURES_GOAL = 1000000;
+/** A size against its goal, as the goal and the ratio to it. */
+const goalText = (bytes, goal) => `goal at most ${kb(goal)}: ${(bytes / goal).toFixed(3)}× of it`;
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
 
 /** Start A's storage: the stored city, then a start that loads the menu and stores it as well. */
@@ -211,7 +218,6 @@ function ratioText(app, bare) {
 
 /** The pictures of the first 1.5 s after the card, and those fetched before the largest paint. */
 function picturesText(starts, bare) {
-  const kb = bytes => `${(bytes / 1000).toFixed(0)} kB`;
   const count = medianOf(starts.map(start => start.pictures.count));
   const bytes = medianOf(starts.map(start => start.pictures.bytes));
   const before = medianOf(starts.map(start => start.pictures.beforeLargestPaint));
@@ -220,7 +226,11 @@ function picturesText(starts, bare) {
     .map((start, index) => (start.pictures.largestPaint ?? NaN) / (bare[index].pictures.largestPaint ?? NaN))
     .filter(Number.isFinite);
   const ratio = medianOf(paintRatios);
-  return `pictures: median ${count} fetched, ${kb(bytes)} (${starts[0].pictures.types.join(', ')}); before the largest paint ${before === null ? 'not measured' : kb(before)} (goal at most 1 MB); largest paint ${timesText(paints)}${starts === bare || ratio === null ? '' : `, ${ratio.toFixed(2)}× the bare page's`}`;
+  return `pictures: median ${count} fetched, ${kb(bytes)} (${starts[0].pictures.types.join(', ')}); before the largest paint ${before === null ? 'not measured' : `${kb(before)} (${goalText(before, PICTURES_GOAL)})`}; largest paint ${timesText(paints)}${starts === bare || ratio === null ? '' : `, ${ratio.toFixed(2)}× the bare page's`}`;
+}
+
+function firstLoadBytes(starts) {
+  return starts[0].fetched.filter(entry => !entry.afterCard).reduce((sum, entry) => sum + entry.gzip, 0);
 }
 
 function loadText(starts) {
@@ -233,7 +243,7 @@ function loadText(starts) {
     .slice(0, 4)
     .map(entry => `${entry.type === 'document' ? 'the page' : fileName(entry.url)} ${kib(entry.gzip)}`)
     .join(', ');
-  return `${kib(gzip)} (${(gzip / 1000).toFixed(1)} kB) gzip in ${first.length} files before the first card (largest: ${largest}); after it ${later.length} files, ${kib(laterGzip)}${later.length > 0 ? `: ${later.map(entry => fileName(entry.url)).join(', ')}` : ''}`;
+  return `${kib(gzip)} (${kb(gzip)}) gzip in ${first.length} files before the first card (largest: ${largest}); after it ${later.length} files, ${kib(laterGzip)}${later.length > 0 ? `: ${later.map(entry => fileName(entry.url)).join(', ')}` : ''}`;
 }
 
 export async function benchStartUp({build: buildFirst = false} = {}) {
@@ -289,9 +299,14 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
     }
     for (const name of ['A', 'B', 'bare']) {
       console.log(
-        `first load as served, ${name === 'bare' ? 'bare page' : `start ${name}`}: ${loadText(starts[name])}${name === 'bare' ? '' : ' (goal at most 300 kB)'}`,
+        `first load as served, ${name === 'bare' ? 'bare page' : `start ${name}`}: ${loadText(starts[name])}${name === 'bare' ? '' : ` (${goalText(firstLoadBytes(starts[name]), FIRST_LOAD_GOAL)})`}`,
       );
     }
+    const app = wholeBuild(BENCH_DIR);
+    const bare = wholeBuild(BARE_DIR);
+    console.log(
+      `whole app: ${kb(app.gzip)} gzip in ${app.files} files, each file alone as served (${goalText(app.gzip, WHOLE_APP_GOAL)}); as one file ${kb(app.asOneFile)}; the bare page's ${kb(bare.gzip)}`,
+    );
     for (const name of ['A', 'B', 'bare']) {
       console.log(
         `${name === 'bare' ? 'bare page' : `start ${name}`}: ${picturesText(starts[name], starts.bare)}`,

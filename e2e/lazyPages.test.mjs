@@ -1,10 +1,11 @@
 // A page's code comes when the page is first shown: the more tab's list is not fetched at start; a
 // fetch of it that fails shows the try-again view, and its press fetches the code again and shows
-// the page; once loaded, the code is not fetched again.
+// the page; once loaded, the code is not fetched again. The modal window's code comes the same way
+// with the first modal shown.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {recordAppErrors, shots, startWithStoredCity, useBrowser} from './roads.mjs';
+import {moscow, recordAppErrors, shots, startWithStoredCity, useBrowser} from './roads.mjs';
 
 const session = useBrowser();
 const shot = shots('lazy-pages', {numbered: true});
@@ -46,6 +47,54 @@ test('the more tab fetches its code when first shown, and a failed fetch is trie
   await page.getByText('Чат поддержки', {exact: true}).first().waitFor();
   assert.equal(fetches.length, 2, 'loaded code is not fetched again');
   // The refused fetch is the browser's own report of the failed load.
+  assert.deepEqual(
+    errors.filter(text => !/503|Failed to fetch dynamically imported module/.test(text)),
+    [],
+  );
+  await context.close();
+});
+
+const MODAL_CHUNK = /\/assets\/webModal-[^/]+\.js$/;
+
+test('the modal window code comes with the first modal shown, and a failed fetch is tried again', async () => {
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  const fetches = [];
+  page.on('request', request => {
+    if (MODAL_CHUNK.test(request.url())) fetches.push(request.url());
+  });
+  let failures = 0;
+  await page.route(MODAL_CHUNK, async route => {
+    if (failures === 0) {
+      failures += 1;
+      await route.fulfill({status: 503, body: 'unavailable'});
+      return;
+    }
+    await route.continue();
+  });
+  await startWithStoredCity(page, {pick: moscow});
+  const card = page.getByTestId('menu-item').filter({hasText: 'Маргарита'}).first();
+  await card.waitFor({timeout: 20000});
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(fetches, [], 'no modal code while no modal is shown');
+  await shot(page, 'menu-without-modal-code');
+
+  await card.click();
+  const product = page.getByTestId('page-menuProduct');
+  await product.getByTestId('product-page').waitFor();
+  // The 35 cm traditional pizza is the one with stuffed crusts.
+  await product.getByTestId('size-switch').getByText('35', {exact: true}).click();
+  await product.getByTestId('crust-button').click();
+  const crusts = page.getByTestId('product-crust-modal');
+  await crusts.waitFor();
+  await shot(page, 'crust-modal');
+  assert.equal(fetches.length, 2, 'the failed fetch and the retry');
+
+  await crusts.getByText('ПОДТВЕРДИТЬ', {exact: true}).click();
+  await crusts.waitFor({state: 'detached'});
+  await product.getByTestId('crust-button').click();
+  await crusts.waitFor();
+  assert.equal(fetches.length, 2, 'loaded code is not fetched again');
   assert.deepEqual(
     errors.filter(text => !/503|Failed to fetch dynamically imported module/.test(text)),
     [],

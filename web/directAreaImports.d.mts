@@ -1,3 +1,7 @@
 import type {Plugin} from 'vite';
 
-export function directAreaImports(options: {areasDir: string; extensions: string[]}): Plugin;
+export function directAreaImports(options: {
+  areasDir: string;
+  indexFiles?: string[];
+  extensions: string[];
+}): Plugin;

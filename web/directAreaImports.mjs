@@ -1,7 +1,7 @@
-// Areas import each other through their index files, and the bundler counts every file an index
-// re-exports as needed by whoever loads the index: a page's part that only lazy pages use then
-// lands in the first chunk. For the browser build each named import from an area's index is sent
-// to the file that declares the name, so each file goes where its users are.
+// Areas import each other, and the shared components, through their index files, and the bundler
+// counts every file an index re-exports as needed by whoever loads the index: a page's part that
+// only lazy pages use then lands in the first chunk. For the browser build each named import from
+// such an index is sent to the file that declares the name, so each file goes where its users are.
 import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 
@@ -38,10 +38,11 @@ function parseSpecifiers(list) {
 }
 
 /**
- * @param {{areasDir: string, extensions: string[]}} options
+ * @param {{areasDir: string, indexFiles?: string[], extensions: string[]}} options `indexFiles`:
+ * other index files handled as the areas' are.
  * @returns {import('vite').Plugin}
  */
-export function directAreaImports({areasDir, extensions}) {
+export function directAreaImports({areasDir, indexFiles = [], extensions}) {
   const indexExtensions = extensions.filter(ext => !ext.startsWith('.web.'));
   /** Index file → exported name → {target, name}: the path it comes from and its name there. */
   const exportsByIndex = new Map();
@@ -78,7 +79,10 @@ export function directAreaImports({areasDir, extensions}) {
   }
 
   function isAreaIndex(file) {
-    return file.startsWith(areasDir + path.sep) && /^index\.tsx?$/.test(path.basename(file));
+    return (
+      (file.startsWith(areasDir + path.sep) && /^index\.tsx?$/.test(path.basename(file))) ||
+      indexFiles.includes(file)
+    );
   }
 
   return {

@@ -44,7 +44,6 @@ import {initNavigationConfig} from './navigation/initNavigationConfig';
 import {NavigationConfig} from './navigation/NavigationConfig';
 import {setDefaultOrientation} from './orientation/orientationHelpers';
 import {LoadingModal} from './overlays/LoadingModal';
-import {VpnWarningModal} from './overlays/VpnWarningModal';
 import {PortalHost} from './portal/PortalHost';
 import {RenderErrorContext, reportRenderError, type RenderErrorHandling} from './renderErrors';
 import {installNotificationHub} from './push/notificationHubSlot';
@@ -55,6 +54,7 @@ import {appUpdates} from './updates/appUpdates';
 const TrackingConsentModal = lazyOverlay(() =>
   import('./consent/TrackingConsentModal').then(m => m.TrackingConsentModal),
 );
+const VpnWarningModal = lazyOverlay(() => import('./overlays/VpnWarningModal').then(m => m.VpnWarningModal));
 
 const vpnWarningEnabled = appFunctions.vpnWarningEnabled === true;
 

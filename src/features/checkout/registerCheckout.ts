@@ -1,15 +1,18 @@
 import React from 'react';
+import {whenFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
 import {lazyPage} from '../../ui';
 import {saveOrderBySberPayLater} from './lazySaveRoads';
 
 // The wallet's check answers asynchronously anyway; its code (the device's wallet and card SDK) is
-// fetched by the check itself, so it stays out of the areas' start chunk.
+// fetched by the check itself, once the first page has drawn, so it is no part of the start.
 function createCheckoutRootHooks(): RootHooks {
   return {
     onMount: () => {
-      void import('./walletMethods').then(({enablePaymentSystem}) => enablePaymentSystem());
+      void whenFirstPageDrawn()
+        .then(() => import('./walletMethods'))
+        .then(({enablePaymentSystem}) => enablePaymentSystem());
     },
   };
 }

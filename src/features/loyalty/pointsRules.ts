@@ -11,13 +11,12 @@ import {
   type LoyaltyInfo,
   type PointsHistoryEntry,
 } from '../../foundation/records/user';
-import {localization} from '../../localization/localization';
 import type {CartState} from '../../state/cart/cartInitialState';
 import type {EntitiesState} from '../../state/entities/entitiesInitialState';
 import type {PointsSummaryBalances, ProfileState} from '../../state/profile/profileInitialState';
 import type {RootState} from '../../state/types';
 import {orderSelectors} from '../shared';
-import {formatHistoryDate, readServerTimeMs} from './pointsDates';
+import {readServerTimeMs} from '../../state/profile/pointsTime';
 
 // The profile reducer builds the history with these; the rules module is where the app reads them.
 export {
@@ -28,6 +27,7 @@ export {
   TAVO_POINTS_BURNING_PERIOD,
 } from '../../state/profile/pointsFilters';
 export {getExpireDays, pointsClock} from './pointsDates';
+export {getFormattedDate} from './pointsHistoryDate';
 // The city's programme flags live lower, where the profile reads them too.
 export {canPayByBonuses, isGiftsAvailable, isNewLoyalty} from '../shared';
 export type {ExpireDays} from './pointsDates';
@@ -212,14 +212,6 @@ export function sortPointsByDate<T extends PointsHistoryEntry>(list: T[]): T[] {
     const right = expireTimeOf(b);
     return left === right ? 0 : left < right ? -1 : 1;
   });
-}
-
-/** The calendar day of a history date in the device's zone, in the form of the language. */
-export function getFormattedDate(
-  date: string | null | undefined,
-  language: string | null | undefined,
-): string {
-  return formatHistoryDate(date, language, localization.common);
 }
 
 export const HistoryTab = {confirmed: 0, spent: 1, willBurn: 2} as const;

@@ -3,7 +3,11 @@ import {StyleSheet, Text, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
-import {MainButton, MainModal} from '../../ui';
+import {MainButton} from '../../ui';
+import {lazyOverlay} from '../../ui/views/lazyOverlay';
+
+// The menu mounts the warning at start; the modal window's code comes once the first page has drawn.
+const MainModal = lazyOverlay(() => import('../../ui/modals/MainModal').then(m => m.MainModal));
 
 type State = {
   showModal: boolean;

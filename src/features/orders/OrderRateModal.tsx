@@ -11,18 +11,21 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {inAppBrowser} from '../../platform/inAppBrowser';
 import {isAndroidPlatform, isIosPlatform} from '../../platform/os';
-import {WebView} from '../../platform/webView';
 import type {WebViewMessage} from '../../platform/webView';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {BottomSheet, MainButton, ShortcutComponent} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
+import {lazyOverlay} from '../../ui/views/lazyOverlay';
 import {CourierTipsSelector} from './CourierTipsSelector';
 import {getRatingDescription, OrderRateActionsAsync, runInAppReview} from './orderRateActionsAsync';
 import {OrderRateStars} from './OrderRateStars';
 import {CONTENT_HEIGHT_SCRIPT, readContentHeight, tipsPageHeightOf, tipsPageRoom} from './tipsPageHeight';
 import {tipsPageUrl} from './tipsPageUrl';
 import {headingProps} from '../../ui/access/headingProps';
+
+// The sheet is mounted at start; the tips page's web view comes only when a tips page is shown.
+const WebView = lazyOverlay(() => import('../../platform/webView').then(m => m.WebView));
 
 const CLOSE_MS = 500;
 const FADE_MS = 300;

@@ -1,18 +1,11 @@
-import dayjs from 'dayjs';
 import {actionCreator} from '../core';
 import type {LoadState} from '../../foundation/helpers/LoadState';
-import {
-  MESSAGE_DATETIME_FORMAT,
-  type ChatIssueId,
-  type ChatMessage,
-  type ChatMessageSendingStatus,
-  type ChatThread,
+import type {
+  ChatIssueId,
+  ChatMessage,
+  ChatMessageSendingStatus,
+  ChatThread,
 } from '../../foundation/records/chat';
-
-/** The local time as a chat message or thread writes it; the dispatcher reads the clock. */
-export function chatLocalTime(at: Date = new Date()): string {
-  return dayjs(at).format(MESSAGE_DATETIME_FORMAT);
-}
 
 /** A thread the reducer has to start, for a greeting or a first message, takes this time. */
 export type ChatLocalTime = {localTime: string};

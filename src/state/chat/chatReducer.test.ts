@@ -3,7 +3,8 @@ import {LoadState} from '../../foundation/helpers/LoadState';
 import {ServerError} from '../../foundation/requests/errors';
 import {localization} from '../../localization/localization';
 import type {ChatMessage, ChatThread} from '../../foundation/records/chat';
-import {ChatActions, chatLocalTime} from './chatActions';
+import {ChatActions} from './chatActions';
+import {chatLocalTime} from './chatLocalTime';
 import {ChatInitialState, type ChatState} from './chatInitialState';
 import {chatReducer} from './chatReducer';
 

@@ -48,6 +48,17 @@ describe('points filters', () => {
   });
 
   it.each([
+    ['an ISO date with an offset', '2024-03-01T12:00:00+03:00', new Date('2024-08-28T09:00:00Z')],
+    ['a wall-clock date of the device', '2024-03-01 12:00:00', new Date(2024, 7, 28, 12, 0, 0)],
+    ['a date alone', '2024-03-01', new Date(2024, 7, 28)],
+    ['milliseconds as written', '2024-03-01 12:00:00.5', new Date(2024, 7, 28, 12, 0, 0, 5)],
+    ['text that is no date', 'soon', null],
+  ])('the last order as %s', (_case, lastOrderDate, burnsAt) => {
+    const {willBurn} = filterWillBurnPoints([entry(30)], {spent: 0}, 14, lastOrderDate);
+    expect(willBurn[0]?.expire_date ?? null).toBe(burnsAt?.toISOString() ?? null);
+  });
+
+  it.each([
     ['14 days is super points', '2024-01-15T10:00:00Z', 'super_points'],
     ['15 days is main points', '2024-01-16T10:00:00Z', 'tavo_points'],
   ])('%s', (_case, expireDate, type) => {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type {LoyaltyPoints, PointsHistoryEntry} from '../../foundation/records/user';
 import {PointsType} from '../../foundation/records/user';
 import {readServerTimeMs} from './pointsTime';
@@ -12,6 +11,33 @@ const DAY_MS = 86400000;
 const notConfirmedActions = ['points_transfer', 'gift_purchase', 'expiration'];
 
 type History = PointsHistoryEntry[] | null | undefined;
+
+// The forms read as the device's wall clock (the date library's own); any other text, one ending in
+// "Z" among them, is left to Date.
+const LOCAL_DATE_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+/**
+ * The moment `days` calendar days after the text's on the device's clock, so across a change of
+ * time the hour stays; null when the text cannot be read. Plain Date: the store runs this at start,
+ * before the date library is needed.
+ */
+function calendarDaysAfter(text: string, days: number): Date | null {
+  const match = /Z$/i.test(text) ? null : LOCAL_DATE_TIME.exec(text);
+  const date = match
+    ? new Date(
+        Number(match[1]),
+        Number(match[2] ?? 1) - 1 || 0,
+        Number(match[3] || 1),
+        Number(match[4] ?? 0),
+        Number(match[5] ?? 0),
+        Number(match[6] ?? 0),
+        Number((match[7] ?? '0').slice(0, 3)),
+      )
+    : new Date(text);
+  date.setDate(date.getDate() + days);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
 
 // A hole in the list is no entry rather than a failure of the whole history.
 function entriesOf(history: History): PointsHistoryEntry[] {
@@ -119,9 +145,8 @@ export function filterWillBurnPoints(
       willBurnPoints += entry.points_delta;
       willBurn.push(entry);
     } else if (entry.expiry_info == null && lastOrderDate) {
-      // Calendar days on the device's clock: across a change of time the hour stays.
-      const burnDate = dayjs(lastOrderDate).add(TAVO_POINTS_BURNING_PERIOD, 'day');
-      if (!burnDate.isValid()) {
+      const burnDate = calendarDaysAfter(lastOrderDate, TAVO_POINTS_BURNING_PERIOD);
+      if (!burnDate) {
         continue;
       }
       entry.points_type = PointsType.tavoPoints;

@@ -6,7 +6,8 @@ import {
   type ChatSendResult,
 } from '../../../foundation/records/chat';
 import {storage} from '../../../platform/storage';
-import {ChatActions, chatLocalTime} from '../../../state/chat/chatActions';
+import {ChatActions} from '../../../state/chat/chatActions';
+import {chatLocalTime} from '../../../state/chat/chatLocalTime';
 import {getCityId} from '../../../state/entities/entitiesSelectors';
 import {getAuthToken} from '../../../state/system/systemSelectors';
 import type {AppDispatch, AppThunk} from '../../../state/types';

@@ -11,7 +11,8 @@ import {
   PUSH_NOTIFICATIONS_CHAT_CHANNEL_ID,
   type LocalNotifications,
 } from '../../../platform/push';
-import {ChatActions, chatLocalTime} from '../../../state/chat/chatActions';
+import {ChatActions} from '../../../state/chat/chatActions';
+import {chatLocalTime} from '../../../state/chat/chatLocalTime';
 import type {AppDispatch} from '../../../state/types';
 
 /** While the chat page shows, live messages are only appended; while it is closed, also announced. */

@@ -9,7 +9,8 @@ import {
 } from '../../../foundation/records/chat';
 import {localization} from '../../../localization/localization';
 import {imagePicker, imagePickerErrorCode, ImagePickerErrorCode} from '../../../platform/imagePicker';
-import {ChatActions, chatLocalTime} from '../../../state/chat/chatActions';
+import {ChatActions} from '../../../state/chat/chatActions';
+import {chatLocalTime} from '../../../state/chat/chatLocalTime';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {ChatActionsAsync, readLastChatActivity} from './chatActionsAsync';
 import {getRandomMessageId, isChatExpired} from './chatMessageHelpers';
