@@ -4,7 +4,7 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {recordAppErrors, shots, startWithStoredCity, useBrowser} from './roads.mjs';
+import {recordAppErrors, shots, startWithStoredCity, useBrowser, waitForSplashEnd} from './roads.mjs';
 
 const session = useBrowser();
 const shot = shots('area-texts', {numbered: true});
@@ -50,6 +50,7 @@ test('the more tab waits for its texts, and a later language brings them in that
   await page.getByTestId('language-en').click();
   await page.getByTestId('splash-static').waitFor();
   await page.getByTestId('splash-static').waitFor({state: 'detached', timeout: 10000});
+  await waitForSplashEnd(page);
   await page.getByTestId('tab-moreTab').click();
   await page.getByText('Language', {exact: true}).click();
   await visible(page, 'language-page').waitFor();
