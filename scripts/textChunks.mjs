@@ -28,33 +28,14 @@ export function areaOf(file, featuresDir) {
   return rest.length > 0 ? area : null;
 }
 
-const TABLE = '(?:common|errors|pages|empty|labels|date|category|shortWeeks)';
-const READ = new RegExp(`\\b${TABLE}\\s*\\??\\.\\s*([A-Za-z_$][\\w$]*)`, 'g');
-const DESTRUCTURED = new RegExp(`\\{([^{}]*)\\}\\s*=\\s*(?:localization\\s*\\.\\s*)?${TABLE}\\b`, 'g');
-const LITERAL = /(['"`])([A-Za-z_$][\w$]*)\1/g;
-
 /**
- * The names a source may read texts by: a key read on a table (`common.tryAgain`, whatever the
- * table is called there), the names taken apart from a table, and every quoted name (a key handed to
- * a reader: page titles, month keys, lists of keys).
+ * The names a source may read texts by: every name in it. A key is read on a table under any name
+ * (`common.tryAgain`, `texts.floor`), destructured, or handed to a reader as a quoted name (page
+ * titles, month keys, lists of keys); a name the code merely shares with a key only keeps that text
+ * where it is needed anyway.
  */
 export function wordsOf(source) {
-  const words = new Set();
-  for (const [, key] of source.matchAll(READ)) {
-    words.add(key);
-  }
-  for (const [, names] of source.matchAll(DESTRUCTURED)) {
-    for (const name of names.split(',')) {
-      const key = name.split(':')[0]?.trim();
-      if (key) {
-        words.add(key);
-      }
-    }
-  }
-  for (const [, , key] of source.matchAll(LITERAL)) {
-    words.add(key);
-  }
-  return words;
+  return new Set(source.match(/[A-Za-z_$][\w$]*/g) ?? []);
 }
 
 /**

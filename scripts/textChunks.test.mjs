@@ -6,15 +6,15 @@ import {areaOf, splitKeys, wordsOf} from './textChunks.mjs';
 
 test('the names a source reads texts by', () => {
   const cases = [
-    ['localization.common.tryAgain', ['tryAgain']],
-    ['common?.soon + errors.failed', ['soon', 'failed']],
-    ['const {name, phone: field} = localization.common;', ['name', 'phone']],
-    ['const {title} = pages;', ['title']],
-    ["pages.getString('cart') ?? header('more')", ['getString', 'cart', 'more']],
-    ['const KEYS = [`jan`, "feb"];', ['jan', 'feb']],
-    // A field of a record is no text.
-    ['order.address + user.name', []],
-    ["'two words'", []],
+    ['localization.common.tryAgain', ['localization', 'common', 'tryAgain']],
+    [
+      'const table = wanted ?? localization.common; table.floor',
+      ['const', 'table', 'wanted', 'localization', 'common', 'floor'],
+    ],
+    ['const {name, phone: field} = texts;', ['const', 'name', 'phone', 'field', 'texts']],
+    ["pages.getString('cart')", ['pages', 'getString', 'cart']],
+    ['const KEYS = [`jan`, "feb"];', ['const', 'KEYS', 'jan', 'feb']],
+    ["'two-words' + 2", ['two', 'words']],
   ];
   for (const [source, words] of cases) {
     assert.deepEqual([...wordsOf(source)].sort(), [...words].sort(), source);
