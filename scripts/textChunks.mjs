@@ -152,7 +152,6 @@ export function textChunks({root, configFile}) {
   const tableFile = (table, language) => path.join(textsDir, `${table}.${language}.json`);
   const isAnalysis = globalThis[ANALYSIS] !== undefined;
   let split = null;
-  let isBuild = false;
 
   const words = new Map();
   const readsOf = id => {
@@ -182,11 +181,8 @@ export function textChunks({root, configFile}) {
     name: 'text-chunks',
     enforce: 'pre',
     apply: 'build',
-    config(_config, env) {
-      isBuild = env.command === 'build';
-    },
     async buildStart() {
-      if (isAnalysis || !isBuild) {
+      if (isAnalysis) {
         return;
       }
       const {build} = await import('vite');
