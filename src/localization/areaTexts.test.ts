@@ -55,7 +55,8 @@ beforeEach(() => {
 describe('an area’s own texts', () => {
   it('read as nothing until they arrive, then beside every start text, computed ones too', async () => {
     const localization = freshLocalization();
-    const before = {tryAgain: localization.common.tryAgain, task: localization.common.task(2)};
+    const before = {cancel: localization.common.cancel, task: localization.common.task(2)};
+    expect(before).toEqual({cancel: 'Отмена', task: expect.stringContaining('2') as unknown});
     expect(localization.common.getString('support')).toBeUndefined();
 
     const arrival = localization.loadAreaTexts('support');
@@ -63,7 +64,7 @@ describe('an area’s own texts', () => {
     await arrival;
 
     expect(localization.common.support).toBe('Поддержка');
-    expect({tryAgain: localization.common.tryAgain, task: localization.common.task(2)}).toEqual(before);
+    expect({cancel: localization.common.cancel, task: localization.common.task(2)}).toEqual(before);
     expect(localization.hasLanguage('ru')).toBe(true);
     // Asked again, they are not fetched again.
     await localization.loadAreaTexts('support');
