@@ -39,24 +39,24 @@ test('the more tab waits for its texts, and a later language brings them in that
 
   isRefused = false;
   await page.getByText('Попробовать ещё раз', {exact: true}).click();
+  // The guest's note in the chat is one of the support area's own texts.
+  await page.getByText('Чат поддержки', {exact: true}).first().click();
+  await page.getByText('Авторизуйтесь, чтобы написать в поддержку', {exact: true}).waitFor();
+  assert.equal(await page.getByText('chatUnauthorizedWarning').count(), 0, 'no key in place of a text');
+  await shot(page, 'chat-ru');
+  await visible(page, 'header-back').last().click();
+
   await page.getByText('Язык', {exact: true}).click();
   await visible(page, 'language-page').waitFor();
-  // The language names are the support area's own texts.
-  await page.getByText('Английский', {exact: true}).waitFor();
-  await page.getByText('Русский', {exact: true}).waitFor();
-  assert.equal(await page.getByText('english', {exact: true}).count(), 0, 'no key in place of a text');
   await shot(page, 'language-ru');
-
   await page.getByTestId('language-en').click();
   await page.getByTestId('splash-static').waitFor();
   await page.getByTestId('splash-static').waitFor({state: 'detached', timeout: 10000});
   await waitForSplashEnd(page);
   await page.getByTestId('tab-moreTab').click();
-  await page.getByText('Language', {exact: true}).click();
-  await visible(page, 'language-page').waitFor();
-  await page.getByText('English', {exact: true}).waitFor();
-  await page.getByText('Russian', {exact: true}).waitFor();
-  await shot(page, 'language-en');
+  await page.getByText('Support chat', {exact: true}).first().click();
+  await page.getByText('Log in to write to support', {exact: true}).waitFor();
+  await shot(page, 'chat-en');
   assert.ok(fetched.includes('en'), 'the English texts of the area came with the language');
   assert.ok(!fetched.includes('pl'), 'a language the build does not offer is never fetched');
 
