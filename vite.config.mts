@@ -7,6 +7,7 @@ import {directAreaImports} from './web/directAreaImports.mjs';
 import {reactBindings} from './web/reactBindings.mjs';
 import {parsedJson} from './web/parsedJson.mjs';
 import {reactNativeModules} from './web/reactNativeModules.mjs';
+import {textChunks} from './scripts/textChunks.mjs';
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -217,6 +218,7 @@ export default defineConfig({
     preloadStartChunks(),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
+    textChunks({root, configFile: path.join(root, 'vite.config.mts')}),
     parsedJson({dirs: [path.join(root, 'src/localization/texts')]}),
   ],
   resolve: {

@@ -4,7 +4,7 @@ import {getDeviceInterfaceLanguage} from './interfaceLanguage';
 import {setDateLocale} from './dateLocale';
 import {LanguageCodes, type LanguageCode} from './languages';
 import {createStringTable, type StringTable} from './stringTable';
-import {loadPlainTexts, plainTextsOf} from './texts/plainTexts';
+import {hasAreaTexts, loadAreaTexts, loadPlainTexts, plainTextsOf} from './texts/plainTexts';
 import {commonLocalization, type CommonTexts} from './tables/commonLocalization';
 import {dateLocalization, type DateTexts} from './tables/dateLocalization';
 import {pagesLocalization, type PagesTexts} from './tables/pagesLocalization';
@@ -41,6 +41,11 @@ export type Localization = {
   hasLanguage(language: string): boolean;
   /** Loads the language's texts once; resolves when they are there, rejects when they could not be fetched. */
   loadLanguage(language: string): Promise<void>;
+  /**
+   * Loads an area's own texts in the language read now, and in every language loaded later;
+   * resolves when they are there, rejects when they could not be fetched.
+   */
+  loadAreaTexts(area: string): Promise<void>;
 };
 
 const isTextLanguage = (code: string): code is LanguageCode =>
@@ -61,6 +66,20 @@ function createLocalization(): Localization {
   };
   const tables = Object.values(members);
   const defaultLanguage = availableLanguages[0] ?? LanguageCodes.ru;
+  // The areas whose texts were asked for: a language loaded later brings theirs too.
+  const areas = new Set<string>();
+  const refreshKeys = (): void => {
+    for (const table of tables) {
+      table.refreshKeys();
+    }
+  };
+  // An area asked for while the language loads is loaded with it before the language counts as there.
+  const loadAreas = (language: LanguageCode): Promise<void> => {
+    const asked = areas.size;
+    return Promise.all([...areas].map(area => loadAreaTexts(area, language))).then(() =>
+      areas.size > asked ? loadAreas(language) : undefined,
+    );
+  };
 
   const self: Localization = {
     ...members,
@@ -79,14 +98,20 @@ function createLocalization(): Localization {
       setDateLocale(code);
     },
     hasLanguage(language) {
-      return !isTextLanguage(language) || plainTextsOf(language) !== undefined;
+      return (
+        !isTextLanguage(language) ||
+        (plainTextsOf(language) !== undefined && [...areas].every(area => hasAreaTexts(area, language)))
+      );
     },
     loadLanguage(language) {
-      return loadPlainTexts(language).then(() => {
-        for (const table of tables) {
-          table.refreshKeys();
-        }
-      });
+      const areaTexts = isTextLanguage(language) ? loadAreas(language) : Promise.resolve();
+      return Promise.all([loadPlainTexts(language), areaTexts]).then(refreshKeys);
+    },
+    loadAreaTexts(area) {
+      areas.add(area);
+      const current = members.common.getLanguage();
+      // A code no table holds reads the English texts.
+      return loadAreaTexts(area, isTextLanguage(current) ? current : LanguageCodes.en).then(refreshKeys);
     },
   };
   self.setLanguage(isDroid ? defaultLanguage : undefined);

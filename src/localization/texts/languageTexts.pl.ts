@@ -8,7 +8,10 @@ import labels from './labels.pl.json';
 import shortWeeks from './shortWeeks.pl.json';
 import {buildCommonPolish as buildCommon} from './commonPolish';
 
-/** Every text table of one language, and its computed common texts; in the browser, one chunk. */
+/**
+ * Every text table of one language, and its computed common texts. The browser build keeps in this
+ * chunk what the start reads and gives each area a chunk of its own texts.
+ */
 export const languageTexts = {
   common,
   errors,

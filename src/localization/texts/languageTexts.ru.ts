@@ -8,7 +8,10 @@ import labels from './labels.ru.json';
 import shortWeeks from './shortWeeks.ru.json';
 import {buildCommonRussian as buildCommon} from './commonRussian';
 
-/** Every text table of one language, and its computed common texts; in the browser, one chunk. */
+/**
+ * Every text table of one language, and its computed common texts. The browser build keeps in this
+ * chunk what the start reads and gives each area a chunk of its own texts.
+ */
 export const languageTexts = {
   common,
   errors,

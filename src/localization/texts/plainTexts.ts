@@ -19,3 +19,13 @@ export function plainTextsOf<C extends keyof PlainTextsByLanguage>(
 export function loadPlainTexts(_code: string): Promise<void> {
   return Promise.resolve();
 }
+
+/** Whether an area's own texts of a language are there: always on phones. */
+export function hasAreaTexts(_area: string, _code: string): boolean {
+  return true;
+}
+
+/** Loads an area's own texts of a language; at once on phones, which carry them all. */
+export function loadAreaTexts(_area: string, _code: string): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,45 +1,103 @@
 import type {PlainTexts, PlainTextsByLanguage} from './plainTextTypes';
+import {areaTextLoaders, type AreaTexts} from './areaTextLoaders';
 import {startLanguage, startTexts} from './startTexts';
 
 export type {PlainTexts, PlainTextsByLanguage} from './plainTextTypes';
 
 type Code = keyof PlainTextsByLanguage;
 
-// Only the build's first language is in the first chunk; each other one is a chunk of its own.
+// Only the build's first language is in the first chunk; each other one is a chunk of its own. Each
+// holds the texts the start reads; an area's own texts are a chunk per language beside it.
 const loaders: Record<Code, () => Promise<PlainTexts>> = {
   en: () => import('./languageTexts.en').then(module => module.languageTexts),
   ru: () => import('./languageTexts.ru').then(module => module.languageTexts),
   pl: () => import('./languageTexts.pl').then(module => module.languageTexts),
 };
 
-const loaded = new Map<string, PlainTexts>([[startLanguage, startTexts]]);
+const starts = new Map<string, PlainTexts>([[startLanguage, startTexts]]);
+const areaParts = new Map<string, AreaTexts>();
+const merged = new Map<string, PlainTexts>();
 const pending = new Map<string, Promise<void>>();
 
 const isCode = (code: string): code is Code => Object.prototype.hasOwnProperty.call(loaders, code);
+const partKey = (area: string, code: string): string => `${area}.${code}`;
 
-/** The large text tables of a language, or nothing while they are not loaded. */
-export function plainTextsOf<C extends Code>(code: C): PlainTextsByLanguage[C] | undefined {
-  return loaded.get(code) as PlainTextsByLanguage[C] | undefined;
-}
-
-/** Loads a language's large text tables once; a failed load may be asked for again. */
-export function loadPlainTexts(code: string): Promise<void> {
-  if (loaded.has(code) || !isCode(code)) {
-    return Promise.resolve();
-  }
-  let load = pending.get(code);
-  if (!load) {
-    load = loaders[code]().then(
-      texts => {
-        loaded.set(code, texts);
-        pending.delete(code);
+/** Runs a load once under its key; a failed load may be asked for again. */
+function loadOnce(key: string, load: () => Promise<void>): Promise<void> {
+  let loading = pending.get(key);
+  if (!loading) {
+    loading = load().then(
+      () => {
+        pending.delete(key);
       },
       (reason: unknown) => {
-        pending.delete(code);
+        pending.delete(key);
         throw reason;
       },
     );
-    pending.set(code, load);
+    pending.set(key, loading);
   }
-  return load;
+  return loading;
+}
+
+function mergeParts(code: string, start: PlainTexts): PlainTexts {
+  const parts = Object.keys(areaTextLoaders)
+    .map(area => areaParts.get(partKey(area, code)))
+    .filter(part => part !== undefined);
+  if (parts.length === 0) {
+    return start;
+  }
+  return {
+    ...start,
+    common: Object.assign({}, start.common, ...parts.map(part => part.common)) as PlainTexts['common'],
+    errors: Object.assign({}, start.errors, ...parts.map(part => part.errors)) as PlainTexts['errors'],
+    pages: Object.assign({}, start.pages, ...parts.map(part => part.pages)) as PlainTexts['pages'],
+  } as PlainTexts;
+}
+
+/** The text tables of a language that have arrived, or nothing while its start texts have not. */
+export function plainTextsOf<C extends Code>(code: C): PlainTextsByLanguage[C] | undefined {
+  let texts = merged.get(code);
+  if (!texts) {
+    const start = starts.get(code);
+    if (!start) {
+      return undefined;
+    }
+    texts = mergeParts(code, start);
+    merged.set(code, texts);
+  }
+  return texts as PlainTextsByLanguage[C];
+}
+
+/** Loads the texts a language's start reads, once. */
+export function loadPlainTexts(code: string): Promise<void> {
+  if (starts.has(code) || !isCode(code)) {
+    return Promise.resolve();
+  }
+  return loadOnce(code, () =>
+    loaders[code]().then(texts => {
+      starts.set(code, texts);
+      merged.delete(code);
+    }),
+  );
+}
+
+/** Whether an area's own texts of a language are there (or it has none). */
+export function hasAreaTexts(area: string, code: string): boolean {
+  return areaTextLoaders[area]?.[code] === undefined || areaParts.has(partKey(area, code));
+}
+
+/** Loads an area's own texts of a language, once. */
+export function loadAreaTexts(area: string, code: string): Promise<void> {
+  const load = areaTextLoaders[area]?.[code];
+  const key = partKey(area, code);
+  if (!load || areaParts.has(key)) {
+    return Promise.resolve();
+  }
+  return loadOnce(key, () =>
+    load().then(module => {
+      areaParts.set(key, module.default);
+      merged.delete(code);
+    }),
+  );
 }
