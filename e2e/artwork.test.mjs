@@ -262,7 +262,12 @@ async function freshPage(t, prefix, viewport = PHONE.viewport) {
   t.after(() => context.close());
   const looks = [];
   const keep = name => keepScreen(page, shot, name, looks);
-  return {page, errors, failedPictures: recordFailedPictures(page), keep, looks};
+  // A screen kept with what passes over it (a toast), its looks noted all the same.
+  const keepAsIs = async name => {
+    await shot(page, name);
+    looks.push(...(await layoutFaults(page)).map(fault => `${name}: ${fault}`));
+  };
+  return {page, errors, failedPictures: recordFailedPictures(page), keep, keepAsIs, looks};
 }
 
 /** Runs a road on a fresh page; a failing road leaves `<prefix>-failed.png`. */
@@ -601,7 +606,7 @@ async function drawnPage(page) {
  * The pages every size and language must lay out: the menu, a product page, the cart with a row and
  * its upsales, the delivery form, the profile and the More page.
  */
-async function commonPages(page, keep, {language}) {
+async function commonPages(page, keep, keepAsIs, {language}) {
   await startWithStoredCity(page, {pick: moscow});
   // The city chosen the whole way, as a customer's first choice of it is: its restaurants' pins are
   // kept for the pickup map.
@@ -672,6 +677,15 @@ async function commonPages(page, keep, {language}) {
   await keep('checkout');
   await page.getByTestId('tab-pickup').click();
   await visible(page, 'pickup-restaurant-field').waitFor({timeout: 15000});
+  // With no restaurant chosen the form asks for one in a toast, which hides no title.
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="toast-custom"]') ?? document.body).opacity ===
+      '1',
+    undefined,
+    {timeout: 15000},
+  );
+  await keepAsIs('pickup-asks-for-restaurant');
   await drawnMap(page, 'pickup-restaurants-map');
   const pickupMap = await (
     await page.waitForSelector('[data-testid="pickup-restaurants-map"] [data-testid="yandex-map"] iframe')
@@ -735,6 +749,11 @@ async function commonPages(page, keep, {language}) {
   await putCoversAway(page);
   await visible(page, 'default-address-close').click();
   await waitForTop(page, 'tabs');
+
+  // The menu's last cards scroll clear of the order's pill.
+  await toMenuTop(page);
+  await toListEnd(page);
+  await keep('menu-end');
 
   await openTab(page, 'profileTab');
   await visible(page, 'page-profile').first().waitFor({timeout: 20000});
@@ -866,6 +885,36 @@ async function expectStepBarEnds(page) {
   assert.ok(ends.last >= SIDE_INSET - 0.5, `the last tab's name ends ${ends.last} from the bar's end`);
 }
 
+/**
+ * Brings the long list under the window's middle to its end and keeps it there until its length
+ * holds: rows further down may load as it goes.
+ */
+async function toListEnd(page) {
+  const viewport = page.viewportSize();
+  const toEndOnce = () =>
+    page.evaluate(
+      ({x, y}) => {
+        let node = document.elementFromPoint(x, y);
+        while (
+          node &&
+          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+        ) {
+          node = node.parentElement;
+        }
+        if (!node) return 0;
+        node.scrollTop = node.scrollHeight;
+        return node.scrollHeight;
+      },
+      {x: viewport.width / 2, y: viewport.height / 2},
+    );
+  let length = -1;
+  for (let now = await toEndOnce(); now !== length; now = await toEndOnce()) {
+    length = now;
+    await networkQuiet(page);
+    await nextFrame(page);
+  }
+}
+
 /** Scrolls the scroll view under the window's middle to its end. */
 async function toEnd(page) {
   const viewport = page.viewportSize();
@@ -884,6 +933,10 @@ for (const [size, viewport, language] of [
 ]) {
   test(
     `the common pages at ${viewport.width}x${viewport.height} in ${language}`,
-    road(`artwork-${size}`, ({page, keep}) => commonPages(page, keep, {language}), viewport),
+    road(
+      `artwork-${size}`,
+      ({page, keep, keepAsIs}) => commonPages(page, keep, keepAsIs, {language}),
+      viewport,
+    ),
   );
 }

@@ -2,10 +2,13 @@ import React, {useEffect, useState, useSyncExternalStore} from 'react';
 import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {isIphoneX, minWindowDimension} from '../../foundation/metrics/metrics';
+import {isIos, isIphoneX, minWindowDimension, statusBarHeight} from '../../foundation/metrics/metrics';
 import {hasNativeDriver} from '../helpers/nativeDriver';
 import {getToastState, hideToast, subscribeToToasts, toastOffset} from '../../foundation/toasts/toasts';
 import type {ToastEntry} from '../../foundation/toasts/toasts';
+
+// iOS draws the app under its status bar, and the pages' header bar starts below it.
+const headerTop = isIos ? statusBarHeight : 0;
 
 function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -19,7 +22,10 @@ function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
     return () => animation.stop();
   }, [opacity]);
   const onPress = (): void => hideToast(entry.id);
-  const top = toastOffset(entry.placement, isIphoneX) + (isIphoneX ? 30 : 0);
+  const top =
+    entry.placement === 'custom'
+      ? toastOffset(entry.placement, isIphoneX, headerTop)
+      : toastOffset(entry.placement, isIphoneX) + (isIphoneX ? 30 : 0);
   return (
     // A tap puts it away; it is said as it comes and goes by itself, so the keyboard passes it by.
     <TouchableWithoutFeedback onPress={onPress} accessibilityRole="alert" focusable={false}>

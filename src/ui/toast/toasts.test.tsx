@@ -87,8 +87,8 @@ describe('toasts without a host', () => {
 
 describe('toast offsets', () => {
   it.each([
-    ['custom', true, 50],
-    ['custom', false, 20],
+    ['custom', true, 64],
+    ['custom', false, 64],
     ['customBelowImmortal', true, 150],
     ['customBelowImmortal', false, 120],
     ['immortal', true, 50],
@@ -97,6 +97,11 @@ describe('toast offsets', () => {
     ['immortalAlternative', false, 60],
   ] as const)('%s on an iPhone X shape %s: %d', (placement, isIphoneX, offset) => {
     expect(toastOffset(placement, isIphoneX)).toBe(offset);
+  });
+
+  it('stands an ordinary toast under the header bar wherever the bar starts', () => {
+    expect(toastOffset('custom', true, 44)).toBe(44 + 56 + 8);
+    expect(toastOffset('custom', false, 20)).toBe(20 + 56 + 8);
   });
 });
 
