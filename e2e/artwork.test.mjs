@@ -14,7 +14,7 @@
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {layoutFaults} from './layoutFaults.mjs';
+import {layoutFaults, toastFaults} from './layoutFaults.mjs';
 import {
   addPizzaToCart,
   hooks,
@@ -262,10 +262,10 @@ async function freshPage(t, prefix, viewport = PHONE.viewport) {
   t.after(() => context.close());
   const looks = [];
   const keep = name => keepScreen(page, shot, name, looks);
-  // A screen kept with what passes over it (a toast), its looks noted all the same.
+  // A screen kept as a toast passes over it: what the toast lies over is noted.
   const keepAsIs = async name => {
     await shot(page, name);
-    looks.push(...(await layoutFaults(page)).map(fault => `${name}: ${fault}`));
+    looks.push(...(await toastFaults(page)).map(fault => `${name}: ${fault}`));
   };
   return {page, errors, failedPictures: recordFailedPictures(page), keep, keepAsIs, looks};
 }
@@ -679,9 +679,10 @@ async function commonPages(page, keep, keepAsIs, {language}) {
   await visible(page, 'pickup-restaurant-field').waitFor({timeout: 15000});
   // With no restaurant chosen the form asks for one in a toast, which hides no title.
   await page.waitForFunction(
-    () =>
-      getComputedStyle(document.querySelector('[data-testid="toast-custom"]') ?? document.body).opacity ===
-      '1',
+    () => {
+      const toast = document.querySelector('[data-testid="toast-custom"]');
+      return toast !== null && getComputedStyle(toast).opacity === '1';
+    },
     undefined,
     {timeout: 15000},
   );
@@ -886,32 +887,34 @@ async function expectStepBarEnds(page) {
 }
 
 /**
- * Brings the long list under the window's middle to its end and keeps it there until its length
- * holds: rows further down may load as it goes.
+ * Wheels the long list under the window's middle to its end, as a person does, until its length
+ * holds: it draws its rows as it goes, and rows further down may load.
  */
 async function toListEnd(page) {
   const viewport = page.viewportSize();
-  const toEndOnce = () =>
-    page.evaluate(
-      ({x, y}) => {
-        let node = document.elementFromPoint(x, y);
-        while (
-          node &&
-          !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-        ) {
-          node = node.parentElement;
-        }
-        if (!node) return 0;
-        node.scrollTop = node.scrollHeight;
-        return node.scrollHeight;
-      },
-      {x: viewport.width / 2, y: viewport.height / 2},
-    );
-  let length = -1;
-  for (let now = await toEndOnce(); now !== length; now = await toEndOnce()) {
-    length = now;
-    await networkQuiet(page);
-    await nextFrame(page);
+  const middle = {x: viewport.width / 2, y: viewport.height / 2};
+  await page.mouse.move(middle.x, middle.y);
+  const scrollerAt = ({x, y}) => {
+    let node = document.elementFromPoint(x, y);
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+    ) {
+      node = node.parentElement;
+    }
+    return node ? {top: node.scrollTop, length: node.scrollHeight, view: node.clientHeight} : null;
+  };
+  const where = () => page.evaluate(`(${scrollerAt})(${JSON.stringify(middle)})`);
+  for (;;) {
+    const before = await where();
+    if (!before) return;
+    if (before.top + before.view >= before.length - 1) {
+      await networkQuiet(page);
+      if ((await where()).length === before.length) return;
+      continue;
+    }
+    await page.mouse.wheel(0, viewport.height);
+    await page.waitForFunction(`(${scrollerAt})(${JSON.stringify(middle)}).top !== ${before.top}`);
   }
 }
 

@@ -1,8 +1,8 @@
 // What a person would see as broken on the screen as it stands: a text cut by its own box or by a
 // parent that clips it, a text drawn over by something else, a control standing off the window's
 // edges, a text in a face the app does not load or in another language than the screen's, a
-// picture cut on a side its frame does not cut or a frame left empty, a toast over a title, the
-// room kept for the order pill in another colour than its page. Pages lying whole over others
+// picture cut on a side its frame does not cut or a frame left empty, the room kept for the order
+// pill in another colour than its page. Pages lying whole over others
 // (sheets' backdrops, stacked pages) hide what is under them and are no fault; neither is what a
 // scroll view has scrolled out of its view, nor the tab bar, which the pages scroll under on
 // purpose, nor a promo game's artefacts, hidden over the cards.
@@ -490,17 +490,6 @@ export function layoutFaults(page) {
         if (above && above !== own) faults.push(`the foot's room drawn ${own} under a page of ${above}`);
       }
 
-      // A toast passes, but while it shows it hides no page's title.
-      for (const toast of document.querySelectorAll('[data-testid^="toast-"]')) {
-        if (!isShown(toast)) continue;
-        const box = toast.getBoundingClientRect();
-        for (const heading of document.querySelectorAll('[role="heading"]')) {
-          if (isShown(heading) && meets(textBox(heading), box)) {
-            faults.push(`a toast over the title ${name(heading)}`);
-          }
-        }
-      }
-
       // The window's frame moved all the same: the document, or a box that holds the pages and does
       // not scroll, brought a focused field or something drawn past the edge into view.
       const frames = new Set([document.documentElement, document.body]);
@@ -531,4 +520,25 @@ export function layoutFaults(page) {
       windowSized: WINDOW_SIZED,
     },
   );
+}
+
+/** The titles a toast on screen lies over, one line each: a toast passes, but hides no title. */
+export function toastFaults(page) {
+  return page.evaluate(() => {
+    const meets = (box, other) =>
+      box.right > other.left && box.left < other.right && box.bottom > other.top && box.top < other.bottom;
+    const faults = [];
+    for (const toast of document.querySelectorAll('[data-testid^="toast-"]')) {
+      const box = toast.getBoundingClientRect();
+      for (const heading of document.querySelectorAll('[role="heading"]')) {
+        const range = document.createRange();
+        range.selectNodeContents(heading);
+        const text = range.getBoundingClientRect();
+        if (text.width > 1 && text.height > 1 && meets(text, box)) {
+          faults.push(`the toast "${toast.innerText.trim()}" over the title "${heading.innerText.trim()}"`);
+        }
+      }
+    }
+    return faults;
+  });
 }
