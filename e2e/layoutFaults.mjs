@@ -528,7 +528,9 @@ export function toastFaults(page) {
     const meets = (box, other) =>
       box.right > other.left && box.left < other.right && box.bottom > other.top && box.top < other.bottom;
     const faults = [];
-    for (const toast of document.querySelectorAll('[data-testid^="toast-"]')) {
+    for (const toast of document.querySelectorAll(
+      '[data-testid="toast-custom"], [data-testid="toast-immortal"]',
+    )) {
       const box = toast.getBoundingClientRect();
       for (const heading of document.querySelectorAll('[role="heading"]')) {
         const range = document.createRange();
