@@ -700,6 +700,12 @@ async function commonPages(page, keep, keepAsIs, {language}) {
     .locator('xpath=ancestor::*[@role="button"][1]')
     .click();
   await page.getByTestId('page-restaurants-list').waitFor();
+  // The list draws its rows once the page is in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page-restaurants-list"] [data-testid^="restaurant-"]')].some(
+      row => /^restaurant-\d+$/.test(row.getAttribute('data-testid')),
+    ),
+  );
   const restaurantRow = await visible(page, 'page-restaurants-list')
     .locator('[data-testid^="restaurant-"]')
     .evaluateAll(rows =>
