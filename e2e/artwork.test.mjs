@@ -3,10 +3,10 @@
 // the halves builder, the constructor, the cart with its rows and upsales, the delivery form, the
 // payment screen, the order page, the order history, the profile, the points pages and the chat;
 // then the menu with a promo game's artefacts, and the advent calendar in Тверь on a phone and a
-// tablet. The common pages (menu, product, cart, delivery and pickup forms with the pickup map, a
-// fresh order with its goods, the order history, the address page's map, the profile to its end
-// under the order's pill, its editor, the More page, feedback, the programme page, an information
-// page, the chat, and the combo builder) are walked again on a phone and on a tablet held both
+// tablet. The common pages (menu, product, cart, delivery and pickup forms with the pickup map and
+// the form's toast, a fresh order with its goods, the order history, the address page's map, the
+// menu and the profile to their ends under the order's pill, its editor, the More page, feedback,
+// the programme page, an information page, the chat, and the combo builder) are walked again on a phone and on a tablet held both
 // ways, in both languages. Every screen is kept as a screenshot; on none did a picture fail to load
 // or stand cut on a side its frame does not cut, a frame stay empty, a text stand cut, drawn over,
 // in another face than the app's or in another language than the screen's, or a control off the
