@@ -3,10 +3,10 @@
 // the halves builder, the constructor, the cart with its rows and upsales, the delivery form, the
 // payment screen, the order page, the order history, the profile, the points pages and the chat;
 // then the menu with a promo game's artefacts, and the advent calendar in Тверь on a phone and a
-// tablet. The common pages (menu, product, cart, delivery and pickup forms with the pickup map, a
-// fresh order with its goods, the order history, the address page's map, the profile to its end
-// under the order's pill, its editor, the More page, feedback, the programme page, an information
-// page, the chat, and the combo builder) are walked again on a phone and on a tablet held both
+// tablet. The common pages (menu, product, cart, delivery and pickup forms with the pickup map and
+// the form's toast, a fresh order with its goods, the order history, the address page's map, the
+// menu and the profile to their ends under the order's pill, its editor, the More page, feedback,
+// the programme page, an information page, the chat, and the combo builder) are walked again on a phone and on a tablet held both
 // ways, in both languages. Every screen is kept as a screenshot; on none did a picture fail to load
 // or stand cut on a side its frame does not cut, a frame stay empty, a text stand cut, drawn over,
 // in another face than the app's or in another language than the screen's, or a control off the
@@ -14,7 +14,7 @@
 import {test, after} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {layoutFaults} from './layoutFaults.mjs';
+import {layoutFaults, toastFaults} from './layoutFaults.mjs';
 import {
   addPizzaToCart,
   hooks,
@@ -262,7 +262,12 @@ async function freshPage(t, prefix, viewport = PHONE.viewport) {
   t.after(() => context.close());
   const looks = [];
   const keep = name => keepScreen(page, shot, name, looks);
-  return {page, errors, failedPictures: recordFailedPictures(page), keep, looks};
+  // A screen kept as a toast passes over it: what the toast lies over is noted.
+  const keepAsIs = async name => {
+    await shot(page, name);
+    looks.push(...(await toastFaults(page)).map(fault => `${name}: ${fault}`));
+  };
+  return {page, errors, failedPictures: recordFailedPictures(page), keep, keepAsIs, looks};
 }
 
 /** Runs a road on a fresh page; a failing road leaves `<prefix>-failed.png`. */
@@ -601,7 +606,7 @@ async function drawnPage(page) {
  * The pages every size and language must lay out: the menu, a product page, the cart with a row and
  * its upsales, the delivery form, the profile and the More page.
  */
-async function commonPages(page, keep, {language}) {
+async function commonPages(page, keep, keepAsIs, {language}) {
   await startWithStoredCity(page, {pick: moscow});
   // The city chosen the whole way, as a customer's first choice of it is: its restaurants' pins are
   // kept for the pickup map.
@@ -672,6 +677,16 @@ async function commonPages(page, keep, {language}) {
   await keep('checkout');
   await page.getByTestId('tab-pickup').click();
   await visible(page, 'pickup-restaurant-field').waitFor({timeout: 15000});
+  // With no restaurant chosen the form asks for one in a toast, which hides no title.
+  await page.waitForFunction(
+    () => {
+      const toast = document.querySelector('[data-testid="toast-custom"]');
+      return toast !== null && getComputedStyle(toast).opacity === '1';
+    },
+    undefined,
+    {timeout: 15000},
+  );
+  await keepAsIs('pickup-asks-for-restaurant');
   await drawnMap(page, 'pickup-restaurants-map');
   const pickupMap = await (
     await page.waitForSelector('[data-testid="pickup-restaurants-map"] [data-testid="yandex-map"] iframe')
@@ -685,6 +700,12 @@ async function commonPages(page, keep, {language}) {
     .locator('xpath=ancestor::*[@role="button"][1]')
     .click();
   await page.getByTestId('page-restaurants-list').waitFor();
+  // The list draws its rows once the page is in.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="page-restaurants-list"] [data-testid^="restaurant-"]')].some(
+      row => /^restaurant-\d+$/.test(row.getAttribute('data-testid')),
+    ),
+  );
   const restaurantRow = await visible(page, 'page-restaurants-list')
     .locator('[data-testid^="restaurant-"]')
     .evaluateAll(rows =>
@@ -735,6 +756,11 @@ async function commonPages(page, keep, {language}) {
   await putCoversAway(page);
   await visible(page, 'default-address-close').click();
   await waitForTop(page, 'tabs');
+
+  // The menu's last cards scroll clear of the order's pill.
+  await toMenuTop(page);
+  await toListEnd(page);
+  await keep('menu-end');
 
   await openTab(page, 'profileTab');
   await visible(page, 'page-profile').first().waitFor({timeout: 20000});
@@ -866,6 +892,38 @@ async function expectStepBarEnds(page) {
   assert.ok(ends.last >= SIDE_INSET - 0.5, `the last tab's name ends ${ends.last} from the bar's end`);
 }
 
+/**
+ * Wheels the long list under the window's middle to its end, as a person does, until its length
+ * holds: it draws its rows as it goes, and rows further down may load.
+ */
+async function toListEnd(page) {
+  const viewport = page.viewportSize();
+  const middle = {x: viewport.width / 2, y: viewport.height / 2};
+  await page.mouse.move(middle.x, middle.y);
+  const scrollerAt = ({x, y}) => {
+    let node = document.elementFromPoint(x, y);
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+    ) {
+      node = node.parentElement;
+    }
+    return node ? {top: node.scrollTop, length: node.scrollHeight, view: node.clientHeight} : null;
+  };
+  const where = () => page.evaluate(`(${scrollerAt})(${JSON.stringify(middle)})`);
+  for (;;) {
+    const before = await where();
+    if (!before) return;
+    if (before.top + before.view >= before.length - 1) {
+      await networkQuiet(page);
+      if ((await where()).length === before.length) return;
+      continue;
+    }
+    await page.mouse.wheel(0, viewport.height);
+    await page.waitForFunction(`(${scrollerAt})(${JSON.stringify(middle)}).top !== ${before.top}`);
+  }
+}
+
 /** Scrolls the scroll view under the window's middle to its end. */
 async function toEnd(page) {
   const viewport = page.viewportSize();
@@ -884,6 +942,10 @@ for (const [size, viewport, language] of [
 ]) {
   test(
     `the common pages at ${viewport.width}x${viewport.height} in ${language}`,
-    road(`artwork-${size}`, ({page, keep}) => commonPages(page, keep, {language}), viewport),
+    road(
+      `artwork-${size}`,
+      ({page, keep, keepAsIs}) => commonPages(page, keep, keepAsIs, {language}),
+      viewport,
+    ),
   );
 }

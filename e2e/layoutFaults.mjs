@@ -1,7 +1,8 @@
 // What a person would see as broken on the screen as it stands: a text cut by its own box or by a
 // parent that clips it, a text drawn over by something else, a control standing off the window's
 // edges, a text in a face the app does not load or in another language than the screen's, a
-// picture cut on a side its frame does not cut or a frame left empty. Pages lying whole over others
+// picture cut on a side its frame does not cut or a frame left empty, the room kept for the order
+// pill in another colour than its page. Pages lying whole over others
 // (sheets' backdrops, stacked pages) hide what is under them and are no fault; neither is what a
 // scroll view has scrolled out of its view, nor the tab bar, which the pages scroll under on
 // purpose, nor a promo game's artefacts, hidden over the cards.
@@ -473,6 +474,22 @@ export function layoutFaults(page) {
         }
       }
 
+      // The room a page keeps for the floating order pill is the page's own ground, not a stripe.
+      const groundAt = (x, y) => {
+        for (let node = topAt(x, y); node instanceof Element; node = node.parentElement) {
+          const colour = getComputedStyle(node).backgroundColor;
+          if (!/rgba\(.*,\s*0\)$|transparent/.test(colour)) return colour;
+        }
+        return null;
+      };
+      for (const band of document.querySelectorAll('[data-testid="floating-foot-room"]')) {
+        if (!isShown(band)) continue;
+        const box = band.getBoundingClientRect();
+        const above = groundAt(box.left + box.width / 2, box.top - 1);
+        const own = getComputedStyle(band).backgroundColor;
+        if (above && above !== own) faults.push(`the foot's room drawn ${own} under a page of ${above}`);
+      }
+
       // The window's frame moved all the same: the document, or a box that holds the pages and does
       // not scroll, brought a focused field or something drawn past the edge into view.
       const frames = new Set([document.documentElement, document.body]);
@@ -503,4 +520,27 @@ export function layoutFaults(page) {
       windowSized: WINDOW_SIZED,
     },
   );
+}
+
+/** The titles a toast on screen lies over, one line each: a toast passes, but hides no title. */
+export function toastFaults(page) {
+  return page.evaluate(() => {
+    const meets = (box, other) =>
+      box.right > other.left && box.left < other.right && box.bottom > other.top && box.top < other.bottom;
+    const faults = [];
+    for (const toast of document.querySelectorAll(
+      '[data-testid="toast-custom"], [data-testid="toast-immortal"]',
+    )) {
+      const box = toast.getBoundingClientRect();
+      for (const heading of document.querySelectorAll('[role="heading"]')) {
+        const range = document.createRange();
+        range.selectNodeContents(heading);
+        const text = range.getBoundingClientRect();
+        if (text.width > 1 && text.height > 1 && meets(text, box)) {
+          faults.push(`the toast "${toast.innerText.trim()}" over the title "${heading.innerText.trim()}"`);
+        }
+      }
+    }
+    return faults;
+  });
 }

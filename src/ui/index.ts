@@ -45,7 +45,13 @@ export {CollapsibleSection} from './layout/CollapsibleSection';
 export {BorderedImage} from './layout/BorderedImage';
 export {IPhoneXFooter} from './layout/IPhoneXFooter';
 export {KeyboardDismissArea} from './layout/KeyboardDismissArea';
-export {setFloatingFootRoom, useFloatingFootRoom} from './layout/floatingFootRoom';
+export {
+  PageFootRoomContext,
+  setFloatingFootRoom,
+  useFloatingFootRoom,
+  usePageFootRoom,
+} from './layout/floatingFootRoom';
+export {PageFootSpace} from './layout/PageFootSpace';
 export {ToastHost} from './toast/ToastHost';
 export {closeImmortalToast, showCustomToast, showImmortalToast} from '../foundation/toasts/toasts';
 export {SwipeTabView, TabViewBar} from './tabs/SwipeTabView';

@@ -19,6 +19,7 @@ import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {OrderActions} from '../../state/order/orderActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {SwipeTabView, TabViewBar, type TabBarProps, type TabViewRoute} from '../../ui/tabs/SwipeTabView';
+import {ToastRoomUnder} from '../../ui/toast/ToastRoomUnder';
 import type {ShellViews} from '../../shell/appRegistry';
 import {CartActionsAsync} from '../cart';
 import {hasExtraSymbols} from './checkoutHelpers';
@@ -198,25 +199,28 @@ export function Checkout({views}: CheckoutProps): React.JSX.Element {
     setPickupDiscountActive(previous => (previous === isActive ? previous : isActive));
   }, []);
 
+  const isFocused = state.isFocused;
   const isBadgeActive = !appliedPromotion && !(bonusTail > 0) && !hasBonusItems && isPickupDiscountActive;
   const renderTabBar = useCallback(
     (props: TabBarProps) => (
-      <TabViewBar
-        {...props}
-        activeColor={Colors.green}
-        inactiveColor={Colors.brown}
-        indicatorColor={Colors.green}
-        renderBadge={(route: TabViewRoute) =>
-          route.key === 'pickup' && discount > 0 ? (
-            <CheckoutTabBadge discount={discount} isActive={isBadgeActive} />
-          ) : null
-        }
-      />
+      // A toast the forms show (no restaurant chosen yet) stands under the tabs, hiding none.
+      <ToastRoomUnder isShown={isFocused}>
+        <TabViewBar
+          {...props}
+          activeColor={Colors.green}
+          inactiveColor={Colors.brown}
+          indicatorColor={Colors.green}
+          renderBadge={(route: TabViewRoute) =>
+            route.key === 'pickup' && discount > 0 ? (
+              <CheckoutTabBadge discount={discount} isActive={isBadgeActive} />
+            ) : null
+          }
+        />
+      </ToastRoomUnder>
     ),
-    [discount, isBadgeActive],
+    [discount, isBadgeActive, isFocused],
   );
 
-  const isFocused = state.isFocused;
   const renderScene = useCallback(
     (route: TabViewRoute) =>
       route.key === 'delivery' ? (

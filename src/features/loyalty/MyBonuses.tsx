@@ -12,6 +12,7 @@ import {BaseReduxComponent} from '../../state/core/BaseReduxComponent';
 import {connectAdv} from '../../state/core/connectAdv';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../state/types';
+import {PageFootSpace} from '../../ui';
 import {ProfileAsyncActions} from '../account';
 import {BonusGoodItem} from './BonusGoodItem';
 import {addGiftToCart, GIFT_PRESS_WINDOW_MS} from './giftRules';
@@ -113,6 +114,7 @@ export class MyBonusesScreen extends BaseReduxComponent<StateProps, DispatchProp
           getItemLayout={layoutOf}
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={this.renderHeader}
+          ListFooterComponent={PageFootSpace}
           extraData={`${loyaltyPoints}:${String(isCartUpdating)}:${language}`}
           contentContainerStyle={styles.content}
         />

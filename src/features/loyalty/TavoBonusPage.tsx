@@ -14,7 +14,7 @@ import {localization} from '../../localization/localization';
 import {getIsAuthorized, getUser} from '../../state/entities/entitiesSelectors';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../state/types';
-import {CollapsibleSection, MainButton} from '../../ui';
+import {CollapsibleSection, MainButton, PageFootSpace} from '../../ui';
 import {BonusIcon, DownIcon} from '../../ui/icons/Icons';
 import {ProfileAsyncActions} from '../account';
 import {getGoodDescriptionText, type DescribedItem} from '../shared';
@@ -181,8 +181,13 @@ export function TavoBonusGifts(): React.JSX.Element | null {
       isMounted = false;
     };
   }, [dispatch]);
+  // The page ends in this block's green, or, without gifts, in the page's white.
   if (gifts.length === 0) {
-    return null;
+    return (
+      <View style={styles.noGifts}>
+        <PageFootSpace />
+      </View>
+    );
   }
   return (
     <View testID="tavo-bonus-gifts" style={styles.gifts}>
@@ -195,6 +200,7 @@ export function TavoBonusGifts(): React.JSX.Element | null {
           onPress={add}
         />
       ))}
+      <PageFootSpace />
     </View>
   );
 }
@@ -203,7 +209,7 @@ export function TavoBonusGifts(): React.JSX.Element | null {
 export function TavoBonusPage({navigation}: ScreenProps<'tavoBonus'>): React.JSX.Element {
   const isOldLoyalty = navigation.state.params?.isOldLoyalty === true;
   return (
-    <ScrollView testID="tavo-bonus-page" style={styles.page} contentContainerStyle={styles.pageContent}>
+    <ScrollView testID="tavo-bonus-page" style={styles.page}>
       {isOldLoyalty ? <TavoBonusOldInfo /> : <TavoBonusInfo />}
       <TavoBonusGifts />
     </ScrollView>
@@ -212,7 +218,7 @@ export function TavoBonusPage({navigation}: ScreenProps<'tavoBonus'>): React.JSX
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
-  pageContent: {paddingBottom: 40},
+  noGifts: {paddingBottom: 40},
   block: {
     backgroundColor: Colors.white,
     borderBottomLeftRadius: 20,

@@ -15,7 +15,7 @@ import {connectAdv} from '../../state/core/connectAdv';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
-import {NavigationButton, NavigationButtonSeparator} from '../../ui';
+import {NavigationButton, NavigationButtonSeparator, PageFootSpace} from '../../ui';
 
 const HIDDEN_CATEGORIES: readonly string[] = [CategoryName.combo, CategoryName.other];
 // The two-halves card and the constructor are no goods of their own to look up.
@@ -88,6 +88,7 @@ export class CaloriesListScreen extends BaseReduxComponent<
         keyExtractor={keyOf}
         renderItem={this.renderRow}
         ItemSeparatorComponent={Separator}
+        ListFooterComponent={PageFootSpace}
       />
     );
   }

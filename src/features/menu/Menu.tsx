@@ -64,7 +64,13 @@ import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
 import type {RootState} from '../../state/types';
-import {PromoCarousel, SECTION_HEADER_ITEM_INDEX, SectionListWrapper, lazyOverlay} from '../../ui';
+import {
+  PageFootSpace,
+  PromoCarousel,
+  SECTION_HEADER_ITEM_INDEX,
+  SectionListWrapper,
+  lazyOverlay,
+} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {ProfileAsyncActions} from '../account';
 import {cartCommandSlot} from '../shared';
@@ -864,6 +870,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
                 renderSectionHeader={this.renderSectionHeader}
                 ItemSeparatorComponent={MenuItemSeparator}
                 ListHeaderComponent={this.listHeader()}
+                ListFooterComponent={PageFootSpace}
                 stickySectionHeadersEnabled={false}
                 removeClippedSubviews={isDroid}
                 keyboardShouldPersistTaps="handled"

@@ -12,7 +12,7 @@ import {MenuActions} from '../../state/menu/menuActions';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
-import {FlatListWrapper} from '../../ui';
+import {FlatListWrapper, PageFootSpace} from '../../ui';
 import {cartCommandSlot} from '../shared';
 import {PromotionItem} from './PromotionItem';
 import {aliasOfPushAction, findPromotion, isSameKey} from './promotionRules';
@@ -42,7 +42,12 @@ type ScrollFailure = {index: number; averageItemLength: number};
 
 const keyOf = (promotion: PromotionRecord): string => promotion.alias;
 const Gap = (): React.JSX.Element => <View style={styles.gap} />;
-const Footer = (): React.JSX.Element => <View style={styles.footer} />;
+const Footer = (): React.JSX.Element => (
+  <>
+    <View style={styles.footer} />
+    <PageFootSpace />
+  </>
+);
 
 /** The city's promotions, reloaded at every opening, scrolled to the one a link asks for. */
 export class PromotionListScreen extends BaseReduxComponent<

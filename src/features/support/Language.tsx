@@ -13,7 +13,7 @@ import {connectAdv} from '../../state/core/connectAdv';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
-import {NavigationButtonSeparator} from '../../ui';
+import {NavigationButtonSeparator, PageFootSpace} from '../../ui';
 import {LANGUAGE_ROW_HEIGHT, LanguageButton} from './LanguageButton';
 
 export const LANGUAGE_EVENT = 'Переключение языка';
@@ -79,6 +79,7 @@ export class LanguageScreen extends BaseReduxComponent<StateProps, DispatchProps
         renderItem={this.renderRow}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
+        ListFooterComponent={PageFootSpace}
       />
     );
   }

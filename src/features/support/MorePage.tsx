@@ -11,7 +11,7 @@ import {connectAdv} from '../../state/core/connectAdv';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
-import {NavigationButton, NavigationButtonSeparator} from '../../ui';
+import {NavigationButton, NavigationButtonSeparator, PageFootSpace} from '../../ui';
 import {CityActionsAsync} from '../geo';
 import {MoreHeader} from './MoreHeader';
 import {MorePageActionsAsync} from './morePageActionsAsync';
@@ -113,6 +113,7 @@ export class MorePageScreen extends BaseReduxComponent<StateProps, DispatchProps
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={this.renderHeader()}
+        ListFooterComponent={PageFootSpace}
       />
     );
   }

@@ -128,11 +128,19 @@ export function closeImmortalToast(): void {
   }
 }
 
-/** The offset of a toast from the top of the screen. */
-export function toastOffset(placement: ToastPlacement, isIphoneX: boolean): number {
+// An ordinary toast stands just under the pages' header bar, so it hides no page's title.
+const HEADER_BAR_HEIGHT = 56;
+const UNDER_HEADER_GAP = 8;
+
+/**
+ * The offset of a toast from the top of the screen; `headerTop` is where the pages' header bar
+ * starts (under the status bar where the app draws beneath it).
+ */
+export function toastOffset(placement: ToastPlacement, isIphoneX: boolean, headerTop = 0): number {
   const top = isIphoneX ? 50 : 20;
   switch (placement) {
     case 'custom':
+      return headerTop + HEADER_BAR_HEIGHT + UNDER_HEADER_GAP;
     case 'immortal':
       return top;
     case 'customBelowImmortal':

@@ -1,4 +1,13 @@
-import React, {createContext, memo, useContext, useEffect, useMemo, useRef} from 'react';
+import React, {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {isTablet, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
@@ -20,7 +29,7 @@ import type {
   ScreenNavigation,
 } from './navigationTypes';
 import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
-import {useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
+import {PageFootRoomContext, useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 
 /** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
@@ -144,6 +153,13 @@ const Card = memo(function Card({
   if (isTop && footRoom > 0 && route.routeName !== NavigationPages.tabs) {
     footBand = isTransparent ? footRoom + tabBarHeight : footRoom;
   }
+  // A page that keeps the room inside its scroll content draws it in its own background.
+  const [keptInside, setKeptInside] = useState(0);
+  const keepInside = useCallback(() => {
+    setKeptInside(count => count + 1);
+    return () => setKeptInside(count => count - 1);
+  }, []);
+  const pageFootRoom = useMemo(() => ({room: footBand, keepInside}), [footBand, keepInside]);
   const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
   return (
     <View
@@ -160,11 +176,13 @@ const Card = memo(function Card({
         {/* The header's buttons stand at the column's ends, over the page they act on. */}
         {isColumn && header !== null ? <View style={styles.column}>{header}</View> : header}
         <View style={[styles.content, isColumn ? styles.column : null]}>
-          <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
-            {React.createElement(Screen, {navigation})}
-          </PageErrorBoundary>
+          <PageFootRoomContext.Provider value={pageFootRoom}>
+            <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
+              {React.createElement(Screen, {navigation})}
+            </PageErrorBoundary>
+          </PageFootRoomContext.Provider>
         </View>
-        {footBand > 0 ? (
+        {footBand > 0 && keptInside === 0 ? (
           <View testID="floating-foot-room" style={[styles.footBand, {height: footBand}]} />
         ) : null}
       </NavigatorFocusContext.Provider>

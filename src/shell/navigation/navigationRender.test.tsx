@@ -21,6 +21,7 @@ import {
 import {localization} from '../../localization/localization';
 import {RenderErrorContext} from '../renderErrors';
 import {setFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
+import {PageFootSpace} from '../../ui/layout/PageFootSpace';
 import {tabBarHeight} from '../../foundation/metrics/metrics';
 
 jest.mock('../../platform/backHandler', () => {
@@ -32,9 +33,14 @@ const fakeBackHandler = jest.requireMock<{backHandler: FakeBackHandler}>(
 ).backHandler;
 
 function MenuScreen({navigation}: ScreenProps<'menu'>): React.JSX.Element {
+  const [keepsRoomInside, setKeepsRoomInside] = React.useState(false);
   return (
     <View>
       <Text>Menu screen</Text>
+      <Pressable onPress={() => setKeepsRoomInside(keeps => !keeps)}>
+        <Text>Keep the foot room inside</Text>
+      </Pressable>
+      {keepsRoomInside ? <PageFootSpace /> : null}
       <Pressable
         onPress={() =>
           navigation.dispatch(NavigationActions.navigateToAdventCalendar({isOfflineTask: false}))
@@ -100,6 +106,27 @@ describe('navigators on screen', () => {
     expect(band()).toEqual([58 + tabBarHeight]);
     await act(() => setFloatingFootRoom(0));
     expect(band()).toEqual([]);
+  });
+
+  it('draws no band of its own under a page that keeps the room in its scroll content', async () => {
+    const store = buildStore();
+    await renderApp(store);
+    await act(() => {
+      store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+    });
+    const band = () => screen.queryAllByTestId('floating-foot-room').length;
+    const space = () => screen.queryAllByTestId('page-foot-space').map(node => node.props.style.height);
+    await act(() => setFloatingFootRoom(58));
+    await fireEvent.press(screen.getByText('Keep the foot room inside'));
+    expect([band(), space()]).toEqual([0, [58]]);
+    // The pill goes: no room anywhere.
+    await act(() => setFloatingFootRoom(0));
+    expect([band(), space()]).toEqual([0, []]);
+    await act(() => setFloatingFootRoom(58));
+    // The page no longer keeps it: the band comes back.
+    await fireEvent.press(screen.getByText('Keep the foot room inside'));
+    expect([band(), space()]).toEqual([1, []]);
+    await act(() => setFloatingFootRoom(0));
   });
 
   it('draws the cities list first, then the tabs and their switching', async () => {

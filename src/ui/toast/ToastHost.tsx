@@ -2,10 +2,15 @@ import React, {useEffect, useState, useSyncExternalStore} from 'react';
 import {Animated, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {isIphoneX, minWindowDimension} from '../../foundation/metrics/metrics';
+import {isIos, isIphoneX, minWindowDimension, statusBarHeight} from '../../foundation/metrics/metrics';
 import {hasNativeDriver} from '../helpers/nativeDriver';
 import {getToastState, hideToast, subscribeToToasts, toastOffset} from '../../foundation/toasts/toasts';
 import type {ToastEntry} from '../../foundation/toasts/toasts';
+import {useToastRoomEdge} from './ToastRoomUnder';
+
+// iOS draws the app under its status bar, and the pages' header bar starts below it.
+const headerTop = isIos ? statusBarHeight : 0;
+const UNDER_BARS_GAP = 8;
 
 function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -19,14 +24,24 @@ function ToastBox({entry}: {entry: ToastEntry}): React.JSX.Element {
     return () => animation.stop();
   }, [opacity]);
   const onPress = (): void => hideToast(entry.id);
-  const top = toastOffset(entry.placement, isIphoneX) + (isIphoneX ? 30 : 0);
+  const barsEdge = useToastRoomEdge();
+  const top =
+    entry.placement === 'custom'
+      ? Math.max(
+          toastOffset(entry.placement, isIphoneX, headerTop),
+          barsEdge > 0 ? barsEdge + UNDER_BARS_GAP : 0,
+        )
+      : toastOffset(entry.placement, isIphoneX) + (isIphoneX ? 30 : 0);
   return (
     // A tap puts it away; it is said as it comes and goes by itself, so the keyboard passes it by.
-    <TouchableWithoutFeedback onPress={onPress} accessibilityRole="alert" focusable={false}>
-      <Animated.View testID={`toast-${entry.kind}`} style={[styles.box, {top, opacity}]}>
-        <Text style={styles.text}>{entry.text}</Text>
-      </Animated.View>
-    </TouchableWithoutFeedback>
+    // Where it stands, apart from the box that fades in.
+    <View pointerEvents="box-none" testID={`toast-${entry.kind}-place`} style={[styles.place, {top}]}>
+      <TouchableWithoutFeedback onPress={onPress} accessibilityRole="alert" focusable={false}>
+        <Animated.View testID={`toast-${entry.kind}`} style={[styles.box, {opacity}]}>
+          <Text style={styles.text}>{entry.text}</Text>
+        </Animated.View>
+      </TouchableWithoutFeedback>
+    </View>
   );
 }
 
@@ -42,9 +57,8 @@ export function ToastHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  place: {position: 'absolute', alignSelf: 'center', zIndex: 1000, elevation: 6},
   box: {
-    position: 'absolute',
-    alignSelf: 'center',
     width: minWindowDimension - 32,
     paddingVertical: 10,
     paddingHorizontal: 16,
@@ -55,7 +69,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 4,
     elevation: 6,
-    zIndex: 1000,
   },
   text: {...Fonts.regular, fontSize: 12, color: Colors.brown, textAlign: 'center'},
 });

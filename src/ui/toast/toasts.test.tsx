@@ -10,7 +10,10 @@ import {
   showImmortalToast,
   toastOffset,
 } from '../../foundation/toasts/toasts';
+import {StyleSheet, Text, View} from 'react-native';
+import {isIos, isIphoneX, statusBarHeight} from '../../foundation/metrics/metrics';
 import {ToastHost} from './ToastHost';
+import {ToastRoomUnder} from './ToastRoomUnder';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -87,8 +90,8 @@ describe('toasts without a host', () => {
 
 describe('toast offsets', () => {
   it.each([
-    ['custom', true, 50],
-    ['custom', false, 20],
+    ['custom', true, 64],
+    ['custom', false, 64],
     ['customBelowImmortal', true, 150],
     ['customBelowImmortal', false, 120],
     ['immortal', true, 50],
@@ -97,6 +100,11 @@ describe('toast offsets', () => {
     ['immortalAlternative', false, 60],
   ] as const)('%s on an iPhone X shape %s: %d', (placement, isIphoneX, offset) => {
     expect(toastOffset(placement, isIphoneX)).toBe(offset);
+  });
+
+  it('stands an ordinary toast under the header bar wherever the bar starts', () => {
+    expect(toastOffset('custom', true, 44)).toBe(44 + 56 + 8);
+    expect(toastOffset('custom', false, 20)).toBe(20 + 56 + 8);
   });
 });
 
@@ -113,5 +121,35 @@ describe('ToastHost', () => {
     expect(screen.getByText('No internet')).toBeTruthy();
     await fireEvent.press(screen.getByText('No internet'));
     expect(screen.queryByText('No internet')).toBeNull();
+  });
+
+  it("stands an ordinary toast under a shown page's top bars, and under the header once they go", async () => {
+    // The bar lies from 150 to 194 down the window, below where the toast would stand.
+    const measure = jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation(callback => callback(0, 150, 390, 44));
+    const underHeader = toastOffset('custom', isIphoneX, isIos ? statusBarHeight : 0);
+    expect(underHeader).toBeLessThan(194);
+    const page = (isShown: boolean) => (
+      <>
+        <ToastRoomUnder isShown={isShown}>
+          <Text>Delivery</Text>
+        </ToastRoomUnder>
+        <ToastHost />
+      </>
+    );
+    const top = () => StyleSheet.flatten(screen.getByTestId('toast-custom-place').props.style).top as number;
+    const view = await render(page(true));
+    showCustomToast('Choose a restaurant');
+    await settle();
+    expect(top()).toBe(194 + 8);
+    // Another page on top: the bar under it keeps no room.
+    await view.rerender(page(false));
+    expect(top()).toBe(underHeader);
+    await view.rerender(page(true));
+    expect(top()).toBe(202);
+    await view.rerender(<ToastHost />);
+    expect(top()).toBe(underHeader);
+    measure.mockRestore();
   });
 });

@@ -48,7 +48,15 @@ import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {ProfileActions, type EditProfileParams} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
-import {CheckButton, DateModal, InputMask, MainButton, MainModal, MainTextInput} from '../../../ui';
+import {
+  CheckButton,
+  DateModal,
+  InputMask,
+  MainButton,
+  MainModal,
+  MainTextInput,
+  PageFootSpace,
+} from '../../../ui';
 import {getActualConfirmCodeChannel} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {GetProfileValues} from './getProfileValues';
@@ -538,6 +546,7 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
               </View>
             </View>
           </View>
+          <PageFootSpace />
         </ScrollView>
         <DateModal
           isVisible={state.isDateModal}

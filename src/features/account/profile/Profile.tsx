@@ -21,6 +21,7 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {OrderActions} from '../../../state/order/orderActions';
 import {ProfileActions} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
+import {PageFootSpace} from '../../../ui';
 import {canPayByBonuses, isGiftsAvailable} from '../../shared';
 import {profileLoyaltyBlockSlot} from '../accountBlockSlots';
 import {profileSlot} from '../accountSlots';
@@ -140,6 +141,7 @@ export class ProfileView extends BaseReduxComponent<StateProps, DispatchProps, O
               />
             ) : null}
             <NavigationButtonProfile title={common.logout} onPress={actions.logout} isLogOut />
+            <PageFootSpace />
           </ScrollView>
         </TabLazyContainer>
         <NotificationSettingsModal />

@@ -4,7 +4,7 @@ import type {ListRenderItem} from 'react-native';
 import {LoadState} from '../../../foundation/helpers/LoadState';
 import type {PointsHistoryEntry} from '../../../foundation/records/user';
 import {Colors} from '../../../foundation/styles/Colors';
-import {FlatListWrapper} from '../../../ui';
+import {FlatListWrapper, PageFootSpace} from '../../../ui';
 import {PointsHistoryRow} from './PointsHistoryRow';
 
 export type PointsHistoryListProps = {
@@ -27,7 +27,12 @@ const keyOf = (item: PointsHistoryEntry, position: number): string =>
 
 const renderBlank = (): React.ReactElement => <View style={styles.blank} />;
 const TopSpace = (): React.JSX.Element => <View style={styles.top} />;
-const BottomSpace = (): React.JSX.Element => <View style={styles.bottom} />;
+const BottomSpace = (): React.JSX.Element => (
+  <>
+    <View style={styles.bottom} />
+    <PageFootSpace />
+  </>
+);
 
 /** The cards of one tab, with pull to refresh and the try-again view of a failed load. */
 export function PointsHistoryList({

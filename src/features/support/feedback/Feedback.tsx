@@ -31,6 +31,7 @@ import {
   LoadingView,
   MainButton,
   MainTextInput,
+  PageFootSpace,
   phoneFieldProps,
   Separator13,
 } from '../../../ui';
@@ -345,6 +346,7 @@ export function Feedback({
         />
         <LicenceAgreement />
         <IPhoneXFooter />
+        <PageFootSpace />
       </ScrollView>
       <LoadingView isLoading={COVERING_STATES.includes(feedback.loadState)} transparent={false} />
     </KeyboardWrapper>
