@@ -142,6 +142,9 @@ async function profiledStart(browser, storage, url) {
     const longest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, LONGEST);
     for (const task of longest) {
       const {total, own, under, app} = breakdown(nodes, samples, task.ts, task.ts + task.dur);
+      console.log(
+        `the task of ${(task.dur / 1000).toFixed(0)} ms at ${((task.ts - card.ts) / 1000).toFixed(0)} ms from the card (${(total / 1000).toFixed(0)} ms sampled); own time:\n${own}\n  time under:\n${under}\n  time under, outside the renderer:\n${app}`,
+      );
       // The browser's own work in the task, which the sampler shows as "(program)".
       const inside = new Map();
       for (const event of events) {
@@ -155,9 +158,6 @@ async function profiledStart(browser, storage, url) {
           .slice(0, 12)
           .map(([name, us]) => `    ${(us / 1000).toFixed(1).padStart(7)} ms  ${name}`)
           .join('\n')}`,
-      );
-      console.log(
-        `the task of ${(task.dur / 1000).toFixed(0)} ms at ${((task.ts - card.ts) / 1000).toFixed(0)} ms from the card (${(total / 1000).toFixed(0)} ms sampled); own time:\n${own}\n  time under:\n${under}\n  time under, outside the renderer:\n${app}`,
       );
     }
   } finally {

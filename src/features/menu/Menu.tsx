@@ -336,7 +336,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       const drawn = this.drawing;
       this.drawing = null;
       if (drawn && this.isMountedNow) {
-        this.setState({drawn});
+        // In slices: the new rows' render would otherwise be one task on a slow phone.
+        React.startTransition(() => this.setState({drawn}));
       }
     }, 0);
   }
