@@ -141,16 +141,22 @@ async function profiledStart(browser, storage, url) {
     console.log(`  before the card: ${beforeCard.phases}`);
     const longest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, LONGEST);
     for (const task of longest) {
-      const {total, own, under, app} = breakdown(nodes, samples, task.ts, task.ts + task.dur);
+      const {total, phases, own, under, app} = breakdown(nodes, samples, task.ts, task.ts + task.dur);
       console.log(
-        `the task of ${(task.dur / 1000).toFixed(0)} ms at ${((task.ts - card.ts) / 1000).toFixed(0)} ms from the card (${(total / 1000).toFixed(0)} ms sampled); own time:\n${own}\n  time under:\n${under}\n  time under, outside the renderer:\n${app}`,
+        `the task of ${(task.dur / 1000).toFixed(0)} ms at ${((task.ts - card.ts) / 1000).toFixed(0)} ms from the card (${(total / 1000).toFixed(0)} ms sampled${phases ? `; ${phases}` : ''}); own time:\n${own}\n  time under:\n${under}\n  time under, outside the renderer:\n${app}`,
       );
       // The browser's own work in the task, which the sampler shows as "(program)".
       const inside = new Map();
       for (const event of events) {
         if (event.pid !== pid || event.tid !== tid || event === task || !event.dur) continue;
         if (event.ts < task.ts || event.ts + event.dur > task.ts + task.dur) continue;
-        inside.set(event.name, (inside.get(event.name) ?? 0) + event.dur);
+        // A module's compile is named with its file.
+        const file = event.args?.fileName ?? event.args?.data?.url;
+        const name =
+          event.name === 'v8.compileModule' && file
+            ? `${event.name} ${file.replace(/^.*\//, '')}`
+            : event.name;
+        inside.set(name, (inside.get(name) ?? 0) + event.dur);
       }
       console.log(
         `  the task's traced events (nested ones counted in each):\n${[...inside]
