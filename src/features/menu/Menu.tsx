@@ -336,8 +336,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       const drawn = this.drawing;
       this.drawing = null;
       if (drawn && this.isMountedNow) {
-        // In slices: the new rows' render would otherwise be one task on a slow phone.
-        React.startTransition(() => this.setState({drawn}));
+        this.setState({drawn});
       }
     }, 0);
   }
