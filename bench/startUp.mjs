@@ -18,8 +18,8 @@ import {contextWithStoredCity, storedCityState} from './menuScreen.mjs';
 import {BARE_DIR, buildBare, wholeBuild} from './sideBySide.mjs';
 import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
 
-const APP_CARDS = '[data-testid="menu-item"], [data-testid="menu-drink-item"]';
-const BARE_CARDS = '[data-testid="bare-card"]';
+export const APP_CARDS = '[data-testid="menu-item"], [data-testid="menu-drink-item"]';
+export const BARE_CARDS = '[data-testid="bare-card"]';
 const LONG_TASK_MS = 50;
 const THROTTLE = 4;
 // How long after the first card the throttled start keeps counting long tasks.
@@ -41,7 +41,7 @@ const goalText = (bytes, goal) => `goal at most ${kb(goal)}: ${(bytes / goal).to
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
 
 /** Start A's storage: the stored city, then a start that loads the menu and stores it as well. */
-async function storedCatalogueState(browser, origin, cityStorage) {
+export async function storedCatalogueState(browser, origin, cityStorage) {
   const context = await contextWithStoredCity(browser, cityStorage);
   try {
     const tab = await context.newPage();
@@ -60,7 +60,7 @@ async function storedCatalogueState(browser, origin, cityStorage) {
 }
 
 /** Resolves in the page with the time the first card is laid out in view. */
-function firstCard(tab, cards) {
+export function firstCard(tab, cards) {
   return tab
     .waitForFunction(
       ({selector, mark}) => {
@@ -78,7 +78,7 @@ function firstCard(tab, cards) {
 }
 
 /** One cold start: the first card's time and the files fetched before it and after, with their gzip sizes. */
-async function coldStart(browser, storage, url, cards) {
+export async function coldStart(browser, storage, url, cards) {
   const context = await contextWithStoredCity(browser, storage);
   await context.addInitScript(() => {
     window.__largestPaints = [];
@@ -141,7 +141,7 @@ async function coldStart(browser, storage, url, cards) {
 }
 
 /** The module evaluation before the first card, from a trace of one cold start. */
-async function moduleEvaluation(browser, storage, url, cards) {
+export async function moduleEvaluation(browser, storage, url, cards) {
   const context = await contextWithStoredCity(browser, storage);
   try {
     const tab = await context.newPage();
@@ -171,7 +171,7 @@ async function moduleEvaluation(browser, storage, url, cards) {
 }
 
 /** One start with the CPU throttled: TBT and the longest task until TBT_WINDOW_MS after the first card. */
-async function throttledStart(browser, storage, url, cards) {
+export async function throttledStart(browser, storage, url, cards) {
   const context = await contextWithStoredCity(browser, storage);
   try {
     await context.addInitScript(() => {
