@@ -226,8 +226,12 @@ test('the more tab from the first start to the points history', async () => {
   await page.locator('[data-testid="tab-cartTab"][aria-label="Cart, 1"]').waitFor({state: 'attached'});
   await shot(page, '12-cart-counter');
 
-  // Signed in, the points history: three tabs, the burning tab sorted with its dates.
-  await signInSeedCustomer(page);
+  // Signed in, the points history: three tabs, the burning tab sorted with its dates. The
+  // programme's once-only sheet and the seeded customer's rating offer would cover the page; the
+  // cart's toast stands over the tabs until it goes by itself.
+  await page.evaluate(() => localStorage.setItem('isCashbackPromoModalShown1', '1'));
+  await signInSeedCustomer(page, {putRatingAway: true});
+  await page.getByTestId('toast-custom').waitFor({state: 'detached'});
   await page.evaluate(() =>
     window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'bonusPointsHistory'}),
   );
