@@ -4,15 +4,15 @@
 // browser's own profile gives each page the stored city before the app reads it, and Lighthouse
 // empties the storage and the cache before each run, so each start is cold. Run by `npm run bench`,
 // or alone with `node bench/lighthouse.mjs [--build]`. It measures; it never fails on a number.
-import {existsSync, mkdtempSync, rmSync} from 'node:fs';
+import {mkdtempSync, rmSync} from 'node:fs';
 import {createServer} from 'node:net';
 import {tmpdir} from 'node:os';
 import path from 'node:path';
 import {chromium} from 'playwright-core';
 import {findChromium} from '../scripts/findChromium.mjs';
 import {storedCityState} from './menuScreen.mjs';
-import {buildBare} from './sideBySide.mjs';
-import {BENCH_DIR, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
+import {serveAppAndBare} from './sideBySide.mjs';
+import {isMain, timesText} from './standIn.mjs';
 import {launchBrowser} from '../e2e/browser.mjs';
 
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 7);
@@ -62,12 +62,7 @@ export async function benchLighthouse({build: buildFirst = false} = {}) {
     console.log('Lighthouse mobile: not measured (no Chromium found)');
     return;
   }
-  if (buildFirst || !existsSync(`${BENCH_DIR}/index.html`)) {
-    buildBench(BENCH_DIR);
-  }
-  await buildBare();
-  const server = await startStandIn(BENCH_DIR);
-  const origin = `http://localhost:${server.port}`;
+  const {server, origin} = await serveAppAndBare(buildFirst);
   const setUp = await launchBrowser(executablePath);
   const storage = await storedCityState(setUp, origin).finally(() => setUp.close());
   const profile = mkdtempSync(path.join(tmpdir(), 'bench-lighthouse-'));

@@ -232,18 +232,23 @@ function minifiedOrAsIs(code) {
 
 const fileName = url => new URL(url).pathname.replace(/^\/(bare\/)?assets\//, '');
 
+/** The app's bench build (made when asked or missing) and the bare page, served by one stand-in. */
+export async function serveAppAndBare(buildFirst = false) {
+  if (buildFirst || !existsSync(`${BENCH_DIR}/index.html`)) {
+    buildBench(BENCH_DIR);
+  }
+  await buildBare();
+  const server = await startStandIn(BENCH_DIR);
+  return {server, origin: `http://localhost:${server.port}`};
+}
+
 export async function benchSideBySide({build: buildFirst = false} = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('side by side with a bare page: not measured (no Chromium found)');
     return;
   }
-  if (buildFirst || !existsSync(`${BENCH_DIR}/index.html`)) {
-    buildBench(BENCH_DIR);
-  }
-  await buildBare();
-  const server = await startStandIn(BENCH_DIR);
-  const origin = `http://localhost:${server.port}`;
+  const {server, origin} = await serveAppAndBare(buildFirst);
   const browser = await launchBrowser(executablePath);
   try {
     const storage = await storedCityState(browser, origin);

@@ -10,13 +10,12 @@
 // 50 ms, from navigation until 5 s after the first card) and the longest task.
 // Run by `npm run bench`, or alone with `node bench/startUp.mjs [--build]`. It measures; it never
 // fails on a number. Other work on the machine moves the times: read the medians.
-import {existsSync} from 'node:fs';
 import {gzipSync} from 'node:zlib';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
 import {contextWithStoredCity, storedCityState} from './menuScreen.mjs';
-import {BARE_DIR, buildBare, wholeBuild} from './sideBySide.mjs';
-import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
+import {BARE_DIR, serveAppAndBare, wholeBuild} from './sideBySide.mjs';
+import {BENCH_DIR, RUNS, isMain, timesText} from './standIn.mjs';
 
 export const APP_CARDS = '[data-testid="menu-item"], [data-testid="menu-drink-item"]';
 export const BARE_CARDS = '[data-testid="bare-card"]';
@@ -252,12 +251,7 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
     console.log('start-up, both starts: not measured (no Chromium found)');
     return;
   }
-  if (buildFirst || !existsSync(`${BENCH_DIR}/index.html`)) {
-    buildBench(BENCH_DIR);
-  }
-  await buildBare();
-  const server = await startStandIn(BENCH_DIR);
-  const origin = `http://localhost:${server.port}`;
+  const {server, origin} = await serveAppAndBare(buildFirst);
   const browser = await launchBrowser(executablePath);
   try {
     const cityOnly = await storedCityState(browser, origin);

@@ -1,11 +1,11 @@
-import React, {useCallback, useEffect, useRef, useSyncExternalStore} from 'react';
+import React, {useCallback, useEffect, useRef} from 'react';
 import {View} from 'react-native';
+import {createSharedNumber} from '../helpers/sharedNumber';
 
 // The lowest edge of the bars a shown page keeps at its top beside its header (a page's own tab
 // strip), from the top of the app; 0 when no page has one. An ordinary toast stands under it.
 const edges = new Map<symbol, number>();
-const listeners = new Set<() => void>();
-let lowest = 0;
+const lowest = createSharedNumber();
 
 function setEdge(key: symbol, edge: number | null): void {
   if (edge === null) {
@@ -13,25 +13,12 @@ function setEdge(key: symbol, edge: number | null): void {
   } else {
     edges.set(key, edge);
   }
-  const next = Math.max(0, ...edges.values());
-  if (next !== lowest) {
-    lowest = next;
-    listeners.forEach(listener => listener());
-  }
+  lowest.set(Math.max(0, ...edges.values()));
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const readLowest = (): number => lowest;
 
 /** The lowest edge of the top bars ordinary toasts keep clear of. */
 export function useToastRoomEdge(): number {
-  return useSyncExternalStore(subscribe, readLowest, readLowest);
+  return lowest.use();
 }
 
 type Props = {
