@@ -461,13 +461,23 @@ export async function pressField(field, {focuses = field, settle} = {}) {
   const page = field.page();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
-    await page.touchscreen.tap(x, y);
-  } else {
-    await page.mouse.click(x, y);
+  const press = async () => {
+    if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+      await page.touchscreen.tap(x, y);
+    } else {
+      await page.mouse.click(x, y);
+    }
+    await settle?.();
+    return focuses.evaluate(element => element.contains(document.activeElement));
+  };
+  const toast = page.locator('[data-testid="toast-custom"]');
+  const toastWasUp = (await toast.count()) > 0;
+  let focused = await press();
+  if (!focused && (toastWasUp || (await toast.count()) > 0)) {
+    // A toast that came up over the field took the press (and goes with it); a person presses again.
+    await toast.waitFor({state: 'detached'});
+    focused = await press();
   }
-  await settle?.();
-  const focused = await focuses.evaluate(element => element.contains(document.activeElement));
   assert.ok(focused, 'the pressed field holds the focus');
 }
 
