@@ -720,7 +720,8 @@ async function commonPages(page, keep, keepAsIs, {language}) {
     const {intervalsLoading, intervalsPickup} = window.__shellTestHooks.getState().delivery;
     return !intervalsLoading && (intervalsPickup?.keys.length ?? 0) > 1;
   });
-  await page.getByTestId('delivery-slot-wheel-item-1').waitFor();
+  // Late in the day the first day may hold a single slot, so the wheel is waited for by its first.
+  await page.getByTestId('delivery-slot-wheel-item-0').waitFor();
   await keep('time-dialog');
   await page.getByTestId('delivery-time-asap').click();
   await page.getByTestId('delivery-method-modal').waitFor({state: 'detached'});
