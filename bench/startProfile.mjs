@@ -2,7 +2,7 @@
 // a trace with the sampling profiler on, from navigation until 5 s after the first card; for each
 // task over 50 ms its length and when it ran against the first card, and for the longest the
 // functions that took its time, by their own time and by the time under them.
-// `node bench/startProfile.mjs [--dir=dist-bench] [--start=A|B] [--runs=1] [--top=25]`. Build the
+// `node bench/startProfile.mjs [--dir=dist-bench] [--start=A|B] [--runs=1] [--top=25] [--throttle=4]`. Build the
 // folder with `npx vite build --minify false --outDir <dir>` for the functions' own names.
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
@@ -17,7 +17,7 @@ const START = option('start', 'A');
 const RUNS = Number(option('runs', 1));
 const TOP = Number(option('top', 25));
 const LONGEST = Number(option('longest', 3));
-const THROTTLE = 4;
+const THROTTLE = Number(option('throttle', 4));
 const WINDOW_MS = 5000;
 const LONG_TASK_US = 50000;
 const PHASES = [
