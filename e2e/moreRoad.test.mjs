@@ -151,9 +151,18 @@ test('the more tab from the first start to the points history', async () => {
   await page.getByText('Promotions', {exact: true}).click();
   await visible(page, 'promotion-minus-10').waitFor();
   await visible(page, 'promotion-minus-10').getByText('erid: 2VtzqwminusTen').waitFor();
-  const cards = await page
-    .locator('[data-testid^="promotion-"][data-testid$="-10"]:visible img')
-    .evaluateAll(images => images.map(image => image.naturalWidth));
+  // The label shows before the pictures have come: wait for them, then check each one drew.
+  const cardPictures = page.locator('[data-testid^="promotion-"][data-testid$="-10"]:visible img');
+  await cardPictures.first().waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="promotion-"][data-testid$="-10"] img')]
+        .filter(image => image.getClientRects().length > 0)
+        .every(image => image.complete),
+    null,
+    {timeout: 15000},
+  );
+  const cards = await cardPictures.evaluateAll(images => images.map(image => image.naturalWidth));
   assert.ok(cards.length > 0 && cards.every(width => width > 0), 'the card pictures loaded');
   await shot(page, '08-promotions');
 
