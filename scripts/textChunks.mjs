@@ -139,8 +139,11 @@ function describeChunks(bundle, moduleInfo, featuresDir) {
 
 const readJson = file => JSON.parse(readFileSync(file, 'utf8'));
 
-/** The split texts of the build: the plugin below, which `vite.config.mts` adds. */
-export function textChunks({root, configFile}) {
+/**
+ * The split texts of the build: the plugin below, which `vite.config.mts` adds. `languages`: those
+ * the build offers (every one with a text file when not given); only theirs get area chunks.
+ */
+export function textChunks({root, configFile, languages: offered}) {
   const textsDir = path.join(root, 'src/localization/texts');
   const featuresDir = path.join(root, 'src/features');
   const loadersFile = path.join(textsDir, 'areaTextLoaders.ts');
@@ -149,6 +152,7 @@ export function textChunks({root, configFile}) {
     .map(file => /^common\.([a-z]{2})\.json$/.exec(file)?.[1])
     .filter(Boolean)
     .sort();
+  const chunkLanguages = offered ? languages.filter(language => offered.includes(language)) : languages;
   const tableFile = (table, language) => path.join(textsDir, `${table}.${language}.json`);
   const isAnalysis = globalThis[ANALYSIS] !== undefined;
   let split = null;
@@ -246,7 +250,7 @@ export function textChunks({root, configFile}) {
 
   const loadersModule = () => {
     const rows = areaNames().map(area => {
-      const byLanguage = languages.map(
+      const byLanguage = chunkLanguages.map(
         language => `${language}: () => import(${JSON.stringify(`${AREA_SPECIFIER}${area}.${language}`)})`,
       );
       return `  ${JSON.stringify(area)}: {${byLanguage.join(', ')}},`;

@@ -1,0 +1,144 @@
+// The browser build's later code in fewer, larger chunks: gzip pays for each file on its own, and
+// every file a lazy import brings is a link the page adds and a request it makes. What the first
+// card needs stays exactly as the bundler splits it by default; of the rest, what the app fetches
+// together right after the first card is one chunk, and each area's other code is one chunk per area.
+//
+// The bundler's own split of the start is known only once the bundle is built, so the build first
+// builds the app once more without these groups, writing nothing, and pins each start module to the
+// chunk it lands in there.
+import path from 'node:path';
+
+const ANALYSIS = Symbol.for('lazyChunks.analysis');
+// The text chunks' own analysis build (scripts/textChunks.mjs) splits the texts by the default
+// chunks, which the groups below keep the meaning of: it runs without them.
+const TEXT_ANALYSIS = Symbol.for('textChunks.analysis');
+export const AFTER_CARD_CHUNK = 'afterCard';
+
+/** The area a module of the app belongs to, or nothing outside the areas. */
+export function areaOfModule(id, featuresDir) {
+  const relative = path.relative(featuresDir, id.replace(/\?.*$/, ''));
+  if (relative.startsWith('..') || path.isAbsolute(relative)) {
+    return null;
+  }
+  const [area, ...rest] = relative.split(path.sep);
+  return rest.length > 0 ? area : null;
+}
+
+/** The modules `starts` import statically, themselves included. */
+export function staticClosure(starts, importsOf) {
+  const seen = new Set();
+  const queue = [...starts];
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (seen.has(id)) {
+      continue;
+    }
+    seen.add(id);
+    queue.push(...importsOf(id));
+  }
+  return seen;
+}
+
+/**
+ * The chunk a module goes to, or nothing for the bundler's own choice. `pins`: start module to its
+ * default chunk's name; `known`: every module of the default build; `start`, `afterCard`: the static
+ * closures of the start and of what the app fetches right after the first card.
+ */
+export function chunkOf(id, {pins, known, start, afterCard, featuresDir}) {
+  const pinned = pins.get(id);
+  if (pinned !== undefined) {
+    return pinned;
+  }
+  // A start module the default build did not have stays where the bundler puts it: never in a later
+  // chunk, which the start would then fetch.
+  if (!known.has(id) && start.has(id)) {
+    return null;
+  }
+  if (afterCard.has(id)) {
+    return AFTER_CARD_CHUNK;
+  }
+  return areaOfModule(id, featuresDir);
+}
+
+/** Start module to its chunk's name, and every module, from a built bundle. */
+function pinsOf(bundle, wanted) {
+  const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const starts = chunks
+    .filter(chunk => chunk.isEntry || (chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId)))
+    .map(chunk => chunk.fileName);
+  const files = staticClosure(starts, file => byFile.get(file)?.imports ?? []);
+  const pins = new Map();
+  for (const file of files) {
+    const chunk = byFile.get(file);
+    for (const id of chunk?.moduleIds ?? []) {
+      pins.set(id, chunk.name);
+    }
+  }
+  return {pins, known: new Set(chunks.flatMap(chunk => chunk.moduleIds))};
+}
+
+/**
+ * The plugin `vite.config.mts` adds. `entry`: the page's script; `startChunks`, `afterCardChunks`:
+ * the modules the app imports lazily before the first card and right after it.
+ */
+export function lazyChunks({root, configFile, entry, startChunks, afterCardChunks}) {
+  const featuresDir = path.join(root, 'src/features');
+  const isOff = globalThis[ANALYSIS] !== undefined || globalThis[TEXT_ANALYSIS] !== undefined;
+  const wanted = new Set(startChunks);
+  let pinned = {pins: new Map(), known: new Set()};
+  let closures = null;
+
+  const closuresOf = ctx => {
+    if (!closures) {
+      const importsOf = id => ctx.getModuleInfo(id)?.importedIds ?? [];
+      closures = {
+        start: staticClosure([entry, ...startChunks], importsOf),
+        afterCard: staticClosure(afterCardChunks, importsOf),
+      };
+    }
+    return closures;
+  };
+
+  return {
+    name: 'lazy-chunks',
+    apply: 'build',
+    // Before anything of this build starts: the text chunks' analysis must not run beside this one.
+    async config() {
+      if (isOff) {
+        return undefined;
+      }
+      const {build} = await import('vite');
+      const found = {};
+      globalThis[ANALYSIS] = found;
+      try {
+        await build({configFile, logLevel: 'silent', build: {write: false, emptyOutDir: false}});
+      } finally {
+        delete globalThis[ANALYSIS];
+      }
+      pinned = found.pinned;
+      return {
+        build: {
+          rollupOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id, ctx) => chunkOf(id, {...pinned, featuresDir, ...closuresOf(ctx)}),
+                    // Each module's chunk is chosen above, its imports' too.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+    generateBundle(_options, bundle) {
+      if (globalThis[ANALYSIS] && isOff && globalThis[TEXT_ANALYSIS] === undefined) {
+        globalThis[ANALYSIS].pinned = pinsOf(bundle, wanted);
+      }
+    },
+  };
+}
