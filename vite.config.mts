@@ -143,6 +143,7 @@ const AFTER_CARD_CHUNKS = [
   'src/features/promo/promoGameModals.tsx',
   'src/features/menu/PizzaFilterModal.tsx',
   'src/features/checkout/checkoutDevices.ts',
+  'src/features/checkout/walletMethods.ts',
   'src/shell/overlays/VpnWarningModal.tsx',
   'src/shell/consent/TrackingConsentModal.tsx',
   'src/ui/modals/MainModal.web.tsx',
@@ -264,7 +265,12 @@ export default defineConfig({
     preloadStartChunks(),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
-    textChunks({root, configFile: path.join(root, 'vite.config.mts'), languages: buildLanguages()}),
+    textChunks({
+      root,
+      configFile: path.join(root, 'vite.config.mts'),
+      languages: buildLanguages(),
+      startChunks: START_CHUNKS.map(file => path.join(root, file)),
+    }),
     lazyChunks({
       root,
       configFile: path.join(root, 'vite.config.mts'),

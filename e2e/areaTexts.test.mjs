@@ -8,7 +8,8 @@ import {recordAppErrors, shots, startWithStoredCity, useBrowser, waitForSplashEn
 
 const session = useBrowser();
 const shot = shots('area-texts', {numbered: true});
-const SUPPORT_TEXTS = /\/assets\/_areaTexts\.support\.(ru|en|pl)-[^/]+\.js$/;
+// The support area's texts, in the chunk it shares with the other areas fetched after the first card.
+const SUPPORT_TEXTS = /\/assets\/_areaTexts\.later\.(ru|en|pl)-[^/]+\.js$/;
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 test('the more tab waits for its texts, and a later language brings them in that language', async () => {
@@ -33,12 +34,13 @@ test('the more tab waits for its texts, and a later language brings them in that
   await shot(page, 'menu');
 
   await page.getByTestId('tab-moreTab').click();
-  await page.getByTestId('page-load-failed').waitFor();
-  await page.getByText('Произошла ошибка загрузки', {exact: false}).first().waitFor();
+  // The other tabs' pages, whose texts share the chunk, wait the same way, out of sight.
+  await visible(page, 'page-load-failed').waitFor();
+  await page.getByText('Произошла ошибка загрузки', {exact: false}).filter({visible: true}).waitFor();
   await shot(page, 'texts-refused');
 
   isRefused = false;
-  await page.getByText('Попробовать ещё раз', {exact: true}).click();
+  await page.getByText('Попробовать ещё раз', {exact: true}).filter({visible: true}).click();
   // The guest's note in the chat is one of the support area's own texts.
   await page.getByText('Чат поддержки', {exact: true}).first().click();
   await page.getByText('Авторизуйтесь, чтобы написать в поддержку', {exact: true}).waitFor();

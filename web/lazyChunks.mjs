@@ -44,7 +44,7 @@ export function staticClosure(starts, importsOf) {
  * default chunk's name; `known`: every module of the default build; `start`, `afterCard`: the static
  * closures of the start and of what the app fetches right after the first card.
  */
-export function chunkOf(id, {pins, known, start, afterCard, featuresDir}) {
+export function chunkOf(id, {pins, known, start, afterCard, areasOf}) {
   const pinned = pins.get(id);
   if (pinned !== undefined) {
     return pinned;
@@ -57,7 +57,38 @@ export function chunkOf(id, {pins, known, start, afterCard, featuresDir}) {
   if (afterCard.has(id)) {
     return AFTER_CARD_CHUNK;
   }
-  return areaOfModule(id, featuresDir);
+  // Shared code that one area alone uses goes with it; what several use, where the bundler puts it.
+  const areas = areasOf(id);
+  return areas.size === 1 ? [...areas][0] : null;
+}
+
+/**
+ * The areas whose code imports a module, the module's own area for one inside an area: outside the
+ * areas, through the importers up to the first inside one.
+ */
+export function areasUsing(featuresDir, importersOf) {
+  const found = new Map();
+  const areasOf = id => {
+    const known = found.get(id);
+    if (known) {
+      return known;
+    }
+    const own = areaOfModule(id, featuresDir);
+    const areas = new Set(own === null ? [] : [own]);
+    found.set(id, areas);
+    if (own === null) {
+      for (const importer of importersOf(id)) {
+        for (const area of areasOf(importer)) {
+          areas.add(area);
+        }
+      }
+      // An import cycle may have read this module's areas before they were all known.
+      found.delete(id);
+      found.set(id, areas);
+    }
+    return areas;
+  };
+  return areasOf;
 }
 
 /** Start module to its chunk's name, and every module, from a built bundle. */
@@ -95,6 +126,10 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
       closures = {
         start: staticClosure([entry, ...startChunks], importsOf),
         afterCard: staticClosure(afterCardChunks, importsOf),
+        areasOf: areasUsing(featuresDir, id => {
+          const info = ctx.getModuleInfo(id);
+          return info ? [...info.importers, ...info.dynamicImporters] : [];
+        }),
       };
     }
     return closures;
@@ -124,7 +159,7 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
               codeSplitting: {
                 groups: [
                   {
-                    name: (id, ctx) => chunkOf(id, {...pinned, featuresDir, ...closuresOf(ctx)}),
+                    name: (id, ctx) => chunkOf(id, {...pinned, ...closuresOf(ctx)}),
                     // Each module's chunk is chosen above, its imports' too.
                     includeDependenciesRecursively: false,
                   },

@@ -1,6 +1,8 @@
 import type {PlainTexts, PlainTextsByLanguage} from './plainTextTypes';
 
-export type LanguageTextLoaders = Readonly<Partial<Record<keyof PlainTextsByLanguage, () => Promise<PlainTexts>>>>;
+export type LanguageTextLoaders = Readonly<
+  Partial<Record<keyof PlainTextsByLanguage, () => Promise<PlainTexts>>>
+>;
 
 // The browser build writes its own table, of the languages it offers past its first (whose texts
 // are in the first chunk): a language it cannot offer is never in it.

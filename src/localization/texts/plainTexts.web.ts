@@ -37,9 +37,14 @@ function loadOnce(key: string, load: () => Promise<void>): Promise<void> {
 }
 
 function mergeParts(code: string, start: PlainTexts): PlainTexts {
-  const parts = Object.keys(areaTextLoaders)
-    .map(area => areaParts.get(partKey(area, code)))
-    .filter(part => part !== undefined);
+  // Areas that share a chunk share its texts too: each is merged once.
+  const parts = [
+    ...new Set(
+      Object.keys(areaTextLoaders)
+        .map(area => areaParts.get(partKey(area, code)))
+        .filter(part => part !== undefined),
+    ),
+  ];
   if (parts.length === 0) {
     return start;
   }
