@@ -9,6 +9,7 @@ import {parsedJson} from './web/parsedJson.mjs';
 import {reactNativeModules} from './web/reactNativeModules.mjs';
 import {textChunks} from './scripts/textChunks.mjs';
 import {lazyChunks} from './web/lazyChunks.mjs';
+import {loadedDependencies} from './web/loadedDependencies.mjs';
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -263,6 +264,7 @@ export default defineConfig({
     dateLibrary(),
     svgTouchableMixin(),
     preloadStartChunks(),
+    loadedDependencies({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
     textChunks({
