@@ -4,7 +4,15 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {recordAppErrors, shots, startWithStoredCity, useBrowser, waitForSplashEnd} from './roads.mjs';
+import {
+  recordAppErrors,
+  reloadApp,
+  shots,
+  startWithStoredCity,
+  useBrowser,
+  waitForSplashEnd,
+  waitForStored,
+} from './roads.mjs';
 
 const session = useBrowser();
 const shot = shots('area-texts', {numbered: true});
@@ -67,5 +75,26 @@ test('the more tab waits for its texts, and a later language brings them in that
     errors.filter(text => !/503|Failed to fetch dynamically imported module/.test(text)),
     [],
   );
+  await context.close();
+});
+
+test('a stored language the build does not offer opens the app in the build’s own', async () => {
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  const polish = [];
+  page.on('request', request => {
+    if (/\/assets\/[^/]*\.pl-[^/]+\.js$/.test(request.url())) polish.push(request.url());
+  });
+  await startWithStoredCity(page);
+  // As a build that offered Polish left it in the stored record.
+  await page.evaluate(() => window.__shellTestHooks.dispatch({type: 'Entities/SET_LANGUAGE', payload: 'pl'}));
+  await waitForStored(page, ['entities.language']);
+  await reloadApp(page);
+  await page.getByTestId('menu-list-header').waitFor();
+  await page.getByTestId('tab-moreTab').click();
+  await page.getByText('Чат поддержки', {exact: true}).first().waitFor();
+  await shot(page, 'stored-polish-in-russian');
+  assert.deepEqual(polish, [], 'no Polish texts in the build');
+  assert.deepEqual(errors, []);
   await context.close();
 });
