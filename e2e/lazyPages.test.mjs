@@ -10,7 +10,7 @@ import {moscow, recordAppErrors, shots, startWithStoredCity, useBrowser} from '.
 const session = useBrowser();
 const shot = shots('lazy-pages', {numbered: true});
 // The support area's code, the more tab's list among it.
-const MORE_CHUNK = /\/assets\/support-[^/]+\.js$/;
+const MORE_CHUNK = /\/assets\/support[~-][^/]+\.js$/;
 
 test('the more tab fetches its code when first shown, and a failed fetch is tried again', async () => {
   const {page, context} = await openPage(session.browser);

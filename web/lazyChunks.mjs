@@ -1,11 +1,12 @@
 // The browser build's later code in fewer, larger chunks: gzip pays for each file on its own, and
 // every file a lazy import brings is a link the page adds and a request it makes. What the first
 // card needs stays exactly as the bundler splits it by default; of the rest, what the app fetches
-// together right after the first card is one chunk, and each area's other code is one chunk per area.
+// together right after the first card is one chunk, a large chunk stays as it was, and the small
+// ones merge within their area, so that a page still fetches about what it draws.
 //
-// The bundler's own split of the start is known only once the bundle is built, so the build first
-// builds the app once more without these groups, writing nothing, and pins each start module to the
-// chunk it lands in there.
+// The bundler's own split is known only once the bundle is built, so the build first builds the app
+// once more without these groups, writing nothing, and pins each start module, and each module of a
+// large later chunk, to the chunk it lands in there.
 import path from 'node:path';
 
 const ANALYSIS = Symbol.for('lazyChunks.analysis');
@@ -13,6 +14,11 @@ const ANALYSIS = Symbol.for('lazyChunks.analysis');
 // chunks, which the groups below keep the meaning of: it runs without them.
 const TEXT_ANALYSIS = Symbol.for('textChunks.analysis');
 export const AFTER_CARD_CHUNK = 'afterCard';
+// Minified bytes from which a later chunk stays as the bundler made it (a page's own large part);
+// smaller ones, whose gzip cost per file weighs most, are merged within their area, those that the
+// same pages load into one, and what is left under the second size into the nearest such chunk.
+const LARGE_CHUNK = 16000;
+const MERGED_BELOW = 30000;
 
 /** The area a module of the app belongs to, or nothing outside the areas. */
 export function areaOfModule(id, featuresDir) {
@@ -44,7 +50,7 @@ export function staticClosure(starts, importsOf) {
  * default chunk's name; `known`: every module of the default build; `start`, `afterCard`: the static
  * closures of the start and of what the app fetches right after the first card.
  */
-export function chunkOf(id, {pins, known, start, afterCard, areasOf}) {
+export function chunkOf(id, {pins, laterPins, known, start, afterCard, areasOf}) {
   const pinned = pins.get(id);
   if (pinned !== undefined) {
     return pinned;
@@ -56,6 +62,11 @@ export function chunkOf(id, {pins, known, start, afterCard, areasOf}) {
   }
   if (afterCard.has(id)) {
     return AFTER_CARD_CHUNK;
+  }
+  // A large chunk is worth its own file: a page that needs it fetches no more than it did.
+  const large = laterPins.get(id);
+  if (large !== undefined) {
+    return large;
   }
   // Shared code that one area alone uses goes with it; what several use, where the bundler puts it.
   const areas = areasOf(id);
@@ -91,7 +102,10 @@ export function areasUsing(featuresDir, importersOf) {
   return areasOf;
 }
 
-/** Start module to its chunk's name, and every module, from a built bundle. */
+/**
+ * From a built bundle: start module to its chunk's name, the same for the modules of each later chunk
+ * that is large enough to stay a file of its own, and every module.
+ */
 function pinsOf(bundle, wanted) {
   const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
   const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
@@ -100,13 +114,14 @@ function pinsOf(bundle, wanted) {
     .map(chunk => chunk.fileName);
   const files = staticClosure(starts, file => byFile.get(file)?.imports ?? []);
   const pins = new Map();
-  for (const file of files) {
-    const chunk = byFile.get(file);
-    for (const id of chunk?.moduleIds ?? []) {
-      pins.set(id, chunk.name);
+  const laterPins = new Map();
+  for (const chunk of chunks) {
+    const target = files.has(chunk.fileName) ? pins : chunk.code.length >= LARGE_CHUNK ? laterPins : null;
+    for (const id of target ? chunk.moduleIds : []) {
+      target.set(id, chunk.name);
     }
   }
-  return {pins, known: new Set(chunks.flatMap(chunk => chunk.moduleIds))};
+  return {pins, laterPins, known: new Set(chunks.flatMap(chunk => chunk.moduleIds))};
 }
 
 /**
@@ -117,7 +132,7 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
   const featuresDir = path.join(root, 'src/features');
   const isOff = globalThis[ANALYSIS] !== undefined || globalThis[TEXT_ANALYSIS] !== undefined;
   const wanted = new Set(startChunks);
-  let pinned = {pins: new Map(), known: new Set()};
+  let pinned = {pins: new Map(), laterPins: new Map(), known: new Set()};
   let closures = null;
 
   const closuresOf = ctx => {
@@ -134,6 +149,10 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
     }
     return closures;
   };
+
+  // The start's chunks, the one after the card and the large ones, each kept whole.
+  const isKept = (id, ctx) =>
+    pinned.pins.has(id) || pinned.laterPins.has(id) || closuresOf(ctx).afterCard.has(id);
 
   return {
     name: 'lazy-chunks',
@@ -159,9 +178,18 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
               codeSplitting: {
                 groups: [
                   {
-                    name: (id, ctx) => chunkOf(id, {...pinned, ...closuresOf(ctx)}),
-                    // Each module's chunk is chosen above, its imports' too.
+                    priority: 1,
+                    name: (id, ctx) =>
+                      isKept(id, ctx) ? chunkOf(id, {...pinned, ...closuresOf(ctx)}) : null,
+                    // Each module's chunk is chosen here, its imports' too.
                     includeDependenciesRecursively: false,
+                  },
+                  {
+                    name: (id, ctx) =>
+                      isKept(id, ctx) ? null : chunkOf(id, {...pinned, ...closuresOf(ctx)}),
+                    includeDependenciesRecursively: false,
+                    entriesAware: true,
+                    entriesAwareMergeThreshold: MERGED_BELOW,
                   },
                 ],
               },

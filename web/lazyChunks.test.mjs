@@ -33,6 +33,7 @@ const context = {
     ['/app/src/features/menu/Menu.tsx', 'startWebApp'],
     ['/app/src/ui/kit.ts', 'startWebApp'],
   ]),
+  laterPins: new Map([['/app/src/features/support/Chat.tsx', 'Chat']]),
   known: new Set([
     '/app/index.web.ts',
     '/app/src/features/menu/Menu.tsx',
@@ -58,7 +59,8 @@ test('each module of the build goes to its chunk', () => {
       AFTER_CARD_CHUNK,
     ],
     ['shared code the after-card pages use goes with them', '/app/src/ui/price.ts', AFTER_CARD_CHUNK],
-    ['an area page goes to its area', '/app/src/features/geo/AddAddress.tsx', 'geo'],
+    ['a small area page goes to its area', '/app/src/features/geo/AddAddress.tsx', 'geo'],
+    ['a large later chunk stays as it was', '/app/src/features/support/Chat.tsx', 'Chat'],
     ['shared code of one area goes with it', '/app/node_modules/chat/index.js', 'support'],
     ['shared code of several areas is left to the bundler', '/app/src/ui/field.tsx', null],
   ];
