@@ -178,6 +178,7 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
               codeSplitting: {
                 groups: [
                   {
+                    debugName: 'kept',
                     priority: 1,
                     name: (id, ctx) =>
                       isKept(id, ctx) ? chunkOf(id, {...pinned, ...closuresOf(ctx)}) : null,
@@ -185,6 +186,7 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
                     includeDependenciesRecursively: false,
                   },
                   {
+                    debugName: 'merged by area',
                     name: (id, ctx) =>
                       isKept(id, ctx) ? null : chunkOf(id, {...pinned, ...closuresOf(ctx)}),
                     includeDependenciesRecursively: false,
