@@ -102,17 +102,22 @@ export function areasUsing(featuresDir, importersOf) {
   return areasOf;
 }
 
+/** The files of the start: the entry's chunk, the start chunks (by their modules) and their imports. */
+export function startFiles(chunks, wanted) {
+  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+  const starts = chunks
+    .filter(chunk => chunk.isEntry || (chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId)))
+    .map(chunk => chunk.fileName);
+  return staticClosure(starts, file => byFile.get(file)?.imports ?? []);
+}
+
 /**
  * From a built bundle: start module to its chunk's name, the same for the modules of each later chunk
  * that is large enough to stay a file of its own, and every module.
  */
 function pinsOf(bundle, wanted) {
   const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
-  const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
-  const starts = chunks
-    .filter(chunk => chunk.isEntry || (chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId)))
-    .map(chunk => chunk.fileName);
-  const files = staticClosure(starts, file => byFile.get(file)?.imports ?? []);
+  const files = startFiles(chunks, wanted);
   const pins = new Map();
   const laterPins = new Map();
   for (const chunk of chunks) {

@@ -6,20 +6,10 @@
 //
 // `resolveDependencies` is asked while the bundle is written, after the chunks are known: the
 // plugin reads them first.
+import {startFiles, staticClosure} from './lazyChunks.mjs';
 
 /** The chunks `files` import statically, themselves included, from chunk file to its imports. */
-export function loadedWith(files, importsOf) {
-  const seen = new Set();
-  const queue = [...files];
-  while (queue.length > 0) {
-    const next = queue.pop();
-    if (!seen.has(next)) {
-      seen.add(next);
-      queue.push(...(importsOf.get(next) ?? []));
-    }
-  }
-  return seen;
-}
+const loadedWith = (files, importsOf) => staticClosure(files, file => importsOf.get(file) ?? []);
 
 /**
  * The dependencies a lazy import in `host` must still preload. `chunks`: each chunk's `imports`,
@@ -56,14 +46,7 @@ export function loadedDependencies({startChunks}) {
         const outputs = Object.values(bundle).filter(output => output.type === 'chunk');
         chunks.importsOf = new Map(outputs.map(chunk => [chunk.fileName, chunk.imports]));
         chunks.entry = outputs.find(chunk => chunk.isEntry)?.fileName ?? null;
-        chunks.start = loadedWith(
-          outputs
-            .filter(
-              chunk => chunk.isEntry || (chunk.facadeModuleId !== null && wanted.has(chunk.facadeModuleId)),
-            )
-            .map(chunk => chunk.fileName),
-          chunks.importsOf,
-        );
+        chunks.start = startFiles(outputs, wanted);
       },
     },
   };
