@@ -8,6 +8,8 @@ import {reactBindings} from './web/reactBindings.mjs';
 import {parsedJson} from './web/parsedJson.mjs';
 import {reactNativeModules} from './web/reactNativeModules.mjs';
 import {textChunks} from './scripts/textChunks.mjs';
+import {lazyChunks} from './web/lazyChunks.mjs';
+import {loadedDependencies} from './web/loadedDependencies.mjs';
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.mjs', '.json'];
@@ -70,10 +72,14 @@ function pageSplash(): Plugin {
   };
 }
 
-/** The build's first language, the one its first chunk holds the texts of. */
-function firstLanguage(): string {
+/** The languages the build offers, the first being the one its first chunk holds the texts of. */
+function buildLanguages(): string[] {
   const settings = getSettings({...baseDocument, environment, ...(country ? {countryCode: country} : {})});
-  return settings.availableLanguages[0] ?? 'ru';
+  return settings.availableLanguages.length > 0 ? settings.availableLanguages : ['ru'];
+}
+
+function firstLanguage(): string {
+  return buildLanguages()[0];
 }
 
 /** Puts the text file of the build's first language in the place of the Russian one. */
@@ -92,6 +98,30 @@ function startTexts(): Plugin {
   };
 }
 
+const LANGUAGE_TEXT_LOADERS = path.join(root, 'src/localization/texts/languageTextLoaders.ts');
+
+/**
+ * Loads only the languages the build offers past its first: another one's texts are never in it (a
+ * stored code of another language leaves the app in the build's own, see plainTexts.web.ts).
+ */
+function languageTextLoaders(): Plugin {
+  const later = buildLanguages().slice(1);
+  return {
+    name: 'language-text-loaders',
+    apply: 'build',
+    load(id) {
+      if (id !== LANGUAGE_TEXT_LOADERS) {
+        return null;
+      }
+      const rows = later.map(
+        language =>
+          `  ${language}: () => import(${JSON.stringify(`./languageTexts.${language}`)}).then(module => module.languageTexts),`,
+      );
+      return {code: `export const languageTextLoaders = {\n${rows.join('\n')}\n};\n`, map: null};
+    },
+  };
+}
+
 // The chunks asked for with the first one: the libraries, the app itself and its areas, each a chunk
 // of its own, and the order overlays, whose rating sheet must be mounted before the restore's order
 // load answers. The other overlays and the other tabs' first pages are fetched once the first card
@@ -101,6 +131,23 @@ const START_CHUNKS = [
   'src/startWebApp.ts',
   'src/app/registerAreas.ts',
   'src/features/orders/orderOverlays.tsx',
+];
+
+// What the app fetches right after the first card: the other tabs' first pages and the overlays
+// mounted at start, and what they import. One chunk, since it loads at once (web/lazyChunks.mjs).
+const AFTER_CARD_CHUNKS = [
+  'src/features/cart/Cart.tsx',
+  'src/features/geo/map/MapTab.tsx',
+  'src/features/account/signIn/ProfileTabContainer.tsx',
+  'src/features/geo/DeliveryModal.tsx',
+  'src/features/loyalty/loyaltyModals.tsx',
+  'src/features/promo/promoGameModals.tsx',
+  'src/features/menu/PizzaFilterModal.tsx',
+  'src/features/checkout/checkoutDevices.ts',
+  'src/features/checkout/walletMethods.ts',
+  'src/shell/overlays/VpnWarningModal.tsx',
+  'src/shell/consent/TrackingConsentModal.tsx',
+  'src/ui/modals/MainModal.web.tsx',
 ];
 
 /** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */
@@ -213,12 +260,26 @@ export default defineConfig({
     }),
     pageSplash(),
     startTexts(),
+    languageTextLoaders(),
     dateLibrary(),
     svgTouchableMixin(),
     preloadStartChunks(),
+    loadedDependencies({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
-    textChunks({root, configFile: path.join(root, 'vite.config.mts')}),
+    textChunks({
+      root,
+      configFile: path.join(root, 'vite.config.mts'),
+      languages: buildLanguages(),
+      startChunks: START_CHUNKS.map(file => path.join(root, file)),
+    }),
+    lazyChunks({
+      root,
+      configFile: path.join(root, 'vite.config.mts'),
+      entry: path.join(root, 'index.web.ts'),
+      startChunks: START_CHUNKS.map(file => path.join(root, file)),
+      afterCardChunks: AFTER_CARD_CHUNKS.map(file => path.join(root, file)),
+    }),
     parsedJson({dirs: [path.join(root, 'src/localization/texts')]}),
   ],
   resolve: {

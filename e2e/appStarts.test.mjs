@@ -91,14 +91,9 @@ test('a returning guest fetches the overlays and the other tabs once the first c
   }));
   const requested = prefix => chunks.find(chunk => chunk.name.startsWith(`${prefix}-`))?.at;
   assert.ok(marks.card !== null, 'a card was drawn');
-  for (const held of [
-    'DeliveryModal',
-    'loyaltyModals',
-    'promoGameModals',
-    'Cart',
-    'MapTab',
-    'ProfileTabContainer',
-  ]) {
+  // The overlays and the other tabs' first pages (the delivery sheet, the loyalty and promo-game
+  // overlays, the cart, the map tab, the profile tab) come in one chunk.
+  for (const held of ['afterCard']) {
     const at = requested(held);
     assert.ok(
       at !== undefined && at > marks.card && at < marks.splashGone,

@@ -4,11 +4,20 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {recordAppErrors, shots, startWithStoredCity, useBrowser, waitForSplashEnd} from './roads.mjs';
+import {
+  recordAppErrors,
+  reloadApp,
+  shots,
+  startWithStoredCity,
+  useBrowser,
+  waitForSplashEnd,
+  waitForStored,
+} from './roads.mjs';
 
 const session = useBrowser();
 const shot = shots('area-texts', {numbered: true});
-const SUPPORT_TEXTS = /\/assets\/_areaTexts\.support\.(ru|en|pl)-[^/]+\.js$/;
+// The support area's texts, in the chunk it shares with the other areas fetched after the first card.
+const SUPPORT_TEXTS = /\/assets\/_areaTexts\.later\.(ru|en|pl)-[^/]+\.js$/;
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`);
 
 test('the more tab waits for its texts, and a later language brings them in that language', async () => {
@@ -33,12 +42,13 @@ test('the more tab waits for its texts, and a later language brings them in that
   await shot(page, 'menu');
 
   await page.getByTestId('tab-moreTab').click();
-  await page.getByTestId('page-load-failed').waitFor();
-  await page.getByText('Произошла ошибка загрузки', {exact: false}).first().waitFor();
+  // The other tabs' pages, whose texts share the chunk, wait the same way, out of sight.
+  await visible(page, 'page-load-failed').waitFor();
+  await page.getByText('Произошла ошибка загрузки', {exact: false}).filter({visible: true}).waitFor();
   await shot(page, 'texts-refused');
 
   isRefused = false;
-  await page.getByText('Попробовать ещё раз', {exact: true}).click();
+  await page.getByText('Попробовать ещё раз', {exact: true}).filter({visible: true}).click();
   // The guest's note in the chat is one of the support area's own texts.
   await page.getByText('Чат поддержки', {exact: true}).first().click();
   await page.getByText('Авторизуйтесь, чтобы написать в поддержку', {exact: true}).waitFor();
@@ -65,5 +75,26 @@ test('the more tab waits for its texts, and a later language brings them in that
     errors.filter(text => !/503|Failed to fetch dynamically imported module/.test(text)),
     [],
   );
+  await context.close();
+});
+
+test('a stored language the build does not offer opens the app in the build’s own', async () => {
+  const {page, context} = await openPage(session.browser);
+  const errors = recordAppErrors(page);
+  const polish = [];
+  page.on('request', request => {
+    if (/\/assets\/[^/]*\.pl-[^/]+\.js$/.test(request.url())) polish.push(request.url());
+  });
+  await startWithStoredCity(page);
+  // As a build that offered Polish left it in the stored record.
+  await page.evaluate(() => window.__shellTestHooks.dispatch({type: 'Entities/SET_LANGUAGE', payload: 'pl'}));
+  await waitForStored(page, ['entities.language']);
+  await reloadApp(page);
+  await page.getByTestId('menu-list-header').waitFor();
+  await page.getByTestId('tab-moreTab').click();
+  await page.getByText('Чат поддержки', {exact: true}).first().waitFor();
+  await shot(page, 'stored-polish-in-russian');
+  assert.deepEqual(polish, [], 'no Polish texts in the build');
+  assert.deepEqual(errors, []);
   await context.close();
 });

@@ -9,7 +9,8 @@ import {moscow, recordAppErrors, shots, startWithStoredCity, useBrowser} from '.
 
 const session = useBrowser();
 const shot = shots('lazy-pages', {numbered: true});
-const MORE_CHUNK = /\/assets\/MorePage-[^/]+\.js$/;
+// The support area's code, the more tab's list among it.
+const MORE_CHUNK = /\/assets\/support[~-][^/]+\.js$/;
 
 test('the more tab fetches its code when first shown, and a failed fetch is tried again', async () => {
   const {page, context} = await openPage(session.browser);

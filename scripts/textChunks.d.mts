@@ -1,3 +1,8 @@
 import type {Plugin} from 'vite';
 
-export function textChunks(options: {root: string; configFile: string}): Plugin[];
+export function textChunks(options: {
+  root: string;
+  configFile: string;
+  languages?: string[];
+  startChunks?: string[];
+}): Plugin[];

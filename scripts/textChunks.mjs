@@ -1,8 +1,9 @@
 // The browser build's texts, split by what reads them. The first load holds the keys that code
 // loaded without waiting reads (the shell, the menu and whatever the start brings along); each area
-// gets a chunk per language with the keys that only code behind its own lazy imports reads, and
-// each lazy import of an area waits for that chunk as well as for its code. Phones and tests carry
-// every text in the bundle and never wait.
+// gets the keys that only code behind its own lazy imports reads, in a chunk per language that it
+// shares with the other areas the app fetches after the first card, and each lazy import of an area
+// waits for that chunk as well as for its code. Phones and tests carry every text in the bundle and
+// never wait.
 //
 // Which code lies behind which lazy import is known only once the bundle is built, so the build
 // first builds the app once more, writing nothing, to learn its chunks.
@@ -113,6 +114,27 @@ export function splitKeys({chunks, readsOf, keys}) {
   return result;
 }
 
+export const LATER_TEXTS = 'later';
+
+/**
+ * The text chunk of each area: its own for an area whose lazy import brings a start chunk (fetched
+ * before the first card, where no other area's texts may come along), one shared by the rest, which
+ * the app fetches at much the same time, so that keys several areas read are in it once.
+ */
+export function textChunkOfArea({chunks, areas, startChunks}) {
+  const byFile = new Map(chunks.map(chunk => [chunk.file, chunk]));
+  const early = new Set();
+  for (const chunk of chunks) {
+    for (const lazy of chunk.lazy) {
+      const target = byFile.get(lazy.file);
+      if (lazy.area !== null && target?.facade && startChunks.includes(target.facade)) {
+        early.add(lazy.area);
+      }
+    }
+  }
+  return new Map(areas.map(area => [area, early.has(area) ? area : LATER_TEXTS]));
+}
+
 /** The built chunks as `splitKeys` takes them, from the bundle and the module graph. */
 function describeChunks(bundle, moduleInfo, featuresDir) {
   const outputs = Object.values(bundle).filter(output => output.type === 'chunk');
@@ -133,14 +155,24 @@ function describeChunks(bundle, moduleInfo, featuresDir) {
         }
       }
     }
-    return {file: chunk.fileName, isEntry: chunk.isEntry, modules, imports: chunk.imports, lazy};
+    return {
+      file: chunk.fileName,
+      isEntry: chunk.isEntry,
+      facade: chunk.facadeModuleId,
+      modules,
+      imports: chunk.imports,
+      lazy,
+    };
   });
 }
 
 const readJson = file => JSON.parse(readFileSync(file, 'utf8'));
 
-/** The split texts of the build: the plugin below, which `vite.config.mts` adds. */
-export function textChunks({root, configFile}) {
+/**
+ * The split texts of the build: the plugin below, which `vite.config.mts` adds. `languages`: those
+ * the build offers (every one with a text file when not given); only theirs get area chunks.
+ */
+export function textChunks({root, configFile, languages: offered, startChunks = []}) {
   const textsDir = path.join(root, 'src/localization/texts');
   const featuresDir = path.join(root, 'src/features');
   const loadersFile = path.join(textsDir, 'areaTextLoaders.ts');
@@ -149,9 +181,12 @@ export function textChunks({root, configFile}) {
     .map(file => /^common\.([a-z]{2})\.json$/.exec(file)?.[1])
     .filter(Boolean)
     .sort();
+  const chunkLanguages = offered ? languages.filter(language => offered.includes(language)) : languages;
   const tableFile = (table, language) => path.join(textsDir, `${table}.${language}.json`);
   const isAnalysis = globalThis[ANALYSIS] !== undefined;
   let split = null;
+  // Area to the name of its text chunk.
+  let chunkOfArea = new Map();
 
   const words = new Map();
   const readsOf = id => {
@@ -200,6 +235,7 @@ export function textChunks({root, configFile}) {
         ]),
       );
       split = splitKeys({chunks: found.chunks, readsOf, keys});
+      chunkOfArea = textChunkOfArea({chunks: found.chunks, areas: areaNames(), startChunks});
     },
     resolveId(source, importer) {
       if (source.startsWith(AREA_SPECIFIER)) {
@@ -225,11 +261,12 @@ export function textChunks({root, configFile}) {
         return {code: parsedModule(pick(readJson(file), split[table].start)), map: null};
       }
       if (id.startsWith(AREA_PREFIX) && split) {
-        const [area, language] = id.slice(AREA_PREFIX.length, -JS.length).split('.');
+        const [name, language] = id.slice(AREA_PREFIX.length, -JS.length).split('.');
+        const areas = areaNames().filter(area => chunkOfArea.get(area) === name);
         const texts = {};
         for (const table of SPLIT_TABLES) {
-          const own = split[table].byArea[area];
-          if (own) {
+          const own = [...new Set(areas.flatMap(area => split[table].byArea[area] ?? []))];
+          if (own.length > 0) {
             texts[table] = pick(readJson(tableFile(table, language)), own);
           }
         }
@@ -246,8 +283,9 @@ export function textChunks({root, configFile}) {
 
   const loadersModule = () => {
     const rows = areaNames().map(area => {
-      const byLanguage = languages.map(
-        language => `${language}: () => import(${JSON.stringify(`${AREA_SPECIFIER}${area}.${language}`)})`,
+      const name = chunkOfArea.get(area) ?? area;
+      const byLanguage = chunkLanguages.map(
+        language => `${language}: () => import(${JSON.stringify(`${AREA_SPECIFIER}${name}.${language}`)})`,
       );
       return `  ${JSON.stringify(area)}: {${byLanguage.join(', ')}},`;
     });

@@ -2,7 +2,7 @@
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import {areaOf, splitKeys, wordsOf} from './textChunks.mjs';
+import {LATER_TEXTS, areaOf, splitKeys, textChunkOfArea, wordsOf} from './textChunks.mjs';
 
 test('the names a source reads texts by', () => {
   const cases = [
@@ -101,4 +101,31 @@ test('every key is somewhere', () => {
     const placed = new Set([...split[table].start, ...Object.values(split[table].byArea).flat()]);
     assert.deepEqual([...placed].sort(), [...keys].sort(), table);
   }
+});
+
+test('an area whose lazy import brings a start chunk keeps its texts apart; the rest share a chunk', () => {
+  const chunked = textChunkOfArea({
+    chunks: [
+      {
+        file: 'entry.js',
+        facade: '/app/index.web.ts',
+        lazy: [
+          {file: 'overlays.js', area: 'orders'},
+          {file: 'cartPage.js', area: 'cart'},
+          {file: 'consent.js', area: null},
+        ],
+      },
+      {file: 'overlays.js', facade: '/app/src/features/orders/orderOverlays.tsx', lazy: []},
+      {
+        file: 'cartPage.js',
+        facade: '/app/src/features/cart/Cart.tsx',
+        lazy: [{file: 'sheet.js', area: 'cart'}],
+      },
+      {file: 'sheet.js', facade: null, lazy: []},
+      {file: 'consent.js', facade: '/app/src/shell/Consent.tsx', lazy: []},
+    ],
+    areas: ['cart', 'loyalty', 'orders'],
+    startChunks: ['/app/src/features/orders/orderOverlays.tsx', '/app/src/shell/Consent.tsx'],
+  });
+  assert.deepEqual(Object.fromEntries(chunked), {cart: LATER_TEXTS, loyalty: LATER_TEXTS, orders: 'orders'});
 });

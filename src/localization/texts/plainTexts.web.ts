@@ -1,25 +1,21 @@
+import {LanguageCodes} from '../languages';
 import type {PlainTexts, PlainTextsByLanguage} from './plainTextTypes';
 import {areaTextLoaders, type AreaTexts} from './areaTextLoaders';
+import {languageTextLoaders} from './languageTextLoaders';
 import {startLanguage, startTexts} from './startTexts';
 
 export type {PlainTexts, PlainTextsByLanguage} from './plainTextTypes';
 
 type Code = keyof PlainTextsByLanguage;
 
-// Only the build's first language is in the first chunk; each other one is a chunk of its own. Each
-// holds the texts the start reads; an area's own texts are a chunk per language beside it.
-const loaders: Record<Code, () => Promise<PlainTexts>> = {
-  en: () => import('./languageTexts.en').then(module => module.languageTexts),
-  ru: () => import('./languageTexts.ru').then(module => module.languageTexts),
-  pl: () => import('./languageTexts.pl').then(module => module.languageTexts),
-};
-
+// Only the build's first language is in the first chunk; each other one it offers is a chunk of its
+// own. Each holds the texts the start reads; an area's own texts are a chunk per language beside it.
 const starts = new Map<string, PlainTexts>([[startLanguage, startTexts]]);
 const areaParts = new Map<string, AreaTexts>();
 const merged = new Map<string, PlainTexts>();
 const pending = new Map<string, Promise<void>>();
 
-const isCode = (code: string): code is Code => Object.prototype.hasOwnProperty.call(loaders, code);
+const isCode = (code: string): code is Code => Object.prototype.hasOwnProperty.call(LanguageCodes, code);
 const partKey = (area: string, code: string): string => `${area}.${code}`;
 
 /** Runs a load once under its key; a failed load may be asked for again. */
@@ -41,9 +37,14 @@ function loadOnce(key: string, load: () => Promise<void>): Promise<void> {
 }
 
 function mergeParts(code: string, start: PlainTexts): PlainTexts {
-  const parts = Object.keys(areaTextLoaders)
-    .map(area => areaParts.get(partKey(area, code)))
-    .filter(part => part !== undefined);
+  // Areas that share a chunk share its texts too: each is merged once.
+  const parts = [
+    ...new Set(
+      Object.keys(areaTextLoaders)
+        .map(area => areaParts.get(partKey(area, code)))
+        .filter(part => part !== undefined),
+    ),
+  ];
   if (parts.length === 0) {
     return start;
   }
@@ -69,13 +70,20 @@ export function plainTextsOf<C extends Code>(code: C): PlainTextsByLanguage[C] |
   return texts as PlainTextsByLanguage[C];
 }
 
-/** Loads the texts a language's start reads, once. */
+/**
+ * Loads the texts a language's start reads, once. A language the build does not offer fails, so the
+ * app stays in the build's own language rather than reading another's texts under its name.
+ */
 export function loadPlainTexts(code: string): Promise<void> {
   if (starts.has(code) || !isCode(code)) {
     return Promise.resolve();
   }
+  const load = languageTextLoaders[code];
+  if (!load) {
+    return Promise.reject(new Error(`The texts of "${code}" are not in this build`));
+  }
   return loadOnce(code, () =>
-    loaders[code]().then(texts => {
+    load().then(texts => {
       starts.set(code, texts);
       merged.delete(code);
     }),
