@@ -1,13 +1,13 @@
 import React, {useCallback, useContext, useMemo, useState} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
-import {useFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {coveredProps} from '../../ui/access/coveredProps';
 import {localization} from '../../localization/localization';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import {AppNavigationTypes, NavigationTabs} from '../../state/navigation/navigationRoutes';
+import {useFirstPageDrawnInSlices} from '../useFirstPageDrawnInSlices';
 import {NavigationConfig} from './NavigationConfig';
 import type {TabOptions} from './navigationTypes';
 import type {ContainerOptions, NavigatorViewProps} from './reduxHelper';
@@ -55,7 +55,7 @@ export function DefaultTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
 export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Element {
   const isNavigatorFocused = useContext(NavigatorFocusContext);
   const focused = state.routes[state.index];
-  const isFirstPageDrawn = useFirstPageDrawn();
+  const isFirstPageDrawn = useFirstPageDrawnInSlices();
   // A stack once mounted stays mounted, so a tab shown before the first page has drawn keeps its pages.
   const [shownKeys, setShownKeys] = useState<readonly string[]>([]);
   if (!isFirstPageDrawn && focused && !shownKeys.includes(focused.key)) {
