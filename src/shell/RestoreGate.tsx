@@ -37,6 +37,7 @@ export function RestoreGate({persistor, loading, children}: RestoreGateProps): R
   useLayoutEffect(() => {
     if (isRestored) {
       release.current?.();
+      release.current = () => undefined;
     }
   }, [isRestored]);
   // Nothing stays held once the gate is gone.
