@@ -1,4 +1,4 @@
-import React, {type ErrorInfo} from 'react';
+import React, {startTransition, type ErrorInfo} from 'react';
 import {AppState, StatusBar, StyleSheet, UIManager, View} from 'react-native';
 import {Provider} from 'react-redux';
 import type {Persistor} from 'redux-persist';
@@ -19,6 +19,7 @@ import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platf
 import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
 import type {VpnDetector} from '../platform/vpnDetector';
 import {configureStore, MigrateStoreMode} from '../state/configureStore';
+import {createHeldStoreView, ScreensHoldContext, type HeldStoreView} from '../state/heldStoreView';
 import {endReactionRuns} from '../state/slots/reactionSlots';
 import {EntitiesActions} from '../state/entities/entitiesActions';
 import {getCityId, getLanguage} from '../state/entities/entitiesSelectors';
@@ -128,6 +129,8 @@ type CurrentCityView = {id?: number | string | null; name?: string} | null | und
 /** The root: owns the store, rebuilds it on sign-out and reset, and draws the app and its overlays. */
 export class App extends React.Component<AppProps, AppRootState> {
   store!: AppStore;
+  /** The store as the screens read it. */
+  screensStore!: HeldStoreView;
   persistor!: Persistor;
   iosFirstFetchHack: boolean;
   isAppOpenEventSended = false;
@@ -147,6 +150,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   private isMountedNow = false;
   private isStartPrefetched = false;
   private stopWaitingForFirstPage: (() => void) | null = null;
+  private releaseFirstPageHold: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<AppRootState> {
     return {hasRenderError: true};
@@ -201,6 +205,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     );
     built = configured.store;
     this.store = configured.store;
+    this.screensStore = createHeldStoreView(configured.store);
     this.persistor = configured.persistor;
     installNotificationHub(configured.store);
     exposeStoreForBrowserTests(configured.store, getBrowserTestHookEntries());
@@ -221,12 +226,29 @@ export class App extends React.Component<AppProps, AppRootState> {
     );
     this.appStateSubscription = this.services.appState.addEventListener(this.handleAppStateChange);
     this.reachabilityTimer = setInterval(this.checkReachability, REACHABILITY_POLL_MS);
-    this.stopWaitingForFirstPage = onFirstPageDrawn(() => this.setState({isFirstPageDrawn: true}));
+    // What mounts then renders in slices, the screens held still until it is shown.
+    this.stopWaitingForFirstPage = onFirstPageDrawn(() => {
+      this.releaseFirstPageHold ??= this.screensStore.hold();
+      startTransition(() => this.setState({isFirstPageDrawn: true}));
+    });
     this.areaHooks.forEach(hooks => hooks.onMount?.());
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.isFirstPageDrawn) {
+      this.endFirstPageHold();
+    }
+  }
+
+  private endFirstPageHold(): void {
+    const release = this.releaseFirstPageHold;
+    this.releaseFirstPageHold = null;
+    release?.();
   }
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.endFirstPageHold();
     for (const id of [
       this.logoutListenerId,
       this.forceResetListenerId,
@@ -468,7 +490,7 @@ export class App extends React.Component<AppProps, AppRootState> {
     const {isError, isLogouting, hasRenderError, isLoadingTexts} = this.state;
     if (isLogouting || isError || isLoadingTexts) {
       return (
-        <Provider store={this.store}>
+        <Provider store={this.screensStore.view}>
           <View style={styles.fill} testID="app-root">
             <Splash isStatic />
             <ToastHost />
@@ -479,56 +501,58 @@ export class App extends React.Component<AppProps, AppRootState> {
     const RootNavigator = NavigationConfig.instance.getNavigationComponent('root');
     const {isSplashVisible, isFirstLoad, isFirstPageDrawn: isDrawn} = this.state;
     return (
-      <Provider store={this.store}>
-        <View style={styles.fill} testID="app-root">
-          <PortalHost>
-            <StatusBar barStyle={this.services.isIos ? 'dark-content' : 'default'} />
-            <View style={styles.fill}>
-              {hasRenderError ? null : (
-                <RestoreGate persistor={this.persistor} loading={<Splash isStatic />}>
-                  <DynamicLinks />
-                  <RemoteConfigWatcher />
-                  <BackButtonHandler />
-                  <RenderErrorContext.Provider value={this.renderErrorHandling(isSplashVisible)}>
-                    <RootNavigator />
-                  </RenderErrorContext.Provider>
-                  {isDrawn ? <LoadingModal /> : null}
-                  {/* The rating sheet is there before the restore's order load can offer a rating. */}
-                  {overlay('orderRate', isSplashVisible)}
-                  {/* The others in their order once the first page has drawn; all are hidden under the splash. */}
-                  {isDrawn ? (
-                    <>
-                      {overlay('deliveryLimited', isSplashVisible)}
-                      {vpnWarningEnabled ? (
-                        <VpnWarningModal
-                          isSplashVisible={isSplashVisible}
-                          detector={this.services.vpnDetector}
-                        />
-                      ) : null}
-                      {overlay('orderStatusTimer', isSplashVisible)}
-                      {overlay('bonusPoints', isSplashVisible)}
-                      {overlay('cashback', isSplashVisible)}
-                      {overlay('cashbackPromo', isSplashVisible)}
-                      <TrackingConsentModal isSplashVisible={isSplashVisible} />
-                      {overlay('promoCoupon', isSplashVisible)}
-                      {overlay('halloweenProgress', isSplashVisible)}
-                      {overlay('mmProgressBanner', isSplashVisible)}
-                      {overlay('fakeArtefact', isSplashVisible)}
-                      {overlay('selectedArtefact', isSplashVisible)}
-                    </>
-                  ) : null}
-                  <Splash
-                    isFirstLoad={isFirstLoad}
-                    setIsSplashVisible={this.setIsSplashVisible}
-                    setFirstLoadFalse={this.setIsFirstLoadFalse}
-                    onSplashHide={this.requestNotificationsPermission}
-                  />
-                </RestoreGate>
-              )}
-            </View>
-            <ToastHost />
-          </PortalHost>
-        </View>
+      <Provider store={this.screensStore.view}>
+        <ScreensHoldContext.Provider value={this.screensStore}>
+          <View style={styles.fill} testID="app-root">
+            <PortalHost>
+              <StatusBar barStyle={this.services.isIos ? 'dark-content' : 'default'} />
+              <View style={styles.fill}>
+                {hasRenderError ? null : (
+                  <RestoreGate persistor={this.persistor} loading={<Splash isStatic />}>
+                    <DynamicLinks />
+                    <RemoteConfigWatcher />
+                    <BackButtonHandler />
+                    <RenderErrorContext.Provider value={this.renderErrorHandling(isSplashVisible)}>
+                      <RootNavigator />
+                    </RenderErrorContext.Provider>
+                    {isDrawn ? <LoadingModal /> : null}
+                    {/* The rating sheet is there before the restore's order load can offer a rating. */}
+                    {overlay('orderRate', isSplashVisible)}
+                    {/* The others in their order once the first page has drawn; all are hidden under the splash. */}
+                    {isDrawn ? (
+                      <>
+                        {overlay('deliveryLimited', isSplashVisible)}
+                        {vpnWarningEnabled ? (
+                          <VpnWarningModal
+                            isSplashVisible={isSplashVisible}
+                            detector={this.services.vpnDetector}
+                          />
+                        ) : null}
+                        {overlay('orderStatusTimer', isSplashVisible)}
+                        {overlay('bonusPoints', isSplashVisible)}
+                        {overlay('cashback', isSplashVisible)}
+                        {overlay('cashbackPromo', isSplashVisible)}
+                        <TrackingConsentModal isSplashVisible={isSplashVisible} />
+                        {overlay('promoCoupon', isSplashVisible)}
+                        {overlay('halloweenProgress', isSplashVisible)}
+                        {overlay('mmProgressBanner', isSplashVisible)}
+                        {overlay('fakeArtefact', isSplashVisible)}
+                        {overlay('selectedArtefact', isSplashVisible)}
+                      </>
+                    ) : null}
+                    <Splash
+                      isFirstLoad={isFirstLoad}
+                      setIsSplashVisible={this.setIsSplashVisible}
+                      setFirstLoadFalse={this.setIsFirstLoadFalse}
+                      onSplashHide={this.requestNotificationsPermission}
+                    />
+                  </RestoreGate>
+                )}
+              </View>
+              <ToastHost />
+            </PortalHost>
+          </View>
+        </ScreensHoldContext.Provider>
       </Provider>
     );
   }

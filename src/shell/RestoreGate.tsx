@@ -1,5 +1,14 @@
-import React, {startTransition, useEffect, useState, type ReactNode} from 'react';
+import React, {
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type {Persistor} from 'redux-persist';
+import {ScreensHoldContext} from '../state/heldStoreView';
 
 type RestoreGateProps = {persistor: Persistor; loading: ReactNode; children?: ReactNode};
 
@@ -8,18 +17,30 @@ type RestoreGateProps = {persistor: Persistor; loading: ReactNode; children?: Re
  * render is the app's largest: it is rendered as a transition, in slices the page stays responsive
  * between, and shown in one commit, in the same order. A state restored before the gate's first
  * render waits for the transition too, or the children would render within the parent's update in
- * one long piece.
+ * one long piece. A store change during the slices would have them rendered again in one piece, so
+ * the screens read the restored state until the children are shown.
  */
 export function RestoreGate({persistor, loading, children}: RestoreGateProps): React.JSX.Element {
   const [isRestored, setIsRestored] = useState(false);
+  const screensHold = useContext(ScreensHoldContext);
+  const release = useRef<(() => void) | null>(null);
   useEffect(() => {
     const check = (): void => {
       if (persistor.getState().bootstrapped) {
+        release.current ??= screensHold.hold();
         startTransition(() => setIsRestored(true));
       }
     };
     check();
     return persistor.subscribe(check);
-  }, [persistor]);
+  }, [persistor, screensHold]);
+  useLayoutEffect(() => {
+    if (isRestored) {
+      release.current?.();
+      release.current = () => undefined;
+    }
+  }, [isRestored]);
+  // Nothing stays held once the gate is gone.
+  useEffect(() => () => release.current?.(), []);
   return <>{isRestored ? children : loading}</>;
 }

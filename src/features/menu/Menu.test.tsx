@@ -18,6 +18,7 @@ import type {MenuListSection} from '../../state/menu/menuInitialState';
 import {getProductSections} from '../../state/menu/menuSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import {NavigationTabs} from '../../state/navigation/navigationRoutes';
+import {createHeldStoreView} from '../../state/heldStoreView';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import {RemoteConfigActions} from '../../state/remoteConfig/remoteConfigActions';
 import {SystemActions} from '../../state/system/systemActions';
@@ -110,6 +111,25 @@ describe('starting the menu', () => {
     expect(goodsQueries[0]).toBe('pizza');
     expect([...goodsQueries].sort()).toEqual(fixtures.categories.map(category => category.alias).sort());
     expect(store.getState().promotion.slides.map(slide => slide.id)).toEqual([81, 82, 83]);
+  });
+
+  it('draws the reset of a catalogue it has drawn a task after its loads are sent, and holds nothing for a first one', async () => {
+    const store = await createMenuStore();
+    const held = createHeldStoreView(store);
+    const hold = jest.spyOn(held, 'hold');
+    const drawIn = async () => {
+      const view = await renderMenu(store, held);
+      await untilMenuLoaded(store);
+      return view;
+    };
+    const first = await drawIn();
+    expect(hold).not.toHaveBeenCalled();
+    await first.unmount();
+    // Back with the catalogue drawn from the start: the reset reaches the screen once released.
+    await drawIn();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(held.view.getState()).toBe(store.getState());
+    expect(await screen.findAllByTestId('menu-item')).not.toHaveLength(0);
   });
 
   it('asks for the app-tracking permission on iOS in a Russian build', async () => {

@@ -40,6 +40,7 @@ import {currentOrientation} from '../../platform/orientation/currentOrientation'
 import {trackingTransparency} from '../../platform/trackingTransparency';
 import type {ShellViews} from '../../shell/appRegistry';
 import {getIsGlobalLoadingModalActive} from '../../state/busy/busySelectors';
+import {ScreensHoldContext} from '../../state/heldStoreView';
 import {AdventCalendarActions} from '../../state/adventCalendar/adventCalendarActions';
 import {CityActions} from '../../state/city/cityActions';
 import {ComboActions} from '../../state/combo/comboActions';
@@ -216,6 +217,7 @@ function ScrollAwarePromoCarousel(
 }
 
 const ignoreFailedJump = (): void => undefined;
+const noHold = (): void => undefined;
 
 // The filter sheet opens only on the filter button's tap: its code is fetched once the menu has mounted.
 const PizzaFilterModal = lazyOverlay(() => import('./PizzaFilterModal').then(m => m.PizzaFilterModal));
@@ -233,6 +235,7 @@ function carouselHeightFor(turned: OrientationName): number {
  * what is seen, and opens goods, combos, halves and the constructor or adds goods to the cart.
  */
 export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
+  static override contextType = ScreensHoldContext;
   readonly sectionListRef = new Ref<MenuSectionListHandle>();
   readonly categoriesListRef = new Ref<CategoryStrip>();
   /** The list's vertical content offset, read by the top bar. */
@@ -280,11 +283,19 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         return;
       }
       const {resetMenu, updateCities, resetIsCityChangedOnCityListScreen, getList} = this.dispatchProps;
-      resetMenu();
-      this.tryAgain();
-      updateCities();
-      resetIsCityChangedOnCityListScreen();
-      getList();
+      // Over a catalogue already drawn, the screens draw what these steps change in a task of their
+      // own, not in the one sending them; a list still to be drawn is not kept waiting.
+      const screensHold = this.context as React.ContextType<typeof ScreensHoldContext>;
+      const release = this.state.drawn.sections.length > 0 ? screensHold.hold() : noHold;
+      try {
+        resetMenu();
+        this.tryAgain();
+        updateCities();
+        resetIsCityChangedOnCityListScreen();
+        getList();
+      } finally {
+        setTimeout(release, 0);
+      }
     });
     if (isTablet) {
       orientation.addOrientationListener(this.onOrientationChange);

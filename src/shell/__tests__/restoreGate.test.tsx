@@ -2,6 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import {useLayoutEffect} from 'react';
 import {Text} from 'react-native';
 import type {Persistor} from 'redux-persist';
+import {ScreensHoldContext} from '../../state/heldStoreView';
 import {RestoreGate} from '../RestoreGate';
 
 /** A persistor whose restore the test ends, telling its subscribers as redux-persist does. */
@@ -41,6 +42,29 @@ describe('restore gate', () => {
     await act(async () => restore());
     expect(await screen.findByText('the app')).toBeOnTheScreen();
     expect(screen.queryByText('starting')).toBeNull();
+  });
+
+  it('holds the screens still from the end of the restore until the children are shown', async () => {
+    const {persistor, restore} = fakePersistor(false);
+    const release = jest.fn();
+    const hold = jest.fn(() => release);
+    const shownAtRelease: boolean[] = [];
+    release.mockImplementation(() => {
+      shownAtRelease.push(screen.queryByText('the app') !== null);
+    });
+    await render(
+      <ScreensHoldContext.Provider value={{hold}}>
+        <RestoreGate persistor={persistor} loading={<Text>starting</Text>}>
+          <Text>the app</Text>
+        </RestoreGate>
+      </ScreensHoldContext.Provider>,
+    );
+    expect(hold).not.toHaveBeenCalled();
+    await act(async () => restore());
+    expect(await screen.findByText('the app')).toBeOnTheScreen();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(shownAtRelease).toEqual([true]);
   });
 
   it('commits its loading view first when the state was restored before its first render', async () => {

@@ -1,13 +1,23 @@
-import React, {useCallback, useContext, useMemo, useState} from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
-import {useFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {coveredProps} from '../../ui/access/coveredProps';
 import {localization} from '../../localization/localization';
+import {ScreensHoldContext} from '../../state/heldStoreView';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import {AppNavigationTypes, NavigationTabs} from '../../state/navigation/navigationRoutes';
+import {useFirstPageDrawnInSlices} from '../useFirstPageDrawnInSlices';
 import {NavigationConfig} from './NavigationConfig';
 import type {TabOptions} from './navigationTypes';
 import type {ContainerOptions, NavigatorViewProps} from './reduxHelper';
@@ -49,18 +59,45 @@ export function DefaultTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
 }
 
 /**
+ * The other stacks mount one after the other once the first page has drawn, each in a render of its
+ * own in slices, the screens held still until it is shown.
+ */
+function useStacksMountedInTurn(routes: NavigatorViewProps['state']['routes'], focusedKey?: string) {
+  const isFirstPageDrawn = useFirstPageDrawnInSlices();
+  // A stack once mounted stays mounted, so a tab shown before the first page has drawn keeps its
+  // pages. Where nothing waits for the first page (or it has drawn before), all mount at once.
+  const [mountedKeys, setMountedKeys] = useState<readonly string[]>(() =>
+    isFirstPageDrawn ? routes.map(route => route.key) : [],
+  );
+  if (focusedKey !== undefined && !mountedKeys.includes(focusedKey)) {
+    setMountedKeys([...mountedKeys, focusedKey]);
+  }
+  const screensHold = useContext(ScreensHoldContext);
+  const release = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    release.current?.();
+    release.current = null;
+  }, [mountedKeys]);
+  useEffect(() => {
+    const next = isFirstPageDrawn ? routes.find(route => !mountedKeys.includes(route.key)) : undefined;
+    if (next === undefined) {
+      return;
+    }
+    release.current ??= screensHold.hold();
+    startTransition(() => setMountedKeys(keys => (keys.includes(next.key) ? keys : [...keys, next.key])));
+  }, [isFirstPageDrawn, mountedKeys, routes, screensHold]);
+  useEffect(() => () => release.current?.(), []);
+  return mountedKeys;
+}
+
+/**
  * The tab navigator: all five stacks mounted, the focused one shown, the bar below. Where the start
  * holds mounts back for its first page, the other stacks mount once it has drawn (or once shown).
  */
 export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Element {
   const isNavigatorFocused = useContext(NavigatorFocusContext);
   const focused = state.routes[state.index];
-  const isFirstPageDrawn = useFirstPageDrawn();
-  // A stack once mounted stays mounted, so a tab shown before the first page has drawn keeps its pages.
-  const [shownKeys, setShownKeys] = useState<readonly string[]>([]);
-  if (!isFirstPageDrawn && focused && !shownKeys.includes(focused.key)) {
-    setShownKeys([...shownKeys, focused.key]);
-  }
+  const mountedKeys = useStacksMountedInTurn(state.routes, focused?.key);
 
   const onTabPress = useCallback(
     (routeName: string) => {
@@ -94,7 +131,7 @@ export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Elemen
       <View style={styles.screens}>
         {state.routes.map((route, index) => {
           const isFocused = index === state.index;
-          if (!isFirstPageDrawn && !isFocused && !shownKeys.includes(route.key)) {
+          if (!isFocused && !mountedKeys.includes(route.key)) {
             return null;
           }
           const stack = NavigationConfig.instance.getNavigationComponent(route.routeName);

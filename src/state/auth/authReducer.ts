@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState, type NavigateAction} from '../core';
+import {CoreActions, newState, patchedState, type NavigateAction} from '../core';
 import {EntitiesActions} from '../entities/entitiesActions';
 import {RecoveryActions} from '../recovery/recoveryActions';
 import {AuthActions} from './authActions';
@@ -61,7 +61,7 @@ export const authReducer = reducerWithInitialState(AuthInitialState)
   )
   .case(AuthActions.resetError, (state, fields) => newState(state, pickAuthErrors(fields)))
   .caseWithAction(CoreActions.navigate, (state, action) =>
-    isLeavingFormsTab(action) ? newState(state, noErrors) : state,
+    isLeavingFormsTab(action) ? patchedState(state, noErrors) : state,
   );
 
 // Only the slice's own fields are taken from the payload.

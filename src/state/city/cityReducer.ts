@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState} from '../core';
+import {CoreActions, newState, patchedState} from '../core';
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {LoadState} from '../../foundation/helpers/LoadState';
 import {CityActions} from './cityActions';
@@ -26,7 +26,7 @@ export const cityReducer = reducerWithInitialState(CityInitialState)
     newState(state, {isCityUpdating: false}),
   )
   .case(CityActions.setIsCityChangedOnCityListScreen, (state, flag) =>
-    newState(state, {isCityChangedOnCityListScreen: flag}),
+    patchedState(state, {isCityChangedOnCityListScreen: flag}),
   )
   .case(CityActions.setIsCityChangedOnAddressScreen, (state, flag) =>
     newState(state, {isCityChangedOnAddressScreen: flag}),

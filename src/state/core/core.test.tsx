@@ -3,7 +3,15 @@ import {Provider} from 'react-redux';
 import {createStore} from 'redux';
 import {render, screen} from '@testing-library/react-native';
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {actionCreator, BaseReduxComponent, connectAdv, CoreActions, foreignAction, newState} from './index';
+import {
+  actionCreator,
+  BaseReduxComponent,
+  connectAdv,
+  CoreActions,
+  foreignAction,
+  newState,
+  patchedState,
+} from './index';
 
 const addProduct = actionCreator.async<{id: number}, {total: number}, string>('Core/ADD_PRODUCT');
 const setName = actionCreator<string | Error>('Core/SET_NAME');
@@ -48,6 +56,31 @@ describe('newState', () => {
     expect('b' in cleared).toBe(true);
     expect(cleared.b).toBeUndefined();
     expect(state.b).toBe('x');
+  });
+});
+
+describe('patchedState', () => {
+  const tags = ['hot'];
+  const state = {flag: false, tags, empty: [] as string[], byId: new Map<number, string>(), seen: {}};
+  it.each<[string, Partial<typeof state>]>([
+    ['an empty patch', {}],
+    ['a flag set as it is', {flag: false}],
+    ['the same list', {tags}],
+    ['an empty list, map and record over empty ones', {empty: [], byId: new Map(), seen: {}}],
+  ])('keeps the state itself for %s', (_case, patch) => {
+    expect(patchedState(state, patch)).toBe(state);
+  });
+
+  it.each<[string, Partial<typeof state>]>([
+    ['a flag turned', {flag: true}],
+    ['a list of the same content', {tags: ['hot']}],
+    ['an empty list over a full one', {tags: []}],
+    ['a full map over an empty one', {byId: new Map([[1, 'one']])}],
+    ['a full record over an empty one', {seen: {a: 1}}],
+  ])('copies the state for %s', (_case, patch) => {
+    const next = patchedState(state, patch);
+    expect(next).not.toBe(state);
+    expect(next).toEqual({...state, ...patch});
   });
 });
 

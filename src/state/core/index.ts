@@ -1,5 +1,5 @@
 export {actionCreator, foreignAction} from './actionCreator';
-export {newState} from './newState';
+export {newState, patchedState} from './newState';
 export {CoreActions, isNavigateAction} from './CoreActions';
 export type {NavigateAction, RehydratePayload} from './CoreActions';
 export {connectAdv} from './connectAdv';

@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState} from '../core';
+import {CoreActions, newState, patchedState} from '../core';
 import {isRecord} from '../core/fieldErrorValue';
 import type {User} from '../../foundation/records/user';
 import type {City, UserAddress} from '../../foundation/records/geo';
@@ -176,7 +176,7 @@ export const entitiesReducer = reducerWithInitialState(EntitiesInitialState)
       : state,
   )
   .case(EntitiesActions.setVpnModalVisible, (state, isVpnModalVisible) =>
-    newState(state, {isVpnModalVisible}),
+    patchedState(state, {isVpnModalVisible}),
   )
   .case(EntitiesActions.setCityChanging, (state, cityChanging) => newState(state, {cityChanging}))
   .case(CartActions.loadCart.done, (state, {result}) =>

@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState} from '../core';
+import {CoreActions, newState, patchedState} from '../core';
 import {CityActions} from '../city/cityActions';
 import {loadableList, type LoadableList, type LoadableListFields} from '../core/loadableList';
 import {LoadState} from '../../foundation/helpers/LoadState';
@@ -244,7 +244,7 @@ export const menuReducer = reducerWithInitialState(MenuInitialState)
     }),
   )
   .case(MenuActions.setPushAction, (state, pushAction) => newState(state, {pushAction}))
-  .case(MenuActions.saveProductSections, (state, productSections) => newState(state, {productSections}))
+  .case(MenuActions.saveProductSections, (state, productSections) => patchedState(state, {productSections}))
   .case(MenuActions.setHalvesListDataLeft, (state, halvesListDataLeft) =>
     newState(state, {halvesListDataLeft}),
   )
@@ -255,4 +255,4 @@ export const menuReducer = reducerWithInitialState(MenuInitialState)
   .case(MenuActions.setHalvesRightPizzaId, (state, halvesRightPizzaId) =>
     newState(state, {halvesRightPizzaId}),
   )
-  .case(MenuActions.resetMenu, state => newState(state, emptyMenuCatalogue()));
+  .case(MenuActions.resetMenu, state => patchedState(state, emptyMenuCatalogue()));

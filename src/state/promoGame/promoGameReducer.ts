@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState} from '../core';
+import {CoreActions, newState, patchedState} from '../core';
 import {isRecord} from '../core/fieldErrorValue';
 import {CityActions} from '../city/cityActions';
 import {LoadState} from '../../foundation/helpers/LoadState';
@@ -17,7 +17,7 @@ const artefactGameThemes: readonly string[] = [
 
 /** Drops the artefact progress; the theme, the game switch, the tasks and the football data stay. */
 export function resetGame(state: PromoGameState): PromoGameState {
-  return newState(state, freshArtefactProgress());
+  return patchedState(state, freshArtefactProgress());
 }
 
 function onArtefactPress(state: PromoGameState, id: number | null): PromoGameState {

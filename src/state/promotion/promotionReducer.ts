@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState} from '../core';
+import {CoreActions, newState, patchedState} from '../core';
 import {CartActions} from '../cart/cartActions';
 import {loadableList} from '../core/loadableList';
 import type {NavigateAction} from '../core';
@@ -106,7 +106,7 @@ export const promotionReducer = reducerWithInitialState(PromotionInitialState)
     if (!routesClearingPromoError.includes(routeName)) {
       return state;
     }
-    return newState(state, {
+    return patchedState(state, {
       applyingError: null,
       promotionLine: state.applyingError !== null ? '' : state.promotionLine,
     });

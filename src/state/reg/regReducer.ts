@@ -1,5 +1,5 @@
 import {reducerWithInitialState} from 'typescript-fsa-reducers';
-import {CoreActions, newState} from '../core';
+import {CoreActions, newState, patchedState} from '../core';
 import {EntitiesActions} from '../entities/entitiesActions';
 import {isLeavingFormsTab} from '../auth/authReducer';
 import {fieldErrorText, isRecord, messageOf} from '../core/fieldErrorValue';
@@ -60,5 +60,5 @@ export const regReducer = reducerWithInitialState(RegInitialState)
       : state,
   )
   .caseWithAction(CoreActions.navigate, (state, action) =>
-    isLeavingFormsTab(action) ? newState(state, noErrors) : state,
+    isLeavingFormsTab(action) ? patchedState(state, noErrors) : state,
   );

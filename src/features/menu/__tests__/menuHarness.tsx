@@ -12,6 +12,7 @@ import type {ShellViews} from '../../../shell/appRegistry';
 import {AuthActions} from '../../../state/auth/authActions';
 import {CityActions} from '../../../state/city/cityActions';
 import type {ScreenNavigation} from '../../../state/navigation/navigationTypes';
+import {ScreensHoldContext, type HeldStoreView} from '../../../state/heldStoreView';
 import type {AppStore} from '../../../state/types';
 import {Menu} from '../Menu';
 
@@ -56,11 +57,17 @@ export function selectCity(store: AppStore, city: City): void {
   store.dispatch(CityActions.selectCity.done({params: {city}, result: {withoutReset: true}}));
 }
 
-export function renderMenu(store: AppStore): ReturnType<typeof render> {
+/** Draws the menu on the store, or on the screens' view of it where the test holds one. */
+export function renderMenu(store: AppStore, held?: HeldStoreView): ReturnType<typeof render> {
+  const menu = <Menu navigation={navigation} views={testViews} />;
   return render(
-    <Provider store={store}>
-      <Menu navigation={navigation} views={testViews} />
-    </Provider>,
+    held ? (
+      <Provider store={held.view}>
+        <ScreensHoldContext.Provider value={held}>{menu}</ScreensHoldContext.Provider>
+      </Provider>
+    ) : (
+      <Provider store={store}>{menu}</Provider>
+    ),
   );
 }
 
