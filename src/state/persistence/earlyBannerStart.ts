@@ -66,8 +66,8 @@ export function startEarlyBanners({
   const isTablet = pictures.isTabletWindow();
   const preloadFirst = (slides: readonly PromoSlide[]): void => {
     const first = slides[0];
-    const image = first ? bannerImageFor(first, isTablet).image : undefined;
-    if (image) {
+    const image: unknown = first ? bannerImageFor(first, isTablet).image : undefined;
+    if (typeof image === 'string' && image !== '') {
       pictures.preload(pictureAddressOf(image));
     }
   };
@@ -76,5 +76,7 @@ export function startEarlyBanners({
       preloadFirst(slidesOf(storedSlides));
       return listed;
     })
-    .then(preloadFirst);
+    .then(preloadFirst)
+    // A picture not fetched ahead is fetched by its image view.
+    .catch(() => undefined);
 }

@@ -183,6 +183,15 @@ describe("the first banner's picture fetched before the app is loaded", () => {
     ]);
   });
 
+  it.each([
+    ['without a picture', {id: 6}],
+    ['with a damaged picture', {id: 6, image_mobile: 42}],
+  ])('goes on to the new first banner past a stored one %s', async (_case, stored) => {
+    const {preloads} = startWithPictures({...guest(), promotion: {slides: [stored, storedBanner]}});
+    await until(() => preloads().length === 1);
+    expect(preloads()).toEqual([`preload ${addressOf('/images/slides/81_m.png')}`]);
+  });
+
   it('still fetches the stored banner when the catalogue and the list fail, and nothing of the failed list', async () => {
     server().ctx.hooks.script({path: '/catalog/categories', status: 500, body: {message: 'down'}});
     server().ctx.hooks.script({path: '/slider/list', status: 500, body: {message: 'down'}});
