@@ -63,10 +63,16 @@ export function startEarlyBanners({
       return [];
     },
   );
-  const isTablet = pictures.isTabletWindow();
+  // The window is measured once a picture is due, not while the modules evaluate: measuring then
+  // would lay the page out in the middle of that task.
+  let isTablet: boolean | undefined;
   const preloadFirst = (slides: readonly PromoSlide[]): void => {
     const first = slides[0];
-    const image: unknown = first ? bannerImageFor(first, isTablet).image : undefined;
+    if (!first) {
+      return;
+    }
+    isTablet ??= pictures.isTabletWindow();
+    const image: unknown = bannerImageFor(first, isTablet).image;
     if (typeof image === 'string' && image !== '') {
       pictures.preload(pictureAddressOf(image));
     }
