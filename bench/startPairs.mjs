@@ -1,7 +1,8 @@
 // Two builds of the app side by side, each beside the bare page, in interleaved rounds: for both
-// starts of a returning guest the time to the first card, the module evaluation before it, and with
-// the CPU throttled 4× the Total Blocking Time and the longest task; each figure as the median of
-// the rounds, with its ratio to the bare page of the same round and the second build's to the first.
+// starts of a returning guest the time to the first card and to the largest paint, the module
+// evaluation before the card, and with the CPU throttled 4× the Total Blocking Time and the longest
+// task; each figure as the median of the rounds, with its ratio to the bare page of the same round
+// and the second build's to the first.
 // `node bench/startPairs.mjs --before=<dir> --after=<dir> [--rounds=9]`, the folders built with
 // `npx vite build --outDir <dir>` (APP_ENVIRONMENT=Development NODE_ENV=production) from each tree.
 // It measures; it never fails on a number.
@@ -67,10 +68,13 @@ try {
   for (let round = 0; round < ROUNDS; round += 1) {
     // The order turns each round, so a busy moment of the machine falls on each alike.
     const order = round % 2 === 0 ? ['before', 'after'] : ['after', 'before'];
-    const bareCard = (await coldStart(browser, bareStorage, bareUrl, BARE_CARDS)).cardAt;
+    const bareStart = await coldStart(browser, bareStorage, bareUrl, BARE_CARDS);
+    const bareCard = bareStart.cardAt;
+    const bareLargest = bareStart.pictures.largestPaint;
     const bareEvaluation = await moduleEvaluation(browser, bareStorage, bareUrl, BARE_CARDS);
     const bareThrottled = await throttledStart(browser, bareStorage, bareUrl, BARE_CARDS);
     keep('bare card', bareCard);
+    keep('bare largest', bareLargest);
     keep('bare evaluation', bareEvaluation);
     keep('bare tbt', bareThrottled.tbt);
     keep('bare longest', bareThrottled.longest);
@@ -78,16 +82,18 @@ try {
       for (const name of order) {
         const url = `${origins[name]}/`;
         const storage = storages[name][start];
-        const card = (await coldStart(browser, storage, url, APP_CARDS)).cardAt;
+        const cold = await coldStart(browser, storage, url, APP_CARDS);
+        const card = cold.cardAt;
         const evaluation = await moduleEvaluation(browser, storage, url, APP_CARDS);
         const throttled = await throttledStart(browser, storage, url, APP_CARDS);
         keep(`${name} ${start} card`, card / bareCard);
+        keep(`${name} ${start} largest`, (cold.pictures.largestPaint ?? NaN) / (bareLargest ?? NaN));
         keep(`${name} ${start} evaluation`, evaluation / bareEvaluation);
         keep(`${name} ${start} tbt`, throttled.tbt / bareThrottled.tbt);
         keep(`${name} ${start} longest`, throttled.longest);
         keep(`${name} ${start} tbt ms`, throttled.tbt);
       }
-      for (const figure of ['card', 'evaluation', 'tbt', 'longest']) {
+      for (const figure of ['card', 'largest', 'evaluation', 'tbt', 'longest']) {
         const [before, after] = ['before', 'after'].map(name => figures[`${name} ${start} ${figure}`].at(-1));
         keep(`${start} ${figure} after to before`, after / before);
         if (figure === 'tbt') {
@@ -110,9 +116,10 @@ try {
     }
   };
   console.log(
-    `medians of ${ROUNDS} rounds; the bare page: first card ${fixed(median(figures['bare card']), 0)} ms, module evaluation ${fixed(median(figures['bare evaluation']), 1)} ms, TBT at 4× CPU ${fixed(median(figures['bare tbt']), 0)} ms, longest task ${fixed(median(figures['bare longest']), 0)} ms`,
+    `medians of ${ROUNDS} rounds; the bare page: first card ${fixed(median(figures['bare card']), 0)} ms, largest paint ${fixed(median(figures['bare largest']), 0)} ms, module evaluation ${fixed(median(figures['bare evaluation']), 1)} ms, TBT at 4× CPU ${fixed(median(figures['bare tbt']), 0)} ms, longest task ${fixed(median(figures['bare longest']), 0)} ms`,
   );
   line('first card to the bare page', 'card', '×', 'goal at most 1.50×');
+  line('largest paint to the bare page', 'largest', '×', 'goal at most 1.50×');
   line('module evaluation before the first card to the bare page', 'evaluation', '×', 'goal at most 1.30×');
   line('Total Blocking Time at 4× CPU to the bare page', 'tbt', '×', 'goal at most 1.50×');
   line('Total Blocking Time at 4× CPU', 'tbt ms', ' ms', 'the bare page beside');

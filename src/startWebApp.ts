@@ -1,4 +1,5 @@
-import {AppRegistry} from 'react-native';
+import {AppRegistry, Image} from 'react-native';
+import {earlyPictures} from './platform/earlyPictures';
 import {registerAppRoot} from './registerAppRoot';
 
 /**
@@ -6,6 +7,8 @@ import {registerAppRoot} from './registerAppRoot';
  * own (preloaded with this one), evaluated in a task apart from the shell, the store and the texts.
  */
 export async function startWebApp(): Promise<void> {
+  // The pictures the early start fetched are drawn in the first frame of the views that show them.
+  earlyPictures.handOver(address => Image.prefetch(address));
   // A turn of the event loop first, so the areas' evaluation is a task of its own.
   await new Promise(resolve => setTimeout(resolve, 0));
   const {registerAreas} = await import('./app/registerAreas');

@@ -2,7 +2,10 @@ import type {CartProductRequest} from '../../foundation/records/cart';
 import type {AppliedPromotion, PromoGift} from '../../foundation/records/promotion';
 import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
-import {setUpFakeServer, type FakeServer} from '../../../jest/fakeServer';
+import {setUpFakeServer, type FakeServer, type ScriptedAnswer} from '../../../jest/fakeServer';
+import {dropEarlyAnswers} from '../../foundation/requests/earlyAnswers';
+import type {StoredRecordReader} from '../../platform/storedRecord';
+import {startEarlyCatalogue} from '../../state/persistence/earlyCatalogueStart';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppStore} from '../../state/types';
 import {createRussianStore, goodLine, signIn, toastTexts, until} from '../../../jest/storeKit';
@@ -354,5 +357,86 @@ describe('the other promotion thunks', () => {
     await store.dispatch(PromotionActionsAsync.clear());
     expect(await toastTexts()).toEqual(['Не сейчас']);
     expect(promotion()).toMatchObject({appliedPromotion: {code: 'SALE10'}, isApplying: false});
+  });
+});
+
+describe('the banner list asked for before the app was loaded', () => {
+  /** The stored record of a guest who chose the city, as the browser's start reads it. */
+  const storedGuest = (cityId: number, language: string): StoredRecordReader => ({
+    readItem: key =>
+      key === 'persist:root'
+        ? JSON.stringify({entities: JSON.stringify({currentCity: {id: cityId}, language, user: null})})
+        : null,
+    hasSecureItem: () => false,
+  });
+  /** Sends as the browser does, and tells when the banner list's answer has been read or has failed. */
+  function sendNoting(): {send: typeof fetch; listSettled: Promise<void>} {
+    let settle: () => void = () => undefined;
+    const listSettled = new Promise<void>(resolve => (settle = resolve));
+    const send: typeof fetch = (...args) => {
+      const isList = (args[0] as string).includes('/slider/list');
+      return fetch(...args).then(
+        response => {
+          if (isList) {
+            const read = response.text.bind(response);
+            response.text = () => read().finally(settle);
+          }
+          return response;
+        },
+        (error: unknown) => {
+          if (isList) {
+            settle();
+          }
+          throw error;
+        },
+      );
+    };
+    return {send, listSettled};
+  }
+  const slideIds = () => promotion().slides.map(slide => slide.id);
+
+  afterEach(() => dropEarlyAnswers());
+
+  it("is the thunk's own request, taken once: asked again, the thunk sends it", async () => {
+    startEarlyCatalogue(storedGuest(1, 'ru'));
+    await until(() => requests('/slider/list').length === 1);
+    await store.dispatch(PromotionActionsAsync.getSliderList());
+    expect(requests('/slider/list')).toHaveLength(1);
+    expect(slideIds()).toEqual([81, 82, 83]);
+    await store.dispatch(PromotionActionsAsync.getSliderList());
+    const [early, own] = requests('/slider/list');
+    expect(own?.url).toBe(early?.url);
+    for (const header of ['accept', 'content-type', 'authorization']) {
+      expect([header, early?.headers[header]]).toEqual([header, own?.headers[header]]);
+    }
+  });
+
+  it.each<[string, Omit<ScriptedAnswer, 'path'>]>([
+    ['answered with a server error', {status: 500, body: {message: 'Нет'}}],
+    ['lost with the connection', {drop: true}],
+  ])('when %s, lets the thunk ask again', async (_case, failure) => {
+    server().ctx.hooks.script({path: '/slider/list', ...failure});
+    const {send, listSettled} = sendNoting();
+    startEarlyCatalogue(storedGuest(1, 'ru'), send);
+    await until(() => requests('/slider/list').length === 1);
+    await listSettled;
+    await new Promise(resolve => setImmediate(resolve));
+    await store.dispatch(PromotionActionsAsync.getSliderList());
+    expect(requests('/slider/list')).toHaveLength(2);
+    expect(slideIds()).toEqual([81, 82, 83]);
+  });
+
+  it.each([
+    ['another city', 2, 'ru'],
+    ['another language', 1, 'en'],
+  ])('asked for %s than the app asks for, is not taken', async (_case, cityId, language) => {
+    startEarlyCatalogue(storedGuest(cityId, language));
+    await until(() => requests('/slider/list').length === 1);
+    await store.dispatch(PromotionActionsAsync.getSliderList());
+    expect(requests('/slider/list').map(request => request.query)).toEqual([
+      expect.objectContaining({city_id: String(cityId), lang: language}),
+      expect.objectContaining({city_id: '1', lang: 'ru'}),
+    ]);
+    expect(slideIds()).toEqual([81, 82, 83]);
   });
 });

@@ -1,7 +1,6 @@
 import type {ImageRequireSource, ImageURISource} from 'react-native';
-import {appSettingsProvider} from '../settings/settings';
-import {UrlHelper} from '../helpers/UrlHelper';
 import {pixelRatio, windowWidth} from '../metrics/metrics';
+import {isWholePictureAddress, pictureAddressOf} from './pictureAddress';
 
 /** What an image view accepts: a packaged picture or a source record with a `uri`. */
 export type ImageReference = ImageRequireSource | ImageURISource | ImageSource;
@@ -62,12 +61,6 @@ export class ImageSource {
 // Shared by the whole app for the whole run; every distinct text is resolved once.
 const sourceCache = new Map<string, ImageURISource | ImageSource>();
 
-// Device files, and the inline or in-memory pictures a browser build bundles, are used as they are.
-const DEVICE_PREFIXES = ['content', 'file://', '/private', 'data:', 'blob:'];
-
 function makeSource(text: string): ImageURISource | ImageSource {
-  if (text.startsWith('http') || DEVICE_PREFIXES.some(prefix => text.startsWith(prefix))) {
-    return {uri: text};
-  }
-  return new ImageSource(text, UrlHelper.create(text, appSettingsProvider.settings.serverUrl));
+  return isWholePictureAddress(text) ? {uri: text} : new ImageSource(text, pictureAddressOf(text));
 }

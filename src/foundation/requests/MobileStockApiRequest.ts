@@ -2,6 +2,7 @@ import type {CartResponse} from '../records/cart';
 import type {AppliedPromotion, PromoGift, PromoSlide, PromotionRecord} from '../records/promotion';
 import {BaseRequest, type RequestInitOptions} from './BaseRequest';
 import {buildQuery, tokenPairEntry, withQuery} from './serialize';
+import {sliderListAddress} from './sliderListAddress';
 import type {CityLangParams, CommonParams, Id} from './types/RequestParams';
 
 export type ApplyPromotionParams = CommonParams & {
@@ -48,10 +49,6 @@ export class MobileStockApiRequest extends BaseRequest {
   }
 
   getSliderList(params: CityLangParams, options?: RequestInitOptions): Promise<PromoSlide[]> {
-    const query = buildQuery([
-      ['lang', params.lang],
-      ['city_id', params.city_id],
-    ]);
-    return this.send(withQuery('/slider/list', query), {method: 'GET', ...options}, 'list');
+    return this.send(sliderListAddress(params), {method: 'GET', ...options}, 'list');
   }
 }

@@ -11,7 +11,9 @@ import {baseHeaders, bodilessRequestUrl, serverUrlOf} from '../../foundation/req
 import type {CatalogCategory} from '../../foundation/records/catalog';
 import {availableLanguages} from '../../foundation/settings/settings';
 import {LanguageCodes} from '../../localization/languages';
+import {earlyPictures, type EarlyPictures} from '../../platform/earlyPictures';
 import {storedRecordReader, type StoredRecordReader} from '../../platform/storedRecord';
+import {startEarlyBanners} from './earlyBannerStart';
 import {keepParsedRecord} from './parsedRecord';
 import {PERSISTED_RECORD_KEY} from './persistKey';
 import {hasAnyToken, tokensOf} from './tokenFields';
@@ -41,12 +43,9 @@ const isGivenId = (id: unknown): id is string | number =>
 
 const LANGUAGES: readonly unknown[] = Object.values(LanguageCodes);
 
-/**
- * The city and language the restored app will ask the catalogue for, read off the stored record as
- * the restore reads them; null when there is no chosen city or a token may be needed (the request
- * then waits for the app, which has the token vault).
- */
-export function earlyCatalogueOf(reader: StoredRecordReader): EarlyCatalogue | null {
+type EarlyStartRecord = {start: EarlyCatalogue; root: SliceRecord};
+
+function earlyStartOf(reader: StoredRecordReader): EarlyStartRecord | null {
   const text = reader.readItem(PERSISTED_RECORD_KEY);
   const root = parsed(text);
   if (typeof text === 'string' && root !== undefined) {
@@ -67,7 +66,22 @@ export function earlyCatalogueOf(reader: StoredRecordReader): EarlyCatalogue | n
   const city_id = isGivenId(currentCity.id) ? currentCity.id : isGivenId(cityId) ? cityId : DEFAULT_CITY_ID;
   // The browser build starts in its first language while none is chosen; an unknown one is dropped.
   const stored = typeof language === 'string' && LANGUAGES.includes(language) ? language : null;
-  return {city_id, lang: stored ?? availableLanguages[0] ?? LanguageCodes.ru};
+  return {start: {city_id, lang: stored ?? availableLanguages[0] ?? LanguageCodes.ru}, root};
+}
+
+/**
+ * The city and language the restored app will ask the catalogue for, read off the stored record as
+ * the restore reads them; null when there is no chosen city or a token may be needed (the request
+ * then waits for the app, which has the token vault).
+ */
+export function earlyCatalogueOf(reader: StoredRecordReader): EarlyCatalogue | null {
+  return earlyStartOf(reader)?.start ?? null;
+}
+
+/** The banners of the stored promotion slice, as the restore will put them in the store. */
+function storedSlidesOf(root: SliceRecord): unknown {
+  const promotion = parsed(root.promotion);
+  return isRecord(promotion) ? promotion.slides : undefined;
 }
 
 function categoriesOf(answer: EarlyAnswer): readonly (CatalogCategory | null)[] {
@@ -81,17 +95,19 @@ function categoriesOf(answer: EarlyAnswer): readonly (CatalogCategory | null)[] 
 /**
  * Asks for the stored city's categories as soon as the stored record is read, and for its first
  * category's goods once they are there, with the very requests the menu will send: the request
- * layer hands it these answers, so each goes out once. A phone, a signed-in customer or a start
- * without a city leaves it all to the app.
+ * layer hands it these answers, so each goes out once. The banners follow the same way. A phone, a
+ * signed-in customer or a start without a city leaves it all to the app.
  */
 export function startEarlyCatalogue(
   reader: StoredRecordReader = storedRecordReader,
   send: typeof fetch = (...args) => fetch(...args),
+  pictures: EarlyPictures = earlyPictures,
 ): EarlyCatalogue | null {
-  const start = earlyCatalogueOf(reader);
-  if (start === null) {
+  const record = earlyStartOf(reader);
+  if (record === null) {
     return null;
   }
+  const {start, root} = record;
   const ask = (path: string): Promise<EarlyAnswer> => {
     const url = bodilessRequestUrl(serverUrlOf(path));
     return send(url, {method: 'GET', headers: baseHeaders(), credentials: 'include'}).then(
@@ -106,6 +122,7 @@ export function startEarlyCatalogue(
     keepEarlyAnswer(bodilessRequestUrl(serverUrlOf(path)), answer);
 
   const categoriesPath = categoriesAddress(start);
+  let goods: Promise<EarlyAnswer> | undefined;
   // The goods request is kept before anyone is handed the categories, so the menu's comes too late
   // to go out a second time.
   const categories = ask(categoriesPath).then(answer => {
@@ -117,10 +134,19 @@ export function startEarlyCatalogue(
         page: GOODS_PAGE,
         page_size: GOODS_PAGE_SIZE,
       });
-      keep(goodsPath, ask(goodsPath));
+      goods = ask(goodsPath);
+      keep(goodsPath, goods);
     }
     return answer;
   });
   keep(categoriesPath, categories);
+  const settled = (): void => undefined;
+  startEarlyBanners({
+    start,
+    storedSlides: storedSlidesOf(root),
+    ask,
+    cardAnswered: categories.then(() => goods).then(settled, settled),
+    pictures,
+  });
   return start;
 }

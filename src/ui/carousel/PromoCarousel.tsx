@@ -1,6 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {ImageSourcePropType} from 'react-native';
+import {bannerImageFor} from '../../foundation/images/bannerImage';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
 import {
@@ -20,6 +21,8 @@ import {renderRepeatedImages} from '../layout/renderRepeatedImages';
 import {AdTokenLabel} from './AdTokenLabel';
 import {BannerViewLog} from './bannerAnalytics';
 import {LoopCarousel} from './LoopCarousel';
+
+export {bannerImageFor};
 
 export type PromoCarouselProps = {
   items: readonly PromoSlide[];
@@ -59,17 +62,6 @@ export function slideSizeFor(
   return turned === 'LANDSCAPE'
     ? {itemWidth: maxWindowDimension, itemHeight: tabletItemLandscapeHeight, itemStyle: 'tabletLandscape'}
     : {itemWidth: minWindowDimension, itemHeight: tabletItemPortraitHeight, itemStyle: 'tabletPortrait'};
-}
-
-/** The picture and the ad token a banner shows on the device: the phone's when it has one. */
-export function bannerImageFor(
-  slide: PromoSlide,
-  isTabletDevice: boolean,
-): {image: string | undefined; token: string | undefined} {
-  if ((!isTabletDevice && slide.image_mobile) || !slide.image_full) {
-    return {image: slide.image_mobile, token: slide.ad_token_image_mobile};
-  }
-  return {image: slide.image_full, token: slide.ad_token_image_full};
 }
 
 /** The row of page dots: 8 above, 24 below; the menu counts 35 for it with two banners or more. */
