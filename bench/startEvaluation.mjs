@@ -6,34 +6,20 @@
 // bench`. It measures; it never fails on a number.
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
-import {contextWithStoredCity, storedCityState} from './menuScreen.mjs';
+import {storedCityState} from './menuScreen.mjs';
 import {BENCH_DIR, startStandIn} from './standIn.mjs';
-import {APP_CARDS, BARE_CARDS, firstCard, storedCatalogueState} from './startUp.mjs';
+import {APP_CARDS, BARE_CARDS, evaluationsBeforeCard, storedCatalogueState} from './startUp.mjs';
 
 const option = (name, fallback) =>
   process.argv.find(arg => arg.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
 const DIR = option('dir', BENCH_DIR);
 const RUNS = Number(option('runs', 5));
-const CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
 const APP_STEPS = ['the entry', 'the libraries', "the app's shell", "the app's areas"];
 
 /** The evaluations before the first card of one traced start, in ms, in the order they ran. */
 async function evaluations(browser, storage, url, cards) {
-  const context = await contextWithStoredCity(browser, storage);
-  try {
-    const tab = await context.newPage();
-    await browser.startTracing(tab, {categories: CATEGORIES});
-    await tab.goto(url);
-    await firstCard(tab, cards);
-    const events = JSON.parse((await browser.stopTracing()).toString()).traceEvents;
-    const card = events.find(event => event.name === 'bench-first-card');
-    return events
-      .filter(event => event.name === 'v8.evaluateModule' && event.dur && (!card || event.ts < card.ts))
-      .sort((a, b) => a.ts - b.ts)
-      .map(event => event.dur / 1000);
-  } finally {
-    await context.close();
-  }
+  const {modules} = await evaluationsBeforeCard(browser, storage, url, cards);
+  return modules.map(event => event.dur / 1000);
 }
 
 const median = values => {

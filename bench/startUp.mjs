@@ -139,8 +139,11 @@ export async function coldStart(browser, storage, url, cards) {
   }
 }
 
-/** The module evaluation before the first card, from a trace of one cold start. */
-export async function moduleEvaluation(browser, storage, url, cards) {
+/**
+ * A traced cold start: its module evaluations before the first card, in the order they ran, and the
+ * mark the app sets as it hands the root to the renderer (null where there is none).
+ */
+export async function evaluationsBeforeCard(browser, storage, url, cards) {
   const context = await contextWithStoredCity(browser, storage);
   try {
     const tab = await context.newPage();
@@ -149,24 +152,28 @@ export async function moduleEvaluation(browser, storage, url, cards) {
     await firstCard(tab, cards);
     const trace = JSON.parse((await browser.stopTracing()).toString());
     const events = trace.traceEvents;
-    const mark = events.find(event => event.name === MODULES_EVALUATED);
     const card = events.find(event => event.name === FIRST_CARD_MARK);
     // What the app fetches once the card has drawn runs before the trace stops: it is left out.
-    const modules = events.filter(
-      event => event.name === 'v8.evaluateModule' && event.dur && (!card || event.ts < card.ts),
-    );
-    if (modules.length === 0) return null;
-    const entry = modules.reduce((first, event) => (event.ts < first.ts ? event : first));
-    // The entry's run also hands the root to the renderer: it counts only up to the mark.
-    const entryMs =
-      mark && mark.ts >= entry.ts && mark.ts <= entry.ts + entry.dur
-        ? (mark.ts - entry.ts) / 1000
-        : entry.dur / 1000;
-    const later = modules.filter(event => event !== entry).reduce((sum, event) => sum + event.dur / 1000, 0);
-    return entryMs + later;
+    const modules = events
+      .filter(event => event.name === 'v8.evaluateModule' && event.dur && (!card || event.ts < card.ts))
+      .sort((a, b) => a.ts - b.ts);
+    return {modules, mark: events.find(event => event.name === MODULES_EVALUATED) ?? null};
   } finally {
     await context.close();
   }
+}
+
+/** The module evaluation before the first card, from a trace of one cold start. */
+export async function moduleEvaluation(browser, storage, url, cards) {
+  const {modules, mark} = await evaluationsBeforeCard(browser, storage, url, cards);
+  if (modules.length === 0) return null;
+  const [entry, ...rest] = modules;
+  // The entry's run also hands the root to the renderer: it counts only up to the mark.
+  const entryMs =
+    mark && mark.ts >= entry.ts && mark.ts <= entry.ts + entry.dur
+      ? (mark.ts - entry.ts) / 1000
+      : entry.dur / 1000;
+  return entryMs + rest.reduce((sum, event) => sum + event.dur / 1000, 0);
 }
 
 /** One start with the CPU throttled: TBT and the longest task until TBT_WINDOW_MS after the first card. */

@@ -9,6 +9,7 @@
 // first builds the app once more, writing nothing, to learn its chunks.
 import {readFileSync, readdirSync} from 'node:fs';
 import path from 'node:path';
+import {analysisBuild} from './analysisBuild.mjs';
 
 // The tables worth splitting; the small ones are read whole from the first load on.
 export const SPLIT_TABLES = ['common', 'errors', 'pages'];
@@ -220,14 +221,7 @@ export function textChunks({root, configFile, languages: offered, startChunks = 
       if (isAnalysis) {
         return;
       }
-      const {build} = await import('vite');
-      const found = {};
-      globalThis[ANALYSIS] = found;
-      try {
-        await build({configFile, logLevel: 'silent', build: {write: false, emptyOutDir: false}});
-      } finally {
-        delete globalThis[ANALYSIS];
-      }
+      const found = await analysisBuild(ANALYSIS, configFile);
       const keys = Object.fromEntries(
         SPLIT_TABLES.map(table => [
           table,

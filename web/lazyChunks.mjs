@@ -8,6 +8,7 @@
 // once more without these groups, writing nothing, and pins each start module, and each module of a
 // large later chunk, to the chunk it lands in there.
 import path from 'node:path';
+import {analysisBuild} from '../scripts/analysisBuild.mjs';
 
 const ANALYSIS = Symbol.for('lazyChunks.analysis');
 // The text chunks' own analysis build (scripts/textChunks.mjs) splits the texts by the default
@@ -167,15 +168,7 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
       if (isOff) {
         return undefined;
       }
-      const {build} = await import('vite');
-      const found = {};
-      globalThis[ANALYSIS] = found;
-      try {
-        await build({configFile, logLevel: 'silent', build: {write: false, emptyOutDir: false}});
-      } finally {
-        delete globalThis[ANALYSIS];
-      }
-      pinned = found.pinned;
+      pinned = (await analysisBuild(ANALYSIS, configFile)).pinned;
       return {
         build: {
           rollupOptions: {

@@ -1,3 +1,4 @@
+import {isolated} from '../../jest/isolated';
 import type {AreaTexts} from './texts/areaTextLoaders';
 
 // The browser build's case: the start texts lack what only the support area reads, which comes in a
@@ -26,12 +27,11 @@ jest.mock('./texts/languageTexts.en', () => withoutSupport('./texts/languageText
 type Localization = typeof import('./localization').localization;
 
 function freshLocalization(): Localization {
-  let localization: Localization | undefined;
-  jest.isolateModules(() => {
-    localization = jest.requireActual<typeof import('./localization')>('./localization').localization;
-  });
-  localization!.setLanguage('ru');
-  return localization!;
+  const localization = isolated(
+    () => jest.requireActual<typeof import('./localization')>('./localization').localization,
+  );
+  localization.setLanguage('ru');
+  return localization;
 }
 
 /** Answers the fetch asked for last of the area in the language. */

@@ -1,3 +1,5 @@
+import {isolated} from '../../jest/isolated';
+
 // The browser build's case: the build offers Russian and English; Polish texts are not in it.
 jest.mock('./texts/plainTexts', () => jest.requireActual<object>('./texts/plainTexts.web'));
 jest.mock('./texts/languageTextLoaders', () => ({
@@ -13,12 +15,11 @@ jest.mock('./texts/languageTextLoaders', () => ({
 type Localization = typeof import('./localization').localization;
 
 function freshLocalization(): Localization {
-  let localization: Localization | undefined;
-  jest.isolateModules(() => {
-    localization = jest.requireActual<typeof import('./localization')>('./localization').localization;
-  });
-  localization!.setLanguage('ru');
-  return localization!;
+  const localization = isolated(
+    () => jest.requireActual<typeof import('./localization')>('./localization').localization,
+  );
+  localization.setLanguage('ru');
+  return localization;
 }
 
 describe('a language the build does not offer', () => {
