@@ -1,4 +1,3 @@
-import {useSyncExternalStore} from 'react';
 import {holdsStartMounts} from './startMountHold';
 
 type Listener = () => void;
@@ -38,9 +37,4 @@ export function onFirstPageDrawn(listener: Listener): () => void {
 /** Resolves once the first page has drawn, at once when it has. */
 export function whenFirstPageDrawn(): Promise<void> {
   return isDrawn ? Promise.resolve() : new Promise(resolve => onFirstPageDrawn(resolve));
-}
-
-/** The flag in a component, drawn again when it turns. */
-export function useFirstPageDrawn(): boolean {
-  return useSyncExternalStore(onFirstPageDrawn, isFirstPageDrawn, isFirstPageDrawn);
 }
