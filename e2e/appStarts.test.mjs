@@ -105,3 +105,85 @@ test('a returning guest fetches the overlays and the other tabs once the first c
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a returning guest meets the tabs and the banner loop whole once the splash hides, neither having moved', async () => {
+  const {page, errors, context} = await openPage(session.browser);
+  await openApp(page);
+  await chooseCity(page, {pick: moscow});
+  await waitForStored(page, ['entities.currentCity.id']);
+  // Each frame from the first card until the splash is gone: what the strip and the carousel draw,
+  // the banner in the carousel's window, and where the bar and the carousel lie.
+  await context.addInitScript(() => {
+    const frames = [];
+    window.__startFrames = frames;
+    const read = () => {
+      const card = document.querySelector('[data-testid="menu-item"], [data-testid="menu-drink-item"]');
+      const carousel = document.querySelector('[data-testid="promo-carousel"]');
+      if (card && carousel) {
+        const left = carousel.getBoundingClientRect().left;
+        const banners = [
+          ...carousel.querySelectorAll(
+            '[data-testid^="promo-banner-"]:not([data-testid="promo-banner-image"])',
+          ),
+        ];
+        const shown = banners.find(banner => {
+          const box = banner.getBoundingClientRect();
+          return box.width > 0 && Math.abs(box.left - left) < 1;
+        });
+        frames.push({
+          splash: document.querySelector('[data-testid="splash"]') !== null,
+          tabs: document.querySelectorAll('[data-testid^="category-tab-"]').length,
+          slides: banners.length,
+          shown: shown?.dataset.testid ?? null,
+          // Where the bar ends, and the carousel's box under it.
+          boxes: [document.querySelector('[data-testid="menu-top-bar"]'), carousel]
+            .map(view => view.getBoundingClientRect())
+            .map(box => [box.top, box.bottom, box.left, box.right].map(Math.round).join(' '))
+            .join(', '),
+        });
+        if (!frames.at(-1).splash) return;
+      }
+      requestAnimationFrame(read);
+    };
+    requestAnimationFrame(read);
+  });
+  for (const start of ['city only', 'catalogue restored']) {
+    await reloadApp(page);
+    await page.waitForFunction(() => window.__startFrames.at(-1)?.splash === false);
+    const {frames, categories, firstBanner} = await page.evaluate(() => {
+      const state = window.__shellTestHooks.getState();
+      return {
+        frames: window.__startFrames,
+        categories: state.menu.categories.length,
+        firstBanner: `promo-banner-${state.promotion.slides[0].id}`,
+      };
+    });
+    const [first] = frames;
+    const last = frames.at(-1);
+    const seen = JSON.stringify({start, first, last, frames: frames.length});
+    // The first card's frame draws the tabs' blank and the banner in view alone.
+    assert.deepEqual([first.splash, first.tabs, first.slides, first.shown], [true, 0, 1, firstBanner], seen);
+    assert.deepEqual([last.tabs, last.slides > 1], [categories, true], seen);
+    // Every frame shows the first banner in the same place, under a bar of the same height.
+    assert.deepEqual(
+      [...new Set(frames.map(frame => `${frame.boxes}: ${frame.shown}`))],
+      [`${first.boxes}: ${firstBanner}`],
+      seen,
+    );
+    await page.screenshot({path: artifactPath(`app-start-whole-${start.replace(' ', '-')}`)});
+    if (start === 'city only') {
+      await page.waitForFunction(
+        () => window.__shellTestHooks.getState().menu.categoriesLoadState === 'allIsLoaded',
+      );
+      // The catalogue is stored, every category's goods with it.
+      await page.waitForFunction(() => {
+        const record = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+        const stored = typeof record.menu === 'string' ? JSON.parse(record.menu).products : [];
+        return stored.length === window.__shellTestHooks.getState().menu.products.size;
+      });
+      await page.evaluate(() => window.__startFrames.splice(0));
+    }
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -10,6 +10,13 @@ export type CategoryButtonProps = {
   onPress(category: CatalogCategory): void;
 };
 
+const TAB_TOP = 10;
+const TITLE_LINE = 18;
+const UNDERLINE_GAP = 8;
+const UNDERLINE = 2;
+/** A tab's height, the strip's own: every title takes its one line. */
+export const CATEGORY_TAB_HEIGHT = TAB_TOP + TITLE_LINE + UNDERLINE_GAP + UNDERLINE;
+
 /** One tab of the menu's category strip: the name in capitals over an underline of the selected one. */
 export class CategoryButton extends React.PureComponent<CategoryButtonProps> {
   private readonly onPress = (): void => this.props.onPress(this.props.category);
@@ -33,10 +40,16 @@ export class CategoryButton extends React.PureComponent<CategoryButtonProps> {
 }
 
 const styles = StyleSheet.create({
-  tab: {paddingHorizontal: 10, paddingTop: 10, alignItems: 'center'},
-  title: {...Fonts.bold, fontSize: 13, lineHeight: 18, letterSpacing: 0.5, color: Colors.brown},
+  tab: {paddingHorizontal: 10, paddingTop: TAB_TOP, alignItems: 'center'},
+  title: {...Fonts.bold, fontSize: 13, lineHeight: TITLE_LINE, letterSpacing: 0.5, color: Colors.brown},
   titleSelected: {color: Colors.green},
   // White like the bar, so that no underline shows on a tab not selected.
-  underline: {marginTop: 8, alignSelf: 'stretch', height: 2, borderRadius: 1, backgroundColor: Colors.white},
+  underline: {
+    marginTop: UNDERLINE_GAP,
+    alignSelf: 'stretch',
+    height: UNDERLINE,
+    borderRadius: UNDERLINE / 2,
+    backgroundColor: Colors.white,
+  },
   underlineSelected: {backgroundColor: Colors.green},
 });

@@ -1,13 +1,17 @@
 import React from 'react';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import type {CatalogCategory} from '../../foundation/records/catalog';
-import {CategoryButton} from './CategoryButton';
+import {isDrawnWholeAtOnce, wholeAfterFirstPage} from '../../ui/helpers/afterFirstPage';
+import {CATEGORY_TAB_HEIGHT, CategoryButton} from './CategoryButton';
 
 export type CategoryStripProps = {
   categories: readonly CatalogCategory[];
   selectedAlias: string | undefined;
   onCategoryPress(category: CatalogCategory): void;
 };
+
+/** Until the start's first page has drawn, a blank of the strip's size stands in for its tabs. */
+type State = {isWhole: boolean};
 
 // The scroll view's content container: the tabs' places are read against it.
 type InnerViewHolder = {getInnerViewRef?(): View | null};
@@ -18,17 +22,27 @@ export const STRIP_SCROLL_OFFSET = 10;
 /**
  * The horizontal strip of category tabs. It scrolls to a tab by its alias; a tab not drawn yet is
  * scrolled to as soon as it is. Nothing is measured while the strip is drawn: a tab's place is read
- * only when the strip scrolls to it, one measure for that scroll.
+ * only when the strip scrolls to it, one measure for that scroll. The start's first page does not
+ * need the tabs: they follow it, in the blank's place, before the splash hides.
  */
-export class CategoryStrip extends React.PureComponent<CategoryStripProps> {
+export class CategoryStrip extends React.PureComponent<CategoryStripProps, State> {
+  override state: State = {isWhole: isDrawnWholeAtOnce()};
+  private stopWaiting: (() => void) | null = null;
   private scrollView: ScrollView | null = null;
   private readonly tabViews = new Map<string, View>();
   private readonly tabRefs = new Map<string, (view: View | null) => void>();
   /** The tab the strip is to scroll to; a later request replaces an earlier one still measuring. */
   private wantedAlias: string | null = null;
 
+  override componentDidMount(): void {
+    if (!this.state.isWhole) {
+      this.stopWaiting = wholeAfterFirstPage(() => this.setState({isWhole: true}));
+    }
+  }
+
   override componentWillUnmount(): void {
     this.wantedAlias = null;
+    this.stopWaiting?.();
   }
 
   /** Brings the tab of the category into view, 10 px from the left edge, with animation. */
@@ -83,6 +97,9 @@ export class CategoryStrip extends React.PureComponent<CategoryStripProps> {
 
   override render(): React.JSX.Element {
     const {categories, selectedAlias, onCategoryPress} = this.props;
+    if (!this.state.isWhole) {
+      return <View testID="category-strip-blank" style={styles.blank} />;
+    }
     return (
       <ScrollView
         ref={this.setScrollView}
@@ -105,5 +122,8 @@ export class CategoryStrip extends React.PureComponent<CategoryStripProps> {
   }
 }
 
-// Tabs that all fit are spread over the whole width.
-const styles = StyleSheet.create({content: {flexGrow: 1, justifyContent: 'space-around'}});
+const styles = StyleSheet.create({
+  // Tabs that all fit are spread over the whole width.
+  content: {flexGrow: 1, justifyContent: 'space-around'},
+  blank: {height: CATEGORY_TAB_HEIGHT},
+});

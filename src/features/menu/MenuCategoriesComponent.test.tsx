@@ -10,6 +10,7 @@ import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {MenuActions} from '../../state/menu/menuActions';
 import type {MenuListSection} from '../../state/menu/menuInitialState';
 import type {AppStore} from '../../state/types';
+import {freshFirstPageGate} from '../../ui/helpers/__tests__/firstPageGate';
 import {createMenuStore, moscow} from './__tests__/menuHarness';
 import {good} from './__tests__/sampleGoods';
 import type {CategoryStrip} from './CategoryStrip';
@@ -19,6 +20,15 @@ import {
   sectionJumpOffset,
   type MenuSectionListHandle,
 } from './MenuCategoriesComponent';
+
+jest.mock(
+  '../../foundation/loading/firstPageDrawn',
+  () =>
+    jest.requireActual<typeof import('../../ui/helpers/__tests__/firstPageGate')>(
+      '../../ui/helpers/__tests__/firstPageGate',
+    ).gateOfTheCase,
+);
+beforeEach(() => freshFirstPageGate(false));
 
 const category = (id: number, alias: string, name: string, position: number): CatalogCategory => ({
   id,
@@ -336,6 +346,22 @@ describe('the strip scrolled to a tab', () => {
     answer(1);
     answer(0);
     expect(scrollTo.mock.calls).toEqual([[{x: 350, y: 0, animated: true}]]);
+  });
+
+  it('stands a blank in for its tabs until the first page has drawn, then scrolls to the tab asked for meanwhile', async () => {
+    const gate = freshFirstPageGate(true);
+    const stripRef = await renderStrip();
+    expect(screen.getByTestId('category-strip-blank')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    stripRef.ref!.scrollToCategory('napitki');
+    expect(answers).toEqual([]);
+
+    await act(() => gate.markFirstPageDrawn());
+    expect(screen.queryByTestId('category-strip-blank')).toBeNull();
+    expect(screen.getAllByRole('tab')).toHaveLength(categories.length);
+    expect(answers.map(asked => asked.alias)).toEqual(['napitki']);
+    answer(0);
+    expect(scrollTo).toHaveBeenCalledWith({x: 230, y: 0, animated: true});
   });
 
   it('scrolls nothing for a tab it cannot read or does not have, and does not fail', async () => {

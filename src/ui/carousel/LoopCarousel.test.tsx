@@ -1,6 +1,16 @@
+import React from 'react';
 import {Text, FlatList} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {freshFirstPageGate} from '../helpers/__tests__/firstPageGate';
 import {LoopCarousel} from './LoopCarousel';
+
+jest.mock(
+  '../../foundation/loading/firstPageDrawn',
+  () =>
+    jest.requireActual<typeof import('../helpers/__tests__/firstPageGate')>(
+      '../helpers/__tests__/firstPageGate',
+    ).gateOfTheCase,
+);
 
 type Item = {id: string};
 const items: Item[] = [{id: 'a'}, {id: 'b'}, {id: 'c'}];
@@ -8,8 +18,10 @@ const WIDTH = 300;
 
 async function draw(extra: {autoplay?: boolean; onSnapToItem?: jest.Mock; onViewed?: jest.Mock} = {}) {
   const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  const carouselRef = React.createRef<LoopCarousel<Item>>();
   await render(
     <LoopCarousel<Item>
+      ref={carouselRef}
       items={items}
       itemWidth={WIDTH}
       itemHeight={100}
@@ -22,20 +34,27 @@ async function draw(extra: {autoplay?: boolean; onSnapToItem?: jest.Mock; onView
       testID="carousel"
     />,
   );
-  const list = screen.UNSAFE_getByType(FlatList);
   return {
     scrollToOffset,
-    list,
+    carousel: carouselRef,
+    get list() {
+      return screen.UNSAFE_getByType(FlatList);
+    },
     /** The list scrolled by hand to this offset and left at rest. */
     restAt: async (offset: number) => {
-      await fireEvent.scroll(list, {nativeEvent: {contentOffset: {x: offset, y: 0}}});
+      await fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+        nativeEvent: {contentOffset: {x: offset, y: 0}},
+      });
       await act(() => jest.advanceTimersByTime(200));
     },
   };
 }
 
 describe('the endless carousel', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    freshFirstPageGate(false);
+  });
   afterEach(() => jest.useRealTimers());
 
   it('draws copies of the last and first slides around the slides', async () => {
@@ -105,5 +124,50 @@ describe('the endless carousel', () => {
       }),
     );
     expect(onViewed).toHaveBeenCalledWith([items[2]]);
+  });
+});
+
+describe('the carousel of a start that holds what its first page does not need', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const drawnSlides = () => ['a', 'b', 'c'].flatMap(id => screen.queryAllByText(id).map(() => id));
+
+  it('draws the slide in view alone, then the loop around it at its place, turning as before', async () => {
+    const gate = freshFirstPageGate(true);
+    const carousel = await draw({autoplay: true});
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    expect(drawnSlides()).toEqual(['a']);
+    expect(screen.getByTestId('carousel')).toHaveStyle({width: WIDTH, height: 100});
+
+    await act(() => gate.markFirstPageDrawn());
+    expect(carousel.list.props.data).toHaveLength(7);
+    await fireEvent(carousel.list, 'layout', {nativeEvent: {layout: {width: WIDTH, height: 100}}});
+    expect(carousel.scrollToOffset.mock.calls).toEqual([[{offset: 2 * WIDTH, animated: false}]]);
+    // The turning counts from the mount.
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(carousel.scrollToOffset.mock.calls.at(-1)).toEqual([{offset: 3 * WIDTH, animated: true}]);
+  });
+
+  it('draws the slide it was snapped to before the first page had drawn, and the list there after', async () => {
+    const gate = freshFirstPageGate(true);
+    const carousel = await draw();
+    await act(() => carousel.carousel.current!.snapToItem(2));
+    expect(drawnSlides()).toEqual(['c']);
+    await act(() => gate.markFirstPageDrawn());
+    await fireEvent(carousel.list, 'layout', {nativeEvent: {layout: {width: WIDTH, height: 100}}});
+    expect(carousel.scrollToOffset.mock.calls.at(-1)).toEqual([{offset: 4 * WIDTH, animated: false}]);
+  });
+
+  it.each([
+    ['on a phone', false, false],
+    ['when the first page has drawn before it mounts', true, true],
+  ])('is whole at once %s', async (_case, isHeld, isDrawnBefore) => {
+    const gate = freshFirstPageGate(isHeld);
+    if (isDrawnBefore) {
+      gate.markFirstPageDrawn();
+    }
+    await draw();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(7);
   });
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
 import {offViewProps} from '../access/offViewProps';
+import {isDrawnWholeAtOnce, wholeAfterFirstPage} from '../helpers/afterFirstPage';
 import type {
   LayoutChangeEvent,
   ListRenderItemInfo,
@@ -40,8 +41,11 @@ export type LoopCarouselProps<T> = {
 
 type Slot<T> = {item: T; index: number; key: string};
 
-/** The slot in view, drawn as the only one within reach of the keyboard. */
-type State = {slotInView: number};
+/**
+ * The slot in view, drawn as the only one within reach of the keyboard; until the start's first page
+ * has drawn, the only one drawn at all, without the list, the copies and the other slides.
+ */
+type State = {slotInView: number; isWhole: boolean};
 
 // What holds the turning: the keyboard's focus in a slide, or the pointer over the carousel.
 type Hold = 'focus' | 'pointer';
@@ -63,7 +67,8 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
   private listRef: FlatList<Slot<T>> | null = null;
   // The slot in view, counted over copies and slides.
   private slot = this.firstSlot();
-  override state: State = {slotInView: this.slot};
+  override state: State = {slotInView: this.slot, isWhole: isDrawnWholeAtOnce()};
+  private stopWaiting: (() => void) | null = null;
   private readonly holds = new Set<Hold>();
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private autoplayTimer: ReturnType<typeof setTimeout> | null = null;
@@ -78,6 +83,9 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
 
   override componentDidMount(): void {
     this.startAutoplay();
+    if (!this.state.isWhole) {
+      this.stopWaiting = wholeAfterFirstPage(() => this.setState({isWhole: true}));
+    }
   }
 
   override componentDidUpdate(previous: LoopCarouselProps<T>): void {
@@ -95,6 +103,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
 
   override componentWillUnmount(): void {
     this.stopAutoplay();
+    this.stopWaiting?.();
     if (this.settleTimer !== null) {
       clearTimeout(this.settleTimer);
       this.settleTimer = null;
@@ -267,13 +276,19 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
     index,
   });
 
-  private readonly renderSlot = ({item: slot, index}: ListRenderItemInfo<Slot<T>>): React.ReactElement => (
-    <View
-      style={[{width: this.props.itemWidth}, this.heightStyle]}
-      {...offViewProps(index !== this.state.slotInView)}>
-      {this.props.renderItem(slot.item, slot.index)}
-    </View>
-  );
+  private readonly renderSlot = ({item: slot, index}: ListRenderItemInfo<Slot<T>>): React.ReactElement =>
+    this.slotView(slot, index);
+
+  /** A slot's slide; `inset` places the one drawn without the list where the list shows it. */
+  private slotView(slot: Slot<T>, index: number, inset = 0): React.ReactElement {
+    return (
+      <View
+        style={[{width: this.props.itemWidth}, this.heightStyle, inset > 0 ? {marginLeft: inset} : null]}
+        {...offViewProps(index !== this.state.slotInView)}>
+        {this.props.renderItem(slot.item, slot.index)}
+      </View>
+    );
+  }
 
   private get heightStyle(): ViewStyle {
     const {itemHeight, growsWithContent} = this.props;
@@ -292,41 +307,54 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
       return null;
     }
     const inset = Math.max(0, (sliderWidth - itemWidth) / 2);
-    const isPaged = inset === 0;
     return (
       <View
         style={[{width: sliderWidth}, this.heightStyle, style]}
         testID={testID}
         // The browser's focus and pointer events; the phones pause on a drag instead.
         {...this.pauseProps}>
-        <FlatList
-          ref={this.setListRef}
-          horizontal
-          data={this.slots()}
-          extraData={this.state.slotInView}
-          renderItem={this.renderSlot}
-          keyExtractor={this.keyOfSlot}
-          getItemLayout={this.getItemLayout}
-          initialNumToRender={this.clones() + 2}
-          windowSize={5}
-          showsHorizontalScrollIndicator={false}
-          pagingEnabled={isPaged}
-          snapToInterval={isPaged ? undefined : itemWidth}
-          decelerationRate="fast"
-          disableIntervalMomentum
-          removeClippedSubviews={false}
-          scrollEventThrottle={16}
-          onScroll={this.onScroll}
-          onScrollBeginDrag={this.onScrollBeginDrag}
-          onScrollEndDrag={this.onScrollEndDrag}
-          onLayout={this.onLayout}
-          onContentSizeChange={this.onContentSizeChange}
-          viewabilityConfig={this.viewabilityConfig}
-          onViewableItemsChanged={this.onViewableItemsChanged}
-          contentContainerStyle={inset > 0 ? {paddingHorizontal: inset} : undefined}
-          style={styles.list}
-        />
+        {this.state.isWhole ? this.renderList(inset) : this.renderSlotInView(inset)}
       </View>
+    );
+  }
+
+  private renderSlotInView(inset: number): React.ReactNode {
+    const {slotInView} = this.state;
+    const slot = this.slots()[slotInView];
+    return slot ? this.slotView(slot, slotInView, inset) : null;
+  }
+
+  private renderList(inset: number): React.ReactElement {
+    const {itemWidth} = this.props;
+    const isPaged = inset === 0;
+    return (
+      <FlatList
+        ref={this.setListRef}
+        horizontal
+        data={this.slots()}
+        extraData={this.state.slotInView}
+        renderItem={this.renderSlot}
+        keyExtractor={this.keyOfSlot}
+        getItemLayout={this.getItemLayout}
+        initialNumToRender={this.clones() + 2}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        pagingEnabled={isPaged}
+        snapToInterval={isPaged ? undefined : itemWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        removeClippedSubviews={false}
+        scrollEventThrottle={16}
+        onScroll={this.onScroll}
+        onScrollBeginDrag={this.onScrollBeginDrag}
+        onScrollEndDrag={this.onScrollEndDrag}
+        onLayout={this.onLayout}
+        onContentSizeChange={this.onContentSizeChange}
+        viewabilityConfig={this.viewabilityConfig}
+        onViewableItemsChanged={this.onViewableItemsChanged}
+        contentContainerStyle={inset > 0 ? {paddingHorizontal: inset} : undefined}
+        style={styles.list}
+      />
     );
   }
 }
