@@ -125,8 +125,6 @@ type StateProps = MenuThemeFlags & {
   categoriesLoadState: LoadState;
   currentSection: MenuListSection | null;
   pushAction: string | null;
-  /** The section list stored in the slice for the other screens. */
-  productsSections: MenuListSection[];
   sectionsLength: number;
   slides: PromoSlide[];
   appliedPromotion: AppliedPromotion | null;
@@ -261,6 +259,11 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   /** A section jumped to before the list has drawn it: the jump is made once it has. */
   private pendingJumpAlias: string | null = null;
   private readonly linkRouting = createMenuLinkRouting();
+  /**
+   * The section list this screen last stored in the slice for the other screens: compared here, not
+   * read back from the store, so that storing it does not draw the screen again.
+   */
+  private storedSections: MenuListSection[] | null = null;
 
   constructor(props: OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps}) {
     super(props);
@@ -277,7 +280,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   override componentDidMount(): void {
     this.isMountedNow = true;
-    this.dispatchProps.saveProductSections(this.stateProps.productSections);
+    this.storeSections(this.stateProps.productSections);
     runAfterInteractions(() => {
       if (!this.isMountedNow) {
         return;
@@ -306,7 +309,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   override componentDidUpdate(previous: OwnProps & {stateProps: StateProps}, before: State): void {
-    const {appStateStatus, productSections, productsSections, isActive, city, pushAction} = this.stateProps;
+    const {appStateStatus, productSections, isActive, city, pushAction} = this.stateProps;
     this.drawCatalogue();
     if (this.state.drawn !== before.drawn && this.pendingJumpAlias !== null) {
       const alias = this.pendingJumpAlias;
@@ -317,8 +320,8 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       this.impressions.clear();
     }
     // The derived sections are new records whenever the goods change; the stored list follows.
-    if (productSections !== productsSections) {
-      this.dispatchProps.saveProductSections(productSections);
+    if (productSections !== this.storedSections) {
+      this.storeSections(productSections);
     }
     const last = previous.stateProps;
     if ((isActive && !last.isActive) || city !== last.city) {
@@ -335,6 +338,11 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     if (isTablet) {
       orientation.removeOrientationListener(this.onOrientationChange);
     }
+  }
+
+  private storeSections(sections: MenuListSection[]): void {
+    this.storedSections = sections;
+    this.dispatchProps.saveProductSections(sections);
   }
 
   /**
@@ -941,7 +949,6 @@ function mapState(state: RootState): StateProps {
     categoriesLoadState: menu.categoriesLoadState,
     currentSection: menu.currentSection,
     pushAction: menu.pushAction,
-    productsSections: menu.productSections,
     sectionsLength: getSectionsLength(state),
     slides: promotion.slides,
     appliedPromotion: promotion.appliedPromotion,
