@@ -18,9 +18,9 @@ import {BuyForPointsButton} from '../loyalty';
 import {ProductTypeBadge} from './ProductTypeBadge';
 import {CostLine} from '../shared';
 import {
-  CardPicture,
   cardArtefact,
   cardName,
+  cardPicture,
   discountedPrice,
   hasButtonArtefact,
   hasTypeIcon,
@@ -358,9 +358,11 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
         activeOpacity={0.6}
         onPress={this.onBodyPress}
         style={styles.card}>
-        <CardPicture image={image} isHalfShown={!!isOneVariation}>
-          <ProductTypeBadge productTypes={product.types} positionAbsolute />
-        </CardPicture>
+        {cardPicture({
+          image,
+          isHalfShown: !!isOneVariation,
+          children: <ProductTypeBadge productTypes={product.types} positionAbsolute />,
+        })}
         <View style={styles.column}>
           {cardName(product, footballGoodQuantity)}
           {description}

@@ -11,9 +11,9 @@ import {MainButton} from '../../ui';
 import {ProductTypeBadge} from './ProductTypeBadge';
 import {CostLine} from '../shared';
 import {
-  CardPicture,
   cardArtefact,
   cardName,
+  cardPicture,
   discountedPrice,
   hasButtonArtefact,
   linesFor,
@@ -106,9 +106,13 @@ export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): Reac
   );
   return (
     <Body {...bodyProps} style={styles.card}>
-      <CardPicture image={image} isHalfShown={!isCombo}>
-        <ProductTypeBadge productTypes={product.types} positionAbsolute hideSaleTag={hideSaleTag} />
-      </CardPicture>
+      {cardPicture({
+        image,
+        isHalfShown: !isCombo,
+        children: (
+          <ProductTypeBadge productTypes={product.types} positionAbsolute hideSaleTag={hideSaleTag} />
+        ),
+      })}
       <View style={styles.column}>
         {cardName(product, footballGoodQuantity)}
         {lines > 0 && product.description ? (

@@ -128,12 +128,8 @@ type CardPictureProps = {
   children?: React.ReactNode;
 };
 
-/** The card's picture frame; an empty address leaves it empty. */
-export const CardPicture = React.memo(function CardPicture({
-  image,
-  isHalfShown,
-  children,
-}: CardPictureProps): React.JSX.Element {
+/** The card's picture frame; an empty address leaves it empty. Called while the card renders. */
+export function cardPicture({image, isHalfShown, children}: CardPictureProps): React.JSX.Element {
   const source = ImageSource.create(image) as ImageSourcePropType | undefined;
   return (
     <View style={styles.frame} testID={isHalfShown ? 'card-picture-half-frame' : 'card-picture-frame'}>
@@ -150,7 +146,7 @@ export const CardPicture = React.memo(function CardPicture({
       {children}
     </View>
   );
-});
+}
 
 /** The two kinds of card that place artefacts, with their own base offsets. */
 export type ArtefactHost = 'productCard' | 'builderCard';
