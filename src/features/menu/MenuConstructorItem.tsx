@@ -1,5 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {isTablet, sizes} from '../../foundation/metrics/metrics';
 import type {Good} from '../../foundation/records/catalog';
@@ -8,7 +9,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton} from '../../ui';
-import {CardArtefact} from './menuCardParts';
+import {cardArtefact, hasButtonArtefact} from './menuCardParts';
 import {HEART_CONSTRUCTOR} from './menuConstants';
 
 export type MenuConstructorItemProps = {
@@ -36,19 +37,26 @@ export const MenuConstructorItem = React.memo(function MenuConstructorItem({
 }: MenuConstructorItemProps): React.JSX.Element {
   const picture =
     product.alias === HEART_CONSTRUCTOR ? ImageResources.heart_constructor : ImageResources.pizzasketch;
+  const button = (highlightStyle: StyleProp<ViewStyle>) => (
+    <MainButton
+      type="Positive"
+      title={localization.common.toConstructor}
+      onPress={() => onPress(product)}
+      highlightStyle={highlightStyle}
+    />
+  );
   return (
     <View testID="menu-constructor-item" style={styles.card}>
       <View style={styles.column}>
         <Text style={styles.name}>{product.name}</Text>
-        <View style={styles.buttonBox}>
-          <MainButton
-            type="Positive"
-            title={localization.common.toConstructor}
-            onPress={() => onPress(product)}
-            highlightStyle={styles.onTop}
-          />
-          <CardArtefact artifact={artifact} isPromoGameOn={isPromoGameOn} host="builderCard" where="button" />
-        </View>
+        {hasButtonArtefact(artifact, isPromoGameOn) ? (
+          <View style={styles.buttonBox}>
+            {button(styles.onTop)}
+            {cardArtefact({artifact, isPromoGameOn, host: 'builderCard', where: 'button'})}
+          </View>
+        ) : (
+          button(styles.onTopAtStart)
+        )}
       </View>
       <View style={styles.picture}>
         <Image
@@ -61,7 +69,7 @@ export const MenuConstructorItem = React.memo(function MenuConstructorItem({
           <Image testID="ten-lives-image" source={ImageResources.ten_lives_image_3} style={styles.tenLives} />
         ) : null}
       </View>
-      <CardArtefact artifact={artifact} isPromoGameOn={isPromoGameOn} host="builderCard" where="overCard" />
+      {cardArtefact({artifact, isPromoGameOn, host: 'builderCard', where: 'overCard'})}
     </View>
   );
 });
@@ -81,6 +89,8 @@ const styles = StyleSheet.create({
   name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
   buttonBox: {flexDirection: 'row', alignItems: 'center'},
   onTop: {zIndex: 10},
+  // Without a box of its own the button keeps its width at the column's start.
+  onTopAtStart: {zIndex: 10, alignSelf: 'flex-start'},
   picture: {width: PICTURE_SIDE, height: PICTURE_SIDE},
   pictureImage: {width: PICTURE_SIDE, height: PICTURE_SIDE},
   tenLives: {position: 'absolute', width: 89, height: 97, top: TEN_LIVES_TOP, right: TEN_LIVES_RIGHT},

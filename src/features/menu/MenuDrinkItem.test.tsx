@@ -4,6 +4,7 @@ import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {capitalizeFirstLetter} from '../../foundation/helpers/textHelpers';
 import {sizes} from '../../foundation/metrics/metrics';
 import type {Good, Variation} from '../../foundation/records/catalog';
+import type {Artefact} from '../../foundation/records/games';
 import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {MenuDrinkItem, MENU_DRINK_ITEM_HEIGHT, buildSizeOptions} from './MenuDrinkItem';
@@ -254,6 +255,39 @@ describe('MenuDrinkItem', () => {
         sizes.other + 68,
       );
       expect(MENU_DRINK_ITEM_HEIGHT).toBe(sizes.other + 68);
+    });
+  });
+
+  describe('artefacts', () => {
+    const placed = (position: Artefact['position'], extra: Partial<Artefact> = {}): Artefact => ({
+      id: 2,
+      image: 'pepper',
+      imageStyle: {width: 40, height: 40},
+      position,
+      ...extra,
+    });
+
+    it.each<[string, Artefact, object]>([
+      ['beside the add button', placed('productButton', {productButton: {right: 4}}), {right: 4}],
+      ['over the card at the top, moving 22 down', placed('productTop'), {left: 55, top: -25}],
+    ])('%s, the add button still adding the chosen size', async (_case, artifact, offset) => {
+      const onPress = jest.fn();
+      const product = drink(litres);
+      await render(<MenuDrinkItem product={product} onPress={onPress} artifact={artifact} isPromoGameOn />);
+      expect(StyleSheet.flatten(screen.getByTestId('artefact-2-place').props.style)).toMatchObject({
+        position: 'absolute',
+        ...offset,
+      });
+      await fireEvent.press(screen.getByText(addTitle));
+      expect(onPress).toHaveBeenCalledWith(litres[0], product);
+    });
+
+    it('draws none while the game is off', async () => {
+      await render(
+        <MenuDrinkItem product={drink(litres)} onPress={jest.fn()} artifact={placed('productButton')} />,
+      );
+      expect(screen.queryByTestId('artefact-2')).toBeNull();
+      expect(screen.getByText(addTitle)).toBeTruthy();
     });
   });
 

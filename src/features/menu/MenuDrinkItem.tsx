@@ -16,18 +16,19 @@ import type {RootState} from '../../state/types';
 import {MainButton, SegmentedSwitch, type MainButtonProps} from '../../ui';
 import {BuyForPointsButton} from '../loyalty';
 import {ProductTypeBadge} from './ProductTypeBadge';
-import {FootballBadge} from '../promo';
 import {CostLine} from '../shared';
 import {
-  CardArtefact,
-  CardPicture,
-  TypeIcons,
+  cardArtefact,
+  cardName,
+  cardPicture,
   discountedPrice,
+  hasButtonArtefact,
   hasTypeIcon,
   isPizzaLike,
   linesFor,
   nameAllowance,
   shownOldPrice,
+  typeIcons,
 } from './menuCardParts';
 
 export type MenuDrinkItemProps = {
@@ -257,12 +258,60 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
       return <View style={styles.priceArea} />;
     }
     const oldPrice = shownOldPrice(variation);
+    const price = discountedPrice(variation?.price, discount);
+    const isTop = !!gift && !!oldPrice;
+    if (!isSpaceDayOn) {
+      // The line itself is the area: one box fewer, laid out the same.
+      return (
+        <CostLine
+          currentPrice={price}
+          oldPrice={oldPrice}
+          style={isTop ? styles.priceLineTop : styles.priceLineCentred}
+        />
+      );
+    }
     return (
-      <View style={[styles.priceArea, gift && oldPrice ? styles.priceTop : styles.priceCentred]}>
-        {isSpaceDayOn ? (
-          <Image testID="space-day-star" source={ImageResources.card_star} style={styles.star} />
-        ) : null}
-        <CostLine currentPrice={discountedPrice(variation?.price, discount)} oldPrice={oldPrice} />
+      <View style={[styles.priceArea, isTop ? styles.priceTop : styles.priceCentred]}>
+        <Image testID="space-day-star" source={ImageResources.card_star} style={styles.star} />
+        <CostLine currentPrice={price} oldPrice={oldPrice} />
+      </View>
+    );
+  }
+
+  private renderButtons(gift: BonusGood | undefined): React.ReactNode {
+    const {
+      isCartAddButtonDisabled,
+      isDisabledWhileCartUpdates,
+      isCombo,
+      buttonTitle,
+      artifact,
+      isPromoGameOn,
+    } = this.props;
+    const title =
+      buttonTitle ??
+      (isCombo ? localization.common.select : capitalizeFirstLetter(localization.common.incart));
+    const AddButton = isDisabledWhileCartUpdates ? CartBoundButton : MainButton;
+    const button = (
+      <AddButton
+        type="Positive"
+        testID="add-to-cart"
+        title={title}
+        disabled={isCartAddButtonDisabled}
+        onPress={this.onAddPress}
+        highlightStyle={styles.onTop}
+      />
+    );
+    const hasArtefact = hasButtonArtefact(artifact, isPromoGameOn);
+    if (!gift && !hasArtefact) {
+      return button;
+    }
+    return (
+      <View style={styles.buttons}>
+        {gift ? <BuyForPointsButton variationForBonuses={gift} inMenu /> : null}
+        <View style={[styles.buttonBox, gift ? styles.belowPoints : null]}>
+          {button}
+          {cardArtefact({artifact, isPromoGameOn, host: 'productCard', where: 'button'})}
+        </View>
       </View>
     );
   }
@@ -271,12 +320,8 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
     const {
       product,
       onPressFull,
-      isCartAddButtonDisabled,
-      isDisabledWhileCartUpdates,
       isOneVariation,
       isComboCategory,
-      isCombo,
-      buttonTitle,
       artifact,
       isPromoGameOn,
       isSpaceDayOn,
@@ -291,10 +336,20 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
       isComboCategory || !isOneVariation
         ? variation?.image_list
         : (variation?.image_cart ?? product.image_full);
-    const title =
-      buttonTitle ??
-      (isCombo ? localization.common.select : capitalizeFirstLetter(localization.common.incart));
-    const AddButton = isDisabledWhileCartUpdates ? CartBoundButton : MainButton;
+    let description: React.ReactNode = null;
+    if (product.description && lines > 0) {
+      description = (
+        <Text
+          allowFontScaling={false}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+          style={[styles.description, {height: descriptionHeight}]}>
+          {product.description}
+        </Text>
+      );
+    } else if (product.description) {
+      description = <View style={{height: Math.max(0, descriptionHeight)}} />;
+    }
     return (
       <TouchableOpacity
         testID="menu-drink-item"
@@ -303,60 +358,24 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
         activeOpacity={0.6}
         onPress={this.onBodyPress}
         style={styles.card}>
-        <CardPicture image={image} isHalfShown={!!isOneVariation}>
-          <ProductTypeBadge productTypes={product.types} positionAbsolute />
-        </CardPicture>
+        {cardPicture({
+          image,
+          isHalfShown: !!isOneVariation,
+          children: <ProductTypeBadge productTypes={product.types} positionAbsolute />,
+        })}
         <View style={styles.column}>
-          <View style={styles.nameRow}>
-            <Text
-              allowFontScaling={false}
-              numberOfLines={3}
-              style={[styles.name, footballGoodQuantity ? styles.nameBesideBadge : null]}>
-              {product.name}
-            </Text>
-            {footballGoodQuantity ? <FootballBadge footballGoodQuantity={footballGoodQuantity} /> : null}
-          </View>
-          {product.description ? (
-            <View style={{height: Math.max(0, descriptionHeight)}}>
-              {lines > 0 ? (
-                <Text
-                  allowFontScaling={false}
-                  numberOfLines={lines}
-                  ellipsizeMode="tail"
-                  style={styles.description}>
-                  {product.description}
-                </Text>
-              ) : null}
-            </View>
-          ) : null}
+          {cardName(product, footballGoodQuantity)}
+          {description}
           <View style={styles.bottom}>
-            {isSpaceDayOn ? null : <TypeIcons good={product} />}
+            {isSpaceDayOn ? null : typeIcons(product)}
             {this.renderSwitchArea(isPointsShown)}
             <View style={styles.bottomRow}>
               {this.renderPrice(gift)}
-              <View style={styles.buttons}>
-                {gift ? <BuyForPointsButton variationForBonuses={gift} inMenu /> : null}
-                <View style={[styles.buttonBox, gift ? styles.belowPoints : null]}>
-                  <AddButton
-                    type="Positive"
-                    testID="add-to-cart"
-                    title={title}
-                    disabled={isCartAddButtonDisabled}
-                    onPress={this.onAddPress}
-                    highlightStyle={styles.onTop}
-                  />
-                  <CardArtefact
-                    artifact={artifact}
-                    isPromoGameOn={isPromoGameOn}
-                    host="productCard"
-                    where="button"
-                  />
-                </View>
-              </View>
+              {this.renderButtons(gift)}
             </View>
           </View>
         </View>
-        <CardArtefact artifact={artifact} isPromoGameOn={isPromoGameOn} host="productCard" where="overCard" />
+        {cardArtefact({artifact, isPromoGameOn, host: 'productCard', where: 'overCard'})}
       </TouchableOpacity>
     );
   }
@@ -373,9 +392,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   column: {flex: 1, marginLeft: 12},
-  nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
-  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '100%'},
-  nameBesideBadge: {maxWidth: '85%'},
   description: {...Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},
   bottom: {flex: 1, justifyContent: 'flex-end'},
   switch: {marginVertical: 6},
@@ -392,6 +408,9 @@ const styles = StyleSheet.create({
   priceArea: {flex: 1, minHeight: 36},
   priceTop: {justifyContent: 'flex-start'},
   priceCentred: {height: 36, justifyContent: 'center'},
+  // The price area drawn by the line itself: its one price stands where the area's column put it.
+  priceLineTop: {flex: 1, minHeight: 36, flexDirection: 'row', alignItems: 'flex-start'},
+  priceLineCentred: {flex: 1, minHeight: 36, height: 36, flexDirection: 'row', alignItems: 'center'},
   // Its top-left corner 7 above and 35 left of where the price area starts.
   star: {position: 'absolute', width: 45, height: 32, top: -7, left: -35},
   buttons: {alignItems: 'stretch'},

@@ -8,7 +8,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton} from '../../ui';
-import {CardArtefact} from './menuCardParts';
+import {cardArtefact} from './menuCardParts';
 
 export type MenuHalvesElemProps = {
   product: Good;
@@ -41,13 +41,13 @@ export const MenuHalvesElem = React.memo(function MenuHalvesElem({
         <Text style={styles.name}>{product.name}</Text>
         <Text style={styles.description}>{localization.common.halvesElemDescription}</Text>
         <View style={styles.buttonBox}>
-          <CardArtefact
-            artifact={artifact}
-            isPromoGameOn={isPromoGameOn}
-            host="builderCard"
-            where="button"
-            leftMove={HALVES_LEFT_MOVE}
-          />
+          {cardArtefact({
+            artifact,
+            isPromoGameOn,
+            host: 'builderCard',
+            where: 'button',
+            leftMove: HALVES_LEFT_MOVE,
+          })}
           <MainButton
             type="Positive"
             title={localization.common.select}
@@ -67,13 +67,13 @@ export const MenuHalvesElem = React.memo(function MenuHalvesElem({
           <Image testID="ten-lives-image" source={ImageResources.ten_lives_image_4} style={styles.tenLives} />
         ) : null}
       </View>
-      <CardArtefact
-        artifact={artifact}
-        isPromoGameOn={isPromoGameOn}
-        host="builderCard"
-        where="overCard"
-        leftMove={HALVES_LEFT_MOVE}
-      />
+      {cardArtefact({
+        artifact,
+        isPromoGameOn,
+        host: 'builderCard',
+        where: 'overCard',
+        leftMove: HALVES_LEFT_MOVE,
+      })}
     </View>
   );
 });

@@ -9,16 +9,17 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {MainButton} from '../../ui';
 import {ProductTypeBadge} from './ProductTypeBadge';
-import {FootballBadge} from '../promo';
 import {CostLine} from '../shared';
 import {
-  CardArtefact,
-  CardPicture,
-  TypeIcons,
+  cardArtefact,
+  cardName,
+  cardPicture,
   discountedPrice,
+  hasButtonArtefact,
   linesFor,
   nameAllowance,
   shownOldPrice,
+  typeIcons,
 } from './menuCardParts';
 
 export type MenuItemProps = {
@@ -90,60 +91,62 @@ export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): Reac
   const bodyProps = onPressFull
     ? {onPress: onCardPress, activeOpacity: 0.6, accessibilityRole: 'button' as const, testID: 'menu-item'}
     : {testID: 'menu-item'};
+  // The price line stands alone in the bottom row; only the star needs a row around it.
+  const priceLine = hasPriceLine ? (
+    <CostLine isFrom={variations.length > 1} currentPrice={price} oldPrice={shownOldPrice(first)} />
+  ) : null;
+  const button = (
+    <MainButton
+      type="Positive"
+      title={buttonTitle ?? localization.common.select}
+      disabled={disabled || !!onPressFull}
+      onPress={onCardPress}
+      highlightStyle={styles.onTop}
+    />
+  );
   return (
     <Body {...bodyProps} style={styles.card}>
-      <CardPicture image={image} isHalfShown={!isCombo}>
-        <ProductTypeBadge productTypes={product.types} positionAbsolute hideSaleTag={hideSaleTag} />
-      </CardPicture>
+      {cardPicture({
+        image,
+        isHalfShown: !isCombo,
+        children: (
+          <ProductTypeBadge productTypes={product.types} positionAbsolute hideSaleTag={hideSaleTag} />
+        ),
+      })}
       <View style={styles.column}>
-        <View style={styles.nameRow}>
+        {cardName(product, footballGoodQuantity)}
+        {lines > 0 && product.description ? (
           <Text
             allowFontScaling={false}
-            numberOfLines={3}
-            style={[styles.name, footballGoodQuantity ? styles.nameBesideBadge : null]}>
-            {product.name}
+            numberOfLines={lines}
+            ellipsizeMode="tail"
+            style={[styles.description, {height: descriptionHeight}]}>
+            {product.description}
           </Text>
-          {footballGoodQuantity ? <FootballBadge footballGoodQuantity={footballGoodQuantity} /> : null}
-        </View>
-        <View style={{height: descriptionHeight}}>
-          {lines > 0 && product.description ? (
-            <Text
-              allowFontScaling={false}
-              numberOfLines={lines}
-              ellipsizeMode="tail"
-              style={styles.description}>
-              {product.description}
-            </Text>
-          ) : null}
-        </View>
-        {isSpaceDayOn ? null : <TypeIcons good={product} />}
+        ) : (
+          <View style={{height: descriptionHeight}} />
+        )}
+        {isSpaceDayOn ? null : typeIcons(product)}
         <View style={styles.bottomRow}>
-          <View style={styles.priceRow}>
-            {hasPriceLine && isSpaceDayOn ? (
+          {priceLine && isSpaceDayOn ? (
+            <View style={styles.priceRow}>
               <Image testID="space-day-star" source={ImageResources.card_star} style={styles.star} />
-            ) : null}
-            {hasPriceLine ? (
-              <CostLine isFrom={variations.length > 1} currentPrice={price} oldPrice={shownOldPrice(first)} />
-            ) : null}
-          </View>
-          <View style={styles.buttonBox}>
-            <MainButton
-              type="Positive"
-              title={buttonTitle ?? localization.common.select}
-              disabled={disabled || !!onPressFull}
-              onPress={onCardPress}
-              highlightStyle={styles.onTop}
-            />
-            <CardArtefact
-              artifact={artifact}
-              isPromoGameOn={isPromoGameOn}
-              host="productCard"
-              where="button"
-            />
-          </View>
+              {priceLine}
+            </View>
+          ) : (
+            (priceLine ?? <View style={styles.priceRow} />)
+          )}
+          {hasButtonArtefact(artifact, isPromoGameOn) ? (
+            <View style={styles.buttonBox}>
+              {button}
+              {cardArtefact({artifact, isPromoGameOn, host: 'productCard', where: 'button'})}
+            </View>
+          ) : (
+            button
+          )}
         </View>
       </View>
-      <CardArtefact artifact={artifact} isPromoGameOn={isPromoGameOn} host="productCard" where="overCard" />
+      {cardArtefact({artifact, isPromoGameOn, host: 'productCard', where: 'overCard'})}
     </Body>
   );
 });
@@ -162,11 +165,9 @@ const styles = StyleSheet.create({
   // picture's height: the column reaches half into the card's top and bottom padding, so the button
   // stays on the card.
   column: {flex: 1, marginLeft: 12, marginVertical: -12, justifyContent: 'space-between'},
-  nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
-  name: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown, maxWidth: '100%'},
-  nameBesideBadge: {maxWidth: '85%'},
   description: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
   bottomRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  // The price line's own row: it stands in for a missing line and holds the star beside one.
   priceRow: {flexDirection: 'row', alignItems: 'flex-end'},
   // Its top-left corner 20 above and 28 left of where the price line starts.
   star: {position: 'absolute', width: 45, height: 32, top: -20, left: -28},

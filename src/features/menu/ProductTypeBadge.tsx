@@ -52,10 +52,11 @@ export const ProductTypeBadge = React.memo(function ProductTypeBadge({
   productTypes,
   positionAbsolute,
   hideSaleTag,
-}: ProductTypeBadgeProps): React.JSX.Element {
+}: ProductTypeBadgeProps): React.JSX.Element | null {
   const code = getBadgeCode(productTypes, hideSaleTag);
   if (!code) {
-    return <View style={styles.empty} />;
+    // Laid over a corner, it holds no place; in a line, an empty one keeps the line's spacing.
+    return positionAbsolute ? null : <View style={styles.empty} />;
   }
   const {text, color} = lookOf(code);
   return (
@@ -65,10 +66,7 @@ export const ProductTypeBadge = React.memo(function ProductTypeBadge({
           {text}
         </Text>
       </View>
-      <View>
-        <View style={[styles.triangleTop, {borderTopColor: color}]} />
-        <View style={[styles.triangleBottom, {borderBottomColor: color}]} />
-      </View>
+      <View style={[styles.notch, {borderTopColor: color, borderBottomColor: color}]} />
     </View>
   );
 });
@@ -83,17 +81,12 @@ const styles = StyleSheet.create({
   absolute: {position: 'absolute', left: 0, bottom: 0, zIndex: 10},
   strip: {width: 71, height: HEIGHT, justifyContent: 'center', alignItems: 'center'},
   text: {color: Colors.white, ...Fonts.medium, fontSize: 12, textAlign: 'center'},
-  // Two right triangles, one along each edge, leave the V-shaped notch between them.
-  triangleTop: {
+  // The top and bottom borders of an empty box, the right one see-through: two right triangles, one
+  // along each edge, that leave the V-shaped notch between them.
+  notch: {
     width: 0,
     height: 0,
     borderTopWidth: TRIANGLE_HEIGHT,
-    borderRightWidth: TRIANGLE_WIDTH,
-    borderRightColor: Colors.transparent,
-  },
-  triangleBottom: {
-    width: 0,
-    height: 0,
     borderBottomWidth: TRIANGLE_HEIGHT,
     borderRightWidth: TRIANGLE_WIDTH,
     borderRightColor: Colors.transparent,

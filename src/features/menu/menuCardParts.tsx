@@ -1,16 +1,24 @@
 // What the menu cards share: price and text budgets, the picture frame, the type icons and the
 // artefact places.
 import React from 'react';
-import {Image, StyleSheet, View} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
 import type {ImageSourcePropType, ImageStyle, StyleProp, ViewStyle} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
 import {FirstPageMark} from '../../foundation/loading/FirstPageMark';
+import {isFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
 import {CategoryName, ProductTypeCode, type Good, type Variation} from '../../foundation/records/catalog';
-import type {Artefact, ArtefactActiveType, ArtefactOffset} from '../../foundation/records/games';
+import type {
+  Artefact,
+  ArtefactActiveType,
+  ArtefactOffset,
+  FootballGoodQuantity,
+} from '../../foundation/records/games';
+import {Colors} from '../../foundation/styles/Colors';
+import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
-import {ArtefactButton, artifactsBaseStyles} from '../promo';
+import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 
 /** The picture frame of the product cards: as high as the row unit. */
 export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
@@ -75,8 +83,11 @@ const TYPE_ICONS = [
   [ProductTypeCode.vegan, ImageResources.vegan, 'type-icon-vegan'],
 ] as const;
 
-/** The spicy, vegetarian and vegan icons, in that order, of the types the good has. */
-export function TypeIcons({good}: {good: Good}): React.JSX.Element {
+/**
+ * The spicy, vegetarian and vegan icons, in that order, of the types the good has. Called while the
+ * card renders rather than drawn as a component of its own: a long menu draws many cards.
+ */
+export function typeIcons(good: Good): React.JSX.Element {
   const codes = new Set((good.types ?? []).map(type => type?.code));
   return (
     <View style={styles.icons}>
@@ -87,6 +98,29 @@ export function TypeIcons({good}: {good: Good}): React.JSX.Element {
   );
 }
 
+/** The card's name; a row holds it only beside the football badge the game gives the good. */
+export function cardName(
+  good: Good,
+  footballGoodQuantity: FootballGoodQuantity | null | undefined,
+): React.JSX.Element {
+  const name = (
+    <Text
+      allowFontScaling={false}
+      numberOfLines={3}
+      style={[styles.name, footballGoodQuantity ? styles.nameBesideBadge : null]}>
+      {good.name}
+    </Text>
+  );
+  return footballGoodQuantity ? (
+    <View style={styles.nameRow}>
+      {name}
+      <FootballBadge footballGoodQuantity={footballGoodQuantity} />
+    </View>
+  ) : (
+    name
+  );
+}
+
 type CardPictureProps = {
   image: string | null | undefined;
   /** The frame shows the right half of a picture twice its width. */
@@ -94,17 +128,13 @@ type CardPictureProps = {
   children?: React.ReactNode;
 };
 
-/** The card's picture frame; an empty address leaves it empty. */
-export const CardPicture = React.memo(function CardPicture({
-  image,
-  isHalfShown,
-  children,
-}: CardPictureProps): React.JSX.Element {
+/** The card's picture frame; an empty address leaves it empty. Called while the card renders. */
+export function cardPicture({image, isHalfShown, children}: CardPictureProps): React.JSX.Element {
   const source = ImageSource.create(image) as ImageSourcePropType | undefined;
   return (
     <View style={styles.frame} testID={isHalfShown ? 'card-picture-half-frame' : 'card-picture-frame'}>
       {/* The first card drawn is the start's first page drawn: what the start held back comes then. */}
-      <FirstPageMark />
+      {isFirstPageDrawn() ? null : <FirstPageMark />}
       {source ? (
         <Image
           testID="card-picture"
@@ -116,7 +146,7 @@ export const CardPicture = React.memo(function CardPicture({
       {children}
     </View>
   );
-});
+}
 
 /** The two kinds of card that place artefacts, with their own base offsets. */
 export type ArtefactHost = 'productCard' | 'builderCard';
@@ -199,8 +229,19 @@ function offsetOf(artifact: Artefact, key: keyof Artefact): ArtefactOffset | und
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : undefined;
 }
 
-/** The promo-game artefact the game placed on this card, at its place; nothing elsewhere. */
-export function CardArtefact({
+/** Whether the game placed an artefact beside the card's main button. */
+export function hasButtonArtefact(
+  artifact: Artefact | null | undefined,
+  isPromoGameOn: boolean | undefined,
+): boolean {
+  return !!isPromoGameOn && artifact?.position === 'productButton';
+}
+
+/**
+ * The promo-game artefact the game placed on this card, at its place; nothing elsewhere. Called
+ * while the card renders: most cards carry none, and a component of its own would still be drawn.
+ */
+export function cardArtefact({
   artifact,
   isPromoGameOn,
   host,
@@ -214,7 +255,7 @@ export function CardArtefact({
   const places = host === 'productCard' ? productCardPlaces : builderCardPlaces;
   const rule =
     where === 'button'
-      ? position === 'productButton'
+      ? hasButtonArtefact(artifact, isPromoGameOn)
         ? buttonPlace
         : undefined
       : Object.hasOwn(places, position)
@@ -241,6 +282,17 @@ export function CardArtefact({
 }
 
 const styles = StyleSheet.create({
+  nameRow: {flexDirection: 'row', alignItems: 'flex-start'},
+  // As wide as its words, as in the row: the clip of its last lines stays where it was.
+  name: {
+    ...Fonts.bold,
+    fontSize: 16,
+    lineHeight: 20,
+    color: Colors.brown,
+    maxWidth: '100%',
+    alignSelf: 'flex-start',
+  },
+  nameBesideBadge: {maxWidth: '85%'},
   icons: {flexDirection: 'row'},
   icon: {width: 16, height: 16, marginRight: 4},
   frame: {width: pictureFrame.width, height: pictureFrame.height, overflow: 'hidden'},
