@@ -115,7 +115,6 @@ type AppRootState = {
   isSplashVisible: boolean;
   isFirstLoad: boolean;
   isNoAuthError: boolean;
-  resetPromoGameResult: boolean;
   /** A render error broke the tree after the splash; it is only reported. */
   hasRenderError: boolean;
   /** The chosen language's texts are on their way; the static splash shows meanwhile. */
@@ -149,6 +148,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   private isNoAuthErrorHandling = false;
   private isMountedNow = false;
   private isStartPrefetched = false;
+  private isPromoGameResultToReset = true;
   private stopWaitingForFirstPage: (() => void) | null = null;
   private releaseFirstPageHold: (() => void) | null = null;
 
@@ -167,7 +167,6 @@ export class App extends React.Component<AppProps, AppRootState> {
       isSplashVisible: true,
       isFirstLoad: true,
       isNoAuthError: false,
-      resetPromoGameResult: true,
       hasRenderError: false,
       isLoadingTexts: false,
       isFirstPageDrawn: isFirstPageDrawn(),
@@ -318,10 +317,11 @@ export class App extends React.Component<AppProps, AppRootState> {
       this.sendAppOpenEvent(name);
     }
 
-    if (this.state.resetPromoGameResult) {
-      this.setState({resetPromoGameResult: false}, () => {
-        store.dispatch(PromoGameActions.resetData());
-      });
+    // Once per launch, not per rebuilt store; a field rather than state, so the root does not draw
+    // its whole tree again for it.
+    if (this.isPromoGameResultToReset) {
+      this.isPromoGameResultToReset = false;
+      store.dispatch(PromoGameActions.resetData());
     }
 
     this.areaHooks.forEach(hooks => hooks.onStoreConfigured?.(store));
