@@ -5,6 +5,7 @@ import type {Persistor} from 'redux-persist';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {releaseAfterStartLoads} from '../foundation/loading/afterStart';
+import {holdsStartMounts} from '../foundation/loading/startMountHold';
 import {isFirstPageDrawn, markFirstPageDrawn, onFirstPageDrawn} from '../foundation/loading/firstPageDrawn';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
@@ -121,6 +122,11 @@ type AppRootState = {
   isLoadingTexts: boolean;
   /** The first page has drawn: the overlays, held back until then where the start holds them, mount. */
   isFirstPageDrawn: boolean;
+  /**
+   * The tree past the static splash is rendered. Where the start holds mounts back, the first
+   * render draws the splash alone, in place of the page's own at once, and the rest follows in slices.
+   */
+  isTreeRendered: boolean;
 };
 
 type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
@@ -151,6 +157,7 @@ export class App extends React.Component<AppProps, AppRootState> {
   private isPromoGameResultToReset = true;
   private stopWaitingForFirstPage: (() => void) | null = null;
   private releaseFirstPageHold: (() => void) | null = null;
+  private releaseTreeHold: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<AppRootState> {
     return {hasRenderError: true};
@@ -170,6 +177,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       hasRenderError: false,
       isLoadingTexts: false,
       isFirstPageDrawn: isFirstPageDrawn(),
+      isTreeRendered: !holdsStartMounts,
     };
     this.createStore = this.createStore.bind(this);
     this.onStoreConfigured = this.onStoreConfigured.bind(this);
@@ -231,12 +239,27 @@ export class App extends React.Component<AppProps, AppRootState> {
       startTransition(() => this.setState({isFirstPageDrawn: true}));
     });
     this.areaHooks.forEach(hooks => hooks.onMount?.());
+    if (!this.state.isTreeRendered) {
+      // The screens read one state while the tree renders, or a restore ending meanwhile would have
+      // it rendered again in one piece.
+      this.releaseTreeHold = this.screensStore.hold();
+      startTransition(() => this.setState({isTreeRendered: true}));
+    }
   }
 
   override componentDidUpdate(): void {
+    if (this.state.isTreeRendered) {
+      this.endTreeHold();
+    }
     if (this.state.isFirstPageDrawn) {
       this.endFirstPageHold();
     }
+  }
+
+  private endTreeHold(): void {
+    const release = this.releaseTreeHold;
+    this.releaseTreeHold = null;
+    release?.();
   }
 
   private endFirstPageHold(): void {
@@ -247,6 +270,7 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.endTreeHold();
     this.endFirstPageHold();
     for (const id of [
       this.logoutListenerId,
@@ -487,8 +511,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   private renderTree(): React.JSX.Element {
-    const {isError, isLogouting, hasRenderError, isLoadingTexts} = this.state;
-    if (isLogouting || isError || isLoadingTexts) {
+    const {isError, isLogouting, hasRenderError, isLoadingTexts, isTreeRendered} = this.state;
+    if (isLogouting || isError || isLoadingTexts || !isTreeRendered) {
       return (
         <Provider store={this.screensStore.view}>
           <View style={styles.fill} testID="app-root">
