@@ -32,10 +32,10 @@ const fakeBackHandler = jest.requireMock<{backHandler: FakeBackHandler}>(
   '../../platform/backHandler',
 ).backHandler;
 
-let menuRenders = 0;
+const menuRendered = jest.fn();
 
 function MenuScreen({navigation}: ScreenProps<'menu'>): React.JSX.Element {
-  menuRenders += 1;
+  menuRendered();
   const [keepsRoomInside, setKeepsRoomInside] = React.useState(false);
   return (
     <View>
@@ -138,11 +138,11 @@ describe('navigators on screen', () => {
     await act(() => {
       store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
     });
-    const before = menuRenders;
+    menuRendered.mockClear();
     await fireEvent.press(screen.getByText('Keep the foot room inside'));
     expect(screen.queryAllByTestId('floating-foot-room')).toHaveLength(0);
     // Its own update alone: the card holding it has nothing new to show.
-    expect(menuRenders - before).toBe(1);
+    expect(menuRendered).toHaveBeenCalledTimes(1);
   });
 
   it('draws the cities list first, then the tabs and their switching', async () => {
