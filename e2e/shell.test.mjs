@@ -36,6 +36,19 @@ test('the page shows the splash before the script runs, and the app takes it ove
     await scriptHeld;
     await route.continue();
   });
+  // Every frame until the animated splash plays: some splash covers the page in each.
+  await page.addInitScript(() => {
+    window.__framesWithoutSplash = [];
+    const look = () => {
+      const root = document.getElementById('root');
+      if (root?.querySelector('[data-testid="splash"]')) return;
+      if (root && !root.querySelector('#page-splash, [data-testid="splash-static"]')) {
+        window.__framesWithoutSplash.push(Math.round(performance.now()));
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   // A module script holds DOMContentLoaded back, so the page is awaited from its first bytes.
   await page.goto(appUrl, {waitUntil: 'commit'});
   const pageSplash = page.getByTestId('page-splash');
@@ -49,6 +62,7 @@ test('the page shows the splash before the script runs, and the app takes it ove
   await page.getByTestId('app-root').first().waitFor({timeout: 20000});
   await pageSplash.waitFor({state: 'detached'});
   await waitForSplashEnd(page);
+  assert.deepEqual(await page.evaluate(() => window.__framesWithoutSplash), []);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -81,8 +95,30 @@ test('a reload keeps the stored language and city and opens on the tabs', async 
   await waitForStored(page, ['entities.currentCity.id', 'entities.language']);
   await shot(page, 'before-reload');
 
+  // The tab bar's stand-in, under the splash until the first page has drawn, where it first showed.
+  await page.addInitScript(() => {
+    const look = () => {
+      const standIn = document.querySelector('[data-testid="tab-bar-stand-in"]');
+      if (standIn && !window.__standInBox) {
+        const {x, y, width, height} = standIn.getBoundingClientRect();
+        window.__standInBox = {x, y, width, height, color: getComputedStyle(standIn).backgroundColor};
+      }
+      if (!document.querySelector('[data-testid="tab-bar"]')) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await reloadApp(page);
   await page.getByTestId('tab-bar').waitFor();
+  // The bar came where its stand-in was, of its size and colour: nothing moved.
+  const boxes = await page.evaluate(() => {
+    const bar = document.querySelector('[data-testid="tab-bar"]');
+    const {x, y, width, height} = bar.getBoundingClientRect();
+    return {
+      standIn: window.__standInBox,
+      bar: {x, y, width, height, color: getComputedStyle(bar).backgroundColor},
+    };
+  });
+  assert.deepEqual(boxes.standIn, boxes.bar);
   await page.getByText('Menu', {exact: true}).first().waitFor();
   const stored = await hooks(page, () => {
     const {entities} = window.__shellTestHooks.getState();

@@ -5,6 +5,7 @@ import type {Persistor} from 'redux-persist';
 import {AnalyticsEvents, googleAnalyticsHelper} from '../foundation/analytics';
 import {EventNames, eventRegister} from '../foundation/eventRegister';
 import {releaseAfterStartLoads} from '../foundation/loading/afterStart';
+import {holdsStartMounts} from '../foundation/loading/startMountHold';
 import {isFirstPageDrawn, markFirstPageDrawn, onFirstPageDrawn} from '../foundation/loading/firstPageDrawn';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
@@ -115,13 +116,17 @@ type AppRootState = {
   isSplashVisible: boolean;
   isFirstLoad: boolean;
   isNoAuthError: boolean;
-  resetPromoGameResult: boolean;
   /** A render error broke the tree after the splash; it is only reported. */
   hasRenderError: boolean;
   /** The chosen language's texts are on their way; the static splash shows meanwhile. */
   isLoadingTexts: boolean;
   /** The first page has drawn: the overlays, held back until then where the start holds them, mount. */
   isFirstPageDrawn: boolean;
+  /**
+   * The tree past the static splash is rendered. Where the start holds mounts back, the first
+   * render draws the splash alone, in place of the page's own at once, and the rest follows in slices.
+   */
+  isTreeRendered: boolean;
 };
 
 type CurrentCityView = {id?: number | string | null; name?: string} | null | undefined;
@@ -149,8 +154,10 @@ export class App extends React.Component<AppProps, AppRootState> {
   private isNoAuthErrorHandling = false;
   private isMountedNow = false;
   private isStartPrefetched = false;
+  private isPromoGameResultToReset = true;
   private stopWaitingForFirstPage: (() => void) | null = null;
   private releaseFirstPageHold: (() => void) | null = null;
+  private releaseTreeHold: (() => void) | null = null;
 
   static getDerivedStateFromError(): Partial<AppRootState> {
     return {hasRenderError: true};
@@ -167,10 +174,10 @@ export class App extends React.Component<AppProps, AppRootState> {
       isSplashVisible: true,
       isFirstLoad: true,
       isNoAuthError: false,
-      resetPromoGameResult: true,
       hasRenderError: false,
       isLoadingTexts: false,
       isFirstPageDrawn: isFirstPageDrawn(),
+      isTreeRendered: !holdsStartMounts,
     };
     this.createStore = this.createStore.bind(this);
     this.onStoreConfigured = this.onStoreConfigured.bind(this);
@@ -232,12 +239,27 @@ export class App extends React.Component<AppProps, AppRootState> {
       startTransition(() => this.setState({isFirstPageDrawn: true}));
     });
     this.areaHooks.forEach(hooks => hooks.onMount?.());
+    if (!this.state.isTreeRendered) {
+      // The screens read one state while the tree renders, or a restore ending meanwhile would have
+      // it rendered again in one piece.
+      this.releaseTreeHold = this.screensStore.hold();
+      startTransition(() => this.setState({isTreeRendered: true}));
+    }
   }
 
   override componentDidUpdate(): void {
+    if (this.state.isTreeRendered) {
+      this.endTreeHold();
+    }
     if (this.state.isFirstPageDrawn) {
       this.endFirstPageHold();
     }
+  }
+
+  private endTreeHold(): void {
+    const release = this.releaseTreeHold;
+    this.releaseTreeHold = null;
+    release?.();
   }
 
   private endFirstPageHold(): void {
@@ -248,6 +270,7 @@ export class App extends React.Component<AppProps, AppRootState> {
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.endTreeHold();
     this.endFirstPageHold();
     for (const id of [
       this.logoutListenerId,
@@ -318,10 +341,11 @@ export class App extends React.Component<AppProps, AppRootState> {
       this.sendAppOpenEvent(name);
     }
 
-    if (this.state.resetPromoGameResult) {
-      this.setState({resetPromoGameResult: false}, () => {
-        store.dispatch(PromoGameActions.resetData());
-      });
+    // Once per launch, not per rebuilt store; a field rather than state, so the root does not draw
+    // its whole tree again for it.
+    if (this.isPromoGameResultToReset) {
+      this.isPromoGameResultToReset = false;
+      store.dispatch(PromoGameActions.resetData());
     }
 
     this.areaHooks.forEach(hooks => hooks.onStoreConfigured?.(store));
@@ -487,8 +511,8 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   private renderTree(): React.JSX.Element {
-    const {isError, isLogouting, hasRenderError, isLoadingTexts} = this.state;
-    if (isLogouting || isError || isLoadingTexts) {
+    const {isError, isLogouting, hasRenderError, isLoadingTexts, isTreeRendered} = this.state;
+    if (isLogouting || isError || isLoadingTexts || !isTreeRendered) {
       return (
         <Provider store={this.screensStore.view}>
           <View style={styles.fill} testID="app-root">

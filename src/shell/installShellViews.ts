@@ -1,10 +1,10 @@
 import {registerHeaderFactories} from './navigation/headerRegistry';
 import {registerTabBar} from './navigation/viewRegistry';
 import {shellHeaderFactories} from './headers/headerFactories';
-import {BlurredTabBar} from './tabs/BlurredTabBar';
+import {BlurredTabBar, TabBarStandIn} from './tabs/BlurredTabBar';
 
 /** Plugs the app's page headers and tab bar into the navigators. */
 export function installShellViews(): void {
   registerHeaderFactories(shellHeaderFactories);
-  registerTabBar(BlurredTabBar);
+  registerTabBar(BlurredTabBar, TabBarStandIn);
 }

@@ -49,12 +49,15 @@ afterEach(() => {
 });
 
 describe('a start that holds mounts for its first page', () => {
-  it('mounts the rating sheet at once, the other overlays and tabs once the first card is drawn, before the splash hides', async () => {
+  it('mounts the rating sheet at once, the other overlays, tabs and the tab bar once the first card is drawn, before the splash hides', async () => {
     const harness = await renderApp();
     await advance(0);
-    // The menu tab is shown, as for a customer whose city is chosen.
+    // The menu tab is shown, as for a customer whose city is chosen; the bar's ground stands in.
     await act(() => harness.app().store.dispatch(NavigationActions.navigateToTabs()));
-    expect(screen.getByTestId('tab-menuTab')).toBeTruthy();
+    // The screens hear of it once the restored app's first frame has been painted.
+    await advance(20);
+    expect(screen.getByTestId('tab-bar-stand-in')).toBeTruthy();
+    expect(screen.queryByTestId('tab-menuTab')).toBeNull();
     // The rating sheet is there at once: the restore's order load may offer a rating.
     expect(screen.getByText('Rating sheet')).toBeTruthy();
     expect(screen.queryByText('Delivery dialog')).toBeNull();
@@ -67,6 +70,8 @@ describe('a start that holds mounts for its first page', () => {
     expect(loadDeliveryDialog).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Delivery dialog')).toBeTruthy();
     expect(screen.getByText('Cart page', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByTestId('tab-menuTab')).toBeTruthy();
+    expect(screen.queryByTestId('tab-bar-stand-in')).toBeNull();
 
     await advance(1100);
     expect(harness.app().state.isSplashVisible).toBe(false);

@@ -1,10 +1,11 @@
 import React, {
   createContext,
   memo,
-  useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -122,6 +123,41 @@ type CardProps = {
   hasHeader: boolean;
 };
 
+/** The pages of a card that keep its foot room inside their own scroll content. */
+type InsideKeepers = {
+  count(): number;
+  keepInside(): () => void;
+  subscribe(listener: () => void): () => void;
+};
+
+function createInsideKeepers(): InsideKeepers {
+  let count = 0;
+  const listeners = new Set<() => void>();
+  const change = (by: number): void => {
+    count += by;
+    [...listeners].forEach(listener => listener());
+  };
+  return {
+    count: () => count,
+    keepInside: () => {
+      change(1);
+      let isDone = false;
+      return () => {
+        if (!isDone) {
+          isDone = true;
+          change(-1);
+        }
+      };
+    },
+    subscribe: listener => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
 const Card = memo(function Card({
   navigatorKey,
   route,
@@ -153,13 +189,23 @@ const Card = memo(function Card({
   if (isTop && footRoom > 0 && route.routeName !== NavigationPages.tabs) {
     footBand = isTransparent ? footRoom + tabBarHeight : footRoom;
   }
-  // A page that keeps the room inside its scroll content draws it in its own background.
-  const [keptInside, setKeptInside] = useState(0);
-  const keepInside = useCallback(() => {
-    setKeptInside(count => count + 1);
-    return () => setKeptInside(count => count - 1);
-  }, []);
-  const pageFootRoom = useMemo(() => ({room: footBand, keepInside}), [footBand, keepInside]);
+  // A page that keeps the room inside its scroll content draws it in its own background. The card
+  // draws again only when that changes what it shows: a page telling so as it mounts, with no room
+  // to keep, costs its first frame nothing.
+  const [keepers] = useState(createInsideKeepers);
+  const [, redraw] = useReducer((turn: number) => turn + 1, 0);
+  const showsBand = footBand > 0 && keepers.count() === 0;
+  useLayoutEffect(() => {
+    const check = (): void => {
+      if ((footBand > 0 && keepers.count() === 0) !== showsBand) {
+        redraw();
+      }
+    };
+    // The page's own layout effects ran before this one.
+    check();
+    return keepers.subscribe(check);
+  }, [footBand, showsBand, keepers]);
+  const pageFootRoom = useMemo(() => ({room: footBand, keepInside: keepers.keepInside}), [footBand, keepers]);
   const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
   return (
     <View
@@ -182,7 +228,7 @@ const Card = memo(function Card({
             </PageErrorBoundary>
           </PageFootRoomContext.Provider>
         </View>
-        {footBand > 0 && keptInside === 0 ? (
+        {showsBand ? (
           <View testID="floating-foot-room" style={[styles.footBand, {height: footBand}]} />
         ) : null}
       </NavigatorFocusContext.Provider>

@@ -22,7 +22,12 @@ import {NavigationConfig} from './NavigationConfig';
 import type {TabOptions} from './navigationTypes';
 import type {ContainerOptions, NavigatorViewProps} from './reduxHelper';
 import {NavigatorFocusContext} from './StackView';
-import {getRegisteredTabBar, type TabBarProps, type TabBarRoute} from './viewRegistry';
+import {
+  getRegisteredTabBar,
+  getRegisteredTabBarStandIn,
+  type TabBarProps,
+  type TabBarRoute,
+} from './viewRegistry';
 
 const CART_TAB_PRESS_CATEGORY = 'Корзина - клик по иконке «корзина»';
 
@@ -62,8 +67,11 @@ export function DefaultTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
  * The other stacks mount one after the other once the first page has drawn, each in a render of its
  * own in slices, the screens held still until it is shown.
  */
-function useStacksMountedInTurn(routes: NavigatorViewProps['state']['routes'], focusedKey?: string) {
-  const isFirstPageDrawn = useFirstPageDrawnInSlices();
+function useStacksMountedInTurn(
+  routes: NavigatorViewProps['state']['routes'],
+  isFirstPageDrawn: boolean,
+  focusedKey?: string,
+): readonly string[] {
   // A stack once mounted stays mounted, so a tab shown before the first page has drawn keeps its
   // pages. Where nothing waits for the first page (or it has drawn before), all mount at once.
   const [mountedKeys, setMountedKeys] = useState<readonly string[]>(() =>
@@ -97,7 +105,8 @@ function useStacksMountedInTurn(routes: NavigatorViewProps['state']['routes'], f
 export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Element {
   const isNavigatorFocused = useContext(NavigatorFocusContext);
   const focused = state.routes[state.index];
-  const mountedKeys = useStacksMountedInTurn(state.routes, focused?.key);
+  const isFirstPageDrawn = useFirstPageDrawnInSlices();
+  const mountedKeys = useStacksMountedInTurn(state.routes, isFirstPageDrawn, focused?.key);
 
   const onTabPress = useCallback(
     (routeName: string) => {
@@ -126,6 +135,9 @@ export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Elemen
   );
 
   const tabBar = getRegisteredTabBar() ?? DefaultTabBar;
+  // The first card does not need the bar's buttons: its ground stands in until the first page has
+  // drawn, and the bar comes in the same render as the other stacks.
+  const standIn = isFirstPageDrawn ? null : getRegisteredTabBarStandIn();
   return (
     <View style={styles.container}>
       <View style={styles.screens}>
@@ -147,7 +159,7 @@ export function TabView({state, dispatch}: NavigatorViewProps): React.JSX.Elemen
           );
         })}
       </View>
-      {React.createElement(tabBar, {state, routes, onTabPress})}
+      {standIn ? React.createElement(standIn) : React.createElement(tabBar, {state, routes, onTabPress})}
     </View>
   );
 }

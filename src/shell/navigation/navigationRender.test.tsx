@@ -32,7 +32,10 @@ const fakeBackHandler = jest.requireMock<{backHandler: FakeBackHandler}>(
   '../../platform/backHandler',
 ).backHandler;
 
+const menuRendered = jest.fn();
+
 function MenuScreen({navigation}: ScreenProps<'menu'>): React.JSX.Element {
+  menuRendered();
   const [keepsRoomInside, setKeepsRoomInside] = React.useState(false);
   return (
     <View>
@@ -127,6 +130,19 @@ describe('navigators on screen', () => {
     await fireEvent.press(screen.getByText('Keep the foot room inside'));
     expect([band(), space()]).toEqual([1, []]);
     await act(() => setFloatingFootRoom(0));
+  });
+
+  it('draws the page once when a part that keeps the room inside comes while no piece floats', async () => {
+    const store = buildStore();
+    await renderApp(store);
+    await act(() => {
+      store.dispatch(CoreActions.rehydrate({entities: {cityId: '1'}}) as never);
+    });
+    menuRendered.mockClear();
+    await fireEvent.press(screen.getByText('Keep the foot room inside'));
+    expect(screen.queryAllByTestId('floating-foot-room')).toHaveLength(0);
+    // Its own update alone: the card holding it has nothing new to show.
+    expect(menuRendered).toHaveBeenCalledTimes(1);
   });
 
   it('draws the cities list first, then the tabs and their switching', async () => {

@@ -19,17 +19,29 @@ export type TabBarProps = {
 };
 
 let tabBar: ComponentType<TabBarProps> | null = null;
+let tabBarStandIn: ComponentType | null = null;
 // Each entry was registered for its own route; the card looks it up by the route it draws.
 const screens = new Map<string, ScreenComponent>();
 const pageHeaders = new Map<string, PageHeader>();
 
-/** The app's tab bar view in place of the plain one. */
-export function registerTabBar(component: ComponentType<TabBarProps> | null): void {
+/**
+ * The app's tab bar view in place of the plain one, and what stands in its place, of its size and
+ * colours, while the start holds mounts back for its first page.
+ */
+export function registerTabBar(
+  component: ComponentType<TabBarProps> | null,
+  standIn: ComponentType | null = null,
+): void {
   tabBar = component;
+  tabBarStandIn = component ? standIn : null;
 }
 
 export function getRegisteredTabBar(): ComponentType<TabBarProps> | null {
   return tabBar;
+}
+
+export function getRegisteredTabBarStandIn(): ComponentType | null {
+  return tabBarStandIn;
 }
 
 function setEach<V>(target: Map<string, V>, byRouteName: Readonly<Record<string, unknown>>): void {

@@ -1,7 +1,8 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
+import {SafeAreaProvider, useSafeAreaInsets} from 'react-native-safe-area-context';
 import {Colors} from '../../foundation/styles/Colors';
+import {initialSafeAreaMetrics} from '../../platform/safeArea';
 
 type Props = {
   /** Android: from Android 15 the app draws edge to edge, under the status and navigation bars. */
@@ -36,7 +37,7 @@ function Inset({keepClearOfBars, children}: Props): React.JSX.Element {
 /** The safe-area provider of the whole app, and the room the system bars take where they overlay it. */
 export function SystemBarsInsets(props: Props): React.JSX.Element {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <Inset {...props} />
     </SafeAreaProvider>
   );

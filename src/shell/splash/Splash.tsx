@@ -119,19 +119,21 @@ export function Splash({
   // a rebuild looks like the start.
   const staticScale = isWebPlatform() ? styles.coveringDisc : null;
   const discStyle = [styles.disc, isStatic ? staticScale : {transform: [{scale: discScale}]}];
+  // Nothing moves on the static splash: plain views draw it the same, at less cost.
+  const Layer = isStatic ? View : Animated.View;
   return (
     <View
       style={styles.layer}
       pointerEvents={isStatic ? 'auto' : 'none'}
       testID={isStatic ? 'splash-static' : 'splash'}>
-      <Animated.View style={discStyle} />
-      <Animated.View style={[StyleSheet.absoluteFill, styles.centre, logoLayerStyle]}>
+      <Layer style={discStyle} />
+      <Layer style={[StyleSheet.absoluteFill, styles.centre, logoLayerStyle]}>
         <View style={styles.logo} testID={`splash-logo-${logoKind}`}>
           {logoKind === 'ru' ? <QVSplashLogo isIos={isIos} /> : null}
           {logoKind === 'pl' ? <QVSplashLogoPL /> : null}
           {logoKind === 'en' ? <QVSplashLogoEn /> : null}
         </View>
-      </Animated.View>
+      </Layer>
       {isHintShown ? (
         <Text style={styles.hint} testID="splash-vpn-hint">
           {logoKind === 'ru' ? VpnHintTexts.ru : VpnHintTexts.other}

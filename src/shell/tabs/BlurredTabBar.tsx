@@ -56,6 +56,14 @@ export function BlurredTabBar({routes, onTabPress}: TabBarProps): React.JSX.Elem
   );
 }
 
+/**
+ * The bar's ground alone, of its place, size and colours: drawn under the start's splash until the
+ * first page has drawn, so the bar's buttons come after the first card and nothing moves then.
+ */
+export function TabBarStandIn(): React.JSX.Element {
+  return <View style={styles.bar} testID="tab-bar-stand-in" />;
+}
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',

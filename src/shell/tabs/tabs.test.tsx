@@ -11,7 +11,7 @@ import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {AppStore} from '../../state/types';
 import type {TabBarRoute} from '../navigation/viewRegistry';
 import {createTestStore} from '../__tests__/testStore';
-import {BlurredTabBar} from './BlurredTabBar';
+import {BlurredTabBar, TabBarStandIn} from './BlurredTabBar';
 import {CartButton} from './CartButton';
 import {TabLazyContainer} from './TabLazyContainer';
 
@@ -131,6 +131,21 @@ describe('the cart tab', () => {
     );
     const tab = screen.getByRole('tab', {name: 'Корзина'});
     expect(tab.props.accessibilityValue?.text).toBe(value);
+  });
+});
+
+describe("the tab bar's stand-in", () => {
+  it("takes the bar's place, size and colours, so nothing moves when the bar comes", async () => {
+    await render(
+      <Provider store={createCartStore(0)}>
+        <BlurredTabBar state={{index: 0, routes: []}} routes={[]} onTabPress={jest.fn()} />
+        <TabBarStandIn />
+      </Provider>,
+    );
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-bar').props.style);
+    const standIn = StyleSheet.flatten(screen.getByTestId('tab-bar-stand-in').props.style);
+    expect(standIn).toEqual(bar);
+    expect(standIn).toMatchObject({position: 'absolute', bottom: 0, height: metrics.tabBarHeight});
   });
 });
 
