@@ -228,11 +228,32 @@ function svgTouchableMixin(): Plugin {
   };
 }
 
+const LAZY_STYLE_SHEET = path.join(root, 'web/lazyStyleSheet.js');
+const WEB_STYLE_SHEET_USERS =
+  /\/node_modules\/react-native-web\/dist\/(?:exports\/(?!StyleSheet\/)|modules\/|vendor\/)/;
+
+/**
+ * react-native-web's own components take the style sheet that compiles a style when first read
+ * (web/lazyStyleSheet.js): each of them otherwise turns its styles into CSS rules as its module
+ * loads, drawn or not.
+ */
+function lazyWebStyleSheets(): Plugin {
+  return {
+    name: 'lazy-web-style-sheets',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      return importer && WEB_STYLE_SHEET_USERS.test(importer) && /(?:^|\/)StyleSheet\/index\.js$/.test(source)
+        ? LAZY_STYLE_SHEET
+        : null;
+    },
+  };
+}
+
 const REACT_NATIVE_SHIM = path.join(root, 'web/reactNativeShim.js');
 const webFile = (file: string): string => path.join(root, 'web', file);
 // What the browser's "react-native" takes from the app's own modules rather than react-native-web.
 const WEB_MODULES = {
-  StyleSheet: webFile('lazyStyleSheet.js'),
+  StyleSheet: LAZY_STYLE_SHEET,
   Pressable: webFile('hitSlopPressables.js'),
   TouchableHighlight: webFile('hitSlopPressables.js'),
   TouchableOpacity: webFile('hitSlopPressables.js'),
@@ -263,6 +284,7 @@ export default defineConfig({
     languageTextLoaders(),
     dateLibrary(),
     svgTouchableMixin(),
+    lazyWebStyleSheets(),
     preloadStartChunks(),
     loadedDependencies({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
     reactBindings({root}),

@@ -2,8 +2,13 @@
 // with the catalogue stored, start B with the city only, the bare page), and for each the module
 // evaluations in the order they ran, as the median of the runs. The app's run in steps, each a task
 // of its own (the entry, then the libraries, then the app's shell, then its areas); the bare page's
-// in one. `node bench/startEvaluation.mjs [--dir=dist-bench] [--runs=5]`; not part of `npm run
-// bench`. It measures; it never fails on a number.
+// in one. `node bench/startEvaluation.mjs [--dir=dist-bench] [--runs=5] [--source-positions]`; not
+// part of `npm run bench`. It measures; it never fails on a number.
+// `--source-positions` traces V8's compile events as well and prints, for each start, the steps
+// without the time V8 spends collecting source positions, which it does only because the bench's
+// inspector is attached: an error made or thrown on a large module's top level (react-native-web's
+// style sheet, the renderer's) then reparses the whole of it. Both pages pay it; a person does not.
+// The compile events slow every step, so those figures compare with each other, not with a plain run.
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
 import {storedCityState} from './menuScreen.mjs';
@@ -15,11 +20,20 @@ const option = (name, fallback) =>
 const DIR = option('dir', BENCH_DIR);
 const RUNS = Number(option('runs', 5));
 const APP_STEPS = ['the entry', 'the libraries', "the app's shell", "the app's areas"];
+const SOURCE_POSITIONS = process.argv.includes('--source-positions');
 
-/** The evaluations before the first card of one traced start, in ms, in the order they ran. */
+/**
+ * The evaluations before the first card of one traced start, in ms, in the order they ran; with
+ * `--source-positions`, also each without its source-position collection.
+ */
 async function evaluations(browser, storage, url, cards) {
-  const {modules} = await evaluationsBeforeCard(browser, storage, url, cards);
-  return modules.map(event => event.dur / 1000);
+  const {modules, collected} = await evaluationsBeforeCard(browser, storage, url, cards, {
+    compileEvents: SOURCE_POSITIONS,
+  });
+  return {
+    whole: modules.map(event => event.dur / 1000),
+    without: modules.map((event, index) => (event.dur - collected[index]) / 1000),
+  };
 }
 
 const median = values => {
@@ -56,7 +70,23 @@ try {
       runs.get(name).push(await evaluations(browser, storage, url, cards));
     }
   }
-  for (const [name, , , , steps] of starts) report(name, runs.get(name), steps);
+  for (const [name, , , , steps] of starts) {
+    report(
+      name,
+      runs.get(name).map(run => run.whole),
+      steps,
+    );
+  }
+  if (SOURCE_POSITIONS) {
+    console.log("without V8's source-position collection for the attached inspector:");
+    for (const [name, , , , steps] of starts) {
+      report(
+        name,
+        runs.get(name).map(run => run.without),
+        steps,
+      );
+    }
+  }
 } finally {
   await browser.close();
   await server.close();

@@ -29,6 +29,8 @@ const PERSIST_WAIT_MS = 1500;
 const MODULES_EVALUATED = 'app-modules-evaluated';
 const FIRST_CARD_MARK = 'bench-first-card';
 const TRACE_CATEGORIES = ['devtools.timeline', 'v8', 'blink.user_timing'];
+const COMPILE_CATEGORY = 'disabled-by-default-v8.compile';
+const SOURCE_POSITIONS = 'V8.CollectSourcePositions';
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;
 const kb = bytes => `${(bytes / 1000).toFixed(1)} kB`;
 // The goals of the start that are sizes, in bytes.
@@ -141,13 +143,16 @@ export async function coldStart(browser, storage, url, cards) {
 
 /**
  * A traced cold start: its module evaluations before the first card, in the order they ran, and the
- * mark the app sets as it hands the root to the renderer (null where there is none).
+ * mark the app sets as it hands the root to the renderer (null where there is none). With
+ * `compileEvents`, V8's compile events are traced too (they slow every step a little) and
+ * `collected` holds each evaluation's µs of source-position collection; else those are 0.
  */
-export async function evaluationsBeforeCard(browser, storage, url, cards) {
+export async function evaluationsBeforeCard(browser, storage, url, cards, {compileEvents = false} = {}) {
   const context = await contextWithStoredCity(browser, storage);
   try {
     const tab = await context.newPage();
-    await browser.startTracing(tab, {categories: TRACE_CATEGORIES});
+    const categories = compileEvents ? [...TRACE_CATEGORIES, COMPILE_CATEGORY] : TRACE_CATEGORIES;
+    await browser.startTracing(tab, {categories});
     await tab.goto(url);
     await firstCard(tab, cards);
     const trace = JSON.parse((await browser.stopTracing()).toString());
@@ -157,7 +162,23 @@ export async function evaluationsBeforeCard(browser, storage, url, cards) {
     const modules = events
       .filter(event => event.name === 'v8.evaluateModule' && event.dur && (!card || event.ts < card.ts))
       .sort((a, b) => a.ts - b.ts);
-    return {modules, mark: events.find(event => event.name === MODULES_EVALUATED) ?? null};
+    // With the compile events: for each evaluation, the time V8 spent collecting source positions
+    // inside it, which it does only for an attached inspector (a stack trace captured for an error
+    // made or thrown on a module's top level reparses the whole of that top level).
+    const collected = modules.map(module =>
+      events
+        .filter(
+          event =>
+            event.name === SOURCE_POSITIONS &&
+            event.dur &&
+            event.tid === module.tid &&
+            event.pid === module.pid &&
+            event.ts >= module.ts &&
+            event.ts + event.dur <= module.ts + module.dur,
+        )
+        .reduce((sum, event) => sum + event.dur, 0),
+    );
+    return {modules, collected, mark: events.find(event => event.name === MODULES_EVALUATED) ?? null};
   } finally {
     await context.close();
   }

@@ -14,8 +14,8 @@ import {LanguageCodes} from '../../localization/languages';
 import {earlyPictures, type EarlyPictures} from '../../platform/earlyPictures';
 import {storedRecordReader, type StoredRecordReader} from '../../platform/storedRecord';
 import {startEarlyBanners} from './earlyBannerStart';
-import {keepParsedRecord} from './parsedRecord';
 import {PERSISTED_RECORD_KEY} from './persistKey';
+import {storedSliceText} from './storedSliceText';
 import {hasAnyToken, tokensOf} from './tokenFields';
 import {TOKENS_KEY} from './tokenVault';
 
@@ -43,19 +43,16 @@ const isGivenId = (id: unknown): id is string | number =>
 
 const LANGUAGES: readonly unknown[] = Object.values(LanguageCodes);
 
-type EarlyStartRecord = {start: EarlyCatalogue; root: SliceRecord};
+type EarlyStartRecord = {start: EarlyCatalogue; record: string};
 
 function earlyStartOf(reader: StoredRecordReader): EarlyStartRecord | null {
-  const text = reader.readItem(PERSISTED_RECORD_KEY);
-  const root = parsed(text);
-  if (typeof text === 'string' && root !== undefined) {
-    keepParsedRecord(text, root);
-  }
-  if (!isRecord(root) || reader.hasSecureItem(TOKENS_KEY)) {
+  const record = reader.readItem(PERSISTED_RECORD_KEY);
+  if (typeof record !== 'string' || reader.hasSecureItem(TOKENS_KEY)) {
     return null;
   }
-  const system = parsed(root.system);
-  const entities = parsed(root.entities);
+  // Only the slices the early start reads; the restore parses the whole record once.
+  const system = parsed(storedSliceText(record, 'system'));
+  const entities = parsed(storedSliceText(record, 'entities'));
   if (!isRecord(entities) || hasAnyToken(tokensOf(system))) {
     return null;
   }
@@ -66,7 +63,7 @@ function earlyStartOf(reader: StoredRecordReader): EarlyStartRecord | null {
   const city_id = isGivenId(currentCity.id) ? currentCity.id : isGivenId(cityId) ? cityId : DEFAULT_CITY_ID;
   // The browser build starts in its first language while none is chosen; an unknown one is dropped.
   const stored = typeof language === 'string' && LANGUAGES.includes(language) ? language : null;
-  return {start: {city_id, lang: stored ?? availableLanguages[0] ?? LanguageCodes.ru}, root};
+  return {start: {city_id, lang: stored ?? availableLanguages[0] ?? LanguageCodes.ru}, record};
 }
 
 /**
@@ -79,8 +76,8 @@ export function earlyCatalogueOf(reader: StoredRecordReader): EarlyCatalogue | n
 }
 
 /** The banners of the stored promotion slice, as the restore will put them in the store. */
-function storedSlidesOf(root: SliceRecord): unknown {
-  const promotion = parsed(root.promotion);
+function storedSlidesOf(record: string): unknown {
+  const promotion = parsed(storedSliceText(record, 'promotion'));
   return isRecord(promotion) ? promotion.slides : undefined;
 }
 
@@ -107,7 +104,7 @@ export function startEarlyCatalogue(
   if (record === null) {
     return null;
   }
-  const {start, root} = record;
+  const {start, record: storedRecord} = record;
   const ask = (path: string): Promise<EarlyAnswer> => {
     const url = bodilessRequestUrl(serverUrlOf(path));
     return send(url, {method: 'GET', headers: baseHeaders(), credentials: 'include'}).then(
@@ -143,7 +140,7 @@ export function startEarlyCatalogue(
   const settled = (): void => undefined;
   startEarlyBanners({
     start,
-    storedSlides: storedSlidesOf(root),
+    storedSlides: storedSlidesOf(storedRecord),
     ask,
     cardAnswered: categories.then(() => goods).then(settled, settled),
     pictures,

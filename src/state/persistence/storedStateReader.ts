@@ -2,7 +2,6 @@ import {KEY_PREFIX, type PersistConfig, type PersistedState} from 'redux-persist
 import {LanguageCodes} from '../../localization/languages';
 import type {StoredState} from '../migration/migrations';
 import type {RootState} from '../types';
-import {parseRecord} from './parsedRecord';
 import type {SliceTransform, StagedState, StateWriter} from './stateWriter';
 import {TOKEN_FIELDS, TOKENS_DAMAGED_MARK, tokensOf} from './tokenFields';
 import {DAMAGED_TOKENS, type TokenVault} from './tokenVault';
@@ -79,7 +78,7 @@ export function createStoredStateReader({storage, tokenVault, transforms, debug}
     }
     let root: unknown;
     try {
-      root = parseRecord(text);
+      root = JSON.parse(text);
     } catch (error) {
       warn(`the stored state could not be read (${error instanceof Error ? error.name : typeof error})`);
       throw error;
