@@ -8,7 +8,6 @@ import React, {
   type ReactNode,
 } from 'react';
 import type {Persistor} from 'redux-persist';
-import {holdsStartMounts} from '../foundation/loading/startMountHold';
 import {ScreensHoldContext} from '../state/heldStoreView';
 
 type RestoreGateProps = {persistor: Persistor; loading: ReactNode; children?: ReactNode};
@@ -19,15 +18,12 @@ type RestoreGateProps = {persistor: Persistor; loading: ReactNode; children?: Re
  * between, and shown in one commit, in the same order. A state restored before the gate's first
  * render waits for the transition too, or the children would render within the parent's update in
  * one long piece. A store change during the slices would have them rendered again in one piece, so
- * the screens read the restored state until the children are shown. Where the start holds mounts
- * back for its first page, they hear of those changes once the frame that shows the children has
- * been painted, so drawing them again does not hold that frame back.
+ * the screens read the restored state until the children are shown.
  */
 export function RestoreGate({persistor, loading, children}: RestoreGateProps): React.JSX.Element {
   const [isRestored, setIsRestored] = useState(false);
   const screensHold = useContext(ScreensHoldContext);
   const release = useRef<(() => void) | null>(null);
-  const releaseAfterFrame = useRef<(() => void) | null>(null);
   useEffect(() => {
     const check = (): void => {
       if (persistor.getState().bootstrapped) {
@@ -39,41 +35,12 @@ export function RestoreGate({persistor, loading, children}: RestoreGateProps): R
     return persistor.subscribe(check);
   }, [persistor, screensHold]);
   useLayoutEffect(() => {
-    if (!isRestored) {
-      return;
+    if (isRestored) {
+      release.current?.();
+      release.current = () => undefined;
     }
-    const held = release.current;
-    release.current = () => undefined;
-    if (held === null) {
-      return;
-    }
-    if (!holdsStartMounts) {
-      held();
-      return;
-    }
-    releaseAfterFrame.current = held;
-    // The task after the next frame: the frame is painted by then.
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        releaseAfterFrame.current = null;
-        held();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== null) {
-        clearTimeout(timer);
-      }
-    };
   }, [isRestored]);
   // Nothing stays held once the gate is gone.
-  useEffect(
-    () => () => {
-      release.current?.();
-      releaseAfterFrame.current?.();
-    },
-    [],
-  );
+  useEffect(() => () => release.current?.(), []);
   return <>{isRestored ? children : loading}</>;
 }

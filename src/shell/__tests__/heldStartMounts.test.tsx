@@ -54,8 +54,6 @@ describe('a start that holds mounts for its first page', () => {
     await advance(0);
     // The menu tab is shown, as for a customer whose city is chosen; the bar's ground stands in.
     await act(() => harness.app().store.dispatch(NavigationActions.navigateToTabs()));
-    // The screens hear of it once the restored app's first frame has been painted.
-    await advance(20);
     expect(screen.getByTestId('tab-bar-stand-in')).toBeTruthy();
     expect(screen.queryByTestId('tab-menuTab')).toBeNull();
     // The rating sheet is there at once: the restore's order load may offer a rating.
