@@ -1,4 +1,4 @@
-import {isolated} from '../../jest/isolated';
+import {freshLocalization} from './__tests__/freshLocalization';
 import type {AreaTexts} from './texts/areaTextLoaders';
 
 // The browser build's case: the start texts lack what only the support area reads, which comes in a
@@ -23,16 +23,6 @@ const withoutSupport = (file: string): object => {
 };
 jest.mock('./texts/languageTexts.ru', () => withoutSupport('./texts/languageTexts.ru'));
 jest.mock('./texts/languageTexts.en', () => withoutSupport('./texts/languageTexts.en'));
-
-type Localization = typeof import('./localization').localization;
-
-function freshLocalization(): Localization {
-  const localization = isolated(
-    () => jest.requireActual<typeof import('./localization')>('./localization').localization,
-  );
-  localization.setLanguage('ru');
-  return localization;
-}
 
 /** Answers the fetch asked for last of the area in the language. */
 function answer(area: string, code: string, texts: AreaTexts | Error): void {

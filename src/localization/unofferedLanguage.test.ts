@@ -1,4 +1,4 @@
-import {isolated} from '../../jest/isolated';
+import {freshLocalization} from './__tests__/freshLocalization';
 
 // The browser build's case: the build offers Russian and English; Polish texts are not in it.
 jest.mock('./texts/plainTexts', () => jest.requireActual<object>('./texts/plainTexts.web'));
@@ -11,16 +11,6 @@ jest.mock('./texts/languageTextLoaders', () => ({
       ),
   },
 }));
-
-type Localization = typeof import('./localization').localization;
-
-function freshLocalization(): Localization {
-  const localization = isolated(
-    () => jest.requireActual<typeof import('./localization')>('./localization').localization,
-  );
-  localization.setLanguage('ru');
-  return localization;
-}
 
 describe('a language the build does not offer', () => {
   it('fails to load, so the app stays in the build’s own language, while an offered one loads', async () => {

@@ -8,7 +8,7 @@ import type {Artefact} from '../../foundation/records/games';
 import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {MenuDrinkItem, MENU_DRINK_ITEM_HEIGHT, buildSizeOptions} from './MenuDrinkItem';
-import {good, sized, variation} from './__tests__/sampleGoods';
+import {good, placedArtefact, sized, variation} from './__tests__/sampleGoods';
 
 const {common} = localization;
 const addTitle = capitalizeFirstLetter(common.incart);
@@ -259,17 +259,9 @@ describe('MenuDrinkItem', () => {
   });
 
   describe('artefacts', () => {
-    const placed = (position: Artefact['position'], extra: Partial<Artefact> = {}): Artefact => ({
-      id: 2,
-      image: 'pepper',
-      imageStyle: {width: 40, height: 40},
-      position,
-      ...extra,
-    });
-
     it.each<[string, Artefact, object]>([
-      ['beside the add button', placed('productButton', {productButton: {right: 4}}), {right: 4}],
-      ['over the card at the top, moving 22 down', placed('productTop'), {left: 55, top: -25}],
+      ['beside the add button', placedArtefact('productButton', {productButton: {right: 4}}), {right: 4}],
+      ['over the card at the top, moving 22 down', placedArtefact('productTop'), {left: 55, top: -25}],
     ])('%s, the add button still adding the chosen size', async (_case, artifact, offset) => {
       const onPress = jest.fn();
       const product = drink(litres);
@@ -284,7 +276,11 @@ describe('MenuDrinkItem', () => {
 
     it('draws none while the game is off', async () => {
       await render(
-        <MenuDrinkItem product={drink(litres)} onPress={jest.fn()} artifact={placed('productButton')} />,
+        <MenuDrinkItem
+          product={drink(litres)}
+          onPress={jest.fn()}
+          artifact={placedArtefact('productButton')}
+        />,
       );
       expect(screen.queryByTestId('artefact-2')).toBeNull();
       expect(screen.getByText(addTitle)).toBeTruthy();

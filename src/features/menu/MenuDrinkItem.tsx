@@ -19,6 +19,7 @@ import {ProductTypeBadge} from './ProductTypeBadge';
 import {CostLine} from '../shared';
 import {
   cardArtefact,
+  cardDescription,
   cardName,
   cardPicture,
   discountedPrice,
@@ -338,15 +339,10 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
         : (variation?.image_cart ?? product.image_full);
     let description: React.ReactNode = null;
     if (product.description && lines > 0) {
-      description = (
-        <Text
-          allowFontScaling={false}
-          numberOfLines={lines}
-          ellipsizeMode="tail"
-          style={[styles.description, {height: descriptionHeight}]}>
-          {product.description}
-        </Text>
-      );
+      description = cardDescription(product.description, lines, [
+        styles.description,
+        {height: descriptionHeight},
+      ]);
     } else if (product.description) {
       description = <View style={{height: Math.max(0, descriptionHeight)}} />;
     }

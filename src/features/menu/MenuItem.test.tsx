@@ -5,7 +5,7 @@ import type {Artefact} from '../../foundation/records/games';
 import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {MenuItem, MENU_ITEM_HEIGHT} from './MenuItem';
-import {good, nameOf, variation} from './__tests__/sampleGoods';
+import {good, nameOf, placedArtefact, variation} from './__tests__/sampleGoods';
 
 const {common} = localization;
 const shownTexts = () => screen.queryAllByText(/.+/).map(node => String(node.props.children));
@@ -218,22 +218,14 @@ describe('MenuItem', () => {
   });
 
   describe('artefacts', () => {
-    const placed = (position: Artefact['position'], extra: Partial<Artefact> = {}): Artefact => ({
-      id: 2,
-      image: 'pepper',
-      imageStyle: {width: 40, height: 40},
-      position,
-      ...extra,
-    });
-
     it.each<[string, Artefact, object]>([
-      ['over the card at the top, moving 22 down', placed('productTop'), {left: 55, top: -25}],
+      ['over the card at the top, moving 22 down', placedArtefact('productTop'), {left: 55, top: -25}],
       [
         'at the left, with its own offset over the base',
-        placed('productLeft', {menuDrinkProductLeft: {bottom: 10}}),
+        placedArtefact('productLeft', {menuDrinkProductLeft: {bottom: 10}}),
         {left: -33, bottom: 10},
       ],
-      ['beside the button alone', placed('productButton', {productButton: {right: 4}}), {right: 4}],
+      ['beside the button alone', placedArtefact('productButton', {productButton: {right: 4}}), {right: 4}],
     ])('%s', async (_case, artifact, offset) => {
       await render(<MenuItem product={good()} onPress={jest.fn()} artifact={artifact} isPromoGameOn />);
       expect(StyleSheet.flatten(screen.getByTestId('artefact-2-place').props.style)).toMatchObject({
@@ -243,9 +235,9 @@ describe('MenuItem', () => {
     });
 
     it.each<[string, Artefact | undefined, boolean]>([
-      ['the game is off', placed('productTop'), false],
+      ['the game is off', placedArtefact('productTop'), false],
       ['no artefact is placed', undefined, true],
-      ['the place is not a card place', placed(undefined), true],
+      ['the place is not a card place', placedArtefact(undefined), true],
     ])('draws nothing when %s', async (_case, artifact, isPromoGameOn) => {
       await render(
         <MenuItem product={good()} onPress={jest.fn()} artifact={artifact} isPromoGameOn={isPromoGameOn} />,
@@ -260,7 +252,7 @@ describe('MenuItem', () => {
           product={good()}
           onPress={onPress}
           onPressFull={onPress}
-          artifact={placed('productTop')}
+          artifact={placedArtefact('productTop')}
           isPromoGameOn
         />,
       );

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {sizes} from '../../foundation/metrics/metrics';
 import type {Good} from '../../foundation/records/catalog';
@@ -12,6 +12,7 @@ import {ProductTypeBadge} from './ProductTypeBadge';
 import {CostLine} from '../shared';
 import {
   cardArtefact,
+  cardDescription,
   cardName,
   cardPicture,
   discountedPrice,
@@ -116,13 +117,7 @@ export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): Reac
       <View style={styles.column}>
         {cardName(product, footballGoodQuantity)}
         {lines > 0 && product.description ? (
-          <Text
-            allowFontScaling={false}
-            numberOfLines={lines}
-            ellipsizeMode="tail"
-            style={[styles.description, {height: descriptionHeight}]}>
-            {product.description}
-          </Text>
+          cardDescription(product.description, lines, [styles.description, {height: descriptionHeight}])
         ) : (
           <View style={{height: descriptionHeight}} />
         )}

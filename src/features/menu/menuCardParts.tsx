@@ -2,7 +2,7 @@
 // artefact places.
 import React from 'react';
 import {Image, StyleSheet, Text, View} from 'react-native';
-import type {ImageSourcePropType, ImageStyle, StyleProp, ViewStyle} from 'react-native';
+import type {ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
 import {FirstPageMark} from '../../foundation/loading/FirstPageMark';
@@ -118,6 +118,15 @@ export function cardName(
     </View>
   ) : (
     name
+  );
+}
+
+/** The card's description in the lines its block holds; `style` gives the block's height. */
+export function cardDescription(text: string, lines: number, style: StyleProp<TextStyle>): React.JSX.Element {
+  return (
+    <Text allowFontScaling={false} numberOfLines={lines} ellipsizeMode="tail" style={style}>
+      {text}
+    </Text>
   );
 }
 

@@ -1,4 +1,5 @@
 import type {Good, Variation} from '../../../foundation/records/catalog';
+import type {Artefact} from '../../../foundation/records/games';
 
 export const variation = (id: number, extra: Partial<Variation> = {}): Variation => ({
   id,
@@ -22,3 +23,12 @@ export const sized = (id: number, value: number | string, price: number, extra: 
 
 /** A name of the given length. */
 export const nameOf = (length: number): string => 'П'.repeat(length);
+
+/** A game's artefact placed on a card. */
+export const placedArtefact = (position: Artefact['position'], extra: Partial<Artefact> = {}): Artefact => ({
+  id: 2,
+  image: 'pepper',
+  imageStyle: {width: 40, height: 40},
+  position,
+  ...extra,
+});
