@@ -9,6 +9,7 @@ import {parsedJson} from './web/parsedJson.mjs';
 import {reactNativeModules} from './web/reactNativeModules.mjs';
 import {textChunks} from './scripts/textChunks.mjs';
 import {lazyChunks} from './web/lazyChunks.mjs';
+import {compileHints} from './web/compileHints.mjs';
 import {loadedDependencies} from './web/loadedDependencies.mjs';
 
 const root = import.meta.dirname;
@@ -287,6 +288,7 @@ export default defineConfig({
     lazyWebStyleSheets(),
     preloadStartChunks(),
     loadedDependencies({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
+    compileHints({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
     textChunks({

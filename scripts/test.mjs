@@ -31,7 +31,7 @@ step('type check of the stand-in server', 'npx', ['tsc', '-p', 'fake-server']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('area circles', 'node', ['scripts/areaGraph.mjs', '--check']);
 step('text chunks', 'node', ['--test', 'scripts/textChunks.test.mjs']);
-step('build chunks', 'node', ['--test', 'web/lazyChunks.test.mjs']);
+step('build chunks', 'node', ['--test', 'web/lazyChunks.test.mjs', 'web/compileHints.test.mjs']);
 step('lazy style sheets', 'node', ['--test', 'web/lazySheets.test.mjs']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 step('unit tests', 'npx', ['jest', '--ci', '--silent']);
