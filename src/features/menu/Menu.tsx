@@ -278,6 +278,18 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     this.navigatePromoIcon = kind ? {kind, image: THEME_BUTTON_IMAGES[kind]} : null;
   }
 
+  /**
+   * The first catalogue is drawn with the update that brings it: with nothing drawn yet there is no
+   * list to keep in view while the answers are handled, and a task of its own would only add one.
+   */
+  static getDerivedStateFromProps(
+    props: OwnProps & {stateProps: StateProps},
+    state: State,
+  ): Partial<State> | null {
+    const {productSections: sections, slides} = props.stateProps;
+    return state.drawn.sections.length === 0 && sections.length > 0 ? {drawn: {sections, slides}} : null;
+  }
+
   override componentDidMount(): void {
     this.isMountedNow = true;
     this.storeSections(this.stateProps.productSections);
