@@ -409,6 +409,23 @@ describe('the list', () => {
     ]);
   });
 
+  it('draws a catalogue with the update that brings it when none is drawn', async () => {
+    const store = await drawLoadedMenu();
+    await act(() => {
+      store.dispatch(MenuActions.resetMenu());
+    });
+    await settle(20);
+    expect(screen.UNSAFE_queryAllByType(SectionList)).toHaveLength(0);
+    const extra = {id: 99, alias: 'novinki', name: 'Новинки', position: 99, goods_count: 1, city_id: 1};
+    const goods = [{...fixtures.goods.napitki![0]!.goods[0]!, id: 9901}];
+    void act(() => {
+      store.dispatch(MenuActions.getProducts.done({params: extra, result: [{name: 'Новинки', goods}]}));
+    });
+    expect((sectionList().props.sections as MenuListSection[]).map(section => section.id)).toEqual([
+      'novinki',
+    ]);
+  });
+
   it('stores its derived sections for the other screens whenever they change, same length or not', async () => {
     const store = await drawLoadedMenu();
     expect(menuState(store).productSections).toBe(getProductSections(store.getState()));
