@@ -10,6 +10,7 @@ import type {
 } from 'react-native';
 import {AnalyticsPages, CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
 import {LoadState} from '../../foundation/helpers/LoadState';
+import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {removeNumbers} from '../../foundation/helpers/textHelpers';
 import {Ref, ignorePromise, runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
@@ -251,6 +252,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     layout: MenuListLayout;
   } | null = null;
   private isMountedNow = false;
+  private stopFirstPageWait: () => void = () => undefined;
   private listHeaderCache: {inputs: unknown[]; element: React.ReactElement} | null = null;
   private rowInputsCache: readonly unknown[] = [];
   /** The catalogue the list is to draw next. */
@@ -293,25 +295,12 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   override componentDidMount(): void {
     this.isMountedNow = true;
     this.storeSections(this.stateProps.productSections);
-    runAfterInteractions(() => {
-      if (!this.isMountedNow) {
-        return;
-      }
-      const {resetMenu, updateCities, resetIsCityChangedOnCityListScreen, getList} = this.dispatchProps;
-      // Over a catalogue already drawn, the screens draw what these steps change in a task of their
-      // own, not in the one sending them; a list still to be drawn is not kept waiting.
-      const screensHold = this.context as React.ContextType<typeof ScreensHoldContext>;
-      const release = this.state.drawn.sections.length > 0 ? screensHold.hold() : noHold;
-      try {
-        resetMenu();
-        this.tryAgain();
-        updateCities();
-        resetIsCityChangedOnCityListScreen();
-        getList();
-      } finally {
-        setTimeout(release, 0);
-      }
-    });
+    // A restored catalogue drawn at the start is painted before its loads go out and reset it.
+    if (this.state.drawn.sections.length > 0 && !isFirstPageDrawn()) {
+      this.stopFirstPageWait = onFirstPageDrawn(() => runAfterInteractions(this.startLoads));
+    } else {
+      runAfterInteractions(this.startLoads);
+    }
     if (isTablet) {
       orientation.addOrientationListener(this.onOrientationChange);
     }
@@ -319,6 +308,26 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
       ignorePromise(trackingTransparency.requestPermission(), 'App tracking permission');
     }
   }
+
+  private readonly startLoads = (): void => {
+    if (!this.isMountedNow) {
+      return;
+    }
+    const {resetMenu, updateCities, resetIsCityChangedOnCityListScreen, getList} = this.dispatchProps;
+    // Over a catalogue already drawn, the screens draw what these steps change in a task of their
+    // own, not in the one sending them; a list still to be drawn is not kept waiting.
+    const screensHold = this.context as React.ContextType<typeof ScreensHoldContext>;
+    const release = this.state.drawn.sections.length > 0 ? screensHold.hold() : noHold;
+    try {
+      resetMenu();
+      this.tryAgain();
+      updateCities();
+      resetIsCityChangedOnCityListScreen();
+      getList();
+    } finally {
+      setTimeout(release, 0);
+    }
+  };
 
   override componentDidUpdate(previous: OwnProps & {stateProps: StateProps}, before: State): void {
     const {appStateStatus, productSections, isActive, city, pushAction} = this.stateProps;
@@ -344,6 +353,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   override componentWillUnmount(): void {
     this.isMountedNow = false;
+    this.stopFirstPageWait();
     if (this.drawTimer !== null) {
       clearTimeout(this.drawTimer);
     }
