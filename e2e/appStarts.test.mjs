@@ -5,6 +5,15 @@ import {artifactPath, chooseCity, moscow, openApp, reloadApp, useBrowser, waitFo
 
 const session = useBrowser();
 
+/** A guest who has chosen Moscow in the app, once what `stored` names is written as well. */
+async function guestWithCity(stored = []) {
+  const opened = await openPage(session.browser);
+  await openApp(opened.page);
+  await chooseCity(opened.page, {pick: moscow});
+  await waitForStored(opened.page, ['entities.currentCity.id', ...stored]);
+  return opened;
+}
+
 test('the built app opens and renders its root without errors', async () => {
   const {page, errors, context} = await openPage(session.browser);
   await page.goto(appUrl);
@@ -15,10 +24,7 @@ test('the built app opens and renders its root without errors', async () => {
 });
 
 test('a start with only the city stored asks for the categories and the first goods once, before the app is evaluated', async () => {
-  const {page, errors, context} = await openPage(session.browser);
-  await openApp(page);
-  await chooseCity(page, {pick: moscow});
-  await waitForStored(page, ['entities.currentCity.id', 'menu.categories']);
+  const {page, errors, context} = await guestWithCity(['menu.categories']);
   const storedCategories = await page.evaluate(
     () => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).menu).categories.length,
   );
@@ -65,10 +71,7 @@ test('a start with only the city stored asks for the categories and the first go
 });
 
 test('a returning guest fetches the overlays and the other tabs once the first card is drawn, before the splash hides', async () => {
-  const {page, errors, context} = await openPage(session.browser);
-  await openApp(page);
-  await chooseCity(page, {pick: moscow});
-  await waitForStored(page, ['entities.currentCity.id']);
+  const {page, errors, context} = await guestWithCity();
   await context.addInitScript(() => {
     const seen = {card: null, splashShown: false, splashGone: null};
     window.__startMarks = seen;
@@ -107,10 +110,7 @@ test('a returning guest fetches the overlays and the other tabs once the first c
 });
 
 test('a returning guest meets the tabs and the banner loop whole once the splash hides, neither having moved', async () => {
-  const {page, errors, context} = await openPage(session.browser);
-  await openApp(page);
-  await chooseCity(page, {pick: moscow});
-  await waitForStored(page, ['entities.currentCity.id']);
+  const {page, errors, context} = await guestWithCity();
   // Each frame from the first card until the splash is gone: what the strip and the carousel draw,
   // the banner in the carousel's window, and where the bar and the carousel lie.
   await context.addInitScript(() => {

@@ -10,9 +10,9 @@ import type {
 } from 'react-native';
 import {AnalyticsPages, CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {removeNumbers} from '../../foundation/helpers/textHelpers';
 import {Ref, ignorePromise, runAfterInteractions} from '../../foundation/helpers/utils';
+import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {
   isDroid,
