@@ -84,6 +84,8 @@ describe('getSettings', () => {
       captchaBaseUrl: settings.captchaBaseUrl,
       chatMessagingServerUrl: settings.chatMessagingServerUrl,
       chatSocketsUrl: settings.chatSocketsUrl,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+      publicSiteUrl: settings.publicSiteUrl,
     }).toEqual({
       serverUrl: `${expected}/api/v1`,
       // Its web pages come from its other name: never the app's origin.
@@ -91,6 +93,9 @@ describe('getSettings', () => {
       captchaBaseUrl: `${pages}/site`,
       chatMessagingServerUrl: `${expected}/chat/api`,
       chatSocketsUrl: `${expected}/`,
+      // The legal pages and the public site are the stand-in's pages too.
+      privacyPolicyUrl: `${pages}/site/politics-of-privacy`,
+      publicSiteUrl: `${pages}/site/`,
     });
   });
 
