@@ -23,7 +23,7 @@ for (const file of assets) {
 console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
 
 // Bench runs beside a running app: the page's own origin serves its requests, so any port does.
-const server = await startStandIn(OUT_DIR, Number(process.env.BENCH_PORT ?? 0));
+const server = await startStandIn(OUT_DIR);
 const origin = `http://localhost:${server.port}`;
 
 /** The body bytes the server sends for a path to a browser that takes brotli and gzip. */
