@@ -73,23 +73,29 @@ const requestTrackers = new WeakMap();
 
 function trackRequests(page) {
   const inFlight = new Set();
-  let quietSince = Date.now();
-  const done = request => {
-    inFlight.delete(request);
-    if (inFlight.size === 0) quietSince = Date.now();
-  };
+  let started = 0;
+  const done = request => inFlight.delete(request);
   page.on('request', request => {
-    if (!request.url().includes('/socket.io/')) inFlight.add(request);
+    if (!request.url().includes('/socket.io/')) {
+      inFlight.add(request);
+      started += 1;
+    }
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  requestTrackers.set(page, async ({quietMs = 500, timeout = 15000} = {}) => {
+  // Quiet: the page draws `frames` frames in a row with no request in flight and none started.
+  requestTrackers.set(page, async ({frames = 10, timeout = 15000} = {}) => {
     const until = Date.now() + timeout;
-    while (Date.now() < until) {
-      if (inFlight.size === 0 && Date.now() - quietSince >= quietMs) return;
-      await page.waitForTimeout(50);
+    for (let quiet = 0; quiet < frames;) {
+      if (Date.now() > until) {
+        throw new Error(
+          `requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`,
+        );
+      }
+      const before = started;
+      await nextFrame(page);
+      quiet = inFlight.size === 0 && started === before ? quiet + 1 : 0;
     }
-    throw new Error(`requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`);
   });
 }
 
