@@ -1,6 +1,7 @@
 // The commands' own faults: a taken port is told in one line that names the setting to change (the
 // gallery's switch kept), before anything is built; the bench's stand-ins share BENCH_PORT without
-// colliding; busyCores answers --help and starts no loop for a command that cannot start.
+// colliding; busyCores answers --help and starts no loop for a command that cannot start; every
+// package installed accepts the Node versions package.json asks for.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
@@ -81,4 +82,20 @@ test('busyCores answers --help, and starts no loop for a command that cannot sta
   const ran = run(['scripts/busyCores.mjs', '--', 'node', '-e', 'process.exit(3)'], {BUSY_CORES: '1'});
   assert.equal(ran.status, 3);
   assert.match(ran.stderr, /1 busy loops/);
+});
+
+test('every package of the lock accepts the Node versions package.json names', async () => {
+  const {createRequire} = await import('node:module');
+  const require = createRequire(import.meta.url);
+  const semver = require('semver');
+  const {engines} = require('../package.json');
+  const {packages} = require('../package-lock.json');
+  // The range's lowest version and the highest of its line.
+  const ends = [semver.minVersion(engines.node).version, '20.99.99'];
+  assert.ok(ends.every(version => semver.satisfies(version, engines.node)));
+  const refusing = Object.entries(packages)
+    .filter(([name, entry]) => name && entry.engines?.node)
+    .filter(([, entry]) => !ends.every(version => semver.satisfies(version, entry.engines.node)))
+    .map(([name, entry]) => `${name} ${entry.version}: ${entry.engines.node}`);
+  assert.deepEqual(refusing, []);
 });

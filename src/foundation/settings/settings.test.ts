@@ -2,6 +2,7 @@ import {mergeSettings} from './mergeSettings';
 import {originRelativeAddresses, resolveOriginRelative} from './standInAddresses';
 import {appSettingsProvider, getSettings, settingsOverrides} from './settings';
 import baseDocument from '../../resources/settings/mobileSettings.json';
+import packageDocument from '../../../package.json';
 
 const base = {
   environment: 'Test',
@@ -39,6 +40,12 @@ describe('mergeSettings', () => {
 
   it('keeps the base key order', () => {
     expect(Object.keys(mergeSettings(base, {nullable: 1, environment: 'X'}))).toEqual(Object.keys(base));
+  });
+});
+
+describe('the version', () => {
+  it('the settings send with every order is the one package.json and the phone projects carry', () => {
+    expect(baseDocument.version).toBe(packageDocument.version);
   });
 });
 
