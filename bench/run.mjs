@@ -44,9 +44,10 @@ for (const file of assets) {
   pageFiles.push(sent);
   encodings.add(sent.encoding);
 }
-const firstLoad = pageFiles.reduce((sum, file) => sum + file.bytes, 0);
+// Every file of the build, the pictures included; the first load alone is the wire figure below.
+const wholeBuild = pageFiles.reduce((sum, file) => sum + file.bytes, 0);
 console.log(
-  `first load as sent: ${kib(firstLoad)} (the page and ${assets.length} asset file${assets.length === 1 ? '' : 's'}, ${[...encodings].join(', ')})`,
+  `whole build as sent: ${kib(wholeBuild)} (the page and ${assets.length} asset file${assets.length === 1 ? '' : 's'}, ${[...encodings].join(', ')})`,
 );
 
 const executablePath = findChromium();
