@@ -1,7 +1,7 @@
 // The select button of the menu's cards, in the browser against the stand-in: a guest with Москва
 // stored presses "Выбрать" itself, by mouse and by touch, on a pizza card and on a combo card; each
-// press opens the good's page. The button keeps its light green look, and a screen reader meets one
-// control per card, named by the good.
+// press opens the good's page. The button keeps its light green look, a screen reader meets one
+// control per card, named by the good, and the console tells of no native module to install.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {moscow, runRoad, shots, startWithStoredCity, useBrowser} from './roads.mjs';
@@ -33,6 +33,11 @@ for (const card of CARDS) {
         session,
         `menu-card-button-${way.how}-failed`,
         async page => {
+          // The browser has no native animation driver: nothing tells to install one.
+          const nativeWarnings = [];
+          page.on('console', message => {
+            if (/useNativeDriver|pod install/.test(message.text())) nativeWarnings.push(message.text());
+          });
           await startWithStoredCity(page, {pick: moscow});
           const menu = page.getByTestId('menu-screen');
           if (card.tab) await page.getByTestId(card.tab).click();
@@ -63,6 +68,7 @@ for (const card of CARDS) {
           await way.press(button);
           await page.getByTestId(card.opens).getByTestId(card.inside).waitFor();
           await shot(page, `${card.tab ? 'combo' : 'pizza'}-${way.how}-opened`);
+          assert.deepEqual(nativeWarnings, []);
         },
         way.pageOptions,
       ));
