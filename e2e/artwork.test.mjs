@@ -73,29 +73,23 @@ const requestTrackers = new WeakMap();
 
 function trackRequests(page) {
   const inFlight = new Set();
-  let started = 0;
-  const done = request => inFlight.delete(request);
+  let quietSince = Date.now();
+  const done = request => {
+    inFlight.delete(request);
+    if (inFlight.size === 0) quietSince = Date.now();
+  };
   page.on('request', request => {
-    if (!request.url().includes('/socket.io/')) {
-      inFlight.add(request);
-      started += 1;
-    }
+    if (!request.url().includes('/socket.io/')) inFlight.add(request);
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  // Quiet: the page draws `frames` frames in a row with no request in flight and none started.
-  requestTrackers.set(page, async ({frames = 10, timeout = 15000} = {}) => {
+  requestTrackers.set(page, async ({quietMs = 500, timeout = 15000} = {}) => {
     const until = Date.now() + timeout;
-    for (let quiet = 0; quiet < frames;) {
-      if (Date.now() > until) {
-        throw new Error(
-          `requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`,
-        );
-      }
-      const before = started;
-      await nextFrame(page);
-      quiet = inFlight.size === 0 && started === before ? quiet + 1 : 0;
+    while (Date.now() < until) {
+      if (inFlight.size === 0 && Date.now() - quietSince >= quietMs) return;
+      await page.waitForTimeout(50);
     }
+    throw new Error(`requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`);
   });
 }
 
