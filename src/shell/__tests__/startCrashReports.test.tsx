@@ -44,10 +44,13 @@ describe('a render error at the start, on the phone crash reporter', () => {
       await jest.advanceTimersByTimeAsync(0);
     });
     expect(rendersToBreak).toBeLessThan(0);
-    const [switched, logged, recorded] = [setCrashlyticsCollectionEnabled, log, recordError].map(
-      call => jest.mocked(call).mock.calls.length,
-    );
-    expect([switched, logged > 0, recorded === logged]).toEqual([isReported ? 1 : 0, isReported, true]);
+    const calls = (call: unknown) => jest.mocked(call as jest.Mock).mock.calls.length;
+    const logged = calls(log);
+    expect([calls(setCrashlyticsCollectionEnabled), logged > 0, calls(recordError) === logged]).toEqual([
+      isReported ? 1 : 0,
+      isReported,
+      true,
+    ]);
     expect(
       JSON.stringify(jest.mocked(recordError).mock.calls.map(([, error]) => error.message)),
     ).not.toContain('s3cr3t');
