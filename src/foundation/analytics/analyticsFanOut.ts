@@ -275,22 +275,12 @@ export class GoogleAnalyticsHelper {
     });
   }
 
-  private sendConversion({
-    category,
-    action,
-    label,
-    value,
-    eventName,
-    state,
-    trackerParams,
-    gaExtras,
-    gaOptions,
-    openedFromList,
-  }: Conversion): void {
+  private sendConversion(conversion: Conversion): void {
     if (!this.isInitialized) {
       return;
     }
-    const name = eventName ?? defaultEventName;
+    const {category, action, label, value, state, trackerParams, gaExtras} = conversion;
+    const name = conversion.eventName ?? defaultEventName;
     const purchase = buildPurchasePayloads(name, state, trackerParams, this.currencyCode);
     const base: TrackerParams = {date_utc: this.dateUtc(), category};
     if (isGiven(action)) {
@@ -315,7 +305,7 @@ export class GoogleAnalyticsHelper {
       checkoutStep: gaExtras?.productAction?.checkoutStep,
     };
     const payload = {...common, ...purchase?.GAParams, ...gaExtras, ...utm};
-    const meta = gaOptions ?? {};
+    const meta = conversion.gaOptions ?? {};
     if (this.tracker) {
       const safeMeta = typeof meta.label === 'string' ? {...meta, label: scrubText(meta.label)} : meta;
       this.tracker.trackEvent(
@@ -331,7 +321,7 @@ export class GoogleAnalyticsHelper {
       label: meta.label,
       payload,
       currency: this.currencyCode,
-      openedFromList,
+      openedFromList: conversion.openedFromList,
     });
     this.sendGa4Events(name, ga4);
     const {firebaseAnalytics} = this.deps.platform;
