@@ -112,6 +112,21 @@ describe('the native projects check', () => {
       expected: /hard-codes the app id or version/,
     },
     {
+      what: 'a release signed with the debug key when the upload key is missing',
+      file: 'android/app/build.gradle',
+      edit: replaced(
+        '            if (canSignRelease) {\n                signingConfig signingConfigs.release\n            }\n',
+        '            signingConfig canSignRelease ? signingConfigs.release : signingConfigs.debug\n',
+      ),
+      expected: /the release build type can fall back to the debug key/,
+    },
+    {
+      what: 'a release without the upload key that builds anyway',
+      file: 'android/app/build.gradle',
+      edit: text => text.replace(/\ntasks\.matching \{ it\.name in[\s\S]*?\n\}\n/, '\n'),
+      expected: /a release without the upload key must fail/,
+    },
+    {
       what: 'an Xcode project that does not parse',
       file: 'ios/RodeZurav.xcodeproj/project.pbxproj',
       edit: text => text.slice(0, -3),

@@ -412,6 +412,7 @@ function checkAndroid(read, table, installed) {
       `${ANDROID_BUILD}: the map key is not read from the Gradle property RODEZURAV_GOOGLE_MAPS_API_KEY`,
     );
   }
+  problems.push(...checkReleaseSigning(gradle));
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     const icon = `android/app/src/main/res/drawable-${density}/ic_notification.png`;
     if (read(icon) === null) problems.push(`${icon} is missing: run node scripts/generateImages.mjs brand`);
@@ -425,6 +426,49 @@ function checkAndroid(read, table, installed) {
       'MainActivity.kt must call RNBootSplash.init(this, R.style.BootTheme) before super.onCreate',
     );
   }
+  return problems;
+}
+
+/** The body of the first `name { ... }` block of Gradle code, or null. */
+function gradleBlock(code, name) {
+  const start = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(code);
+  if (!start) return null;
+  let depth = 0;
+  for (let at = start.index + start[0].length - 1; at < code.length; at++) {
+    if (code[at] === '{') depth++;
+    else if (code[at] === '}' && --depth === 0) return code.slice(start.index + start[0].length, at);
+  }
+  return null;
+}
+
+const RELEASE_SIGNING_PROPERTIES = [
+  'RODEZURAV_UPLOAD_STORE_FILE',
+  'RODEZURAV_UPLOAD_STORE_PASSWORD',
+  'RODEZURAV_UPLOAD_KEY_ALIAS',
+  'RODEZURAV_UPLOAD_KEY_PASSWORD',
+];
+
+/** A release is signed with the upload key or not packaged at all: never with the debug key. */
+function checkReleaseSigning(gradle) {
+  const code = gradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const problems = [];
+  const release = gradleBlock(gradleBlock(code, 'buildTypes') ?? '', 'release');
+  if (release === null) problems.push(`${ANDROID_BUILD} has no release build type`);
+  else if (/signingConfigs\.debug\b/.test(release))
+    problems.push(
+      `${ANDROID_BUILD}: the release build type can fall back to the debug key, which the store refuses`,
+    );
+  for (const name of RELEASE_SIGNING_PROPERTIES) {
+    if (!code.includes(`"${name}"`))
+      problems.push(`${ANDROID_BUILD}: the release signing does not read ${name}`);
+  }
+  const guard = gradleBlock(code, 'def checkReleaseSigning = tasks\\.register\\("checkReleaseSigning"\\)');
+  const hooked =
+    /tasks\.matching \{ it\.name in \["packageRelease", "packageReleaseBundle"\] \}\.configureEach \{\s*dependsOn checkReleaseSigning/;
+  if (guard === null || !/throw new GradleException\(/.test(guard) || !hooked.test(code))
+    problems.push(
+      `${ANDROID_BUILD}: a release without the upload key must fail (checkReleaseSigning before packageRelease and packageReleaseBundle)`,
+    );
   return problems;
 }
 
