@@ -127,6 +127,41 @@ describe('the native projects check', () => {
       expected: /a release without the upload key must fail/,
     },
     {
+      what: "Firebase Analytics' advertising id left in the release manifest",
+      file: MANIFEST,
+      edit: replaced(
+        '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />',
+        '',
+      ),
+      expected:
+        /com\.google\.android\.gms\.permission\.AD_ID \(from @react-native-firebase\/analytics.*manifest keeps it/,
+    },
+    {
+      what: 'a library update that merges a permission nothing lists',
+      file: 'node_modules/react-native-keychain/android/src/main/AndroidManifest.xml',
+      edit: replaced(
+        '<uses-permission android:name="android.permission.USE_FINGERPRINT" />',
+        '<uses-permission android:name="android.permission.USE_FINGERPRINT" />\n<uses-permission android:name="android.permission.READ_CONTACTS" />',
+      ),
+      expected: /android\.permission\.READ_CONTACTS reaches the release manifest from react-native-keychain/,
+    },
+    {
+      what: "the file store's external storage for every Android version",
+      file: MANIFEST,
+      edit: replaced(
+        '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="29" tools:node="replace" />',
+        '',
+      ),
+      expected: /READ_EXTERNAL_STORAGE \(from react-native-blob-util\) reaches beyond Android API 29/,
+    },
+    {
+      what: "Notifee's foreground service kept without its permission",
+      file: MANIFEST,
+      edit: replaced('<service android:name="app.notifee.core.ForegroundService" tools:node="remove" />', ''),
+      expected:
+        /foreground service app\.notifee\.core\.ForegroundService, which cannot start without FOREGROUND_SERVICE/,
+    },
+    {
       what: 'an Xcode project that does not parse',
       file: 'ios/RodeZurav.xcodeproj/project.pbxproj',
       edit: text => text.slice(0, -3),
