@@ -162,6 +162,27 @@ describe('the native projects check', () => {
         /foreground service app\.notifee\.core\.ForegroundService, which cannot start without FOREGROUND_SERVICE/,
     },
     {
+      what: 'a screen asking the app-tracking question outside the rule of the build',
+      file: 'src/features/menu/Menu.tsx',
+      edit: replaced(
+        '    askAppTrackingWhereTracked();\n',
+        '    void trackingTransparency.requestPermission();\n',
+      ),
+      expected: /src\/features\/menu\/Menu\.tsx asks the app-tracking question itself/,
+    },
+    {
+      what: 'a build that declares tracking whether or not it asks',
+      file: PBXPROJ,
+      edit: text => text.replace(/\t+\w+ \/\* Declare tracking only where the build asks \*\/,\n/, ''),
+      expected: /the target must run scripts\/trackingDeclaration\.mjs on the bundled privacy manifest/,
+    },
+    {
+      what: 'a tracking declaration the build cannot remove',
+      file: PRIVACY,
+      edit: replaced('<key>NSPrivacyTracking</key>\n\t<true/>', '<key>NSPrivacyTracking</key>\n\t\t<true />'),
+      expected: /trackingDeclaration\.mjs leaves tracking declared/,
+    },
+    {
       what: 'an Xcode project that does not parse',
       file: 'ios/RodeZurav.xcodeproj/project.pbxproj',
       edit: text => text.slice(0, -3),
@@ -404,6 +425,7 @@ describe('the readers of the project formats', () => {
 
   const broken = [
     ['an unclosed Xcode project', () => parseOpenStep('{ a = (b, ; }')],
+    ['an Xcode project with one object id twice', () => parseOpenStep('{ a = 1; a = 2; }')],
     ['a property list dict without its value', () => parsePlist('<plist><dict><key>k</key></dict></plist>')],
     ['a strings file with a stray line', () => parseStrings('"a" = "b";\nstray')],
   ];

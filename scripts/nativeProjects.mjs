@@ -4,6 +4,7 @@
 import {existsSync, readFileSync, readdirSync} from 'node:fs';
 import path from 'node:path';
 import {inflateRawSync} from 'node:zlib';
+import {TRACKING_RULE, trackingCountries, withoutTracking} from './trackingDeclaration.mjs';
 import {XMLParser, XMLValidator} from 'fast-xml-parser';
 
 export const PERMISSION_TABLE = 'native/permissions.json';
@@ -164,6 +165,7 @@ export function parseOpenStep(text) {
           return object;
         }
         const key = value();
+        if (Object.hasOwn(object, key)) fail(`duplicate key ${key}`);
         expect('=');
         object[key] = value();
         expect(';');
@@ -799,7 +801,11 @@ function xcodeProject(read) {
     path: objects[object.baseConfigurationReference]?.path,
   }));
   const mainGroup = Object.values(objects).find(object => object.isa === 'PBXProject')?.mainGroup;
+  const target = Object.values(objects).find(
+    object => object.isa === 'PBXNativeTarget' && object.productType === 'com.apple.product-type.application',
+  );
   return {
+    phases: (target?.buildPhases ?? []).map(id => objects[id] ?? {}),
     sources: phasePaths('PBXSourcesBuildPhase'),
     resources: phasePaths('PBXResourcesBuildPhase'),
     settings,
@@ -842,7 +848,7 @@ function checkXcodeProject(read, root) {
     if (!settings.SWIFT_OBJC_BRIDGING_HEADER) problems.push(`${PBXPROJ}: the target has no bridging header`);
     if (!settings.CODE_SIGN_ENTITLEMENTS) problems.push(`${PBXPROJ}: the target has no entitlements`);
   }
-  return {problems, sources: project.sources, resources: project.resources};
+  return {problems, sources: project.sources, resources: project.resources, phases: project.phases};
 }
 
 function checkNativeModules(read, sources) {
@@ -1203,6 +1209,50 @@ function checkPrivacyManifest(read, installed, resources) {
   return [...new Set(problems)];
 }
 
+/**
+ * One rule per build for the app-tracking question and the tracking declaration: the app asks only
+ * through the rule, and the Xcode build removes the declaration where the rule asks nothing.
+ */
+function checkTrackingDeclaration(read, root, phases) {
+  const problems = [];
+  const countries = trackingCountries(read(TRACKING_RULE));
+  if (!countries?.length)
+    problems.push(`${TRACKING_RULE} no longer names TRACKING_COUNTRIES: the check must follow`);
+  for (const file of sourceFiles(root, 'src')) {
+    if (file === TRACKING_RULE || file.startsWith('src/platform/trackingTransparency/')) continue;
+    if (/\btrackingTransparency\.requestPermission\(/.test(read(file) ?? ''))
+      problems.push(`${file} asks the app-tracking question itself: ask through ${TRACKING_RULE}`);
+  }
+  const resources = phases.findIndex(phase => phase.isa === 'PBXResourcesBuildPhase');
+  const declaration = phases.findIndex(
+    phase =>
+      phase.isa === 'PBXShellScriptBuildPhase' &&
+      /scripts\/trackingDeclaration\.mjs" "\$TARGET_BUILD_DIR\/\$UNLOCALIZED_RESOURCES_FOLDER_PATH\/PrivacyInfo\.xcprivacy"/.test(
+        phase.shellScript ?? '',
+      ),
+  );
+  if (declaration < 0 || declaration < resources)
+    problems.push(
+      `${PBXPROJ}: after the Resources phase the target must run scripts/trackingDeclaration.mjs on the bundled privacy manifest`,
+    );
+  try {
+    const stripped = parsePlist(withoutTracking(read(`${IOS_APP}/PrivacyInfo.xcprivacy`) ?? ''));
+    if (
+      stripped.NSPrivacyTracking !== false ||
+      (stripped.NSPrivacyTrackingDomains ?? []).length > 0 ||
+      (stripped.NSPrivacyCollectedDataTypes ?? []).some(
+        entry => entry.NSPrivacyCollectedDataTypeTracking !== false,
+      )
+    )
+      problems.push(
+        `scripts/trackingDeclaration.mjs leaves tracking declared in ${IOS_APP}/PrivacyInfo.xcprivacy`,
+      );
+  } catch {
+    // reported with the other property lists
+  }
+  return problems;
+}
+
 /** The trackers' native collection starts off: the consent switches it on. */
 const FIREBASE_SETTINGS = {
   analytics_auto_collection_enabled: false,
@@ -1273,6 +1323,7 @@ export function checkNativeProjects({root, read = fileReader(root), config}) {
     problems.push(...xcode.problems);
     problems.push(...checkNativeModules(read, xcode.sources));
     problems.push(...checkPrivacyManifest(read, installed, xcode.resources));
+    problems.push(...checkTrackingDeclaration(read, root, xcode.phases));
   }
   problems.push(...checkFirebaseSettings(read));
   problems.push(...checkGradleFiles(read, root, config));
