@@ -31,7 +31,7 @@ import type {
 } from './navigationTypes';
 import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
 import {PageFootRoomContext, useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
-import {PageWidthContext} from '../../ui/layout/pageWidth';
+import {PageWidthContext, TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 
 /** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
@@ -209,7 +209,7 @@ const Card = memo(function Card({
   const pageFootRoom = useMemo(() => ({room: footBand, keepInside: keepers.keepInside}), [footBand, keepers]);
   const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
   const windowWidth = useWindowDimensions().width;
-  const pageWidth = isColumn ? Math.min(windowWidth, READABLE_COLUMN_WIDTH) : windowWidth;
+  const pageWidth = isColumn ? Math.min(windowWidth, TABLET_COLUMN_WIDTH) : windowWidth;
   return (
     <View
       ref={view}
@@ -241,10 +241,9 @@ const Card = memo(function Card({
   );
 });
 
-// Forms, lists and texts that would stretch across a tablet: there they keep a column as wide as a
-// sheet on a wide window, centred. Pages sized by the window (the menu, maps, the cart's carousel,
-// the order's status strip, builders, promotions, the calendar) keep the whole width.
-const READABLE_COLUMN_WIDTH = 400;
+// Forms, lists and texts that would stretch across a tablet: there they keep the tablet's column,
+// centred. Pages sized by the window (the menu, maps, the cart's carousel, the order's status strip,
+// builders, promotions, the calendar) keep the whole width.
 const COLUMN_PAGES: ReadonlySet<string> = new Set([
   NavigationPages.profile,
   NavigationPages.profileTabContainer,
@@ -314,6 +313,6 @@ const styles = StyleSheet.create({
   opaque: {backgroundColor: Colors.white},
   hidden: {display: 'none'},
   content: {flex: 1},
-  column: {width: '100%', maxWidth: READABLE_COLUMN_WIDTH, alignSelf: 'center'},
+  column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
   footBand: {backgroundColor: Colors.white},
 });
