@@ -14,8 +14,7 @@ import {RestoreGate} from './RestoreGate';
 import {SystemBarsInsets} from './safeArea/SystemBarsInsets';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
-import {isAndroidPlatform, platformOS} from '../platform/os';
-import {pushMessaging} from '../platform/push';
+import {isAndroidPlatform} from '../platform/os';
 import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platform/crashReporting';
 import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
 import type {VpnDetector} from '../platform/vpnDetector';
@@ -48,6 +47,7 @@ import {setDefaultOrientation} from './orientation/orientationHelpers';
 import {LoadingModal} from './overlays/LoadingModal';
 import {PortalHost} from './portal/PortalHost';
 import {RenderErrorContext, reportRenderError, type RenderErrorHandling} from './renderErrors';
+import {asksNotificationsAtSplashHide, requestNotificationsPermission} from './push/notificationsPermission';
 import {installNotificationHub} from './push/notificationHubSlot';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
@@ -99,12 +99,7 @@ const defaultServices: AppServices = {
   storage: deviceStorage,
   crashReporter: deviceCrashReporter,
   isIos: isIosPlatform,
-  // iOS asks when the push token is first requested; the browser follows Android.
-  requestNotificationsPermission: () => {
-    if (platformOS() !== 'ios') {
-      pushMessaging.requestPermission().catch(() => undefined);
-    }
-  },
+  requestNotificationsPermission,
 };
 
 export type AppProps = {services?: Partial<AppServices>};
@@ -434,7 +429,9 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   requestNotificationsPermission(): void {
-    this.services.requestNotificationsPermission();
+    if (asksNotificationsAtSplashHide) {
+      this.services.requestNotificationsPermission();
+    }
   }
 
   setIsSplashVisible(isSplashVisible: boolean): void {

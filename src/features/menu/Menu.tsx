@@ -16,7 +16,6 @@ import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/first
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {
   isDroid,
-  isIos,
   isTablet,
   phoneItemHeight,
   tabBarHeight,
@@ -30,7 +29,8 @@ import type {Good, ProductType, Variation} from '../../foundation/records/catalo
 import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
 import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
 import type {BonusGood} from '../../foundation/records/user';
-import {appSettingsProvider, isPL, isRU} from '../../foundation/settings/settings';
+import {appSettingsProvider} from '../../foundation/settings/settings';
+import {askAppTrackingWhereTracked} from '../../foundation/tracking/appTrackingPrompt';
 import {Colors} from '../../foundation/styles/Colors';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
@@ -38,7 +38,6 @@ import {linking} from '../../platform/linking';
 import {orientation} from '../../platform/orientation';
 import type {OrientationName} from '../../platform/orientation';
 import {currentOrientation} from '../../platform/orientation/currentOrientation';
-import {trackingTransparency} from '../../platform/trackingTransparency';
 import type {ShellViews} from '../../shell/appRegistry';
 import {getIsGlobalLoadingModalActive} from '../../state/busy/busySelectors';
 import {ScreensHoldContext} from '../../state/heldStoreView';
@@ -304,9 +303,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     if (isTablet) {
       orientation.addOrientationListener(this.onOrientationChange);
     }
-    if (isIos && (isRU || isPL)) {
-      ignorePromise(trackingTransparency.requestPermission(), 'App tracking permission');
-    }
+    askAppTrackingWhereTracked();
   }
 
   private readonly startLoads = (): void => {
