@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import {
   addPizzaToCart,
   moscow,
+  REVIEW_SIZES,
   runRoad,
   shots,
   startWithStoredCity,
@@ -14,11 +15,6 @@ import {
   waitForTop,
 } from './roads.mjs';
 
-const SIZES = [
-  ['phone', {width: 390, height: 844}],
-  ['tablet', {width: 768, height: 1024}],
-  ['large-tablet', {width: 1024, height: 1366}],
-];
 const RESTAURANT = 11;
 
 const session = useBrowser();
@@ -56,7 +52,7 @@ const firstDrawnShares = page =>
     read();
   })`);
 
-for (const [name, viewport] of SIZES) {
+for (const [name, viewport] of REVIEW_SIZES) {
   test(`the checkout opened again shows and uses the pickup form (${name})`, async t => {
     const shot = shots(`checkout-reentry-${name}`, {numbered: true});
     await runRoad(
