@@ -9,7 +9,12 @@ import {holdsStartMounts} from '../foundation/loading/startMountHold';
 import {isFirstPageDrawn, markFirstPageDrawn, onFirstPageDrawn} from '../foundation/loading/firstPageDrawn';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
-import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
+import {
+  appFunctions,
+  appSettingsProvider,
+  availableLanguages,
+  isGdprRequestEnabled,
+} from '../foundation/settings/settings';
 import {RestoreGate} from './RestoreGate';
 import {SystemBarsInsets} from './safeArea/SystemBarsInsets';
 import {localization} from '../localization/localization';
@@ -85,7 +90,12 @@ export type AppServices = {
   appState: {addEventListener(handler: (state: string) => void): Subscription};
   /** The device's small key-value store (the update status). */
   storage: KeyValueStorage;
-  crashReporter: Pick<CrashReporter, 'log' | 'recordError' | 'setAttributes'>;
+  crashReporter: Pick<
+    CrashReporter,
+    'log' | 'recordError' | 'setAttributes' | 'setCrashlyticsCollectionEnabled'
+  >;
+  /** Whether the build asks for consent before crash reports leave the device. */
+  isConsentAsked: boolean;
   /** The device side of the persistence; the app's own unless given. */
   persistenceDevice?: PersistenceDevice;
   vpnDetector?: VpnDetector;
@@ -98,6 +108,7 @@ const defaultServices: AppServices = {
   appState: {addEventListener: handler => AppState.addEventListener('change', handler)},
   storage: deviceStorage,
   crashReporter: deviceCrashReporter,
+  isConsentAsked: isGdprRequestEnabled === true,
   isIos: isIosPlatform,
   requestNotificationsPermission,
 };
@@ -188,6 +199,11 @@ export class App extends React.Component<AppProps, AppRootState> {
     this.setIsFirstLoadFalse = this.setIsFirstLoadFalse.bind(this);
     this.checkReachability = this.checkReachability.bind(this);
 
+    // With no consent to wait for, an error of the first render is reported too; the consent
+    // modal, which switches collection on otherwise, mounts only later.
+    if (!this.services.isConsentAsked) {
+      this.services.crashReporter.setCrashlyticsCollectionEnabled(true).catch(() => undefined);
+    }
     const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
     this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
   }

@@ -149,8 +149,9 @@ type StateProps = MenuThemeFlags & {
 };
 
 type DispatchProps = {
-  navigateToProduct(good: Good, variationId?: number): void;
-  navigateToCombo(good: Good): void;
+  /** `openedFromList`: the list the good was chosen in; none for a link or a push. */
+  navigateToProduct(good: Good, variationId?: number, openedFromList?: string): void;
+  navigateToCombo(good: Good, openedFromList?: string): void;
   navigateToConstructor(good: Good): void;
   navigateToHalves(good: Good): void;
   addToCart(row: CartProductRequest, title: string, analyticsName: string, variation: Variation): void;
@@ -488,21 +489,25 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   // Cards' handlers: one function each for the screen's life, so the cards do not draw again.
 
-  readonly navigateToProduct = (good: Good, variationId?: number): void => {
+  readonly navigateToProduct = (good: Good, variationId?: number, openedFromList?: string): void => {
     if (!this.stateProps.isConnected) {
       showCustomToast(localization.errors.noInternetConnection);
     }
-    this.dispatchProps.navigateToProduct(good, variationId);
+    this.dispatchProps.navigateToProduct(good, variationId, openedFromList);
   };
 
-  private readonly openProduct = (good: Good): void => this.navigateToProduct(good);
+  // The cards open what was chosen in the menu's list; links and pushes go through the others.
+  private readonly openProduct = (good: Good): void =>
+    this.navigateToProduct(good, undefined, CartListType.menu);
 
-  readonly navigateToCombo = (good: Good): void => {
+  private readonly openCombo = (good: Good): void => this.navigateToCombo(good, CartListType.menu);
+
+  readonly navigateToCombo = (good: Good, openedFromList?: string): void => {
     const proceed = () => {
       if (!this.stateProps.isConnected) {
         showCustomToast(localization.errors.noInternetConnection);
       }
-      this.dispatchProps.navigateToCombo(good);
+      this.dispatchProps.navigateToCombo(good, openedFromList);
     };
     if (this.stateProps.appliedPromotion) {
       this.deletePromoModal.current?.showModal(proceed, true);
@@ -686,7 +691,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
           />
         );
       case 'item': {
-        const onPress = choice.opensCombo ? this.navigateToCombo : this.openProduct;
+        const onPress = choice.opensCombo ? this.openCombo : this.openProduct;
         return (
           <MenuItem
             product={good}
@@ -992,22 +997,23 @@ function mapState(state: RootState): StateProps {
 }
 
 export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(mapState, dispatch => ({
-  navigateToProduct: (good, variationId) => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product);
+  navigateToProduct: (good, variationId, openedFromList) => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product, openedFromList);
     dispatch(
       NavigationActions.navigateToMenuProduct({product: good, variationId, cashbackAddButtonVisible: true}),
     );
   },
-  navigateToCombo: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.combo);
+  navigateToCombo: (good, openedFromList) => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.combo, openedFromList);
     dispatch(ComboActions.clearByAlias(removeNumbers(good.alias)));
   },
   navigateToConstructor: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.constructor);
+    // Only its menu card opens it.
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.constructor, CartListType.menu);
     dispatch(ConstructorActions.navigateToConstructor({product: good, ingredients: []}));
   },
   navigateToHalves: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs, CartListType.menu);
     dispatch(NavigationActions.navigateToHalves());
   },
   addToCart: (row, title, analyticsName, variation) => {
