@@ -134,7 +134,7 @@ describe('the stand-in’s catalogue pictures', () => {
   afterAll(async () => {
     await server.close();
     delete process.env.STAND_IN_PICTURES_DIR;
-    fs.rmSync(cacheDir, {recursive: true, force: true});
+    fs.rmSync(cacheDir, {recursive: true, force: true, maxRetries: 5});
   });
 
   it('have a drawing for every ingredient the catalogue names, its emoji in the set or its own piece', () => {
@@ -282,12 +282,13 @@ describe('the stand-in’s catalogue pictures', () => {
     expect((await ask()).equals(first)).toBe(true);
   });
 
+  // Drawing the whole catalogue is real work: on a machine whose cores are all busy it takes minutes.
   it('are drawn ahead into the cache, and none is drawn twice', async () => {
     const {renderCatalogueAhead} = require('../fake-server/routes/images');
     const drawn = await renderCatalogueAhead(fixtures);
     expect(drawn).toBeGreaterThan(0);
     await expect(renderCatalogueAhead(fixtures)).resolves.toBe(0);
-  });
+  }, 300000);
 });
 
 describe('the phone projects’ brand pictures', () => {
