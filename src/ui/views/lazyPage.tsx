@@ -28,9 +28,7 @@ export type Preloadable = {preload(): Promise<void>};
 
 /** Whether the component fetches its code ahead when asked (a lazy page, or one that draws one). */
 export function isPreloadable(component: unknown): component is Preloadable {
-  return (
-    typeof component === 'function' && typeof (component as Partial<Preloadable>).preload === 'function'
-  );
+  return typeof component === 'function' && typeof (component as Partial<Preloadable>).preload === 'function';
 }
 
 /** Loads the code of every lazy page made so far; later mounts then draw at once. */
