@@ -9,7 +9,7 @@
 import {existsSync} from 'node:fs';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
-import {contextWithStoredCity, storedCityState} from './menuScreen.mjs';
+import {contextWithStoredCity, storedCityState, tabAfterSplash} from './menuScreen.mjs';
 import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn} from './standIn.mjs';
 
 const GOAL_MS = 100;
@@ -137,11 +137,7 @@ async function backToMenu(tab, page) {
 async function oneRun(browser, storage, origin) {
   const context = await contextWithStoredCity(browser, storage);
   try {
-    const tab = await context.newPage();
-    await tab.goto(`${origin}/`);
-    await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 30000,
-    });
+    const tab = await tabAfterSplash(context, origin);
     await tab.waitForSelector(MENU, {timeout: 30000});
     await tab.waitForTimeout(SETTLE_MS);
     // A row in the cart, so the cart and the checkout draw what a customer sees.

@@ -14,7 +14,13 @@ import {minifySync} from 'rolldown/utils';
 import {build} from 'vite';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
-import {contextWithStoredCity, growCatalogue, scriptedScroll, storedCityState} from './menuScreen.mjs';
+import {
+  contextWithStoredCity,
+  growCatalogue,
+  scriptedScroll,
+  storedCityState,
+  tabAfterSplash,
+} from './menuScreen.mjs';
 import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -128,11 +134,7 @@ async function coldStart(browser, storage, url, cards) {
 async function addToCart(browser, storage, origin) {
   const context = await contextWithStoredCity(browser, storage);
   try {
-    const tab = await context.newPage();
-    await tab.goto(`${origin}/`);
-    await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 30000,
-    });
+    const tab = await tabAfterSplash(context, origin);
     const selector = '[data-testid="menu-drink-item"] [data-testid="add-to-cart"]';
     await tab.waitForSelector(APP_CARDS);
     // The list draws only the rows near its window: it is scrolled until a size-switch card is drawn.
