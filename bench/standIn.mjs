@@ -33,16 +33,18 @@ if (NAMED_PORT !== 0 && !(await isPortFree(NAMED_PORT))) {
 }
 let isNamedPortServing = false;
 
-/** The stand-in server serving the build: on BENCH_PORT unless another of the bench's holds it. */
-export async function startStandIn(outDir = BENCH_DIR) {
-  const port = isNamedPortServing ? 0 : NAMED_PORT;
+/**
+ * The stand-in server serving the build: on `port` when given (0: any free one), else on BENCH_PORT
+ * unless another of the bench's holds it.
+ */
+export async function startStandIn(outDir = BENCH_DIR, port = isNamedPortServing ? 0 : NAMED_PORT) {
   const server = await listenOrExit(
     port,
     () => createFakeServer({port, staticDir: outDir}),
     benchCommand(),
     'BENCH_PORT',
   );
-  if (port !== 0) {
+  if (port !== 0 && port === NAMED_PORT) {
     isNamedPortServing = true;
     const close = server.close.bind(server);
     server.close = () => {

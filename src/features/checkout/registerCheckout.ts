@@ -26,7 +26,7 @@ function checkoutPageOf(app: AppRegistry) {
   function CheckoutPage(props: ScreenProps<'checkout'>): React.JSX.Element {
     return React.createElement(Checkout, {...props, views: app.views});
   }
-  return CheckoutPage;
+  return Object.assign(CheckoutPage, {preload: Checkout.preload});
 }
 
 /** Checkout and payment. */
