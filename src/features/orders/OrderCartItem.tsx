@@ -7,7 +7,8 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {showImmortalToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {clipboard} from '../../platform/clipboard';
-import {getOrderInfoByStatus} from './getOrderInfoByStatus';
+import {useSelector} from 'react-redux';
+import {getPaymentAwaited, getShownOrderInfo} from './getOrderInfoByStatus';
 import {OrderCompositionItem} from './OrderCompositionItem';
 
 export type OrderCartItemProps = {order: Order; onPress(order: Order): void; theme?: string | null};
@@ -32,7 +33,7 @@ export const OrderCartItem = memo(function OrderCartItem({
   onPress,
   theme,
 }: OrderCartItemProps): React.JSX.Element {
-  const info = getOrderInfoByStatus(order);
+  const info = getShownOrderInfo(order, useSelector(getPaymentAwaited));
   const onLongTitlePress = () => {
     if (order.client_number) {
       clipboard.setString(order.client_number);
