@@ -278,14 +278,33 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
     const order: PaidResultOrder = {orderId, city_id, lang};
     const check = await checkPaidResult(order, {onRefusal: this.showRefusal});
     if (check.kind === 'confirmed') {
-      this.journey.needSendPErrorEvent = false;
-      // Shown after the page has closed, over the order page.
-      setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
-      this.confirmCard(true, snapshot);
+      this.finishConfirmed(snapshot);
       return;
     }
     openOrderOfUnconfirmedPayment(dispatch, reactions, orderId);
     checkPaidResultLater(order, () => this.finishLate(orderId));
+  }
+
+  /** The server confirmed the order's payment while the page waited. */
+  private finishConfirmed(snapshot: RootState): void {
+    this.journey.needSendPErrorEvent = false;
+    // Shown after the page has closed, over the order page.
+    setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
+    this.confirmCard(true, snapshot);
+  }
+
+  /** An unreadable result of an order: paid only when the server confirms it, else declined. */
+  private async checkUnreadableResult(orderId: OrderId, snapshot: RootState): Promise<void> {
+    const {city_id, lang} = commonParamsOf(snapshot);
+    const check = await checkPaidResult({orderId, city_id, lang}, {onRefusal: this.showRefusal});
+    if (check.kind === 'confirmed') {
+      this.finishConfirmed(snapshot);
+      return;
+    }
+    showCustomToast(localization.errors.unknownError);
+    if (this.isShown) {
+      this.confirmCard(false, snapshot);
+    }
   }
 
   /**
@@ -327,12 +346,15 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
       this.confirmCard(false, snapshot);
       return;
     }
-    // Unreadable: handled as declined, never shown as an accepted order; a card may have been added.
+    if (orderId !== undefined && orderId !== null) {
+      // Unreadable: declined unless the server says the order is paid, never paid twice.
+      void this.checkUnreadableResult(orderId, snapshot);
+      return;
+    }
+    // Unreadable: handled as declined; a card may have been added.
     showCustomToast(localization.errors.unknownError);
     this.confirmCard(false, snapshot);
-    if (!this.isOrderFlow) {
-      void this.dispatchProps.dispatch(PaymentActionsAsync.loadCards());
-    }
+    void this.dispatchProps.dispatch(PaymentActionsAsync.loadCards());
   }
 
   private readonly onNavigationStateChange = (page: WebViewPageState): void => {

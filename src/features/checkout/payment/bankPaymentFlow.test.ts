@@ -446,9 +446,12 @@ describe('the result of systems 5 and 8', () => {
       flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
       flow.onMessage({data: 'JSON.parse("not json");', url: RETURN_PAGE});
       await runChecks(attemptsOf(kind));
-      expect(page.closes).toBe(outcomes[kind].closes);
-      expect(topPage()).toBe(outcomes[kind].page);
-      expect(toasts()).toEqual(outcomes[kind].toasts);
+      // An unreadable text reports nothing paid: unconfirmed, it is declined.
+      const expected =
+        kind === 'paid' ? outcomes.paid : {closes: 1, page: 'citiesList', toasts: [errors.unknownError]};
+      expect(page.closes).toBe(expected.closes);
+      expect(topPage()).toBe(expected.page);
+      expect(toasts()).toEqual(expected.toasts);
     },
   );
 

@@ -291,10 +291,14 @@ export class BankPaymentFlow {
    * A page said the order was paid: the server's payment confirmation decides. Confirmed, the order
    * finishes with `result`. Not confirmed in time, the order's page opens with what the server holds
    * and the check goes on after the page, so that a late confirmation still finishes the order; the
-   * cart stays until then. Without an order there is nothing to open: the page closes with
-   * `notPaidText`.
+   * cart stays until then. A page that reported nothing paid (`isReportedPaid` false), or one
+   * without an order, closes with `notPaidText` instead.
    */
-  private async confirmByServer(notPaidText: string, result: unknown = true): Promise<void> {
+  private async confirmByServer(
+    notPaidText: string,
+    result: unknown = true,
+    isReportedPaid = true,
+  ): Promise<void> {
     const order = this.paidResultOrder;
     const check = await checkPaidResult(order, {
       isWanted: () => !this.isFinished,
@@ -306,7 +310,7 @@ export class BankPaymentFlow {
     if (check.kind === 'confirmed') {
       ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
       this.finish(isSet(result) ? result : check.status);
-    } else if (this.orderId !== null && this.orderId !== '') {
+    } else if (isReportedPaid && this.orderId !== null && this.orderId !== '') {
       openOrderOfUnconfirmedPayment(this.host.dispatch, this.reactions, this.orderId);
       this.checkLater(order);
     } else {
@@ -405,7 +409,11 @@ export class BankPaymentFlow {
     } else if (result.kind === 'declined') {
       this.closeWith(result.message ?? localization.errors.unknownError);
     } else {
-      ignorePromise(this.confirmByServer(localization.errors.unknownError), 'Bank page order status');
+      // An unreadable text reports nothing: unless the server confirms, it reads as declined.
+      ignorePromise(
+        this.confirmByServer(localization.errors.unknownError, true, false),
+        'Bank page order status',
+      );
     }
   };
 

@@ -52,7 +52,8 @@ export function confirmedStatusOf(answer: ConfirmPayResult | null | undefined, o
     return null;
   }
   const named = answer.order_id;
-  if (named !== undefined && named !== null && named !== '' && String(named) !== String(orderId)) {
+  const isNamed = typeof named === 'string' || typeof named === 'number';
+  if (isNamed && named !== '' && String(named) !== String(orderId)) {
     return null;
   }
   return answer.transaction_status;
