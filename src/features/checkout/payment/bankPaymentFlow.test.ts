@@ -408,6 +408,52 @@ describe('the result of systems 5 and 8', () => {
     }
   });
 
+  it('system 8: not confirmed in time, the order page opens; a confirmation that comes later finishes once', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 1}}));
+    resetToasts();
+    // Silent through the page's attempts and the first two askings after it, then paid.
+    noStatus(CHECK_ATTEMPTS + 2);
+    confirmed();
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    await runChecks(CHECK_ATTEMPTS);
+    expect(topPage()).toBe('order');
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(purchaseCount()).toBe(0);
+    expect(toasts()).toEqual([]);
+    for (const [index, pause] of LATE_CHECK_PAUSES_MS.slice(0, 3).entries()) {
+      await advance(pause);
+      await until(() => polls().length === CHECK_ATTEMPTS + index + 1);
+      await settle();
+    }
+    await advance(400);
+    await settle();
+    expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(purchaseCount()).toBe(1);
+    expect(store.getState().cart.products).toEqual([]);
+    expect(store.getState().order.paymentAwaited).toEqual([]);
+    expect(topPage()).toBe('order');
+    // Nothing asks any more, and nothing finishes twice.
+    await advance(LATE_CHECK_PAUSES_MS.at(-1)! * 2);
+    await settle();
+    expect(polls()).toHaveLength(CHECK_ATTEMPTS + 3);
+    expect(purchaseCount()).toBe(1);
+  });
+
+  it('system 8: a refusal of the check shows its text once, then the order page opens', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    script({status: 422, body: {message: 'Платёж не найден'}, times: FAILING_ATTEMPTS});
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    await runChecks(FAILING_ATTEMPTS);
+    expect(toasts()).toEqual(['Платёж не найден']);
+    expect(topPage()).toBe('order');
+    expect(purchaseCount()).toBe(0);
+  });
+
   it.each([
     ['a message from another origin', 'https://evil.example/online-payment'],
     ['a message from another page of the term server', `${termServer}/news?x=1`],
