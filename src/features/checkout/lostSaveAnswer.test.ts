@@ -467,7 +467,6 @@ describe('an order paid online that the list shows after a lost answer', () => {
 
   /** Runs the save on the fake clock, the payment check's attempts included, until it has ended. */
   async function runSave(save: AppThunk<Promise<void>>): Promise<void> {
-    useFakeClock();
     let isOver = false;
     void recording(save).then(() => {
       isOver = true;
