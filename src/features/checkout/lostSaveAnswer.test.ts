@@ -463,6 +463,7 @@ describe('an order paid online that the list shows after a lost answer', () => {
     store.dispatch(
       PromotionActions.applyPromo.done({params: {} as never, result: {code: 'PIZZA10'} as never}),
     );
+    useFakeClock();
   });
 
   /** Runs the save on the fake clock, the payment check's attempts included, until it has ended. */
