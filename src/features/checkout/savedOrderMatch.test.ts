@@ -60,7 +60,7 @@ const orderOf = (products: CartProduct[], fields: Partial<Order> = {}): Order =>
       sailplay_discount: 0,
     },
     ...fields,
-  }) as Order;
+  });
 
 const delivery: OrderRequestData = {
   city_id: 1,
