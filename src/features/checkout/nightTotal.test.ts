@@ -75,4 +75,18 @@ describe('the checkout’s total is what the order is charged, at every hour of 
       expect(await chargedTotal()).toBe(shown);
     },
   );
+
+  it.each(hours)('for a slot at %s:30, asked at 09:00', async hour => {
+    await setClock(server(), moscowHour(9));
+    const slot = `2026-12-29 ${String(hour).padStart(2, '0')}:30`;
+    await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 2}}));
+    await store.dispatch(CartActionsAsync.loadCart(true));
+    await store.dispatch(RestaurantsActionsAsync.getDelivery({addressId: ADDRESS_ID, wantedTime: slot}));
+    const shown = shownTotal();
+    await store.dispatch(
+      OrderActionsAsync.save({address_id: ADDRESS_ID, pay_type: 'cash', wanted_time: slot}),
+    );
+    await untilQuiet();
+    expect(await chargedTotal()).toBe(shown);
+  });
 });
