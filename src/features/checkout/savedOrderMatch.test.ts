@@ -46,21 +46,20 @@ const snapshotOf = (products: CartProduct[]): RootState => ({
   ...base,
   cart: {...base.cart, products, price: products.reduce((sum, row) => sum + row.price * row.count, 0)},
 });
-const orderOf = (products: CartProduct[], fields: Partial<Order> = {}): Order =>
-  ({
-    id: 2001,
-    order_status: 1,
-    delivery_type: 'delivery',
-    address: 'Тверская, 7',
-    restaurant: {city_id: 1},
-    cart: {
-      composition: products,
-      price: products.reduce((sum, row) => sum + row.price * row.count, 0),
-      discount_price: 0,
-      sailplay_discount: 0,
-    },
-    ...fields,
-  });
+const orderOf = (products: CartProduct[], fields: Partial<Order> = {}): Order => ({
+  id: 2001,
+  order_status: 1,
+  delivery_type: 'delivery',
+  address: 'Тверская, 7',
+  restaurant: {city_id: 1},
+  cart: {
+    composition: products,
+    price: products.reduce((sum, row) => sum + row.price * row.count, 0),
+    discount_price: 0,
+    sailplay_discount: 0,
+  },
+  ...fields,
+});
 
 const delivery: OrderRequestData = {
   city_id: 1,

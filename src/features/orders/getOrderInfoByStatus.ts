@@ -105,5 +105,7 @@ export function getShownOrderInfo(order: Order, paymentAwaited: readonly string[
 
 /** The order waits for its payment's confirmation, and the restaurant has not moved it on. */
 export function isPaymentUnconfirmed(order: Order, paymentAwaited: readonly string[]): boolean {
-  return paymentAwaited.includes(String(order.id)) && !(Number(order.order_status) >= Number(OrderStatus.cooking));
+  return (
+    paymentAwaited.includes(String(order.id)) && !(Number(order.order_status) >= Number(OrderStatus.cooking))
+  );
 }
