@@ -208,11 +208,6 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
     }
   };
 
-  private get isOrderFlow(): boolean {
-    const {orderId} = this.params;
-    return orderId !== undefined && orderId !== null;
-  }
-
   private confirmCard(result: boolean, snapshot: RootState): void {
     const {dispatch} = this.dispatchProps;
     const {orderId, backTo} = this.params;
