@@ -2,11 +2,11 @@ import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {isIos} from '../../foundation/metrics/metrics';
 import type {Order} from '../../foundation/records/order';
 import {OrderStatus} from '../../foundation/records/order';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {isAndroidPlatform} from '../../platform/os';
 import {localization} from '../../localization/localization';
 import {clipboard} from '../../platform/clipboard';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
@@ -80,8 +80,10 @@ export function OrderHeaderRate({orderId}: Props): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  titleBlock: {justifyContent: 'center'},
-  line: {textAlign: isIos ? 'center' : 'left'},
+  // The block stands in the header's middle; Android starts its lines at the left, as its titles do,
+  // elsewhere the number sits centred under the status.
+  titleBlock: {justifyContent: 'center', alignItems: isAndroidPlatform() ? 'flex-start' : 'center'},
+  line: {textAlign: isAndroidPlatform() ? 'left' : 'center'},
   title: {...Fonts.semibold, fontSize: 17, color: Colors.brown},
   subtitle: {...Fonts.medium, fontSize: 10, color: Colors.lightBrown},
   star: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},
