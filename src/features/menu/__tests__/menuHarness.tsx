@@ -2,7 +2,7 @@
 // shell's wrappers, and the stand-in server's requests in the order the app started them.
 import {Dimensions, ScrollView, SectionList, View} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {untilSettled} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
