@@ -9,7 +9,12 @@ import {readdirSync, readFileSync} from 'node:fs';
 import {dirname, join, relative, resolve, sep} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+// `--root DIR` reads another tree (the check's own test does).
+const rootArgument = process.argv.indexOf('--root');
+const root =
+  rootArgument > -1
+    ? resolve(process.argv[rootArgument + 1])
+    : resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'src');
 const featuresDir = join(srcDir, 'features');
 const isSource = name => /\.(ts|tsx|js|jsx|mjs|cjs)$/.test(name);
@@ -106,7 +111,10 @@ const circles = () => circlesOf(areas, area => edges.get(area).keys());
 // The file graph: a module and its platform twins are one node, named by its plain path.
 const PLATFORMS = /\.(web|native|ios|android)$/;
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs'];
-const nodeOf = file => relative(root, file).replace(/\.[^./]+$/, '').replace(PLATFORMS, '');
+const nodeOf = file =>
+  relative(root, file)
+    .replace(/\.[^./]+$/, '')
+    .replace(PLATFORMS, '');
 const isFile = path => existsSync(path) && statSync(path).isFile();
 
 function resolveModule(from, specifier) {
