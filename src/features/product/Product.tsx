@@ -15,42 +15,30 @@ import {
   minWindowDimension,
   tabBarHeight,
 } from '../../foundation/metrics/metrics';
-import {
-  CategoryName,
-  CharacteristicCode,
-  ProductTypeCode,
-  StuffedCrust,
-  type Good,
-  type Ingredient,
-  type ProductSection,
-  type Variation,
-} from '../../foundation/records/catalog';
-import type {ConstructorIngredient} from '../../foundation/records/pizzaConstructor';
-import type {BonusGood} from '../../foundation/records/user';
+import {CategoryName, StuffedCrust, type Good, type Variation} from '../../foundation/records/catalog';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import {isWebPlatform} from '../../platform/os';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import type {MenuProductPageParams, ProductPageParams} from '../../state/navigation/pageParams';
 import type {ScreenComponent, ScreenNavigation} from '../../state/navigation/navigationTypes';
-import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
-import {ProductActions} from '../../state/product/productActions';
-import type {AppDispatch, RootState} from '../../state/types';
-import {MainButton, SegmentedSwitch} from '../../ui';
+import type {RootState} from '../../state/types';
+import {SegmentedSwitch} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {BuyForPointsButton} from '../loyalty';
-import CrustExtraItem from './CrustExtraItem';
-import {
-  ProductActionsAsync,
-  type AddFromProductOptions,
-  type NavigateToIngredientsOptions,
-} from './productActionsAsync';
 import {ProductCrustModal} from './ProductCrustModal';
 import {ProductIngredientsModal} from './ProductIngredientsModal';
 import {ProductNutritionalModal} from './ProductNutritionalModal';
 import {ProductPromoModal} from './ProductPromoModal';
+import {ProductCrustExtras} from './ProductCrustExtras';
+import {ProductIndicators} from './ProductIndicators';
+import {ProductPriceRow} from './ProductPriceRow';
+import {
+  productDispatchPropsOf,
+  productStatePropsOf,
+  type ProductDispatchProps,
+  type ProductStateProps,
+} from './productPageProps';
 import {
   buildDoughTable,
   completeGood,
@@ -77,32 +65,14 @@ import {
   type SizeSwitch,
   type SwitchOption,
 } from './productRules';
-import {ProductTypeBadge} from '../menu';
 import {CrustButton} from './CrustButton';
 import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
 import {headingProps} from '../../ui/access/headingProps';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
-type StateProps = {
-  products: ReadonlyMap<string, ProductSection>;
-  dictionary: ReadonlyMap<number, Ingredient>;
-  /** The constructor slice's chosen ingredients: the page's crust extra is held there. */
-  chosenIngredients: ConstructorIngredient[];
-  isCartUpdating: boolean;
-  loyaltyType: string | null | undefined;
-  gifts: BonusGood[];
-};
-
-type DispatchProps = {
-  navigateToIngredients(options: NavigateToIngredientsOptions): void;
-  addToCart(options: AddFromProductOptions): Promise<void>;
-  addIngredient(ingredient: ConstructorIngredient): void;
-  removeIngredient(ingredient: ConstructorIngredient): void;
-  /** The slice's chosen ingredients now, not as last drawn. */
-  readChosenIngredients(): ConstructorIngredient[];
-  setFromDynamicLinkOpen(isOpen: boolean): void;
-};
+type StateProps = ProductStateProps;
+type DispatchProps = ProductDispatchProps;
 
 type State = {
   options: DoughTable;
@@ -143,12 +113,6 @@ const REMOVE_ACTION = 'удаление';
 const SIZE_EVENT_CATEGORIES: readonly string[] = [CategoryName.pizza, 'vegan'];
 // The browser draws shadows from the shadow fields; elevation means nothing there.
 const isShadowByOpacity = isIos || isWebPlatform();
-
-const TYPE_ICONS: readonly (readonly [string, ImageSourcePropType, string])[] = [
-  [ProductTypeCode.spice, ImageResources.pepper, 'type-icon-spice'],
-  [ProductTypeCode.veggie, ImageResources.vegetable, 'type-icon-veggie'],
-  [ProductTypeCode.vegan, ImageResources.vegan, 'type-icon-vegan'],
-];
 
 function idText(variation: Variation | null): string | null {
   return variation ? String(variation.id) : null;
@@ -498,29 +462,6 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     return style;
   }
 
-  private renderIndicators(good: Good, variation: Variation | null): React.ReactNode {
-    const codes = new Set((good.types ?? []).map(type => type?.code));
-    const perPerson = (variation?.characteristics ?? []).find(
-      entry => entry.code === CharacteristicCode.perPerson,
-    );
-    return (
-      <View style={styles.indicators}>
-        <ProductTypeBadge productTypes={good.types} />
-        <View style={styles.rowCentre}>
-          {TYPE_ICONS.filter(([code]) => codes.has(code)).map(([code, source, testID]) => (
-            <Image key={code} testID={testID} source={source} style={styles.typeIcon} />
-          ))}
-          {variation ? (
-            <View testID="persons" style={styles.rowCentre}>
-              <Image source={ImageResources.icon_person} style={styles.typeIcon} />
-              <Text style={styles.persons}>{perPerson ? perPerson.value : 1}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
-  }
-
   private renderSwitches(selected: Variation): React.ReactNode {
     const {dough, size} = this.switches;
     const {selectedVariations, selectedCrust} = this.state;
@@ -557,27 +498,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     );
   }
 
-  private renderCrustExtras(selected: Variation): React.ReactNode {
-    const extras = crustExtrasOf(selected);
-    if (extras.length === 0) {
-      return null;
-    }
-    const held = heldCrustExtras(this.stateProps.chosenIngredients);
-    return (
-      <View testID="crust-extras" style={styles.crustExtras}>
-        {extras.map(extra => (
-          <CrustExtraItem
-            key={String(extra.id)}
-            extraIngredient={extra}
-            isDisabled={held.length > 0 && !held.some(entry => sameId(entry.id, extra.id))}
-            selectCrustExtra={this.selectCrustExtra}
-          />
-        ))}
-      </View>
-    );
-  }
-
-  private renderButtons(selected: Variation, isPriceShown: boolean, isGift: boolean): React.ReactNode {
+  private renderPriceRow(selected: Variation, isPriceShown: boolean, isGift: boolean): React.ReactNode {
     const {promoDiscount, buttonTitle, cashbackAddButtonVisible} = this.params;
     const {chosenIngredients, isCartUpdating, loyaltyType, gifts} = this.stateProps;
     const {removedIngredients, selectedCrustExtra} = this.state;
@@ -589,41 +510,18 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
       cashbackAddButtonVisible,
     });
     const held = heldCrustExtras(chosenIngredients)[0];
-    const price = shownPrice(selected.price, held?.price, promoDiscount);
-    const oldPrice = selected.old_price;
     return (
-      <View style={styles.buttonRow}>
-        {isPriceShown ? (
-          <View style={styles.price}>
-            {oldPrice !== null && oldPrice !== undefined ? (
-              <Text testID="product-old-price" numberOfLines={1} style={styles.oldPriceText}>
-                {formatPrice(Number(oldPrice) || 0)}
-              </Text>
-            ) : null}
-            <Text testID="product-price" numberOfLines={1} style={styles.priceText}>
-              {formatPrice(price)}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.price} />
-        )}
-        {gift ? (
-          <View style={styles.pointsButton}>
-            <BuyForPointsButton variationForBonuses={gift} removedIngredients={removedIngredients} />
-          </View>
-        ) : null}
-        <MainButton
-          type="Action"
-          testID="product-main-button"
-          title={buttonTitle ?? localization.common.incart.toUpperCase()}
-          disabled={isCartUpdating}
-          onPress={this.onMainPress}
-          style={{width: (this.isSideBySide ? SIDE_COLUMN_WIDTH : minWindowDimension) / (gift ? 2.4 : 1.7)}}
-        />
-        {isGift ? (
-          <Image testID="product-gift-image" source={ImageResources.gift} style={styles.giftImage} />
-        ) : null}
-      </View>
+      <ProductPriceRow
+        price={isPriceShown ? shownPrice(selected.price, held?.price, promoDiscount) : null}
+        oldPrice={selected.old_price}
+        gift={gift}
+        removedIngredients={removedIngredients}
+        buttonTitle={buttonTitle}
+        isCartUpdating={isCartUpdating}
+        isGift={isGift}
+        rowWidth={this.isSideBySide ? SIDE_COLUMN_WIDTH : minWindowDimension}
+        onMainPress={this.onMainPress}
+      />
     );
   }
 
@@ -654,8 +552,14 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
           </TouchableOpacity>
         ) : null}
         {this.renderSwitches(selected)}
-        {isPriceShown ? this.renderCrustExtras(selected) : null}
-        {this.renderButtons(selected, isPriceShown, isGift)}
+        {isPriceShown ? (
+          <ProductCrustExtras
+            selected={selected}
+            chosenIngredients={this.stateProps.chosenIngredients}
+            selectCrustExtra={this.selectCrustExtra}
+          />
+        ) : null}
+        {this.renderPriceRow(selected, isPriceShown, isGift)}
       </Animated.View>
     );
   }
@@ -751,7 +655,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
             onContentSizeChange={this.onContentSizeChange}>
             {isSideBySide ? null : pictureView(minWindowDimension)}
             <View style={styles.info}>
-              {this.renderIndicators(good, selectedValue)}
+              <ProductIndicators good={good} variation={selectedValue} />
               <View style={styles.nameRow}>
                 <Text {...headingProps(1)} style={styles.name}>
                   {good.name}
@@ -782,30 +686,9 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
   }
 }
 
-const getProducts = (state: RootState) => state.menu.products;
-const getDictionary = (state: RootState) => state.menu.ingredients;
-const getChosenIngredients = (state: RootState) => state.pizzaConstructor.ingredients;
-const getIsCartUpdating = (state: RootState) => state.cart.isUpdating;
-const getLoyaltyType = (state: RootState) => state.entities.currentCity?.sailplay?.type;
-const getGifts = (state: RootState) => state.profile.gifts.gifts;
-
 const BoundProduct = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
-  state => ({
-    products: getProducts(state),
-    dictionary: getDictionary(state),
-    chosenIngredients: getChosenIngredients(state),
-    isCartUpdating: getIsCartUpdating(state),
-    loyaltyType: getLoyaltyType(state),
-    gifts: getGifts(state),
-  }),
-  (dispatch: AppDispatch) => ({
-    navigateToIngredients: options => dispatch(ProductActionsAsync.navigateToIngredients(options)),
-    addToCart: options => dispatch(ProductActionsAsync.addToCart(options)),
-    addIngredient: ingredient => dispatch(ConstructorActions.addIngredient(ingredient)),
-    removeIngredient: ingredient => dispatch(ConstructorActions.removeIngredient(ingredient)),
-    readChosenIngredients: () => dispatch((_ignored, getState) => getChosenIngredients(getState())),
-    setFromDynamicLinkOpen: isOpen => dispatch(ProductActions.setFromDynamicLinkOpen(isOpen)),
-  }),
+  productStatePropsOf,
+  productDispatchPropsOf,
 )(ProductPage);
 
 /** The product page, shown by the root page "product" and by the menu tab's "menuProduct". */
@@ -820,10 +703,7 @@ const styles = StyleSheet.create({
   sideBottomBlock: {position: 'relative'},
   pictureBox: {marginTop: isIphoneX ? 20 : 0, backgroundColor: Colors.lightGray},
   info: {paddingHorizontal: 16, paddingTop: 12},
-  indicators: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24},
   rowCentre: {flexDirection: 'row', alignItems: 'center'},
-  typeIcon: {width: 20, height: 20, marginLeft: 8, resizeMode: 'contain'},
-  persons: {marginLeft: 4, ...Fonts.regular, fontSize: 14, color: Colors.brown},
   nameRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
   name: {flex: 1, ...Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.brown},
   infoIcon: {width: 20, height: 20, marginLeft: 12},
@@ -855,16 +735,4 @@ const styles = StyleSheet.create({
   sizeRow: {marginTop: 8},
   sizeSwitch: {flex: 1},
   switchText: {fontSize: 13},
-  crustExtras: {paddingTop: 4},
-  buttonRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
-  price: {flex: 1, justifyContent: 'center'},
-  oldPriceText: {
-    ...Fonts.regular,
-    fontSize: 14,
-    color: Colors.lightBrown,
-    textDecorationLine: 'line-through',
-  },
-  priceText: {...Fonts.bold, fontSize: 20, color: Colors.brown},
-  pointsButton: {marginRight: 8},
-  giftImage: {width: 36, height: 36, marginLeft: 8, resizeMode: 'contain'},
 });
