@@ -1,37 +1,26 @@
 import React from 'react';
 import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {ImageSourcePropType, LayoutChangeEvent, ViewStyle} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {assertNotNull, getParamsFromProps} from '../../foundation/helpers/assertNotNull';
 import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
 import {runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {ImageSource} from '../../foundation/images/ImageSource';
-import {
-  hitSlopBig,
-  isIos,
-  isIphoneX,
-  isTablet,
-  minWindowDimension,
-  tabBarHeight,
-} from '../../foundation/metrics/metrics';
+import {isTablet, minWindowDimension, tabBarHeight} from '../../foundation/metrics/metrics';
 import {CategoryName, StuffedCrust, type Good, type Variation} from '../../foundation/records/catalog';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
-import {isWebPlatform} from '../../platform/os';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import type {MenuProductPageParams, ProductPageParams} from '../../state/navigation/pageParams';
 import type {ScreenComponent, ScreenNavigation} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
-import {SegmentedSwitch} from '../../ui';
-import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {ProductCrustModal} from './ProductCrustModal';
-import {ProductIngredientsModal} from './ProductIngredientsModal';
-import {ProductNutritionalModal} from './ProductNutritionalModal';
-import {ProductPromoModal} from './ProductPromoModal';
 import {ProductCrustExtras} from './ProductCrustExtras';
-import {ProductIndicators} from './ProductIndicators';
+import {BottomBlockShadow} from './bottomBlockShadow';
+import {ProductHeading} from './ProductHeading';
+import {PICTURE_RATIO, ProductPicture} from './ProductPicture';
+import {ProductSheets} from './ProductSheets';
+import {ProductSwitches} from './ProductSwitches';
 import {ProductPriceRow} from './ProductPriceRow';
 import {
   productDispatchPropsOf,
@@ -65,9 +54,7 @@ import {
   type SizeSwitch,
   type SwitchOption,
 } from './productRules';
-import {CrustButton} from './CrustButton';
 import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
-import {headingProps} from '../../ui/access/headingProps';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
@@ -97,7 +84,6 @@ type Props = OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
 
 const MAIN_PRESS_WINDOW_MS = 600;
 const HAND_BACK_WINDOW_MS = 1000;
-const PICTURE_RATIO = 1.2695;
 const BOTTOM_SPACE_BASE = 280;
 // The bottom block is measured against this height: it grows the bottom space by what it exceeds.
 const BOTTOM_BLOCK_START_HEIGHT = 280;
@@ -105,21 +91,15 @@ const GIFT_DISCOUNT = 100;
 // A sheet's width on a wide window: the column of texts and choices beside the picture on tablets.
 const SIDE_COLUMN_WIDTH = 400;
 const SIDE_BOTTOM_SPACE = 16;
-const NUTRITION_BUTTON_FROM = 4;
 const DOUGH_EVENT = 'Товар - Пицца - выбор теста';
 const SIZE_EVENT = 'Товар - Пицца - размер пиццы';
 const INGREDIENTS_EVENT = 'Изменить ингредиенты';
 const REMOVE_ACTION = 'удаление';
 const SIZE_EVENT_CATEGORIES: readonly string[] = [CategoryName.pizza, 'vegan'];
 // The browser draws shadows from the shadow fields; elevation means nothing there.
-const isShadowByOpacity = isIos || isWebPlatform();
 
 function idText(variation: Variation | null): string | null {
   return variation ? String(variation.id) : null;
-}
-
-function pictureOf(good: Good, variation: Variation | null): ImageSourcePropType | undefined {
-  return ImageSource.create(variation ? variation.image_list : (good.image ?? good.image_full));
 }
 
 /**
@@ -127,13 +107,11 @@ function pictureOf(good: Good, variation: Variation | null): ImageSourcePropType
  * and the price, and the button that adds it to the cart or hands the choice back to the opener.
  */
 class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
-  private readonly scrollY = new Animated.Value(0);
-  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {
-    useNativeDriver: hasNativeDriver,
+  private readonly shadow = new BottomBlockShadow(shadowDistance => {
+    if (shadowDistance !== this.state.shadowDistance) {
+      this.setState({shadowDistance});
+    }
   });
-  private visibleHeight: number | null = null;
-  private contentHeight: number | null = null;
-  private shadowCache: {distance: number; style: Animated.WithAnimatedObject<ViewStyle>} | null = null;
   private goodCache: {
     products: StateProps['products'];
     dictionary: StateProps['dictionary'];
@@ -400,26 +378,6 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     this.navigateToIngredients(removed, false, false);
   };
 
-  private onScrollLayout = (event: LayoutChangeEvent): void => {
-    this.visibleHeight = event.nativeEvent.layout.height;
-    this.measureShadow();
-  };
-
-  private onContentSizeChange = (_width: number, height: number): void => {
-    this.contentHeight = height;
-    this.measureShadow();
-  };
-
-  private measureShadow(): void {
-    if (this.visibleHeight === null || this.contentHeight === null) {
-      return;
-    }
-    const shadowDistance = this.contentHeight - this.visibleHeight;
-    if (shadowDistance !== this.state.shadowDistance) {
-      this.setState({shadowDistance});
-    }
-  }
-
   private onPageLayout = (event: LayoutChangeEvent): void => {
     const {width, height} = event.nativeEvent.layout;
     const shown = this.state.pageSize;
@@ -442,59 +400,20 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     }
   };
 
-  /** The bottom block's shadow, fading out as the content below comes into view. */
-  private shadowStyle(): Animated.WithAnimatedObject<ViewStyle> {
-    const distance = this.state.shadowDistance;
-    if (this.shadowCache?.distance === distance) {
-      return this.shadowCache.style;
-    }
-    const fade = (from: number, over: number) =>
-      this.scrollY.interpolate({inputRange: [0, over], outputRange: [from, 0], extrapolate: 'clamp'});
-    const style: Animated.WithAnimatedObject<ViewStyle> = isShadowByOpacity
-      ? {
-          shadowColor: Colors.black,
-          shadowOffset: {width: 0, height: -2},
-          shadowRadius: 8,
-          shadowOpacity: distance > 0 ? fade(0.4, distance) : fade(0.01, 1),
-        }
-      : {elevation: distance > 0 ? fade(40, distance) : 0};
-    this.shadowCache = {distance, style};
-    return style;
-  }
-
   private renderSwitches(selected: Variation): React.ReactNode {
     const {dough, size} = this.switches;
     const {selectedVariations, selectedCrust} = this.state;
-    const isCrustPressed = selectedCrust !== StuffedCrust.none;
     return (
-      <View style={styles.switches}>
-        {dough ? (
-          <SegmentedSwitch
-            testID="dough-switch"
-            options={dough.options}
-            initialIndex={dough.initialIndex}
-            onChange={this.onLayerOptionPress}
-            textStyle={styles.switchText}
-          />
-        ) : null}
-        {size ? (
-          <View style={[styles.rowCentre, dough ? styles.sizeRow : null]}>
-            <SegmentedSwitch
-              // Made anew for every dough, so it starts on the new selection.
-              key={selected.dough ?? ''}
-              testID="size-switch"
-              options={size.options}
-              initialIndex={size.initialIndex}
-              onChange={this.onLayerThicknessOptionPress}
-              style={styles.sizeSwitch}
-              textStyle={styles.switchText}
-            />
-            {hasCrustChoice(selectedVariations) ? (
-              <CrustButton testID="crust-button" isSelected={isCrustPressed} onPress={this.openCrustModal} />
-            ) : null}
-          </View>
-        ) : null}
-      </View>
+      <ProductSwitches
+        dough={dough}
+        size={size}
+        doughKey={selected.dough ?? ''}
+        hasCrustChoice={hasCrustChoice(selectedVariations)}
+        isCrustPressed={selectedCrust !== StuffedCrust.none}
+        onDoughChange={this.onLayerOptionPress}
+        onSizeChange={this.onLayerThicknessOptionPress}
+        onCrustPress={this.openCrustModal}
+      />
     );
   }
 
@@ -539,7 +458,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
           styles.bottomBlock,
           this.isSideBySide ? styles.sideBottomBlock : null,
           {paddingBottom: this.isOpenedFromRoot ? 0 : tabBarHeight},
-          this.shadowStyle(),
+          this.shadow.styleFor(this.state.shadowDistance),
         ]}>
         {hasRemoveButton ? (
           <TouchableOpacity
@@ -566,48 +485,31 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
 
   private renderModals(selected: Variation): React.ReactNode {
     const {disableAddingIngredients} = this.params;
-    const {
-      selectedVariations,
-      selectedCrust,
-      removedIngredients,
-      promoOption,
-      isCrustModalVisible,
-      isNutritionalModalVisible,
-      isIngredientsModalVisible,
-      isPromoModalVisible,
-    } = this.state;
+    const state = this.state;
     const canAddIngredients = !disableAddingIngredients && (selected.available_ingredients ?? []).length > 0;
     return (
-      <>
-        <ProductCrustModal
-          options={selectedVariations?.variations ?? []}
-          selectedCrust={selectedCrust}
-          isVisible={isCrustModalVisible}
-          onConfirmPress={this.onCrustConfirm}
-          onRequestClose={this.closeCrustModal}
-        />
-        <ProductNutritionalModal
-          characteristics={selected.characteristics}
-          isVisible={isNutritionalModalVisible}
-          onRequestClose={this.closeNutritionalModal}
-        />
-        <ProductIngredientsModal
-          ingredients={selected.include_ingredients ?? []}
-          removedIngredients={removedIngredients}
-          isVisible={isIngredientsModalVisible}
-          onConfirmPress={this.onIngredientsConfirm}
-          onAddIngredientsPress={canAddIngredients ? this.onAddIngredientsPress : undefined}
-          onRequestClose={this.closeIngredientsModal}
-          onResetPress={this.closeIngredientsModal}
-        />
-        <ProductPromoModal
-          option={promoOption}
-          isVisible={isPromoModalVisible}
-          isDisabled={this.stateProps.isCartUpdating}
-          accept={this.onAccept}
-          decline={this.onDecline}
-        />
-      </>
+      <ProductSheets
+        selected={selected}
+        crusts={state.selectedVariations?.variations ?? []}
+        selectedCrust={state.selectedCrust}
+        removedIngredients={state.removedIngredients}
+        promoOption={state.promoOption}
+        shown={{
+          crust: state.isCrustModalVisible,
+          nutrition: state.isNutritionalModalVisible,
+          ingredients: state.isIngredientsModalVisible,
+          promo: state.isPromoModalVisible,
+        }}
+        isCartUpdating={this.stateProps.isCartUpdating}
+        onCrustConfirm={this.onCrustConfirm}
+        onCrustClose={this.closeCrustModal}
+        onNutritionClose={this.closeNutritionalModal}
+        onIngredientsConfirm={this.onIngredientsConfirm}
+        onAddIngredientsPress={canAddIngredients ? this.onAddIngredientsPress : undefined}
+        onIngredientsClose={this.closeIngredientsModal}
+        onPromoAccept={this.onAccept}
+        onPromoDecline={this.onDecline}
+      />
     );
   }
 
@@ -615,27 +517,13 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     const good = this.good;
     const {selectedValue, bottomSpace, pageSize} = this.state;
     const isSideBySide = this.isSideBySide;
-    const picture = pictureOf(good, selectedValue);
-    const hasNutritionButton = (selectedValue?.characteristics ?? []).length >= NUTRITION_BUTTON_FROM;
-    const pictureView = (width: number) => (
-      <View style={[styles.pictureBox, {width, height: width / PICTURE_RATIO}]}>
-        {picture ? (
-          <Image
-            testID="product-picture"
-            source={picture}
-            resizeMode="stretch"
-            style={{width, height: width / PICTURE_RATIO}}
-          />
-        ) : null}
-      </View>
-    );
     let sidePicture: React.ReactNode = null;
     if (isSideBySide && pageSize) {
       const room = pageSize.height - (this.isOpenedFromRoot ? 0 : tabBarHeight);
       const width = Math.min(pageSize.width - SIDE_COLUMN_WIDTH, room * PICTURE_RATIO);
       sidePicture = (
         <View style={[styles.sidePicture, {paddingBottom: pageSize.height - room}]}>
-          {pictureView(width)}
+          <ProductPicture good={good} variation={selectedValue} width={width} />
         </View>
       );
     }
@@ -650,29 +538,17 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
             bounces={false}
             keyboardDismissMode={dragDismissesKeyboard()}
             scrollEventThrottle={16}
-            onScroll={this.onScroll}
-            onLayout={this.onScrollLayout}
-            onContentSizeChange={this.onContentSizeChange}>
-            {isSideBySide ? null : pictureView(minWindowDimension)}
-            <View style={styles.info}>
-              <ProductIndicators good={good} variation={selectedValue} />
-              <View style={styles.nameRow}>
-                <Text {...headingProps(1)} style={styles.name}>
-                  {good.name}
-                </Text>
-                {hasNutritionButton ? (
-                  <TouchableOpacity
-                    testID="nutrition-button"
-                    accessibilityRole="button"
-                    accessibilityLabel={localization.labels.nutritionInfo}
-                    hitSlop={hitSlopBig}
-                    onPress={this.openNutritionalModal}>
-                    <Image source={ImageResources.info} style={styles.infoIcon} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              {good.description ? <Text style={styles.description}>{good.description}</Text> : null}
-            </View>
+            onScroll={this.shadow.onScroll}
+            onLayout={this.shadow.onScrollLayout}
+            onContentSizeChange={this.shadow.onContentSizeChange}>
+            {isSideBySide ? null : (
+              <ProductPicture good={good} variation={selectedValue} width={minWindowDimension} />
+            )}
+            <ProductHeading
+              good={good}
+              variation={selectedValue}
+              onNutritionPress={this.openNutritionalModal}
+            />
             <View
               testID="product-bottom-space"
               style={{height: isSideBySide ? SIDE_BOTTOM_SPACE : bottomSpace}}
@@ -701,19 +577,6 @@ const styles = StyleSheet.create({
   sidePicture: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.lightGray},
   sideColumn: {width: SIDE_COLUMN_WIDTH},
   sideBottomBlock: {position: 'relative'},
-  pictureBox: {marginTop: isIphoneX ? 20 : 0, backgroundColor: Colors.lightGray},
-  info: {paddingHorizontal: 16, paddingTop: 12},
-  rowCentre: {flexDirection: 'row', alignItems: 'center'},
-  nameRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
-  name: {flex: 1, ...Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.brown},
-  infoIcon: {width: 20, height: 20, marginLeft: 12},
-  description: {
-    marginTop: 8,
-    ...Fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.lightBrown,
-  },
   bottomBlock: {
     position: 'absolute',
     left: 0,
@@ -731,8 +594,4 @@ const styles = StyleSheet.create({
   },
   changeIcon: {width: 20, height: 20, resizeMode: 'contain'},
   changeText: {marginLeft: 8, ...Fonts.medium, fontSize: 14, color: Colors.green},
-  switches: {paddingVertical: 4},
-  sizeRow: {marginTop: 8},
-  sizeSwitch: {flex: 1},
-  switchText: {fontSize: 13},
 });
