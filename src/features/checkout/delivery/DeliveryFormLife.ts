@@ -196,18 +196,7 @@ export abstract class DeliveryFormLife extends CheckoutFormBase<
     const before = previous.stateProps;
     const now = this.stateProps;
     const {errors, empty} = localization;
-    const systemBefore = before.restaurant?.pay_params?.online_pay_system;
-    const systemNow = now.restaurant?.pay_params?.online_pay_system;
-    // 1: the pay area follows every system a restaurant brings, also the first one after a request
-    // that cleared the restaurant; the wallet test runs on a change from one system to another.
-    if (typeof systemNow === 'number' && systemNow !== this.state.onlinePaySystem) {
-      this.setState({onlinePaySystem: systemNow});
-    }
-    if (typeof systemBefore === 'number' && typeof systemNow === 'number' && systemBefore !== systemNow) {
-      if (isAndroidPlatform() && isRU && this.isActive) {
-        getActualPaymentMethods(systemNow, this.state.paymentMethods, this.setPaymentMethods);
-      }
-    }
+    this.followPaySystem(before, now);
     // A minimum raised by a new address is told once, unless the address page itself is on top.
     if (
       now.minOrderCost > before.minOrderCost &&
@@ -233,7 +222,50 @@ export abstract class DeliveryFormLife extends CheckoutFormBase<
     ) {
       this.setState({deliveryAsapTime: asapTime});
     }
-    // A new address: its slots and, quietly, its stop list.
+    this.followNewAddress(before, now);
+    const cardToCourierNow = now.restaurant?.pay_card_to_courier;
+    if (cardToCourierNow !== before.restaurant?.pay_card_to_courier && typeof cardToCourierNow === 'number') {
+      this.checkCardToCourierPaymentMethod();
+    }
+    if (
+      this.state.deliveryType === DeliveryTimeType.time &&
+      now.restaurant &&
+      this.isFocused &&
+      !now.restaurant.available_timed_orders
+    ) {
+      this.setState(
+        {deliveryType: DeliveryTimeType.asap, deliveryTime: undefined, deliveryInterval: undefined},
+        () => showCustomToast(errors.timedOrdersNotAvailable),
+      );
+    }
+    this.askOwnDetailsAgain(previous, isAddressChanged);
+    // A time stored by an earlier form needs the slots it was chosen from.
+    if (this.intervalsNotLoaded && this.isActive && now.storedChoice.time) {
+      this.intervalsNotLoaded = false;
+      const address = now.currentAddress;
+      runAfterInteractions(() => this.loadIntervals(address));
+    }
+  }
+
+  /**
+   * The pay area follows every system a restaurant brings, also the first one after a request that
+   * cleared the restaurant; the wallet test runs on a change from one system to another.
+   */
+  private followPaySystem(before: DeliveryStateProps, now: DeliveryStateProps): void {
+    const systemBefore = before.restaurant?.pay_params?.online_pay_system;
+    const systemNow = now.restaurant?.pay_params?.online_pay_system;
+    if (typeof systemNow === 'number' && systemNow !== this.state.onlinePaySystem) {
+      this.setState({onlinePaySystem: systemNow});
+    }
+    if (typeof systemBefore === 'number' && typeof systemNow === 'number' && systemBefore !== systemNow) {
+      if (isAndroidPlatform() && isRU && this.isActive) {
+        getActualPaymentMethods(systemNow, this.state.paymentMethods, this.setPaymentMethods);
+      }
+    }
+  }
+
+  /** A new address: its slots and, quietly, its stop list. */
+  private followNewAddress(before: DeliveryStateProps, now: DeliveryStateProps): void {
     if (now.currentAddress?.title !== before.currentAddress?.title) {
       const address = now.currentAddress;
       const restaurantId = now.restaurant?.id ?? null;
@@ -254,21 +286,11 @@ export abstract class DeliveryFormLife extends CheckoutFormBase<
         this.filterPaymentMethods(now.restaurant.pay_params);
       }
     }
-    const cardToCourierNow = now.restaurant?.pay_card_to_courier;
-    if (cardToCourierNow !== before.restaurant?.pay_card_to_courier && typeof cardToCourierNow === 'number') {
-      this.checkCardToCourierPaymentMethod();
-    }
-    if (
-      this.state.deliveryType === DeliveryTimeType.time &&
-      now.restaurant &&
-      this.isFocused &&
-      !now.restaurant.available_timed_orders
-    ) {
-      this.setState(
-        {deliveryType: DeliveryTimeType.asap, deliveryTime: undefined, deliveryInterval: undefined},
-        () => showCustomToast(errors.timedOrdersNotAvailable),
-      );
-    }
+  }
+
+  /** A new address, or the tab selected again: the details of its restaurant. */
+  private askOwnDetailsAgain(previous: DeliveryFormProps, isAddressChanged: boolean): void {
+    const now = this.stateProps;
     const becameActive = this.isActive && previous.isActive === false;
     if ((isAddressChanged || becameActive) && now.currentAddress) {
       const address = now.currentAddress;
@@ -284,12 +306,6 @@ export abstract class DeliveryFormLife extends CheckoutFormBase<
           }),
         );
       }
-    }
-    // A time stored by an earlier form needs the slots it was chosen from.
-    if (this.intervalsNotLoaded && this.isActive && now.storedChoice.time) {
-      this.intervalsNotLoaded = false;
-      const address = now.currentAddress;
-      runAfterInteractions(() => this.loadIntervals(address));
     }
   }
 
