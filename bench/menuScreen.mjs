@@ -61,6 +61,16 @@ export async function contextWithStoredCity(browser, storage) {
   return context;
 }
 
+/** A new tab of the context on the app, once the splash is gone. */
+export async function tabAfterSplash(context, origin) {
+  const tab = await context.newPage();
+  await tab.goto(`${origin}/`);
+  await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 30000,
+  });
+  return tab;
+}
+
 async function coldStarts(browser, origin, storage) {
   const times = [];
   for (let run = 0; run < RUNS; run += 1) {

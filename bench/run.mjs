@@ -119,6 +119,7 @@ await (await import('./selectCity.mjs')).benchSelectCity();
 await (await import('./mapTab.mjs')).benchMapTab();
 await (await import('./profileGetUser.mjs')).benchProfileGetUser();
 await (await import('./menuScreen.mjs')).benchMenuScreen();
+await (await import('./pageOpens.mjs')).benchPageOpens();
 await (await import('./sideBySide.mjs')).benchSideBySide();
 await (await import('./startUp.mjs')).benchStartUp();
 await (await import('./lighthouse.mjs')).benchLighthouse();

@@ -297,14 +297,16 @@ export abstract class DeliveryFormLife extends CheckoutFormBase<
       if (hasValue(address.id) || hasValue(address.title)) {
         const place = placeOf(address);
         const wantedTime = this.state.deliveryTime;
-        runAfterInteractions(() =>
+        runAfterInteractions(() => {
           this.dispatchProps.getDetails({
             ...place,
             wantedTime,
             withCityCheck: true,
             success: restaurant => this.onOwnDetails(restaurant),
-          }),
-        );
+          });
+          // The total shown must hold this address's delivery price, as the order will be charged.
+          this.dispatchProps.getDelivery({...place, wantedTime});
+        });
       }
     }
   }

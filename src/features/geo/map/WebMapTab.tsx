@@ -2,6 +2,7 @@ import React, {createRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {ImageResources} from '../../../foundation/images/ImageResources';
+import {tabBarHeight} from '../../../foundation/metrics/metrics';
 import type {BoundingBox} from '../../../foundation/records/geo';
 import {Colors} from '../../../foundation/styles/Colors';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
@@ -32,6 +33,7 @@ type DispatchProps = MapTabDispatchProps;
 type State = {selection: MapTabSelection | null};
 
 const DEFAULT_LANGUAGE = 'ru';
+// Above the map's foot, which ends where the tab bar begins.
 const LOCATE_BUTTON_BOTTOM = 40;
 
 /** The map tab on the web-view map: the city's restaurants and areas, framed on their box. */
@@ -92,10 +94,11 @@ export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProp
           polygons={polygons}
           boundingBox={boundingBox}
           language={language}
+          style={styles.map}
           onMarkerPress={this.onSelect}
           onPolygonPress={this.onSelect}
         />
-        <MapZoomButtons onZoomIn={this.onZoomIn} onZoomOut={this.onZoomOut} />
+        <MapZoomButtons bottomInset={tabBarHeight} onZoomIn={this.onZoomIn} onZoomOut={this.onZoomOut} />
         <View style={styles.locateColumn} pointerEvents="box-none">
           <MapControlButton
             testID="map-locate"
@@ -125,7 +128,8 @@ export const WebMapTab = connectAdv<StateProps, DispatchProps, object, RootState
 )(WebMapTabScreen);
 
 const styles = StyleSheet.create({
-  // The tab bar takes its own place below the screen, so the map fills the screen to its bottom.
+  // The tab bar lies over the screen's foot: the map and its buttons end above it.
   screen: {flex: 1, backgroundColor: Colors.white, overflow: 'hidden'},
-  locateColumn: {position: 'absolute', right: 16, bottom: LOCATE_BUTTON_BOTTOM},
+  map: {marginBottom: tabBarHeight},
+  locateColumn: {position: 'absolute', right: 16, bottom: tabBarHeight + LOCATE_BUTTON_BOTTOM},
 });
