@@ -330,6 +330,11 @@ export default defineConfig({
         replacement: path.join(root, 'node_modules/react-native-web/dist/index.js'),
       },
       {find: '@react-native/assets-registry/registry', replacement: 'react-native-web/asset-registry'},
+      // Animated's own imports of its helper, whose native-driver warning has no meaning in a browser.
+      {
+        find: /^\.\.?\/NativeAnimatedHelper\.js$/,
+        replacement: path.join(root, 'web/nativeAnimatedHelper.js'),
+      },
     ],
   },
   define: {
