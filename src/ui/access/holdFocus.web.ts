@@ -1,5 +1,6 @@
 import type {HostInstance} from 'react-native';
 import type {FocusHoldOptions} from './holdFocus';
+import {focusShownPage, isReachable} from './pageFocus.web';
 
 export type {FocusHoldOptions} from './holdFocus';
 export type FocusHold = {release(): void};
@@ -191,8 +192,14 @@ export function holdFocusWithin(target: HostInstance | null, options: FocusHoldO
       }
       const active = document.activeElement;
       const isFocusLost = active === null || active === document.body || dialog.contains(active);
-      if (isFocusLost && before && before.isConnected) {
+      if (!isFocusLost) {
+        return;
+      }
+      // A sheet closed by a page change: its opener may be on the page gone, so the new page takes it.
+      if (before && isReachable(before)) {
         takeFocus(before);
+      } else {
+        focusShownPage();
       }
     },
   };
