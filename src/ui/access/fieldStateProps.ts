@@ -1,4 +1,4 @@
-import type {TextInputProps, TextProps} from 'react-native';
+import type {TextInput, TextInputProps, TextProps} from 'react-native';
 import {announce} from '../../platform/accessibility';
 import {isIosPlatform} from '../../platform/os';
 
@@ -20,3 +20,6 @@ export function announceFieldError(error: string): void {
     announce(error);
   }
 }
+
+/** The phones keep the focus where the person left it. */
+export function focusWrongField(_input: TextInput | null): void {}

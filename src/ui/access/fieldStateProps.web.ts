@@ -1,5 +1,6 @@
-import type {TextInputProps, TextProps} from 'react-native';
+import type {TextInput, TextInputProps, TextProps} from 'react-native';
 import type {FieldState} from './fieldStateProps';
+import {isFocusAdrift} from './pageFocus.web';
 
 export type {FieldState} from './fieldStateProps';
 
@@ -18,3 +19,12 @@ export function errorLineProps(errorId: string): TextProps {
 }
 
 export function announceFieldError(_error: string): void {}
+
+/** A form sent with an error (Enter dismisses the keyboard) gives the focus to its first wrong field. */
+export function focusWrongField(input: TextInput | null): void {
+  // react-native-web's inputs are the page's elements.
+  const element = input as unknown as HTMLElement | null;
+  if (element instanceof HTMLElement && element.isConnected && isFocusAdrift()) {
+    element.focus({preventScroll: true});
+  }
+}

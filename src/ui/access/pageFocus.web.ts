@@ -26,11 +26,11 @@ export function isFocusAdrift(): boolean {
   return active === null || active === document.body || !isReachable(active);
 }
 
-function landingOf(page: HTMLElement): HTMLElement | null {
-  const title = [...page.querySelectorAll<HTMLElement>(TITLE)].find(isReachable);
-  if (title) {
-    return title;
-  }
+function titleOf(page: HTMLElement): HTMLElement | null {
+  return [...page.querySelectorAll<HTMLElement>(TITLE)].find(isReachable) ?? null;
+}
+
+function firstControlOf(page: HTMLElement): HTMLElement | null {
   return (
     [...page.querySelectorAll<HTMLElement>(TABBABLE)].find(
       element => element.tabIndex >= 0 && isReachable(element),
@@ -41,33 +41,63 @@ function landingOf(page: HTMLElement): HTMLElement | null {
 let shown: HTMLElement | null = null;
 let watcher: MutationObserver | null = null;
 let giveUp: ReturnType<typeof setTimeout> | null = null;
+// The control the focus was put on while the page had no title yet; its title takes over from it.
+let standIn: HTMLElement | null = null;
+let isMoving = false;
 
 function stopWaiting(): void {
   watcher?.disconnect();
   watcher = null;
+  standIn = null;
   if (giveUp !== null) {
     clearTimeout(giveUp);
     giveUp = null;
   }
-  document.removeEventListener('focusin', stopWaiting, true);
+  document.removeEventListener('focusin', onFocusIn, true);
   document.removeEventListener('pointerdown', stopWaiting, true);
+  document.removeEventListener('keydown', stopWaiting, true);
 }
 
-/** Puts the focus on the page shown last when nothing holds it; true when it got there. */
+// The person, or another part of the app, put the focus somewhere: the wait is over.
+function onFocusIn(): void {
+  if (!isMoving) {
+    stopWaiting();
+  }
+}
+
+function moveFocus(element: HTMLElement): boolean {
+  if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) {
+    element.tabIndex = -1;
+  }
+  isMoving = true;
+  try {
+    element.focus({preventScroll: true});
+  } finally {
+    isMoving = false;
+  }
+  return document.activeElement === element;
+}
+
+/** Puts the focus on the page shown last when nothing holds it; true when it got to its title. */
 export function focusShownPage(): boolean {
   const page = shown;
-  if (!page?.isConnected || !isFocusAdrift()) {
+  if (!page?.isConnected) {
     return false;
   }
-  const landing = landingOf(page);
-  if (!landing) {
+  const isOnStandIn = standIn !== null && document.activeElement === standIn;
+  if (!isOnStandIn && !isFocusAdrift()) {
     return false;
   }
-  if (landing.tabIndex < 0 && !landing.hasAttribute('tabindex')) {
-    landing.tabIndex = -1;
+  const title = titleOf(page);
+  if (title) {
+    standIn = null;
+    return moveFocus(title);
   }
-  landing.focus({preventScroll: true});
-  return document.activeElement === landing;
+  const control = isOnStandIn ? null : firstControlOf(page);
+  if (control && moveFocus(control)) {
+    standIn = control;
+  }
+  return false;
 }
 
 function waitForLanding(page: HTMLElement): void {
@@ -76,7 +106,7 @@ function waitForLanding(page: HTMLElement): void {
     return;
   }
   // The title may come with the page's data, or the focus may drop a moment later (a layer or a
-  // sheet going away): the page is watched until its landing takes the focus or the focus moves.
+  // sheet going away): the page is watched until its title takes the focus or the person acts.
   watcher = new MutationObserver(() => {
     if (!page.isConnected || focusShownPage()) {
       stopWaiting();
@@ -88,8 +118,29 @@ function waitForLanding(page: HTMLElement): void {
     attributeFilter: ['class', 'inert', 'aria-hidden', 'disabled', 'aria-disabled'],
   });
   giveUp = setTimeout(stopWaiting, WAIT_FOR_TITLE_MS);
-  document.addEventListener('focusin', stopWaiting, true);
+  document.addEventListener('focusin', onFocusIn, true);
   document.addEventListener('pointerdown', stopWaiting, true);
+  document.addEventListener('keydown', stopWaiting, true);
+}
+
+// A focused control taken out of the page (a list of suggestions gone with the choice) leaves the
+// focus on the body; the page shown takes it instead.
+let lastFocused: HTMLElement | null = null;
+
+function watchRemovedFocus(): void {
+  document.addEventListener(
+    'focusin',
+    event => {
+      lastFocused = event.target instanceof HTMLElement ? event.target : null;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (lastFocused !== null && !lastFocused.isConnected && isFocusAdrift()) {
+      lastFocused = null;
+      focusShownPage();
+    }
+  }).observe(document.body, {childList: true, subtree: true});
 }
 
 let hasShownPage = false;
@@ -103,6 +154,7 @@ function pageShown(page: HTMLElement): void {
   if (!hasShownPage) {
     // The app's first page: the browser's own start of the document stays.
     hasShownPage = true;
+    watchRemovedFocus();
     return;
   }
   waitForLanding(page);

@@ -14,7 +14,12 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {hitSlop} from '../../foundation/metrics/metrics';
 import {isAndroidPlatform} from '../../platform/os';
 import {coveredProps} from '../access/coveredProps';
-import {announceFieldError, errorLineProps, fieldStateProps} from '../access/fieldStateProps';
+import {
+  announceFieldError,
+  errorLineProps,
+  fieldStateProps,
+  focusWrongField,
+} from '../access/fieldStateProps';
 import {LanguageTextInput} from './LanguageTextInput';
 import {MaskedTextInput} from './MaskedTextInput';
 import {PhoneMaskInput} from './PhoneMaskInput';
@@ -66,21 +71,28 @@ function assignRef(ref: InputRef | undefined, input: TextInput | null): void {
 /** The titled one-line text field with an error line under it. */
 export class MainTextInput extends React.PureComponent<MainTextInputProps> {
   private readonly errorId = `field-error-${nextErrorId++}`;
+  private input: TextInput | null = null;
 
   override componentDidUpdate(previous: MainTextInputProps): void {
     const error = errorText(this.props.error);
     if (error && error !== errorText(previous.error)) {
       announceFieldError(error);
+      // The first field of the form to show its error takes a focus that nothing holds.
+      focusWrongField(this.input);
     }
   }
 
   getInputFromMask = (masked: MaskedTextInput | PhoneMaskInput | null): void => {
     if (masked) {
+      this.input = masked.input;
       assignRef(this.props.refInput, masked.input);
     }
   };
 
-  private onInputRef = (input: TextInput | null): void => assignRef(this.props.refInput, input);
+  private onInputRef = (input: TextInput | null): void => {
+    this.input = input;
+    assignRef(this.props.refInput, input);
+  };
 
   private inputProps(): TextInputProps & {language?: string} {
     const {
