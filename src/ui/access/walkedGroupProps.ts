@@ -5,10 +5,10 @@ import type {ViewProps} from 'react-native';
  * reader; in the browser the arrow keys only move between them (`radioGroupKeys`).
  */
 export function walkedGroupProps(label: string, isWalkedOnly: boolean): ViewProps {
-  // react-native-web draws `dataSet` as the element's data attributes; the phones' types do not know it.
+  // react-native-web draws `dataSet` as the element's data attributes.
   return {
     accessibilityRole: 'radiogroup',
     accessibilityLabel: label,
     ...(isWalkedOnly ? {dataSet: {arrowsMoveFocus: 'true'}} : {}),
-  } as ViewProps;
+  };
 }
