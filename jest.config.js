@@ -9,7 +9,7 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   testMatch: ['**/?(*.)test.[jt]s?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-clipboard)?|@react-native-async-storage|react-redux|react-native-svg|react-native-webview|react-native-keychain|redux-persist|react-native-modal|react-native-animatable|react-native-date-picker|react-native-blob-util|redux-persist-filesystem-storage|react-native-orientation-locker|@iconify/utils|@notifee)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-clipboard)?|@react-native-async-storage|react-redux|react-native-svg|react-native-webview|react-native-keychain|redux-persist|react-native-modal|react-native-animatable|react-native-date-picker|react-native-blob-util|redux-persist-filesystem-storage|react-native-orientation-locker|@iconify/utils|@notifee|@react-native-firebase)/)',
   ],
   testEnvironmentOptions: {customExportConditions: ['require', 'react-native']},
   clearMocks: true,

@@ -7,6 +7,9 @@ import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
 import {BENCH_DIR as OUT_DIR, RUNS, buildBench, startStandIn, timesText} from './standIn.mjs';
 
+// Needs neither the build nor Chromium.
+await (await import('./scrubber.mjs')).benchScrubber();
+
 buildBench(OUT_DIR);
 
 const kib = bytes => `${(bytes / 1024).toFixed(1)} KiB`;

@@ -2,11 +2,12 @@
 // trackers keep their calls in memory: the first banner's view with its slot, type, id and title, the
 // menu's goods as an item list, the opened pizza as one
 // selection and one view with its item, and its line added to the cart as one add_to_cart that
-// carries the item, its place on the menu, its value and its currency.
+// carries the item, its place on the menu, its value and its currency. A product that a push opens
+// was chosen in no list: it is viewed, not selected.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {openPage} from './browser.mjs';
-import {moscow, shots, startWithStoredCity, useBrowser} from './roads.mjs';
+import {hooks, moscow, shots, startWithStoredCity, useBrowser} from './roads.mjs';
 
 const MARGARITA = 'Маргарита';
 
@@ -77,6 +78,29 @@ test('a guest’s menu, product page and added pizza reach GA4 as its e-commerce
   assert.equal(added.currency, 'RUB');
   assert.ok(added.value > 0, `the line's value: ${added.value}`);
   await shot(page, '3-added');
+
+  assert.deepEqual(errors, []);
+});
+
+test('a product a push opens reaches GA4 as a view of it, not as a selection', async t => {
+  const {page, errors, context} = await openPage(session.browser);
+  t.after(() => context.close());
+  await startWithStoredCity(page, {pick: moscow});
+  await page.getByTestId('menu-item').first().waitFor({timeout: 20000});
+  await shot(page, '4-menu-before-push');
+
+  await hooks(page, push => window.__shellTestHooks.run('deliverNotification', push, true, false), {
+    action: 'catalog/product',
+    data: {product_id: '1002'},
+  });
+  await page.getByTestId('page-menuProduct').getByTestId('product-page').waitFor();
+  const [view, ...moreViews] = await untilLoggedAs(page, 'view_item');
+  assert.equal(moreViews.length, 0, 'one view of the pushed product');
+  assert.equal(view.items[0]?.item_id, '1002');
+  // GA4 gets a selection before the view it belongs to: by now it would be there.
+  const selections = (await ga4Events(page)).filter(([eventName]) => eventName === 'select_item');
+  assert.deepEqual(selections, [], 'no selection from a list');
+  await shot(page, '5-pushed-product');
 
   assert.deepEqual(errors, []);
 });

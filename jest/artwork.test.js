@@ -333,40 +333,6 @@ describe('the phone projects’ brand pictures', () => {
     expect(values).toContain(`<color name="ic_launcher_background">#${brandGreen}</color>`);
   });
 
-  const launchPictures = ['', '-ru'].flatMap(qualifier =>
-    Object.entries(DENSITIES).map(([density, scale]) => [
-      `drawable${qualifier}-${density}/launch_screen.png`,
-      scale,
-    ]),
-  );
-
-  it.each(launchPictures)('Android %s is the green screen of the splash with its logo', (file, scale) => {
-    const png = read(path.join(androidRes, file));
-    expect([png.width, png.height]).toEqual([412 * scale, Math.round(915 * scale)]);
-    expect(hex(pixelAt(png, 0, 0))).toBe(brandGreen);
-    expect(hex(pixelAt(png, png.width - 1, png.height - 1))).toBe(brandGreen);
-    // The white logo in the middle, lifted a little as the app lifts it.
-    const whiteRows = [];
-    for (let y = 0; y < png.height; y += 1) {
-      for (let at = y * png.width * 4; at < (y + 1) * png.width * 4; at += 4) {
-        if (png.pixels[at] + png.pixels[at + 1] + png.pixels[at + 2] > 700) {
-          whiteRows.push(y);
-          break;
-        }
-      }
-    }
-    expect(whiteRows.length).toBeGreaterThan(0);
-    const centre = (whiteRows[0] + whiteRows[whiteRows.length - 1]) / 2;
-    expect(centre).toBeLessThan(png.height / 2);
-    expect(centre).toBeGreaterThan(png.height / 2 - 30 * scale);
-  });
-
-  it('draws the Russian launch picture apart from the default one', () => {
-    const pixels = qualifier =>
-      read(path.join(androidRes, `drawable${qualifier}-mdpi/launch_screen.png`)).pixels;
-    expect(pixels('-ru').equals(pixels(''))).toBe(false);
-  });
-
   const iconSet = path.join(iosAssets, 'AppIcon.appiconset');
   const iconEntries = JSON.parse(fs.readFileSync(path.join(iconSet, 'Contents.json'), 'utf8')).images;
 
@@ -392,19 +358,6 @@ describe('the phone projects’ brand pictures', () => {
       expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
     },
   );
-
-  it('has the iOS launch logo at three scales, white on see-through', () => {
-    const folder = path.join(iosAssets, 'LaunchLogo.imageset');
-    const entries = JSON.parse(fs.readFileSync(path.join(folder, 'Contents.json'), 'utf8')).images;
-    expect(entries.map(entry => entry.scale)).toEqual(['1x', '2x', '3x']);
-    for (const entry of entries) {
-      const png = read(path.join(folder, entry.filename));
-      const scale = Number.parseInt(entry.scale, 10);
-      expect([png.width, png.height]).toEqual([255 * scale, 154 * scale]);
-      expect(pixelAt(png, 0, 0)[3]).toBe(0);
-      expect(distinctValues(png.pixels)).toBeGreaterThanOrEqual(16);
-    }
-  });
 });
 
 describe('the bundled faces', () => {

@@ -27,6 +27,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(unsubscribe),
     onTokenRefresh: jest.fn(unsubscribe),
     getInitialNotification: jest.fn(async () => null),
+    getIsHeadless: jest.fn(async () => false),
     setBackgroundMessageHandler: jest.fn(),
   };
 });

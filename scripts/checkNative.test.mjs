@@ -112,6 +112,77 @@ describe('the native projects check', () => {
       expected: /hard-codes the app id or version/,
     },
     {
+      what: 'a release signed with the debug key when the upload key is missing',
+      file: 'android/app/build.gradle',
+      edit: replaced(
+        '            if (canSignRelease) {\n                signingConfig signingConfigs.release\n            }\n',
+        '            signingConfig canSignRelease ? signingConfigs.release : signingConfigs.debug\n',
+      ),
+      expected: /the release build type can fall back to the debug key/,
+    },
+    {
+      what: 'a release without the upload key that builds anyway',
+      file: 'android/app/build.gradle',
+      edit: text => text.replace(/\ntasks\.matching \{ it\.name in[\s\S]*?\n\}\n/, '\n'),
+      expected: /a release without the upload key must fail/,
+    },
+    {
+      what: "Firebase Analytics' advertising id left in the release manifest",
+      file: MANIFEST,
+      edit: replaced(
+        '<uses-permission android:name="com.google.android.gms.permission.AD_ID" tools:node="remove" />',
+        '',
+      ),
+      expected:
+        /com\.google\.android\.gms\.permission\.AD_ID \(from @react-native-firebase\/analytics.*manifest keeps it/,
+    },
+    {
+      what: 'a library update that merges a permission nothing lists',
+      file: 'node_modules/react-native-keychain/android/src/main/AndroidManifest.xml',
+      edit: replaced(
+        '<uses-permission android:name="android.permission.USE_FINGERPRINT" />',
+        '<uses-permission android:name="android.permission.USE_FINGERPRINT" />\n<uses-permission android:name="android.permission.READ_CONTACTS" />',
+      ),
+      expected: /android\.permission\.READ_CONTACTS reaches the release manifest from react-native-keychain/,
+    },
+    {
+      what: "the file store's external storage for every Android version",
+      file: MANIFEST,
+      edit: replaced(
+        '<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE" android:maxSdkVersion="29" tools:node="replace" />',
+        '',
+      ),
+      expected: /READ_EXTERNAL_STORAGE \(from react-native-blob-util\) reaches beyond Android API 29/,
+    },
+    {
+      what: "Notifee's foreground service kept without its permission",
+      file: MANIFEST,
+      edit: replaced('<service android:name="app.notifee.core.ForegroundService" tools:node="remove" />', ''),
+      expected:
+        /foreground service app\.notifee\.core\.ForegroundService, which cannot start without FOREGROUND_SERVICE/,
+    },
+    {
+      what: 'a screen asking the app-tracking question outside the rule of the build',
+      file: 'src/features/menu/Menu.tsx',
+      edit: replaced(
+        '    askAppTrackingWhereTracked();\n',
+        '    void trackingTransparency.requestPermission();\n',
+      ),
+      expected: /src\/features\/menu\/Menu\.tsx asks the app-tracking question itself/,
+    },
+    {
+      what: 'a build that declares tracking whether or not it asks',
+      file: PBXPROJ,
+      edit: text => text.replace(/\t+\w+ \/\* Declare tracking only where the build asks \*\/,\n/, ''),
+      expected: /the target must run scripts\/trackingDeclaration\.mjs on the bundled privacy manifest/,
+    },
+    {
+      what: 'a tracking declaration the build cannot remove',
+      file: PRIVACY,
+      edit: replaced('<key>NSPrivacyTracking</key>\n\t<true/>', '<key>NSPrivacyTracking</key>\n\t\t<true />'),
+      expected: /trackingDeclaration\.mjs leaves tracking declared/,
+    },
+    {
       what: 'an Xcode project that does not parse',
       file: 'ios/RodeZurav.xcodeproj/project.pbxproj',
       edit: text => text.slice(0, -3),
@@ -354,6 +425,7 @@ describe('the readers of the project formats', () => {
 
   const broken = [
     ['an unclosed Xcode project', () => parseOpenStep('{ a = (b, ; }')],
+    ['an Xcode project with one object id twice', () => parseOpenStep('{ a = 1; a = 2; }')],
     ['a property list dict without its value', () => parsePlist('<plist><dict><key>k</key></dict></plist>')],
     ['a strings file with a stray line', () => parseStrings('"a" = "b";\nstray')],
   ];

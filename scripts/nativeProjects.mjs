@@ -3,6 +3,8 @@
 // app's own native modules. `checkNativeProjects` answers a list of problems, empty when all is well.
 import {existsSync, readFileSync, readdirSync} from 'node:fs';
 import path from 'node:path';
+import {inflateRawSync} from 'node:zlib';
+import {TRACKING_RULE, trackingCountries, withoutTracking} from './trackingDeclaration.mjs';
 import {XMLParser, XMLValidator} from 'fast-xml-parser';
 
 export const PERMISSION_TABLE = 'native/permissions.json';
@@ -163,6 +165,7 @@ export function parseOpenStep(text) {
           return object;
         }
         const key = value();
+        if (Object.hasOwn(object, key)) fail(`duplicate key ${key}`);
         expect('=');
         object[key] = value();
         expect(';');
@@ -367,9 +370,7 @@ function checkAndroid(read, table, installed) {
     if (problem) problems.push(problem);
   }
   if (manifestProblem) return [...problems, manifestProblem];
-  const declared = new Set(
-    [...manifest.matchAll(/<uses-permission\s+android:name="([^"]+)"/g)].map(match => match[1]),
-  );
+  const declared = manifestPermissions(manifest).declared;
   const wanted = new Set(table.android.permissions.map(permission => permission.name));
   problems.push(...sameSet(ANDROID_MANIFEST, declared, wanted));
   for (const [library, needs] of Object.entries(LIBRARY_NEEDS)) {
@@ -412,6 +413,7 @@ function checkAndroid(read, table, installed) {
       `${ANDROID_BUILD}: the map key is not read from the Gradle property RODEZURAV_GOOGLE_MAPS_API_KEY`,
     );
   }
+  problems.push(...checkReleaseSigning(gradle));
   for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
     const icon = `android/app/src/main/res/drawable-${density}/ic_notification.png`;
     if (read(icon) === null) problems.push(`${icon} is missing: run node scripts/generateImages.mjs brand`);
@@ -424,6 +426,215 @@ function checkAndroid(read, table, installed) {
     problems.push(
       'MainActivity.kt must call RNBootSplash.init(this, R.style.BootTheme) before super.onCreate',
     );
+  }
+  return problems;
+}
+
+/** The body of the first `name { ... }` block of Gradle code, or null. */
+function gradleBlock(code, name) {
+  const start = new RegExp(`(^|\\s)${name}\\s*\\{`).exec(code);
+  if (!start) return null;
+  let depth = 0;
+  for (let at = start.index + start[0].length - 1; at < code.length; at++) {
+    if (code[at] === '{') depth++;
+    else if (code[at] === '}' && --depth === 0) return code.slice(start.index + start[0].length, at);
+  }
+  return null;
+}
+
+const RELEASE_SIGNING_PROPERTIES = [
+  'RODEZURAV_UPLOAD_STORE_FILE',
+  'RODEZURAV_UPLOAD_STORE_PASSWORD',
+  'RODEZURAV_UPLOAD_KEY_ALIAS',
+  'RODEZURAV_UPLOAD_KEY_PASSWORD',
+];
+
+/** A release is signed with the upload key or not packaged at all: never with the debug key. */
+function checkReleaseSigning(gradle) {
+  const code = gradle.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
+  const problems = [];
+  const release = gradleBlock(gradleBlock(code, 'buildTypes') ?? '', 'release');
+  if (release === null) problems.push(`${ANDROID_BUILD} has no release build type`);
+  else if (/signingConfigs\.debug\b/.test(release))
+    problems.push(
+      `${ANDROID_BUILD}: the release build type can fall back to the debug key, which the store refuses`,
+    );
+  for (const name of RELEASE_SIGNING_PROPERTIES) {
+    if (!code.includes(`"${name}"`))
+      problems.push(`${ANDROID_BUILD}: the release signing does not read ${name}`);
+  }
+  const guard = gradleBlock(code, 'def checkReleaseSigning = tasks\\.register\\("checkReleaseSigning"\\)');
+  const hooked =
+    /tasks\.matching \{ it\.name in \["packageRelease", "packageReleaseBundle"\] \}\.configureEach \{\s*dependsOn checkReleaseSigning/;
+  if (guard === null || !/throw new GradleException\(/.test(guard) || !hooked.test(code))
+    problems.push(
+      `${ANDROID_BUILD}: a release without the upload key must fail (checkReleaseSigning before packageRelease and packageReleaseBundle)`,
+    );
+  return problems;
+}
+
+const attributeOf = (attributes, name) => new RegExp(`(?:^|\\s)${name}="([^"]*)"`).exec(attributes)?.[1];
+
+/**
+ * The `<uses-permission>` elements of a manifest: those it declares itself, and those it tells the
+ * manifest merger to remove from the libraries' or to replace with its own (`tools:node`).
+ */
+export function manifestPermissions(manifest) {
+  const result = {declared: new Set(), removed: new Set(), replaced: new Map(), all: new Map()};
+  const code = manifest.replace(/<!--[\s\S]*?-->/g, '');
+  for (const [, attributes] of code.matchAll(/<uses-permission\b([^>]*)>/g)) {
+    const name = attributeOf(attributes, 'android:name');
+    const maxSdk = attributeOf(attributes, 'android:maxSdkVersion');
+    const node = attributeOf(attributes, 'tools:node');
+    if (!name) continue;
+    if (node === 'remove') result.removed.add(name);
+    else if (node === 'replace') result.replaced.set(name, maxSdk === undefined ? null : Number(maxSdk));
+    else result.declared.add(name);
+    result.all.set(name, maxSdk === undefined ? null : Number(maxSdk));
+  }
+  return result;
+}
+
+/** The bytes of one file in a zip archive (an .aar), or null. */
+export function zipEntry(archive, name) {
+  let end = archive.length - 22;
+  while (end >= 0 && archive.readUInt32LE(end) !== 0x06054b50) end--;
+  if (end < 0) return null;
+  let at = archive.readUInt32LE(end + 16);
+  for (let index = archive.readUInt16LE(end + 10); index > 0; index--) {
+    const nameLength = archive.readUInt16LE(at + 28);
+    if (archive.toString('utf8', at + 46, at + 46 + nameLength) === name) {
+      const method = archive.readUInt16LE(at + 10);
+      const size = archive.readUInt32LE(at + 20);
+      const local = archive.readUInt32LE(at + 42);
+      const start = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
+      const data = archive.subarray(start, start + size);
+      return method === 0 ? data : inflateRawSync(data);
+    }
+    at += 46 + nameLength + archive.readUInt16LE(at + 30) + archive.readUInt16LE(at + 32);
+  }
+  return null;
+}
+
+/**
+ * What the linked libraries' Maven artefacts merge that is not in node_modules, as their makers
+ * document it.
+ */
+const ARTEFACT_PERMISSIONS = {
+  // play-services-measurement, even with the advertising id collection off.
+  '@react-native-firebase/analytics': ['com.google.android.gms.permission.AD_ID'],
+  // firebase-messaging receives the pushes through Google Play services.
+  '@react-native-firebase/messaging': ['com.google.android.c2dm.permission.RECEIVE'],
+};
+
+function aarFiles(folder) {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, {withFileTypes: true, recursive: true})
+    .filter(entry => entry.isFile() && entry.name.endsWith('.aar'))
+    .map(entry => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** The manifests each linked library brings into the app's: its own and those of its bundled .aar files. */
+function libraryManifests(read, root, config) {
+  const manifests = [];
+  for (const [name, dependency] of Object.entries(config.dependencies ?? {})) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (!sourceDir) continue;
+    const folder = path.relative(root, sourceDir);
+    const own = read(path.join(folder, 'src/main/AndroidManifest.xml'));
+    if (own !== null) manifests.push({library: name, text: own});
+    for (const aar of aarFiles(path.join(root, folder, 'libs'))) {
+      const text = zipEntry(readFileSync(aar), 'AndroidManifest.xml');
+      if (text !== null)
+        manifests.push({library: `${name} (${path.basename(aar)})`, text: text.toString('utf8')});
+    }
+    for (const permission of ARTEFACT_PERMISSIONS[name] ?? []) {
+      manifests.push({
+        library: `${name} (its Maven artefacts)`,
+        text: `<uses-permission android:name="${permission}" />`,
+      });
+    }
+  }
+  return manifests;
+}
+
+/**
+ * The release manifest holds what the merger brings from the libraries: each such permission is
+ * either one the table keeps (with what uses it) or one the app's manifest removes.
+ */
+function checkMergedPermissions(read, root, config, table) {
+  const manifest = read(ANDROID_MANIFEST);
+  if (manifest === null || XMLValidator.validate(manifest) !== true) return [];
+  const app = manifestPermissions(manifest);
+  const kept = table.android.fromLibraries ?? {};
+  const removed = table.android.removed ?? {};
+  const problems = [];
+  if (
+    !/xmlns:tools="http:\/\/schemas\.android\.com\/tools"/.test(manifest) &&
+    app.removed.size + app.replaced.size > 0
+  )
+    problems.push(`${ANDROID_MANIFEST}: tools:node needs xmlns:tools on <manifest>`);
+  const merged = new Map();
+  for (const {library, text} of libraryManifests(read, root, config)) {
+    for (const [name, maxSdk] of manifestPermissions(text).all) {
+      if (!merged.has(name)) merged.set(name, []);
+      merged.get(name).push({library, maxSdk});
+    }
+    const services = [...text.replace(/<!--[\s\S]*?-->/g, '').matchAll(/<service\b([^>]*)>/g)];
+    for (const [, attributes] of services) {
+      const service = attributeOf(attributes, 'android:name');
+      const removedService = new RegExp(
+        `<service\\s+android:name="${service?.replace(/\./g, '\\.')}"\\s+tools:node="remove"`,
+      );
+      if (
+        attributeOf(attributes, 'android:foregroundServiceType') &&
+        app.removed.has('android.permission.FOREGROUND_SERVICE') &&
+        !removedService.test(manifest)
+      )
+        problems.push(
+          `${ANDROID_MANIFEST}: ${library} declares the foreground service ${service}, which cannot start without FOREGROUND_SERVICE: remove it too`,
+        );
+    }
+  }
+  for (const [name, sources] of merged) {
+    if (app.declared.has(name)) continue;
+    const from = sources.map(source => source.library).join(', ');
+    if (name in removed) {
+      if (!app.removed.has(name))
+        problems.push(
+          `${ANDROID_MANIFEST}: ${name} (from ${from}) is listed as removed in ${PERMISSION_TABLE}, but the manifest keeps it (tools:node="remove")`,
+        );
+    } else if (name in kept) {
+      const maxSdk = kept[name].maxSdkVersion ?? null;
+      const widest = sources.some(source => source.maxSdk === null)
+        ? null
+        : Math.max(...sources.map(source => source.maxSdk));
+      if (maxSdk !== null && widest !== null && widest <= maxSdk) continue;
+      if (maxSdk !== null && app.replaced.get(name) !== maxSdk)
+        problems.push(
+          `${ANDROID_MANIFEST}: ${name} (from ${from}) reaches beyond Android API ${maxSdk}: replace it with one of android:maxSdkVersion="${maxSdk}" (tools:node="replace")`,
+        );
+    } else {
+      problems.push(
+        `${name} reaches the release manifest from ${from}: list what uses it in ${PERMISSION_TABLE} fromLibraries, or list it as removed there and remove it in the manifest`,
+      );
+    }
+  }
+  for (const name of Object.keys(removed)) {
+    if (app.declared.has(name) || table.android.permissions.some(permission => permission.name === name))
+      problems.push(`${PERMISSION_TABLE}: ${name} is both removed and the app's own`);
+    else if (!merged.has(name))
+      problems.push(`${PERMISSION_TABLE}: no linked library merges ${name}, which it removes`);
+  }
+  for (const name of Object.keys(kept)) {
+    if (!merged.has(name))
+      problems.push(`${PERMISSION_TABLE}: no linked library merges ${name}, which fromLibraries keeps`);
+  }
+  for (const name of app.removed) {
+    if (!(name in removed))
+      problems.push(
+        `${ANDROID_MANIFEST} removes ${name}, which ${PERMISSION_TABLE} does not list as removed`,
+      );
   }
   return problems;
 }
@@ -590,7 +801,11 @@ function xcodeProject(read) {
     path: objects[object.baseConfigurationReference]?.path,
   }));
   const mainGroup = Object.values(objects).find(object => object.isa === 'PBXProject')?.mainGroup;
+  const target = Object.values(objects).find(
+    object => object.isa === 'PBXNativeTarget' && object.productType === 'com.apple.product-type.application',
+  );
   return {
+    phases: (target?.buildPhases ?? []).map(id => objects[id] ?? {}),
     sources: phasePaths('PBXSourcesBuildPhase'),
     resources: phasePaths('PBXResourcesBuildPhase'),
     settings,
@@ -633,7 +848,7 @@ function checkXcodeProject(read, root) {
     if (!settings.SWIFT_OBJC_BRIDGING_HEADER) problems.push(`${PBXPROJ}: the target has no bridging header`);
     if (!settings.CODE_SIGN_ENTITLEMENTS) problems.push(`${PBXPROJ}: the target has no entitlements`);
   }
-  return {problems, sources: project.sources, resources: project.resources};
+  return {problems, sources: project.sources, resources: project.resources, phases: project.phases};
 }
 
 function checkNativeModules(read, sources) {
@@ -806,8 +1021,8 @@ function sourceFiles(root, folder) {
 /** Every runtime permission of the manifest is asked for somewhere in the app's phone code. */
 function checkRuntimePermissions(read, root) {
   const manifest = read(ANDROID_MANIFEST) ?? '';
-  const declared = [...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.([A-Z_]+)"/g)]
-    .map(match => match[1])
+  const declared = [...manifestPermissions(manifest).declared]
+    .map(name => /^android\.permission\.([A-Z_]+)$/.exec(name)?.[1])
     .filter(name => RUNTIME_PERMISSIONS.includes(name));
   const sources = sourceFiles(root, 'src').map(file => read(file) ?? '');
   // What each request call asks: its arguments, with the constants they name written out.
@@ -994,6 +1209,50 @@ function checkPrivacyManifest(read, installed, resources) {
   return [...new Set(problems)];
 }
 
+/**
+ * One rule per build for the app-tracking question and the tracking declaration: the app asks only
+ * through the rule, and the Xcode build removes the declaration where the rule asks nothing.
+ */
+function checkTrackingDeclaration(read, root, phases) {
+  const problems = [];
+  const countries = trackingCountries(read(TRACKING_RULE));
+  if (!countries?.length)
+    problems.push(`${TRACKING_RULE} no longer names TRACKING_COUNTRIES: the check must follow`);
+  for (const file of sourceFiles(root, 'src')) {
+    if (file === TRACKING_RULE || file.startsWith('src/platform/trackingTransparency/')) continue;
+    if (/\btrackingTransparency\.requestPermission\(/.test(read(file) ?? ''))
+      problems.push(`${file} asks the app-tracking question itself: ask through ${TRACKING_RULE}`);
+  }
+  const resources = phases.findIndex(phase => phase.isa === 'PBXResourcesBuildPhase');
+  const declaration = phases.findIndex(
+    phase =>
+      phase.isa === 'PBXShellScriptBuildPhase' &&
+      /scripts\/trackingDeclaration\.mjs" "\$TARGET_BUILD_DIR\/\$UNLOCALIZED_RESOURCES_FOLDER_PATH\/PrivacyInfo\.xcprivacy"/.test(
+        phase.shellScript ?? '',
+      ),
+  );
+  if (declaration < 0 || declaration < resources)
+    problems.push(
+      `${PBXPROJ}: after the Resources phase the target must run scripts/trackingDeclaration.mjs on the bundled privacy manifest`,
+    );
+  try {
+    const stripped = parsePlist(withoutTracking(read(`${IOS_APP}/PrivacyInfo.xcprivacy`) ?? ''));
+    if (
+      stripped.NSPrivacyTracking !== false ||
+      (stripped.NSPrivacyTrackingDomains ?? []).length > 0 ||
+      (stripped.NSPrivacyCollectedDataTypes ?? []).some(
+        entry => entry.NSPrivacyCollectedDataTypeTracking !== false,
+      )
+    )
+      problems.push(
+        `scripts/trackingDeclaration.mjs leaves tracking declared in ${IOS_APP}/PrivacyInfo.xcprivacy`,
+      );
+  } catch {
+    // reported with the other property lists
+  }
+  return problems;
+}
+
 /** The trackers' native collection starts off: the consent switches it on. */
 const FIREBASE_SETTINGS = {
   analytics_auto_collection_enabled: false,
@@ -1064,9 +1323,11 @@ export function checkNativeProjects({root, read = fileReader(root), config}) {
     problems.push(...xcode.problems);
     problems.push(...checkNativeModules(read, xcode.sources));
     problems.push(...checkPrivacyManifest(read, installed, xcode.resources));
+    problems.push(...checkTrackingDeclaration(read, root, xcode.phases));
   }
   problems.push(...checkFirebaseSettings(read));
   problems.push(...checkGradleFiles(read, root, config));
+  problems.push(...checkMergedPermissions(read, root, config, table));
   problems.push(...checkRuntimePermissions(read, root));
   problems.push(...checkMetroCacheKey(read));
   problems.push(...checkEntryFile(read));

@@ -1,5 +1,5 @@
-// The brand's artwork for the phone projects: the launcher icons of both platforms, the native launch
-// pictures that the animated splash takes over from, and the wordmark outlines the app draws.
+// The brand's artwork for the phone projects: the launcher icons of both platforms and the wordmark
+// outlines the app draws. The launch screen's pictures are react-native-bootsplash's.
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -45,12 +45,6 @@ const DENSITIES = {mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4};
 const LAUNCHER_DP = 48;
 const ADAPTIVE_DP = 108;
 const ADAPTIVE_SAFE_DP = 66;
-/**
- * The launch picture, in dp: a tall phone's screen, which the launch layout crops to the screen
- * around its centre. The splash logo sits in its 255 × 164 box, lifted 10 as the app lifts it.
- */
-const LAUNCH_DP = {width: 412, height: 915};
-const SPLASH_LOGO = {width: 255, height: 164, iosHeight: 154, androidLift: 10};
 
 /** The iOS icon sizes, in points, with their scales, for iPhone and iPad, and the store's icon. */
 export const IOS_ICONS = [
@@ -201,52 +195,6 @@ function drawIosIcons() {
   );
 }
 
-/** The splash logo as the app draws it on a phone: its box, and the lockup stretched into it. */
-function splashLogo(language, platform, x, y) {
-  const box = WORDMARK_BOXES[language === 'ru' ? 'splashRu' : 'splashEn'];
-  const height = language === 'ru' && platform === 'ios' ? SPLASH_LOGO.iosHeight : SPLASH_LOGO.height;
-  const d = wordmarkPath(box.language, {width: box.width, height: box.height, stacked: true});
-  const stretch = `scale(${SPLASH_LOGO.width / box.width} ${height / box.height})`;
-  return {height, markup: `<path fill="${WHITE}" transform="translate(${x} ${y}) ${stretch}" d="${d}"/>`};
-}
-
-function drawAndroidLaunch() {
-  const {width, height} = LAUNCH_DP;
-  for (const [qualifier, language] of [
-    ['', 'en'],
-    ['-ru', 'ru'],
-  ]) {
-    const logo = splashLogo(language, 'android', (width - SPLASH_LOGO.width) / 2, 0);
-    const top = (height - logo.height) / 2 - SPLASH_LOGO.androidLift;
-    const markup = `<rect width="${width}" height="${height}" fill="${GREEN}"/><g transform="translate(0 ${top})">${logo.markup}</g>`;
-    for (const [density, scale] of Object.entries(DENSITIES)) {
-      write(
-        path.join(androidRes, `drawable${qualifier}-${density}/launch_screen.png`),
-        renderPng(canvas(width, height, markup), width * scale),
-      );
-    }
-  }
-}
-
-/**
- * iOS shows the logo alone, centred at its size on the launch screen's green: a launch screen cannot
- * follow the language, so it shows the Russian lockup, the one the splash shows on a Russian phone.
- */
-function drawIosLaunch() {
-  const folder = path.join(iosAssets, 'LaunchLogo.imageset');
-  const logo = splashLogo('ru', 'ios', 0, 0);
-  const svg = canvas(SPLASH_LOGO.width, logo.height, logo.markup);
-  const images = [1, 2, 3].map(scale => {
-    const filename = `LaunchLogo@${scale}x.png`;
-    write(path.join(folder, filename), renderPng(svg, SPLASH_LOGO.width * scale));
-    return {filename, idiom: 'universal', scale: `${scale}x`};
-  });
-  write(
-    path.join(folder, 'Contents.json'),
-    `${JSON.stringify({images, info: {author: 'xcode', version: 1}}, null, 2)}\n`,
-  );
-}
-
 function writeOutlines() {
   const entries = Object.entries(WORDMARK_BOXES).map(([name, box]) => {
     const d = wordmarkPath(box.language, box);
@@ -278,8 +226,6 @@ function writeOutlines() {
 export function drawBrandArtwork() {
   drawAndroidIcons();
   drawIosIcons();
-  drawAndroidLaunch();
-  drawIosLaunch();
   writeOutlines();
   return path.relative(root, outlinesFile);
 }

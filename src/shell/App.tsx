@@ -9,13 +9,17 @@ import {holdsStartMounts} from '../foundation/loading/startMountHold';
 import {isFirstPageDrawn, markFirstPageDrawn, onFirstPageDrawn} from '../foundation/loading/firstPageDrawn';
 import {isIos as isIosPlatform} from '../foundation/metrics/metrics';
 import {prefetchStartCatalogue, setRequestGlobalOptions} from '../foundation/requests';
-import {appFunctions, appSettingsProvider, availableLanguages} from '../foundation/settings/settings';
+import {
+  appFunctions,
+  appSettingsProvider,
+  availableLanguages,
+  isGdprRequestEnabled,
+} from '../foundation/settings/settings';
 import {RestoreGate} from './RestoreGate';
 import {SystemBarsInsets} from './safeArea/SystemBarsInsets';
 import {localization} from '../localization/localization';
 import {reachability as deviceReachability, type Reachability} from '../platform/netinfo';
-import {isAndroidPlatform, platformOS} from '../platform/os';
-import {pushMessaging} from '../platform/push';
+import {isAndroidPlatform} from '../platform/os';
 import {crashReporter as deviceCrashReporter, type CrashReporter} from '../platform/crashReporting';
 import {storage as deviceStorage, type KeyValueStorage} from '../platform/storage';
 import type {VpnDetector} from '../platform/vpnDetector';
@@ -48,6 +52,7 @@ import {setDefaultOrientation} from './orientation/orientationHelpers';
 import {LoadingModal} from './overlays/LoadingModal';
 import {PortalHost} from './portal/PortalHost';
 import {RenderErrorContext, reportRenderError, type RenderErrorHandling} from './renderErrors';
+import {asksNotificationsAtSplashHide, requestNotificationsPermission} from './push/notificationsPermission';
 import {installNotificationHub} from './push/notificationHubSlot';
 import {RemoteConfigWatcher} from './remoteConfig/RemoteConfigWatcher';
 import {Splash} from './splash/Splash';
@@ -85,7 +90,12 @@ export type AppServices = {
   appState: {addEventListener(handler: (state: string) => void): Subscription};
   /** The device's small key-value store (the update status). */
   storage: KeyValueStorage;
-  crashReporter: Pick<CrashReporter, 'log' | 'recordError' | 'setAttributes'>;
+  crashReporter: Pick<
+    CrashReporter,
+    'log' | 'recordError' | 'setAttributes' | 'setCrashlyticsCollectionEnabled'
+  >;
+  /** Whether the build asks for consent before crash reports leave the device. */
+  isConsentAsked: boolean;
   /** The device side of the persistence; the app's own unless given. */
   persistenceDevice?: PersistenceDevice;
   vpnDetector?: VpnDetector;
@@ -98,13 +108,9 @@ const defaultServices: AppServices = {
   appState: {addEventListener: handler => AppState.addEventListener('change', handler)},
   storage: deviceStorage,
   crashReporter: deviceCrashReporter,
+  isConsentAsked: isGdprRequestEnabled === true,
   isIos: isIosPlatform,
-  // iOS asks when the push token is first requested; the browser follows Android.
-  requestNotificationsPermission: () => {
-    if (platformOS() !== 'ios') {
-      pushMessaging.requestPermission().catch(() => undefined);
-    }
-  },
+  requestNotificationsPermission,
 };
 
 export type AppProps = {services?: Partial<AppServices>};
@@ -193,6 +199,11 @@ export class App extends React.Component<AppProps, AppRootState> {
     this.setIsFirstLoadFalse = this.setIsFirstLoadFalse.bind(this);
     this.checkReachability = this.checkReachability.bind(this);
 
+    // With no consent to wait for, an error of the first render is reported too; the consent
+    // modal, which switches collection on otherwise, mounts only later.
+    if (!this.services.isConsentAsked) {
+      this.services.crashReporter.setCrashlyticsCollectionEnabled(true).catch(() => undefined);
+    }
     const {purgeStateOnStart} = appSettingsProvider.settings.devOptions;
     this.createStore(purgeStateOnStart ? MigrateStoreMode.purge : MigrateStoreMode.none);
   }
@@ -434,7 +445,9 @@ export class App extends React.Component<AppProps, AppRootState> {
   }
 
   requestNotificationsPermission(): void {
-    this.services.requestNotificationsPermission();
+    if (asksNotificationsAtSplashHide) {
+      this.services.requestNotificationsPermission();
+    }
   }
 
   setIsSplashVisible(isSplashVisible: boolean): void {

@@ -20,6 +20,7 @@ export {lazyPage, preloadLazyPages, PageLoadError} from './views/lazyPage';
 export {lazyOverlay} from './views/lazyOverlay';
 export type {LazyPageOptions} from './views/lazyPage';
 export {MainModal} from './modals/MainModal';
+export {KeyboardAvoidingSheet} from './modals/KeyboardAvoidingSheet';
 export type {MainModalProps} from './modals/MainModal';
 export {DateModal} from './modals/DateModal';
 export type {DateModalProps} from './modals/DateModal';
@@ -44,6 +45,7 @@ export {GrowComponent} from './layout/GrowComponent';
 export {CollapsibleSection} from './layout/CollapsibleSection';
 export {BorderedImage} from './layout/BorderedImage';
 export {IPhoneXFooter} from './layout/IPhoneXFooter';
+export {KeyboardSpace} from './layout/KeyboardSpace';
 export {KeyboardDismissArea} from './layout/KeyboardDismissArea';
 export {
   PageFootRoomContext,

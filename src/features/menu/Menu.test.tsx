@@ -231,7 +231,26 @@ describe('the cards', () => {
       routeName: 'menuProduct',
       params: {product: expect.objectContaining({id: 1}), cashbackAddButtonVisible: true},
     });
-    expect(productEvent).toHaveBeenCalledWith(expect.objectContaining({id: 1}), 'Продукт');
+    expect(productEvent).toHaveBeenCalledWith(expect.objectContaining({id: 1}), 'Продукт', CartListType.menu);
+  });
+
+  it.each([
+    [
+      'a card is chosen in the menu list',
+      () => fireEvent.press(cardOf('Пицца двух размеров')),
+      CartListType.menu,
+    ],
+    [
+      'a link names the good, which was chosen in no list',
+      (store: AppStore) => act(() => store.dispatch(MenuActions.setPushAction('product=1'))),
+      undefined,
+    ],
+  ])('opens a product page where %s', async (_case, open, list) => {
+    const store = await drawCatalogue();
+    const productEvent = jest.spyOn(googleAnalyticsHelper, 'sendProductEvent');
+    await open(store);
+    expect(topOf(store, 'menuTab')?.routeName).toBe('menuProduct');
+    expect(productEvent.mock.calls).toEqual([[expect.objectContaining({id: 1}), 'Продукт', list]]);
   });
 
   it('opens a combo-category good without the flag as a product', async () => {

@@ -16,7 +16,6 @@ import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/first
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {
   isDroid,
-  isIos,
   isTablet,
   phoneItemHeight,
   tabBarHeight,
@@ -30,7 +29,8 @@ import type {Good, ProductType, Variation} from '../../foundation/records/catalo
 import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
 import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
 import type {BonusGood} from '../../foundation/records/user';
-import {appSettingsProvider, isPL, isRU} from '../../foundation/settings/settings';
+import {appSettingsProvider} from '../../foundation/settings/settings';
+import {askAppTrackingWhereTracked} from '../../foundation/tracking/appTrackingPrompt';
 import {Colors} from '../../foundation/styles/Colors';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
@@ -38,7 +38,6 @@ import {linking} from '../../platform/linking';
 import {orientation} from '../../platform/orientation';
 import type {OrientationName} from '../../platform/orientation';
 import {currentOrientation} from '../../platform/orientation/currentOrientation';
-import {trackingTransparency} from '../../platform/trackingTransparency';
 import type {ShellViews} from '../../shell/appRegistry';
 import {getIsGlobalLoadingModalActive} from '../../state/busy/busySelectors';
 import {ScreensHoldContext} from '../../state/heldStoreView';
@@ -150,8 +149,9 @@ type StateProps = MenuThemeFlags & {
 };
 
 type DispatchProps = {
-  navigateToProduct(good: Good, variationId?: number): void;
-  navigateToCombo(good: Good): void;
+  /** `openedFromList`: the list the good was chosen in; none for a link or a push. */
+  navigateToProduct(good: Good, variationId?: number, openedFromList?: string): void;
+  navigateToCombo(good: Good, openedFromList?: string): void;
   navigateToConstructor(good: Good): void;
   navigateToHalves(good: Good): void;
   addToCart(row: CartProductRequest, title: string, analyticsName: string, variation: Variation): void;
@@ -304,9 +304,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     if (isTablet) {
       orientation.addOrientationListener(this.onOrientationChange);
     }
-    if (isIos && (isRU || isPL)) {
-      ignorePromise(trackingTransparency.requestPermission(), 'App tracking permission');
-    }
+    askAppTrackingWhereTracked();
   }
 
   private readonly startLoads = (): void => {
@@ -491,21 +489,25 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
 
   // Cards' handlers: one function each for the screen's life, so the cards do not draw again.
 
-  readonly navigateToProduct = (good: Good, variationId?: number): void => {
+  readonly navigateToProduct = (good: Good, variationId?: number, openedFromList?: string): void => {
     if (!this.stateProps.isConnected) {
       showCustomToast(localization.errors.noInternetConnection);
     }
-    this.dispatchProps.navigateToProduct(good, variationId);
+    this.dispatchProps.navigateToProduct(good, variationId, openedFromList);
   };
 
-  private readonly openProduct = (good: Good): void => this.navigateToProduct(good);
+  // The cards open what was chosen in the menu's list; links and pushes go through the others.
+  private readonly openProduct = (good: Good): void =>
+    this.navigateToProduct(good, undefined, CartListType.menu);
 
-  readonly navigateToCombo = (good: Good): void => {
+  private readonly openCombo = (good: Good): void => this.navigateToCombo(good, CartListType.menu);
+
+  readonly navigateToCombo = (good: Good, openedFromList?: string): void => {
     const proceed = () => {
       if (!this.stateProps.isConnected) {
         showCustomToast(localization.errors.noInternetConnection);
       }
-      this.dispatchProps.navigateToCombo(good);
+      this.dispatchProps.navigateToCombo(good, openedFromList);
     };
     if (this.stateProps.appliedPromotion) {
       this.deletePromoModal.current?.showModal(proceed, true);
@@ -689,7 +691,7 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
           />
         );
       case 'item': {
-        const onPress = choice.opensCombo ? this.navigateToCombo : this.openProduct;
+        const onPress = choice.opensCombo ? this.openCombo : this.openProduct;
         return (
           <MenuItem
             product={good}
@@ -995,22 +997,23 @@ function mapState(state: RootState): StateProps {
 }
 
 export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(mapState, dispatch => ({
-  navigateToProduct: (good, variationId) => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product);
+  navigateToProduct: (good, variationId, openedFromList) => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product, openedFromList);
     dispatch(
       NavigationActions.navigateToMenuProduct({product: good, variationId, cashbackAddButtonVisible: true}),
     );
   },
-  navigateToCombo: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.combo);
+  navigateToCombo: (good, openedFromList) => {
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.combo, openedFromList);
     dispatch(ComboActions.clearByAlias(removeNumbers(good.alias)));
   },
   navigateToConstructor: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.constructor);
+    // Only its menu card opens it.
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.constructor, CartListType.menu);
     dispatch(ConstructorActions.navigateToConstructor({product: good, ingredients: []}));
   },
   navigateToHalves: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs);
+    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs, CartListType.menu);
     dispatch(NavigationActions.navigateToHalves());
   },
   addToCart: (row, title, analyticsName, variation) => {

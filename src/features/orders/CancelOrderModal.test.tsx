@@ -1,5 +1,7 @@
 import {Provider} from 'react-redux';
+import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {androidKeyboard} from '../../../jest/androidKeyboard';
 import type {Order} from '../../foundation/records/order';
 import {getShownToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
@@ -71,6 +73,21 @@ describe('CancelOrderModal', () => {
     await fireEvent.press(confirm());
     await settled();
     expect(cancelRequests()).toEqual(['   ']);
+  });
+
+  it('on Android keeps the reason field above the keyboard, whose window the sheet never resizes', async () => {
+    const keyboard = androidKeyboard({apiLevel: 35, layoutBottom: 844});
+    try {
+      await render(element());
+      await fireEvent.press(screen.getByText(localization.common.cancelOrderToggle));
+      await fireEvent(screen.getByTestId('cancel-order-comment'), 'focus');
+      await keyboard.show(544);
+      expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-space').props.style).height).toBe(300);
+      await fireEvent.changeText(screen.getByTestId('cancel-order-comment'), 'Передумал');
+      expect(isConfirmEnabled()).toBe(true);
+    } finally {
+      keyboard.restore();
+    }
   });
 
   it('sends once for a double tap and shows the success view with this answer only', async () => {

@@ -1,24 +1,14 @@
 import React from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import {Animated, LayoutAnimation, StyleSheet, Text, TextInput, TouchableOpacity, View} from 'react-native';
 import {isIphoneX} from '../../foundation/metrics/metrics';
 import {RequestSendingStatuses, type Order} from '../../foundation/records/order';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
-import {isIosPlatform} from '../../platform/os';
 import {BaseReduxComponent, connectAdv, type AdvProps} from '../../state/core';
 import type {RootState} from '../../state/types';
-import {CheckButton, Icons, MainButton, MainModal} from '../../ui';
+import {CheckButton, Icons, KeyboardAvoidingSheet, MainButton, MainModal} from '../../ui';
 import {CancelOrderSuccess} from './CancelOrderSuccess';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {bottomSheetStyles} from '../../ui/sheets/bottomSheetStyles';
@@ -264,7 +254,7 @@ export class CancelOrderModalView extends BaseReduxComponent<
         swipeDirection="down"
         onSwipeCompete={this.closeModal}
         style={bottomSheetStyles.modal}>
-        {isIosPlatform() ? <KeyboardAvoidingView behavior="padding">{sheet}</KeyboardAvoidingView> : sheet}
+        <KeyboardAvoidingSheet>{sheet}</KeyboardAvoidingSheet>
       </MainModal>
     );
   }

@@ -60,6 +60,20 @@ export type GoogleAnalyticsHelperDeps = {
 
 type EventText = string | number | null | undefined;
 
+/** The arguments of `sendEventConversion`, and the list a product page was opened from. */
+type Conversion = {
+  category: string;
+  action?: EventText;
+  label?: EventText;
+  value?: EventText;
+  eventName?: string | null;
+  state?: AnalyticsStateTree | null;
+  trackerParams?: TrackerParams | null;
+  gaExtras?: GAExtras | null;
+  gaOptions?: GAOptions | null;
+  openedFromList?: string | null;
+};
+
 const NAVIGATION_EVENT = 'Navigation';
 const UTM_EVENTS: ReadonlySet<string> = new Set([
   EcommerceEvents.ecommercePurchase,
@@ -248,10 +262,25 @@ export class GoogleAnalyticsHelper {
     gaExtras?: GAExtras | null,
     gaOptions?: GAOptions | null,
   ): void {
+    this.sendConversion({
+      category,
+      action,
+      label,
+      value,
+      eventName,
+      state,
+      trackerParams,
+      gaExtras,
+      gaOptions,
+    });
+  }
+
+  private sendConversion(conversion: Conversion): void {
     if (!this.isInitialized) {
       return;
     }
-    const name = eventName ?? defaultEventName;
+    const {category, action, label, value, state, trackerParams, gaExtras} = conversion;
+    const name = conversion.eventName ?? defaultEventName;
     const purchase = buildPurchasePayloads(name, state, trackerParams, this.currencyCode);
     const base: TrackerParams = {date_utc: this.dateUtc(), category};
     if (isGiven(action)) {
@@ -275,10 +304,9 @@ export class GoogleAnalyticsHelper {
       products: gaExtras?.products ?? purchase?.GAParams.products,
       checkoutStep: gaExtras?.productAction?.checkoutStep,
     };
-    let ga4: Ga4Event[] = [];
+    const payload = {...common, ...purchase?.GAParams, ...gaExtras, ...utm};
+    const meta = conversion.gaOptions ?? {};
     if (this.tracker) {
-      const payload = {...common, ...purchase?.GAParams, ...gaExtras, ...utm};
-      const meta = gaOptions ?? {};
       const safeMeta = typeof meta.label === 'string' ? {...meta, label: scrubText(meta.label)} : meta;
       this.tracker.trackEvent(
         category,
@@ -286,9 +314,16 @@ export class GoogleAnalyticsHelper {
         safeMeta,
         scrubParams(payload),
       );
-      ga4 = ga4EventsOf({eventName: name, label: meta.label, payload, currency: this.currencyCode});
-      this.sendGa4Events(name, ga4);
     }
+    // GA4 measures through Firebase Analytics: its events follow that, not the old tracker's id.
+    const ga4 = ga4EventsOf({
+      eventName: name,
+      label: meta.label,
+      payload,
+      currency: this.currencyCode,
+      openedFromList: conversion.openedFromList,
+    });
+    this.sendGa4Events(name, ga4);
     const {firebaseAnalytics} = this.deps.platform;
     ignoreFailure(firebaseAnalytics.logEvent(name, scrubParams(this.withGa4Parameters(name, params, ga4))));
     this.sendAppMetricaEvent(name, params, isNew);
@@ -460,19 +495,19 @@ export class GoogleAnalyticsHelper {
     this.userCityName = cityName;
   }
 
-  /** A product page (or combo, constructor, halves screen) opened. */
-  sendProductEvent(good: Good, screenName: string): void {
+  /**
+   * A product page (or combo, constructor, halves screen) opened; `openedFromList`, the label of the
+   * list it was chosen in (`CartListType`), when it was: GA4 then counts the choice as well.
+   */
+  sendProductEvent(good: Good, screenName: string, openedFromList?: string | null): void {
     const product = listedProduct(good);
     const {price} = product;
     const name = typeof good.name === 'string' ? good.name : '';
-    this.sendEventConversion(
-      'Детальный просмотр',
-      'ProductDetail',
-      undefined,
-      undefined,
-      EcommerceEvents.viewItem,
-      undefined,
-      {
+    this.sendConversion({
+      category: 'Детальный просмотр',
+      action: 'ProductDetail',
+      eventName: EcommerceEvents.viewItem,
+      trackerParams: {
         item_id: good.id,
         item_name: name,
         item_category: good.category,
@@ -480,13 +515,14 @@ export class GoogleAnalyticsHelper {
         currency: this.currencyCode,
         screen_name: screenName,
       },
-      {
+      gaExtras: {
         productAction: {action: GAProductActions.detail},
         products: [product],
         customDimensions: {22: `${String(good.position)} ${CartListType.menu}`},
       },
-      {label: name},
-    );
+      gaOptions: {label: name},
+      openedFromList,
+    });
   }
 
   /** One impression per good shown in a list. */

@@ -111,6 +111,7 @@ describe('product page and impressions', () => {
     helper.sendProductEvent(
       {...pizza, variations: [{id: 51, price: '450' as unknown as number}]},
       'Конструктор пиццы',
+      'Меню',
     );
     const params = {
       ...common,
@@ -172,7 +173,7 @@ describe('product page and impressions', () => {
   it('a good without variations is viewed at price 0', async () => {
     const {helper, platform} = await startedHelper();
     helper.sendProductEvent({...pizza, variations: []}, 'Продукт');
-    expect(call(platform, 'firebaseAnalytics', 'logEvent')[1]).toMatchObject([
+    expect(call(platform, 'firebaseAnalytics', 'logEvent')[0]).toMatchObject([
       'view_item',
       {price: 0, value: 0},
     ]);

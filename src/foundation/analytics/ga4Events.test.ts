@@ -6,8 +6,8 @@ import {GoogleAnalyticsHelper} from './googleAnalyticsHelper';
 const common = {date_utc: 'January 2, 2024 3:04 PM', ClientID: 'cid', city_name: 'Москва', is_test: 1};
 const ga4Common = {ClientID: 'cid', city_name: 'Москва', is_test: 1};
 
-const events = (eventName: string, payload: GAPayload, label?: string) =>
-  ga4EventsOf({eventName, label, payload: {...common, ...payload}, currency: 'RUB'});
+const events = (eventName: string, payload: GAPayload, label?: string, openedFromList?: string) =>
+  ga4EventsOf({eventName, label, payload: {...common, ...payload}, currency: 'RUB', openedFromList});
 
 describe('GA4 events of the tracker payload', () => {
   it.each([
@@ -184,7 +184,11 @@ describe('GA4 events of the tracker payload', () => {
     ]);
   });
 
-  it('a product page is a view of the item and its selection from the menu', () => {
+  it.each([
+    ['opened from the menu is a view of the item and its selection there', 'Меню'],
+    ['opened from the cart’s recommendations is selected in that list', 'Рекомендуемые'],
+    ['opened by a link or a push is a view of the item alone', undefined],
+  ])('a product page %s', (_case, list) => {
     const payload = {
       productAction: {action: 1},
       products: [{category: 'pizza', id: '5', name: 'Маргарита', price: 450}],
@@ -198,9 +202,12 @@ describe('GA4 events of the tracker payload', () => {
       index: 3,
       item_list_name: 'Меню',
     };
-    expect(events('view_item', payload)).toEqual([
+    const selected = {...item, item_list_name: list};
+    expect(events('view_item', payload, undefined, list)).toEqual([
       {name: 'view_item', params: {...ga4Common, currency: 'RUB', value: 450, items: [item]}},
-      {name: 'select_item', params: {...ga4Common, item_list_name: 'Меню', items: [item]}},
+      ...(list === undefined
+        ? []
+        : [{name: 'select_item', params: {...ga4Common, item_list_name: list, items: [selected]}}]),
     ]);
   });
 
@@ -316,6 +323,7 @@ describe('GA4 events beside the events Firebase gets', () => {
     helper.sendProductEvent(
       {id: 5, name: 'Маргарита', category: 'pizza', variations: []} as never,
       'Продукт',
+      'Меню',
     );
     expect(names(platform)).toEqual([
       'view_promotion',
@@ -326,7 +334,20 @@ describe('GA4 events beside the events Firebase gets', () => {
     ]);
   });
 
-  it('a build without a tracker id sends nothing the tracker would have got', async () => {
+  it.each([
+    ['from a list is selected, then viewed', 'Меню', ['select_item', 'view_item']],
+    ['by a link is only viewed', undefined, ['view_item']],
+  ])('a product page opened %s', async (_case, list, sent) => {
+    const {helper, platform} = await startedHelper();
+    helper.sendProductEvent(
+      {id: 5, name: 'Маргарита', category: 'pizza', variations: []} as never,
+      'Продукт',
+      list,
+    );
+    expect(names(platform)).toEqual(sent);
+  });
+
+  it('a build without the old tracker id sends the GA4 events all the same', async () => {
     const {helper, platform} = await startedHelper('');
     helper.sendEventConversion(
       'ecommerce',
@@ -341,7 +362,10 @@ describe('GA4 events beside the events Firebase gets', () => {
       },
     );
     helper.sendAddToCart({good_id: 51, type: 'good', count: 1}, {}, 'Маргарита', 'Меню');
-    expect(names(platform)).toEqual(['promotionView', 'add_to_cart']);
-    expect(platform.callsOf('firebaseAnalytics', 'logEvent')[1]?.args[1]).not.toHaveProperty('items');
+    expect(names(platform)).toEqual(['view_promotion', 'promotionView', 'add_to_cart']);
+    expect(platform.callsOf('firebaseAnalytics', 'logEvent')[2]?.args[1]).toMatchObject({
+      items: [{item_id: '51', item_list_name: 'Меню'}],
+    });
+    expect(platform.callsOf('googleAnalytics', 'trackEvent')).toEqual([]);
   });
 });

@@ -68,6 +68,8 @@ export type Ga4Input = {
   label?: unknown;
   payload: GAPayload;
   currency: string;
+  /** The list a product page was opened from; a page opened otherwise (a link, a push) was not selected. */
+  openedFromList?: string | null;
 };
 
 type Item = Record<string, string | number>;
@@ -227,14 +229,17 @@ export function ga4EventsOf(input: Ga4Input): Ga4Event[] {
   switch (action.action) {
     case GAProductActions.detail: {
       const items = products.map(product => itemOf(product, productDimensions));
-      const list = positionOf(dimensions[22])[GA4_PARAMETERS.positionDimension.list];
-      return [
-        {name: Ga4EventNames.viewItem, params: {...common, ...withMoney(items, input.currency)}},
-        {
-          name: Ga4EventNames.selectItem,
-          params: {...common, ...(list === undefined ? {} : {[GA4_PARAMETERS.impressionList]: list}), items},
-        },
-      ];
+      const view: Ga4Event = {
+        name: Ga4EventNames.viewItem,
+        params: {...common, ...withMoney(items, input.currency)},
+      };
+      const list = input.openedFromList;
+      if (!isPresent(list)) {
+        return [view];
+      }
+      const listName = {[GA4_PARAMETERS.impressionList]: list};
+      const selected = products.map(product => itemOf(product, {...productDimensions, ...listName}));
+      return [view, {name: Ga4EventNames.selectItem, params: {...common, ...listName, items: selected}}];
     }
     case GAProductActions.addToCart:
     case GAProductActions.removeFromCart: {

@@ -6,6 +6,7 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 import {scrubCrashAttributes, scrubCrashText} from './crashSafety';
+import {installScrubbedGlobalHandlers} from './scrubbedGlobalHandlers';
 import type {CrashReporter} from './types';
 
 function ignore(run: () => unknown): void {
@@ -20,11 +21,14 @@ function ignore(run: () => unknown): void {
 }
 
 /**
- * Firebase Crashlytics of the build's default app, given only scrubbed texts. Until the tracking
- * consent switches collection on in this run, nothing is handed to the library: it would keep the
- * report on the device and send it once collection is on.
+ * Firebase Crashlytics of the build's default app, given only scrubbed texts, from the app's own
+ * reports and from the library's handlers of fatal errors and unhandled rejections alike. Until
+ * collection is switched on in this run (by the tracking consent, or at the start where no consent
+ * is asked), nothing is handed to the library: it would keep the report on the device and send it
+ * once collection is on.
  */
 export function createFirebaseCrashReporter(): CrashReporter {
+  // The library sets up its global handlers here, when it is first asked for.
   const crashlytics = getCrashlytics();
   let isCollecting = false;
   const whenCollecting = (run: () => unknown): void => {
@@ -32,7 +36,7 @@ export function createFirebaseCrashReporter(): CrashReporter {
       ignore(run);
     }
   };
-  return {
+  const reporter: CrashReporter = {
     setCrashlyticsCollectionEnabled: async enabled => {
       isCollecting = enabled;
       await setCrashlyticsCollectionEnabled(crashlytics, enabled);
@@ -48,4 +52,6 @@ export function createFirebaseCrashReporter(): CrashReporter {
     setAttributes: attributes =>
       whenCollecting(() => setAttributes(crashlytics, scrubCrashAttributes(attributes))),
   };
+  installScrubbedGlobalHandlers(error => reporter.recordError(error, error.name));
+  return reporter;
 }

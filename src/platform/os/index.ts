@@ -22,3 +22,8 @@ export function isAndroidPlatform(): boolean {
 export function isWebPlatform(): boolean {
   return platformOS() === 'web';
 }
+
+/** Android's API level (35 is Android 15); 0 elsewhere. */
+export function androidApiLevel(): number {
+  return isAndroidPlatform() && typeof Platform.Version === 'number' ? Platform.Version : 0;
+}

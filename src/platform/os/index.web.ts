@@ -17,3 +17,7 @@ export function isAndroidPlatform(): boolean {
 export function isWebPlatform(): boolean {
   return true;
 }
+
+export function androidApiLevel(): number {
+  return 0;
+}

@@ -56,6 +56,9 @@ type Options = {
   isIos?: boolean;
   /** How long reading the stored state takes. */
   readDelayMs?: number;
+  /** The crash reporter, a recording one unless given; whether the build asks for consent. */
+  crashReporter?: AppServices['crashReporter'];
+  isConsentAsked?: boolean;
 };
 
 function withReadDelay(storage: FakeStorage, delayMs: number): FakeStorage {
@@ -91,7 +94,8 @@ export async function renderApp(options: Options = {}): Promise<AppHarness> {
     reachability,
     appState,
     vpnDetector: vpn,
-    crashReporter: crash,
+    crashReporter: options.crashReporter ?? crash,
+    ...(options.isConsentAsked === undefined ? {} : {isConsentAsked: options.isConsentAsked}),
     storage: deviceStorage,
     isIos: options.isIos ?? false,
     persistenceDevice: device,

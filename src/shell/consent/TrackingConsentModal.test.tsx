@@ -22,6 +22,7 @@ function setup(options: Setup = {}) {
   const configure = jest.fn(() => Promise.resolve());
   const openURL = jest.fn((_url: string) => Promise.resolve());
   const canOpenURL = jest.fn((_url: string) => Promise.resolve(options.canOpen ?? true));
+  const requestNotificationsPermission = jest.fn();
   const Modal = createTrackingConsentModal({
     analytics: {initializeSdk},
     crashReporter: crash,
@@ -33,6 +34,7 @@ function setup(options: Setup = {}) {
       shortGdprDescription: options.shortGdprDescription ?? false,
       termServer: 'https://site.test',
     },
+    requestNotificationsPermission,
   });
   const store = createStore(() => ({entities: {currentCity: options.city ?? null}}));
   const view = (isSplashVisible = false) => (
@@ -40,7 +42,16 @@ function setup(options: Setup = {}) {
       <Modal isSplashVisible={isSplashVisible} />
     </Provider>
   );
-  return {storage, crash, initializeSdk, configure, openURL, canOpenURL, view};
+  return {
+    storage,
+    crash,
+    initializeSdk,
+    configure,
+    openURL,
+    canOpenURL,
+    requestNotificationsPermission,
+    view,
+  };
 }
 
 const agree = () => screen.queryByText(localization.common.agree);
@@ -172,6 +183,43 @@ describe('builds that ask', () => {
     await passCheckDelay();
     await fireEvent.press(screen.getByText(localization.common.agree));
     expect(initializeSdk).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the notification question', () => {
+  it('is left to the root in builds that do not ask for consent', async () => {
+    const {requestNotificationsPermission, view} = setup({isGdprRequestEnabled: false});
+    await render(view());
+    await passCheckDelay();
+    expect(requestNotificationsPermission).not.toHaveBeenCalled();
+  });
+
+  it('comes only after the consent sheet is answered, once', async () => {
+    const {requestNotificationsPermission, view} = setup();
+    await render(view());
+    await passCheckDelay();
+    expect(agree()).not.toBeNull();
+    expect(requestNotificationsPermission).not.toHaveBeenCalled();
+    const button = screen.getByText(localization.common.agree);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(requestNotificationsPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the splash when the stored consent starts everything', async () => {
+    const {requestNotificationsPermission, view} = setup({stored: {[TRACKING_STATUS_KEY]: 'granted'}});
+    const screenView = await render(view(true));
+    await passCheckDelay();
+    expect(requestNotificationsPermission).not.toHaveBeenCalled();
+    await screenView.rerender(view(false));
+    expect(requestNotificationsPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('is never asked after a refusal', async () => {
+    const {requestNotificationsPermission, view} = setup({stored: {[TRACKING_STATUS_KEY]: 'denied'}});
+    await render(view());
+    await passCheckDelay();
+    expect(requestNotificationsPermission).not.toHaveBeenCalled();
   });
 });
 

@@ -15,6 +15,7 @@ import {storage, type KeyValueStorage} from '../../platform/storage';
 import {MainButton} from '../../ui/buttons/MainButton';
 import {MainModal} from '../../ui/modals/MainModal';
 import {currentNotificationHub} from '../push/notificationHubSlot';
+import {requestNotificationsPermission} from '../push/notificationsPermission';
 import {headingProps} from '../../ui/access/headingProps';
 
 export const TRACKING_STATUS_KEY = 'analyticsTrackingStatus';
@@ -35,6 +36,8 @@ export type TrackingConsentServices = {
   notificationHub: () => ConfigurableNotificationHub | null;
   linking: {canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<unknown>};
   settings: {isGdprRequestEnabled: boolean; shortGdprDescription: boolean; termServer: string};
+  /** The system's notification question, which a build that asks for consent asks after it. */
+  requestNotificationsPermission(): void;
 };
 
 /** What the consent start needs of the push hub of the current store. */
@@ -63,12 +66,14 @@ export function createTrackingConsentModal(services: TrackingConsentServices): R
 
     // Once per mount: a second tap on the button before the sheet has gone starts nothing twice.
     const hasStarted = useRef(false);
+    const [isStarted, setStarted] = useState(false);
 
     const start = useCallback(() => {
       if (hasStarted.current) {
         return;
       }
       hasStarted.current = true;
+      setStarted(true);
       ignoreFailure(services.analytics.initializeSdk(hadCityAtStart));
       ignoreFailure(services.crashReporter.setCrashlyticsCollectionEnabled(true));
       const hub = services.notificationHub();
@@ -110,6 +115,21 @@ export function createTrackingConsentModal(services: TrackingConsentServices): R
       // Checked once per mount; a new rendering of the app mounts the modal again.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
+
+    // Asked once the consent is in force and the splash has gone; the root asks it where there is no consent.
+    const hasAskedNotifications = useRef(false);
+    useEffect(() => {
+      if (
+        !services.settings.isGdprRequestEnabled ||
+        !isStarted ||
+        isSplashVisible ||
+        hasAskedNotifications.current
+      ) {
+        return;
+      }
+      hasAskedNotifications.current = true;
+      services.requestNotificationsPermission();
+    }, [isStarted, isSplashVisible]);
 
     const onAgreePress = useCallback(() => {
       start();
@@ -225,6 +245,7 @@ export const TrackingConsentModal = createTrackingConsentModal({
   storage,
   notificationHub: currentNotificationHub,
   linking: Linking,
+  requestNotificationsPermission,
   settings: {
     isGdprRequestEnabled,
     shortGdprDescription,

@@ -56,6 +56,7 @@ async function phoneApp(isGdprRequestEnabled: boolean) {
     notificationHub: () => hub,
     linking: {canOpenURL: async () => false, openURL: async () => undefined},
     settings: {isGdprRequestEnabled, shortGdprDescription: true, termServer: 'https://site.test'},
+    requestNotificationsPermission: () => undefined,
   });
   // What the app does meanwhile: an event, a page view, a caught render error.
   const useApp = () => {

@@ -1,10 +1,9 @@
 import React from 'react';
-import {KeyboardAvoidingView, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {windowWidth} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
-import {isIosPlatform} from '../../../platform/os';
-import {MainModal} from '../../../ui';
+import {KeyboardAvoidingSheet, MainModal} from '../../../ui';
 
 // On wide windows the sheet's column keeps to a readable width.
 const WIDE_WINDOW = 430;
@@ -29,12 +28,12 @@ export function AdventSheet({isVisible, closeModal, testID, children}: Props): R
       swipeDirection={closeModal ? 'down' : undefined}
       onSwipeCompete={closeModal}
       style={styles.modal}>
-      <KeyboardAvoidingView behavior={isIosPlatform() ? 'padding' : undefined}>
+      <KeyboardAvoidingSheet>
         <View testID={testID} style={styles.sheet}>
           <View style={styles.handle} />
           <View style={styles.column}>{children}</View>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingSheet>
     </MainModal>
   );
 }

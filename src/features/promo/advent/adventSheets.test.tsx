@@ -1,4 +1,6 @@
+import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
+import {androidKeyboard} from '../../../../jest/androidKeyboard';
 import {advance, turns, until, untilQuiet, useFakeClock} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
@@ -201,6 +203,20 @@ describe('the e-mail sheet', () => {
   it('is not shown outside the demo theme', async () => {
     await drawEmailSheet('advent_calendar');
     expect(screen.queryByTestId('adventEmailModal')).toBeNull();
+  });
+
+  it('on Android keeps the address field above the keyboard', async () => {
+    const keyboard = androidKeyboard({apiLevel: 29, layoutBottom: 780});
+    try {
+      await drawEmailSheet();
+      await fireEvent(screen.getByTestId('adventEmailInput'), 'focus');
+      await keyboard.show(500);
+      expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-space').props.style).height).toBe(280);
+      await keyboard.hide();
+      expect(StyleSheet.flatten(screen.getByTestId('sheet-keyboard-space').props.style).height).toBe(0);
+    } finally {
+      keyboard.restore();
+    }
   });
 
   it('checks the address, keeps the error while typing, then sends and goes with the toast', async () => {

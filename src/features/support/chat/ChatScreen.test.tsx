@@ -1,4 +1,6 @@
+import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {androidKeyboard} from '../../../../jest/androidKeyboard';
 import {Provider} from 'react-redux';
 import {signIn} from '../../../../jest/storeKit';
 import {setUpFakeServer, SEED_USER_TOKEN} from '../../../../jest/fakeServer';
@@ -89,6 +91,23 @@ describe('ChatScreen', () => {
       expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({disabled: true});
       await fireEvent.changeText(screen.getByTestId('chat-input'), 'Привет');
       expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({disabled: false});
+    });
+
+    it('on Android 15, which resizes nothing, keeps the input above the keyboard', async () => {
+      const keyboard = androidKeyboard({apiLevel: 35, layoutBottom: 844});
+      try {
+        await openChat();
+        await fireEvent(screen.getByTestId('chat-input'), 'focus');
+        await keyboard.show(508);
+        const space = StyleSheet.flatten(screen.getByTestId('chat-keyboard-space').props.style);
+        expect(space.height).toBe(336);
+        await fireEvent.changeText(screen.getByTestId('chat-input'), 'Привет');
+        expect(screen.getByTestId('chat-send').props.accessibilityState).toMatchObject({disabled: false});
+        await keyboard.hide();
+        expect(StyleSheet.flatten(screen.getByTestId('chat-keyboard-space').props.style).height).toBe(0);
+      } finally {
+        keyboard.restore();
+      }
     });
 
     it('five staged pictures hide the upload button; the close button drops all', async () => {

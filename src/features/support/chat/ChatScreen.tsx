@@ -12,7 +12,7 @@ import {ChatActions} from '../../../state/chat/chatActions';
 import {useAuthorized} from '../../../state/hooks/useAuthorized';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
-import {IPhoneXFooter, LoadingView} from '../../../ui';
+import {IPhoneXFooter, KeyboardSpace, LoadingView} from '../../../ui';
 import {ChatBottom} from './ChatBottom';
 import {ChatMessageList} from './ChatMessageList';
 import {useChatSocket} from './useChatSocket';
@@ -67,6 +67,7 @@ export function ChatScreen({
         <ChatBottom onLayout={onBottomLayout} />
         <LoadingView isLoading={isImageUploading} transparent={false} />
       </View>
+      <KeyboardSpace inside="window" testID="chat-keyboard-space" />
       <IPhoneXFooter />
     </KeyboardWrapper>
   );
