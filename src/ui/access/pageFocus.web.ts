@@ -39,6 +39,17 @@ function firstControlOf(page: HTMLElement): HTMLElement | null {
 }
 
 let shown: HTMLElement | null = null;
+// A page come back on top has its own control to go back to (`useFocusReturn`, a sheet's opener),
+// which may still be marked hidden for a moment: it takes the focus only from nowhere at all.
+let isShownAgain = false;
+
+/** Nothing holds the focus at all: the body, or an element no longer drawn. */
+function isFocusNowhere(): boolean {
+  const active = document.activeElement;
+  return (
+    active === null || active === document.body || !active.isConnected || active.getClientRects().length === 0
+  );
+}
 let watcher: MutationObserver | null = null;
 let giveUp: ReturnType<typeof setTimeout> | null = null;
 // The control the focus was put on while the page had no title yet; its title takes over from it.
@@ -85,7 +96,7 @@ export function focusShownPage(): boolean {
     return false;
   }
   const isOnStandIn = standIn !== null && document.activeElement === standIn;
-  if (!isOnStandIn && !isFocusAdrift()) {
+  if (!isOnStandIn && !(isShownAgain ? isFocusNowhere() : isFocusAdrift())) {
     return false;
   }
   const title = titleOf(page);
@@ -102,7 +113,8 @@ export function focusShownPage(): boolean {
 
 function waitForLanding(page: HTMLElement): void {
   stopWaiting();
-  if (focusShownPage()) {
+  // A page come back on top is drawn already; later changes of the focus belong to what closed.
+  if (focusShownPage() || isShownAgain) {
     return;
   }
   // The title may come with the page's data, or the focus may drop a moment later (a layer or a
@@ -131,7 +143,12 @@ function watchRemovedFocus(): void {
   document.addEventListener(
     'focusin',
     event => {
-      lastFocused = event.target instanceof HTMLElement ? event.target : null;
+      const target = event.target;
+      // A sheet or a modal window gives the focus back by itself when it goes.
+      lastFocused =
+        target instanceof HTMLElement && target.closest('[role="dialog"], [aria-modal="true"]') === null
+          ? target
+          : null;
     },
     true,
   );
@@ -145,7 +162,7 @@ function watchRemovedFocus(): void {
 
 let hasShownPage = false;
 
-function pageShown(page: HTMLElement): void {
+function pageShown(page: HTMLElement, isAgain: boolean): void {
   // A page and the stack page holding it show in one update, the inner one first.
   if (shown && shown !== page && shown.isConnected && page.contains(shown) && isReachable(shown)) {
     return;
@@ -157,19 +174,28 @@ function pageShown(page: HTMLElement): void {
     watchRemovedFocus();
     return;
   }
-  waitForLanding(page);
+  // After every page of the update has drawn: a page below that comes back on top hands the focus
+  // back to its own control first (`useFocusReturn`, in a later effect of the same update).
+  queueMicrotask(() => {
+    if (shown === page) {
+      isShownAgain = isAgain;
+      waitForLanding(page);
+    }
+  });
 }
 
 /** A page that comes on top of its navigator while it is on screen takes the focus when nothing has it. */
 export function usePageFocus(view: RefObject<View | null>, isShown: boolean, _title?: string): void {
   const wasShown = useRef(false);
+  const hasBeenShown = useRef(false);
   useLayoutEffect(() => {
     // react-native-web's views are the page's elements.
     const element = view.current as unknown as HTMLElement | null;
     const isNew = isShown && !wasShown.current;
     wasShown.current = isShown;
     if (isNew && element instanceof HTMLElement) {
-      pageShown(element);
+      pageShown(element, hasBeenShown.current);
+      hasBeenShown.current = true;
     }
   }, [view, isShown]);
 }
