@@ -6,6 +6,12 @@ import assert from 'node:assert/strict';
 import {appUrl, galleryUrl, launchBrowser, openPage} from './browser.mjs';
 
 export const ARTIFACTS = 'e2e/artifacts';
+/** The sizes a look review takes its screenshots at: a phone and both tablets, held upright. */
+export const REVIEW_SIZES = [
+  ['phone', {width: 390, height: 844}],
+  ['tablet', {width: 768, height: 1024}],
+  ['large-tablet', {width: 1024, height: 1366}],
+];
 export const SEED = {phone: '+79990000001', password: 'secret1'};
 
 /** One Chromium for the file's tests: `session.browser` once the file's `before` has run. */

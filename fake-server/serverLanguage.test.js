@@ -117,13 +117,24 @@ describe('the stand-in server: answers in the asked language', () => {
       city_id: 1,
       lang: 'ru',
       unauthorized_token: token,
-      composition: [{good_id: 10012, type: 'good', count: 1}],
+      composition: [
+        {good_id: 10012, type: 'good', count: 1},
+        {good_id: 71, type: 'good', count: 1},
+      ],
     });
     expect(add.status).toBe(200);
-    const rowOf = async lang =>
-      (await get('/cart/get', {city_id: 1, lang, unauthorized_token: token})).body.composition[0].item;
-    expect(await rowOf('ru')).toMatchObject({name: 'Маргарита', size: {unit: 'см'}});
-    expect(await rowOf('en')).toMatchObject({name: 'Margherita', size: {unit: 'cm'}});
+    const rowsOf = async lang =>
+      (await get('/cart/get', {city_id: 1, lang, unauthorized_token: token})).body.composition.map(
+        row => row.item,
+      );
+    expect(await rowsOf('ru')).toMatchObject([
+      {name: 'Маргарита', size: {unit: 'см'}},
+      {name: 'Маргарита / Пепперони', dough: 'Традиционное'},
+    ]);
+    expect(await rowsOf('en')).toMatchObject([
+      {name: 'Margherita', size: {unit: 'cm'}},
+      {name: 'Margherita / Pepperoni', dough: 'Traditional'},
+    ]);
   });
 
   it('leaves the customer’s own texts as they are', async () => {

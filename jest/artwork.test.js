@@ -134,10 +134,10 @@ describe('the stand-in’s catalogue pictures', () => {
   afterAll(async () => {
     await server.close();
     delete process.env.STAND_IN_PICTURES_DIR;
-    fs.rmSync(cacheDir, {recursive: true, force: true});
+    fs.rmSync(cacheDir, {recursive: true, force: true, maxRetries: 5});
   });
 
-  it('have a drawing for every ingredient the catalogue names, its emoji in the set', () => {
+  it('have a drawing for every ingredient the catalogue names, its emoji in the set or its own piece', () => {
     const {INGREDIENTS} = require('../scripts/artwork/pizzaDrawing');
     const {markOf} = require('../scripts/artwork/svgKit');
     const ids = new Set();
@@ -152,7 +152,13 @@ describe('the stand-in’s catalogue pictures', () => {
     walk(fixtures);
     expect(ids.size).toBeGreaterThan(0);
     expect([...ids].filter(id => !INGREDIENTS[id])).toEqual([]);
-    for (const id of ids) expect(() => markOf('emoji', INGREDIENTS[id].emoji)).not.toThrow();
+    for (const id of ids) {
+      const {emoji, piece} = INGREDIENTS[id];
+      if (emoji === null) expect(typeof piece).toBe('function');
+      else expect(() => markOf('emoji', emoji)).not.toThrow();
+    }
+    // Pepperoni is drawn as its slices, never as the set's sausage, a hot dog.
+    expect(INGREDIENTS[904]).toMatchObject({emoji: null});
   });
 
   // One of each kind: pizzas of other ingredients, a half, an ingredient, a drink, a snack, a salad,
@@ -276,12 +282,13 @@ describe('the stand-in’s catalogue pictures', () => {
     expect((await ask()).equals(first)).toBe(true);
   });
 
+  // Drawing the whole catalogue is real work: on a machine whose cores are all busy it takes minutes.
   it('are drawn ahead into the cache, and none is drawn twice', async () => {
     const {renderCatalogueAhead} = require('../fake-server/routes/images');
     const drawn = await renderCatalogueAhead(fixtures);
     expect(drawn).toBeGreaterThan(0);
     await expect(renderCatalogueAhead(fixtures)).resolves.toBe(0);
-  });
+  }, 300000);
 });
 
 describe('the phone projects’ brand pictures', () => {

@@ -256,11 +256,11 @@ function drawingOf(what, w, h) {
           );
         }
       }
-      return (
-        plate +
-        pieces.join('') +
-        mark('emoji', drawing.emoji, {x: w / 2 - size * 0.26, y: h / 2 - size * 0.26, size: size * 0.52})
-      );
+      // An ingredient the emoji set has no picture of shows its own piece, large, in the middle.
+      const middle = drawing.emoji
+        ? mark('emoji', drawing.emoji, {x: w / 2 - size * 0.26, y: h / 2 - size * 0.26, size: size * 0.52})
+        : `<g transform="translate(${w / 2} ${h / 2}) scale(${(size * 0.36).toFixed(2)})">${drawing.piece(0)}</g>`;
+      return plate + pieces.join('') + middle;
     }
     case 'banner': {
       const seed = what.seed || 1;

@@ -70,9 +70,10 @@ const INGREDIENTS = {
       `<g transform="rotate(${r})"><path d="M-.7-.18Q-.35-.38 0-.18T.7-.18V.18Q.35 0 0 .18T-.7 .18Z" fill="#C8524B"/>` +
       `<path d="M-.6 0Q-.3-.14 0 0T.6 0" stroke="#F5C7B8" stroke-width=".1" fill="none"/></g>`,
   },
+  // The emoji set has no pepperoni (its sausage is a hot dog): the tile shows the slices themselves.
   904: {
     kind: 'piece',
-    emoji: 'hot-dog',
+    emoji: null,
     count: 9,
     piece: () =>
       `<circle r=".55" fill="#B3261E"/><circle r=".45" fill="#C73A2C"/>` +

@@ -6,6 +6,8 @@ import {createRequire} from 'node:module';
 const require = createRequire(import.meta.url);
 const {mark, text, noise} = require('./svgKit.js');
 const {CRUST_FILLINGS, pizzaTop} = require('./pizzaDrawing.js');
+// The stand-in's pizzas with depth, whose heart shape the heart pizza's own picture shares.
+const {pizzaPicture} = require('../../fake-server/pictures/pizzaPicture.js');
 /**
  * The words drawn in pictures, by picture and by language ("any": brand names and marks that read
  * alike in every language). A picture not named here carries no words; the browser checks read it.
@@ -632,7 +634,16 @@ export const RECIPES = {
   gift_computer: group(['desktop-computer', 'wrapped-gift']),
   gender_circle: (w, h) => `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.45}" fill="${RED}"/>`,
   copy_icon: pictogram('copy'),
-  heart_constructor: emoji('red-heart'),
+  // The heart pizza itself: a pizza baked as a heart, pepperoni on cheese.
+  heart_constructor: (w, h) =>
+    pizzaPicture({
+      seed: 17,
+      ids: [903, 901, 904],
+      shape: 'heart',
+      cx: w / 2,
+      cy: h / 2,
+      r: Math.min(w, h) * 0.46,
+    }),
   authorize_modal_pepper: group(['hot-pepper', 'sparkles']),
   hyper_pc_pacman: (w, h) => {
     const r = Math.min(w, h) * 0.4;
@@ -706,17 +717,24 @@ export const RECIPES = {
   // The menu's halves card hangs it below and past its button, the card cutting off its lower part:
   // the heart is drawn in the upper right, beside the button and on the card.
   vk_heart: (w, h) => mark('emoji', 'sparkling-heart', {x: w * 0.42, y: 0, size: Math.min(w, h) * 0.56}),
-  // It lies over the top of the halves picture: two hearts on their own white pill in the upper
-  // part, so it reads over the pizza, leaves the pizza itself in view and needs no words.
+  // The halves sticker: a pizza of a Margherita half and a Pepperoni half on a white label, two
+  // hearts beside it and an arrowed heart at its corner; it says "a perfect match" without words, so
+  // it reads alike in every language. The label keeps to the upper part: over the menu card's
+  // picture it leaves the pizza itself in view.
   vk_ideal_match: (w, h) => {
-    const pill = {x: w * 0.16, y: h * 0.06, width: w * 0.8, height: h * 0.34};
-    const heart = pill.height * 0.8;
+    const pill = {x: w * 0.16, y: h * 0.05, width: w * 0.8, height: h * 0.44};
+    const r = pill.height * 0.44;
+    const cy = pill.y + pill.height / 2;
+    const cx = pill.x + pill.width * 0.72;
+    const heart = pill.height * 0.66;
     return (
       `<rect x="${pill.x}" y="${pill.y + h * 0.02}" width="${pill.width}" height="${pill.height}" rx="${pill.height / 2}" fill="#000" opacity=".12"/>` +
       `<rect x="${pill.x}" y="${pill.y}" width="${pill.width}" height="${pill.height}" rx="${pill.height / 2}" fill="${WHITE}"/>` +
+      pizzaTop({seed: 5, ids: [903, 901, 912], cx, cy, r, clip: 'left'}) +
+      pizzaTop({seed: 6, ids: [903, 901, 904], cx: cx + 1, cy, r, clip: 'right'}) +
       mark('emoji', 'two-hearts', {
-        x: pill.x + pill.width * 0.56 - heart / 2,
-        y: pill.y + (pill.height - heart) / 2,
+        x: pill.x + pill.width * 0.4 - heart / 2,
+        y: cy - heart / 2,
         size: heart,
       }) +
       mark('emoji', 'heart-with-arrow', {x: 0, y: 0, size: h * 0.46})

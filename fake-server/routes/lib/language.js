@@ -8,7 +8,8 @@
 const CYRILLIC = /[\u0400-\u04FF]/;
 // Sentences and line breaks, kept with their separators.
 const SENTENCES = /(\s*\n+\s*|(?<=\.)\s+)/;
-const PART_SEPARATORS = [', ', ' - '];
+// " / " joins the two names of a halves pizza.
+const PART_SEPARATORS = [', ', ' - ', ' / '];
 const AMOUNT = /^(\d+(?:[.,]\d+)?)\s?(\S+)$/;
 // Fields that carry one language by their name ("theme_ru", a record keyed "ru"): the app picks them.
 const LANGUAGE_FIELD = /(^|_)(ru|pl|en)$/;

@@ -482,8 +482,9 @@ const styles = StyleSheet.create({
   warning: {...Fonts.regular, fontSize: 13, lineHeight: 17, marginTop: 4, color: Colors.lightBrown},
   link: {...Fonts.medium, fontSize: 14, lineHeight: 18, color: Colors.green},
   linkBox: {paddingVertical: 4},
-  composition: {marginTop: 4, backgroundColor: Colors.transparent},
-  compositionButton: {paddingHorizontal: 0, paddingVertical: 4},
+  // A plain link in the row: no rounded box of its own, whose corner would clip the title's first letter.
+  composition: {marginTop: 4, backgroundColor: Colors.transparent, paddingHorizontal: 0, borderRadius: 0},
+  compositionButton: {paddingHorizontal: 0, paddingVertical: 4, marginHorizontal: 0},
   comboLine: {marginTop: 4},
   comboName: {...Fonts.medium, fontSize: 14, lineHeight: 18, color: Colors.brown},
   priceBlock: {alignItems: 'flex-end'},

@@ -16,6 +16,7 @@ import type {
   FootballGoodQuantity,
 } from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
+import {TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
 import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
@@ -23,8 +24,8 @@ import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 /** The picture frame of the product cards: as high as the row unit. */
 export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
 
-/** The narrowest column a tablet draws product cards in (the combo builder's, a sheet's lists). */
-export const MENU_CARD_TABLET_WIDTH = 400;
+/** The column a tablet draws the builders' product cards in. */
+export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
 
 // A tablet's names are budgeted for its narrowest card, so a card keeps its layout in any column.
 const CARD_WIDTH = isTablet ? Math.min(minWindowDimension, MENU_CARD_TABLET_WIDTH) : minWindowDimension;

@@ -2,18 +2,18 @@ import React, {useCallback} from 'react';
 import {Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 import {useDispatch, useSelector} from 'react-redux';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {isIos} from '../../foundation/metrics/metrics';
 import type {Order} from '../../foundation/records/order';
 import {OrderStatus} from '../../foundation/records/order';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
+import {isAndroidPlatform} from '../../platform/os';
 import {localization} from '../../localization/localization';
 import {clipboard} from '../../platform/clipboard';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {showImmortalToast} from '../../foundation/toasts/toasts';
 import {headingProps} from '../../ui/access/headingProps';
-import {getOrderInfoByStatus} from './getOrderInfoByStatus';
+import {getPaymentAwaited, getShownOrderInfo} from './getOrderInfoByStatus';
 
 type Props = {orderId: unknown};
 
@@ -27,6 +27,7 @@ function findOrder(state: RootState, orderId: unknown): Order | undefined {
 /** The order page's title: the order's status, and below it the order's number, which a long press copies. */
 export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
   const order = useSelector((state: RootState) => findOrder(state, orderId));
+  const paymentAwaited = useSelector(getPaymentAwaited);
   const number = order?.client_number ?? '';
   const onLongPress = useCallback(() => {
     if (number) {
@@ -37,7 +38,7 @@ export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
   return (
     <View style={styles.titleBlock}>
       <Text {...headingProps(1)} numberOfLines={1} style={[styles.title, styles.line]}>
-        {order ? getOrderInfoByStatus(order).text : localization.common.orderWaiting}
+        {order ? getShownOrderInfo(order, paymentAwaited).text : localization.common.orderWaiting}
       </Text>
       {/* A long press only: the number is a text to the keyboard, no stop of its own. */}
       <TouchableOpacity onLongPress={onLongPress} activeOpacity={1} focusable={false}>
@@ -80,8 +81,10 @@ export function OrderHeaderRate({orderId}: Props): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  titleBlock: {justifyContent: 'center'},
-  line: {textAlign: isIos ? 'center' : 'left'},
+  // The block stands in the header's middle; Android starts its lines at the left, as its titles do,
+  // elsewhere the number sits centred under the status.
+  titleBlock: {justifyContent: 'center', alignItems: isAndroidPlatform() ? 'flex-start' : 'center'},
+  line: {textAlign: isAndroidPlatform() ? 'left' : 'center'},
   title: {...Fonts.semibold, fontSize: 17, color: Colors.brown},
   subtitle: {...Fonts.medium, fontSize: 10, color: Colors.lightBrown},
   star: {minWidth: 50, minHeight: 39, alignItems: 'center', justifyContent: 'center'},

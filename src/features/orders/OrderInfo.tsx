@@ -293,12 +293,14 @@ export class OrderInfoView extends BaseReduxComponent<StateProps, DispatchProps,
               accessibilityLabel={common.callRestaurant}
               icon={ImageResources.icon_phone}
               style={styles.callButton}
+              highlightStyle={styles.callFrame}
               onPress={this.onMakeCallPress}
             />
             <MainButton
               type="Action"
               testID="order-chat"
               style={styles.chatButton}
+              highlightStyle={styles.chatFrame}
               onPress={this.onChatPress}>
               <View style={styles.row}>
                 <Icons.ChatIcon />
@@ -423,7 +425,10 @@ const styles = StyleSheet.create({
   },
   row: {flexDirection: 'row', alignItems: 'center'},
   barButton: {height: 50},
-  callButton: {height: 50, width: 70, marginRight: 10},
-  chatButton: {height: 50, flex: 1},
+  // A filled button draws its style on its body inside its frame: the row's share goes to the frame.
+  callButton: {height: 50, width: 70, paddingVertical: 5},
+  callFrame: {marginRight: 10},
+  chatButton: {height: 50},
+  chatFrame: {flex: 1},
   chatText: {...Fonts.bold, fontSize: 16, color: Colors.white, marginLeft: 8},
 });

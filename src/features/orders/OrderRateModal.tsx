@@ -15,6 +15,7 @@ import type {WebViewMessage} from '../../platform/webView';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {BottomSheet, MainButton, ShortcutComponent} from '../../ui';
+import {TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {lazyOverlay} from '../../ui/views/lazyOverlay';
 import {CourierTipsSelector} from './CourierTipsSelector';
@@ -361,7 +362,14 @@ export function OrderRateModal(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   sheet: {backgroundColor: Colors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16},
-  content: {padding: 16, paddingBottom: 32},
+  // On a wide window the sheet's choices keep the tablet's column, centred; the sheet spans it all.
+  content: {
+    width: '100%',
+    maxWidth: TABLET_COLUMN_WIDTH,
+    alignSelf: 'center',
+    padding: 16,
+    paddingBottom: 32,
+  },
   title: {...Fonts.semibold, fontSize: 20, color: Colors.brown, textAlign: 'center'},
   word: {...Fonts.medium, fontSize: 15, color: Colors.brown, textAlign: 'center'},
   block: {marginTop: 16},

@@ -8,6 +8,7 @@ import type {WebViewPageState} from '../../platform/webView';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {WebPageParams} from '../../state/navigation/pageParams';
 import {getHtmlPage} from '../shared';
+import {isIos} from '../../foundation/metrics/metrics';
 import {WebPage} from './WebPage';
 import {isOwnPageMessage, readHeightMessage} from '../shared';
 
@@ -54,12 +55,28 @@ describe('getHtmlPage', () => {
       '<meta http-equiv="X-UA-Compatible" content="ie=edge">',
       '<title>',
       '</head>',
-      '<style>body{color:#70544F;font-family:"Roboto-Regular","SFProText-Regular",sans-serif;font-size:12pt;line-height:16pt;}a{color:#009471;}</style>',
+      '<style>body{color:#70544F;font-family:"Roboto-Regular","SFProText-Regular",sans-serif;font-size:12pt;line-height:16pt;}',
+      '</style>',
       `<body><div>${BODY}</div>`,
       '</body></html>',
     ].map(part => page.indexOf(part));
     expect(order.every(index => index >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('draws the body in the app\u2019s style: its edge, headings in the bold face, pictures as wide as the text', () => {
+    const sheet = /<style>(.*)<\/style>/.exec(getHtmlPage(BODY))?.[1] ?? '';
+    expect(sheet).toContain('body{margin:16px;}');
+    // The bold file itself at its own weight, or the system face in its weight: no bold made up of
+    // the regular face.
+    expect(sheet).toContain(
+      isIos
+        ? 'h1,h2,h3,h4,b,strong,th{font-family:"SFProText-Bold",-apple-system,sans-serif;font-weight:600;}'
+        : 'h1,h2,h3,h4,b,strong,th{font-family:"Roboto-Bold",sans-serif;font-weight:normal;}',
+    );
+    expect(sheet).toContain('h1{font-size:20px;');
+    expect(sheet).toContain('img{display:block;width:100%;height:auto;');
+    expect(sheet).toContain('a{color:#009471;}');
   });
 
   it('lets no script of the fragment run', () => {

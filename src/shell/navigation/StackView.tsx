@@ -9,7 +9,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {StyleSheet, View} from 'react-native';
+import {StyleSheet, View, useWindowDimensions} from 'react-native';
 import {isTablet, tabBarHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
 import {coveredProps} from '../../ui/access/coveredProps';
@@ -33,6 +33,7 @@ import type {
 } from './navigationTypes';
 import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
 import {PageFootRoomContext, useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
+import {PageWidthContext, TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 
 /** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
@@ -210,6 +211,8 @@ const Card = memo(function Card({
   }, [footBand, showsBand, keepers]);
   const pageFootRoom = useMemo(() => ({room: footBand, keepInside: keepers.keepInside}), [footBand, keepers]);
   const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
+  const windowWidth = useWindowDimensions().width;
+  const pageWidth = isColumn ? Math.min(windowWidth, TABLET_COLUMN_WIDTH) : windowWidth;
   return (
     <View
       ref={view}
@@ -225,11 +228,13 @@ const Card = memo(function Card({
         {/* The header's buttons stand at the column's ends, over the page they act on. */}
         {isColumn && header !== null ? <View style={styles.column}>{header}</View> : header}
         <View style={[styles.content, isColumn ? styles.column : null]}>
-          <PageFootRoomContext.Provider value={pageFootRoom}>
-            <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
-              {React.createElement(Screen, {navigation})}
-            </PageErrorBoundary>
-          </PageFootRoomContext.Provider>
+          <PageWidthContext.Provider value={pageWidth}>
+            <PageFootRoomContext.Provider value={pageFootRoom}>
+              <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
+                {React.createElement(Screen, {navigation})}
+              </PageErrorBoundary>
+            </PageFootRoomContext.Provider>
+          </PageWidthContext.Provider>
         </View>
         {showsBand ? (
           <View testID="floating-foot-room" style={[styles.footBand, {height: footBand}]} />
@@ -239,10 +244,9 @@ const Card = memo(function Card({
   );
 });
 
-// Forms, lists and texts that would stretch across a tablet: there they keep a column as wide as a
-// sheet on a wide window, centred. Pages sized by the window (the menu, maps, the cart's carousel,
-// the order's status strip, builders, promotions, the calendar) keep the whole width.
-const READABLE_COLUMN_WIDTH = 400;
+// Forms, lists and texts that would stretch across a tablet: there they keep the tablet's column,
+// centred. Pages sized by the window (the menu, maps, the cart's carousel, the order's status strip,
+// builders, promotions, the calendar) keep the whole width.
 const COLUMN_PAGES: ReadonlySet<string> = new Set([
   NavigationPages.profile,
   NavigationPages.profileTabContainer,
@@ -312,6 +316,6 @@ const styles = StyleSheet.create({
   opaque: {backgroundColor: Colors.white},
   hidden: {display: 'none'},
   content: {flex: 1},
-  column: {width: '100%', maxWidth: READABLE_COLUMN_WIDTH, alignSelf: 'center'},
+  column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
   footBand: {backgroundColor: Colors.white},
 });

@@ -1,6 +1,7 @@
 import {useState} from 'react';
-import {Text} from 'react-native';
+import {ScrollView, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {PageWidthContext} from '../layout/pageWidth';
 import {SwipeTabView, type TabViewRoute} from './SwipeTabView';
 
 const routes: TabViewRoute[] = [
@@ -96,5 +97,28 @@ describe('SwipeTabView', () => {
   it('turns the swipe off when asked', async () => {
     await draw(false);
     expect(pages().props.scrollEnabled).toBe(false);
+  });
+
+  it('stands on the page of its index from the first draw, at the width of the page it is drawn in', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    try {
+      await render(
+        <PageWidthContext.Provider value={WIDTH}>
+          <SwipeTabView
+            routes={routes}
+            index={1}
+            onIndexChange={jest.fn()}
+            renderScene={route => <Text>{`${route.title} page`}</Text>}
+          />
+        </PageWidthContext.Provider>,
+      );
+      // Before any layout: the pages at the page's width, scrolled to the second without animation.
+      expect(screen.getByTestId('tab-scene-second').props.style).toContainEqual({width: WIDTH});
+      expect(scrollTo.mock.calls).toEqual([[{x: WIDTH, y: 0, animated: false}]]);
+      expect(screen.getByText('Second page')).toBeTruthy();
+      expect(selectedTabs()).toEqual([false, true]);
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 });

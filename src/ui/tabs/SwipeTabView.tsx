@@ -12,6 +12,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {coveredProps} from '../access/coveredProps';
 import {hasNativeDriver} from '../helpers/nativeDriver';
+import {PageWidthContext} from '../layout/pageWidth';
 
 export type TabViewRoute = {key: string; title: string};
 
@@ -37,7 +38,10 @@ export type SwipeTabViewProps = {
   testID?: string;
 };
 
-type State = {width: number};
+type State = {
+  /** The width the view's layout last reported; null until its first layout. */
+  measured: number | null;
+};
 
 // Scroll events come every frame while the pages move; this long without one, they have come to rest.
 const SETTLE_MS = 120;
@@ -51,14 +55,32 @@ function clampIndex(index: number, count: number): number {
  * swipe that comes to rest on another page reports the new index; the owner sets `index`.
  */
 export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
-  override state: State = {width: Dimensions.get('window').width};
+  static override contextType = PageWidthContext;
+
+  override state: State = {measured: null};
 
   private scrollView: ScrollView | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  // Where the pages stand now, as the scroll view last reported or was told.
+  private offsetX = 0;
+
+  /** The pages' width: as laid out once known, before that the page's own width. */
+  private get width(): number {
+    const pageWidth = this.context as React.ContextType<typeof PageWidthContext>;
+    return this.state.measured ?? pageWidth ?? Dimensions.get('window').width;
+  }
+
+  // The browser takes no starting offset from the scroll view's props: the chosen page is scrolled
+  // to before the first frame is painted, or the page drawn would be the first one.
+  override componentDidMount(): void {
+    this.scrollToIndex(false);
+  }
 
   override componentDidUpdate(previous: SwipeTabViewProps, previousState: State): void {
-    if (previous.index !== this.props.index || previousState.width !== this.state.width) {
-      this.scrollToIndex(previous.index !== this.props.index);
+    if (previous.index !== this.props.index) {
+      this.scrollToIndex(true);
+    } else if (previousState.measured !== this.state.measured) {
+      this.scrollToIndex(false);
     }
   }
 
@@ -71,8 +93,18 @@ export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
   };
 
   private scrollToIndex(animated: boolean): void {
-    this.scrollView?.scrollTo({x: this.props.index * this.state.width, y: 0, animated});
+    const x = this.props.index * this.width;
+    this.offsetX = x;
+    this.scrollView?.scrollTo({x, y: 0, animated});
   }
+
+  // A scroll view laid out again (shown after being hidden, its content sized anew) may stand
+  // anywhere; it is put back on the chosen page.
+  private onPagesLayout = (): void => {
+    if (this.offsetX !== this.props.index * this.width) {
+      this.scrollToIndex(false);
+    }
+  };
 
   private clearSettleTimer(): void {
     if (this.settleTimer !== null) {
@@ -83,7 +115,7 @@ export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
 
   private settle(offsetX: number): void {
     this.clearSettleTimer();
-    const {width} = this.state;
+    const {width} = this;
     const {routes, index, onIndexChange} = this.props;
     if (width <= 0) {
       return;
@@ -96,17 +128,20 @@ export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offsetX = event.nativeEvent.contentOffset.x;
+    this.offsetX = offsetX;
     this.clearSettleTimer();
     this.settleTimer = setTimeout(() => this.settle(offsetX), SETTLE_MS);
   };
 
-  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
-    this.settle(event.nativeEvent.contentOffset.x);
+  private onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.offsetX = event.nativeEvent.contentOffset.x;
+    this.settle(this.offsetX);
+  };
 
   private onLayout = (event: LayoutChangeEvent): void => {
     const {width} = event.nativeEvent.layout;
-    if (width > 0 && width !== this.state.width) {
-      this.setState({width});
+    if (width > 0 && width !== this.state.measured) {
+      this.setState({measured: width});
     }
   };
 
@@ -121,13 +156,13 @@ export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
     if (renderTabBar === null) {
       return null;
     }
-    const props: TabBarProps = {routes, index, width: this.state.width, onTabPress: this.onTabPress};
+    const props: TabBarProps = {routes, index, width: this.width, onTabPress: this.onTabPress};
     return renderTabBar ? renderTabBar(props) : <TabViewBar {...props} />;
   }
 
   override render(): React.JSX.Element {
     const {routes, renderScene, swipeEnabled = true, style, testID} = this.props;
-    const {width} = this.state;
+    const {width} = this;
     return (
       <View style={[styles.container, style]} onLayout={this.onLayout} testID={testID}>
         {this.renderTabBar()}
@@ -143,6 +178,7 @@ export class SwipeTabView extends React.Component<SwipeTabViewProps, State> {
           contentOffset={{x: this.props.index * width, y: 0}}
           onScroll={this.onScroll}
           onMomentumScrollEnd={this.onMomentumScrollEnd}
+          onLayout={this.onPagesLayout}
           style={styles.pages}>
           {routes.map((route, index) => (
             <View

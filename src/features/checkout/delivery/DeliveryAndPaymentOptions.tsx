@@ -68,6 +68,15 @@ type OptionRowProps = {
 class OptionRow extends React.PureComponent<OptionRowProps> {
   private readonly scroll = React.createRef<ScrollView>();
 
+  // The chips are laid out, or changed: a chosen one past the first two is brought into view, so the
+  // row does not open with its choice cut at the edge.
+  private readonly onChipsSized = (): void => {
+    const {options, selected} = this.props;
+    if (options.findIndex(option => option.id === selected) > 1) {
+      this.scroll.current?.scrollToEnd({animated: false});
+    }
+  };
+
   private onOptionPress(id: CheckoutOptionId, index: number): void {
     this.props.onPress(id);
     if (index > 1) {
@@ -86,6 +95,7 @@ class OptionRow extends React.PureComponent<OptionRowProps> {
           ref={this.scroll}
           horizontal
           showsHorizontalScrollIndicator={false}
+          onContentSizeChange={this.onChipsSized}
           contentContainerStyle={styles.options}>
           {options.map((option, index) => {
             const isSelected = option.id === selected;
@@ -225,7 +235,8 @@ const OPTION_GAP = 4;
 const styles = StyleSheet.create({
   // Room under the last chips, so the block below starts clear of them.
   container: {paddingTop: 8, paddingBottom: 12},
-  row: {marginTop: 12},
+  // A row's title stands clear of the chips of the row above, nearer its own.
+  row: {marginTop: 20},
   rowTitle: {
     marginHorizontal: paddingHorizontal,
     marginBottom: 8,

@@ -24,15 +24,17 @@ function providerIconName(provider: string): ProviderIconName {
   return provider === CreditCardProvider.MasterCard ? 'icon_mastercard' : 'icon_credit_card';
 }
 
-// The network pictures are squares with the mark in a band across their middle: each square is drawn
-// at the size that makes its mark the row's 25 high, the margins round the mark cut away.
+// The network pictures are squares with the mark in a band across their middle, 12 % in from each
+// side: each square is drawn at the size that makes its mark the row's height, and the box keeps
+// the mark's width, the margins beside it cut away. The Visa square is drawn from a file of its size.
 const ICON_HEIGHT = 25;
 const ICON_SQUARE: Record<ProviderIconName, number> = {
   icon_visa: 80,
   icon_mastercard: 42,
   icon_credit_card: 45,
 };
-const MARK_SHARE = 0.7;
+// The mark's width as a share of its square, with a pixel's room at each end.
+const MARK_SHARE = 0.8;
 
 function iconBoxOf(icon: ProviderIconName): {box: ViewStyle; picture: ImageStyle} {
   const square = ICON_SQUARE[icon];

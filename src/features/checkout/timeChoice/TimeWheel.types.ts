@@ -14,12 +14,14 @@ export type TimeWheelProps = {
 
 export const WHEEL_ITEM_HEIGHT = 34;
 
+// The chosen value in the app's brown on a light band, the others in grey.
 export const wheelLook = {
-  selectedColor: Colors.black,
+  selectedColor: Colors.brown,
   selectedFontSize: 23,
   otherColor: Colors.pinkishGray,
   otherFontSize: 21,
   indicatorColor: Colors.pinkishGray,
+  bandColor: Colors.whiteBlue,
 } as const;
 
 /** The index inside the list; 0 for an empty one. */

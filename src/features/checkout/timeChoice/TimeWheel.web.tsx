@@ -92,6 +92,19 @@ export class TimeWheel extends React.PureComponent<TimeWheelProps> {
     const optionId = (index: number) => `${testID ?? 'wheel'}-option-${index}`;
     return (
       <div style={{position: 'relative', width, height}}>
+        {/* The chosen row's band, under the list, which scrolls the values over it. */}
+        <div
+          style={{
+            position: 'absolute',
+            left: 4,
+            right: 4,
+            top: padding,
+            height: WHEEL_ITEM_HEIGHT,
+            borderRadius: 10,
+            background: wheelLook.bandColor,
+            pointerEvents: 'none',
+          }}
+        />
         <div
           ref={this.onListRef}
           role="listbox"
@@ -109,6 +122,7 @@ export class TimeWheel extends React.PureComponent<TimeWheelProps> {
             scrollbarWidth: 'none',
             outline: 'none',
             boxSizing: 'border-box',
+            position: 'relative',
           }}>
           <div style={{height: padding}} />
           {items.map((item, index) => {
@@ -140,20 +154,6 @@ export class TimeWheel extends React.PureComponent<TimeWheelProps> {
           })}
           <div style={{height: padding}} />
         </div>
-        {[padding, padding + WHEEL_ITEM_HEIGHT].map(top => (
-          <div
-            key={top}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top,
-              height: 1,
-              background: wheelLook.indicatorColor,
-              pointerEvents: 'none',
-            }}
-          />
-        ))}
       </div>
     );
   }

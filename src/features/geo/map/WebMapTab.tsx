@@ -2,6 +2,7 @@ import React, {createRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {ImageResources} from '../../../foundation/images/ImageResources';
+import {tabBarHeight} from '../../../foundation/metrics/metrics';
 import type {BoundingBox, MapMarker, MapPolygon, Restaurant} from '../../../foundation/records/geo';
 import {Colors} from '../../../foundation/styles/Colors';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
@@ -34,6 +35,7 @@ type DispatchProps = {loadRestaurants(): void};
 type State = {selection: MapTabSelection | null};
 
 const DEFAULT_LANGUAGE = 'ru';
+// Above the map's foot, which ends where the tab bar begins.
 const LOCATE_BUTTON_BOTTOM = 40;
 
 /** The map tab on the web-view map: the city's restaurants and areas, framed on their box. */
@@ -94,6 +96,7 @@ export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProp
           polygons={polygons}
           boundingBox={boundingBox}
           language={language}
+          style={styles.map}
           onMarkerPress={this.onSelect}
           onPolygonPress={this.onSelect}
         />
@@ -136,8 +139,15 @@ export const WebMapTab = connectAdv<StateProps, DispatchProps, object, RootState
 )(WebMapTabScreen);
 
 const styles = StyleSheet.create({
-  // The tab bar takes its own place below the screen, so the map fills the screen to its bottom.
+  // The tab bar lies over the screen's foot: the map and its buttons end above it.
   screen: {flex: 1, backgroundColor: Colors.white, overflow: 'hidden'},
-  zoomColumn: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
-  locateColumn: {position: 'absolute', right: 16, bottom: LOCATE_BUTTON_BOTTOM},
+  map: {marginBottom: tabBarHeight},
+  zoomColumn: {
+    position: 'absolute',
+    right: 16,
+    top: 0,
+    bottom: tabBarHeight,
+    justifyContent: 'center',
+  },
+  locateColumn: {position: 'absolute', right: 16, bottom: tabBarHeight + LOCATE_BUTTON_BOTTOM},
 });

@@ -191,7 +191,9 @@ const styles = StyleSheet.create({
   dropdownOpen: {transform: [{rotate: '180deg'}]},
   tiles: {paddingVertical: 6},
   tileRow: {flexDirection: 'row'},
-  tileSpace: {flex: 1, margin: 6},
+  // The empty half of an odd row: the tile's own padding too, or the row would give the tile its
+  // padding's width more than the paired tiles get.
+  tileSpace: {flex: 1, margin: 6, padding: 8},
   bottomBar: {
     position: 'absolute',
     left: 0,

@@ -194,7 +194,8 @@ export function Halves(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
-  content: {paddingBottom: 24},
+  // A page shorter than the screen keeps its decorations at its foot, over the cost bar, not afloat.
+  content: {paddingBottom: 24, flexGrow: 1},
   decoration: {position: 'absolute', width: 28, height: 28, resizeMode: 'contain'},
   headerHeart: {right: 48, top: 8},
   headerLightning: {right: 12, top: 8},
@@ -207,6 +208,7 @@ const styles = StyleSheet.create({
   crustButton: {backgroundColor: Colors.white},
   // One band under the rows, each picture at its own shape, as the menu's halves card draws them.
   decorations: {
+    marginTop: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -363,7 +363,8 @@ export function feedbackScreenWith(views: ShellViews): React.ComponentType<Scree
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.whiteBlue},
-  content: {paddingHorizontal: 16, paddingBottom: 24},
+  // The first field's title stands clear of the header (iOS has its separator there).
+  content: {paddingHorizontal: 16, paddingTop: isIos ? 0 : 16, paddingBottom: 24},
   title: {marginTop: 16, marginBottom: 6, color: Colors.pointsGray, ...Fonts.regular, fontSize: 13},
   // The box is the text field itself, so the focus ring follows its rounded edge; the fields' own
   // face, size and colour, not the system's.
