@@ -80,6 +80,9 @@ const titleOf = (key: string) => within(screen.getByTestId(`points-tab-${key}`))
 
 describe('BonusPointsHistory', () => {
   it('loads the statement once it has opened and draws the three lists with their summaries', async () => {
+    // On the fake clock the load put off after the opening waits for the next turns, however fast
+    // the answer would come.
+    useFakeClock();
     signIn({...seedUser.loyalty, history: []});
     await openHistory();
     expect(rowsOf(0)).toHaveLength(0);
