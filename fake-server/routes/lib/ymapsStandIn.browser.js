@@ -445,7 +445,7 @@
           }),
         );
         self.townOutlines.push(outline);
-        group.appendChild(element('path', {d: outline, fill: '#F1EEE8'}));
+        group.appendChild(element('path', {d: outline, fill: '#F1EEE8', 'data-kind': 'town'}));
       }
       if (cellWidth < 24) return;
       var first = Math.max(0, Math.floor(-corner.x / cellWidth) - 1);
@@ -617,15 +617,17 @@
   };
 
   // Where the app's maps keep their buttons, in the page's pixels: a column along the right edge
-  // (zoom, location) and the close button's corner at the top left, below the part of the page
-  // drawn above the map's slot. Names keep out of them, as a map's own controls' margins ask.
+  // (zoom, location) and the close button's corner at the top left. The app draws every map page
+  // from above its slot, so the page's top band is out of sight. Names keep out of them all, as a
+  // map's own margins for its controls ask.
   var CONTROL_COLUMN = 76;
   var CLOSE_CORNER = {width: 84, height: 124};
+  var HIDDEN_TOP = 56;
 
   Map.prototype.isOverControls = function (box) {
     var size = this.size();
     // A name cut by the map's edge reads as a fault: each stands wholly inside.
-    if (box.x - box.halfWidth < 0 || box.y - box.halfHeight < 0) return true;
+    if (box.x - box.halfWidth < 0 || box.y - box.halfHeight < HIDDEN_TOP) return true;
     if (box.y + box.halfHeight > size.height) return true;
     if (box.x + box.halfWidth > size.width - CONTROL_COLUMN) return true;
     return box.x - box.halfWidth < CLOSE_CORNER.width && box.y - box.halfHeight < CLOSE_CORNER.height;
