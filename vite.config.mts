@@ -151,6 +151,18 @@ const AFTER_CARD_CHUNKS = [
   'src/ui/modals/MainModal.web.tsx',
 ];
 
+// The pages the app fetches ahead once the first card has drawn (shell/navigation/preloadOpenedPages):
+// their code is compiled as it downloads, as the start's is.
+const PRELOADED_PAGES = [
+  'src/features/product/Product.tsx',
+  'src/features/product/combo/Combo.tsx',
+  'src/features/cart/Cart.tsx',
+  'src/features/checkout/Checkout.tsx',
+  'src/features/geo/map/MapTab.tsx',
+  'src/features/geo/map/WebMapTab.tsx',
+  'src/features/support/MorePage.tsx',
+];
+
 /** A modulepreload link for each start chunk and the chunks it imports, past those the entry brings. */
 function preloadStartChunks(): Plugin {
   return {
@@ -288,7 +300,10 @@ export default defineConfig({
     lazyWebStyleSheets(),
     preloadStartChunks(),
     loadedDependencies({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
-    compileHints({startChunks: START_CHUNKS.map(file => path.join(root, file))}),
+    compileHints({
+      startChunks: START_CHUNKS.map(file => path.join(root, file)),
+      preloadedPages: PRELOADED_PAGES.map(file => path.join(root, file)),
+    }),
     reactBindings({root}),
     reactNativeModules({root, shim: REACT_NATIVE_SHIM, webModules: WEB_MODULES}),
     textChunks({
@@ -315,6 +330,11 @@ export default defineConfig({
         replacement: path.join(root, 'node_modules/react-native-web/dist/index.js'),
       },
       {find: '@react-native/assets-registry/registry', replacement: 'react-native-web/asset-registry'},
+      // Animated's own imports of its helper, whose native-driver warning has no meaning in a browser.
+      {
+        find: /^\.\.?\/NativeAnimatedHelper\.js$/,
+        replacement: path.join(root, 'web/nativeAnimatedHelper.js'),
+      },
     ],
   },
   define: {

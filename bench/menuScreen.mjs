@@ -4,14 +4,11 @@
 // long tasks and the most cards mounted at once. Run by `npm run bench`, or alone with
 // `node bench/menuScreen.mjs`. It measures; it never fails on a number.
 import {existsSync} from 'node:fs';
-import {createRequire} from 'node:module';
 import {pathToFileURL} from 'node:url';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {buildWeb} from '../scripts/buildWeb.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
-
-const require = createRequire(import.meta.url);
-const {createFakeServer} = require('../fake-server/server.js');
+import {startStandIn} from './standIn.mjs';
 // BENCH_OUT_DIR measures a build made elsewhere (a browser-test build, say).
 const OUT_DIR = process.env.BENCH_OUT_DIR ?? 'dist-bench';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -59,6 +56,16 @@ export async function contextWithStoredCity(browser, storage) {
     }
   }, storage);
   return context;
+}
+
+/** A new tab of the context on the app, once the splash is gone. */
+export async function tabAfterSplash(context, origin) {
+  const tab = await context.newPage();
+  await tab.goto(`${origin}/`);
+  await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
+    timeout: 30000,
+  });
+  return tab;
 }
 
 async function coldStarts(browser, origin, storage) {
@@ -189,7 +196,7 @@ export async function benchMenuScreen() {
   if (!existsSync(`${OUT_DIR}/index.html`)) {
     buildWeb({environment: 'Development', outDir: OUT_DIR});
   }
-  const server = await createFakeServer({port: Number(process.env.BENCH_PORT ?? 0), staticDir: OUT_DIR});
+  const server = await startStandIn(OUT_DIR);
   const origin = `http://localhost:${server.port}`;
   const browser = await launchBrowser(executablePath);
   try {

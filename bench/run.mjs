@@ -26,7 +26,7 @@ for (const file of assets) {
 console.log(`web bundle: ${kib(raw)} raw, ${kib(gzip)} gzip`);
 
 // Bench runs beside a running app: the page's own origin serves its requests, so any port does.
-const server = await startStandIn(OUT_DIR, Number(process.env.BENCH_PORT ?? 0));
+const server = await startStandIn(OUT_DIR);
 const origin = `http://localhost:${server.port}`;
 
 /** The body bytes the server sends for a path to a browser that takes brotli and gzip. */
@@ -47,9 +47,10 @@ for (const file of assets) {
   pageFiles.push(sent);
   encodings.add(sent.encoding);
 }
-const firstLoad = pageFiles.reduce((sum, file) => sum + file.bytes, 0);
+// Every file of the build, the pictures included; the first load alone is the wire figure below.
+const wholeBuild = pageFiles.reduce((sum, file) => sum + file.bytes, 0);
 console.log(
-  `first load as sent: ${kib(firstLoad)} (the page and ${assets.length} asset file${assets.length === 1 ? '' : 's'}, ${[...encodings].join(', ')})`,
+  `whole build as sent: ${kib(wholeBuild)} (the page and ${assets.length} asset file${assets.length === 1 ? '' : 's'}, ${[...encodings].join(', ')})`,
 );
 
 const executablePath = findChromium();
@@ -119,6 +120,7 @@ await (await import('./selectCity.mjs')).benchSelectCity();
 await (await import('./mapTab.mjs')).benchMapTab();
 await (await import('./profileGetUser.mjs')).benchProfileGetUser();
 await (await import('./menuScreen.mjs')).benchMenuScreen();
+await (await import('./pageOpens.mjs')).benchPageOpens();
 await (await import('./sideBySide.mjs')).benchSideBySide();
 await (await import('./startUp.mjs')).benchStartUp();
 await (await import('./lighthouse.mjs')).benchLighthouse();

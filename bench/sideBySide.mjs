@@ -1,6 +1,7 @@
 // The app beside a bare react-native-web page that the bench builds itself (same react, react-dom and
-// react-native-web; it asks the stand-in for the same categories and goods and draws picture, name,
-// description and price in a FlatList). Starts of the two take turns in one run, each in a fresh
+// react-native-web; it sends the app's own first two catalogue requests and draws the first
+// category's goods as cards of the app's card size, each with the picture the app's card asks for,
+// its name, description and price, in a FlatList). Starts of the two take turns in one run, each in a fresh
 // browser context with a stored city: the time to the first card laid out in view and their ratio;
 // the bytes of the first load (gzip) and of the whole build; the JavaScript files fetched by the end
 // of the splash; the long tasks of a scroll over 300 goods; the time from the add-to-cart answer to
@@ -13,7 +14,13 @@ import {minifySync} from 'rolldown/utils';
 import {build} from 'vite';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
-import {contextWithStoredCity, growCatalogue, scriptedScroll, storedCityState} from './menuScreen.mjs';
+import {
+  contextWithStoredCity,
+  growCatalogue,
+  scriptedScroll,
+  storedCityState,
+  tabAfterSplash,
+} from './menuScreen.mjs';
 import {BENCH_DIR, RUNS, buildBench, isMain, startStandIn, timesText} from './standIn.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -127,11 +134,7 @@ async function coldStart(browser, storage, url, cards) {
 async function addToCart(browser, storage, origin) {
   const context = await contextWithStoredCity(browser, storage);
   try {
-    const tab = await context.newPage();
-    await tab.goto(`${origin}/`);
-    await tab.waitForFunction(() => !document.querySelector('[data-testid="splash"]'), null, {
-      timeout: 30000,
-    });
+    const tab = await tabAfterSplash(context, origin);
     const selector = '[data-testid="menu-drink-item"] [data-testid="add-to-cart"]';
     await tab.waitForSelector(APP_CARDS);
     // The list draws only the rows near its window: it is scrolled until a size-switch card is drawn.
@@ -254,10 +257,13 @@ export async function benchSideBySide({build: buildFirst = false} = {}) {
     const storage = await storedCityState(browser, origin);
     const app = [];
     const bare = [];
-    // Turn about, so a busy moment of the machine falls on both alike.
+    // Turn about, every other round the bare page first, so a busy moment of the machine and the
+    // first start's own cost fall on both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await coldStart(browser, storage, `${origin}/`, APP_CARDS));
-      bare.push(await coldStart(browser, storage, `${origin}/bare/index.html`, BARE_CARDS));
+      const startApp = async () => app.push(await coldStart(browser, storage, `${origin}/`, APP_CARDS));
+      const startBare = async () =>
+        bare.push(await coldStart(browser, storage, `${origin}/bare/index.html`, BARE_CARDS));
+      for (const start of run % 2 === 0 ? [startApp, startBare] : [startBare, startApp]) await start();
     }
     const appCards = app.map(start => start.cardAt);
     const bareCards = bare.map(start => start.cardAt);

@@ -6,6 +6,7 @@ import {pathToFileURL} from 'node:url';
 import {launchBrowser} from '../e2e/browser.mjs';
 import {buildWeb} from '../scripts/buildWeb.mjs';
 import {findChromium} from '../scripts/findChromium.mjs';
+import {isPortFree, listenOrExit, portTakenMessage} from '../scripts/port.mjs';
 
 const require = createRequire(import.meta.url);
 const {createFakeServer} = require('../fake-server/server.js');
@@ -18,9 +19,40 @@ export function buildBench(outDir = BENCH_DIR) {
   buildWeb({environment: 'Development', outDir});
 }
 
-/** The stand-in server serving the build; bench runs beside a running app, so any free port does. */
-export function startStandIn(outDir = BENCH_DIR, port = Number(process.env.BENCH_PORT ?? 0)) {
-  return createFakeServer({port, staticDir: outDir});
+// BENCH_PORT names the port of the bench's stand-in; unset, any free port does (bench runs beside a
+// running app). A script that serves several builds at once gives the others free ports.
+const NAMED_PORT = Number(process.env.BENCH_PORT ?? 0);
+const benchCommand = () => {
+  const script = (process.argv[1] ?? '').split('/').slice(-2).join('/');
+  return script === 'bench/run.mjs' ? 'npm run bench' : `node ${script}`;
+};
+// A taken port is told in one line before anything is built.
+if (NAMED_PORT !== 0 && !(await isPortFree(NAMED_PORT))) {
+  console.error(portTakenMessage(NAMED_PORT, benchCommand(), 'BENCH_PORT'));
+  process.exit(1);
+}
+let isNamedPortServing = false;
+
+/**
+ * The stand-in server serving the build: on `port` when given (0: any free one), else on BENCH_PORT
+ * unless another of the bench's holds it.
+ */
+export async function startStandIn(outDir = BENCH_DIR, port = isNamedPortServing ? 0 : NAMED_PORT) {
+  const server = await listenOrExit(
+    port,
+    () => createFakeServer({port, staticDir: outDir}),
+    benchCommand(),
+    'BENCH_PORT',
+  );
+  if (port !== 0 && port === NAMED_PORT) {
+    isNamedPortServing = true;
+    const close = server.close.bind(server);
+    server.close = () => {
+      isNamedPortServing = false;
+      return close();
+    };
+  }
+  return server;
 }
 
 /**

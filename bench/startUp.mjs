@@ -4,10 +4,13 @@
 // - B: only the city is stored: the first card waits for the catalogue's answers.
 // For each start: the time to the first card laid out in view and its ratio to the bare page; the
 // first load as served (the page, scripts and styles fetched before the first card, gzip of the
-// minified files the server sends) and what is fetched after; the module evaluation before the first
-// card (from a trace: the module scripts' run until the app is handed to the renderer); and, with the
-// CPU throttled 4× through the DevTools protocol, the Total Blocking Time (each long task's time over
-// 50 ms, from navigation until 5 s after the first card) and the longest task.
+// minified files the server sends) and what is fetched after; the module work on the main thread
+// before the first card (from a trace with V8's compile events: each fetched module's hand-over,
+// what is compiled there, and the module scripts' run until the app is handed to the renderer); and,
+// with the CPU throttled 4× through the DevTools protocol, the Total Blocking Time (each long task's
+// time over 50 ms, from navigation until 5 s after the first card) and the longest task. Each round
+// starts with another of the three pages; the traced and the throttled figures come from at least 9
+// rounds, each ratio the median of the rounds' own.
 // Run by `npm run bench`, or alone with `node bench/startUp.mjs [--build]`. It measures; it never
 // fails on a number. Other work on the machine moves the times: read the medians.
 import {gzipSync} from 'node:zlib';
@@ -178,7 +181,13 @@ export async function evaluationsBeforeCard(browser, storage, url, cards, {compi
         )
         .reduce((sum, event) => sum + event.dur, 0),
     );
-    return {modules, collected, mark: events.find(event => event.name === MODULES_EVALUATED) ?? null};
+    return {
+      modules,
+      collected,
+      mark: events.find(event => event.name === MODULES_EVALUATED) ?? null,
+      events,
+      card: card ?? null,
+    };
   } finally {
     await context.close();
   }
@@ -195,6 +204,66 @@ export async function moduleEvaluation(browser, storage, url, cards) {
       ? (mark.ts - entry.ts) / 1000
       : entry.dur / 1000;
   return entryMs + rest.reduce((sum, event) => sum + event.dur / 1000, 0);
+}
+
+// What the main thread does for the page's modules: the fetched file handed to the module map,
+// compiling (the streamed module's hand-over, and whatever is parsed and compiled there rather than
+// off the thread), and evaluating.
+const HAND_OVER = new Set(['DocumentModuleScriptFetcher::NotifyFinished', 'v8.compileModule']);
+const COMPILING = new Set(['V8.ParseProgram', 'V8.ParseFunction', 'V8.CompileCode', 'V8.PreParse']);
+
+/** The µs of the intervals' union. */
+function unionMicros(intervals) {
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of [...intervals].sort((a, b) => a[0] - b[0])) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
+}
+
+/**
+ * The main thread's module work before the first card, from a trace with V8's compile events:
+ * evaluation (the entry up to the mark where it hands the root to the renderer), compiling and the
+ * hand-over of each fetched module, in ms, each counted once where they nest. What runs inside a
+ * script the bench's browser driver evaluates is left out; it falls on both pages alike.
+ */
+export async function moduleWork(browser, storage, url, cards) {
+  const {modules, mark, events, card} = await evaluationsBeforeCard(browser, storage, url, cards, {
+    compileEvents: true,
+  });
+  if (modules.length === 0) return null;
+  const [entry] = modules;
+  const {pid, tid} = entry;
+  const before = card ? card.ts : Infinity;
+  const cutAt = mark && mark.ts >= entry.ts && mark.ts <= entry.ts + entry.dur ? mark.ts : null;
+  const onMain = events.filter(
+    event => event.pid === pid && event.tid === tid && event.dur && event.ts < before,
+  );
+  const driver = onMain
+    .filter(event => event.name === 'EvaluateScript')
+    .map(event => [event.ts, event.ts + event.dur]);
+  // After the mark the entry's run is the renderer's first render, not module work.
+  const counted = event =>
+    !driver.some(([from, to]) => event.ts >= from && event.ts < to) &&
+    !(cutAt !== null && event.ts >= cutAt && event.ts < entry.ts + entry.dur);
+  const span = event => [
+    event.ts,
+    event === entry && cutAt !== null ? cutAt : Math.min(event.ts + event.dur, before),
+  ];
+  const of = names => onMain.filter(event => names.has(event.name) && (event === entry || counted(event)));
+  const evaluating = modules.map(span);
+  const handOver = of(HAND_OVER).map(span);
+  const compiling = of(COMPILING).map(span);
+  return {
+    total: unionMicros([...evaluating, ...handOver, ...compiling]) / 1000,
+    evaluation: unionMicros(evaluating) / 1000,
+    // Compiling outside the evaluations: what the main thread compiles before it runs the code.
+    compileBefore: (unionMicros([...evaluating, ...compiling]) - unionMicros(evaluating)) / 1000,
+    handOver: unionMicros(handOver) / 1000,
+  };
 }
 
 /** One start with the CPU throttled: TBT and the longest task until TBT_WINDOW_MS after the first card. */
@@ -231,6 +300,23 @@ export async function throttledStart(browser, storage, url, cards) {
   } finally {
     await context.close();
   }
+}
+
+// The traced and the throttled starts: at least 9 rounds, for figures that two identical builds
+// read alike.
+const TRACED_RUNS = Math.max(RUNS, 9);
+const PAGES = ['A', 'B', 'bare'];
+/** The pages in the order a round starts them: each round begins with the next one. */
+const inTurn = run => PAGES.map((_, index) => PAGES[(run + index) % PAGES.length]);
+
+/** The median of the rounds' ratios, with their range. */
+function pairedText(values, bareValues) {
+  const ratios = values
+    .map((value, index) => (value ?? NaN) / (bareValues[index] ?? NaN))
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+  if (ratios.length === 0) return 'no ratio measured';
+  return `${ratios[Math.floor(ratios.length / 2)].toFixed(2)}× the bare page's, median of ${ratios.length} rounds (${ratios[0].toFixed(2)}–${ratios.at(-1).toFixed(2)})`;
 }
 
 const medianOf = values => {
@@ -292,9 +378,10 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
     const urls = {A: `${origin}/`, B: `${origin}/`, bare: `${origin}/bare/index.html`};
     const storages = {A: withCatalogue, B: cityOnly, bare: cityOnly};
     const cards = {A: APP_CARDS, B: APP_CARDS, bare: BARE_CARDS};
-    // Turn about, so a busy moment of the machine falls on all three alike.
+    // Turn about, each round starting with another page, so a busy moment of the machine and the
+    // first start's own cost fall on all three alike.
     for (let run = 0; run < RUNS; run += 1) {
-      for (const name of ['A', 'B', 'bare']) {
+      for (const name of inTurn(run)) {
         starts[name].push(await coldStart(browser, storages[name], urls[name], cards[name]));
       }
     }
@@ -335,27 +422,26 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
       );
     }
 
-    const evaluation = {A: [], B: [], bare: []};
-    for (let run = 0; run < Math.min(RUNS, 5); run += 1) {
-      for (const name of ['A', 'B', 'bare']) {
-        evaluation[name].push(await moduleEvaluation(browser, storages[name], urls[name], cards[name]));
+    const work = {A: [], B: [], bare: []};
+    for (let run = 0; run < TRACED_RUNS; run += 1) {
+      for (const name of inTurn(run)) {
+        work[name].push(await moduleWork(browser, storages[name], urls[name], cards[name]));
       }
     }
-    const bareEvaluation = medianOf(evaluation.bare);
+    const part = (name, key) => work[name].map(entry => entry?.[key] ?? null);
     for (const name of ['A', 'B', 'bare']) {
-      const median = medianOf(evaluation[name]);
       const ratio =
-        name === 'bare' || !median || !bareEvaluation
+        name === 'bare'
           ? ''
-          : `, ${(median / bareEvaluation).toFixed(2)}× the bare page's (goal at most 1.30×)`;
+          : `, ${pairedText(part(name, 'total'), part('bare', 'total'))} (goal at most 1.30×)`;
       console.log(
-        `module evaluation before the first card (traced), ${name === 'bare' ? 'bare page, its whole module run' : `start ${name}`}: ${timesText(evaluation[name], 1)}${ratio}`,
+        `module work on the main thread before the first card (traced: compiling, hand-over and evaluation), ${name === 'bare' ? 'bare page, its whole module run' : `start ${name}`}: ${timesText(part(name, 'total'), 1)}${ratio}; of it evaluation median ${medianOf(part(name, 'evaluation'))?.toFixed(1)} ms${name === 'bare' ? '' : ` (${pairedText(part(name, 'evaluation'), part('bare', 'evaluation'))})`}, compiling before it runs ${medianOf(part(name, 'compileBefore'))?.toFixed(1)} ms, hand-over ${medianOf(part(name, 'handOver'))?.toFixed(1)} ms`,
       );
     }
 
     const throttled = {A: [], B: [], bare: []};
-    for (let run = 0; run < Math.min(RUNS, 3); run += 1) {
-      for (const name of ['A', 'B', 'bare']) {
+    for (let run = 0; run < TRACED_RUNS; run += 1) {
+      for (const name of inTurn(run)) {
         throttled[name].push(await throttledStart(browser, storages[name], urls[name], cards[name]));
       }
     }
@@ -366,7 +452,10 @@ export async function benchStartUp({build: buildFirst = false} = {}) {
       const tbtRatio =
         name === 'bare' || tbt === null || !bareTbt
           ? ''
-          : `, ${(tbt / bareTbt).toFixed(2)}× the bare page's (goal at most 1.50×)`;
+          : `, ${(tbt / bareTbt).toFixed(2)}× the bare page's median (${pairedText(
+              runs.map(run => run.tbt),
+              throttled.bare.map(run => run.tbt),
+            )}; goal at most 1.50×)`;
       console.log(
         `CPU ${THROTTLE}× slower, ${name === 'bare' ? 'bare page' : `start ${name}`}: first card ${timesText(runs.map(run => run.cardAt))}; Total Blocking Time median ${tbt?.toFixed(0)} ms${tbtRatio}, longest task median ${medianOf(runs.map(run => run.longest))?.toFixed(0)} ms (goal at most 200 ms), long tasks median ${medianOf(runs.map(run => run.count))} over ${runs.length} runs`,
       );

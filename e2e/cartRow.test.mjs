@@ -80,6 +80,8 @@ test('a gift code in the menu: sum met, a drink taken, replaced by another, code
 });
 
 async function road(page) {
+  // The page's clock, moved by the test past the drink card's window between its presses.
+  await page.clock.install();
   await startWithStoredCity(page, {pick: moscow});
   const menu = page.getByTestId('menu-screen');
   await menu.waitFor({timeout: 20000});
@@ -124,7 +126,7 @@ async function road(page) {
   await mors.getByText('1 л', {exact: true}).waitFor();
   for (const count of [2, 3]) {
     // The card takes one press in 600 ms.
-    await page.waitForTimeout(ADD_THROTTLE_MS);
+    await page.clock.fastForward(ADD_THROTTLE_MS);
     await mors.getByText(TEXTS.incart, {exact: true}).click();
     await page.waitForFunction(
       wanted => window.__shellTestHooks.getState().cart.productsCount === wanted,

@@ -326,7 +326,8 @@ async function formRoad(page) {
   await page.getByTestId('wallet-sheet').waitFor();
   await page.getByTestId('wallet-sheet-cancel').click();
   await page.getByTestId('wallet-sheet').waitFor({state: 'detached'});
-  await page.waitForTimeout(1000);
+  // The save's road has ended with the sheet's answer.
+  await page.waitForFunction(() => !window.__shellTestHooks.getState().order.isSaving);
   assert.equal(await topRoute(page), 'checkout');
   assert.equal(await savesOnStandIn(), savesBefore);
   assert.ok((await state(page, () => window.__shellTestHooks.getState().cart.productsCount)) > 0);

@@ -9,6 +9,7 @@ import {appUrl} from './browser.mjs';
 import {
   hooks,
   moscow,
+  nextFrame,
   recordAppErrors,
   recordOutsideOpens,
   resetStandIn,
@@ -20,6 +21,7 @@ import {
   untilLogged,
   useBrowser,
   waitForApp,
+  waitForSplashEnd,
   waitForStill,
 } from './roads.mjs';
 
@@ -156,7 +158,11 @@ test('pushes and dynamic links through their hooks', async () => {
     window.__shellTestHooks.dispatch({type: 'Navigation/NAVIGATE', routeName: 'menuTab'}),
   );
   await setLanguage(page, 'en');
-  await page.waitForTimeout(2000);
+  // The tree drawn anew in English, its link handler mounted again.
+  await page.getByTestId('splash-static').waitFor({timeout: 10000});
+  await waitForSplashEnd(page);
+  await page.getByTestId('tab-bar').waitFor();
+  await nextFrame(page);
   assert.equal(await currentTab(page), 'menuTab');
   assert.equal((await deeplinkEvents(page)).length, opened);
   await shot(page, 'language-switch-no-replay');

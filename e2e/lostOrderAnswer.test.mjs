@@ -82,11 +82,8 @@ async function refusedRoad(page) {
   );
   const pay = form.getByTestId('pay-main').and(page.locator(':not([aria-disabled="true"])'));
   await pay.click();
-  // Asked again and again: the refusal's toast is the sign the save has ended.
-  for (let turn = 0; !(await shownToasts(page)).includes(CLOSED); turn += 1) {
-    assert.ok(turn < 80, (await shownToasts(page)).join(' | '));
-    await page.waitForTimeout(250);
-  }
+  // The refusal's toast is the sign the save has ended.
+  await waitForToast(page, CLOSED, {timeout: 20000});
   await shot(page, 'refused-with-another-order');
   assert.equal(await topRoute(page), 'checkout');
   const toasts = await shownToasts(page);

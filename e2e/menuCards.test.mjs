@@ -39,6 +39,8 @@ async function catalogueImages(page) {
 test('the gallery shows the menu cards with the catalogue, switches sizes and adds once per double tap', async () => {
   // A phone's window: the cards take their sizes from the screen.
   const {page, errors, context} = await openPage(session.browser, {viewport: {width: 414, height: 896}});
+  // The page's clock, moved by the test past the add button's window below.
+  await page.clock.install();
   await openGallery(page);
   for (const name of [pizza.name, drink.name, constructorGood.name, halves.name]) {
     await page.getByText(name, {exact: true}).first().waitFor({timeout: 10000});
@@ -81,7 +83,7 @@ test('the gallery shows the menu cards with the catalogue, switches sizes and ad
 
   await card.getByTestId('add-to-cart').dblclick();
   const adds = page.getByTestId('gallery-calls-MenuDrinkItem-onPress');
-  await page.waitForTimeout(700);
+  await page.clock.runFor(700);
   assert.equal(await adds.textContent(), 'onPress: 1');
   await shot(card, 'drink-added');
 

@@ -47,7 +47,8 @@ async function longPress(page, locator) {
   assert.ok(box, 'the pressed text is on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(LONG_PRESS_MS);
+  // Held on the page's clock, which the test moves: the press is long whatever the machine's speed.
+  await page.clock.runFor(LONG_PRESS_MS);
   await page.mouse.up();
 }
 
@@ -56,6 +57,7 @@ test('the order header of a completed order: status, number, copy and language',
     permissions: ['clipboard-read', 'clipboard-write'],
   });
   const errors = recordAppErrors(page);
+  await page.clock.install();
   await openApp(page);
   await chooseCity(page);
   await signInSeedCustomer(page, {putRatingAway: true});

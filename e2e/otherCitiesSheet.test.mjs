@@ -2,7 +2,7 @@
 // window first shows its upper half, the handle drags it up whole, and down again to the half.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {putProgrammeSheetAway, runRoad, shots, startSignedIn, useBrowser} from './roads.mjs';
+import {putProgrammeSheetAway, runRoad, shots, startSignedIn, useBrowser, waitForStill} from './roads.mjs';
 
 const session = useBrowser();
 const WINDOW = {width: 390, height: 300};
@@ -12,18 +12,10 @@ const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visibl
 /** How much of the sheet stands above the window's bottom edge, once it has stopped. */
 async function shownHeight(page) {
   const body = page.getByTestId('other-cities-sheet-body');
-  let last = null;
-  // The sheet slides; it has stopped when two frames agree.
-  await page.waitForFunction(() => new Promise(requestAnimationFrame).then(() => true));
-  for (;;) {
-    const box = await body.boundingBox();
-    const shown = Math.round(WINDOW.height - box.y);
-    if (shown === last) {
-      return {shown, whole: Math.round(box.height)};
-    }
-    last = shown;
-    await page.evaluate(() => new Promise(resolve => setTimeout(resolve, 100)));
-  }
+  // The sheet slides; it has stopped when its box stands still over several frames.
+  await waitForStill(body);
+  const box = await body.boundingBox();
+  return {shown: Math.round(WINDOW.height - box.y), whole: Math.round(box.height)};
 }
 
 /** Drags the sheet's handle by `dy` with the mouse, in steps as a hand moves. */

@@ -7,7 +7,8 @@
 // frame; a 3-D Secure answer with a script address is refused with the error toast; the card
 // number, all selected, goes whole with one Backspace. A return page whose result was swapped for a
 // paid one, after the customer declined on the 3-D Secure page or on the bank's page, is not shown as
-// paid: the server's confirmation never comes; a genuine 3-D Secure confirmation finishes once. The
+// paid: the server's confirmation never comes, so its order's page opens waiting, as the server holds
+// it, and the cart stays; a genuine 3-D Secure confirmation finishes once. The
 // stand-in's pages come from its other name, so their frames are sandboxed and reach nothing of the app.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
@@ -40,6 +41,7 @@ const {withFrameBridge} = createRequire(import.meta.url)('../fake-server/pages/f
 const TEXTS = {
   declined: 'Оплата отклонена банком',
   thanks: 'Спасибо за заказ!',
+  waiting: 'Ожидание заказа',
   unknownError: 'Произошла ошибка, попробуйте позже',
   emptyCart: 'Корзина пуста',
 };
@@ -128,7 +130,7 @@ async function swapResultForPaid(route) {
   const html = (await genuine.text()).replace(/JSON\.parse\(".*?"\);/, () => PAID_CALL);
   await route.fulfill({response: genuine, body: html.replace('</body>', '<p id="forged-paid"></p></body>')});
 }
-// The server is asked 16 times, 1500 ms apart, before a paid text it never confirms is given up.
+// The server is asked 17 times, 1500 ms apart, before a paid text it never confirms is given up.
 const UNCONFIRMED_TIMEOUT_MS = 45000;
 
 /** Waits, asking again and again, for a toast that comes only once the server was asked many times. */
@@ -225,16 +227,13 @@ async function forgedThreeDsRoad(page) {
   await threeDsFrame(page).locator('#acs-decline').click();
   await threeDsFrame(page).locator('#forged-paid').waitFor({state: 'attached', timeout: 15000});
   await shot(page, '3ds-forged-return');
-  await waitForToastLong(page, TEXTS.unknownError);
-  await page.waitForFunction(
-    () =>
-      !window.__shellTestHooks
-        .getState()
-        .navigation.root.routes.some(r => r.routeName === 'creditCardConfirmation'),
-  );
+  // Never confirmed: the order's page as the server holds it, waiting, and never the pay button again.
+  await waitForTop(page, 'order', {timeout: UNCONFIRMED_TIMEOUT_MS});
+  assert.equal(await shownOrderId(page), declined);
+  await page.getByTestId('order-status-title').getByText(TEXTS.waiting).waitFor();
+  assert.ok(!(await rootRoutes(page)).includes('creditCardConfirmation'));
   let toasts = await shownToasts(page);
   assert.ok(!toasts.includes(TEXTS.thanks), toasts.join(' | '));
-  assert.ok(!(await rootRoutes(page)).includes('order'));
   assert.equal(await paymentStateOf(page, declined), 'awaiting');
   assert.ok((await page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount)) > 0);
   await shot(page, '3ds-forged-not-paid');
@@ -266,10 +265,11 @@ async function forgedBankReturnRoad(page) {
   await bankFrame(page).locator('#pay-decline').click();
   await bankFrame(page).locator('#forged-paid').waitFor({state: 'attached', timeout: 15000});
   await shot(page, 'bank-forged-return');
-  await waitForToastLong(page, TEXTS.unknownError);
+  await waitForTop(page, 'order', {timeout: UNCONFIRMED_TIMEOUT_MS});
+  assert.equal(await shownOrderId(page), orderId);
+  await page.getByTestId('order-status-title').getByText(TEXTS.waiting).waitFor();
   const toasts = await shownToasts(page);
   assert.ok(!toasts.includes(TEXTS.thanks), toasts.join(' | '));
-  assert.ok(!(await rootRoutes(page)).includes('order'));
   assert.ok(!(await rootRoutes(page)).includes('sberPay'));
   assert.equal(await paymentStateOf(page, orderId), 'awaiting');
   assert.ok((await page.evaluate(() => window.__shellTestHooks.getState().cart.productsCount)) > 0);

@@ -121,10 +121,18 @@ test('sign-in, sign-out, password recovery and registration of a guest with a ca
 
   // Sign-out: the tabs come back, and no later request carries the old token.
   const beforeSignOut = (await standInLog()).length;
+  const sent = [];
+  const record = request => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) sent.push(request.url());
+  };
+  page.on('request', record);
   await signOut(page);
   await openProfileTab(page);
-  await page.waitForTimeout(1000);
-  const afterSignOut = (await standInLog()).slice(beforeSignOut);
+  page.off('request', record);
+  // Every request the page sent since has been answered, and logged.
+  const afterSignOut = (
+    (await untilLogged(log => log.length - beforeSignOut >= sent.length)) ?? (await standInLog())
+  ).slice(beforeSignOut);
   const signOutIndex = afterSignOut.findIndex(entry => entry.path === '/api/v1/user/logout');
   assert.ok(signOutIndex >= 0, 'the sign-out request reached the stand-in');
   assert.deepEqual(

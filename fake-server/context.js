@@ -63,6 +63,15 @@ const path = require('path');
  */
 
 /**
+ * @typedef {object} PaymentCallbackSwitch
+ * @property {number} setAt when the switch was set, in ms
+ * @property {number} [delayMs] every answer waits this long
+ * @property {number} [holdMs] until this long after `setAt`, no payment is confirmed, paid or not
+ * @property {number} [refuseStatus] every answer is this error status, with `refuseMessage`
+ * @property {string} [refuseMessage]
+ */
+
+/**
  * @typedef {object} Context
  * @property {Record<string, any>} fixtures the JSON files of the fixtures folder, by file name
  * @property {LoggedRequest[]} requests every request received, oldest first
@@ -73,6 +82,7 @@ const path = require('path');
  * @property {Set<() => void>} delayedAnswers cancels of the scripted answers still waiting out their delay
  * @property {Map<string, number>} ids the next id of each kind handed out (orders, addresses, …)
  * @property {Map<string, number>} paymentPolls confirmation polls by order id
+ * @property {PaymentCallbackSwitch | null} paymentCallback how `/payment/3ds-callback` answers for a while (test control)
  * @property {Map<string, {outcome?: string, readyAt?: number, pollsLeft?: number, termUrl?: string}>} pagePayments what the payment pages were told, by order id or MD
  * @property {number} startedAt when the server started, in ms; the fixture orders are placed relative to it
  * @property {Hooks} hooks
@@ -123,6 +133,7 @@ function createContext(fixturesDir) {
     delayedAnswers: new Set(),
     ids: new Map(),
     paymentPolls: new Map(),
+    paymentCallback: null,
     pagePayments: new Map(),
     startedAt: Date.now(),
     clone,
@@ -172,6 +183,7 @@ function createContext(fixturesDir) {
         ctx.requests.length = 0;
         ctx.sessions.clear();
         ctx.paymentPolls.clear();
+        ctx.paymentCallback = null;
         ctx.pagePayments.clear();
         ctx.hooks.clearScripts();
         // An answer one test delayed must never arrive in the next.

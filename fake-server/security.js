@@ -80,6 +80,32 @@ function isFromOwnOrigin(request) {
   return isOwnHost(String(host || ''), request) && (origin === undefined || isOwnOrigin(origin, request));
 }
 
+/**
+ * The name the app is served under (`npm start` prints it, the browser tests open it). The stand-in's
+ * bank, 3-D Secure, captcha and tips pages come from its other name, 127.0.0.1.
+ */
+const APP_HOST_NAME = 'localhost';
+// What a browser's fetch tells of where it was made; a page cannot leave it out.
+const SAME_SITE_FETCHES = new Set(['same-origin', 'none']);
+
+/**
+ * Whether a test control may answer: a call that no browser made (a test's own, under any of the
+ * stand-in's names), or one the app's own page made, under the app's name. A page of the other name,
+ * where the payment pages are served, is refused, framed or not.
+ */
+function isControlCaller(request) {
+  if (!isFromOwnOrigin(request)) return false;
+  const {origin} = request.headers;
+  const site = request.headers['sec-fetch-site'];
+  if (origin === undefined && site === undefined) return true;
+  const {hostname} = new URL(`http://${String(request.headers.host)}`);
+  return (
+    hostname === APP_HOST_NAME &&
+    (site === undefined || SAME_SITE_FETCHES.has(String(site))) &&
+    (origin === undefined || new URL(origin).hostname === APP_HOST_NAME)
+  );
+}
+
 /** The options of @fastify/cors: the stand-in's own pages only, with their cookies. */
 const corsOptions = {
   delegator(request, callback) {
@@ -92,9 +118,9 @@ const corsOptions = {
   },
 };
 
-/** Refuses the test controls to any other origin or host name, before their handlers act. */
+/** Refuses the test controls to any page but the app's, before their handlers act. */
 async function guardControls(request, reply) {
-  if (CONTROL_PATH.test(request.url) && !isFromOwnOrigin(request)) {
+  if (CONTROL_PATH.test(request.url) && !isControlCaller(request)) {
     return reply.code(403).type('application/json; charset=utf-8').send({status: 403, message: 'Forbidden'});
   }
   return undefined;

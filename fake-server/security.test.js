@@ -68,14 +68,31 @@ describe('the stand-in answers its own origin only', () => {
         () => ({Host: `rebind.test:${port()}`, Origin: `http://rebind.test:${port()}`}),
       ],
       ['a name pointed at it, without an origin', () => ({Host: `rebind.test:${port()}`})],
+      // 127.0.0.1 is where the payment pages are served: a page opened there is no page of the app.
+      ['a page of the payment pages’ name', () => ({Origin: server.url, 'Sec-Fetch-Site': 'same-origin'})],
+      ['a page of the payment pages’ name, without an origin', () => ({'Sec-Fetch-Site': 'same-origin'})],
+      [
+        'a page elsewhere, without an origin',
+        () => ({Host: `localhost:${port()}`, 'Sec-Fetch-Site': 'cross-site'}),
+      ],
     ])('is refused to %s', async (_case, headers) => {
       const answer = await rawRequest(method, path, {'Content-Type': 'application/json', ...headers()});
       expect(answer.status).toBe(403);
     });
 
     it.each([
-      ['its own origin', () => ({Origin: server.url})],
-      ['its other own name', () => ({Host: `localhost:${port()}`, Origin: `http://localhost:${port()}`})],
+      [
+        'the app’s page',
+        () => ({
+          Host: `localhost:${port()}`,
+          Origin: `http://localhost:${port()}`,
+          'Sec-Fetch-Site': 'same-origin',
+        }),
+      ],
+      [
+        'the app’s page, without an origin',
+        () => ({Host: `localhost:${port()}`, 'Sec-Fetch-Site': 'same-origin'}),
+      ],
       ['a call that names no origin', () => ({})],
     ])('answers %s', async (_case, headers) => {
       const answer = await rawRequest(method, path, {'Content-Type': 'application/json', ...headers()});

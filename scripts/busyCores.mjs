@@ -5,10 +5,15 @@
 import {spawn} from 'node:child_process';
 import os from 'node:os';
 
+const USAGE = 'usage: node scripts/busyCores.mjs [--] <command> [arguments…]  (BUSY_CORES=n: n cores)';
 const args = process.argv.slice(2);
+if (args[0] === '--help' || args[0] === '-h') {
+  console.log(USAGE);
+  process.exit(0);
+}
 if (args[0] === '--') args.shift();
 if (args.length === 0) {
-  console.error('usage: node scripts/busyCores.mjs [--] <command> [arguments…]');
+  console.error(USAGE);
   process.exit(2);
 }
 
@@ -20,8 +25,14 @@ for (;;) {
   try { process.kill(parent, 0); } catch { process.exit(0); }
 }`;
 
-const loops = Array.from({length: count}, () => spawn(process.execPath, ['-e', LOOP], {stdio: 'ignore'}));
-console.error(`busyCores: ${count} busy loops (pids ${loops.map(loop => loop.pid).join(' ')})`);
+// Started once the command has started: a command that cannot start leaves no loop behind.
+const loops = [];
+function startLoops() {
+  for (let index = 0; index < count; index += 1) {
+    loops.push(spawn(process.execPath, ['-e', LOOP], {stdio: 'ignore'}));
+  }
+  console.error(`busyCores: ${count} busy loops (pids ${loops.map(loop => loop.pid).join(' ')})`);
+}
 
 function stopLoops() {
   for (const loop of loops) {
@@ -38,6 +49,7 @@ function stopLoops() {
 const started = Date.now();
 const [command, ...commandArgs] = args;
 const child = spawn(command, commandArgs, {stdio: 'inherit'});
+child.once('spawn', startLoops);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -13,18 +13,18 @@ export function isPortFree(port, host = '127.0.0.1') {
   });
 }
 
-/** The one line a command prints when its port is taken. */
-export function portTakenMessage(port, command = 'npm start') {
-  return `Port ${port} is taken (is the app already running?); start on another one with PORT=${port + 1} ${command}.`;
+/** The one line a command prints when its port is taken; `variable` is the setting that names the port. */
+export function portTakenMessage(port, command = 'npm start', variable = 'PORT') {
+  return `Port ${port} is taken (is the app already running?); start on another one with ${variable}=${port + 1} ${command}.`;
 }
 
 /** Starts `listen()`, turning a taken port into the one line and exit code 1. */
-export async function listenOrExit(port, listen, command) {
+export async function listenOrExit(port, listen, command, variable) {
   try {
     return await listen();
   } catch (error) {
     if (error?.code === 'EADDRINUSE') {
-      console.error(portTakenMessage(port, command));
+      console.error(portTakenMessage(port, command, variable));
       process.exit(1);
     }
     throw error;

@@ -33,6 +33,7 @@ step('area circles', 'node', ['scripts/areaGraph.mjs', '--check']);
 step('text chunks', 'node', ['--test', 'scripts/textChunks.test.mjs']);
 step('build chunks', 'node', ['--test', 'web/lazyChunks.test.mjs', 'web/compileHints.test.mjs']);
 step('lazy style sheets', 'node', ['--test', 'web/lazySheets.test.mjs']);
+step('command faults', 'node', ['--test', 'scripts/commands.test.mjs']);
 step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 step('unit tests', 'npx', ['jest', '--ci', '--silent']);
 step('native bundles', 'node', ['scripts/bundleNative.mjs']);

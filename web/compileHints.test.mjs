@@ -49,3 +49,32 @@ test('the entry, the linked start modules and what they import carry the hint on
   assert.ok(bundle['client.js'].code.startsWith(COMPILE_HINT));
   assert.equal(bundle['style.css'].source, 'a{}');
 });
+
+test('the pages fetched ahead after the first card, and what they import, carry the hint; other pages none', () => {
+  const bundle = {
+    'index.js': chunk('index.js', {isEntry: true}),
+    'Product.js': chunk('Product.js', {
+      facadeModuleId: '/app/src/features/product/Product.tsx',
+      moduleIds: ['/app/src/features/product/Product.tsx'],
+      imports: ['price.js'],
+    }),
+    // A page merged into a chunk with others is found by the modules it holds.
+    'cart~Combo.js': chunk('cart~Combo.js', {
+      moduleIds: ['/app/src/features/cart/AddSauces.tsx', '/app/src/features/product/combo/Combo.tsx'],
+    }),
+    'price.js': chunk('price.js', {moduleIds: ['/app/src/features/shared/price.ts']}),
+    'Chat.js': chunk('Chat.js', {
+      facadeModuleId: '/app/src/features/support/chat/ChatScreen.tsx',
+      moduleIds: ['/app/src/features/support/chat/ChatScreen.tsx'],
+    }),
+  };
+  const plugin = compileHints({
+    startChunks: [],
+    preloadedPages: ['/app/src/features/product/Product.tsx', '/app/src/features/product/combo/Combo.tsx'],
+  });
+  plugin.generateBundle.handler({}, bundle);
+  const marks = Object.fromEntries(
+    Object.values(bundle).map(output => [output.fileName, output.code.split(COMPILE_HINT).length - 1]),
+  );
+  assert.deepEqual(marks, {'index.js': 1, 'Product.js': 1, 'cart~Combo.js': 1, 'price.js': 1, 'Chat.js': 0});
+});

@@ -122,6 +122,7 @@ const answer = {
 
 module.exports = {
   takeReturnPageShape,
+  waitUnlessReset,
   beforeChecks: answerScripted,
   routes: [
     {method: 'POST', url: '/__script', schema: {body: answer}, handler: queueScripted},

@@ -12,6 +12,7 @@ const {
   readCryptogram,
 } = require('./lib/orderPayment');
 const {issueCardMd} = require('./lib/cardConfirmations');
+const {waitUnlessReset} = require('./00-scripted');
 
 /** @typedef {import('../context').Context} Context */
 /** @typedef {import('../context').Request} Request */
@@ -126,7 +127,19 @@ function heldOrderOf(ctx, orderId) {
  * it left unconfirmed, or one of a 3-D Secure form still to be answered, confirms nothing. A
  * confirmed payment empties the cart the order was made of.
  */
-async function confirmPayment(ctx, request) {
+async function confirmPayment(ctx, request, reply) {
+  const control = ctx.paymentCallback;
+  if (control && control.delayMs && !(await waitUnlessReset(ctx, control.delayMs))) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (control && control.refuseStatus) {
+    return ctx.fail(reply, control.refuseStatus, control.refuseMessage || 'Payment check refused');
+  }
+  if (control && control.holdMs && Date.now() - control.setAt < control.holdMs) {
+    return {transaction_status: null};
+  }
   const {order_id: orderId} = request.query;
   const order = heldOrderOf(ctx, orderId);
   const md = formFields(request.body).MD;
@@ -143,6 +156,23 @@ async function confirmPayment(ctx, request) {
   // Loaded here: the pages module loads the payment library this module loads too.
   const {gatewayConfirmation} = require('./bankPages');
   return {transaction_status: gatewayConfirmation(ctx, orderId) ? 'Completed' : null};
+}
+
+/**
+ * Test control: for a while the bank's confirmation answers late, refuses, or confirms nothing
+ * (`holdMs` after the switch was set), as a slow or failing bank does.
+ * @param {Context} ctx @param {Request} request
+ */
+async function setPaymentCallback(ctx, request) {
+  const body = request.body && typeof request.body === 'object' ? request.body : {};
+  ctx.paymentCallback = {...body, setAt: Date.now()};
+  return {ok: true};
+}
+
+/** @param {Context} ctx */
+async function clearPaymentCallback(ctx) {
+  ctx.paymentCallback = null;
+  return {ok: true};
 }
 
 /** @type {import('../server').Route[]} */
@@ -164,6 +194,23 @@ const routes = [
     schema: {querystring: params(['order_id', 'city_id'])},
     handler: confirmPayment,
   },
+  {
+    method: 'POST',
+    url: '/__payment-callback',
+    schema: {
+      body: {
+        type: 'object',
+        properties: {
+          delayMs: {type: 'number', minimum: 0},
+          holdMs: {type: 'number', minimum: 0},
+          refuseStatus: {type: 'integer', minimum: 400, maximum: 599},
+          refuseMessage: {type: 'string'},
+        },
+      },
+    },
+    handler: setPaymentCallback,
+  },
+  {method: 'DELETE', url: '/__payment-callback', handler: clearPaymentCallback},
 ];
 
 /** The request log keeps no cryptogram of the stand-in card SDK: it names the card's digits. */

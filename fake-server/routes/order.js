@@ -20,6 +20,8 @@ const {
 const PAGE_SIZE = 5;
 const CANCELLABLE = new Set([1, 2]);
 const CANCELLED = 6;
+// An online order the bank has not confirmed: status 0, unknown to the restaurant.
+const AWAITING_PAYMENT = 0;
 const PAY_TYPES = new Set(['cash', 'card_to_courier', 'online', 'online_payu']);
 /** The one saving a pickup order takes; the key is `pickupDiscounType`, spelled as the server reads it. */
 const PICKUP_DISCOUNT_KINDS = new Set(['promo', 'bonusPoints', 'pickupDiscount']);
@@ -39,6 +41,12 @@ const progressOf = new WeakMap();
 function advance(order) {
   const progress = progressOf.get(order);
   if (!progress || progress.steered || Number(order.order_status) === CANCELLED) return order;
+  if (order.payment_state === 'awaiting') {
+    // Not the restaurant's yet: no status of its own, and its clock starts once it is paid.
+    progress.placedAt = Date.now();
+    order.order_status = AWAITING_PAYMENT;
+    return order;
+  }
   const age = Date.now() - progress.placedAt;
   const isPickup = order.delivery_type === 'pickup';
   let status = 1;

@@ -48,6 +48,7 @@ import {DynamicLinks} from './links/DynamicLinks';
 import {BackButtonHandler} from './navigation/BackButtonHandler';
 import {initNavigationConfig} from './navigation/initNavigationConfig';
 import {NavigationConfig} from './navigation/NavigationConfig';
+import {preloadOpenedPages} from './navigation/preloadOpenedPages';
 import {setDefaultOrientation} from './orientation/orientationHelpers';
 import {LoadingModal} from './overlays/LoadingModal';
 import {PortalHost} from './portal/PortalHost';
@@ -249,6 +250,7 @@ export class App extends React.Component<AppProps, AppRootState> {
       this.releaseFirstPageHold ??= this.screensStore.hold();
       startTransition(() => this.setState({isFirstPageDrawn: true}));
     });
+    void preloadOpenedPages();
     this.areaHooks.forEach(hooks => hooks.onMount?.());
     if (!this.state.isTreeRendered) {
       // The screens read one state while the tree renders, or a restore ending meanwhile would have

@@ -9,6 +9,7 @@ import {appSettingsProvider} from '../foundation/settings/settings';
 import type {AppThunk} from './types';
 import {AuthActions} from './auth/authActions';
 import {CityActions} from './city/cityActions';
+import {untilSettled} from '../../jest/clock';
 
 // The slices read nothing of these actions' request parameters.
 const noParams = {} as never;
@@ -333,10 +334,10 @@ describe('writing back', () => {
   it('leaving the foreground writes what is held back at once', async () => {
     const {store} = await start(MigrateStoreMode.none);
     store.dispatch(EntitiesActions.setDeviceToken('device-9'));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await untilSettled();
     expect(await storedRoot()).not.toContain('device-9');
     store.dispatch(SystemActions.setAppStateStatus('background'));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await untilSettled();
     expect(await storedRoot()).toContain('device-9');
   });
 

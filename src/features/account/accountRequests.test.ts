@@ -9,7 +9,7 @@ import {ConfirmCodeChannel, ConfirmCodeType, type User} from '../../foundation/r
 import type {LoggedRequest} from '../../../jest/fakeServer';
 import {installRecordingOptions, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
-import {advance as advanceClock, untilQuiet, useFakeClock} from '../../../jest/clock';
+import {untilSettled, advance as advanceClock, untilQuiet, useFakeClock} from '../../../jest/clock';
 import {setUploadClient} from '../../foundation/requests/uploadClientProvider';
 import {appSettingsProvider, type Environment, type MobileSettings} from '../../foundation/settings/settings';
 import {getShownToasts, resetToasts, type ToastEntry} from '../../foundation/toasts/toasts';
@@ -82,7 +82,7 @@ async function run(thunk: AppThunk<Promise<void>>): Promise<void> {
 }
 
 /** Lets toasts (shown after the running work) and follow-up dispatches land. */
-const settle = (ms = 0) => new Promise(resolve => setTimeout(resolve, ms));
+const settle = () => untilSettled();
 
 async function toastTexts(): Promise<string[]> {
   await settle();

@@ -20,6 +20,7 @@ import {
   RegAsyncActions,
   type RegistrationForm,
 } from './regAsyncActions';
+import {untilSettled} from '../../../jest/clock';
 
 const seed = fixtures.users[0]!;
 const server = setUpFakeServer(null);
@@ -50,7 +51,7 @@ afterEach(() => {
 });
 
 /** Lets toasts and the follow-ups that were not awaited land. */
-const settle = (ms = 0) => new Promise(resolve => setTimeout(resolve, ms));
+const settle = () => untilSettled();
 
 async function run(thunk: AppThunk<Promise<void>>): Promise<void> {
   const recording = ((action: Action | AppThunk<unknown>) => {
@@ -144,7 +145,7 @@ describe('login', () => {
     );
     const [orderList] = requestsTo('/order/list');
     expect(orderList?.query).toMatchObject({access_token: seed.token, page: '1'});
-    await settle(50);
+    await settle();
     expect(requestsTo('/stock/apply')[0]?.body).toMatchObject({stock_code: 'SALE10'});
     const {profileTab} = store.getState().navigation;
     expect(profileTab.routes[profileTab.index]?.routeName).toBe('profile');
@@ -344,7 +345,7 @@ describe('signup', () => {
     expect(requestsTo('/cart/get')).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(2);
     jest.useRealTimers();
-    await settle(100);
+    await settle();
 
     expect(requestsTo('/cart/get')).toHaveLength(1);
     expect(requestsTo('/order/list')).toHaveLength(1);

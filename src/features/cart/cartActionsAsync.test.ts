@@ -12,6 +12,7 @@ import {holdOrder, localDate, variationOf} from './__tests__/cartTestKit';
 import {CartActionsAsync, STOP_LIST_DELAY_MS} from './cartActionsAsync';
 import {PromotionActionsAsync} from './promotionActionsAsync';
 import {getSaucesInfo} from './freeSauces';
+import {untilSettled} from '../../../jest/clock';
 
 const {common, errors} = localization;
 const server: () => FakeServer = setUpFakeServer();
@@ -69,7 +70,7 @@ describe('loadCart', () => {
     expect(rootPages()).toContain('checkout');
     server().clearLog();
     await store.dispatch(CartActionsAsync.loadCart());
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await untilSettled();
     expect(requests('/cart/get')).toHaveLength(1);
     expect(requests('/stock/apply')).toHaveLength(0);
   });

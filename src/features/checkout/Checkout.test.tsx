@@ -13,6 +13,7 @@ import {EntitiesActions} from '../../state/entities/entitiesActions';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppStore} from '../../state/types';
+import {advance, turns, untilSettled, useFakeClock as startFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {renderRoot} from '../../../jest/renderRoot';
 import {createTestStore} from '../../../jest/testStore';
@@ -60,11 +61,11 @@ beforeEach(async () => {
   installCheckoutVpnDetector(createFakeVpnDetector(false));
 });
 afterEach(() => {
+  jest.useRealTimers();
   installCheckoutVpnDetector(null);
   jest.restoreAllMocks();
 });
 
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const toasts = () => getShownToasts().map(toast => toast.text);
 const isSelected = (key: string) =>
   screen.getByTestId(`tab-${key}`).props.accessibilityState?.selected === true;
@@ -115,15 +116,20 @@ async function openCheckout(orderType: OrderTypes = OrderTypes.Delivery): Promis
   await act(async () => {
     store.dispatch(LibraryActions.navigate('tabs'));
     store.dispatch(LibraryActions.navigate('checkout'));
-    await pause(20);
   });
+  await untilSettled();
 }
 
+/** Presses the tab and moves the clock until its form has turned active. */
 async function pressTab(key: string): Promise<void> {
-  await fireEvent.press(screen.getByTestId(`tab-${key}`));
-  await act(async () => {
-    await pause(ACTIVE_TAB_DELAY_MS + 30);
-  });
+  startFakeClock();
+  try {
+    await fireEvent.press(screen.getByTestId(`tab-${key}`));
+    await advance(ACTIVE_TAB_DELAY_MS);
+    await untilSettled();
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 describe('Checkout', () => {
@@ -212,9 +218,7 @@ describe('Checkout', () => {
     });
     resetToasts();
     await pressTab('pickup');
-    await act(async () => {
-      await pause(20);
-    });
+    await turns();
     expect(toasts()).toEqual([toast]);
   });
 
@@ -248,8 +252,8 @@ describe('Checkout', () => {
       server().clearLog();
       await act(async () => {
         store.dispatch(LibraryActions.back());
-        await pause(50);
       });
+      await untilSettled();
       expect(store.getState().order.googleCaptcha).toEqual({response: '', status});
       expect(server().requests.some(entry => entry.path.includes('upsale'))).toBe(true);
     },

@@ -20,6 +20,7 @@ import {checkCardParams, createCrypto} from './cardChecks';
 import {checkoutWallet} from './checkoutDevices';
 import {checksAfterOrder, rememberUnconfirmedOrder} from './checksAfterOrder';
 import {endWithOrderSavedMeanwhile, OrderSavedMeanwhile, sendOrderSave} from './lostSaveAnswer';
+import {confirmedStatusOf} from './payment/paidResultCheck';
 import {
   AnalyticsPayment,
   appVersion,
@@ -120,7 +121,8 @@ export function saveOrderByNewCard(card: CardFields, requestData: OrderRequestDa
           failedToSaveOrder();
         }
       } catch (error) {
-        if (endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: requestData})) {
+        const end = {label: AnalyticsPayment.newCard};
+        if (await endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: requestData}, end)) {
           return;
         }
         if (!isShownByTheCardForm(error)) {
@@ -262,7 +264,7 @@ export function saveOrderByAGPay(order: OrderSaveRequest, info: PaySystemInfo): 
             lang: String(sent.lang ?? ''),
             MD: String(payment.md),
           });
-          if (!isSet(callback.transaction_status)) {
+          if (confirmedStatusOf(callback, saved.order_id ?? '') === null) {
             // The bank did not confirm: nothing was paid, so the order is not reported as placed.
             failedToSaveOrder();
           }
@@ -274,7 +276,8 @@ export function saveOrderByAGPay(order: OrderSaveRequest, info: PaySystemInfo): 
       } catch (error) {
         if (error instanceof OrderSavedMeanwhile) {
           await finishSheet(sheet, 'success');
-          endWithOrderSavedMeanwhile(dispatch, maskedSent, error, {snapshot, order: request});
+          const label = isIos ? AnalyticsPayment.aPay : AnalyticsPayment.gPay;
+          await endWithOrderSavedMeanwhile(dispatch, maskedSent, error, {snapshot, order: request}, {label});
           return;
         }
         await finishSheet(sheet, 'fail');

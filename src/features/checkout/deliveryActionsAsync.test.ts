@@ -10,8 +10,9 @@ import {AuthActions} from '../../state/auth/authActions';
 import {DeliveryActions} from '../../state/delivery/deliveryActions';
 import {PromotionActions} from '../../state/promotion/promotionActions';
 import type {AppDispatch, AppStore, RootState} from '../../state/types';
+import {advance, turns, useFakeClock} from '../../../jest/clock';
 import {createTestStore} from '../../../jest/testStore';
-import {checksAfterOrder} from './checksAfterOrder';
+import {checksAfterOrder, THANK_YOU_DELAY_MS} from './checksAfterOrder';
 import {DeliveryActionsAsync, navigateToPayment} from './deliveryActionsAsync';
 
 const {errors, common} = localization;
@@ -28,9 +29,11 @@ beforeEach(async () => {
   actions = [];
   store = await createTestStore();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 const toasts = () => getShownToasts().map(toast => toast.text);
 
 function applyPromotion(details: Pick<AppliedPromotion['details'], 'conditions' | 'rewards'>): void {
@@ -90,7 +93,7 @@ describe('checkOrderData', () => {
     if (failure) {
       expect(ends).toEqual(['Delivery/CHECK_DATA_STARTED', 'Delivery/CHECK_DATA_FAILED']);
       expect(onOk).not.toHaveBeenCalled();
-      await pause(10);
+      await turns();
       expect(toasts()).toEqual([failure]);
     } else {
       expect(ends).toEqual(['Delivery/CHECK_DATA_STARTED', 'Delivery/CHECK_DATA_DONE']);
@@ -103,7 +106,7 @@ describe('checkOrderData', () => {
       DeliveryActionsAsync.checkOrderData({address_json: {title: 'Ленина'}, pay_type: 'online'}),
     );
     expect(store.getState().delivery.addressError).toBe(errors.setStreet);
-    await pause(10);
+    await turns();
     expect(toasts()).toEqual([errors.setStreet]);
   });
 
@@ -111,7 +114,7 @@ describe('checkOrderData', () => {
     applyPromotion({conditions: [condition(true)], rewards: [reward(false)]});
     const onOk = jest.fn();
     await DeliveryActionsAsync.checkOrderData(saved, onOk, true)(recording, store.getState, undefined);
-    await pause(10);
+    await turns();
     expect(toasts()).toEqual([]);
     expect(actions.at(-1)?.type).toBe('Delivery/CHECK_DATA_FAILED');
     expect(onOk).not.toHaveBeenCalled();
@@ -180,6 +183,7 @@ describe('checksAfterOrder', () => {
   it('thanks after 300 ms, clears the promotion and tells of a purchase in registration', async () => {
     jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
     applyPromotion({conditions: [], rewards: []});
+    useFakeClock();
     const done = checksAfterOrder({
       dispatch: recording,
       appState: store.getState(),
@@ -191,7 +195,10 @@ describe('checksAfterOrder', () => {
     await done;
     expect(store.getState().promotion.appliedPromotion).toBeNull();
     expect(toasts()).toEqual([]);
-    await pause(350);
+    await advance(THANK_YOU_DELAY_MS - 1);
+    expect(toasts()).toEqual([]);
+    // The toast's own zero delay, set from a timer, is a millisecond on the fake clock.
+    await advance(2);
     expect(toasts()).toEqual([common.thankYouForOrder]);
     const events = (googleAnalyticsHelper.sendEventConversion as jest.Mock).mock.calls.map(call =>
       call.slice(0, 2),

@@ -1,6 +1,6 @@
 import type {Action} from 'redux';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {googleAnalyticsHelper} from '../../foundation/analytics';
+import {AnalyticsPayment, googleAnalyticsHelper} from '../../foundation/analytics';
 import type {OrderRequestData, OrderSaveRequest} from '../../foundation/records/order';
 import type {CardFields} from '../../foundation/records/payment';
 import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
@@ -26,6 +26,8 @@ import {createTestStore} from '../../../jest/testStore';
 import {CartActionsAsync} from '../cart';
 import {OrderActionsAsync} from '../orders';
 import {THANK_YOU_DELAY_MS} from './checksAfterOrder';
+import {CHECK_PERIOD_MS} from './payment/paidResultCheck';
+import {advance, untilQuiet, useFakeClock} from '../../../jest/clock';
 import {installCheckoutDevices} from './checkoutDevices';
 
 const {errors} = localization;
@@ -162,12 +164,7 @@ describe('an order saved whose answer is lost', () => {
 
   it.each<[string, () => AppThunk<Promise<void>>, number]>([
     ['cash', () => OrderActionsAsync.save({...delivery, pay_type: 'cash'}), 0],
-    [
-      'a bank page, whose cart waits for the payment',
-      () => OrderActionsAsync.saveBySberPay(delivery, {onlinePaySystem: 8}),
-      1,
-    ],
-    ['a new card', () => OrderActionsAsync.saveByNewCard(card, newCardRequest), 0],
+    ['a new card, paid at once', () => OrderActionsAsync.saveByNewCard(card, newCardRequest), 0],
     [
       'Google Pay',
       () => {
@@ -347,20 +344,25 @@ describe('an order saved whose answer is lost', () => {
         {thanks: true, purchase: 'Картой при получении'},
       ],
       [
-        'a new card, whose payment is unknown',
+        'a new card, whose payment the server confirms',
         () => OrderActionsAsync.saveByNewCard(card, {...newCardRequest, tavobonus_charge: 50}),
-        {thanks: false, purchase: null},
+        {thanks: true, purchase: AnalyticsPayment.newCard},
       ],
       [
-        'a bank page, whose payment is unknown',
+        'a bank page, whose payment the server confirms',
         () => OrderActionsAsync.saveBySberPay({...delivery, tavobonus_charge: 50}, {onlinePaySystem: 8}),
-        {thanks: false, purchase: null},
+        {thanks: true, purchase: AnalyticsPayment.PGWay},
       ],
     ])('%s: a refused resend still opens the order it made', async (_case, save, expected) => {
       store.dispatch(
         PromotionActions.applyPromo.done({params: {} as never, result: {code: 'PIZZA10'} as never}),
       );
       refusedButMade(madeNow);
+      server.ctx.hooks.script({
+        path: '/payment/3ds-callback',
+        method: 'POST',
+        body: {transaction_status: 'Completed'},
+      });
       await recording(save());
       expect(ends()).toEqual(['_DONE']);
       expect(topRoute()).toMatchObject({routeName: 'order', params: {id: 2888}});
@@ -402,6 +404,44 @@ describe('an order saved whose answer is lost', () => {
     });
   });
 
+  it.each([
+    ['6 s', 6],
+    ['30 s', 30],
+    ['2 min', 120],
+  ])(
+    'first answer lost, the resend refused "cart is empty" %s later: the first send’s order opens once',
+    async (_case, seconds) => {
+      const realNow = Date.now.bind(Date);
+      const firstSentAt = realNow() - seconds * 1000;
+      // The first send: its answer lost, and the list not showing the order yet.
+      const clock = jest.spyOn(Date, 'now').mockImplementation(() => firstSentAt);
+      answerSave({drop: true});
+      server.ctx.hooks.script({path: '/order/list', body: {orders: [], page: 1}});
+      await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+      clock.mockRestore();
+      expect(ends()).toEqual(['_FAILED']);
+      // The resend: the server made the first send's order, stamped in whole seconds, and says the
+      // cart is empty.
+      answerSave({status: 422, body: {message: 'Корзина пуста'}});
+      server.ctx.hooks.script({
+        path: '/order/list',
+        body: {
+          orders: [
+            {...orderOfCart(2888), created_at: new Date(Math.floor(firstSentAt / 1000) * 1000).toISOString()},
+          ],
+          page: 1,
+        },
+      });
+      resetToasts();
+      await recording(OrderActionsAsync.save({...delivery, pay_type: 'cash'}));
+      expect(ends()).toEqual(['_FAILED', '_DONE']);
+      expect(topRoute()).toMatchObject({routeName: 'order', params: {id: 2888}});
+      await waitUntil(() => toasts().includes(localization.common.thankYouForOrder));
+      expect(toasts()).not.toContain('Корзина пуста');
+      expect(toasts()).not.toContain(errors.noInternetConnection);
+    },
+  );
+
   it('keeps the pay lock while the list is asked: a press meanwhile sends nothing', async () => {
     answerSave({drop: true});
     server.ctx.hooks.script({path: '/order/list', delayMs: 300, body: {orders: [], page: 1}});
@@ -414,6 +454,87 @@ describe('an order saved whose answer is lost', () => {
     expect(ends()).toEqual(['_FAILED']);
     expect(isLocked()).toBe(false);
   });
+});
+
+describe('an order paid online that the list shows after a lost answer', () => {
+  beforeEach(async () => {
+    signIn();
+    await fillCart();
+    store.dispatch(
+      PromotionActions.applyPromo.done({params: {} as never, result: {code: 'PIZZA10'} as never}),
+    );
+    useFakeClock();
+  });
+
+  /** Runs the save on the fake clock, the payment check's attempts included, until it has ended. */
+  async function runSave(save: AppThunk<Promise<void>>): Promise<void> {
+    let isOver = false;
+    void recording(save).then(() => {
+      isOver = true;
+    });
+    for (let step = 0; !isOver && step < 40; step += 1) {
+      await untilQuiet();
+      await advance(CHECK_PERIOD_MS);
+    }
+    await untilQuiet();
+    // A toast takes the clock's next tick.
+    await advance(1);
+    expect(isOver).toBe(true);
+  }
+  const purchases = () =>
+    (googleAnalyticsHelper.sendEventConversion as jest.Mock).mock.calls.filter(
+      ([, action]) => action === 'purchase',
+    );
+
+  it.each<[string, () => AppThunk<Promise<void>>, string, string]>([
+    [
+      'a bank page',
+      () => OrderActionsAsync.saveBySberPay(delivery, {onlinePaySystem: 8}),
+      AnalyticsPayment.PGWay,
+      `${errors.error}${errors.failedToSaveOrder}`,
+    ],
+    [
+      'a card whose bank asks for 3-D Secure',
+      () => OrderActionsAsync.saveByNewCard({...card, number: '4000000000003220'}, newCardRequest),
+      AnalyticsPayment.newCard,
+      errors.failedToSaveOrder,
+    ],
+  ])(
+    '%s: placed once the server confirms the payment, else the save fails',
+    async (_case, save, label, failure) => {
+      answerSave({dropAnswer: true});
+      await runSave(save());
+      const orderId = await newestOrderId();
+      expect(server.requestsTo('/payment/3ds-callback').map(entry => entry.query.order_id)).toContain(
+        String(orderId),
+      );
+      // Not confirmed: the page the lost answer carried cannot be shown again, so nothing is placed.
+      expect(ends()).toEqual(['_FAILED']);
+      expect(toasts()).toEqual([failure]);
+      expect(topRoute()?.routeName).not.toBe('order');
+      expect(cartRows()).toBeGreaterThan(0);
+      expect(store.getState().promotion.appliedPromotion).not.toBeNull();
+      expect(purchases()).toEqual([]);
+      expect(isLocked()).toBe(false);
+
+      // The same road once more, its order's payment confirmed by the server.
+      actions = [];
+      resetToasts();
+      answerSave({dropAnswer: true});
+      server.ctx.hooks.script({
+        path: '/payment/3ds-callback',
+        method: 'POST',
+        body: {transaction_status: 'Completed'},
+      });
+      await runSave(save());
+      expect(ends()).toEqual(['_DONE']);
+      expect(topRoute()).toMatchObject({routeName: 'order', params: {id: await newestOrderId()}});
+      await advance(THANK_YOU_DELAY_MS + 1);
+      expect(toasts()).toContain(localization.common.thankYouForOrder);
+      expect(purchases().map(call => (call[6] as {payment: string}).payment)).toEqual([label]);
+      expect(store.getState().promotion.appliedPromotion).toBeNull();
+    },
+  );
 });
 
 describe('a guest whose save answer is lost', () => {

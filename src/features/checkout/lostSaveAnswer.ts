@@ -17,6 +17,10 @@ import {paymentSlot, type PaymentReactions} from './checkoutSlots';
 import {checksAfterOrder} from './checksAfterOrder';
 import {AnalyticsPayment, sendPurchase} from './orderSaveFrame';
 import {isOrderOfSave} from './savedOrderMatch';
+import {cartSignature, checkPaidResult} from './payment/paidResultCheck';
+import {showCustomToast} from '../../foundation/toasts/toasts';
+import {localization} from '../../localization/localization';
+import {commonParamsOf} from '../shared';
 
 /** Stands in the save's failure when its answer was lost but the server made the order all the same. */
 export class OrderSavedMeanwhile extends Error {
@@ -43,16 +47,16 @@ function isMadeSince(order: Order, startedAtMs: number, known: ReadonlySet<strin
 }
 
 /**
- * The one order of the list that this save made: made since it began and holding the cart it sent,
- * going where it asked. None, or two that both fit (the same cart ordered from two devices), is null.
+ * The one order of the list that this save made: unknown when the save was first sent, made since
+ * then and holding the cart it sent, going where it asked. None, or two that both fit (the same cart
+ * ordered from two devices), is null.
  */
 async function findOrderSavedSince(
   run: ReactionRun<PaymentReactions>,
   snapshot: RootState,
   request: OrderRequestData,
-  startedAtMs: number,
+  {startedAtMs, known}: FirstSend,
 ): Promise<Order | null> {
-  const known = new Set(snapshot.order.orders.map(order => String(order.id)));
   const askedAtMs = Date.now();
   let found: Order | null = null;
   let isOver = false;
@@ -78,6 +82,38 @@ async function findOrderSavedSince(
   clearTimeout(timer);
   isOver = true;
   return found;
+}
+
+/** When this cart's order was first sent, and the orders the app knew then. */
+type FirstSend = {cartKey: string; startedAtMs: number; known: ReadonlySet<string>};
+
+// A resend of the same cart searches from its first send: the order that send made is older than
+// the resend.
+let firstSend: FirstSend | null = null;
+const FIRST_SEND_KEPT_MS = 1_800_000;
+
+function firstSendOf(snapshot: RootState, request: OrderRequestData): FirstSend {
+  const cartKey = JSON.stringify([
+    request.access_token ?? request.unauthorized_token ?? null,
+    cartSignature(snapshot.cart.products),
+    request.city_id ?? null,
+    request.restaurant_id ?? null,
+  ]);
+  const now = Date.now();
+  if (firstSend && firstSend.cartKey === cartKey && now - firstSend.startedAtMs <= FIRST_SEND_KEPT_MS) {
+    return firstSend;
+  }
+  firstSend = {
+    cartKey,
+    startedAtMs: now,
+    known: new Set(snapshot.order.orders.map(order => String(order.id))),
+  };
+  return firstSend;
+}
+
+/** This cart's order is made: a later send of the same goods is a new order. */
+function forgetFirstSend(): void {
+  firstSend = null;
 }
 
 // How the server refuses a resend whose cart the first send already ordered.
@@ -124,17 +160,20 @@ export async function sendOrderSave(
   snapshot: RootState,
   request: OrderRequestData,
 ): Promise<OrderSaveResult> {
-  const startedAtMs = Date.now();
+  const sent = firstSendOf(snapshot, request);
   // Opened before the save, so a store rebuilt while it runs is never searched on.
   const run = paymentSlot.open(dispatch);
   try {
-    return await requestsRepository.mobileOrderApiRequest.save(request);
+    const answer = await requestsRepository.mobileOrderApiRequest.save(request);
+    forgetFirstSend();
+    return answer;
   } catch (error) {
     if (!isSaveOutcomeUnknown(error)) {
       throw error;
     }
-    const found = await findOrderSavedSince(run, snapshot, request, startedAtMs);
+    const found = await findOrderSavedSince(run, snapshot, request, sent);
     if (found) {
+      forgetFirstSend();
       throw new OrderSavedMeanwhile(found.id);
     }
     throw error;
@@ -144,40 +183,56 @@ export async function sendOrderSave(
 /** What the road knew when its save began: the state, and the order as the checks after it read it. */
 export type SaveContext = {snapshot: RootState; order: OrderRequestData};
 
+/** How a found order's road ends it: its purchase label, and the failure an unconfirmed payment shows. */
+export type FoundOrderEnd = {label: AnalyticsPayment; failureText?: string};
+
 const PAID_ON_DELIVERY: Readonly<Record<string, AnalyticsPayment>> = {
   cash: AnalyticsPayment.cash,
   card_to_courier: AnalyticsPayment.cardToCourier,
 };
 
 /**
- * Ends a save whose order the list showed after its answer was lost: what follows every placed
- * order runs (the promotion cleared, the addresses and points brought up to date), the order's page
- * opens over the tabs, and the cart is read again from the server, which decides what is left in it.
- * An order paid on delivery gets its thanks and purchase event; an order paid online does not, as
- * nothing says it was paid: the order page shows what the server says. False for any other failure.
+ * Ends a save whose order the list showed after its answer was lost. An order paid on delivery is
+ * placed: what follows every placed order runs (thanks, the purchase event, the promotion cleared,
+ * the addresses and points brought up to date), its page opens over the tabs, and the cart is read
+ * again from the server. An order paid online is placed only when the server confirms its payment:
+ * the page the lost answer carried cannot be shown again, so unconfirmed the save fails with
+ * `failureText`, the cart, promotion and points kept. False for any other failure.
  */
-export function endWithOrderSavedMeanwhile(
+export async function endWithOrderSavedMeanwhile(
   dispatch: AppDispatch,
   params: OrderRequestData,
   error: unknown,
   {snapshot, order}: SaveContext,
-): boolean {
+  {label, failureText = localization.errors.failedToSaveOrder}: FoundOrderEnd,
+): Promise<boolean> {
   if (!(error instanceof OrderSavedMeanwhile)) {
     return false;
   }
   const result = {order_id: error.orderId};
-  dispatch(OrderActions.save.done({params, result}));
   const paidOnDelivery = PAID_ON_DELIVERY[String(params.pay_type ?? '')];
-  if (paidOnDelivery !== undefined) {
-    sendPurchase(snapshot, params, result, paidOnDelivery);
+  if (paidOnDelivery === undefined) {
+    const common = commonParamsOf(snapshot);
+    const check = await checkPaidResult({
+      orderId: error.orderId,
+      city_id: params.city_id ?? common.city_id,
+      lang: params.lang ?? common.lang,
+    });
+    if (check.kind !== 'confirmed') {
+      showCustomToast(failureText);
+      dispatch(OrderActions.save.failed({params, error: {message: localization.errors.failedToSaveOrder}}));
+      return true;
+    }
   }
+  dispatch(OrderActions.save.done({params, result}));
+  sendPurchase(snapshot, params, result, paidOnDelivery ?? label);
   ignorePromise(
     checksAfterOrder({
       dispatch,
       appState: snapshot,
       params: order,
       products: snapshot.cart.products,
-      showToast: paidOnDelivery !== undefined,
+      showToast: true,
       clearPromo: true,
       orderId: error.orderId,
     }),

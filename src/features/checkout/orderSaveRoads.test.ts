@@ -26,10 +26,11 @@ import {
   type ScriptedAnswer,
 } from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
+import {advance, until, untilSettled, useFakeClock as startFakeClock} from '../../../jest/clock';
 import {createTestStore} from '../../../jest/testStore';
 import {CartActionsAsync} from '../cart';
 import {OrderActionsAsync} from '../orders';
-import {checksAfterConfirmedPayment} from './checksAfterOrder';
+import {checksAfterConfirmedPayment, THANK_YOU_DELAY_MS} from './checksAfterOrder';
 import {installCheckoutDevices} from './checkoutDevices';
 import {HIDDEN_SECRET} from './orderSaveFrame';
 import {signIn as signInAs} from '../../../jest/storeKit';
@@ -70,12 +71,11 @@ beforeEach(async () => {
   analytics = jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  jest.useRealTimers();
   installCheckoutDevices(null);
   restorePlatformOS();
   jest.restoreAllMocks();
 });
-
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 /** Dispatches through a recorder that also sees what nested thunks dispatch. */
 const recording: AppDispatch = (action: Action | AppThunk<unknown>) => {
@@ -86,10 +86,29 @@ const recording: AppDispatch = (action: Action | AppThunk<unknown>) => {
   return store.dispatch(action);
 };
 
-/** Runs a save and gives the checks after it time to show their thanks. */
+/**
+ * Runs a save on the fake clock, moved until it has ended (a scripted delay, a poll), then by the
+ * thanks' delay, so what the checks after it show is there.
+ */
 async function run(thunk: AppThunk<Promise<void>>): Promise<void> {
-  await recording(thunk);
-  await pause(350);
+  startFakeClock();
+  try {
+    let ended = false;
+    const saving = recording(thunk).finally(() => {
+      ended = true;
+    });
+    await untilSettled();
+    for (let step = 0; !ended && step < 600; step += 1) {
+      await advance(100);
+      await untilSettled();
+    }
+    await saving;
+    // The toast's own zero delay, set from a timer, is a millisecond on the fake clock.
+    await advance(THANK_YOU_DELAY_MS + 1);
+    await untilSettled();
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 function signIn(): void {
@@ -101,7 +120,7 @@ function signIn(): void {
 async function fillCart(): Promise<void> {
   await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 2}}));
   // The added-to-cart toast shows once the interactions are over.
-  await pause(20);
+  await untilSettled();
   resetToasts();
 }
 
@@ -356,10 +375,15 @@ describe('bank and gateway pages', () => {
       delayMs: 100,
       body: {order_id: 3, payment: {transaction_status: 'Created', redirect_url: 'https://payu'}},
     });
+    // The answer's delay waits for the clock: the request is surely on its way while it stands.
+    startFakeClock();
     const saving = recording(OrderActionsAsync.saveBySberPay(delivery, {onlinePaySystem: 5}));
-    await pause(50);
+    await until(() => saves().length === 1);
+    await untilSettled();
     expect(store.getState().order.isOnlineSaving).toBe(true);
+    await advance(100);
     await saving;
+    jest.useRealTimers();
     expect(store.getState().order.isOnlineSaving).toBe(false);
   });
 

@@ -69,7 +69,8 @@ export function saveOrder(order: OrderSaveRequest | OrderRequestData): AppThunk<
         const answer = await sendOrderSave(dispatch, snapshot, request);
         result = readSaveAnswer(answer, request);
       } catch (error) {
-        if (endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: request})) {
+        const label = paymentLabelOf(request);
+        if (await endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: request}, {label})) {
           return;
         }
         showCustomToast(errorToStringTavo(error));
@@ -136,7 +137,11 @@ export function saveOrderBySberPay(order: OrderSaveRequest, info: PaySystemInfo)
           result = answer;
         }
       } catch (error) {
-        if (endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: request})) {
+        const end = {
+          label: AnalyticsPayment.PGWay,
+          failureText: `${localization.errors.error}${localization.errors.failedToSaveOrder}`,
+        };
+        if (await endWithOrderSavedMeanwhile(dispatch, params, error, {snapshot, order: request}, end)) {
           return;
         }
         showCustomToast(`${localization.errors.error}${errorToStringTavo(error)}`);

@@ -3,7 +3,7 @@ import {whenFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import type {AppRegistry, RootHooks, ScreenProps} from '../../shell/appRegistry';
 import {lazyPage} from '../../ui';
-import {saveOrderBySberPayLater} from './lazySaveRoads';
+import {saveOrderByNewCardLater, saveOrderBySberPayLater} from './lazySaveRoads';
 
 // The wallet's check answers asynchronously anyway; its code (the device's wallet and card SDK) is
 // fetched by the check itself, once the first page has drawn, so it is no part of the start.
@@ -26,7 +26,7 @@ function checkoutPageOf(app: AppRegistry) {
   function CheckoutPage(props: ScreenProps<'checkout'>): React.JSX.Element {
     return React.createElement(Checkout, {...props, views: app.views});
   }
-  return CheckoutPage;
+  return Object.assign(CheckoutPage, {preload: Checkout.preload});
 }
 
 /** Checkout and payment. */
@@ -72,6 +72,20 @@ export function registerCheckout(app: AppRegistry): void {
     saveBankOrder: (store, system, addressId) =>
       store.dispatch(
         saveOrderBySberPayLater({address_id: Number(addressId ?? 501)}, {onlinePaySystem: Number(system)}),
+      ),
+    // A new-card order (the in-app gateway) with the stand-in's card whose bank asks for 3-D Secure.
+    saveThreeDsCardOrder: store =>
+      store.dispatch(
+        saveOrderByNewCardLater(
+          {number: '4000 0000 0000 3220', date: '1229', cvv: '123', name: 'ANNA IVANOVA'},
+          {
+            address_id: 501,
+            pay_type: 'online',
+            online_payment_system_id: 4,
+            cloudpayments_mid: 'pk_test_000000000000',
+            save_card: false,
+          },
+        ),
       ),
   });
 }

@@ -1,4 +1,10 @@
-import type {CartProduct} from '../../foundation/records/cart';
+import type {
+  CartAddedIngredient,
+  CartComboBoxItem,
+  CartItem,
+  CartProduct,
+  CartRemovedIngredient,
+} from '../../foundation/records/cart';
 import type {Order, OrderRequestData} from '../../foundation/records/order';
 import {currentAddressToString} from '../../foundation/helpers/geoHelpers';
 import type {RootState} from '../../state/types';
@@ -11,15 +17,63 @@ const numberOf = (value: unknown): number | null => {
   return value === null || value === undefined || value === '' || !Number.isFinite(number) ? null : number;
 };
 
-/** The goods of rows as one comparable text: which goods of which type, how many of each. */
+type RowItem = Partial<CartItem> & {id?: number | string | null};
+
+const crustOf = (crust: unknown): string => (typeof crust === 'string' && crust !== 'none' ? crust : '');
+const nameOf = (name: unknown): string => (typeof name === 'string' ? name.trim().toLowerCase() : '');
+
+/** Added toppings with their portions, in one order whatever order they were listed in. */
+function addedOf(item: RowItem | CartComboBoxItem): string {
+  const listed: unknown = item.added_ingredients;
+  const added = Array.isArray(listed) ? (listed as Array<Partial<CartAddedIngredient> | null>) : [];
+  return added
+    .map(entry => `${String(entry?.id ?? nameOf(entry?.name))}x${numberOf(entry?.count) ?? 1}`)
+    .sort()
+    .join(',');
+}
+
+function removedOf(item: RowItem | CartComboBoxItem): string {
+  const listed: unknown = item.removed_ingredients;
+  const removed = Array.isArray(listed) ? (listed as Array<Partial<CartRemovedIngredient> | null>) : [];
+  return removed
+    .map(entry => String(entry?.id ?? nameOf(entry?.name)))
+    .sort()
+    .join(',');
+}
+
+/**
+ * One row's good as configured: its variation, its name (the two halves of a halves pizza share the
+ * variation and are told by their name), crust, added and removed toppings and, for a combo, each
+ * chosen good with its own configuration.
+ */
+function configurationOf(row: Partial<CartProduct> | null): string {
+  const item = (row?.item ?? {}) as RowItem;
+  const comboItems = Array.isArray(item.combo_box_items) ? item.combo_box_items : [];
+  const combo = comboItems
+    .map(choice =>
+      [choice?.level_id, choice?.id, crustOf(choice?.stuffed_crust), removedOf(choice)].join(':'),
+    )
+    .sort()
+    .join(';');
+  return JSON.stringify([
+    String(row?.type ?? ''),
+    item.id ?? item.combo_box_id ?? row?.hash ?? '',
+    nameOf(item.custom_name) || nameOf(item.name),
+    crustOf(item.stuffed_crust),
+    addedOf(item),
+    removedOf(item),
+    combo,
+  ]);
+}
+
+/** The goods of rows as one comparable text: which goods, configured how, how many of each. */
 function goodsOf(rows: readonly CartProduct[] | undefined): string | null {
   if (!Array.isArray(rows) || rows.length === 0) {
     return null;
   }
-  const lines = rows.map((row: Partial<CartProduct> | null) => {
-    const item = (row?.item ?? {}) as {id?: number | string};
-    return `${String(row?.type ?? '')}:${item.id ?? row?.hash ?? ''}x${numberOf(row?.count) ?? 0}`;
-  });
+  const lines = rows.map(
+    (row: Partial<CartProduct> | null) => `${configurationOf(row)}x${numberOf(row?.count) ?? 0}`,
+  );
   return lines.sort().join('|');
 }
 
@@ -36,8 +90,20 @@ function requestedAddressLine(request: OrderRequestData, snapshot: RootState): s
   return currentAddressToString(snapshot.entities.currentAddress);
 }
 
-const isPickupOrder = (order: Order): boolean =>
-  order.delivery_type === 'pickup' || order.cart?.stock_code === 'takeaway';
+const UNKNOWN_ADDRESSES: ReadonlySet<string> = new Set(['адрес неизвестен', 'unknown address']);
+
+/**
+ * Pickup as the list tells it: its `delivery_type` when it has one; without it, the pickup mark of
+ * the cart's `stock_code` or the address a pickup order carries.
+ */
+function isPickupOrder(order: Order): boolean {
+  const type = order.delivery_type;
+  if (typeof type === 'string' && type !== '') {
+    return type === 'pickup';
+  }
+  const address = typeof order.address === 'string' ? order.address.trim().toLowerCase() : '';
+  return order.cart?.stock_code === 'takeaway' || UNKNOWN_ADDRESSES.has(address);
+}
 
 const isPickupRequest = (request: OrderRequestData): boolean =>
   request.restaurant_id !== undefined && request.restaurant_id !== null && request.restaurant_id !== '';

@@ -8,7 +8,8 @@ import type {AppStore} from '../../state/types';
 import {MainModal, type MainModalProps} from '../../ui';
 import {CityDisabledCheck} from './CityDisabledCheck';
 import {DeliveryModal} from './DeliveryModal';
-import {createGeoStore, moscow, setUpGeoStandIn, settle, tver} from './geoTestSupport';
+import {turns, untilSettled} from '../../../jest/clock';
+import {createGeoStore, moscow, setUpGeoStandIn, tver} from './geoTestSupport';
 import {RestaurantsActionsAsync} from './restaurantsActionsAsync';
 
 const server = setUpGeoStandIn();
@@ -18,7 +19,6 @@ const served: CurrentAddress = {title: 'Москва, Тверская улиц�
 const refused: CurrentAddress = {title: 'нигде, улица Никакая, 1'};
 
 let store: AppStore;
-const pause = (ms: number) => act(() => settle(ms));
 const isShown = () => (screen.UNSAFE_getByType(MainModal).props as MainModalProps).isVisible;
 
 const storeAddress = (address: CurrentAddress) =>
@@ -44,7 +44,7 @@ async function start(current: CurrentAddress | null) {
     </Provider>,
   );
   await act(() => new CityDisabledCheck().checkCityDisabledStatus(store, true));
-  await pause(300);
+  await untilSettled();
 }
 
 /** Details of the stored address, as a later screen asks them. */
@@ -105,7 +105,7 @@ describe('the delivery-limited dialog', () => {
     await start(refused);
     await fireEvent.press(screen.getByText(common.deliveryArea));
     expect(isShown()).toBe(false);
-    await pause(50);
+    await turns();
     const {root} = store.getState().navigation;
     expect(root.routes[root.index]).toMatchObject({routeName: 'defaultAddress', params: {isFromMenu: true}});
   });

@@ -150,7 +150,7 @@ describe('selectCity', () => {
     await store.dispatch(
       CityActionsAsync.selectCity({city: tver, address: {location: 'Тверь, Советская улица, 5'}}),
     );
-    await settle(50);
+    await settle();
     expect(server().requestsTo('/restaurant/find')).toHaveLength(2);
     expect(server().requestsTo('/restaurant/details')[0]?.query.address).toBe('Тверь, Советская улица, 5');
     expect(store.getState().city.isCityUpdating).toBe(false);

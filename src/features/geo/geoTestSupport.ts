@@ -69,9 +69,11 @@ export async function createGeoStore({
   return store;
 }
 
-/** Lets timers of 0 ms (the toasts) and `ms` of real time run, then every answer asked for arrive. */
-export async function settle(ms = 20): Promise<void> {
-  await new Promise(resolve => setTimeout(resolve, ms));
+/**
+ * Lets what a step put off to the next turns (the toasts) run and every answer asked for arrive; it
+ * moves no clock: a test of "X ms after" moves the fake one.
+ */
+export async function settle(): Promise<void> {
   await untilSettled();
 }
 
@@ -87,6 +89,6 @@ export async function waitUntil(condition: () => boolean, timeoutMs = 5000): Pro
     if (Date.now() > deadline) {
       throw new Error('The condition never held');
     }
-    await settle(10);
+    await settle();
   }
 }

@@ -160,7 +160,7 @@ describe('getDetails', () => {
     ])('an address %s switches nothing', async (_name, cities, address) => {
       const store = await createGeoStore({cities});
       await store.dispatch(RestaurantsActionsAsync.getDetails({address, withCityCheck: true}));
-      await settle(150);
+      await settle();
       expect(store.getState().entities.cityId).toBe(moscow.id);
       expect(server().requestsTo('/city/user-city')).toHaveLength(0);
       expect(toastTexts()).toEqual([]);
@@ -208,7 +208,7 @@ describe('getDetails', () => {
         success: r => answers.push(r.id),
       }),
     );
-    await settle(30);
+    await settle();
     const second = store.dispatch(
       RestaurantsActionsAsync.getDetails({address: 'Арбат 10', success: r => answers.push(r.id)}),
     );
@@ -299,7 +299,7 @@ describe('getDelivery', () => {
       body: {min_sum: 1, max_sum: 2, delivery_cost: 3, delivery_cost_type: 'High'},
     });
     const first = store.dispatch(RestaurantsActionsAsync.getDelivery({address: 'Бутырская 5'}));
-    await settle(30);
+    await settle();
     await store.dispatch(RestaurantsActionsAsync.getDelivery({address: 'Арбат 10', wantedTime: dayTime}));
     await first;
     expect(store.getState().delivery.deliveryPriceInfo?.delivery_cost).toBe(149);
@@ -445,7 +445,7 @@ describe('getClosestRestaurantAndCity', () => {
       cityId: 2,
       isLoading: false,
     });
-    await settle(50);
+    await settle();
     expect(server().requestsTo('/restaurant/details')[0]?.query).toMatchObject({
       restaurant_id: '22',
       city_id: '2',
@@ -483,7 +483,7 @@ describe('getClosestRestaurantAndCity', () => {
         onReject,
       }),
     );
-    await settle(50);
+    await settle();
     expect(server().requestsTo('/restaurant/find')).toHaveLength(2);
     expect(onReject).toHaveBeenCalledTimes(1);
     expect(server().requestsTo('/restaurant/details')[0]?.query).toMatchObject({

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
@@ -13,6 +13,7 @@ import {SystemActions} from '../../state/system/systemActions';
 import type {AppStore} from '../../state/types';
 import {MenuDrinkItem} from '../menu';
 import {BuyForPointsButton} from './BuyForPointsButton';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer();
 let store: AppStore;
@@ -42,7 +43,7 @@ const draw = (gift: BonusGood) =>
   );
 
 const addRequests = () => server().requestsTo('/cart/add');
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+const settle = () => untilSettled();
 
 beforeEach(async () => {
   store = await createTestStore();

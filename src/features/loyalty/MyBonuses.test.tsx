@@ -15,6 +15,7 @@ import {SystemActions} from '../../state/system/systemActions';
 import type {AppStore} from '../../state/types';
 import {BONUS_GOOD_ITEM_LENGTH} from './MyBonuses';
 import {registerLoyalty} from './registerLoyalty';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const {common} = localization;
@@ -34,7 +35,7 @@ beforeEach(async () => {
 
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 
 function signIn(confirmed = 350): void {
   const loyalty = {...seedUser.loyalty, points: {...seedUser.loyalty?.points, confirmed}};
@@ -97,7 +98,7 @@ describe('MyBonuses', () => {
     const button = within(screen.getByTestId(`bonus-good-${exact.item!.id}`)).getByTestId('bonus-good-add');
     await fireEvent.press(button);
     await fireEvent.press(button);
-    await settle(300);
+    await settle();
     expect(server().requestsTo('/cart/add')).toHaveLength(1);
     expect(server().requestsTo('/cart/add')[0]!.body).toMatchObject({
       composition: [{good_id: exact.item!.id, type: 'bonus', ingredients: []}],

@@ -39,6 +39,7 @@ import {MenuScreen} from './Menu';
 import {MenuDrinkItem} from './MenuDrinkItem';
 import {MENU_SEPARATOR_HEIGHT, chooseMenuCard, menuCardHeight} from './menuCardChoice';
 import type {VisibleRow} from './menuVisibleRows';
+import {appSettingsProvider} from '../../foundation/settings/settings';
 
 const server = setUpFakeServer();
 const {common, errors} = localization;
@@ -565,8 +566,11 @@ describe('the theme button', () => {
     await drawLoadedMenu(themed('okko', {_supertag: 'nizhniy/novgorod'}));
     await fireEvent.press(screen.getByTestId('menu-theme-button'));
     await settle();
-    expect(canOpen).toHaveBeenCalledWith('https://www.example.invalid/nizhniy%2Fnovgorod/okko');
-    expect(open).toHaveBeenCalledWith('https://www.example.invalid/nizhniy%2Fnovgorod/okko');
+    // Development's public site is the stand-in's page.
+    const page = `${appSettingsProvider.settings.publicSiteUrl.replace(/\/+$/, '')}/nizhniy%2Fnovgorod/okko`;
+    expect(page).toMatch(/^https?:\/\//);
+    expect(canOpen).toHaveBeenCalledWith(page);
+    expect(open).toHaveBeenCalledWith(page);
   });
 
   it('is not there without one of its themes', async () => {

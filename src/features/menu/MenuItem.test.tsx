@@ -110,11 +110,24 @@ describe('MenuItem', () => {
       const onPress = jest.fn();
       const product = good({image_full: '/images/goods/1.png'});
       await render(<MenuItem product={product} onPress={onPress} onPressFull={onPress} />);
-      await fireEvent.press(screen.getByText(common.select));
+      // A person's touch: the button is no control of its own, so the card takes it.
+      const user = userEvent.setup();
+      await user.press(screen.getByText(common.select));
       expect(onPress).toHaveBeenCalledTimes(1);
-      await fireEvent.press(screen.getByTestId('card-picture'));
+      await user.press(screen.getByTestId('card-picture'));
       expect(onPress).toHaveBeenCalledTimes(2);
       expect(onPress).toHaveBeenCalledWith(product);
+      // A screen reader meets one control, named by the good.
+      expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
+        'Маргарита',
+      ]);
+    });
+
+    it('with onPressFull a touch on the button still opens the good when the button is disabled', async () => {
+      const onPress = jest.fn();
+      await render(<MenuItem product={good()} onPress={onPress} onPressFull={onPress} disabled />);
+      await userEvent.setup().press(screen.getByText(common.select));
+      expect(onPress).toHaveBeenCalledTimes(1);
     });
 
     it('without onPressFull only the button responds', async () => {

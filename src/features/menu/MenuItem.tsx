@@ -89,8 +89,15 @@ export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): Reac
   const image = isCombo ? first?.image_list : (first?.image_cart ?? product.image_full);
   const onCardPress = () => onPress(product);
   const Body = onPressFull ? TouchableOpacity : View;
+  // One control for the whole card, named by the good; its button only shows the way in.
   const bodyProps = onPressFull
-    ? {onPress: onCardPress, activeOpacity: 0.6, accessibilityRole: 'button' as const, testID: 'menu-item'}
+    ? {
+        onPress: onCardPress,
+        activeOpacity: 0.6,
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: product.name,
+        testID: 'menu-item',
+      }
     : {testID: 'menu-item'};
   // The price line stands alone in the bottom row; only the star needs a row around it.
   const priceLine = hasPriceLine ? (
@@ -100,8 +107,9 @@ export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): Reac
     <MainButton
       type="Positive"
       title={buttonTitle ?? localization.common.select}
-      disabled={disabled || !!onPressFull}
-      onPress={onCardPress}
+      disabled={disabled}
+      inParentTouchable={!!onPressFull}
+      onPress={onPressFull ? undefined : onCardPress}
       highlightStyle={styles.onTop}
     />
   );

@@ -11,6 +11,7 @@ import {PromoGameActions} from '../../state/promoGame/promoGameActions';
 import {SystemActions} from '../../state/system/systemActions';
 import type {AppStore} from '../../state/types';
 import {MenuActionsAsync} from './menuActionsAsync';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer();
 let store: AppStore;
@@ -27,9 +28,9 @@ const goodsRequests = (running: FakeServer): LoggedRequest[] => running.requests
 /** Waits until every goods load that was started has ended. */
 async function goodsSettled(): Promise<void> {
   for (let attempt = 0; attempt < 200 && store.getState().menu.productsLoadingCount > 0; attempt++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
+    await untilSettled();
   }
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilSettled();
 }
 
 beforeEach(async () => {
@@ -184,7 +185,7 @@ describe('getCategories', () => {
     server().ctx.hooks.script({path: '/catalog/category-goods', delayMs: 150, body: [pizzaSection]});
     const moscowLoad = store.dispatch(MenuActionsAsync.getCategories());
     while (server().requestsTo('/catalog/category-goods').length === 0) {
-      await new Promise(resolve => setTimeout(resolve, 5));
+      await untilSettled();
     }
     chooseCity(tver);
     await moscowLoad;

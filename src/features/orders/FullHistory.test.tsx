@@ -15,6 +15,7 @@ import {OrderActions} from '../../state/order/orderActions';
 import type {AppStore} from '../../state/types';
 import {OrderCartItem, orderKindText} from './OrderCartItem';
 import {registerOrders} from './registerOrders';
+import {untilSettled} from '../../../jest/clock';
 
 const seed = fixtures.users[0]!;
 const server = setUpFakeServer();
@@ -66,7 +67,7 @@ describe('FullHistory', () => {
       store.dispatch(OrderActions.load.started({city_id: 1, lang: 'ru', loadState: LoadState.loadingMore}));
     });
     await act(async () => (list().props.onRefresh as () => void)());
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await untilSettled();
     expect(server().requestsTo('/order/list')).toHaveLength(1);
   });
 

@@ -16,12 +16,14 @@ import type {RootState} from '../../state/types';
 import {EmptyComponent, FlatListWrapper, NavigationButtonSeparator, Separator13} from '../../ui';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {OrderCartItem} from './OrderCartItem';
+import {getPaymentAwaited} from './getOrderInfoByStatus';
 
 type StateProps = {
   orders: Order[];
   loadState: LoadState;
   errorText: string | undefined;
   theme: string | null;
+  paymentAwaited: readonly string[];
 };
 
 type DispatchProps = {loadOrders(loadState: LoadState): void; navigateToOrder(order: Order): void};
@@ -62,7 +64,12 @@ export class FullHistoryView extends BaseReduxComponent<
   };
 
   private readonly renderItem = ({item}: {item: Order}) => (
-    <OrderCartItem order={item} onPress={this.dispatchProps.navigateToOrder} theme={this.stateProps.theme} />
+    <OrderCartItem
+      order={item}
+      onPress={this.dispatchProps.navigateToOrder}
+      theme={this.stateProps.theme}
+      paymentAwaited={this.stateProps.paymentAwaited}
+    />
   );
 
   override render(): React.JSX.Element {
@@ -99,6 +106,7 @@ export const FullHistory = connectAdv<StateProps, DispatchProps, ScreenProps<'fu
         ? state.order.errorText
         : undefined,
     theme: getCurrentCity(state)?.theme ?? null,
+    paymentAwaited: getPaymentAwaited(state),
   }),
   dispatch => ({
     loadOrders: loadState => {

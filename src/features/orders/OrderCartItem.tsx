@@ -7,10 +7,18 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {showImmortalToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {clipboard} from '../../platform/clipboard';
-import {getOrderInfoByStatus} from './getOrderInfoByStatus';
+import {getShownOrderInfo} from './getOrderInfoByStatus';
 import {OrderCompositionItem} from './OrderCompositionItem';
 
-export type OrderCartItemProps = {order: Order; onPress(order: Order): void; theme?: string | null};
+export type OrderCartItemProps = {
+  order: Order;
+  onPress(order: Order): void;
+  theme?: string | null;
+  /** Orders whose payment the server has not confirmed yet. */
+  paymentAwaited?: readonly string[];
+};
+
+const noneAwaited: readonly string[] = [];
 
 const COPY_TOAST_MS = 2000;
 const RIBBON_THEMES: ReadonlySet<string> = new Set([
@@ -31,8 +39,9 @@ export const OrderCartItem = memo(function OrderCartItem({
   order,
   onPress,
   theme,
+  paymentAwaited = noneAwaited,
 }: OrderCartItemProps): React.JSX.Element {
-  const info = getOrderInfoByStatus(order);
+  const info = getShownOrderInfo(order, paymentAwaited);
   const onLongTitlePress = () => {
     if (order.client_number) {
       clipboard.setString(order.client_number);

@@ -12,7 +12,7 @@ import {clipboard} from '../../platform/clipboard';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {showImmortalToast} from '../../foundation/toasts/toasts';
-import {getOrderInfoByStatus} from './getOrderInfoByStatus';
+import {getPaymentAwaited, getShownOrderInfo} from './getOrderInfoByStatus';
 
 type Props = {orderId: unknown};
 
@@ -26,6 +26,7 @@ function findOrder(state: RootState, orderId: unknown): Order | undefined {
 /** The order page's title: the order's status, and below it the order's number, which a long press copies. */
 export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
   const order = useSelector((state: RootState) => findOrder(state, orderId));
+  const paymentAwaited = useSelector(getPaymentAwaited);
   const number = order?.client_number ?? '';
   const onLongPress = useCallback(() => {
     if (number) {
@@ -36,7 +37,7 @@ export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
   return (
     <View style={styles.titleBlock}>
       <Text numberOfLines={1} style={[styles.title, styles.line]}>
-        {order ? getOrderInfoByStatus(order).text : localization.common.orderWaiting}
+        {order ? getShownOrderInfo(order, paymentAwaited).text : localization.common.orderWaiting}
       </Text>
       {/* A long press only: the number is a text to the keyboard, no stop of its own. */}
       <TouchableOpacity onLongPress={onLongPress} activeOpacity={1} focusable={false}>

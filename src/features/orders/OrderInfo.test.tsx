@@ -19,6 +19,7 @@ import {phoneToUrl} from '../../foundation/helpers/textHelpers';
 import {getOrderCallUrl} from './orderCall';
 import {RefreshInfoHelper} from './refreshInfoHelper';
 import {registerOrders} from './registerOrders';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer();
 
@@ -158,7 +159,7 @@ describe('OrderInfo', () => {
       store.dispatch(NavigationActions.navigateToOrder({id: 1002, order: {id: 1002, order_status: 1}}));
       store.dispatch(LibraryActions.back());
     });
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await untilSettled();
     expect(server().requestsTo('/order/status')).toHaveLength(0);
     expect(RefreshInfoHelper.isOrderPollRunning()).toBe(false);
   });

@@ -10,7 +10,7 @@ import {pretendPlatformOS, restorePlatformOS} from '../../platform/os/fakePlatfo
 import type {createFakeInAppBrowser} from '../../platform/inAppBrowser/fakeInAppBrowser';
 import type {createFakeInAppReview} from '../../platform/inAppReview/fakeInAppReview';
 import {fakeWebViews, lastFakeWebView, resetFakeWebViews} from '../../platform/webView/fakeWebView';
-import {advance, until, useFakeClock} from '../../../jest/clock';
+import {untilSettled, advance, until, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createRussianStore, signIn} from '../../../jest/storeKit';
@@ -66,7 +66,7 @@ afterEach(() => {
   delete (appFunctions as {disableOrderRateDescription?: boolean}).disableOrderRateDescription;
 });
 
-const settle = (ms = 30) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 const shortcutsOf = (count: string) => fixtures.ratingShortcuts[count] ?? [];
 const star = (count: number) => screen.getByTestId(`order-rate-star-${count}`);
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
@@ -263,7 +263,7 @@ describe('OrderRateModal', () => {
     });
     // A send that got through would have marked the sheet as sending at once.
     expect(store.getState().orderRate.isSending).toBe(false);
-    await settle(100);
+    await settle();
     expect(savedBodies()).toHaveLength(1);
     const thanks = getShownToasts().filter(toast => toast.text === common.thanksForFeedback);
     expect(thanks).toHaveLength(1);
@@ -274,7 +274,7 @@ describe('OrderRateModal', () => {
     await fireEvent.press(star(3));
     await fireEvent.press(screen.getByTestId('order-rate-send'));
     await waitFor(() => expect(store.getState().orderRate.modalOpened).toBe(false));
-    await settle(600);
+    await settle();
     server().ctx.hooks.script({path: '/courier/tips-payment-link', body: {tips_payment_link: TIPS_LINK}});
     await act(async () => {
       store.dispatch(OrderRateActions.openRating({order: {...unrated, id: 1003}, id: 1003}));

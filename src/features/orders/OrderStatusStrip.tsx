@@ -6,8 +6,10 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {orientation} from '../../platform/orientation';
 import type {OrientationName} from '../../platform/orientation';
+import {useSelector} from 'react-redux';
 import {
-  getOrderInfoByStatus,
+  getPaymentAwaited,
+  getShownOrderInfo,
   isOrderPickup,
   OrderDeliveryStatusesArray,
   OrderPickupStatusesArray,
@@ -67,7 +69,8 @@ type Props = {order: Order; isVisible: boolean};
 /** The steps of the order's progress, and the current status's text below them. */
 export const OrderStatusStrip = memo(
   forwardRef<FlatList<OrderStepRow>, Props>(function OrderStatusStrip({order, isVisible}, ref) {
-    const info = getOrderInfoByStatus(order);
+    const paymentAwaited = useSelector(getPaymentAwaited);
+    const info = getShownOrderInfo(order, paymentAwaited);
     const steps = isOrderPickup(order) ? OrderPickupStatusesArray : OrderDeliveryStatusesArray;
     const first = steps.findIndex(step => step.ids.includes(info.id));
     return (

@@ -16,7 +16,7 @@ import type {OverlayProps} from '../../shell/appRegistry';
 import type {RootState} from '../../state/types';
 import {Icons, setFloatingFootRoom} from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {getOrderInfoByStatus} from './getOrderInfoByStatus';
+import {getOrderInfoByStatus, getPaymentAwaited, isPaymentUnconfirmed} from './getOrderInfoByStatus';
 import type {LoadOrderOptions} from './orderRequests';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {orderSelectors} from '../shared';
@@ -298,7 +298,9 @@ const getChosenCity = (state: RootState): unknown => state.entities.cityId;
 export function OrderStatusTimer(_props: OverlayProps): React.JSX.Element | null {
   const order = useSelector(getNewestOrder);
   const cityId = useSelector(getChosenCity);
-  if (!order?.restaurant || !isOfCity(order, cityId)) {
+  const paymentAwaited = useSelector(getPaymentAwaited);
+  // An order whose payment the server has not confirmed has no countdown to show.
+  if (!order?.restaurant || !isOfCity(order, cityId) || isPaymentUnconfirmed(order, paymentAwaited)) {
     return null;
   }
   return <OrderStatusTimerPill order={order} />;

@@ -4,6 +4,7 @@ import type {Order} from '../../foundation/records/order';
 import {OrderStatus} from '../../foundation/records/order';
 import {isRU} from '../../foundation/settings/settings';
 import {localization} from '../../localization/localization';
+import type {RootState} from '../../state/types';
 
 /** How an order's progress looks on screen. */
 export type OrderStatusInfo = {
@@ -87,4 +88,24 @@ export function getOrderInfoByStatus(order: Order, isRussianBuild: boolean = isR
     default:
       return {id: '0', text: common.orderError};
   }
+}
+
+/** The orders whose online payment a page reported and the server has not confirmed yet. */
+export const getPaymentAwaited = (state: RootState): readonly string[] => state.order.paymentAwaited ?? [];
+
+/**
+ * What an order's status says on screen. An order whose payment the server has not confirmed is
+ * waiting, not accepted, until the restaurant has moved it on.
+ */
+export function getShownOrderInfo(order: Order, paymentAwaited: readonly string[]): OrderStatusInfo {
+  return isPaymentUnconfirmed(order, paymentAwaited)
+    ? {id: '0', text: localization.common.orderWaiting}
+    : getOrderInfoByStatus(order);
+}
+
+/** The order waits for its payment's confirmation, and the restaurant has not moved it on. */
+export function isPaymentUnconfirmed(order: Order, paymentAwaited: readonly string[]): boolean {
+  return (
+    paymentAwaited.includes(String(order.id)) && !(Number(order.order_status) >= Number(OrderStatus.cooking))
+  );
 }

@@ -7,6 +7,7 @@ import {createRussianStore, signIn} from '../../../jest/storeKit';
 import {CoreActions} from '../../state/core';
 import type {AppStore} from '../../state/types';
 import {getRatingDescription, OrderRateActionsAsync, runInAppReview} from './orderRateActionsAsync';
+import {untilSettled} from '../../../jest/clock';
 
 const seed = fixtures.users[0]!;
 const server = setUpFakeServer();
@@ -18,7 +19,7 @@ beforeEach(async () => {
 });
 
 const toasts = async () => {
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilSettled();
   return getShownToasts().map(toast => toast.text);
 };
 

@@ -12,6 +12,7 @@ import {ProfileActions} from '../../state/profile/profileActions';
 import type {AppStore} from '../../state/types';
 import {OrderActionsAsync} from './orderActionsAsync';
 import {orderClock} from '../shared';
+import {untilSettled} from '../../../jest/clock';
 
 const seed = fixtures.users[0]!;
 
@@ -199,7 +200,7 @@ describe('order requests', () => {
 
 async function waitUntil(condition: () => boolean): Promise<void> {
   for (let attempt = 0; attempt < 100 && !condition(); attempt += 1) {
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await untilSettled();
   }
   expect(condition()).toBe(true);
 }

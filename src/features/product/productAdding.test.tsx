@@ -18,6 +18,7 @@ import {
   priceText,
   productStore,
 } from './__tests__/productPageKit';
+import {untilSettled} from '../../../jest/clock';
 
 const server: () => FakeServer = setUpFakeServer();
 const {common} = localization;
@@ -135,7 +136,7 @@ describe('adding to the cart', () => {
     await added();
     now += 300;
     await pressAdd();
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+    await untilSettled();
     expect(sentLines()).toHaveLength(1);
     now += 400;
     await pressAdd();

@@ -23,6 +23,7 @@ import {
   type FootballModalHandle,
 } from './FootballModal';
 import {watchFootballCounts} from './footballCounts';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer(null);
 const [moscow] = fixtures.cities as [City];
@@ -42,7 +43,7 @@ const entry = (id: number | string, count = 1): FootballGoodQuantity => ({
   top: 'red',
   bottom: 'blue',
 });
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 
 describe('choosing the duel', () => {
   const sections = [{data: [good(1), good(2)]}, {data: [good(3)]}];
@@ -83,7 +84,7 @@ describe('FootballModal on the menu of Москва', () => {
     store.dispatch(CityActions.selectCity.started({city}));
     store.dispatch(CityActions.updateUserCity.done({params: {city_id: 1, lang: 'ru'}, result: [city]}));
     await store.dispatch(MenuActionsAsync.getCategories());
-    await settle(300);
+    await settle();
     await render(
       <Provider store={store}>
         <PortalHost>
@@ -96,10 +97,10 @@ describe('FootballModal on the menu of Москва', () => {
   it('counts asked for under the theme; the handle opens the duel; fewer than two asks again', async () => {
     const stop = watchFootballCounts(store);
     await openDuel();
-    await settle(100);
+    await settle();
     expect(server().requestsTo('/catalog/quantity-goods-sold')).toHaveLength(1);
     await act(() => ref.current?.open());
-    await settle(400);
+    await settle();
     const [first, second] = fixtures.quantityGoods;
     expect(screen.getByRole('header', {name: localization.pages.footballDuel})).toBeTruthy();
     expect(screen.getByTestId(`football-card-${first!.id}`)).toBeTruthy();
@@ -112,7 +113,7 @@ describe('FootballModal on the menu of Москва', () => {
     await fireEvent.press(
       within(screen.getByTestId(`football-card-${first!.id}`)).getByTestId('football-card-button'),
     );
-    await settle(300);
+    await settle();
     expect(server().requestsTo('/cart/add')[0]?.body).toMatchObject({
       composition: [{type: 'good', ingredients: []}],
     });
@@ -124,7 +125,7 @@ describe('FootballModal on the menu of Москва', () => {
     );
     const {menuTab} = store.getState().navigation;
     expect(menuTab.routes[menuTab.index]?.routeName).toBe('menuProduct');
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId(`football-card-${second!.id}`)).toBeNull();
 
     store.dispatch(PromoGameActions.getQuantityGoods.done({params: {city_id: 1}, result: [entry(1001)]}));
@@ -141,7 +142,7 @@ describe('FootballModal on the menu of Москва', () => {
     );
     await openDuel();
     await act(() => ref.current?.open());
-    await settle(400);
+    await settle();
     await fireEvent.press(
       within(screen.getByTestId(`football-card-${combo.id}`)).getByTestId('football-card-button'),
     );
@@ -150,7 +151,7 @@ describe('FootballModal on the menu of Москва', () => {
       routeName: 'combo',
       params: {alias: combo.alias.replace(/\d/g, '')},
     });
-    await settle(400);
+    await settle();
     expect(screen.queryByTestId(`football-card-${combo.id}`)).toBeNull();
   });
 });

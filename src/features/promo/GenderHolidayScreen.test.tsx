@@ -21,6 +21,7 @@ import {
   openOutside,
 } from './GenderHolidayScreen';
 import {registerPromo} from './registerPromo';
+import {untilSettled} from '../../../jest/clock';
 
 const mockCopied: string[] = [];
 jest.mock('../../platform/clipboard', () => ({
@@ -42,9 +43,9 @@ beforeEach(async () => {
   installRecordingOptions(SEED_USER_TOKEN).getState = () => store.getState();
 });
 
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 const toastTexts = async () => {
-  await settle(20);
+  await settle();
   return getShownToasts().map(toast => toast.text);
 };
 const topRoute = () => {

@@ -11,6 +11,7 @@ import {PromoGameActions} from '../../state/promoGame/promoGameActions';
 import type {AppStore} from '../../state/types';
 import {MenuActionsAsync} from '../menu';
 import {relocateArtefacts, watchArtefactPlaces} from './artefactRelocation';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer();
 const [moscow] = fixtures.cities as [City];
@@ -70,7 +71,7 @@ describe('watchArtefactPlaces', () => {
       if (store.getState().menu.categoriesLoadState === LoadState.allIsLoaded) {
         break;
       }
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await untilSettled();
     }
   }
 

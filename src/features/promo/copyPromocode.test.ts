@@ -2,11 +2,12 @@ import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {makeFakeClipboard} from '../../platform/clipboard/fakeClipboard';
 import {copyPromocode} from './copyPromocode';
+import {untilSettled} from '../../../jest/clock';
 
 beforeEach(resetToasts);
 
 const toastTexts = async () => {
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilSettled();
   return getShownToasts().map(toast => toast.text);
 };
 

@@ -11,6 +11,7 @@ import {ProfileActions} from '../../state/profile/profileActions';
 import {SystemActions} from '../../state/system/systemActions';
 import type {AppStore} from '../../state/types';
 import {PromoGameActionsAsync} from './promoGameActionsAsync';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const [, tver] = fixtures.cities as [City, City];
@@ -25,7 +26,7 @@ beforeEach(async () => {
 const game = () => store.getState().promoGame;
 /** Toasts wait for the running interactions; this lets them land. */
 async function toastTexts(): Promise<string[]> {
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilSettled();
   return getShownToasts().map(toast => toast.text);
 }
 

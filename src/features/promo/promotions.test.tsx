@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import {FlatList, StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Provider} from 'react-redux';
-import {advance, useFakeClock} from '../../../jest/clock';
+import {untilSettled, advance, useFakeClock} from '../../../jest/clock';
 import {installRecordingOptions, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../jest/renderRoot';
@@ -68,7 +68,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = (ms = 50) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 
 /** The promotions as a load left them, so the list has its cards from the start. */
 function loaded(promotions: PromotionRecord[] = listed()): void {

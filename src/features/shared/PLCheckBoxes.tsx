@@ -2,16 +2,20 @@ import React, {useCallback} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 import type {LayoutChangeEvent} from 'react-native';
 import {Colors} from '../../foundation/styles/Colors';
+import {appSettingsProvider} from '../../foundation/settings/settings';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {linking} from '../../platform/linking';
 import {useAuthorized} from '../../state/hooks';
 import {CheckButton} from '../../ui/selection/CheckButton';
 
-/** The chain's Polish web site, where the legal pages live. */
-export const POLISH_SITE_ORIGIN = 'https://www.example.invalid';
-export const TERMS_OF_SERVICE_URL = `${POLISH_SITE_ORIGIN}/warszawa/user-agreement`;
-export const PRIVACY_POLICY_URL = `${POLISH_SITE_ORIGIN}/warszawa/politics-of-privacy`;
+// The chain's public web site (the Polish one in a Polish build), where the legal pages live.
+const {publicSiteUrl, environment} = appSettingsProvider.settings;
+const siteRoot = publicSiteUrl.endsWith('/') ? publicSiteUrl : `${publicSiteUrl}/`;
+export const TERMS_OF_SERVICE_URL = `${siteRoot}warszawa/user-agreement`;
+export const PRIVACY_POLICY_URL = `${siteRoot}warszawa/politics-of-privacy`;
+// Only the Development build's stand-in serves its pages over plain http, on the developer's machine.
+const LEGAL_SCHEMES = environment === 'Development' ? ['https://', 'http://'] : ['https://'];
 
 /** Called with a flag: set the consent to it; called without one: flip it. */
 export type ConsentHandler = (value?: boolean) => void;
@@ -31,9 +35,9 @@ export type PLCheckBoxesProps = {
   onLayout?: (offsetY: number) => void;
 };
 
-/** Opens one of the legal pages: only over https, and only when the device says it can. */
+/** Opens one of the legal pages: only a web address, and only when the device says it can. */
 export async function openLegalPage(url: string): Promise<void> {
-  if (!url.startsWith('https://')) {
+  if (!LEGAL_SCHEMES.some(scheme => url.startsWith(scheme))) {
     return;
   }
   try {

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import {createTestStore} from '../../../jest/testStore';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
@@ -8,6 +8,7 @@ import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {AppStore} from '../../state/types';
 import {Language, LANGUAGE_EVENT} from './Language';
+import {untilSettled} from '../../../jest/clock';
 
 const {common} = localization;
 let store: AppStore;
@@ -46,7 +47,7 @@ async function draw(stored: string | null, languages?: string[]): Promise<void> 
 const rows = () => screen.queryAllByTestId(/^language-(?!check|page)/);
 const rowTitles = () => rows().map(row => within(row).getByText(/.+/).props.children as string);
 const checked = () => rows().filter(row => within(row).queryByTestId('language-check') !== null);
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+const settle = () => untilSettled();
 
 describe('Language', () => {
   it('lists the build\u2019s languages in order with the mark on the stored one', async () => {

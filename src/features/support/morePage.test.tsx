@@ -21,6 +21,7 @@ import type {AppStore} from '../../state/types';
 import {dialledNumber, shownHelpNumber} from './helpNumber';
 import {CALL_EVENT, MoreHeader} from './MoreHeader';
 import {registerSupport} from './registerSupport';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer(null);
 const [moscow, tver] = fixtures.cities as [City, City];
@@ -50,7 +51,7 @@ afterEach(() => {
   restorePlatformOS();
 });
 
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 const page = (fields: Partial<CmsPage>): CmsPage => ({
   id: 1,
   slug: 'dostavka',
@@ -191,7 +192,7 @@ describe('the more page', () => {
     await openMore(moscow);
     expect(screen.getByTestId('more-phone')).toHaveTextContent('+7495 000 00 00');
     await fireEvent.press(screen.getByTestId('more-call'));
-    await settle(10);
+    await settle();
     expect(analytics).toHaveBeenCalledWith(CALL_EVENT);
     expect(opened).toEqual(['telprompt:+74950000000']);
     // vk, facebook, telegram and instagram; not the unknown key, the empty address or the site link.
@@ -203,7 +204,7 @@ describe('the more page', () => {
       'more-social-instagram',
     ]);
     await fireEvent.press(within(socials[2]!).getByRole('button'));
-    await settle(10);
+    await settle();
     expect(opened.at(-1)).toBe('https://telegram.example.invalid/chain');
   });
 
@@ -212,7 +213,7 @@ describe('the more page', () => {
     pretendPlatformOS('android');
     await render(<MoreHeader phoneNumber="+7 495 000 00 00" links={[]} isRuBuild />);
     await fireEvent.press(screen.getByTestId('more-call'));
-    await settle(1100);
+    await settle();
     expect(opened).toEqual([]);
     expect(getShownToasts().map(toast => toast.text)).toEqual(['Cannnot open url. Check app is installed.']);
   });
@@ -223,7 +224,7 @@ describe('the more page', () => {
     );
     expect(screen.queryByTestId('more-phone')).toBeNull();
     await fireEvent.press(within(screen.getByTestId('more-social-vk')).getByRole('button'));
-    await settle(10);
+    await settle();
     expect(opened).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import {CityActions} from '../../state/city/cityActions';
 import {EntitiesActions} from '../../state/entities/entitiesActions';
 import type {AppStore} from '../../state/types';
 import {MorePageActionsAsync} from './morePageActionsAsync';
+import {untilSettled} from '../../../jest/clock';
 
 const server = setUpFakeServer(null);
 const [moscow, tver] = fixtures.cities as [City, City];
@@ -70,7 +71,7 @@ describe('loadPages', () => {
     server().ctx.hooks.script(answer);
     await expect(store.dispatch(MorePageActionsAsync.loadPages())).resolves.toBeUndefined();
     expect(store.getState().entities).toMatchObject({pages: [], pagesLoading: false});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilSettled();
     expect(getShownToasts()).toEqual([]);
   });
 

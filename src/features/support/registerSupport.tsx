@@ -18,7 +18,7 @@ function lazyMorePage(views: ShellViews): ScreenComponent<'more'> {
       </views.TabLazyContainer>
     );
   }
-  return MoreTabPage;
+  return Object.assign(MoreTabPage, {preload: MorePage.preload});
 }
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');

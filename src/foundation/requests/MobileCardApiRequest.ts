@@ -1,4 +1,5 @@
 import type {SavedCard} from '../records/payment';
+import {appSettingsProvider} from '../settings/settings';
 import {BaseRequest} from './BaseRequest';
 import {buildQuery, withQuery} from './serialize';
 import type {CityLangParams, Id} from './types/RequestParams';
@@ -57,7 +58,10 @@ export class MobileCardApiRequest extends BaseRequest {
     return this.send(withQuery('/user/card/delete', query), {method: 'DELETE'}, 'none');
   }
 
-  /** A form body and no platform parameter; the bank page's poll sends no MD, written as empty. */
+  /**
+   * A form body and no platform parameter; the bank page's poll sends no MD, written as empty. Each
+   * attempt has the request layer's time-out: an answer that never comes counts as a failed attempt.
+   */
   confirmPay(params: ConfirmPayParams): Promise<ConfirmPayResult> {
     const query = buildQuery([
       ['city_id', params.city_id],
@@ -68,7 +72,12 @@ export class MobileCardApiRequest extends BaseRequest {
     const body = `MD=${encodeURIComponent(params.MD ?? '')}`;
     return this.send(
       withQuery('/payment/3ds-callback', query),
-      {method: 'POST', headers: {'Content-Type': 'application/x-www-form-urlencoded'}, body},
+      {
+        method: 'POST',
+        headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+        body,
+        timeoutMs: appSettingsProvider.settings.fetchTimeout,
+      },
       'record',
     );
   }

@@ -2,6 +2,7 @@ import {mergeSettings} from './mergeSettings';
 import {originRelativeAddresses, resolveOriginRelative} from './standInAddresses';
 import {appSettingsProvider, getSettings, settingsOverrides} from './settings';
 import baseDocument from '../../resources/settings/mobileSettings.json';
+import packageDocument from '../../../package.json';
 
 const base = {
   environment: 'Test',
@@ -39,6 +40,12 @@ describe('mergeSettings', () => {
 
   it('keeps the base key order', () => {
     expect(Object.keys(mergeSettings(base, {nullable: 1, environment: 'X'}))).toEqual(Object.keys(base));
+  });
+});
+
+describe('the version', () => {
+  it('the settings send with every order is the one package.json and the phone projects carry', () => {
+    expect(baseDocument.version).toBe(packageDocument.version);
   });
 });
 
@@ -84,6 +91,8 @@ describe('getSettings', () => {
       captchaBaseUrl: settings.captchaBaseUrl,
       chatMessagingServerUrl: settings.chatMessagingServerUrl,
       chatSocketsUrl: settings.chatSocketsUrl,
+      privacyPolicyUrl: settings.privacyPolicyUrl,
+      publicSiteUrl: settings.publicSiteUrl,
     }).toEqual({
       serverUrl: `${expected}/api/v1`,
       // Its web pages come from its other name: never the app's origin.
@@ -91,6 +100,9 @@ describe('getSettings', () => {
       captchaBaseUrl: `${pages}/site`,
       chatMessagingServerUrl: `${expected}/chat/api`,
       chatSocketsUrl: `${expected}/`,
+      // The legal pages and the public site are the stand-in's pages too.
+      privacyPolicyUrl: `${pages}/site/politics-of-privacy`,
+      publicSiteUrl: `${pages}/site/`,
     });
   });
 

@@ -15,6 +15,7 @@ import type {AppStore} from '../../state/types';
 import type {ShellThunks} from '../shellThunks';
 import {analyticsLinkOf, handleDynamicLink, ORDER_NOT_FOUND_TOAST_DELAY_MS} from './dynamicLinkRules';
 import {DynamicLinks, resetOpeningLink} from './DynamicLinks';
+import {untilSettled} from '../../../jest/clock';
 
 const SITE = 'https://www.example.invalid';
 const BARE = 'https://example.invalid';
@@ -101,7 +102,7 @@ describe('dynamic link rules', () => {
 
   it('the order-status link opens the first order, or says it is not found', async () => {
     handle(`${SITE}/profile#order-history?aim=order-status`);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await untilSettled();
     expect(getShownToasts().map(toast => toast.text)).toEqual([localization.errors.orderNotFoundShort]);
     withOrders(98);
     handle(`${SITE}/profile#order-history?aim=order-status`);

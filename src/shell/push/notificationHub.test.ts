@@ -25,6 +25,7 @@ import {
   NotificationHub,
   PUSH_NOTIFICATIONS_CHAT_CHANNEL_ID,
 } from './NotificationHub';
+import {untilSettled} from '../../../jest/clock';
 
 const city = (id: number, name: string) => ({id, name, is_own: 1}) as unknown as City;
 const LINKS = 'https://links.example.invalid/link';
@@ -323,7 +324,7 @@ describe('NotificationHub', () => {
       ['a trailing "/" matches nothing', 'cart/', () => expect(tab()).not.toBe('cartTab')],
     ])('%s', async (_case, key, check) => {
       tap({action: 'url', data: {link: `${LINKS}/${key}`}});
-      await new Promise(resolve => setTimeout(resolve, 20));
+      await untilSettled();
       check();
     });
 

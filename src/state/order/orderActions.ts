@@ -17,6 +17,7 @@ export type OrderLoadResult = {orders: Order[]};
 export type OrderStatusParams = CommonParams & TokenParams & {order_id: OrderId};
 export type OrderCancelParams = CommonParams & TokenParams & {order_id: OrderId; comment: string};
 export type OrderCancelResult = {message: string};
+export type PaymentAwaitedPayload = {orderId: OrderId; isAwaited: boolean};
 export type CancellationShortcutsParams = CommonParams & TokenParams;
 
 export class OrderActions {
@@ -32,5 +33,7 @@ export class OrderActions {
   static readonly setGoogleCaptcha = actionCreator<GoogleCaptchaState>('Order/SET_GOOGLE_CAPTCHA');
   static readonly setOnlineSaving = actionCreator<boolean>('Order/SET_ONLINE_SAVING');
   /** An order id to open, or "" once it has been opened. */
+  /** A page reported the order paid and the server has not confirmed it, or it now has. */
+  static readonly setPaymentAwaited = actionCreator<PaymentAwaitedPayload>('Order/SET_PAYMENT_AWAITED');
   static readonly setOrderIdFromDeeplink = actionCreator<OrderId>('Order/SET_ORDER_ID_FROM_DEEPLINK');
 }

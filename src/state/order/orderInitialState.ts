@@ -32,6 +32,8 @@ export type OrderState = {
   orderId: number;
   cancelMessage: string;
   orderIdFromDeeplink: OrderId | null;
+  /** Orders whose online payment a page reported and the server has not confirmed yet, as texts. */
+  paymentAwaited: string[];
 };
 
 export const OrderInitialState: OrderState = {
@@ -49,4 +51,5 @@ export const OrderInitialState: OrderState = {
   orderId: 0,
   cancelMessage: '',
   orderIdFromDeeplink: null,
+  paymentAwaited: [],
 };

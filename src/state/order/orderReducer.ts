@@ -39,6 +39,8 @@ function ordersOf(result: unknown): Array<Order | null | undefined> {
   return Array.isArray(orders) ? (orders as Array<Order | null | undefined>) : [];
 }
 
+const AWAITED_KEPT = 5;
+
 function restore(state: OrderState, payload: Record<string, unknown> | undefined): OrderState {
   const stored = payload?.order as Partial<OrderState> | undefined;
   const base = stored ? {...OrderInitialState, ...stored} : state;
@@ -107,6 +109,14 @@ export const orderReducer = reducerWithInitialState(OrderInitialState)
   )
   .case(OrderActions.setGoogleCaptcha, (state, googleCaptcha) => newState(state, {googleCaptcha}))
   .case(OrderActions.setOnlineSaving, (state, isOnlineSaving) => newState(state, {isOnlineSaving}))
+  .case(OrderActions.setPaymentAwaited, (state, {orderId, isAwaited}) => {
+    const key = String(orderId);
+    const others = (state.paymentAwaited ?? []).filter(id => id !== key);
+    // A few are enough: the newest orders are the ones shown.
+    return newState(state, {
+      paymentAwaited: isAwaited ? [key, ...others].slice(0, AWAITED_KEPT) : others,
+    });
+  })
   .case(OrderActions.setOrderIdFromDeeplink, (state, orderIdFromDeeplink) =>
     newState(state, {orderIdFromDeeplink}),
   )

@@ -1,5 +1,5 @@
-import {StyleSheet, Text} from 'react-native';
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {StyleSheet, Text, TouchableOpacity} from 'react-native';
+import {fireEvent, render, screen, userEvent} from '@testing-library/react-native';
 import {Colors} from '../../foundation/styles/Colors';
 import {MainButton} from './MainButton';
 import type {MainButtonType} from './MainButton';
@@ -18,6 +18,38 @@ describe('MainButton presses', () => {
     await render(<MainButton type="Action" title="Pay" onPress={onPress} {...props} />);
     await fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('inside a touchable that takes its presses it is no control of its own and keeps its look', async () => {
+    const onCard = jest.fn();
+    await render(
+      <MainButton
+        type="Positive"
+        title="Choose"
+        testID="own"
+        highlightStyle={{margin: 4}}
+        onPress={jest.fn()}
+      />,
+    );
+    const ownBody = StyleSheet.flatten(screen.getByText('Choose').parent?.parent?.props.style);
+    const {opacity: _pressDimming, ...ownFrame} = StyleSheet.flatten(screen.getByTestId('own').props.style);
+    await render(
+      <TouchableOpacity onPress={onCard} accessibilityRole="button" accessibilityLabel="Card">
+        <MainButton
+          type="Positive"
+          title="Choose"
+          testID="own"
+          highlightStyle={{margin: 4}}
+          inParentTouchable
+        />
+      </TouchableOpacity>,
+    );
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Card']);
+    expect(StyleSheet.flatten(screen.getByText('Choose').parent?.parent?.props.style)).toEqual(ownBody);
+    expect(StyleSheet.flatten(screen.getByTestId('own').props.style)).toMatchObject(ownFrame);
+    expect(ownBody).toMatchObject({backgroundColor: Colors.lightGreen});
+    await userEvent.setup().press(screen.getByText('Choose'));
+    expect(onCard).toHaveBeenCalledTimes(1);
   });
 
   it('presses again once loading has ended', async () => {

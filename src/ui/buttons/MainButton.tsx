@@ -36,6 +36,12 @@ export type MainButtonProps = Omit<TouchableOpacityProps, 'style'> & {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
   highlightStyle?: StyleProp<ViewStyle>;
+  /**
+   * The button only shows inside a touchable that takes its presses (a card that is one touch
+   * target): no control of its own, so a touch on it, a click in the browser too, reaches that
+   * touchable, and a screen reader meets that one control.
+   */
+  inParentTouchable?: boolean;
 };
 
 function buildLook(background: string, content: string, extra: ViewStyle = {}): MainButtonLook {
@@ -138,6 +144,7 @@ export class MainButton extends React.PureComponent<MainButtonProps> {
       activityIndicatorSize: _size,
       children: _children,
       onPress,
+      inParentTouchable,
       ...pressableProps
     } = this.props;
     const look = MainButton.getStyle(type);
@@ -153,6 +160,13 @@ export class MainButton extends React.PureComponent<MainButtonProps> {
       const body = StyleSheet.flatten([look.container, style]);
       frameStyle = [{borderRadius: body.borderRadius}, highlightStyle];
       inner = <View style={body}>{content}</View>;
+    }
+    if (inParentTouchable) {
+      return (
+        <View testID={pressableProps.testID} style={frameStyle}>
+          {inner}
+        </View>
+      );
     }
     return (
       <TouchableOpacity

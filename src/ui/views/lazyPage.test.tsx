@@ -64,6 +64,24 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('preloads the code a page fetches of its own once drawn, and draws at once after', async () => {
+    const inner = loaderFailing(0);
+    const Inner = lazyPage(inner, m => m.Greeting);
+    // A page that draws a lazy page of its own and passes its preload on.
+    const Outer = lazyPage(
+      () =>
+        Promise.resolve({
+          Page: Object.assign((props: {name: string}) => <Inner {...props} />, {preload: Inner.preload}),
+        }),
+      m => m.Page,
+    );
+    await Outer.preload();
+    expect(inner).toHaveBeenCalledTimes(1);
+    await render(<Outer name="Vera" />);
+    expect(screen.getByText('Hello, Vera')).toBeTruthy();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
   it('passes an error of the page itself on to the boundaries above', async () => {
     function Broken(): React.JSX.Element {
       throw new Error('page is broken');

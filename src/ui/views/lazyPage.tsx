@@ -1,4 +1,4 @@
-import React, {Suspense, useState, type ComponentType, type ReactNode} from 'react';
+import React, {useCallback, useEffect, useState, type ComponentType, type ReactNode} from 'react';
 import {View} from 'react-native';
 import {CommonStyles} from '../../foundation/styles/CommonStyles';
 import {localization} from '../../localization/localization';
@@ -18,12 +18,18 @@ export type LazyPageOptions = {
   fallback?: ReactNode;
 };
 
-type LazyPageComponent<P> = ((props: P) => React.JSX.Element) & {
-  /** Fetches the page's code ahead of its first showing; resolves (never rejects) when done. */
-  preload(): Promise<void>;
-};
+/** `preload` fetches the page's code ahead of its first showing; it resolves (never rejects) when done. */
+type LazyPageComponent<P> = ((props: P) => React.JSX.Element) & Preloadable;
 
 const preloads = new Set<() => Promise<void>>();
+
+/** A component that can fetch the code it draws ahead of its first showing. */
+export type Preloadable = {preload(): Promise<void>};
+
+/** Whether the component fetches its code ahead when asked (a lazy page, or one that draws one). */
+export function isPreloadable(component: unknown): component is Preloadable {
+  return typeof component === 'function' && typeof (component as Partial<Preloadable>).preload === 'function';
+}
 
 /** Loads the code of every lazy page made so far; later mounts then draw at once. */
 export async function preloadLazyPages(): Promise<void> {
@@ -38,44 +44,13 @@ function DefaultFallback(): React.JSX.Element {
   );
 }
 
-type BoundaryProps = {onRetry(): void; children: ReactNode};
-type BoundaryState = {error: unknown};
-
-/** Shows the try-again view for a page whose code failed to load; any other error goes on up. */
-class PageLoadBoundary extends React.Component<BoundaryProps, BoundaryState> {
-  override state: BoundaryState = {error: null};
-
-  static getDerivedStateFromError(error: unknown): BoundaryState {
-    return {error};
-  }
-
-  private readonly retry = (): void => {
-    this.setState({error: null});
-    this.props.onRetry();
-  };
-
-  override render(): ReactNode {
-    const {error} = this.state;
-    if (error === null) {
-      return this.props.children;
-    }
-    if (!(error instanceof PageLoadError)) {
-      // Whatever React caught is thrown on as it came.
-      // eslint-disable-next-line @typescript-eslint/only-throw-error
-      throw error;
-    }
-    return (
-      <View style={CommonStyles.flexWhiteBackground} testID="page-load-failed">
-        <TryAgain errorText={localization.errors.listErrorTitle} onPress={this.retry} />
-      </View>
-    );
-  }
-}
+type Shown<P> = {Page: ComponentType<P> | null; failed: boolean};
 
 /**
- * A page whose code is fetched when it is first drawn. The code is fetched once; a failed fetch
- * shows the try-again view, whose press fetches it anew (React keeps a failed lazy component
- * failed, so each retry makes a new one).
+ * A page whose code is fetched when it is first drawn (or ahead, by `preload`). The code is fetched
+ * once; a failed fetch shows the try-again view, whose press fetches it anew. The page takes the
+ * place of its loading view as soon as its code is there: no Suspense boundary, whose reveal React
+ * throttles to 300 ms after a fallback shows, stands between them.
  */
 export function lazyPage<M, P extends object>(
   load: () => Promise<M>,
@@ -83,44 +58,56 @@ export function lazyPage<M, P extends object>(
   options: LazyPageOptions = {},
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | null = null;
+  // Pages mounted together wait for one fetch.
   let pending: Promise<ComponentType<P>> | null = null;
-  // Pages mounted together share one lazy component, so a fetch under way is waited for once.
-  let shared: ComponentType<P> | null = null;
 
   const fetchOnce = (): Promise<ComponentType<P>> => {
-    if (!pending) {
-      pending = load().then(
-        module => {
-          loaded = pick(module);
-          return loaded;
-        },
-        (reason: unknown) => {
-          pending = null;
-          shared = null;
-          throw new PageLoadError(reason);
-        },
-      );
-    }
+    pending ??= load().then(
+      module => {
+        loaded = pick(module);
+        return loaded;
+      },
+      (reason: unknown) => {
+        pending = null;
+        throw new PageLoadError(reason);
+      },
+    );
     return pending;
   };
-  const makeLazy = (): ComponentType<P> =>
-    React.lazy(() => fetchOnce().then(component => ({default: component})));
-  const current = (): ComponentType<P> => loaded ?? (shared ??= makeLazy());
 
   function LazyPage(props: P): React.JSX.Element {
-    const [Page, setPage] = useState(() => current());
-    const retry = (): void => setPage(() => current());
-    return (
-      <PageLoadBoundary onRetry={retry}>
-        <Suspense fallback={options.fallback ?? <DefaultFallback />}>
-          <Page {...props} />
-        </Suspense>
-      </PageLoadBoundary>
-    );
+    const [shown, setShown] = useState<Shown<P>>(() => ({Page: loaded, failed: false}));
+    const {Page, failed} = shown;
+    useEffect(() => {
+      if (Page || failed) {
+        return undefined;
+      }
+      let isMounted = true;
+      fetchOnce().then(
+        component => isMounted && setShown({Page: component, failed: false}),
+        () => isMounted && setShown({Page: null, failed: true}),
+      );
+      return () => {
+        isMounted = false;
+      };
+    }, [Page, failed]);
+    const retry = useCallback((): void => setShown({Page: loaded, failed: false}), []);
+    if (Page) {
+      return <Page {...props} />;
+    }
+    if (failed) {
+      return (
+        <View style={CommonStyles.flexWhiteBackground} testID="page-load-failed">
+          <TryAgain errorText={localization.errors.listErrorTitle} onPress={retry} />
+        </View>
+      );
+    }
+    return <>{options.fallback ?? <DefaultFallback />}</>;
   }
+  // A page that loads more code of its own when drawn (a tab's map) loads that too.
   const preload = (): Promise<void> =>
     fetchOnce().then(
-      () => undefined,
+      component => (isPreloadable(component) ? component.preload() : undefined),
       () => undefined,
     );
   preloads.add(preload);

@@ -16,6 +16,7 @@ import {AuthPage} from '../signIn/AuthPage';
 import {ProfileTabContainer} from '../signIn/ProfileTabContainer';
 import {RegPage} from '../signIn/RegPage';
 import {navigationOf, renderWithStore, testViews, topRootPage} from './pageHarness';
+import {untilSettled} from '../../../../jest/clock';
 
 const seed = fixtures.users[0]!;
 const server = setUpFakeServer(null);
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 async function settle(): Promise<void> {
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 30)));
+  await untilSettled();
 }
 
 function inEnvironment(environment: MobileSettings['environment']): void {

@@ -71,7 +71,8 @@ export function checkoutFormKit(store: () => AppStore, server: () => FakeServer)
     /** Pizzas in the server cart (10013 is on restaurant 11's stop list), and the store holding the cart. */
     async fillCart(goodId = 10011, count = 3): Promise<void> {
       await store().dispatch(CartActionsAsync.addProduct({product: {good_id: goodId, type: 'good', count}}));
-      await pause(20);
+      // The added-to-cart toast shows once the interactions are over.
+      await untilSettled();
     },
 
     isRoadBusy(): boolean {

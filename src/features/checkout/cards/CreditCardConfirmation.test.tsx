@@ -19,7 +19,7 @@ import {SystemActions} from '../../../state/system/systemActions';
 import type {AppStore} from '../../../state/types';
 import {rememberUnconfirmedOrder} from '../checksAfterOrder';
 import {registerCheckout} from '../registerCheckout';
-import {CHECK_PERIOD_MS} from '../payment/paidResultCheck';
+import {CHECK_PERIOD_MS, stopLaterPaidResultChecks} from '../payment/paidResultCheck';
 import {ORDER_THANKS_DELAY_MS, SPINNER_TIMEOUT_MS} from './CreditCardConfirmation';
 import {signIn} from '../../../../jest/storeKit';
 
@@ -102,7 +102,11 @@ beforeEach(async () => {
   store.dispatch(EntitiesActions.setLanguage('en'));
   store.dispatch(CartActions.loadCart.done({params: {city_id: 1, lang: 'en'}, result: cartWithRows}));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The asking after a page ends with its case.
+  stopLaterPaidResultChecks();
+  jest.restoreAllMocks();
+});
 
 type Flow = {orderId?: number; backTo?: string | null; below?: 'creditCards' | 'addCreditCard'};
 
@@ -208,16 +212,32 @@ describe('CreditCardConfirmation', () => {
     expect(store.getState().profile.pointsHistory.substractPoints).toBe(40);
   });
 
-  it('a card confirmed: thanks at once, back below the saved cards, cards reloaded, no purchase', async () => {
+  it('a card confirmed: thanks once the reloaded list holds it, back below the saved cards, no purchase', async () => {
     await openConfirmation({backTo: 'creditCards'});
     server().clearLog();
+    server().ctx.hooks.script({
+      path: '/user/card',
+      method: 'GET',
+      body: [{id: 91, first_six: '400000', last_four: '3220', card_type: 'Visa', name: 'ANNA'}],
+    });
     await post(resultCall({transaction_status: true}));
+    await settle();
     expect(toasts()).toEqual([common.cardHasBeenAdded]);
     expect(routes()).not.toContain('creditCards');
     expect(routes()).not.toContain('creditCardConfirmation');
     expect(server().requestsTo('/user/card')).toHaveLength(1);
     expect(purchases()).toHaveLength(0);
     expect(store.getState().cart.products).toHaveLength(1);
+  });
+
+  it('a card "confirmed" by the page that the reloaded list does not hold: the add failed, the form shows again', async () => {
+    await openConfirmation({backTo: 'creditCards'});
+    server().clearLog();
+    await post(resultCall({transaction_status: true}));
+    await settle();
+    expect(toasts()).toEqual([`${errors.error}${errors.failedToAddCard}`]);
+    expect(routes().slice(-2)).toEqual(['creditCards', 'addCreditCard']);
+    expect(server().requestsTo('/user/card')).toHaveLength(1);
   });
 
   it.each([
@@ -284,9 +304,15 @@ describe('CreditCardConfirmation', () => {
     }
 
     it.each([
-      ['never confirmed (a forged text)', {body: {transaction_status: null}, times: 16}, 16],
+      ['never confirmed (a forged text)', {body: {transaction_status: null}, times: 17}, 17],
       ['confirmed on a later attempt', {body: {transaction_status: null}, times: 2}, 3],
-      ['unreachable', {drop: true, times: 6}, 6],
+      ['unreachable', {drop: true, times: 7}, 7],
+      [
+        'confirmed for another order only',
+        {body: {transaction_status: 'Completed', order_id: 8}, times: 17},
+        17,
+      ],
+      ['refused by the server', {status: 422, body: {message: 'Order not found'}, times: 7}, 7],
     ] as const)('%s', async (name, answer, count) => {
       store.dispatch(NavigationActions.navigateToTabs());
       await openConfirmation({orderId: 7});
@@ -305,23 +331,27 @@ describe('CreditCardConfirmation', () => {
         expect(store.getState().cart.products).toEqual([]);
         return;
       }
-      expect(toasts()).toEqual(name === 'unreachable' ? [] : [errors.unknownError]);
+      // A refusal's text shows once; nothing says the order was paid or failed.
+      expect(toasts()).toEqual(name === 'refused by the server' ? ['Order not found'] : []);
       expect(purchases()).toHaveLength(0);
       expect(store.getState().cart.products).toHaveLength(1);
-      expect(routes()).not.toContain('creditCardConfirmation');
-      if (name === 'unreachable') {
-        // The order as the server holds it, never a second payment.
-        expect(routes()).toEqual(['citiesList', 'tabs', 'order']);
-        expect(server().requestsTo('/order/status')).toHaveLength(1);
-      } else {
-        expect(routes()).not.toContain('order');
-      }
+      // The order as the server holds it, never the pay button of that cart again.
+      expect(routes()).toEqual(['citiesList', 'tabs', 'order']);
+      expect(store.getState().navigation.root.routes.at(-1)?.params).toEqual({id: 7});
+      expect(server().requestsTo('/order/status')).toHaveLength(1);
+      expect(store.getState().order.paymentAwaited).toEqual(['7']);
     });
   });
 
-  it('an unreadable result of an order is handled as declined: no order page, purchase or emptied cart', async () => {
+  it('an unreadable result of an order the server never confirms is declined: no order page, purchase or emptied cart', async () => {
     await openConfirmation({orderId: 7});
+    server().clearLog();
     await post('JSON.parse("{\\"transaction_status\\":");');
+    for (let attempt = 1; attempt < 17; attempt += 1) {
+      await advance(CHECK_PERIOD_MS);
+      await settle();
+    }
+    expect(checks()).toHaveLength(17);
     expect(toasts()).toEqual([errors.unknownError]);
     expect(routes()).not.toContain('order');
     expect(routes()).not.toContain('creditCardConfirmation');
@@ -572,29 +602,34 @@ describe('CreditCardConfirmation against the stand-in’s bank and return page',
   it('an order declined at the bank, its return page’s text swapped for a paid one: not shown as paid', async () => {
     const orderId = await openForOrder();
     await throughBank('declined', resultCall({transaction_status: 'Completed', message: 'ok'}));
-    for (let attempt = 1; attempt < 16; attempt += 1) {
+    for (let attempt = 1; attempt < 17; attempt += 1) {
       await advance(CHECK_PERIOD_MS);
       await settle();
     }
     await thanksDelayPasses();
-    expect(server().requestsTo('/payment/3ds-callback')).toHaveLength(16);
+    await settle();
+    expect(server().requestsTo('/payment/3ds-callback')).toHaveLength(17);
     expect(await paymentState(orderId)).toBe('awaiting');
-    expect(toasts()).toEqual([errors.unknownError]);
-    expect(routes()).not.toContain('order');
+    expect(toasts()).toEqual([]);
+    // The order page shows what the server holds: waiting, not accepted.
+    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+    const shown = store.getState().order.orders.find(order => order.id === orderId);
+    expect(shown?.order_status).toBe(0);
     expect(store.getState().cart.products).toHaveLength(1);
     expect(purchases()).toHaveLength(0);
   });
 
-  it('an order whose return page holds an unreadable result: handled as declined, the cart kept, no purchase', async () => {
+  it('an order paid at the bank whose return page holds an unreadable result: the server says paid, so it is, once', async () => {
     const orderId = await openForOrder();
     script({path: '/site/online-payment', returnPage: 'unreadable'});
     await throughBank('paid');
+    await settle();
+    await thanksDelayPasses();
     expect(await paymentState(orderId)).toBe('paid');
-    expect(toasts()).toEqual([errors.unknownError]);
-    expect(routes()).not.toContain('order');
-    expect(routes()).not.toContain('creditCardConfirmation');
-    expect(store.getState().cart.products).toHaveLength(1);
-    expect(purchases()).toHaveLength(0);
+    expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(routes().slice(-2)).toEqual(['tabs', 'order']);
+    expect(store.getState().cart.products).toHaveLength(0);
+    expect(purchases()).toHaveLength(1);
   });
 
   it('an order whose return page posts a second, declined result: only the first counts', async () => {

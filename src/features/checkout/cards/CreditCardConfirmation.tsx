@@ -27,7 +27,15 @@ import type {OrderId} from '../../../foundation/records/order';
 import {commonParamsOf} from '../../shared';
 import {checksAfterConfirmedPayment} from '../checksAfterOrder';
 import {paymentSlot} from '../checkoutSlots';
-import {checkPaidResult, openOrderOfUnknownPayment} from '../payment/paidResultCheck';
+import {
+  cartSignature,
+  checkPaidResult,
+  checkPaidResultLater,
+  openOrderOfUnconfirmedPayment,
+  stopPaidResultCheckLater,
+  type PaidResultOrder,
+} from '../payment/paidResultCheck';
+import {OrderActions} from '../../../state/order/orderActions';
 import {sendPurchaseEvent} from '../orderSaveFrame';
 import {formPostAddressOf} from '../payment/bankAddresses';
 import {getInjectedJavaScript} from '../payment/getInjectedJavaScript';
@@ -145,6 +153,9 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
   private spinnerTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardListeners: EmitterSubscription[] = [];
   private isShown = true;
+  private isRefusalShown = false;
+  // The cart the order was placed with: a cart filled since is another order's.
+  private readonly cartAtOpening = cartSignature(this.dispatchProps.readState().cart.products);
 
   override componentDidMount(): void {
     if (this.formAddress === '') {
@@ -197,57 +208,118 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
     }
   };
 
-  private get isOrderFlow(): boolean {
-    const {orderId} = this.params;
-    return orderId !== undefined && orderId !== null;
-  }
-
   private confirmCard(result: boolean, snapshot: RootState): void {
     const {dispatch} = this.dispatchProps;
-    const {orderId, backTo, eventParams, fromAGPay} = this.params;
+    const {orderId, backTo} = this.params;
     dispatch(PaymentActions.confirmCard({backTo, orderId: orderId ?? null, result}));
     if (result && orderId !== undefined && orderId !== null) {
-      const promotion = this.stateProps.appliedPromotion;
-      if (promotion) {
-        googleAnalyticsHelper.sendEventConversion('Покупка с промокодом', promotion.code);
-        dispatch(PromotionActions.clearWithoutRequest());
-      }
-      const wallet = isIosPlatform() ? AnalyticsPayment.aPay : AnalyticsPayment.gPay;
-      sendPurchaseEvent(
-        snapshot,
-        eventParams as Record<string, string> | undefined,
-        fromAGPay ? wallet : AnalyticsPayment.newCard,
-      );
-      void checksAfterConfirmedPayment(dispatch, orderId);
+      this.afterOrderPaid(orderId, snapshot, this.stateProps.appliedPromotion);
     }
     if (result) {
       void dispatch(PaymentActionsAsync.loadCards());
     }
   }
 
+  /** The promotion cleared, the purchase event and the checks of a paid order: once per order. */
+  private afterOrderPaid(orderId: OrderId, snapshot: RootState, promotion: AppliedPromotion | null): void {
+    const {dispatch} = this.dispatchProps;
+    const {eventParams, fromAGPay} = this.params;
+    stopPaidResultCheckLater(orderId);
+    dispatch(OrderActions.setPaymentAwaited({orderId, isAwaited: false}));
+    if (promotion) {
+      googleAnalyticsHelper.sendEventConversion('Покупка с промокодом', promotion.code);
+      dispatch(PromotionActions.clearWithoutRequest());
+    }
+    const wallet = isIosPlatform() ? AnalyticsPayment.aPay : AnalyticsPayment.gPay;
+    sendPurchaseEvent(
+      snapshot,
+      eventParams as Record<string, string> | undefined,
+      fromAGPay ? wallet : AnalyticsPayment.newCard,
+    );
+    void checksAfterConfirmedPayment(dispatch, orderId);
+  }
+
+  /**
+   * A confirmation that came after the page gave up: thanks, the purchase event and the order's
+   * page, and the cart emptied unless it holds another order's goods by now.
+   */
+  private readonly finishLate = (orderId: OrderId): void => {
+    const {dispatch} = this.dispatchProps;
+    const snapshot = this.dispatchProps.readState();
+    const keepCart = cartSignature(snapshot.cart.products) !== this.cartAtOpening;
+    setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
+    dispatch(PaymentActions.navigateToOrderInfo({orderId, result: true, ...(keepCart ? {keepCart} : {})}));
+    this.afterOrderPaid(orderId, snapshot, snapshot.promotion.appliedPromotion);
+    void dispatch(PaymentActionsAsync.loadCards());
+  };
+
+  /** The check's refusal text, once per page. */
+  private readonly showRefusal = (text: string): void => {
+    if (!this.isRefusalShown) {
+      this.isRefusalShown = true;
+      showCustomToast(text);
+    }
+  };
+
   /**
    * The return page said the order was paid; the page's text alone proves nothing, so the server's
-   * payment confirmation is asked. When the server cannot be asked, the order's page opens with what
-   * the server holds, and no payment page is left to pay again.
+   * payment confirmation is asked. Not confirmed in time, the order's page opens with what the
+   * server holds, the cart stays, and the asking goes on: no payment page is left to pay again.
    */
   private async confirmOrderPayment(orderId: OrderId, snapshot: RootState): Promise<void> {
     const {dispatch} = this.dispatchProps;
     const reactions = paymentSlot.open(dispatch);
     const {city_id, lang} = commonParamsOf(snapshot);
-    const check = await checkPaidResult({orderId, city_id, lang});
+    const order: PaidResultOrder = {orderId, city_id, lang};
+    const check = await checkPaidResult(order, {onRefusal: this.showRefusal});
     if (check.kind === 'confirmed') {
+      this.finishConfirmed(snapshot);
+      return;
+    }
+    openOrderOfUnconfirmedPayment(dispatch, reactions, orderId);
+    checkPaidResultLater(order, () => this.finishLate(orderId));
+  }
+
+  /** The server confirmed the order's payment while the page waited. */
+  private finishConfirmed(snapshot: RootState): void {
+    this.journey.needSendPErrorEvent = false;
+    // Shown after the page has closed, over the order page.
+    setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
+    this.confirmCard(true, snapshot);
+  }
+
+  /** An unreadable result of an order: paid only when the server confirms it, else declined. */
+  private async checkUnreadableResult(orderId: OrderId, snapshot: RootState): Promise<void> {
+    const {city_id, lang} = commonParamsOf(snapshot);
+    const check = await checkPaidResult({orderId, city_id, lang}, {onRefusal: this.showRefusal});
+    if (check.kind === 'confirmed') {
+      this.finishConfirmed(snapshot);
+      return;
+    }
+    showCustomToast(localization.errors.unknownError);
+    if (this.isShown) {
+      this.confirmCard(false, snapshot);
+    }
+  }
+
+  /**
+   * A card is announced only when the reloaded list holds a card the list did not hold before:
+   * the return page's text alone adds nothing.
+   */
+  private async confirmCardAdded(snapshot: RootState): Promise<void> {
+    const {dispatch} = this.dispatchProps;
+    const before = new Set(snapshot.payment.creditCards.map(card => String(card.id)));
+    await dispatch(PaymentActionsAsync.loadCards());
+    const after = this.dispatchProps.readState().payment.creditCards;
+    if (after.some(card => !before.has(String(card.id)))) {
       this.journey.needSendPErrorEvent = false;
-      // Shown after the page has closed, over the order page.
-      setTimeout(() => showCustomToast(localization.common.thankYouForOrder), ORDER_THANKS_DELAY_MS);
-      this.confirmCard(true, snapshot);
-    } else if (check.kind === 'unreachable') {
-      openOrderOfUnknownPayment(dispatch, reactions, orderId);
-    } else {
-      showCustomToast(localization.errors.unknownError);
-      // A page the customer has left is not closed again: that would close the page below it.
-      if (this.isShown) {
-        this.confirmCard(false, snapshot);
-      }
+      showCustomToast(localization.common.cardHasBeenAdded);
+      dispatch(PaymentActions.confirmCard({backTo: this.params.backTo, orderId: null, result: true}));
+      return;
+    }
+    showCustomToast(`${localization.errors.error}${localization.errors.failedToAddCard}`);
+    if (this.isShown) {
+      this.confirmCard(false, snapshot);
     }
   }
 
@@ -261,9 +333,7 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
       return;
     }
     if (result.kind === 'confirmed') {
-      this.journey.needSendPErrorEvent = false;
-      showCustomToast(localization.common.cardHasBeenAdded);
-      this.confirmCard(true, snapshot);
+      void this.confirmCardAdded(snapshot);
       return;
     }
     if (result.kind === 'declined') {
@@ -271,12 +341,15 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
       this.confirmCard(false, snapshot);
       return;
     }
-    // Unreadable: handled as declined, never shown as an accepted order; a card may have been added.
+    if (orderId !== undefined && orderId !== null) {
+      // Unreadable: declined unless the server says the order is paid, never paid twice.
+      void this.checkUnreadableResult(orderId, snapshot);
+      return;
+    }
+    // Unreadable: handled as declined; a card may have been added.
     showCustomToast(localization.errors.unknownError);
     this.confirmCard(false, snapshot);
-    if (!this.isOrderFlow) {
-      void this.dispatchProps.dispatch(PaymentActionsAsync.loadCards());
-    }
+    void this.dispatchProps.dispatch(PaymentActionsAsync.loadCards());
   }
 
   private readonly onNavigationStateChange = (page: WebViewPageState): void => {

@@ -535,14 +535,16 @@ export class DeliveryView extends BaseReduxComponent<StateProps, DispatchProps, 
       if (hasValue(address.id) || hasValue(address.title)) {
         const place = this.placeOf(address);
         const wantedTime = this.state.deliveryTime;
-        runAfterInteractions(() =>
+        runAfterInteractions(() => {
           this.dispatchProps.getDetails({
             ...place,
             wantedTime,
             withCityCheck: true,
             success: restaurant => this.onOwnDetails(restaurant),
-          }),
-        );
+          });
+          // The total shown must hold this address's delivery price, as the order will be charged.
+          this.dispatchProps.getDelivery({...place, wantedTime});
+        });
       }
     }
     // A time stored by an earlier form needs the slots it was chosen from.

@@ -13,6 +13,7 @@ import {
   type DeliverySubscriptionsAndPaymentProps,
 } from './DeliverySubscriptionsAndPayment';
 import {LicenceAgreement} from '../../shared';
+import {appSettingsProvider} from '../../../foundation/settings/settings';
 
 localization.setLanguage('ru');
 const {common} = localization;
@@ -186,7 +187,7 @@ describe('LicenceAgreement', () => {
     await render(<LicenceAgreement />);
     await fireEvent.press(screen.getByTestId('licence-agreement'));
     await act(async () => undefined);
-    expect(canOpenURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\//));
+    expect(canOpenURL).toHaveBeenCalledWith(appSettingsProvider.settings.privacyPolicyUrl);
     expect(openURL).toHaveBeenCalledTimes(opened);
   });
 });

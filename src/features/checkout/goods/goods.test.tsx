@@ -19,6 +19,7 @@ import {PICKUP_RESTAURANTS_EVENT, StopListModal} from './StopListModal';
 import {collectUnavailableItems, getPromoMinOrderCost} from './stopListItems';
 import {UpsaleFalseModal, type UpsaleFalseModalProps} from './UpsaleFalseModal';
 import {getUpsaleSecondButtonKind} from './upsaleSecondButton';
+import {untilSettled} from '../../../../jest/clock';
 
 localization.setLanguage('ru');
 
@@ -380,7 +381,7 @@ describe('the upsale shortfall dialog', () => {
     showImmortalToast('Заказ не может быть оформлен');
     const {setVisibility, rendered} = draw();
     await rendered;
-    await act(() => new Promise(resolve => setTimeout(resolve, 5)));
+    await untilSettled();
     expect(getToastState().immortal).not.toBeNull();
     await fireEvent.press(screen.getByTestId('upsale-second-button'));
     expect(setVisibility).toHaveBeenCalledWith(false);

@@ -7,6 +7,7 @@ import type {BankPageParams} from '../../../state/navigation/pageParams';
 import type {AppStore} from '../../../state/types';
 import {setUpFakeServer} from '../../../../jest/fakeServer';
 import {renderRoot} from '../../../../jest/renderRoot';
+import {advance, untilSettled, useFakeClock as startFakeClock} from '../../../../jest/clock';
 import {createTestStore} from '../../../../jest/testStore';
 import {registerCheckout} from '../registerCheckout';
 import {getInjectedJavaScript} from './getInjectedJavaScript';
@@ -47,6 +48,14 @@ const topPage = () => {
   return root.routes[root.index]?.routeName;
 };
 
+afterEach(() => jest.useRealTimers());
+
+/** Moves the fake clock by `ms`, then lets what fell due and the answers it asked for arrive. */
+async function elapse(ms: number): Promise<void> {
+  await advance(ms);
+  await untilSettled();
+}
+
 describe('SberPay', () => {
   it("shows the bank's page with the payment script, without horizontal scrolling", async () => {
     await openBankPage({onlinePaySystem: 8, acs_url: ACS});
@@ -71,38 +80,34 @@ describe('SberPay', () => {
   it('a confirmation on the second poll hides the back button until the order page opens', async () => {
     server().ctx.hooks.script({path: '/payment/3ds-callback', body: {transaction_status: null}});
     server().ctx.hooks.script({path: '/payment/3ds-callback', body: {transaction_status: 'Completed'}});
+    startFakeClock();
     await openBankPage({onlinePaySystem: 7, url: 'https://gate.example/start', signature: 's'});
     expect('html' in lastFakeWebView().props.source).toBe(true);
     await report('https://gate.example/start', false);
     await report('https://gate.example/finish?order_id=2001', true);
     expect(screen.getByTestId('header-back')).toBeTruthy();
     // The second poll goes 1500 ms after the first; its confirmation waits 3000 ms more.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 2000));
-    });
+    await elapse(2000);
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(topPage()).toBe('sberPay');
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 3000));
-    });
+    await elapse(3000);
     expect(topPage()).toBe('order');
     // The thanks come 300 ms after the finish.
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 350));
-    });
-  }, 15000);
+    await elapse(350);
+  });
 
   it("a declined result closes the page with the bank's message", async () => {
     await openBankPage({onlinePaySystem: 8, acs_url: ACS});
     const returnPage = `${appSettingsProvider.settings.termServer}/online-payment?order_id=2001`;
     await report(returnPage, false);
+    startFakeClock();
     await act(async () => {
       lastFakeWebView().props.onMessage?.({
         data: 'JSON.parse("{\\"transaction_status\\":\\"\\",\\"message\\":\\"Отказ\\"}");',
         url: returnPage,
       });
-      await new Promise(resolve => setTimeout(resolve, 350));
     });
+    await elapse(350);
     expect(topPage()).not.toBe('sberPay');
     expect(getShownToasts().map(toast => toast.text)).toEqual(['Отказ']);
   });

@@ -21,7 +21,7 @@ import {
   POLL_PERIOD_MS,
   RESULT_TEXT_WAIT_MS,
 } from './bankPaymentFlow';
-import {CHECK_PERIOD_MS} from './paidResultCheck';
+import {CHECK_PERIOD_MS, LATE_CHECK_PAUSES_MS, stopLaterPaidResultChecks} from './paidResultCheck';
 
 const {common, errors} = localization;
 const server = setUpFakeServer(null);
@@ -128,6 +128,8 @@ beforeEach(async () => {
   purchases = jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
 });
 afterEach(async () => {
+  // The asking after a page ends with its case.
+  stopLaterPaidResultChecks();
   // A poll sent at the end of one case must land before the next case counts requests.
   await untilQuiet();
   jest.useRealTimers();
@@ -330,8 +332,9 @@ describe('the result of systems 5 and 8', () => {
       script({drop: true, times: FAILING_ATTEMPTS});
     }
   }
-  const CHECK_ATTEMPTS = 16;
-  const FAILING_ATTEMPTS = 6;
+  // Attempts 0 to 16, and 0 to 6 when each fails.
+  const CHECK_ATTEMPTS = 17;
+  const FAILING_ATTEMPTS = 7;
   const attemptsOf = (kind: 'paid' | 'unpaid' | 'unreachable') =>
     ({paid: 1, unpaid: CHECK_ATTEMPTS, unreachable: FAILING_ATTEMPTS})[kind];
 
@@ -351,7 +354,8 @@ describe('the result of systems 5 and 8', () => {
 
   const outcomes = {
     paid: {closes: 0, page: 'order', toasts: [common.thankYouForOrder], purchases: 1},
-    unpaid: {closes: 1, page: 'citiesList', toasts: [errors.unknownError], purchases: 0},
+    // Not confirmed in time: the order's page, never the pay button again.
+    unpaid: {closes: 0, page: 'order', toasts: [], purchases: 0},
     unreachable: {closes: 0, page: 'order', toasts: [], purchases: 0},
   } as const;
 
@@ -380,6 +384,7 @@ describe('the result of systems 5 and 8', () => {
   ] as const)('system 8: %s', async (_case, kind) => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
     answerCheck(kind);
+    const cartBefore = store.getState().cart.products;
     const flow = openPage(8);
     flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
@@ -390,15 +395,63 @@ describe('the result of systems 5 and 8', () => {
     expect(toasts()).toEqual(expected.toasts);
     expect(purchaseCount()).toBe(expected.purchases);
     expect(polls()).toHaveLength(attemptsOf(kind));
-    // Paid or not known, the order is shown as the server holds it; a cart not known paid stays.
-    expect(statusRequests()).toHaveLength(kind === 'unpaid' ? 0 : 1);
-    if (kind === 'unreachable') {
+    // Paid or not, the order is shown as the server holds it; a cart not known paid stays.
+    expect(statusRequests()).toHaveLength(1);
+    if (kind !== 'paid') {
+      expect(store.getState().cart.products).toEqual(cartBefore);
+      expect(store.getState().order.paymentAwaited).toEqual([String(ORDER_ID)]);
       expect(store.getState().navigation.root.routes.map(route => route.routeName)).toEqual([
         'citiesList',
         'tabs',
         'order',
       ]);
     }
+  });
+
+  it('system 8: not confirmed in time, the order page opens; a confirmation that comes later finishes once', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    await store.dispatch(CartActionsAsync.addProduct({product: {good_id: 10011, type: 'good', count: 1}}));
+    resetToasts();
+    // Silent through the page's attempts and the first two askings after it, then paid.
+    noStatus(CHECK_ATTEMPTS + 2);
+    confirmed();
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    await runChecks(CHECK_ATTEMPTS);
+    expect(topPage()).toBe('order');
+    expect(store.getState().cart.products).toHaveLength(1);
+    expect(purchaseCount()).toBe(0);
+    expect(toasts()).toEqual([]);
+    for (const [index, pause] of LATE_CHECK_PAUSES_MS.slice(0, 3).entries()) {
+      await advance(pause);
+      await until(() => polls().length === CHECK_ATTEMPTS + index + 1);
+      await settle();
+    }
+    await advance(400);
+    await settle();
+    expect(toasts()).toEqual([common.thankYouForOrder]);
+    expect(purchaseCount()).toBe(1);
+    expect(store.getState().cart.products).toEqual([]);
+    expect(store.getState().order.paymentAwaited).toEqual([]);
+    expect(topPage()).toBe('order');
+    // Nothing asks any more, and nothing finishes twice.
+    await advance(LATE_CHECK_PAUSES_MS.at(-1)! * 2);
+    await settle();
+    expect(polls()).toHaveLength(CHECK_ATTEMPTS + 3);
+    expect(purchaseCount()).toBe(1);
+  });
+
+  it('system 8: a refusal of the check shows its text once, then the order page opens', async () => {
+    jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
+    script({status: 422, body: {message: 'Платёж не найден'}, times: FAILING_ATTEMPTS});
+    const flow = openPage(8);
+    flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
+    flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
+    await runChecks(FAILING_ATTEMPTS);
+    expect(toasts()).toEqual(['Платёж не найден']);
+    expect(topPage()).toBe('order');
+    expect(purchaseCount()).toBe(0);
   });
 
   it.each([
@@ -439,9 +492,12 @@ describe('the result of systems 5 and 8', () => {
       flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
       flow.onMessage({data: 'JSON.parse("not json");', url: RETURN_PAGE});
       await runChecks(attemptsOf(kind));
-      expect(page.closes).toBe(outcomes[kind].closes);
-      expect(topPage()).toBe(outcomes[kind].page);
-      expect(toasts()).toEqual(outcomes[kind].toasts);
+      // An unreadable text reports nothing paid: unconfirmed, it is declined.
+      const expected =
+        kind === 'paid' ? outcomes.paid : {closes: 1, page: 'citiesList', toasts: [errors.unknownError]};
+      expect(page.closes).toBe(expected.closes);
+      expect(topPage()).toBe(expected.page);
+      expect(toasts()).toEqual(expected.toasts);
     },
   );
 
@@ -451,13 +507,14 @@ describe('the result of systems 5 and 8', () => {
     openPage(8).onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     await advance(RESULT_TEXT_WAIT_MS);
     await runChecks(CHECK_ATTEMPTS);
-    expect(page.closes).toBe(1);
-    expect(toasts()).toEqual([errors.unknownError]);
+    expect(page.closes).toBe(0);
+    expect(topPage()).toBe('order');
+    expect(toasts()).toEqual([]);
   });
 
   it.each([
     ['paid', {closes: 0, page: 'order', toasts: [common.thankYouForOrder]}],
-    ['unpaid', {closes: 1, page: 'citiesList', toasts: [errors.orderNotPaid]}],
+    ['unpaid', {closes: 0, page: 'order', toasts: []}],
     ['unreachable', {closes: 0, page: 'order', toasts: []}],
   ] as const)('system 5: the return page is judged by the server: %s', async (kind, expected) => {
     jest.useFakeTimers({doNotFake: ['nextTick', 'setImmediate', 'Date']});
@@ -540,22 +597,26 @@ describe('the confirmation poll of system 7', () => {
     expect(purchaseCount()).toBe(1);
   });
 
-  it('stops when attempt 16 has no status, without a message', async () => {
+  it('stops when attempt 16 has no status, without a message, and asks again later', async () => {
     noStatus(40);
     startAtFinishPage();
-    for (let attempt = 1; attempt <= 20; attempt += 1) {
+    for (let attempt = 1; attempt <= 17; attempt += 1) {
       await settle();
       await advance(POLL_PERIOD_MS);
     }
     await settle();
     expect(polls()).toHaveLength(17);
     expect(toasts()).toEqual([]);
+    // The customer stays on the page; the asking after it has begun.
+    expect(page.closes).toBe(0);
+    await advance(LATE_CHECK_PAUSES_MS[0]!);
+    await until(() => polls().length === 18);
   });
 
   it('stops when attempt 6 fails, with one toast', async () => {
     script({status: 500, body: {message: 'Шлюз недоступен'}, times: 40});
     startAtFinishPage();
-    for (let attempt = 1; attempt <= 10; attempt += 1) {
+    for (let attempt = 1; attempt <= 7; attempt += 1) {
       await settle();
       await advance(POLL_PERIOD_MS);
     }

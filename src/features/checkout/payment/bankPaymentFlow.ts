@@ -1,10 +1,19 @@
 import {AnalyticsPayment} from '../../../foundation/analytics';
 import {errorToStringTavo} from '../../../foundation/helpers/errorToStringTavo';
 import {ignorePromise} from '../../../foundation/helpers/utils';
-import type {CartProduct} from '../../../foundation/records/cart';
 import type {OrderId, OrderRequestData} from '../../../foundation/records/order';
 import {requestsRepository} from '../../../foundation/requests';
-import {checkPaidResult, openOrderOfUnknownPayment} from './paidResultCheck';
+import {
+  cartSignature,
+  checkPaidResult,
+  checkPaidResultLater,
+  confirmedStatusOf,
+  LAST_FAILING_ATTEMPT,
+  LAST_SILENT_ATTEMPT,
+  openOrderOfUnconfirmedPayment,
+  stopPaidResultCheckLater,
+  type PaidResultOrder,
+} from './paidResultCheck';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
 import {HttpUrl} from '../../../foundation/urls/HttpUrl';
 import {localization} from '../../../localization/localization';
@@ -16,6 +25,7 @@ import type {
   WebViewPageState,
 } from '../../../platform/webView';
 import type {BankPageParams} from '../../../state/navigation/pageParams';
+import {OrderActions} from '../../../state/order/orderActions';
 import {PaymentActions} from '../../../state/payment/paymentActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {commonParamsOf} from '../../shared';
@@ -40,8 +50,6 @@ export const CONFIRMED_FINISH_DELAY_MS = 3000;
 const TOAST_DELAY_MS = 300;
 /** How long the return page may take to post its result text before the order's status is asked. */
 export const RESULT_TEXT_WAIT_MS = 2500;
-const LAST_SILENT_ATTEMPT = 15;
-const LAST_FAILING_ATTEMPT = 5;
 
 const PAYMENT_PAGE = 5;
 const PAY_GATEWAY = 7;
@@ -75,10 +83,6 @@ function isGooglePage(url: string): boolean {
   const host = parseAddress(url)?.host.replace(/:\d+$/, '') ?? '';
   return host === GOOGLE_DOMAIN || host.endsWith(`.${GOOGLE_DOMAIN}`);
 }
-
-/** The rows of a cart as one comparable text: which goods, how many. */
-const cartSignature = (products: readonly CartProduct[]): string =>
-  JSON.stringify(products.map(product => [product.id, product.count]));
 
 /**
  * One bank page from its opening to the order's finish: page reports, the back step, the result text
@@ -264,36 +268,66 @@ export class BankPaymentFlow {
     }
   }
 
+  /** The order as the payment confirmation is asked about it. */
+  private get paidResultOrder(): PaidResultOrder {
+    const common = commonParamsOf(this.host.getState());
+    return {
+      orderId: this.orderId ?? '',
+      cartId: this.orderData.cartId ?? null,
+      city_id: this.params.city_id ?? common.city_id,
+      lang: this.params.lang ?? common.lang,
+    };
+  }
+
+  /** The poll's error toast: the first failure's text, once per page. */
+  private showPollError(text: string): void {
+    if (!this.isPollErrorShown) {
+      this.isPollErrorShown = true;
+      showCustomToast(text);
+    }
+  }
+
   /**
    * A page said the order was paid: the server's payment confirmation decides. Confirmed, the order
-   * finishes with `result`; not confirmed, the page closes with `notPaidText`; when the server cannot
-   * be asked, the order's page opens with what the server holds.
+   * finishes with `result`. Not confirmed in time, the order's page opens with what the server holds
+   * and the check goes on after the page, so that a late confirmation still finishes the order; the
+   * cart stays until then. A page that reported nothing paid (`isReportedPaid` false), or one
+   * without an order, closes with `notPaidText` instead.
    */
-  private async confirmByServer(notPaidText: string, result: unknown = true): Promise<void> {
-    const state = this.host.getState();
-    const common = commonParamsOf(state);
-    const check = await checkPaidResult(
-      {
-        orderId: this.orderId ?? '',
-        cartId: this.orderData.cartId ?? null,
-        city_id: this.params.city_id ?? common.city_id,
-        lang: this.params.lang ?? common.lang,
-      },
-      () => !this.isFinished,
-    );
+  private async confirmByServer(
+    notPaidText: string,
+    result: unknown = true,
+    isReportedPaid = true,
+  ): Promise<void> {
+    const order = this.paidResultOrder;
+    const check = await checkPaidResult(order, {
+      isWanted: () => !this.isFinished,
+      onRefusal: text => this.showPollError(text),
+    });
     if (this.isFinished) {
       return;
     }
     if (check.kind === 'confirmed') {
       ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
       this.finish(isSet(result) ? result : check.status);
-    } else if (check.kind === 'unreachable' && this.orderId !== null) {
-      this.isFinished = true;
-      openOrderOfUnknownPayment(this.host.dispatch, this.reactions, this.orderId);
+    } else if (isReportedPaid && this.orderId !== null && this.orderId !== '') {
+      openOrderOfUnconfirmedPayment(this.host.dispatch, this.reactions, this.orderId);
+      this.checkLater(order);
     } else {
       this.host.close();
       this.toastLater(notPaidText);
     }
+  }
+
+  /** A confirmation that comes after the page gave up finishes the order, once. */
+  private checkLater(order: PaidResultOrder = this.paidResultOrder): void {
+    if (this.orderId === null || this.orderId === '') {
+      return;
+    }
+    checkPaidResultLater(order, status => {
+      ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
+      this.finish(status);
+    });
   }
 
   private registerBack(): void {
@@ -375,7 +409,11 @@ export class BankPaymentFlow {
     } else if (result.kind === 'declined') {
       this.closeWith(result.message ?? localization.errors.unknownError);
     } else {
-      ignorePromise(this.confirmByServer(localization.errors.unknownError), 'Bank page order status');
+      // An unreadable text reports nothing: unless the server confirms, it reads as declined.
+      ignorePromise(
+        this.confirmByServer(localization.errors.unknownError, true, false),
+        'Bank page order status',
+      );
     }
   };
 
@@ -408,7 +446,7 @@ export class BankPaymentFlow {
       MD: null,
     };
     requestsRepository.mobileCardApiRequest.confirmPay(request).then(
-      answer => this.onPollAnswer(attempt, answer.transaction_status),
+      answer => this.onPollAnswer(attempt, confirmedStatusOf(answer, request.order_id)),
       (error: unknown) => this.onPollFailure(attempt, error),
     );
   }
@@ -418,8 +456,10 @@ export class BankPaymentFlow {
       return;
     }
     if (!isSet(status)) {
-      if (attempt > LAST_SILENT_ATTEMPT) {
+      if (attempt >= LAST_SILENT_ATTEMPT && this.poll !== null) {
+        // The customer stays on the page; the asking goes on after it.
         this.stopPoll();
+        this.checkLater();
       }
       return;
     }
@@ -438,13 +478,11 @@ export class BankPaymentFlow {
     if (this.isConfirmed || this.isFinished) {
       return;
     }
-    if (attempt > LAST_FAILING_ATTEMPT) {
+    if (attempt >= LAST_FAILING_ATTEMPT && this.poll !== null) {
       this.stopPoll();
+      this.checkLater();
     }
-    if (!this.isPollErrorShown) {
-      this.isPollErrorShown = true;
-      showCustomToast(errorToStringTavo(error));
-    }
+    this.showPollError(errorToStringTavo(error));
   }
 
   /** Thanks, the purchase event, the checks after an order and the order page: once per page. */
@@ -463,6 +501,10 @@ export class BankPaymentFlow {
       this.resultWait = null;
     }
     const {dispatch} = this.host;
+    if (this.orderId !== null) {
+      stopPaidResultCheckLater(this.orderId);
+      dispatch(OrderActions.setPaymentAwaited({orderId: this.orderId, isAwaited: false}));
+    }
     const state = this.host.getState();
     const products = state.cart.products;
     this.toastLater(localization.common.thankYouForOrder);

@@ -10,6 +10,7 @@ import {RestaurantsActions} from '../../../state/restaurants/restaurantsActions'
 import type {AppDispatch, AppStore, AppThunk} from '../../../state/types';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
+import {turns} from '../../../../jest/clock';
 import {createTestStore} from '../../../../jest/testStore';
 import {installCheckoutDevices} from '../checkoutDevices';
 import {PaymentActionsAsync} from './paymentActionsAsync';
@@ -40,11 +41,10 @@ const card = (number: string, overrides: Partial<CardFields> = {}): CardFields =
 const PAID_CARD = '5555555555554444';
 const THREE_DS_CARD = '4000000000003220';
 
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-/** Runs a thunk and waits for the toasts it shows after the interactions. */
+/** Runs a thunk and lets the toasts it put off until after the interactions show. */
 async function run(thunk: AppThunk<Promise<void>>): Promise<void> {
   await recording(thunk);
-  await pause(20);
+  await turns();
 }
 const types = () => actions.map(action => action.type);
 const toasts = () => getShownToasts().map(toast => toast.text);

@@ -8,7 +8,8 @@ import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {ScreenNavigation} from '../../../state/navigation/navigationTypes';
 import type {AppStore} from '../../../state/types';
-import {apiPaths, createGeoStore, moscow, seedUser, setUpGeoStandIn, settle, tver} from '../geoTestSupport';
+import {advance, untilSettled, useFakeClock as startFakeClock} from '../../../../jest/clock';
+import {apiPaths, createGeoStore, moscow, seedUser, setUpGeoStandIn, tver} from '../geoTestSupport';
 import {AddAddress} from './AddAddress';
 
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fakeWebView'));
@@ -21,7 +22,6 @@ const {common, errors} = localization;
 const saved = seedUser.addresses[0]!;
 
 let store: AppStore;
-const pause = (ms: number) => act(() => settle(ms));
 
 async function open(address?: UserAddress, {city = moscow} = {}) {
   store = await createGeoStore({city, signedIn: true});
@@ -42,13 +42,14 @@ const isLocked = () => saveButton().props.accessibilityState?.disabled === true;
 const sentAddress = (path: string) =>
   (server().requestsTo(path).at(-1)?.body as {address?: Record<string, unknown>} | undefined)?.address;
 
-async function typeLine(text: string, wait = 200): Promise<void> {
+async function typeLine(text: string): Promise<void> {
   await fireEvent(line(), 'focus');
   await fireEvent.changeText(line(), text);
-  await pause(wait);
+  await untilSettled();
 }
 
 beforeEach(() => resetFakeWebViews());
+afterEach(() => jest.useRealTimers());
 
 describe('a new address', () => {
   it('is locked until a row is chosen, then saves the chosen line and becomes the current address', async () => {
@@ -64,7 +65,7 @@ describe('a new address', () => {
     expect(isLocked()).toBe(false);
     await fireEvent.changeText(screen.getByTestId('address-editor-flat'), '44');
     await fireEvent.press(saveButton());
-    await pause(300);
+    await untilSettled();
     const body = sentAddress(CREATE);
     expect(body).toMatchObject({flat: '44', title: expect.stringMatching(/Tverskaya St\., 7/)});
     expect(body?.address_in_line).toBe(body?.title);
@@ -99,7 +100,7 @@ describe('a new address', () => {
     await typeLine(typed);
     const geocoded = server().requestsTo('/outside/yandex-geocoder/1.x/').length;
     await fireEvent.press(screen.getAllByText(new RegExp(rowText))[0]!);
-    await pause(300);
+    await untilSettled();
     const looked = server().requestsTo('/outside/yandex-geocoder/1.x/').length - geocoded;
     expect(looked).toBe(city === moscow ? 0 : 1);
     const injected = lastFakeWebView().injected.join('\n');
@@ -114,8 +115,13 @@ describe('a new address', () => {
       delayMs: 200,
       body: [{address: 'Москва, старый ответ', lat: 55, lng: 37}],
     });
-    await typeLine('Тверская', 0);
-    await typeLine('улица Арбат', 400);
+    // The scripted delay waits for the clock: the second text's answer comes first.
+    startFakeClock();
+    await typeLine('Тверская');
+    await typeLine('улица Арбат');
+    await advance(200);
+    await untilSettled();
+    jest.useRealTimers();
     expect(screen.queryByText('Москва, старый ответ')).toBeNull();
     expect(screen.getAllByText(/Arbat/).length).toBeGreaterThan(0);
   });
@@ -128,7 +134,7 @@ describe('a new address', () => {
         url: 'about:blank',
       }),
     );
-    await pause(100);
+    await untilSettled();
     expect(isLocked()).toBe(true);
     await act(() =>
       lastFakeWebView().props.onMessage?.({
@@ -136,7 +142,7 @@ describe('a new address', () => {
         url: 'about:blank',
       }),
     );
-    await pause(300);
+    await untilSettled();
     expect(line().props.value).toMatch(/Arbat St\., 10/);
     expect(isLocked()).toBe(false);
   });
@@ -159,7 +165,7 @@ describe('a saved address', () => {
     expect(line().props.value).toBe(`Ленина${common.houseShort}10`);
     await fireEvent.changeText(screen.getByTestId('address-editor-floor'), '5');
     await fireEvent.press(saveButton());
-    await pause(300);
+    await untilSettled();
     const {id: _id, coordinates: _coordinates, porch: _porch, intercom: _intercom, ...parts} = withoutSection;
     expect(sentAddress(UPDATE)).toEqual({
       ...parts,
@@ -176,7 +182,7 @@ describe('a saved address', () => {
     await open(saved);
     expect(screen.getByTestId('address-editor-porch').props.value).toBe(saved.porch);
     await fireEvent.press(saveButton());
-    await pause(300);
+    await untilSettled();
     expect(sentAddress(UPDATE)).toMatchObject({porch: saved.porch, intercom: saved.intercom});
   });
 
@@ -189,10 +195,10 @@ describe('a saved address', () => {
   it('offline: only the toast; after the connection returns the same press saves', async () => {
     await open(saved);
     await act(() => store.dispatch(EntitiesActions.loseInternetConnection()));
-    await pause(50);
+    await untilSettled();
     const before = getShownToasts().length;
     await fireEvent.press(saveButton());
-    await pause(100);
+    await untilSettled();
     expect(
       getShownToasts()
         .slice(before)
@@ -201,14 +207,14 @@ describe('a saved address', () => {
     expect(apiPaths(server())).not.toContain(UPDATE);
     await act(() => store.dispatch(EntitiesActions.getInternetConnection()));
     await fireEvent.press(saveButton());
-    await pause(300);
+    await untilSettled();
     expect(apiPaths(server())).toContain(UPDATE);
   });
 
   it('a refusal stands under the field and the next typed change clears it', async () => {
     await open({...saved, id: 999999});
     await fireEvent.press(saveButton());
-    await pause(300);
+    await untilSettled();
     const refusal = store.getState().profile.addresses.errorAddress;
     expect(refusal).toBeTruthy();
     expect(screen.getByText(refusal!)).toBeTruthy();

@@ -70,7 +70,7 @@ describe('the address editor on a turned tablet', () => {
       nativeEvent: {layout: {x: 0, y: fieldTop, width: 100, height: 60}},
     });
     await fireEvent(flat, 'focus');
-    await act(() => settle(20));
+    await act(() => settle());
     if (scrolledTo === null) {
       expect(fieldTop).toBeLessThan(maxWindowDimension - KEYBOARD);
       expect(scrollTo).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import {getShownToasts, resetToasts} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
 import {AddressSuggestions, toKeptSuggestions} from './AddressSuggestions';
 import type {AddressSuggestionsProps} from './AddressSuggestions';
+import {untilSettled} from '../../../../jest/clock';
 
 // Read by the mocks below, which run before this line does.
 let mockLook: {droid: boolean; yandex: boolean} | undefined = {droid: false, yandex: true};
@@ -38,7 +39,7 @@ const tverskaya: AddressSuggestion = {
 const arbat: AddressSuggestion = {value: 'Арбат ул., 1', searchText: ''};
 const field = () => screen.getByTestId('address');
 // Toasts show once the running gesture is done.
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 10)));
+const settle = () => untilSettled();
 
 type Owner = Required<
   Pick<

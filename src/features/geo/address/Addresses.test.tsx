@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import type {City, UserAddress} from '../../../foundation/records/geo';
 import {requestsRepository} from '../../../foundation/requests/RequestsRepository';
@@ -13,7 +13,8 @@ import {ProfileActions} from '../../../state/profile/profileActions';
 import type {AppStore} from '../../../state/types';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {CityActionsAsync} from '../cityActionsAsync';
-import {apiPaths, createGeoStore, moscow, seedUser, setUpGeoStandIn, settle, tver} from '../geoTestSupport';
+import {untilSettled} from '../../../../jest/clock';
+import {apiPaths, createGeoStore, moscow, seedUser, setUpGeoStandIn, tver} from '../geoTestSupport';
 import {Addresses} from './Addresses';
 
 const server = setUpGeoStandIn();
@@ -24,7 +25,6 @@ const {common, pages} = localization;
 
 let store: AppStore;
 let actions: {type: string; payload?: unknown}[];
-const pause = (ms: number) => act(() => settle(ms));
 
 /** A saved address in Konakovo, which the Tver restaurant serves. */
 async function saveTverAddress(): Promise<UserAddress> {
@@ -65,7 +65,7 @@ async function open({cities = fixtures.cities, current}: {cities?: City[]; curre
       <Addresses navigation={navigation} />
     </Provider>,
   );
-  await pause(300);
+  await untilSettled();
 }
 
 const storedAddresses = () =>
@@ -106,10 +106,10 @@ describe('the list', () => {
         />
       </Provider>,
     );
-    await pause(300);
+    await untilSettled();
     expect(store.getState().profile.addresses.loadState).toBe('error');
     await fireEvent.press(screen.getByText(localization.errors.tryAgain));
-    await pause(300);
+    await untilSettled();
     expect(screen.getByTestId(`user-address-${saved.id}`)).toBeTruthy();
   });
 
@@ -138,7 +138,7 @@ describe('choosing an address', () => {
       'tabs',
       'editProfile',
     ]);
-    await pause(300);
+    await untilSettled();
     const [asked] = server().requestsTo(DETAILS);
     expect({...asked?.query, ...(asked?.body as object)}).toMatchObject({address_id: String(saved.id)});
   });
@@ -151,7 +151,7 @@ describe('choosing an address', () => {
     const konakovo = await saveTverAddress();
     await open({cities});
     await fireEvent.press(screen.getByTestId(`user-address-${konakovo.id}`));
-    await pause(500);
+    await untilSettled();
     expect(selectCity).toHaveBeenCalledTimes(switches ? 1 : 0);
     if (switches) {
       expect(selectCity).toHaveBeenCalledWith(
@@ -177,7 +177,7 @@ describe('removing', () => {
       clearedWhileListed ||= currentAddress === null && listed;
     });
     await fireEvent.press(screen.getByTestId(`user-address-remove-${saved.id}`));
-    await pause(300);
+    await untilSettled();
     stop();
     expect(clearedWhileListed).toBe(false);
     expect(store.getState().entities.currentAddress).toBeNull();
@@ -189,7 +189,7 @@ describe('removing', () => {
     await open({current: saved});
     server().ctx.hooks.script({path: DELETE, status: 400, body: {message: 'Нельзя удалить'}});
     await fireEvent.press(screen.getByTestId(`user-address-remove-${saved.id}`));
-    await pause(300);
+    await untilSettled();
     expect(store.getState().entities.currentAddress).toMatchObject({id: saved.id});
     expect(actions.map(action => action.type)).not.toContain(ProfileActions.resetAddress.type);
     expect(screen.getByTestId(`user-address-${saved.id}`)).toBeTruthy();

@@ -18,7 +18,8 @@ import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {NavigationEventName, ScreenNavigation} from '../../../state/navigation/navigationTypes';
 import type {AppStore} from '../../../state/types';
 import {MainModal, type MainModalProps} from '../../../ui';
-import {apiPaths, createGeoStore, moscow, seedUser, setUpGeoStandIn, settle, tver} from '../geoTestSupport';
+import {advance, untilSettled, useFakeClock} from '../../../../jest/clock';
+import {apiPaths, createGeoStore, moscow, seedUser, setUpGeoStandIn, tver} from '../geoTestSupport';
 import {DefaultAddressPage} from './DefaultAddressPage';
 
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fakeWebView'));
@@ -95,16 +96,19 @@ async function open(setUp: SetUp = {}) {
   return {location, view};
 }
 
-const pause = (ms: number) => act(() => settle(ms));
+/** Moves the fake clock by `ms`, then lets what fell due and the answers it asked for arrive. */
+async function elapse(ms: number): Promise<void> {
+  await advance(ms);
+  await untilSettled();
+}
 
-/** Lets the page draw between checks, which a wait inside one act would hold back. */
-async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) {
+/** Moves the clock 10 ms at a time, letting the page draw between checks, until the condition holds. */
+async function until(condition: () => boolean, limitMs = 5000): Promise<void> {
+  for (let moved = 0; !condition(); moved += 10) {
+    if (moved > limitMs) {
       throw new Error('The condition never held');
     }
-    await pause(10);
+    await elapse(10);
   }
 }
 
@@ -122,9 +126,11 @@ const confirmButton = () => screen.getByTestId('default-address-confirm');
 const toasts = () => getShownToasts().map(toast => toast.text);
 
 beforeEach(() => {
+  useFakeClock();
   resetFakeWebViews();
   resetFakeNativeMaps();
 });
+afterEach(() => jest.useRealTimers());
 afterAll(() => installLocationServices(null));
 
 describe('the location check on opening', () => {
@@ -140,9 +146,9 @@ describe('the location check on opening', () => {
     ['the current address has only a title, of another house', {title: 'Москва, улица Арбат, 10'}, true],
   ])('when %s, offers: %s', async (_case, current, offers) => {
     const {location} = await open({current, location: {permission: 'granted', positions: [tverskaya]}});
-    await pause(350);
+    await elapse(350);
     await until(() => location.positionRequests.length === 1);
-    await pause(300);
+    await elapse(300);
     expect(location.positionRequests).toEqual([{timeout: 20000, enableHighAccuracy: false}]);
     expect(offer()).toBe(offers);
     expect(screen.queryByTestId('default-address-loading')).toBeNull();
@@ -150,12 +156,12 @@ describe('the location check on opening', () => {
 
   it('"yes" takes the offered house as the address and its point as the stored one', async () => {
     await open({location: {permission: 'granted', positions: [tverskaya]}, params: {isFromMenu: true}});
-    await pause(350);
+    await elapse(350);
     await until(() => offer());
     expect(screen.getByText(/Tverskaya St\., 7/)).toBeTruthy();
     await fireEvent.press(screen.getByText(common.yes));
     await until(() => apiPaths(server()).includes(FIND));
-    await pause(300);
+    await elapse(300);
     expect(store.getState().delivery.geoCoords).toEqual(tverskaya);
     expect(offer()).toBe(false);
     expect(screen.getByDisplayValue(/Tverskaya St\., 7/)).toBeTruthy();
@@ -168,10 +174,10 @@ describe('the location check on opening', () => {
 
   it('"no" clears the page’s stored point', async () => {
     await open({location: {permission: 'granted', positions: [tverskaya]}, params: {isFromMenu: true}});
-    await pause(350);
+    await elapse(350);
     await until(() => offer());
     await fireEvent.press(screen.getByText(common.no));
-    await pause(20);
+    await elapse(20);
     expect(offer()).toBe(false);
     expect(store.getState().delivery.geoCoords).toBeNull();
   });
@@ -181,14 +187,14 @@ describe('the location check on opening', () => {
       skipCheck: true,
       location: {permission: 'granted', positions: [tverskaya]},
     });
-    await pause(400);
+    await elapse(400);
     expect(location.checks).toBe(0);
   });
 
   it('is cancelled when the page closes within 300 ms', async () => {
     const {location, view} = await open({location: {permission: 'granted', positions: [tverskaya]}});
     await act(() => view.unmount());
-    await pause(400);
+    await elapse(400);
     expect(location.checks).toBe(0);
   });
 
@@ -199,7 +205,7 @@ describe('the location check on opening', () => {
     await open({
       location: {permission: 'granted', positions: [new PositionError('unavailable', failure)]},
     });
-    await pause(450);
+    await elapse(450);
     expect(toasts()).toEqual([toast]);
     expect(screen.queryByTestId('default-address-loading')).toBeNull();
   });
@@ -209,7 +215,7 @@ describe('the location check on opening', () => {
     ['a failing permission check', {checkFails: true}],
   ])('%s asks no position and lifts the overlay', async (_case, script) => {
     const {location} = await open({location: script});
-    await pause(400);
+    await elapse(400);
     expect(location.positionRequests).toEqual([]);
     expect(screen.queryByTestId('default-address-loading')).toBeNull();
   });
@@ -218,10 +224,10 @@ describe('the location check on opening', () => {
 describe('the locate button and map taps', () => {
   it('applies the device position: stored as the geo point, the house looked up and flown to', async () => {
     await open({skipCheck: true, location: {permission: 'granted', positions: [tverskaya]}});
-    await pause(150);
+    await elapse(150);
     await fireEvent.press(screen.getByTestId('default-address-locate'));
     await until(() => apiPaths(server()).includes(FIND));
-    await pause(300);
+    await elapse(300);
     expect(store.getState().delivery.geoCoords).toEqual(tverskaya);
     expect(screen.getByDisplayValue(/Tverskaya St\., 7/)).toBeTruthy();
     expect(lastFakeWebView().injected.join('\n')).toContain('55.7579');
@@ -229,17 +235,17 @@ describe('the locate button and map taps', () => {
 
   it('a tap names the house there; a tap that is no point on the globe asks nothing', async () => {
     await open({skipCheck: true});
-    await pause(150);
+    await elapse(150);
     await act(() => {
       tap('95', '37.6');
       tap('abc', '1');
       tap('{}', '[]');
     });
-    await pause(100);
+    await elapse(100);
     expect(apiPaths(server())).not.toContain(GEOCODER);
     await act(() => tap('55.7509', '37.5968'));
     await until(() => apiPaths(server()).includes(FIND));
-    await pause(300);
+    await elapse(300);
     expect(screen.getByDisplayValue(/Arbat St\., 10/)).toBeTruthy();
     expect(confirmButton().props.accessibilityState?.disabled).toBeFalsy();
   });
@@ -254,7 +260,7 @@ describe('the native map', () => {
   it('is drawn for the "google" map type; a tap puts its one marker at the house found there', async () => {
     appSettingsProvider.settings.maps.mapType = MapType.google;
     await open({skipCheck: true});
-    await pause(150);
+    await elapse(150);
     expect(screen.queryByTestId('yandex-map')).toBeNull();
     expect(lastFakeNativeMap().props).toMatchObject({
       pitchEnabled: false,
@@ -264,7 +270,7 @@ describe('the native map', () => {
       markers: [],
     });
     await act(() => lastFakeNativeMap().props.onPress?.({latitude: 555, longitude: 37}));
-    await pause(50);
+    await elapse(50);
     expect(apiPaths(server()).some(path => path.startsWith('/outside/google'))).toBe(false);
     await act(() => lastFakeNativeMap().props.onPress?.({latitude: 55.7509, longitude: 37.5968}));
     await until(() => (lastFakeNativeMap().props.markers ?? []).length === 1);
@@ -284,11 +290,11 @@ describe('the native map', () => {
 describe('the panel', () => {
   it('locks confirm until a chosen address holds a digit, and stores once for a double tap', async () => {
     await open({skipCheck: true, params: {isFromMenu: true}});
-    await pause(150);
+    await elapse(150);
     expect(confirmButton().props.accessibilityState?.disabled).toBe(true);
     await act(() => tap('55.7579', '37.6136'));
     await until(() => apiPaths(server()).includes(FIND));
-    await pause(300);
+    await elapse(300);
     await fireEvent.press(confirmButton());
     await fireEvent.press(confirmButton());
     expect(stored).toHaveLength(1);
@@ -315,7 +321,7 @@ describe('the panel', () => {
 
   it('hides the close button once the page switched the city, and names the city on its button', async () => {
     await open({skipCheck: true, params: {isFromMenu: true}});
-    await pause(150);
+    await elapse(150);
     expect(screen.getByText(moscow.name)).toBeTruthy();
     await act(() => {
       store.dispatch(CityActions.selectCity.started({city: tver}));

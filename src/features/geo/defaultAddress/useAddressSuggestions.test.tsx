@@ -8,6 +8,7 @@ import {CityActions} from '../../../state/city/cityActions';
 import type {AppStore} from '../../../state/types';
 import type {AddressSuggestions} from '../address/AddressSuggestions';
 import {createGeoStore, moscow, setUpGeoStandIn, settle, tver} from '../geoTestSupport';
+import {advance, useFakeClock as startFakeClock} from '../../../../jest/clock';
 import {useAddressSuggestions} from './useAddressSuggestions';
 import type {AddressChangeHandler} from './useAddressSuggestions';
 
@@ -32,13 +33,15 @@ async function mountHook(city: City = moscow) {
   return {...setup, hook, rows: () => hook.result.current.suggestions};
 }
 
-const type = async (hook: Awaited<ReturnType<typeof mountHook>>['hook'], text: string, wait = 150) => {
+const type = async (hook: Awaited<ReturnType<typeof mountHook>>['hook'], text: string) => {
   await act(async () => {
     hook.result.current.onChangeText(text);
-    await settle(wait);
+    await settle();
   });
 };
 const toastTexts = () => getShownToasts().map(toast => toast.text);
+
+afterEach(() => jest.useRealTimers());
 
 describe('asking the city’s service', () => {
   it('fills rows with points from the own service, and asks only for three characters or more', async () => {
@@ -80,8 +83,13 @@ describe('asking the city’s service', () => {
       delayMs: 200,
       body: [{address: 'Москва, старый ответ', lat: 55, lng: 37}],
     });
-    await type(hook, 'Тверская', 0);
-    await type(hook, 'улица Арбат', 400);
+    // The scripted delay waits for the clock: the second text's answer comes first.
+    startFakeClock();
+    await type(hook, 'Тверская');
+    await type(hook, 'улица Арбат');
+    await advance(200);
+    await settle();
+    jest.useRealTimers();
     expect(rows().map(row => row.value)).not.toContain('Москва, старый ответ');
     expect(rows().every(row => row.value.includes('Arbat'))).toBe(true);
   });

@@ -19,7 +19,8 @@ import {
   tver,
   waitUntil,
 } from '../geoTestSupport';
-import {useDefaultAddress} from './useDefaultAddress';
+import {CITY_SWITCH_DELAY_MS, MAP_RECREATE_DELAY_MS, useDefaultAddress} from './useDefaultAddress';
+import {advance, untilSettled, useFakeClock as startFakeClock} from '../../../../jest/clock';
 
 const server = setUpGeoStandIn();
 const FIND = '/restaurant/find';
@@ -66,13 +67,15 @@ async function mountPage(options: {params?: Params; signedIn?: boolean} = {}) {
 
 const lookupsDone = () => waitUntil(() => server().requestsTo(DETAILS).length > 0);
 
+afterEach(() => jest.useRealTimers());
+
 describe('choosing an address', () => {
   it('asks a saved chip’s details by its id, without the nearest search, and stores its fields', async () => {
     const {page, storedAddresses} = await mountPage({signedIn: true});
     const saved = seedUser.addresses[0]!;
     await act(async () => {
       page().onShortcutPress(saved);
-      await settle(200);
+      await settle();
     });
     expect(apiPaths(server())).toContain(DETAILS);
     expect(apiPaths(server())).not.toContain(FIND);
@@ -93,7 +96,7 @@ describe('choosing an address', () => {
     await act(async () => {
       page().onAddressChange('Москва, Бутырская улица, 5', false, undefined, point);
       await lookupsDone();
-      await settle(50);
+      await settle();
     });
     expect(apiPaths(server()).filter(path => path === FIND || path === DETAILS)).toEqual([FIND, DETAILS]);
     expect(page().coordinates).toEqual(point);
@@ -113,7 +116,7 @@ describe('choosing an address', () => {
     const {page} = await mountPage({signedIn: true});
     await act(async () => {
       page().onShortcutPress(seedUser.addresses[0]!);
-      await settle(100);
+      await settle();
     });
     const asked = server().requests.length;
     await act(() => page().onAddressChange('', false));
@@ -125,8 +128,9 @@ describe('choosing an address', () => {
   });
 
   it('a focus starts the page again: empty address, the map drawn anew 100 ms later', async () => {
+    startFakeClock();
     const {page, setFocused} = await mountPage();
-    await act(() => settle(150));
+    await advance(MAP_RECREATE_DELAY_MS);
     expect(page().isMapVisible).toBe(true);
     await act(async () => {
       page().onAddressChange('Москва, Бутырская улица, 5', false, undefined, point);
@@ -137,7 +141,9 @@ describe('choosing an address', () => {
       setFocused(true);
     });
     expect([page().address, page().isMapVisible]).toEqual(['', false]);
-    await act(() => settle(150));
+    await advance(MAP_RECREATE_DELAY_MS - 1);
+    expect(page().isMapVisible).toBe(false);
+    await advance(1);
     expect(page().isMapVisible).toBe(true);
   });
 });
@@ -147,7 +153,7 @@ describe('leaving the page', () => {
     const emit = jest.spyOn(eventRegister, 'emitEvent');
     const {hook} = await mountPage();
     showImmortalToast('Ищем адрес');
-    await act(() => settle(20));
+    await act(() => settle());
     expect(getToastState().immortal).not.toBeNull();
     await act(() => hook.unmount());
     expect(emit).toHaveBeenCalledWith(EventNames.menuSlider);
@@ -171,7 +177,7 @@ describe('when the nearest search fails', () => {
     await act(async () => {
       page().onCoordinatesChange(point, 'nowhere at all');
       await waitUntil(() => apiPaths(server()).includes(FIND));
-      await settle(300);
+      await settle();
     });
     expect(apiPaths(server()).includes(DETAILS)).toBe(asksDetails);
     if (!asksDetails) {
@@ -203,9 +209,11 @@ describe('confirming', () => {
       page().onCoordinatesChange(point, 'Конаково, Советская улица, 10');
       await waitUntil(() => store.getState().entities.currentCity?.id === tver.id);
     });
+    startFakeClock();
     await act(() => page().setNewAddress());
+    await advance(CITY_SWITCH_DELAY_MS - 1);
     expect(selectCity).not.toHaveBeenCalled();
-    await act(() => settle(1100));
+    await advance(1);
     expect(selectCity).toHaveBeenCalledWith({
       city: expect.objectContaining({id: tver.id}),
       address: {location: 'Конаково, Советская улица, 10'},
@@ -221,12 +229,12 @@ describe('confirming', () => {
     await act(async () => {
       page().onAddressChange('Москва, Бутырская улица, 5', false, undefined, point);
       await lookupsDone();
-      await settle(50);
+      await settle();
     });
-    await act(async () => {
-      page().setNewAddress();
-      await settle(1100);
-    });
+    startFakeClock();
+    await act(() => page().setNewAddress());
+    await advance(CITY_SWITCH_DELAY_MS + 100);
+    await untilSettled();
     expect(selectCity).not.toHaveBeenCalled();
     const minSum = store.getState().delivery.restaurant?.min_sum;
     expect(minSum).toBeGreaterThan(0);

@@ -140,7 +140,7 @@ describe('GoogleMapView', () => {
   it('without onLocationSearch a map tap does nothing', async () => {
     const {map} = await draw();
     await act(() => map().props.onPress?.({latitude: 55.76, longitude: 37.61}));
-    await act(() => settle(50));
+    await act(() => settle());
     expect(map().animations).toEqual([]);
     expect(map().props.markers).toEqual([]);
     expect(server().requestsTo('/geocode/json')).toEqual([]);
@@ -178,7 +178,7 @@ describe('GoogleMapView', () => {
       {latitude: 55.762, longitude: 37.609},
     ]);
     await rerender({currentAddress: 'Москва, Тверская улица, 12'});
-    await act(() => settle(50));
+    await act(() => settle());
     expect(server().requestsTo('/geocode/json')).toHaveLength(1);
   });
 

@@ -31,5 +31,6 @@ export function lazyMapTab(Container: ShellViews['TabLazyContainer']): ScreenCom
       </Container>
     );
   }
-  return LazyMapTab;
+  // Ahead of the tab's first showing, its map's code comes with the page's.
+  return Object.assign(LazyMapTab, {preload: (isGoogleMap ? GoogleMapTab : WebMapTab).preload});
 }

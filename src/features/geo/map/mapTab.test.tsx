@@ -105,7 +105,7 @@ describe('the web-view map tab', () => {
     expect(sheetAddress()).toBeTruthy();
     await act(async () => {
       store.dispatch(CityActions.selectCity.started({city: moscow}));
-      await settle(600);
+      await settle();
     });
     expect(sheetAddress()).toBeNull();
   });
@@ -177,7 +177,7 @@ describe('the native map tab', () => {
     expect(sheetAddress()).toBeTruthy();
     await act(async () => {
       store.dispatch(EntitiesActions.setCityChanging(true));
-      await settle(600);
+      await settle();
     });
     expect(sheetAddress()).toBeNull();
   });
@@ -325,7 +325,7 @@ describe('the restaurant sheet', () => {
     const {onRequestClose} = await openSheet(base);
     await fireEvent.press(screen.getByTestId('map-restaurant-sheet-overlay', {includeHiddenElements: true}));
     expect(onRequestClose).not.toHaveBeenCalled();
-    await act(() => settle(600));
+    await act(() => settle());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 });

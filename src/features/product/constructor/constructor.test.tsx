@@ -17,6 +17,7 @@ import {registerProduct} from '../registerProduct';
 import {IngredientSquareItem} from './IngredientSquareItem';
 import {IngredientWideItem} from './IngredientWideItem';
 import {reviewLine} from './reviewLine';
+import {untilSettled} from '../../../../jest/clock';
 
 const server: () => FakeServer = setUpFakeServer();
 const {common, errors} = localization;
@@ -379,7 +380,7 @@ describe('the review', () => {
     const add = screen.getByTestId('constructor-check-add');
     await fireEvent.press(add);
     await waitFor(() => expect(store.getState().cart.isUpdating).toBe(false));
-    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    await untilSettled();
     await fireEvent.press(screen.getByTestId('constructor-check-add'));
     expect(server().requestsTo('/cart/add')).toHaveLength(1);
     expect(routeNames().at(-1)).toBe('constructorCheck');

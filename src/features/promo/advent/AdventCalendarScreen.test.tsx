@@ -16,6 +16,7 @@ import type {AppStore} from '../../../state/types';
 import {MainModal} from '../../../ui';
 import {SwipeTabView} from '../../../ui/tabs/SwipeTabView';
 import {AdventCalendarScreen} from './AdventCalendarScreen';
+import {untilSettled} from '../../../../jest/clock';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const [, tver] = fixtures.cities as [City, City];
@@ -33,7 +34,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = (ms = 150) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const settle = () => untilSettled();
 function signIn(): void {
   store.dispatch(SystemActions.setToken({accessToken: SEED_USER_TOKEN}));
   store.dispatch(ProfileActions.getUser.done({params: {lastOrderDate: null} as never, result: plainUser}));

@@ -10,6 +10,7 @@ import {AdventCalendarActions} from '../../../state/adventCalendar/adventCalenda
 import type {AppStore} from '../../../state/types';
 import {AdventCalendarProvider} from './AdventCalendarContext';
 import {AdventTasksTab} from './AdventTasksTab';
+import {untilSettled} from '../../../../jest/clock';
 
 setUpFakeServer(null);
 const {common} = localization;
@@ -130,7 +131,7 @@ it('a code is copied with the toast on every press', async () => {
   await drawTab([task(1, {promocode: 'ADVENT-1'})], task(1, {promocode: 'ADVENT-1'}));
   await fireEvent.press(screen.getByTestId('adventTaskCode'));
   await fireEvent.press(screen.getByTestId('adventTaskCode'));
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilSettled();
   expect(getShownToasts().map(toast => toast.text)).toEqual([common.promocodeCopied, common.promocodeCopied]);
 });
 

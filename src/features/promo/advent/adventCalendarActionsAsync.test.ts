@@ -14,6 +14,7 @@ import {ProfileActions} from '../../../state/profile/profileActions';
 import {SystemActions} from '../../../state/system/systemActions';
 import type {AppStore} from '../../../state/types';
 import {AdventCalendarActionsAsync, checkAndCompleteTask} from './adventCalendarActionsAsync';
+import {untilSettled} from '../../../../jest/clock';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const [, tver] = fixtures.cities as [City, City];
@@ -40,11 +41,11 @@ beforeEach(async () => {
 
 const advent = () => store.getState().adventCalendar;
 async function toastTexts(): Promise<string[]> {
-  await new Promise(resolve => setTimeout(resolve, 20));
+  await untilSettled();
   return getShownToasts().map(toast => toast.text);
 }
 /** Lets the completions a load sends by itself come back. */
-const settle = () => new Promise(resolve => setTimeout(resolve, 150));
+const settle = () => untilSettled();
 
 function signIn(user: User = plainUser): void {
   store.dispatch(SystemActions.setToken({accessToken: SEED_USER_TOKEN}));

@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 
 const wrapper = ({children}: {children: React.ReactNode}) => <Provider store={store}>{children}</Provider>;
-const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+const wait = () => untilSettled();
 const carValue = (value: unknown) => (value as {__getValue(): number}).__getValue();
 
 function useScreen() {
@@ -70,7 +70,7 @@ describe('the car', () => {
     expect(result.current.car.animXToValue).toBeCloseTo(step);
     expect(carValue(result.current.car.transformXAnim)).toBeCloseTo(16 * step);
     await act(() => result.current.car.onSnapToItem(3));
-    await wait(20);
+    await wait();
     expect(carValue(result.current.car.transformXAnim)).toBeCloseTo(3 * step);
     await act(() => result.current.page.onPress(1));
     expect(result.current.page.index).toBe(1);
@@ -110,10 +110,10 @@ describe('loading', () => {
     ['the sheet flag up never loads', false, true, 0],
   ])('%s', async (_case, isOfflineTask, flag, loads) => {
     await renderHook(() => useAdventTasksLoading(isOfflineTask, flag), {wrapper});
-    await wait(50);
+    await wait();
     await act(() => store.dispatch(SystemActions.setAppStateStatus('background')));
     await act(() => store.dispatch(SystemActions.setAppStateStatus('active')));
-    await wait(50);
+    await wait();
     expect(server().requestsTo(LIST)).toHaveLength(loads);
   });
 });
@@ -140,7 +140,7 @@ describe('runTask', () => {
   ])('%s is copied', async (_case, fields, copied, toasts) => {
     const using = devices();
     runTask(task(fields), store.dispatch, using);
-    await wait(20);
+    await wait();
     expect(using.clipboard.copied).toEqual(copied);
     expect(getShownToasts().map(toast => toast.text)).toEqual(toasts);
   });
@@ -157,7 +157,7 @@ describe('runTask', () => {
   ])('%s', async (_case, fields, opened) => {
     const using = devices();
     runTask(task(fields), store.dispatch, using);
-    await wait(20);
+    await wait();
     expect(using.calls.opened).toEqual(opened);
   });
 
@@ -190,7 +190,7 @@ describe('runTask', () => {
     }) as AppStore['dispatch'];
     runTask(task({type: 'birth_date'}), dispatch, devices());
     runTask(task({type: 'email'}), dispatch, devices());
-    await wait(200);
+    await wait();
     expect(JSON.stringify(seen)).toContain('editProfile');
     expect(server().requestsTo('/user/update')[0]?.body).toMatchObject({subscription_state: true});
   });

@@ -16,12 +16,13 @@ import type {AppStore} from '../../../state/types';
 import {registerSupport} from '../registerSupport';
 import {ChatBottom} from './ChatBottom';
 import {chatSocket} from './chatSocket';
+import {untilSettled} from '../../../../jest/clock';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const {pages, common} = localization;
 let store: AppStore;
 
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const wait = () => untilSettled();
 
 async function openChat(): Promise<void> {
   await renderRoot(store, registerSupport);
@@ -29,7 +30,7 @@ async function openChat(): Promise<void> {
     store.dispatch(NavigationActions.navigateToChat());
   });
   for (let round = 0; round < 50 && store.getState().chat.loadState !== LoadState.allIsLoaded; round += 1) {
-    await wait(20);
+    await wait();
   }
 }
 
@@ -67,7 +68,7 @@ describe('ChatScreen', () => {
     expect(screen.queryByTestId('chat-input')).toBeNull();
     await fireEvent.press(screen.getByText(common.login));
     expect(rootTop()).not.toBe('chat');
-    await wait(10);
+    await wait();
     const {tabs} = store.getState().navigation;
     expect(tabs.routes[tabs.index]?.routeName).toBe('profileTab');
     expect(server().requestsTo('/support/messages')).toEqual([]);

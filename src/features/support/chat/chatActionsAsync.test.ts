@@ -16,6 +16,7 @@ import type {AppStore} from '../../../state/types';
 import {ChatActionsAsync} from './chatActionsAsync';
 import {LAST_CHAT_ACTIVITY_KEY} from './chatMessageHelpers';
 import {startChatSend} from './useChatMessaging';
+import {untilSettled} from '../../../../jest/clock';
 
 const server = setUpFakeServer(SEED_USER_TOKEN);
 const dir = mkdtempSync(join(tmpdir(), 'chat-'));
@@ -44,7 +45,7 @@ function send(text: string, links: string[] = [], retry?: ChatMessage): void {
 
 async function settle(): Promise<void> {
   for (let round = 0; round < 50 && chat().writeTextSpinnerVisible; round += 1) {
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await untilSettled();
   }
 }
 
@@ -91,7 +92,7 @@ describe('fetchMessages', () => {
     server().ctx.hooks.script({path: MESSAGES, method: 'GET', body, contentType: 'application/json'});
     await store.dispatch(ChatActionsAsync.fetchMessages());
     expect(chat().loadState).toBe(LoadState.error);
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await untilSettled();
     expect(getShownToasts()).toEqual([]);
   });
 
@@ -192,7 +193,7 @@ describe('sending', () => {
       round < 50 && statuses().filter(status => status === 'SENDED').length < 1;
       round += 1
     ) {
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await untilSettled();
     }
     expect(statuses()).toContain('SENDING');
     expect(chat().writeTextSpinnerVisible).toBe(true);

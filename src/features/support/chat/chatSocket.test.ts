@@ -14,6 +14,7 @@ import type {AppStore} from '../../../state/types';
 import {ChatActionsAsync} from './chatActionsAsync';
 import {ChatSocket, readLiveMessage} from './chatSocket';
 import {startChatSend} from './useChatMessaging';
+import {untilSettled} from '../../../../jest/clock';
 
 type SocketLogEntry = {what: string; channel: string; reason?: string};
 
@@ -36,7 +37,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
     if (condition()) {
       return;
     }
-    await new Promise(resolve => setTimeout(resolve, 20));
+    await untilSettled();
   }
   throw new Error(`Timed out waiting for ${what}`);
 }
@@ -91,7 +92,7 @@ describe('the chat socket against the stand-in', () => {
     await until(() => subscriptions('subscribed', issue) === 2, 'both subscriptions');
     expect(await control('message', {issue_id: issue, text: 'live 1'})).toEqual({listeners: 1});
     await until(() => liveTexts(store).length > 0, 'the live message');
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilSettled();
     expect(liveTexts(store)).toEqual(['live 1']);
     expect(notifications.posted).toEqual([]);
   });
@@ -127,7 +128,7 @@ describe('the chat socket against the stand-in', () => {
     socket.subscribe(issue, 'pageOpen', firstSeed.token, store.dispatch);
     await until(() => subscriptions('subscribed', issue) === 1, 'the subscription');
     await control('complete', {issue_id: issue, status: 'in_progress'});
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilSettled();
     expect(store.getState().chat.thread?.issue_id).toBe(issue);
     await control('complete', {issue_id: issue});
     await until(() => store.getState().chat.thread === null, 'the closed thread');
@@ -159,7 +160,7 @@ describe('the chat socket against the stand-in', () => {
       eventRegister.emitEvent(EventNames.logout);
       // A late page-closed subscription of the signed-out customer is never made.
       shared.subscribe(oldIssue, 'pageClosed', firstSeed.token, first.dispatch);
-      await new Promise(resolve => setTimeout(resolve, 100));
+      await untilSettled();
       expect(await control('message', {issue_id: oldIssue, text: 'live after logout'})).toEqual({
         listeners: 0,
       });

@@ -19,6 +19,7 @@ import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {AppStore} from '../../../state/types';
 import {registerSupport} from '../registerSupport';
+import {untilSettled} from '../../../../jest/clock';
 
 jest.mock('../../../platform/webView', () => jest.requireActual('../../../platform/webView/fakeWebView'));
 jest.mock('../../../platform/imagePicker', () => {
@@ -38,7 +39,7 @@ const seed = fixtures.users[0]!;
 const {common, errors} = localization;
 let store: AppStore;
 
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+const wait = () => untilSettled();
 
 async function openFeedback(): Promise<void> {
   await renderRoot(store, registerSupport);
@@ -46,7 +47,7 @@ async function openFeedback(): Promise<void> {
     store.dispatch(NavigationActions.navigateToFeedback());
   });
   for (let round = 0; round < 50 && store.getState().feedback.loadState !== 'allIsLoaded'; round += 1) {
-    await wait(20);
+    await wait();
   }
 }
 
@@ -54,7 +55,7 @@ async function pageSays(message: string): Promise<void> {
   const view = lastFakeWebView();
   const url = new URL('/captcha', appSettingsProvider.settings.captchaBaseUrl).href;
   await act(async () => view.props.onMessage?.({data: message, url}));
-  await wait(10);
+  await wait();
 }
 
 async function captchaToken(): Promise<string> {
@@ -117,7 +118,7 @@ describe('Feedback', () => {
       picker.willPick([pickedImage('/tmp/one.png', {size: 4096})]);
       await openFeedback();
       await fireEvent.press(screen.getByTestId('feedback-add-photo'));
-      await wait(10);
+      await wait();
       expect(screen.getAllByTestId('feedback-photo')).toHaveLength(1);
       expect(screen.getByText(`4 ${common.kiloBytes}`)).toBeTruthy();
       // The picture exists only on the pretended device: the upload is answered here.
@@ -132,7 +133,7 @@ describe('Feedback', () => {
       await fireEvent.press(screen.getByTestId('feedback-send'));
       const token = await captchaToken();
       await pageSays(token);
-      await wait(50);
+      await wait();
       expect(sent).toHaveLength(1);
       const parts = sent[0]!.parts;
       expect(parts[0]).toMatchObject({kind: 'file', name: 'file[]', fileName: 'one.png'});
@@ -147,9 +148,9 @@ describe('Feedback', () => {
       picker.willPick([pickedImage('/tmp/c.png'), pickedImage('/tmp/d.png')]);
       await openFeedback();
       await fireEvent.press(screen.getByTestId('feedback-add-photo'));
-      await wait(10);
+      await wait();
       await fireEvent.press(screen.getByTestId('feedback-add-photo'));
-      await wait(10);
+      await wait();
       expect(picker.asked.map(options => options.maxFiles)).toEqual([3, 1]);
       expect(picker.asked[0]).toMatchObject({multiple: true, cropping: true, compressImageQuality: 0.5});
       expect(screen.getAllByTestId('feedback-photo')).toHaveLength(3);

@@ -12,6 +12,7 @@ import {nodeUploadClient} from '../../../platform/upload/nodeUploadClient';
 import {EntitiesActions} from '../../../state/entities/entitiesActions';
 import type {AppStore} from '../../../state/types';
 import {FeedbackActionsAsync, feedbackCheckErrors, type FeedbackCheckErrors} from './feedbackActionsAsync';
+import {untilSettled} from '../../../../jest/clock';
 
 const server = setUpFakeServer(null);
 const {errors, common} = localization;
@@ -167,7 +168,7 @@ describe('send', () => {
     ]);
     expect(textPart('lite_form')).toMatchObject({value: '1'});
     expect(store.getState().feedback.loadState).toBe(LoadState.allIsLoaded);
-    await new Promise(resolve => setTimeout(resolve, 30));
+    await untilSettled();
     expect(getShownToasts().map(toast => toast.text)).toEqual([common.thanksForQuestion]);
   });
 
@@ -195,7 +196,7 @@ describe('send', () => {
     await store.dispatch(FeedbackActionsAsync.send({...lite, g_recaptcha_response: token}));
     expect(store.getState().feedback.captchaError).toEqual(expect.any(String));
     // The settings reload the refusal starts.
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilSettled();
   });
 
   it('a failure naming the e-mail and the captcha puts each in its place and reloads the city\u2019s settings', async () => {
@@ -212,7 +213,7 @@ describe('send', () => {
     expect(feedback.captchaError).toEqual(expect.any(String));
     expect(feedback.error).toBeNull();
     expect(feedback.loadState).toBe(LoadState.error);
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await untilSettled();
     expect(server().requestsTo('/feedback/settings').at(-1)?.query.city_id).toBe('2');
     // The reload's answer leaves the failure's texts in place.
     expect(store.getState().feedback.emailError).toEqual(feedback.emailError);
