@@ -1,7 +1,8 @@
 'use strict';
 // The town plan the map stand-in draws around every city of the fixtures: a street grid whose
-// streets carry names (the city's own streets of the address book first), a river winding across
-// the town, and parks in some of the blocks. Laid out the same way every run, from the city's id.
+// streets carry names (the city's own streets of the address book first) inside the town's smooth
+// edge, a river winding across the town, parks in some of the blocks, and woods and highways in
+// the country round it. Laid out the same way every run, from the city's id.
 const {noise} = require('../../../scripts/artwork/svgKit');
 const {translateText} = require('./language');
 
