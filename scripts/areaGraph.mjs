@@ -1,13 +1,22 @@
 // Counts the imports between the feature areas: an edge A → B for every import in a production
 // module of area A (type imports included) of a module of area B, and the circles among the areas
-// (strongly connected groups of more than one area). `--files` lists each edge's importing files;
-// `--check` exits with 1 while a circle is left.
+// (strongly connected groups of more than one area). It also finds the circles of files among all
+// production modules of `src` (type and lazy imports included; a module's platform twins, such as
+// `x.web.ts`, count as the module). `--files` lists each edge's importing files and each circle's
+// files; `--check` exits with 1 while a circle of areas or of files is left.
+import {existsSync, statSync} from 'node:fs';
 import {readdirSync, readFileSync} from 'node:fs';
 import {dirname, join, relative, resolve, sep} from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const featuresDir = join(root, 'src', 'features');
+// `--root DIR` reads another tree (the check's own test does).
+const rootArgument = process.argv.indexOf('--root');
+const root =
+  rootArgument > -1
+    ? resolve(process.argv[rootArgument + 1])
+    : resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = join(root, 'src');
+const featuresDir = join(srcDir, 'features');
 const isSource = name => /\.(ts|tsx|js|jsx|mjs|cjs)$/.test(name);
 const isTest = path => /\.test\.[^.]+$/.test(path) || path.split(sep).includes('__tests__');
 
@@ -54,47 +63,92 @@ for (const area of areas) {
   }
 }
 
-// Tarjan's strongly connected components over the area graph.
-function circles() {
+// Tarjan's strongly connected components: the groups of more than one node.
+function circlesOf(nodes, nextOf) {
   let index = 0;
   const indexes = new Map();
   const lows = new Map();
   const stack = [];
   const onStack = new Set();
   const groups = [];
-  const visit = area => {
-    indexes.set(area, index);
-    lows.set(area, index);
+  const visit = node => {
+    indexes.set(node, index);
+    lows.set(node, index);
     index += 1;
-    stack.push(area);
-    onStack.add(area);
-    for (const next of edges.get(area).keys()) {
+    stack.push(node);
+    onStack.add(node);
+    for (const next of nextOf(node)) {
       if (!indexes.has(next)) {
         visit(next);
-        lows.set(area, Math.min(lows.get(area), lows.get(next)));
+        lows.set(node, Math.min(lows.get(node), lows.get(next)));
       } else if (onStack.has(next)) {
-        lows.set(area, Math.min(lows.get(area), indexes.get(next)));
+        lows.set(node, Math.min(lows.get(node), indexes.get(next)));
       }
     }
-    if (lows.get(area) === indexes.get(area)) {
+    if (lows.get(node) === indexes.get(node)) {
       const group = [];
       let member;
       do {
         member = stack.pop();
         onStack.delete(member);
         group.push(member);
-      } while (member !== area);
+      } while (member !== node);
       if (group.length > 1) {
         groups.push(group.sort());
       }
     }
   };
-  for (const area of areas) {
-    if (!indexes.has(area)) {
-      visit(area);
+  for (const node of nodes) {
+    if (!indexes.has(node)) {
+      visit(node);
     }
   }
   return groups;
+}
+
+const circles = () => circlesOf(areas, area => edges.get(area).keys());
+
+// The file graph: a module and its platform twins are one node, named by its plain path.
+const PLATFORMS = /\.(web|native|ios|android)$/;
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.mjs'];
+const nodeOf = file =>
+  relative(root, file)
+    .replace(/\.[^./]+$/, '')
+    .replace(PLATFORMS, '');
+const isFile = path => existsSync(path) && statSync(path).isFile();
+
+function resolveModule(from, specifier) {
+  const base = resolve(dirname(from), specifier);
+  if (isFile(base)) {
+    return base;
+  }
+  for (const candidate of [base, join(base, 'index')]) {
+    for (const platform of ['', '.web', '.native', '.ios', '.android']) {
+      for (const extension of EXTENSIONS) {
+        if (isFile(candidate + platform + extension)) {
+          return candidate + platform + extension;
+        }
+      }
+    }
+  }
+  return undefined;
+}
+
+function fileCircles() {
+  /** node → imported nodes */
+  const graph = new Map();
+  for (const file of walk(srcDir)) {
+    const from = nodeOf(file);
+    const targets = graph.get(from) ?? new Set();
+    graph.set(from, targets);
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(specifierPattern)) {
+      const target = specifier.startsWith('.') ? resolveModule(file, specifier) : undefined;
+      if (target && !isTest(target) && nodeOf(target) !== from) {
+        targets.add(nodeOf(target));
+      }
+    }
+  }
+  return circlesOf([...graph.keys()].sort(), node => graph.get(node) ?? []);
 }
 
 const showFiles = process.argv.includes('--files');
@@ -117,6 +171,15 @@ console.log(
     ? 'No circle of areas.'
     : `Circles: ${groups.map(group => `{${group.join(', ')}}`).join(' ')}`,
 );
-if (process.argv.includes('--check') && groups.length > 0) {
+const fileGroups = fileCircles();
+console.log(
+  fileGroups.length === 0
+    ? 'No circle of files.'
+    : `${fileGroups.length} circle${fileGroups.length === 1 ? '' : 's'} of files:`,
+);
+for (const group of fileGroups) {
+  console.log(showFiles ? `  {\n    ${group.join('\n    ')}\n  }` : `  {${group.join(', ')}}`);
+}
+if (process.argv.includes('--check') && (groups.length > 0 || fileGroups.length > 0)) {
   process.exitCode = 1;
 }

@@ -29,7 +29,8 @@ if (!chromium && !skipBrowser) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('type check of the stand-in server', 'npx', ['tsc', '-p', 'fake-server']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('area circles', 'node', ['scripts/areaGraph.mjs', '--check']);
+step('area and file circles', 'node', ['scripts/areaGraph.mjs', '--check']);
+step('circle check', 'node', ['--test', 'scripts/areaGraph.test.mjs']);
 step('text chunks', 'node', ['--test', 'scripts/textChunks.test.mjs']);
 step('build chunks', 'node', ['--test', 'web/lazyChunks.test.mjs', 'web/compileHints.test.mjs']);
 step('lazy style sheets', 'node', ['--test', 'web/lazySheets.test.mjs']);

@@ -1,10 +1,9 @@
 import React, {useDeferredValue, useMemo} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 import type {ListRenderItemInfo, PanResponderGestureState} from 'react-native';
-import {CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
+import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {EcommerceEvents} from '../../foundation/analytics/analyticsConstants';
 import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
-import {LoadState} from '../../foundation/helpers/LoadState';
 import {runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
 import {isTablet, maxWindowDimension, tabBarHeight} from '../../foundation/metrics/metrics';
@@ -12,48 +11,35 @@ import type {
   CartProduct,
   CartProductRequest,
   CartResponse,
-  SaucesInfo,
-  UpsaleOffer,
   UpsaleProduct,
 } from '../../foundation/records/cart';
-import type {ComboBox, Good, Variation} from '../../foundation/records/catalog';
-import type {AppliedPromotion, PromoGift, StopListEntry} from '../../foundation/records/promotion';
-import type {User} from '../../foundation/records/user';
+import type {Good} from '../../foundation/records/catalog';
+import type {AppliedPromotion, PromoGift} from '../../foundation/records/promotion';
 import {currencyCode} from '../../foundation/settings/settings';
 import {Colors} from '../../foundation/styles/Colors';
 import {showCustomToast} from '../../foundation/toasts/toasts';
 import {localization} from '../../localization/localization';
 import {alert} from '../../platform/alert';
 import type {ShellViews} from '../../shell/appRegistry';
-import {ComboActions, type ChangeCartComboPayload} from '../../state/combo/comboActions';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
-import {DeliveryActions} from '../../state/delivery/deliveryActions';
-import {NavigationActions} from '../../state/navigation/navigationActions';
-import type {AddSaucesPageParams, PromoGoodsPageParams} from '../../state/navigation/pageParams';
-import type {AppDispatch, RootState} from '../../state/types';
+import type {RootState} from '../../state/types';
 import {CartItemSeparator, CostButton, EmptyComponent, FlatListWrapper} from '../../ui';
 import {CartItem, HIDDEN_DELETE_BUTTON_WIDTH, HiddenDeleteItemButton} from './CartItem';
-import {CartActionsAsync} from './cartActionsAsync';
 import {checkCartProductForDiscount, findStopItem, isComboItem, isSameId} from './cartCalculations';
 import {rowLineOf} from './cartRowLine';
-import {
-  getCartLoyaltyPoints,
-  getCartMaxBonusPoints,
-  getCartUpsaleAvailableSumm,
-  getIsCartImpressionOff,
-  getIsCartTabFocused,
-  getIsCheckoutInStack,
-  getIsCheckoutOnTop,
-  getIsComboInCart,
-  getSortedCartProducts,
-  getSummOfGiftsForBonuses,
-} from './cartScreenSelectors';
-import {cartUpdateSteps, type CartScreenFlags, type CartWatchedValues} from './cartUpdateSteps';
+import {cartUpdateSteps, type CartScreenFlags} from './cartUpdateSteps';
 import {getSaucesInfo, spliceSauce} from './freeSauces';
 import {PromoAccordion} from './PromoAccordion';
-import {PromotionActionsAsync, type ApplyPromoOptions} from './promotionActionsAsync';
 import {RecommendCartCarousel} from './RecommendCartCarousel';
 import {upsaleItemWidth} from './upsaleFormulas';
+import {
+  cartDispatchPropsOf,
+  cartStatePropsOf,
+  watchedOf,
+  type CartDispatchProps,
+  type CartStateProps,
+} from './cartScreenProps';
+import {hasVariation, upsaleCodeOf, upsaleItemsOf, variationsOf, withoutStopped} from './promoGoodsRules';
 
 /** A swipe released further left than this removes the row at once. */
 export const SWIPE_REMOVE_OFFSET = -150;
@@ -63,67 +49,10 @@ export const UPSALE_THROTTLE_MS = 500;
 export const UPSALE_PROMO_CLEAR_DELAY_MS = 1000;
 const KEYBOARD_EXTRA_HEIGHT = 55;
 
-type HandBackIngredient = {id: number | string; count?: number; [field: string]: unknown};
-/** What the goods list gives back for a chosen good: the variation and the ingredients chosen. */
-type ChoiceCallback = (good: Good, variationId: number | string, ingredients?: HandBackIngredient[]) => void;
-
 export type AddToCartOptions = Partial<CartProductRequest>;
 
-type StateProps = {
-  products: CartProduct[];
-  sortedProducts: CartProduct[];
-  loadState: LoadState;
-  totalPrice: number;
-  discountPrice: number;
-  bonusTail: number;
-  loyaltyPoints: number;
-  summOfGiftsForBonuses: number;
-  maxBonusPoints: number;
-  upsaleAvailableSumm: number;
-  upSales: UpsaleOffer | null | undefined;
-  appliedPromotion: AppliedPromotion | null;
-  isPromoFromUpsale: boolean;
-  stopList: StopListEntry[];
-  stopListRestaurantId: number | string | null;
-  isCartUpdating: boolean;
-  comboBoxes: ComboBox[];
-  cityId: unknown;
-  user: User | null;
-  deliveryAreaId: unknown;
-  restaurantId: number | string | null;
-  isComboInCart: boolean;
-  isTabFocused: boolean;
-  isCheckoutOnTop: boolean;
-  isCheckoutInStack: boolean;
-  isSendImpressionOff: boolean;
-  appStateStatus: string;
-};
-
-type DispatchProps = {
-  loadCart(): void;
-  loadUpsales(): void;
-  getStopList(restaurantId: number | string | null): void;
-  setBonusTail(points: number): void;
-  removeProduct(hash: string, removeReward?: boolean): void;
-  updateProduct(
-    lines: CartProductRequest | CartProductRequest[],
-    onDone?: (cart: CartResponse) => void,
-    sauceId?: number,
-  ): void;
-  addToCart(
-    product: CartProductRequest,
-    title: string,
-    productNameForAnalytics: string,
-    saucesInfo: SaucesInfo | undefined,
-  ): Promise<CartResponse | null>;
-  applyPromotion(options: ApplyPromoOptions): Promise<AppliedPromotion | undefined>;
-  clearPromo(): void;
-  navigateToCheckout(): void;
-  navigateToPromoGoods(goods: Good[], title: string, onChoice: ChoiceCallback): void;
-  navigateToTabs(): void;
-  navigateToAddSauces(params: AddSaucesPageParams): void;
-  navigateToChangeCombo(payload: ChangeCartComboPayload): void;
-};
+type StateProps = CartStateProps;
+type DispatchProps = CartDispatchProps;
 
 type OwnProps = {views: ShellViews};
 
@@ -133,35 +62,6 @@ type RowCallbacks = {
 };
 
 const keyExtractor = (row: CartProduct): string => row.hash;
-
-const variationsOf = (good: {variations?: unknown}): Variation[] => {
-  const variations = good.variations;
-  if (Array.isArray(variations)) {
-    return variations as Variation[];
-  }
-  return variations ? [variations as Variation] : [];
-};
-
-const upsaleItemsOf = (upSales: UpsaleOffer | null | undefined): UpsaleProduct[] => {
-  if (!upSales) {
-    return [];
-  }
-  return Array.isArray(upSales) ? upSales : (upSales.items ?? []);
-};
-
-const upsaleCodeOf = (upSales: UpsaleOffer | null | undefined): string | undefined =>
-  upSales && !Array.isArray(upSales) ? upSales.stockCode : undefined;
-
-/** The goods of a promotion list without their stopped variations, and without goods left bare. */
-function withoutStopped(goods: readonly Good[] | undefined): Good[] {
-  return (goods ?? []).flatMap(good => {
-    const variations = variationsOf(good).filter(variation => !variation.is_in_stop_list);
-    return variations.length > 0 ? [{...good, variations}] : [];
-  });
-}
-
-const hasVariation = (good: Good, id: number | string | null | undefined): boolean =>
-  variationsOf(good).some(variation => isSameId(variation.id, id));
 
 /** The server cart: its rows, the promo code, the upsales and the checkout button. */
 class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps> {
@@ -608,23 +508,6 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
   }
 }
 
-function watchedOf(props: StateProps): CartWatchedValues {
-  return {
-    bonusTail: props.bonusTail,
-    cityId: props.cityId,
-    promotionCode: props.appliedPromotion ? props.appliedPromotion.code : null,
-    isComboInCart: props.isComboInCart,
-    discountPrice: props.discountPrice,
-    summOfGiftsForBonuses: props.summOfGiftsForBonuses,
-    maxBonusPoints: props.maxBonusPoints,
-    isCheckoutOnTop: props.isCheckoutOnTop,
-    isCheckoutInStack: props.isCheckoutInStack,
-    isTabFocused: props.isTabFocused,
-    products: props.products,
-    deliveryAreaId: props.deliveryAreaId,
-  };
-}
-
 type BoundProps = OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
 
 /**
@@ -641,72 +524,8 @@ function CartBehindTabs({stateProps, dispatchProps, views}: BoundProps): React.J
 }
 
 export const Cart = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
-  state => ({
-    products: state.cart.products,
-    sortedProducts: getSortedCartProducts(state),
-    loadState: state.cart.loadState,
-    totalPrice: state.cart.price,
-    discountPrice: state.cart.discountPrice ?? 0,
-    bonusTail: state.cart.bonusTail,
-    loyaltyPoints: getCartLoyaltyPoints(state),
-    summOfGiftsForBonuses: getSummOfGiftsForBonuses(state),
-    maxBonusPoints: getCartMaxBonusPoints(state),
-    upsaleAvailableSumm: getCartUpsaleAvailableSumm(state),
-    upSales: state.cart.upSales,
-    appliedPromotion: state.promotion.appliedPromotion ?? null,
-    isPromoFromUpsale: state.promotion.isPromoFromUpsale,
-    stopList: state.cart.stopList,
-    stopListRestaurantId: state.cart.stopListRestaurantId,
-    isCartUpdating: state.cart.isUpdating,
-    comboBoxes: state.menu.comboBoxes,
-    cityId: state.entities.cityId,
-    user: state.entities.user,
-    deliveryAreaId: state.restaurants.deliveryAreaId,
-    restaurantId: state.delivery.restaurant?.id ?? null,
-    isComboInCart: getIsComboInCart(state),
-    isTabFocused: getIsCartTabFocused(state),
-    isCheckoutOnTop: getIsCheckoutOnTop(state),
-    isCheckoutInStack: getIsCheckoutInStack(state),
-    isSendImpressionOff: getIsCartImpressionOff(state),
-    appStateStatus: state.system.appStateStatus,
-  }),
-  (dispatch: AppDispatch) => ({
-    loadCart: () => void dispatch(CartActionsAsync.loadCart()),
-    loadUpsales: () => void dispatch(CartActionsAsync.loadUpSales()),
-    getStopList: restaurantId =>
-      void dispatch(CartActionsAsync.getStopList({stopListLoading: false, restaurant_id: restaurantId})),
-    setBonusTail: points => void dispatch(CartActionsAsync.setBonusTail(points)),
-    removeProduct: (hash, removeReward) => void dispatch(CartActionsAsync.removeProduct(hash, removeReward)),
-    updateProduct: (lines, onDone, sauceId) =>
-      void dispatch(CartActionsAsync.updateProduct(lines, onDone, CartListType.cart, sauceId)),
-    addToCart: (product, title, productNameForAnalytics, saucesInfo) =>
-      dispatch(
-        CartActionsAsync.addProduct({
-          product,
-          title,
-          productNameForAnalytics,
-          saucesInfo,
-          list: CartListType.recommended,
-        }),
-      ),
-    applyPromotion: options => dispatch(PromotionActionsAsync.applyPromo(options)),
-    clearPromo: () => void dispatch(PromotionActionsAsync.clear()),
-    navigateToCheckout: () => dispatch(DeliveryActions.navigateToCheckout()),
-    navigateToPromoGoods: (goods, title, onChoice) => {
-      const params: PromoGoodsPageParams = {
-        type: 'good',
-        goods,
-        title,
-        isCanReplace: true,
-        onPress: (good: Good) => (variationId: number | string, ingredients?: HandBackIngredient[]) =>
-          onChoice(good, variationId, ingredients),
-      };
-      dispatch(NavigationActions.navigateToPromoGoods(params));
-    },
-    navigateToTabs: () => dispatch(NavigationActions.navigateToTabs()),
-    navigateToAddSauces: params => dispatch(NavigationActions.navigateToAddSauces(params)),
-    navigateToChangeCombo: payload => dispatch(ComboActions.changeCartCombo(payload)),
-  }),
+  cartStatePropsOf,
+  cartDispatchPropsOf,
 )(CartBehindTabs);
 
 const styles = StyleSheet.create({

@@ -12,13 +12,13 @@ import {
   type GetStopListParams,
   type LoadUpSalesParams,
 } from '../../state/cart/cartActions';
-import {getIsAuthorized} from '../../state/entities/entitiesSelectors';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 import {getAuthToken} from '../../state/system/systemSelectors';
 import type {AppThunk} from '../../state/types';
 import {commonParamsOf} from '../shared';
-import {cartParamsOf, deliveryAreaOf, pointsChargeParamsOf, topRootPage} from './cartParams';
+import {cartParamsOf, deliveryAreaOf, topRootPage} from './cartParams';
 import {withCartRoads} from './cartRoadsLoader';
+import {setBonusTail} from './setBonusTail';
 import {PromotionActionsAsync} from './promotionActionsAsync';
 
 /** The wait before a delayed stop list is stored, so the checkout's overlay does not flicker. */
@@ -195,22 +195,6 @@ export class CartActionsAsync {
    * the server took the charge, so a caller can follow it with what depends on it.
    */
   static setBonusTail(points: number): AppThunk<Promise<boolean>> {
-    return async (dispatch, getState) => {
-      const state = getState();
-      if (!getIsAuthorized(state)) {
-        return false;
-      }
-      const params = pointsChargeParamsOf(state, points);
-      dispatch(CartActions.setBonusTail.started(params));
-      try {
-        const result = await requestsRepository.mobileCartApiRequest.addSailplayDiscount(params);
-        dispatch(CartActions.setBonusTail.done({params, result}));
-        return true;
-      } catch (error) {
-        showCustomToast(errorToStringTavo(error));
-        dispatch(CartActions.setBonusTail.failed({params, error}));
-        return false;
-      }
-    };
+    return setBonusTail(points);
   }
 }

@@ -18,7 +18,7 @@ import type {AppThunk, RootState} from '../../state/types';
 import {commonParamsOf} from '../shared';
 import {checkCartProductForDiscount, isSameId} from './cartCalculations';
 import {bodyParamsOf, deliveryAreaOf, pointsChargeParamsOf} from './cartParams';
-import {CartActionsAsync} from './cartActionsAsync';
+import {setBonusTail} from './setBonusTail';
 
 /** How long after the apply the warning about discounted goods replaces the toast on screen. */
 export const PROMOTION_WARNING_DELAY_MS = 1000;
@@ -190,7 +190,7 @@ export class PromotionActionsAsync {
         }
         if (isPointsTakenOff) {
           // The code did not take the points' place, so the customer keeps spending them.
-          await dispatch(CartActionsAsync.setBonusTail(previousPoints));
+          await dispatch(setBonusTail(previousPoints));
         }
         if (isErrorOfType(error, ExceptionType.Connection)) {
           // Not a refusal: the promotion stays for the next try.

@@ -20,7 +20,7 @@ import type {AppThunk} from '../../state/types';
 import {ProfileAsyncActions} from '../account';
 import {commonParamsOf} from '../shared';
 import {citySwitchSlot} from './citySwitchSlot';
-import {RestaurantsActionsAsync} from './restaurantsActionsAsync';
+import {findClosestRestaurant, loadRestaurants} from './restaurantLoads';
 
 /** The address a full switch searches the nearest restaurant for, and whatever the caller keeps with it. */
 export type SwitchAddress = {location?: string; [field: string]: unknown};
@@ -140,7 +140,7 @@ export class CityActionsAsync {
       try {
         await dispatch(CityActionsAsync.updateUserCity());
         await dispatch(
-          RestaurantsActionsAsync.getClosestRestaurantAndCity({
+          findClosestRestaurant({
             city,
             address: address?.location,
             withRestDetailsRequest: true,
@@ -175,7 +175,7 @@ export class CityActionsAsync {
           reactions.start('comboBoxes'),
           reactions.start('halves'),
           dispatch(ProfileAsyncActions.getUser()),
-          dispatch(RestaurantsActionsAsync.load()),
+          dispatch(loadRestaurants()),
           reactions.start('orders'),
           reactions.start('feedbackSettings', city.id),
           reactions.start('promotions'),

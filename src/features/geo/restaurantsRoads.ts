@@ -27,11 +27,11 @@ import {commonParamsOf} from '../shared';
 import {AnswerOrder, isSet, withoutAbsent} from './restaurantRequestRules';
 import {
   DELIVERY_WARNING_DURATION_MS,
-  RestaurantsActionsAsync,
+  getRestaurantDetails,
   type ClosestRestaurantOptions,
   type GetDeliveryOptions,
   type GetIntervalsOptions,
-} from './restaurantsActionsAsync';
+} from './restaurantDetails';
 
 // The nearest-restaurant search is the one request of the app tried twice.
 const FIND_ATTEMPTS = 2;
@@ -196,7 +196,7 @@ export class RestaurantsRoads {
         onSuccess?.(result);
         if (isSet(result.city_id) && withRestDetailsRequest) {
           void dispatch(
-            RestaurantsActionsAsync.getDetails({
+            getRestaurantDetails({
               restaurant_id: result.id,
               cityId: String(result.city_id),
               isFromRestFind: true,
@@ -205,7 +205,7 @@ export class RestaurantsRoads {
         }
       } catch (error) {
         if (withRestDetailsRequest) {
-          void dispatch(RestaurantsActionsAsync.getDetails({address, withoutToast: true}));
+          void dispatch(getRestaurantDetails({address, withoutToast: true}));
         }
         onReject?.();
         dispatch(RestaurantsActions.getClosestRestaurantAndCity.failed({params, error}));

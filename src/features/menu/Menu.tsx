@@ -1,5 +1,5 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Animated, Image, StyleSheet, View} from 'react-native';
 import type {
   ImageSourcePropType,
   LayoutChangeEvent,
@@ -8,9 +8,8 @@ import type {
   SectionListData,
   SectionListRenderItemInfo,
 } from 'react-native';
-import {AnalyticsPages, CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
+import {CartListType, googleAnalyticsHelper} from '../../foundation/analytics';
 import {LoadState} from '../../foundation/helpers/LoadState';
-import {removeNumbers} from '../../foundation/helpers/textHelpers';
 import {Ref, ignorePromise, runAfterInteractions} from '../../foundation/helpers/utils';
 import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import {ImageResources} from '../../foundation/images/ImageResources';
@@ -25,10 +24,9 @@ import {
   windowWidth,
 } from '../../foundation/metrics/metrics';
 import type {CartProductRequest} from '../../foundation/records/cart';
-import type {Good, ProductType, Variation} from '../../foundation/records/catalog';
-import type {AdventTask, Artefact, ArtefactMap, FootballGoodQuantity} from '../../foundation/records/games';
-import type {AppliedPromotion, PromoSlide, PromotionRecord} from '../../foundation/records/promotion';
-import type {BonusGood} from '../../foundation/records/user';
+import type {Good, Variation} from '../../foundation/records/catalog';
+import type {Artefact, FootballGoodQuantity} from '../../foundation/records/games';
+import type {PromoSlide} from '../../foundation/records/promotion';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {askAppTrackingWhereTracked} from '../../foundation/tracking/appTrackingPrompt';
 import {Colors} from '../../foundation/styles/Colors';
@@ -39,31 +37,10 @@ import {orientation} from '../../platform/orientation';
 import type {OrientationName} from '../../platform/orientation';
 import {currentOrientation} from '../../platform/orientation/currentOrientation';
 import type {ShellViews} from '../../shell/appRegistry';
-import {getIsGlobalLoadingModalActive} from '../../state/busy/busySelectors';
 import {ScreensHoldContext} from '../../state/heldStoreView';
-import {AdventCalendarActions} from '../../state/adventCalendar/adventCalendarActions';
-import {CityActions} from '../../state/city/cityActions';
-import {ComboActions} from '../../state/combo/comboActions';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
-import {
-  getChosenCityId,
-  getCurrentCity,
-  getIsAuthorized,
-  getIsConnected,
-} from '../../state/entities/entitiesSelectors';
-import {MenuActions} from '../../state/menu/menuActions';
 import type {MenuListSection} from '../../state/menu/menuInitialState';
-import {
-  getIsMenuCoveredByNavigation,
-  getIsMenuTabActive,
-  getIsPromotionListOnTop,
-  getProductSections,
-  getProductTypes,
-  getSectionsLength,
-} from '../../state/menu/menuSelectors';
-import {NavigationActions} from '../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
-import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
 import type {RootState} from '../../state/types';
 import {
   PageFootSpace,
@@ -73,19 +50,10 @@ import {
   lazyOverlay,
 } from '../../ui';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {ProfileAsyncActions} from '../account';
-import {cartCommandSlot} from '../shared';
 import {menuPromoBlockSlot} from './menuBlockSlots';
-import {CityActionsAsync} from '../geo';
-import {
-  AdventCalendarActionsAsync,
-  ArtefactButton,
-  LazyFootballModal,
-  type FootballModalHandle,
-} from '../promo';
+import {LazyFootballModal, type FootballModalHandle} from '../promo';
 import type {CategoryStrip} from './CategoryStrip';
 import {DeletePromoModal} from './DeletePromoModal';
-import {MenuActionsAsync} from './menuActionsAsync';
 import {
   MENU_TOP_SPACE,
   MenuListLayout,
@@ -105,76 +73,21 @@ import {MenuHeader} from './MenuHeader';
 import {MenuItem} from './MenuItem';
 import {MenuItemSeparator} from './MenuItemSeparator';
 import {createMenuLinkRouting, type MenuLinkContext} from './menuLinkRouting';
-import {
-  THEME_BUTTON_IMAGES,
-  okkoAddress,
-  themeButtonKindOf,
-  themeFlagsOf,
-  type MenuThemeFlags,
-  type ThemeButtonKind,
-} from './menuTheme';
+import {THEME_BUTTON_IMAGES, okkoAddress, themeButtonKindOf, type ThemeButtonKind} from './menuTheme';
 import {ImpressionLog, MENU_VIEWABILITY, sectionStep, type VisibleRow} from './menuVisibleRows';
+import {MenuPromoGameOverlays} from './MenuPromoGameOverlays';
+import {MenuThemeButton} from './MenuThemeButton';
+import {
+  menuDispatchPropsOf,
+  menuStatePropsOf,
+  type MenuDispatchProps,
+  type MenuStateProps,
+} from './menuScreenProps';
 
 export {CONSTRUCTOR_PATTERN, HEART_CONSTRUCTOR} from './menuConstants';
 
-type StateProps = MenuThemeFlags & {
-  productSections: MenuListSection[];
-  productTypes: ProductType[];
-  loadState: LoadState;
-  productsLoadingCount: number;
-  categoriesLoadState: LoadState;
-  currentSection: MenuListSection | null;
-  pushAction: string | null;
-  sectionsLength: number;
-  slides: PromoSlide[];
-  appliedPromotion: AppliedPromotion | null;
-  isActive: boolean;
-  isEventsDisabledByNavigation: boolean;
-  isPromotionList: boolean;
-  isConnected: boolean;
-  city: string | number | null;
-  isAuthorized: boolean;
-  appStateStatus: string;
-  gifts: BonusGood[];
-  cashbackAddButtonVisible: boolean;
-  artifacts: ArtefactMap;
-  isPromoGameOn: boolean;
-  footballGoodsQuantity: FootballGoodQuantity[];
-  /** The city's short name for the theme link; "moscow" when it has none. */
-  supertag: string;
-  isGlobalLoadingModalActive: boolean;
-  promotions: PromotionRecord[];
-  adventTasks: AdventTask[];
-  adventTasksLoadState: LoadState;
-};
-
-type DispatchProps = {
-  /** `openedFromList`: the list the good was chosen in; none for a link or a push. */
-  navigateToProduct(good: Good, variationId?: number, openedFromList?: string): void;
-  navigateToCombo(good: Good, openedFromList?: string): void;
-  navigateToConstructor(good: Good): void;
-  navigateToHalves(good: Good): void;
-  addToCart(row: CartProductRequest, title: string, analyticsName: string, variation: Variation): void;
-  applyPromotion(code: string): void;
-  getCategories(): void;
-  getComboBoxes(): void;
-  getHalves(): void;
-  getActiveIngredients(): void;
-  getSliderList(): void;
-  getList(): void;
-  getGifts(): void;
-  updateCities(): void;
-  resetIsCityChangedOnCityListScreen(): void;
-  setSection(section: MenuListSection): void;
-  saveProductSections(sections: MenuListSection[]): void;
-  resetMenu(): void;
-  setPushAction(): void;
-  navigateToAdventCalendar(isOfflineTask: boolean): void;
-  navigateToGenderHoliday(): void;
-  navigateToPromotions(alias: string): void;
-  completeAdventTask(taskId: number): void;
-  showAdventTaskModal(): void;
-};
+type StateProps = MenuStateProps;
+type DispatchProps = MenuDispatchProps;
 
 type OwnProps = ScreenProps<'menu'> & {views: ShellViews};
 
@@ -195,7 +108,6 @@ type Section = SectionListData<Good, MenuListSection>;
 // Scrolled back up to here, banner events are on again.
 const EVENTS_BACK_OFFSET = 120;
 const KEYBOARD_EXTRA_HEIGHT = -40;
-const DEFAULT_SUPERTAG = 'moscow';
 // Rows kept mounted: five screens' worth above and below the one in view.
 const LIST_WINDOW_SIZE = 11;
 // Below the screen's end, the first draw still takes the rows that start within this much.
@@ -823,55 +735,13 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 
   private renderThemeButton(): React.ReactNode {
-    const icon = this.navigatePromoIcon;
     const {isAdventCalendarOn, isGenderHolidayOn, isFootballThemeOn, isOkkoCollabOn} = this.stateProps;
-    if (!icon || !(isAdventCalendarOn || isGenderHolidayOn || isFootballThemeOn || isOkkoCollabOn)) {
-      return null;
-    }
     return (
-      <TouchableOpacity
-        testID="menu-theme-button"
-        accessibilityRole="button"
-        activeOpacity={0.8}
-        style={styles.themeButton}
-        onPress={this.onThemeButtonPress}>
-        <Image source={icon.image} style={icon.kind === 'okko' ? styles.okkoImage : styles.themeImage} />
-      </TouchableOpacity>
-    );
-  }
-
-  private renderPromoGameOverlays(): React.ReactNode {
-    const {isPromoGameOn, artifacts} = this.stateProps;
-    if (!isPromoGameOn) {
-      return null;
-    }
-    const screenRight = artifacts.screenRight;
-    const cartButton = artifacts.cartButton;
-    return (
-      <>
-        {screenRight ? (
-          <ArtefactButton
-            id={screenRight.id}
-            isFakeArtifact={screenRight.isFakeArtifact}
-            image={screenRight.image}
-            imageStyle={[screenRight.imageStyle, screenRight.screenRightImage]}
-            containerStyle={screenRight.screenRight}
-            activeTypeValue={screenRight.activeTypeValue ?? -26}
-            activeType={screenRight.activeType ?? 'horizontal'}
-          />
-        ) : null}
-        {cartButton ? (
-          <ArtefactButton
-            id={cartButton.id}
-            isFakeArtifact={cartButton.isFakeArtifact}
-            image={cartButton.image}
-            imageStyle={[cartButton.imageStyle, cartButton.cartButtonImage]}
-            containerStyle={cartButton.cartButton}
-            activeTypeValue={cartButton.activeTypeValue ?? -30}
-            activeType={cartButton.activeType ?? 'vertical'}
-          />
-        ) : null}
-      </>
+      <MenuThemeButton
+        icon={this.navigatePromoIcon}
+        isThemeOn={isAdventCalendarOn || isGenderHolidayOn || isFootballThemeOn || isOkkoCollabOn}
+        onPress={this.onThemeButtonPress}
+      />
     );
   }
 
@@ -937,7 +807,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
           </KeyboardAvoidingViewWrapper>
         </TabLazyContainer>
         {this.renderThemeButton()}
-        {this.renderPromoGameOverlays()}
+        <MenuPromoGameOverlays
+          isPromoGameOn={this.stateProps.isPromoGameOn}
+          artifacts={this.stateProps.artifacts}
+        />
         {this.stateProps.isFootballThemeOn ? (
           <LazyFootballModal footballModalRef={this.footballModalRef} />
         ) : null}
@@ -960,132 +833,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   }
 }
 
-function mapState(state: RootState): StateProps {
-  const {menu, promotion, system, promoGame, profile, adventCalendar} = state;
-  const city = getCurrentCity(state);
-  const loyaltyKind = city?.sailplay?.type;
-  return {
-    ...themeFlagsOf(city?.theme),
-    productSections: getProductSections(state),
-    productTypes: getProductTypes(state),
-    loadState: menu.loadState,
-    productsLoadingCount: menu.productsLoadingCount,
-    categoriesLoadState: menu.categoriesLoadState,
-    currentSection: menu.currentSection,
-    pushAction: menu.pushAction,
-    sectionsLength: getSectionsLength(state),
-    slides: promotion.slides,
-    appliedPromotion: promotion.appliedPromotion,
-    isActive: getIsMenuTabActive(state),
-    isEventsDisabledByNavigation: getIsMenuCoveredByNavigation(state),
-    isPromotionList: getIsPromotionListOnTop(state),
-    isConnected: getIsConnected(state),
-    city: getChosenCityId(state),
-    isAuthorized: getIsAuthorized(state),
-    appStateStatus: system.appStateStatus,
-    gifts: profile.gifts.gifts,
-    cashbackAddButtonVisible: loyaltyKind === 'gifts' || loyaltyKind === 'gifts_and_discount',
-    artifacts: promoGame.artifacts,
-    isPromoGameOn: promoGame.isPromoGameOn,
-    footballGoodsQuantity: promoGame.footballGoodsQuantity,
-    supertag: city?._supertag || DEFAULT_SUPERTAG,
-    isGlobalLoadingModalActive: getIsGlobalLoadingModalActive(state),
-    promotions: promotion.promotions,
-    adventTasks: adventCalendar.tasks,
-    adventTasksLoadState: adventCalendar.tasksLoadState,
-  };
-}
-
-export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(mapState, dispatch => ({
-  navigateToProduct: (good, variationId, openedFromList) => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.product, openedFromList);
-    dispatch(
-      NavigationActions.navigateToMenuProduct({product: good, variationId, cashbackAddButtonVisible: true}),
-    );
-  },
-  navigateToCombo: (good, openedFromList) => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.combo, openedFromList);
-    dispatch(ComboActions.clearByAlias(removeNumbers(good.alias)));
-  },
-  navigateToConstructor: good => {
-    // Only its menu card opens it.
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.constructor, CartListType.menu);
-    dispatch(ConstructorActions.navigateToConstructor({product: good, ingredients: []}));
-  },
-  navigateToHalves: good => {
-    googleAnalyticsHelper.sendProductEvent(good, AnalyticsPages.halfs, CartListType.menu);
-    dispatch(NavigationActions.navigateToHalves());
-  },
-  addToCart: (row, title, analyticsName, variation) => {
-    const cart = cartCommandSlot.open(dispatch);
-    void cart.start('addProduct', {
-      product: row,
-      title,
-      saucesInfo: cart.start('saucesInfo', variation),
-      productNameForAnalytics: analyticsName,
-      list: CartListType.menu,
-    });
-  },
-  applyPromotion: code => {
-    // The first letter of the label is a Latin "c", as the reports have it.
-    googleAnalyticsHelper.sendEventConversion('Активация промокода', 'c баннера на сайте', code);
-    void cartCommandSlot.open(dispatch).start('applyPromo', {code, savePromoOnFailed: true});
-  },
-  getCategories: () => {
-    dispatch(MenuActionsAsync.getCategories());
-  },
-  getComboBoxes: () => {
-    dispatch(MenuActionsAsync.getComboBoxes());
-  },
-  getHalves: () => {
-    dispatch(MenuActionsAsync.getHalves());
-  },
-  getActiveIngredients: () => {
-    dispatch(MenuActionsAsync.getActiveIngredients());
-  },
-  getSliderList: () => {
-    void cartCommandSlot.open(dispatch).start('sliderList');
-  },
-  getList: () => {
-    void cartCommandSlot.open(dispatch).start('promotions');
-  },
-  getGifts: () => {
-    dispatch(ProfileAsyncActions.getGifts());
-  },
-  updateCities: () => {
-    dispatch(CityActionsAsync.updateCities());
-  },
-  resetIsCityChangedOnCityListScreen: () => {
-    dispatch(CityActions.setIsCityChangedOnCityListScreen(false));
-  },
-  setSection: section => {
-    dispatch(MenuActions.setSection(section));
-  },
-  saveProductSections: sections => {
-    dispatch(MenuActions.saveProductSections(sections));
-  },
-  resetMenu: () => {
-    dispatch(MenuActions.resetMenu());
-  },
-  setPushAction: () => {
-    dispatch(MenuActions.setPushAction(null));
-  },
-  navigateToAdventCalendar: isOfflineTask => {
-    dispatch(NavigationActions.navigateToAdventCalendar({isOfflineTask}));
-  },
-  navigateToGenderHoliday: () => {
-    dispatch(NavigationActions.navigateToGenderHoliday());
-  },
-  navigateToPromotions: alias => {
-    dispatch(NavigationActions.navigateToPromotionList({alias}));
-  },
-  completeAdventTask: taskId => {
-    dispatch(AdventCalendarActionsAsync.completeTask(taskId));
-  },
-  showAdventTaskModal: () => {
-    dispatch(AdventCalendarActions.setIsTaskModalVisible(true));
-  },
-}))(MenuScreen);
+export const Menu = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
+  menuStatePropsOf,
+  menuDispatchPropsOf,
+)(MenuScreen);
 
 export default Menu;
 
@@ -1106,8 +857,5 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
   },
-  themeButton: {position: 'absolute', left: 16, bottom: 70, zIndex: 5},
-  themeImage: {width: 60, height: 60, borderRadius: 30},
-  okkoImage: {width: 91, height: 97},
   tenLives: {position: 'absolute', right: 0, bottom: 110, width: 101, height: 116},
 });

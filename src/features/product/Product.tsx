@@ -1,56 +1,33 @@
 import React from 'react';
 import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {ImageSourcePropType, LayoutChangeEvent, ViewStyle} from 'react-native';
+import type {LayoutChangeEvent} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {assertNotNull, getParamsFromProps} from '../../foundation/helpers/assertNotNull';
 import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
 import {runAfterInteractions} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {ImageSource} from '../../foundation/images/ImageSource';
-import {
-  hitSlopBig,
-  isIos,
-  isIphoneX,
-  isTablet,
-  minWindowDimension,
-  tabBarHeight,
-} from '../../foundation/metrics/metrics';
-import {
-  CategoryName,
-  CharacteristicCode,
-  ProductTypeCode,
-  StuffedCrust,
-  type Good,
-  type Ingredient,
-  type ProductSection,
-  type Variation,
-} from '../../foundation/records/catalog';
-import type {ConstructorIngredient} from '../../foundation/records/pizzaConstructor';
-import type {BonusGood} from '../../foundation/records/user';
+import {isTablet, minWindowDimension, tabBarHeight} from '../../foundation/metrics/metrics';
+import {CategoryName, StuffedCrust, type Good, type Variation} from '../../foundation/records/catalog';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
-import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
-import {isWebPlatform} from '../../platform/os';
 import {BaseReduxComponent, connectAdv} from '../../state/core';
 import type {MenuProductPageParams, ProductPageParams} from '../../state/navigation/pageParams';
 import type {ScreenComponent, ScreenNavigation} from '../../state/navigation/navigationTypes';
-import {ConstructorActions} from '../../state/pizzaConstructor/pizzaConstructorActions';
-import {ProductActions} from '../../state/product/productActions';
-import type {AppDispatch, RootState} from '../../state/types';
-import {MainButton, SegmentedSwitch} from '../../ui';
-import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
-import {BuyForPointsButton} from '../loyalty';
-import CrustExtraItem from './CrustExtraItem';
+import type {RootState} from '../../state/types';
+import {ProductCrustExtras} from './ProductCrustExtras';
+import {BottomBlockShadow} from './bottomBlockShadow';
+import {ProductHeading} from './ProductHeading';
+import {PICTURE_RATIO, ProductPicture} from './ProductPicture';
+import {ProductSheets} from './ProductSheets';
+import {ProductSwitches} from './ProductSwitches';
+import {ProductPriceRow} from './ProductPriceRow';
 import {
-  ProductActionsAsync,
-  type AddFromProductOptions,
-  type NavigateToIngredientsOptions,
-} from './productActionsAsync';
-import {ProductCrustModal} from './ProductCrustModal';
-import {ProductIngredientsModal} from './ProductIngredientsModal';
-import {ProductNutritionalModal} from './ProductNutritionalModal';
-import {ProductPromoModal} from './ProductPromoModal';
+  productDispatchPropsOf,
+  productStatePropsOf,
+  type ProductDispatchProps,
+  type ProductStateProps,
+} from './productPageProps';
 import {
   buildDoughTable,
   completeGood,
@@ -77,32 +54,12 @@ import {
   type SizeSwitch,
   type SwitchOption,
 } from './productRules';
-import {ProductTypeBadge} from '../menu';
-import {CrustButton} from './CrustButton';
 import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
-import {headingProps} from '../../ui/access/headingProps';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
-type StateProps = {
-  products: ReadonlyMap<string, ProductSection>;
-  dictionary: ReadonlyMap<number, Ingredient>;
-  /** The constructor slice's chosen ingredients: the page's crust extra is held there. */
-  chosenIngredients: ConstructorIngredient[];
-  isCartUpdating: boolean;
-  loyaltyType: string | null | undefined;
-  gifts: BonusGood[];
-};
-
-type DispatchProps = {
-  navigateToIngredients(options: NavigateToIngredientsOptions): void;
-  addToCart(options: AddFromProductOptions): Promise<void>;
-  addIngredient(ingredient: ConstructorIngredient): void;
-  removeIngredient(ingredient: ConstructorIngredient): void;
-  /** The slice's chosen ingredients now, not as last drawn. */
-  readChosenIngredients(): ConstructorIngredient[];
-  setFromDynamicLinkOpen(isOpen: boolean): void;
-};
+type StateProps = ProductStateProps;
+type DispatchProps = ProductDispatchProps;
 
 type State = {
   options: DoughTable;
@@ -127,7 +84,6 @@ type Props = OwnProps & {stateProps: StateProps; dispatchProps: DispatchProps};
 
 const MAIN_PRESS_WINDOW_MS = 600;
 const HAND_BACK_WINDOW_MS = 1000;
-const PICTURE_RATIO = 1.2695;
 const BOTTOM_SPACE_BASE = 280;
 // The bottom block is measured against this height: it grows the bottom space by what it exceeds.
 const BOTTOM_BLOCK_START_HEIGHT = 280;
@@ -135,27 +91,15 @@ const GIFT_DISCOUNT = 100;
 // A sheet's width on a wide window: the column of texts and choices beside the picture on tablets.
 const SIDE_COLUMN_WIDTH = 400;
 const SIDE_BOTTOM_SPACE = 16;
-const NUTRITION_BUTTON_FROM = 4;
 const DOUGH_EVENT = 'Товар - Пицца - выбор теста';
 const SIZE_EVENT = 'Товар - Пицца - размер пиццы';
 const INGREDIENTS_EVENT = 'Изменить ингредиенты';
 const REMOVE_ACTION = 'удаление';
 const SIZE_EVENT_CATEGORIES: readonly string[] = [CategoryName.pizza, 'vegan'];
 // The browser draws shadows from the shadow fields; elevation means nothing there.
-const isShadowByOpacity = isIos || isWebPlatform();
-
-const TYPE_ICONS: readonly (readonly [string, ImageSourcePropType, string])[] = [
-  [ProductTypeCode.spice, ImageResources.pepper, 'type-icon-spice'],
-  [ProductTypeCode.veggie, ImageResources.vegetable, 'type-icon-veggie'],
-  [ProductTypeCode.vegan, ImageResources.vegan, 'type-icon-vegan'],
-];
 
 function idText(variation: Variation | null): string | null {
   return variation ? String(variation.id) : null;
-}
-
-function pictureOf(good: Good, variation: Variation | null): ImageSourcePropType | undefined {
-  return ImageSource.create(variation ? variation.image_list : (good.image ?? good.image_full));
 }
 
 /**
@@ -163,13 +107,11 @@ function pictureOf(good: Good, variation: Variation | null): ImageSourcePropType
  * and the price, and the button that adds it to the cart or hands the choice back to the opener.
  */
 class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
-  private readonly scrollY = new Animated.Value(0);
-  private readonly onScroll = Animated.event([{nativeEvent: {contentOffset: {y: this.scrollY}}}], {
-    useNativeDriver: hasNativeDriver,
+  private readonly shadow = new BottomBlockShadow(shadowDistance => {
+    if (shadowDistance !== this.state.shadowDistance) {
+      this.setState({shadowDistance});
+    }
   });
-  private visibleHeight: number | null = null;
-  private contentHeight: number | null = null;
-  private shadowCache: {distance: number; style: Animated.WithAnimatedObject<ViewStyle>} | null = null;
   private goodCache: {
     products: StateProps['products'];
     dictionary: StateProps['dictionary'];
@@ -436,26 +378,6 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     this.navigateToIngredients(removed, false, false);
   };
 
-  private onScrollLayout = (event: LayoutChangeEvent): void => {
-    this.visibleHeight = event.nativeEvent.layout.height;
-    this.measureShadow();
-  };
-
-  private onContentSizeChange = (_width: number, height: number): void => {
-    this.contentHeight = height;
-    this.measureShadow();
-  };
-
-  private measureShadow(): void {
-    if (this.visibleHeight === null || this.contentHeight === null) {
-      return;
-    }
-    const shadowDistance = this.contentHeight - this.visibleHeight;
-    if (shadowDistance !== this.state.shadowDistance) {
-      this.setState({shadowDistance});
-    }
-  }
-
   private onPageLayout = (event: LayoutChangeEvent): void => {
     const {width, height} = event.nativeEvent.layout;
     const shown = this.state.pageSize;
@@ -478,106 +400,24 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     }
   };
 
-  /** The bottom block's shadow, fading out as the content below comes into view. */
-  private shadowStyle(): Animated.WithAnimatedObject<ViewStyle> {
-    const distance = this.state.shadowDistance;
-    if (this.shadowCache?.distance === distance) {
-      return this.shadowCache.style;
-    }
-    const fade = (from: number, over: number) =>
-      this.scrollY.interpolate({inputRange: [0, over], outputRange: [from, 0], extrapolate: 'clamp'});
-    const style: Animated.WithAnimatedObject<ViewStyle> = isShadowByOpacity
-      ? {
-          shadowColor: Colors.black,
-          shadowOffset: {width: 0, height: -2},
-          shadowRadius: 8,
-          shadowOpacity: distance > 0 ? fade(0.4, distance) : fade(0.01, 1),
-        }
-      : {elevation: distance > 0 ? fade(40, distance) : 0};
-    this.shadowCache = {distance, style};
-    return style;
-  }
-
-  private renderIndicators(good: Good, variation: Variation | null): React.ReactNode {
-    const codes = new Set((good.types ?? []).map(type => type?.code));
-    const perPerson = (variation?.characteristics ?? []).find(
-      entry => entry.code === CharacteristicCode.perPerson,
-    );
-    return (
-      <View style={styles.indicators}>
-        <ProductTypeBadge productTypes={good.types} />
-        <View style={styles.rowCentre}>
-          {TYPE_ICONS.filter(([code]) => codes.has(code)).map(([code, source, testID]) => (
-            <Image key={code} testID={testID} source={source} style={styles.typeIcon} />
-          ))}
-          {variation ? (
-            <View testID="persons" style={styles.rowCentre}>
-              <Image source={ImageResources.icon_person} style={styles.typeIcon} />
-              <Text style={styles.persons}>{perPerson ? perPerson.value : 1}</Text>
-            </View>
-          ) : null}
-        </View>
-      </View>
-    );
-  }
-
   private renderSwitches(selected: Variation): React.ReactNode {
     const {dough, size} = this.switches;
     const {selectedVariations, selectedCrust} = this.state;
-    const isCrustPressed = selectedCrust !== StuffedCrust.none;
     return (
-      <View style={styles.switches}>
-        {dough ? (
-          <SegmentedSwitch
-            testID="dough-switch"
-            options={dough.options}
-            initialIndex={dough.initialIndex}
-            onChange={this.onLayerOptionPress}
-            textStyle={styles.switchText}
-          />
-        ) : null}
-        {size ? (
-          <View style={[styles.rowCentre, dough ? styles.sizeRow : null]}>
-            <SegmentedSwitch
-              // Made anew for every dough, so it starts on the new selection.
-              key={selected.dough ?? ''}
-              testID="size-switch"
-              options={size.options}
-              initialIndex={size.initialIndex}
-              onChange={this.onLayerThicknessOptionPress}
-              style={styles.sizeSwitch}
-              textStyle={styles.switchText}
-            />
-            {hasCrustChoice(selectedVariations) ? (
-              <CrustButton testID="crust-button" isSelected={isCrustPressed} onPress={this.openCrustModal} />
-            ) : null}
-          </View>
-        ) : null}
-      </View>
+      <ProductSwitches
+        dough={dough}
+        size={size}
+        doughKey={selected.dough ?? ''}
+        hasCrustChoice={hasCrustChoice(selectedVariations)}
+        isCrustPressed={selectedCrust !== StuffedCrust.none}
+        onDoughChange={this.onLayerOptionPress}
+        onSizeChange={this.onLayerThicknessOptionPress}
+        onCrustPress={this.openCrustModal}
+      />
     );
   }
 
-  private renderCrustExtras(selected: Variation): React.ReactNode {
-    const extras = crustExtrasOf(selected);
-    if (extras.length === 0) {
-      return null;
-    }
-    const held = heldCrustExtras(this.stateProps.chosenIngredients);
-    return (
-      <View testID="crust-extras" style={styles.crustExtras}>
-        {extras.map(extra => (
-          <CrustExtraItem
-            key={String(extra.id)}
-            extraIngredient={extra}
-            isDisabled={held.length > 0 && !held.some(entry => sameId(entry.id, extra.id))}
-            selectCrustExtra={this.selectCrustExtra}
-          />
-        ))}
-      </View>
-    );
-  }
-
-  private renderButtons(selected: Variation, isPriceShown: boolean, isGift: boolean): React.ReactNode {
+  private renderPriceRow(selected: Variation, isPriceShown: boolean, isGift: boolean): React.ReactNode {
     const {promoDiscount, buttonTitle, cashbackAddButtonVisible} = this.params;
     const {chosenIngredients, isCartUpdating, loyaltyType, gifts} = this.stateProps;
     const {removedIngredients, selectedCrustExtra} = this.state;
@@ -589,41 +429,18 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
       cashbackAddButtonVisible,
     });
     const held = heldCrustExtras(chosenIngredients)[0];
-    const price = shownPrice(selected.price, held?.price, promoDiscount);
-    const oldPrice = selected.old_price;
     return (
-      <View style={styles.buttonRow}>
-        {isPriceShown ? (
-          <View style={styles.price}>
-            {oldPrice !== null && oldPrice !== undefined ? (
-              <Text testID="product-old-price" numberOfLines={1} style={styles.oldPriceText}>
-                {formatPrice(Number(oldPrice) || 0)}
-              </Text>
-            ) : null}
-            <Text testID="product-price" numberOfLines={1} style={styles.priceText}>
-              {formatPrice(price)}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.price} />
-        )}
-        {gift ? (
-          <View style={styles.pointsButton}>
-            <BuyForPointsButton variationForBonuses={gift} removedIngredients={removedIngredients} />
-          </View>
-        ) : null}
-        <MainButton
-          type="Action"
-          testID="product-main-button"
-          title={buttonTitle ?? localization.common.incart.toUpperCase()}
-          disabled={isCartUpdating}
-          onPress={this.onMainPress}
-          style={{width: (this.isSideBySide ? SIDE_COLUMN_WIDTH : minWindowDimension) / (gift ? 2.4 : 1.7)}}
-        />
-        {isGift ? (
-          <Image testID="product-gift-image" source={ImageResources.gift} style={styles.giftImage} />
-        ) : null}
-      </View>
+      <ProductPriceRow
+        price={isPriceShown ? shownPrice(selected.price, held?.price, promoDiscount) : null}
+        oldPrice={selected.old_price}
+        gift={gift}
+        removedIngredients={removedIngredients}
+        buttonTitle={buttonTitle}
+        isCartUpdating={isCartUpdating}
+        isGift={isGift}
+        rowWidth={this.isSideBySide ? SIDE_COLUMN_WIDTH : minWindowDimension}
+        onMainPress={this.onMainPress}
+      />
     );
   }
 
@@ -641,7 +458,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
           styles.bottomBlock,
           this.isSideBySide ? styles.sideBottomBlock : null,
           {paddingBottom: this.isOpenedFromRoot ? 0 : tabBarHeight},
-          this.shadowStyle(),
+          this.shadow.styleFor(this.state.shadowDistance),
         ]}>
         {hasRemoveButton ? (
           <TouchableOpacity
@@ -654,56 +471,45 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
           </TouchableOpacity>
         ) : null}
         {this.renderSwitches(selected)}
-        {isPriceShown ? this.renderCrustExtras(selected) : null}
-        {this.renderButtons(selected, isPriceShown, isGift)}
+        {isPriceShown ? (
+          <ProductCrustExtras
+            selected={selected}
+            chosenIngredients={this.stateProps.chosenIngredients}
+            selectCrustExtra={this.selectCrustExtra}
+          />
+        ) : null}
+        {this.renderPriceRow(selected, isPriceShown, isGift)}
       </Animated.View>
     );
   }
 
   private renderModals(selected: Variation): React.ReactNode {
     const {disableAddingIngredients} = this.params;
-    const {
-      selectedVariations,
-      selectedCrust,
-      removedIngredients,
-      promoOption,
-      isCrustModalVisible,
-      isNutritionalModalVisible,
-      isIngredientsModalVisible,
-      isPromoModalVisible,
-    } = this.state;
+    const state = this.state;
     const canAddIngredients = !disableAddingIngredients && (selected.available_ingredients ?? []).length > 0;
     return (
-      <>
-        <ProductCrustModal
-          options={selectedVariations?.variations ?? []}
-          selectedCrust={selectedCrust}
-          isVisible={isCrustModalVisible}
-          onConfirmPress={this.onCrustConfirm}
-          onRequestClose={this.closeCrustModal}
-        />
-        <ProductNutritionalModal
-          characteristics={selected.characteristics}
-          isVisible={isNutritionalModalVisible}
-          onRequestClose={this.closeNutritionalModal}
-        />
-        <ProductIngredientsModal
-          ingredients={selected.include_ingredients ?? []}
-          removedIngredients={removedIngredients}
-          isVisible={isIngredientsModalVisible}
-          onConfirmPress={this.onIngredientsConfirm}
-          onAddIngredientsPress={canAddIngredients ? this.onAddIngredientsPress : undefined}
-          onRequestClose={this.closeIngredientsModal}
-          onResetPress={this.closeIngredientsModal}
-        />
-        <ProductPromoModal
-          option={promoOption}
-          isVisible={isPromoModalVisible}
-          isDisabled={this.stateProps.isCartUpdating}
-          accept={this.onAccept}
-          decline={this.onDecline}
-        />
-      </>
+      <ProductSheets
+        selected={selected}
+        crusts={state.selectedVariations?.variations ?? []}
+        selectedCrust={state.selectedCrust}
+        removedIngredients={state.removedIngredients}
+        promoOption={state.promoOption}
+        shown={{
+          crust: state.isCrustModalVisible,
+          nutrition: state.isNutritionalModalVisible,
+          ingredients: state.isIngredientsModalVisible,
+          promo: state.isPromoModalVisible,
+        }}
+        isCartUpdating={this.stateProps.isCartUpdating}
+        onCrustConfirm={this.onCrustConfirm}
+        onCrustClose={this.closeCrustModal}
+        onNutritionClose={this.closeNutritionalModal}
+        onIngredientsConfirm={this.onIngredientsConfirm}
+        onAddIngredientsPress={canAddIngredients ? this.onAddIngredientsPress : undefined}
+        onIngredientsClose={this.closeIngredientsModal}
+        onPromoAccept={this.onAccept}
+        onPromoDecline={this.onDecline}
+      />
     );
   }
 
@@ -711,27 +517,13 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
     const good = this.good;
     const {selectedValue, bottomSpace, pageSize} = this.state;
     const isSideBySide = this.isSideBySide;
-    const picture = pictureOf(good, selectedValue);
-    const hasNutritionButton = (selectedValue?.characteristics ?? []).length >= NUTRITION_BUTTON_FROM;
-    const pictureView = (width: number) => (
-      <View style={[styles.pictureBox, {width, height: width / PICTURE_RATIO}]}>
-        {picture ? (
-          <Image
-            testID="product-picture"
-            source={picture}
-            resizeMode="stretch"
-            style={{width, height: width / PICTURE_RATIO}}
-          />
-        ) : null}
-      </View>
-    );
     let sidePicture: React.ReactNode = null;
     if (isSideBySide && pageSize) {
       const room = pageSize.height - (this.isOpenedFromRoot ? 0 : tabBarHeight);
       const width = Math.min(pageSize.width - SIDE_COLUMN_WIDTH, room * PICTURE_RATIO);
       sidePicture = (
         <View style={[styles.sidePicture, {paddingBottom: pageSize.height - room}]}>
-          {pictureView(width)}
+          <ProductPicture good={good} variation={selectedValue} width={width} />
         </View>
       );
     }
@@ -746,29 +538,17 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
             bounces={false}
             keyboardDismissMode={dragDismissesKeyboard()}
             scrollEventThrottle={16}
-            onScroll={this.onScroll}
-            onLayout={this.onScrollLayout}
-            onContentSizeChange={this.onContentSizeChange}>
-            {isSideBySide ? null : pictureView(minWindowDimension)}
-            <View style={styles.info}>
-              {this.renderIndicators(good, selectedValue)}
-              <View style={styles.nameRow}>
-                <Text {...headingProps(1)} style={styles.name}>
-                  {good.name}
-                </Text>
-                {hasNutritionButton ? (
-                  <TouchableOpacity
-                    testID="nutrition-button"
-                    accessibilityRole="button"
-                    accessibilityLabel={localization.labels.nutritionInfo}
-                    hitSlop={hitSlopBig}
-                    onPress={this.openNutritionalModal}>
-                    <Image source={ImageResources.info} style={styles.infoIcon} />
-                  </TouchableOpacity>
-                ) : null}
-              </View>
-              {good.description ? <Text style={styles.description}>{good.description}</Text> : null}
-            </View>
+            onScroll={this.shadow.onScroll}
+            onLayout={this.shadow.onScrollLayout}
+            onContentSizeChange={this.shadow.onContentSizeChange}>
+            {isSideBySide ? null : (
+              <ProductPicture good={good} variation={selectedValue} width={minWindowDimension} />
+            )}
+            <ProductHeading
+              good={good}
+              variation={selectedValue}
+              onNutritionPress={this.openNutritionalModal}
+            />
             <View
               testID="product-bottom-space"
               style={{height: isSideBySide ? SIDE_BOTTOM_SPACE : bottomSpace}}
@@ -782,30 +562,9 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
   }
 }
 
-const getProducts = (state: RootState) => state.menu.products;
-const getDictionary = (state: RootState) => state.menu.ingredients;
-const getChosenIngredients = (state: RootState) => state.pizzaConstructor.ingredients;
-const getIsCartUpdating = (state: RootState) => state.cart.isUpdating;
-const getLoyaltyType = (state: RootState) => state.entities.currentCity?.sailplay?.type;
-const getGifts = (state: RootState) => state.profile.gifts.gifts;
-
 const BoundProduct = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
-  state => ({
-    products: getProducts(state),
-    dictionary: getDictionary(state),
-    chosenIngredients: getChosenIngredients(state),
-    isCartUpdating: getIsCartUpdating(state),
-    loyaltyType: getLoyaltyType(state),
-    gifts: getGifts(state),
-  }),
-  (dispatch: AppDispatch) => ({
-    navigateToIngredients: options => dispatch(ProductActionsAsync.navigateToIngredients(options)),
-    addToCart: options => dispatch(ProductActionsAsync.addToCart(options)),
-    addIngredient: ingredient => dispatch(ConstructorActions.addIngredient(ingredient)),
-    removeIngredient: ingredient => dispatch(ConstructorActions.removeIngredient(ingredient)),
-    readChosenIngredients: () => dispatch((_ignored, getState) => getChosenIngredients(getState())),
-    setFromDynamicLinkOpen: isOpen => dispatch(ProductActions.setFromDynamicLinkOpen(isOpen)),
-  }),
+  productStatePropsOf,
+  productDispatchPropsOf,
 )(ProductPage);
 
 /** The product page, shown by the root page "product" and by the menu tab's "menuProduct". */
@@ -818,22 +577,6 @@ const styles = StyleSheet.create({
   sidePicture: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.lightGray},
   sideColumn: {width: SIDE_COLUMN_WIDTH},
   sideBottomBlock: {position: 'relative'},
-  pictureBox: {marginTop: isIphoneX ? 20 : 0, backgroundColor: Colors.lightGray},
-  info: {paddingHorizontal: 16, paddingTop: 12},
-  indicators: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24},
-  rowCentre: {flexDirection: 'row', alignItems: 'center'},
-  typeIcon: {width: 20, height: 20, marginLeft: 8, resizeMode: 'contain'},
-  persons: {marginLeft: 4, ...Fonts.regular, fontSize: 14, color: Colors.brown},
-  nameRow: {flexDirection: 'row', alignItems: 'center', marginTop: 12},
-  name: {flex: 1, ...Fonts.bold, fontSize: 22, lineHeight: 28, color: Colors.brown},
-  infoIcon: {width: 20, height: 20, marginLeft: 12},
-  description: {
-    marginTop: 8,
-    ...Fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: Colors.lightBrown,
-  },
   bottomBlock: {
     position: 'absolute',
     left: 0,
@@ -851,20 +594,4 @@ const styles = StyleSheet.create({
   },
   changeIcon: {width: 20, height: 20, resizeMode: 'contain'},
   changeText: {marginLeft: 8, ...Fonts.medium, fontSize: 14, color: Colors.green},
-  switches: {paddingVertical: 4},
-  sizeRow: {marginTop: 8},
-  sizeSwitch: {flex: 1},
-  switchText: {fontSize: 13},
-  crustExtras: {paddingTop: 4},
-  buttonRow: {flexDirection: 'row', alignItems: 'center', paddingVertical: 10},
-  price: {flex: 1, justifyContent: 'center'},
-  oldPriceText: {
-    ...Fonts.regular,
-    fontSize: 14,
-    color: Colors.lightBrown,
-    textDecorationLine: 'line-through',
-  },
-  priceText: {...Fonts.bold, fontSize: 20, color: Colors.brown},
-  pointsButton: {marginRight: 8},
-  giftImage: {width: 36, height: 36, marginLeft: 8, resizeMode: 'contain'},
 });

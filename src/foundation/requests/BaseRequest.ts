@@ -5,11 +5,11 @@ import {ConnectionError, NoAuthError, ServerError, raise} from './errors';
 import {platformName} from './platformName';
 import type {RequestGlobalOptions} from './RequestGlobalOptions';
 import {takeEarlyAnswer} from './earlyAnswers';
-import {baseHeaders, bodilessRequestUrl, serverUrlOf} from './requestTarget';
+import {baseHeaders, bodilessRequestUrl, serverUrlOf, type RequestHeaders} from './requestTarget';
 import {noteServerDate} from './serverClock';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-export type RequestHeaders = Record<string, string>;
+export type {RequestHeaders} from './requestTarget';
 /** A record, or the JSON text of one, is sent with the platform member added; other text unchanged. */
 export type RequestBody = Record<string, unknown> | string;
 

@@ -1,7 +1,8 @@
 import {UrlHelper} from '../helpers/UrlHelper';
 import {platformName} from './platformName';
 import {getServerUrl} from './serverAddresses';
-import type {RequestHeaders} from './BaseRequest';
+
+export type RequestHeaders = Record<string, string>;
 
 // What every request is sent with before the token and the analytics cookie are added; the early
 // start sends its requests with the same, so the request layer can take their answers.

@@ -1,5 +1,5 @@
 import type common from './common.en.json';
-import type {CommonFunctions, CommonLoadTexts, CommonTexts, Rules} from '../tables/commonLocalization';
+import type {CommonFunctions, CommonLoadTexts, CommonTexts, Rules} from '../tables/commonTextTypes';
 import type {TablesContext} from '../tables/buildContext';
 
 /** The English common texts of the build, the plain ones with those computed from the build. */

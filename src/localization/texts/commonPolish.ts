@@ -1,6 +1,6 @@
 import type {PluralRule} from '../plurals';
 import type common from './common.pl.json';
-import type {CommonFunctions, CommonLoadTexts, CommonTexts, Rules} from '../tables/commonLocalization';
+import type {CommonFunctions, CommonLoadTexts, CommonTexts, Rules} from '../tables/commonTextTypes';
 import type {TablesContext} from '../tables/buildContext';
 
 // Polish counts: 1 → one; 2–4 except 12–14 → few; everything else → many.

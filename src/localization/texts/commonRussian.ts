@@ -1,6 +1,6 @@
 import {localizeByCountRus} from '../plurals';
 import type common from './common.ru.json';
-import type {CommonFunctions, CommonLoadTexts, CommonTexts, Rules} from '../tables/commonLocalization';
+import type {CommonFunctions, CommonLoadTexts, CommonTexts, Rules} from '../tables/commonTextTypes';
 import type {TablesContext} from '../tables/buildContext';
 
 /** The Russian common texts of the build, the plain ones with those computed from the build. */

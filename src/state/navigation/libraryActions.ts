@@ -1,4 +1,4 @@
-import type {NavigationParams} from './navigationTypes';
+import type {NavigationParams} from './routerTypes';
 
 /** The action types of the routers themselves. */
 export const LibraryActionTypes = {

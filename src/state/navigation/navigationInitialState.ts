@@ -1,8 +1,8 @@
 import {NavigatorKeys, type NavigatorKey} from './navigationRoutes';
 import {NavigationRouters} from './navigationRouters';
-import type {NavigationRouterState} from './navigationTypes';
+import type {NavigationRouterState} from './routerTypes';
 
-export type {NavigationParams, NavigationRoute, NavigationRouterState} from './navigationTypes';
+export type {NavigationParams, NavigationRoute, NavigationRouterState} from './routerTypes';
 
 /** One router state per navigator, in slice order. */
 export type NavigationState = Record<NavigatorKey, NavigationRouterState>;

@@ -1,7 +1,7 @@
 import {createTransform} from 'redux-persist';
 import {NavigationPages, NavigatorKeys} from './navigationRoutes';
 import type {NavigationState} from './navigationInitialState';
-import type {NavigationRoute, NavigationRouterState} from './navigationTypes';
+import type {NavigationRoute, NavigationRouterState} from './routerTypes';
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
   if (typeof value !== 'object' || value === null) {

@@ -1,7 +1,7 @@
 import {createStackRouter, extendWithDontPushTwoPageInStack} from './stackRouter';
 import {createTabRouter} from './tabRouter';
 import {NavigationTabs, RootPages, TabOrder, TabStackPages, type TabRouteName} from './navigationRoutes';
-import type {NavigationRouter} from './navigationTypes';
+import type {NavigationRouter} from './routerTypes';
 
 function guardedStack(pages: readonly string[]): NavigationRouter {
   const router = createStackRouter(pages);

@@ -1,7 +1,7 @@
 import {CoreActions} from '../core';
 import {LibraryActions, isPlainObject} from './libraryActions';
 import type {NavigatorKey} from './navigationRoutes';
-import type {AnyNavigationInput, NavigationRouter, NavigationRouterState} from './navigationTypes';
+import type {AnyNavigationInput, NavigationRouter, NavigationRouterState} from './routerTypes';
 
 export type NavigatorReducer = (
   state: NavigationRouterState | undefined,

@@ -3,7 +3,7 @@ import {NavigationDomainActions as Domain} from './navigationDomainActions';
 import {NavigationPages} from './navigationRoutes';
 import {NavigationRouters} from './navigationRouters';
 import {isRehydrateAction, restoredStateOf} from './navigatorReducer';
-import type {AnyNavigationInput, NavigationParams, NavigationRouterState} from './navigationTypes';
+import type {AnyNavigationInput, NavigationParams, NavigationRouterState} from './routerTypes';
 
 type State = NavigationRouterState;
 type Loose = Record<string, unknown>;

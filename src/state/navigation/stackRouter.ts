@@ -6,7 +6,7 @@ import type {
   NavigationRoute,
   NavigationRouter,
   NavigationRouterState,
-} from './navigationTypes';
+} from './routerTypes';
 
 function keyNumber(route: NavigationRoute): number {
   const match = /-(\d+)$/.exec(route.key);

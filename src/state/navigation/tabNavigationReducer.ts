@@ -2,7 +2,7 @@ import {LibraryActions, isPlainObject} from './libraryActions';
 import {NavigationDomainActions as Domain} from './navigationDomainActions';
 import {AppNavigationTypes, NavigationTabs} from './navigationRoutes';
 import {NavigationRouters} from './navigationRouters';
-import type {AnyNavigationInput, NavigationRouterState} from './navigationTypes';
+import type {AnyNavigationInput, NavigationRouterState} from './routerTypes';
 
 const router = NavigationRouters.tabs;
 

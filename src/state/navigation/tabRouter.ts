@@ -1,5 +1,5 @@
 import {LibraryActionTypes, isPlainObject} from './libraryActions';
-import type {NavigationRouter, NavigationRouterState} from './navigationTypes';
+import type {NavigationRouter, NavigationRouterState} from './routerTypes';
 
 /**
  * A fixed set of tabs, the first one initial: navigate to a tab focuses it, a plain back returns

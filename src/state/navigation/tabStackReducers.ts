@@ -3,7 +3,7 @@ import {NavigationDomainActions as Domain} from './navigationDomainActions';
 import {NavigationPages, NavigationTabs} from './navigationRoutes';
 import {NavigationRouters} from './navigationRouters';
 import {isRehydrateAction, restoredStateOf, storedNavigatorState} from './navigatorReducer';
-import type {AnyNavigationInput, NavigationRouter, NavigationRouterState} from './navigationTypes';
+import type {AnyNavigationInput, NavigationRouter, NavigationRouterState} from './routerTypes';
 
 type State = NavigationRouterState;
 

@@ -5,7 +5,7 @@ import {bodilessRequestUrl, serverUrlOf} from '../../foundation/requests/request
 import {sliderListAddress} from '../../foundation/requests/sliderListAddress';
 import type {PromoSlide} from '../../foundation/records/promotion';
 import type {EarlyPictures} from '../../platform/earlyPictures';
-import type {EarlyCatalogue} from './earlyCatalogueStart';
+import type {EarlyCatalogue} from './earlyCatalogue';
 
 export type EarlyBannersStart = {
   start: EarlyCatalogue;

@@ -13,6 +13,7 @@ import {availableLanguages} from '../../foundation/settings/settings';
 import {LanguageCodes} from '../../localization/languages';
 import {earlyPictures, type EarlyPictures} from '../../platform/earlyPictures';
 import {storedRecordReader, type StoredRecordReader} from '../../platform/storedRecord';
+import type {EarlyCatalogue} from './earlyCatalogue';
 import {startEarlyBanners} from './earlyBannerStart';
 import {PERSISTED_RECORD_KEY} from './persistKey';
 import {storedSliceText} from './storedSliceText';
@@ -20,8 +21,6 @@ import {hasAnyToken, tokensOf} from './tokenFields';
 import {TOKENS_KEY} from './tokenVault';
 
 type SliceRecord = Record<string, unknown>;
-
-export type EarlyCatalogue = {city_id: string | number; lang: string};
 
 function isRecord(value: unknown): value is SliceRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

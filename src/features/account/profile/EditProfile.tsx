@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import React, {createRef} from 'react';
 import {
-  Image,
   Keyboard,
   LayoutAnimation,
   ScrollView,
@@ -14,8 +13,6 @@ import {
 } from 'react-native';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {EventNames, eventRegister} from '../../../foundation/eventRegister';
-import {showInDevAlert} from '../../../foundation/helpers/showInDevAlert';
-import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isIphoneX} from '../../../foundation/metrics/metrics';
 import {
   ConfirmCodeChannel,
@@ -23,12 +20,7 @@ import {
   type ConfirmationCodeRequest,
   type User,
 } from '../../../foundation/records/user';
-import {
-  appFunctions,
-  appSettingsProvider,
-  maskMaxLength,
-  maskPlaceholder,
-} from '../../../foundation/settings/settings';
+import {appFunctions, maskMaxLength, maskPlaceholder} from '../../../foundation/settings/settings';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {showCustomToast} from '../../../foundation/toasts/toasts';
@@ -48,22 +40,16 @@ import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import {ProfileActions, type EditProfileParams} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
-import {
-  CheckButton,
-  DateModal,
-  InputMask,
-  MainButton,
-  MainModal,
-  MainTextInput,
-  PageFootSpace,
-} from '../../../ui';
+import {DateModal, InputMask, MainTextInput, PageFootSpace} from '../../../ui';
 import {getActualConfirmCodeChannel} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {GetProfileValues} from './getProfileValues';
 import {ProfileAvatar} from './ProfileAvatar';
 import {ProfileDeleteModal} from './ProfileDeleteModal';
+import {AttachedSocials} from './AttachedSocials';
+import {EditProfileButtons} from './EditProfileButtons';
+import {GenderDialog} from './GenderDialog';
 import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
-import {headingProps} from '../../../ui/access/headingProps';
 
 type OwnProps = ScreenProps<'editProfile'> & {views: ShellViews; imagePicker?: ImagePicker};
 
@@ -108,7 +94,6 @@ const EVENT = 'Личный кабинет';
 const EDIT = 'Изменение данных';
 const FOCUS_DELAY_MS = 300;
 const NAME_MAX_LENGTH = 30;
-const isDevelopment = appSettingsProvider.settings.environment === 'Development';
 
 const fullName = (user: User | null): string => `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
 
@@ -386,26 +371,8 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
 
   private readonly hideDeleteModal = (): void => this.setState({isProfileDeleteModalVisible: false});
 
-  private renderSocial(): React.JSX.Element | null {
-    if (!isDevelopment) {
-      return null;
-    }
-    return (
-      <View style={styles.social}>
-        <Text style={styles.socialTitle}>{localization.common.attachedSocial}</Text>
-        <View style={styles.row}>
-          {[ImageResources.google, ImageResources.facebook, ImageResources.vk].map((image, index) => (
-            <TouchableOpacity key={index} onPress={showInDevAlert} style={styles.socialButton}>
-              <Image source={image} style={styles.socialImage} resizeMode="contain" />
-            </TouchableOpacity>
-          ))}
-        </View>
-      </View>
-    );
-  }
-
   override render(): React.JSX.Element {
-    const {common, pages} = localization;
+    const {common} = localization;
     const {user} = this.stateProps;
     const errors = this.stateProps;
     const {KeyboardAvoidingViewWrapper} = this.props.views;
@@ -433,7 +400,7 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
                 {errors.avatarError ? <Text style={styles.error}>{errors.avatarError}</Text> : null}
               </View>
             </TouchableOpacity>
-            {this.renderSocial()}
+            <AttachedSocials />
           </View>
           <View style={styles.fields}>
             <MainTextInput
@@ -524,27 +491,10 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
                 onBlur={this.onRepeatBlur}
               />
             ) : null}
-            <View style={styles.buttons}>
-              <View style={styles.buttonBox}>
-                <MainButton
-                  type="Neutral"
-                  testID="edit-delete"
-                  title={common.delete}
-                  style={[styles.button, styles.deleteButton]}
-                  titleStyle={styles.whiteTitle}
-                  onPress={this.onDeletePress}
-                />
-              </View>
-              <View style={styles.buttonBox}>
-                <MainButton
-                  type="Action"
-                  testID="edit-close"
-                  title={common.close}
-                  style={styles.button}
-                  onPress={this.dispatchProps.navigateBack}
-                />
-              </View>
-            </View>
+            <EditProfileButtons
+              onDeletePress={this.onDeletePress}
+              onClosePress={this.dispatchProps.navigateBack}
+            />
           </View>
           <PageFootSpace />
         </ScrollView>
@@ -562,25 +512,12 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
           onRequestClose={this.closeDate}
           onSetTime={this.onDateChosen}
         />
-        <MainModal isVisible={state.isGenderModal} closeModal={this.closeGender}>
-          <View style={styles.genderDialog} testID="gender-dialog">
-            <Text {...headingProps(2)} style={styles.genderTitle}>
-              {pages.selectGender}
-            </Text>
-            {[
-              {id: 1, title: common.male},
-              {id: 2, title: common.female},
-            ].map(option => (
-              <CheckButton
-                key={option.id}
-                title={option.title}
-                isSelected={user?.gender === option.id}
-                style={styles.genderOption}
-                onPress={() => this.onGenderChosen(option.id)}
-              />
-            ))}
-          </View>
-        </MainModal>
+        <GenderDialog
+          isVisible={state.isGenderModal}
+          selected={user?.gender}
+          onClose={this.closeGender}
+          onChoose={this.onGenderChosen}
+        />
         <ProfileDeleteModal
           isVisible={state.isProfileDeleteModalVisible}
           hideModal={this.hideDeleteModal}
@@ -634,17 +571,5 @@ const styles = StyleSheet.create({
   avatarText: {marginLeft: 16, flex: 1},
   changePhoto: {...Fonts.medium, fontSize: 16, color: Colors.green},
   error: {...Fonts.regular, fontSize: 12, color: Colors.red, marginTop: 4},
-  social: {marginTop: 16},
-  socialTitle: {...Fonts.regular, fontSize: 14, color: Colors.brown, marginBottom: 8},
-  socialButton: {marginRight: 12},
-  socialImage: {width: 40, height: 40},
   fields: {paddingHorizontal: 18, paddingTop: 16},
-  buttons: {flexDirection: 'row', marginTop: 24},
-  buttonBox: {flex: 1, marginHorizontal: 5},
-  button: {height: 50},
-  deleteButton: {backgroundColor: Colors.brownishGray},
-  whiteTitle: {color: Colors.white},
-  genderDialog: {backgroundColor: Colors.white, borderRadius: 15, padding: 20, marginHorizontal: 30},
-  genderTitle: {...Fonts.bold, fontSize: 18, color: Colors.brown, marginBottom: 16},
-  genderOption: {marginBottom: 14},
 });

@@ -2,7 +2,6 @@ import React, {createRef} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
 import {throttleToLastCall} from '../../../foundation/helpers/utils';
-import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isIos, tabBarHeight, windowHeight, windowWidth} from '../../../foundation/metrics/metrics';
 import type {City, GeoPoint, MapMarker, MapPolygon, Restaurant} from '../../../foundation/records/geo';
 import {initialCoordinates, isPL} from '../../../foundation/settings/settings';
@@ -11,24 +10,25 @@ import {NativeMapView, type LatLng, type MapRegion, type NativeMapHandle} from '
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {getCurrentCity} from '../../../state/entities/entitiesSelectors';
 import {parseCoordinates} from '../../../state/map/mapGeometry';
-import {getMapMarkers, getMapPolygons, getMapRestaurants} from '../../../state/map/mapSelectors';
-import type {AppDispatch, RootState} from '../../../state/types';
-import {RestaurantsActionsAsync} from '../restaurantsActionsAsync';
-import {MapControlButton} from './MapControlButton';
+import type {RootState} from '../../../state/types';
+import {MapZoomButtons} from './MapZoomButtons';
+import {
+  mapTabDispatchPropsOf,
+  mapTabPlacesOf,
+  type MapTabDispatchProps,
+  type MapTabPlaces,
+} from './mapTabProps';
 import {getGoogleMapZoom, getMarkers, zoomLevelOfSpan} from './mapHelpers';
 import {findMapSelection, type MapTabSelection} from './mapTabSelection';
 import {nativePolygonId, toNativeMarkers, toNativePolygons} from './nativeMapPins';
 import {MapRestaurantModal, type MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
 
-type StateProps = {
-  markers: MapMarker[];
-  polygons: MapPolygon[];
-  restaurants: Restaurant[];
+type StateProps = MapTabPlaces & {
   currentCity: City | null;
   isCityChanging: boolean;
 };
 
-type DispatchProps = {loadRestaurants(): void};
+type DispatchProps = MapTabDispatchProps;
 
 type State = {
   zoomLevel: number;
@@ -201,14 +201,7 @@ export class GoogleMapTabScreen extends BaseReduxComponent<StateProps, DispatchP
           showsMyLocationButton={false}
           toolbarEnabled={false}
         />
-        <View style={styles.zoomColumn} pointerEvents="box-none">
-          <MapControlButton testID="map-zoom-in" icon={ImageResources.icon_zoom_in} onPress={this.onZoomIn} />
-          <MapControlButton
-            testID="map-zoom-out"
-            icon={ImageResources.icon_zoom_out}
-            onPress={this.onZoomOut}
-          />
-        </View>
+        <MapZoomButtons onZoomIn={this.onZoomIn} onZoomOut={this.onZoomOut} />
         <MapRestaurantModal
           modalRef={this.sheet}
           restaurant={selection?.restaurant}
@@ -222,17 +215,14 @@ export class GoogleMapTabScreen extends BaseReduxComponent<StateProps, DispatchP
 
 export const GoogleMapTab = connectAdv<StateProps, DispatchProps, object, RootState>(
   state => ({
-    markers: getMapMarkers(state),
-    polygons: getMapPolygons(state),
-    restaurants: getMapRestaurants(state),
+    ...mapTabPlacesOf(state),
     currentCity: getCurrentCity(state),
     isCityChanging: state.entities.cityChanging,
   }),
-  (dispatch: AppDispatch) => ({loadRestaurants: () => void dispatch(RestaurantsActionsAsync.load())}),
+  mapTabDispatchPropsOf,
 )(GoogleMapTabScreen);
 
 const styles = StyleSheet.create({
   // The tab bar takes its own place below the screen, so the map fills the screen to its bottom.
   screen: {flex: 1, backgroundColor: Colors.white},
-  zoomColumn: {position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center'},
 });

@@ -3,34 +3,32 @@ import {StyleSheet, View} from 'react-native';
 import {runAfterInteractions} from '../../../foundation/helpers/utils';
 import {ImageResources} from '../../../foundation/images/ImageResources';
 import {tabBarHeight} from '../../../foundation/metrics/metrics';
-import type {BoundingBox, MapMarker, MapPolygon, Restaurant} from '../../../foundation/records/geo';
+import type {BoundingBox} from '../../../foundation/records/geo';
 import {Colors} from '../../../foundation/styles/Colors';
 import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {getLanguage} from '../../../state/entities/entitiesSelectors';
-import {
-  getMapBoundingBox,
-  getMapMarkers,
-  getMapPolygons,
-  getMapRestaurants,
-} from '../../../state/map/mapSelectors';
-import type {AppDispatch, RootState} from '../../../state/types';
-import {RestaurantsActionsAsync} from '../restaurantsActionsAsync';
+import {getMapBoundingBox} from '../../../state/map/mapSelectors';
+import type {RootState} from '../../../state/types';
 import {MapControlButton} from './MapControlButton';
+import {MapZoomButtons} from './MapZoomButtons';
+import {
+  mapTabDispatchPropsOf,
+  mapTabPlacesOf,
+  type MapTabDispatchProps,
+  type MapTabPlaces,
+} from './mapTabProps';
 import {findMapSelection, type MapTabSelection} from './mapTabSelection';
 import {MapRestaurantModal, type MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
 import type {MapSelectionPayload} from './yandex/yandexMapEvents';
 import {YandexMapWebView} from './yandex/YandexMapWebView';
 
-type StateProps = {
-  markers: MapMarker[];
-  polygons: MapPolygon[];
-  restaurants: Restaurant[];
+type StateProps = MapTabPlaces & {
   boundingBox: BoundingBox | undefined;
   language: string;
   isCityUpdating: boolean;
 };
 
-type DispatchProps = {loadRestaurants(): void};
+type DispatchProps = MapTabDispatchProps;
 
 type State = {selection: MapTabSelection | null};
 
@@ -100,14 +98,7 @@ export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProp
           onMarkerPress={this.onSelect}
           onPolygonPress={this.onSelect}
         />
-        <View style={styles.zoomColumn} pointerEvents="box-none">
-          <MapControlButton testID="map-zoom-in" icon={ImageResources.icon_zoom_in} onPress={this.onZoomIn} />
-          <MapControlButton
-            testID="map-zoom-out"
-            icon={ImageResources.icon_zoom_out}
-            onPress={this.onZoomOut}
-          />
-        </View>
+        <MapZoomButtons bottomInset={tabBarHeight} onZoomIn={this.onZoomIn} onZoomOut={this.onZoomOut} />
         <View style={styles.locateColumn} pointerEvents="box-none">
           <MapControlButton
             testID="map-locate"
@@ -128,26 +119,17 @@ export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProp
 
 export const WebMapTab = connectAdv<StateProps, DispatchProps, object, RootState>(
   state => ({
-    markers: getMapMarkers(state),
-    polygons: getMapPolygons(state),
-    restaurants: getMapRestaurants(state),
+    ...mapTabPlacesOf(state),
     boundingBox: getMapBoundingBox(state),
     language: getLanguage(state) || DEFAULT_LANGUAGE,
     isCityUpdating: state.city.isCityUpdating,
   }),
-  (dispatch: AppDispatch) => ({loadRestaurants: () => void dispatch(RestaurantsActionsAsync.load())}),
+  mapTabDispatchPropsOf,
 )(WebMapTabScreen);
 
 const styles = StyleSheet.create({
   // The tab bar lies over the screen's foot: the map and its buttons end above it.
   screen: {flex: 1, backgroundColor: Colors.white, overflow: 'hidden'},
   map: {marginBottom: tabBarHeight},
-  zoomColumn: {
-    position: 'absolute',
-    right: 16,
-    top: 0,
-    bottom: tabBarHeight,
-    justifyContent: 'center',
-  },
   locateColumn: {position: 'absolute', right: 16, bottom: tabBarHeight + LOCATE_BUTTON_BOTTOM},
 });
