@@ -156,3 +156,47 @@ test('a guest: the switch asks to sign in and "Log in" leads to the profile tab'
   });
   await shot(page, 'guest-profile');
 });
+
+test('a guest with the keyboard: the days are one stop walked by the arrows, each day whole in view', async () => {
+  const {page} = await openPage(session.browser);
+  await startWithStoredCity(page, {pick: tver});
+  await openCalendarFromMenu(page);
+  const days = calendarTab(page).getByTestId('adventTasksCarousel');
+  await days.getByRole('radio').first().waitFor();
+  // The cover over the switch is a named button; the switch beneath is out of reach.
+  const cover = page.getByTestId('adventGuestCover');
+  assert.equal(await cover.getAttribute('role'), 'button');
+  assert.equal(await cover.getAttribute('aria-label'), 'Авторизуйтесь, чтобы участвовать в календаре');
+  assert.equal(await days.getAttribute('role'), 'radiogroup');
+  assert.equal(await days.getAttribute('aria-label'), 'Новый год');
+
+  // The group's one stop is the day in the centre; the arrows move on without opening a day.
+  await cover.focus();
+  const reached = [];
+  for (let step = 0; step < 60 && reached.length < 3; step += 1) {
+    await page.keyboard.press('Tab');
+    const id = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    if (id.startsWith('adventDay-')) reached.push(id);
+    else if (reached.length > 0) break;
+  }
+  assert.deepEqual(reached, ['adventDay-0'], 'the days are one Tab stop');
+  await days.getByTestId('adventDay-0').focus();
+  for (const day of [1, 2]) {
+    await page.keyboard.press('ArrowRight');
+    const focused = days.getByTestId(`adventDay-${day}`);
+    await page.waitForFunction(
+      id => document.activeElement?.getAttribute('data-testid') === id,
+      `adventDay-${day}`,
+    );
+    await waitForStill(focused);
+    const box = await focused.boundingBox();
+    const width = page.viewportSize().width;
+    assert.ok(box.x >= 0 && box.x + box.width <= width, `day ${day} whole in view: ${JSON.stringify(box)}`);
+    assert.equal(await focused.getAttribute('aria-checked'), 'true');
+  }
+  assert.equal(await taskSheet(page).count(), 0, 'no day opened by the arrows');
+  await shot(page, 'guest-days-by-arrows');
+  // Enter opens the focused day's sheet.
+  await page.keyboard.press('Enter');
+  await taskSheet(page).waitFor();
+});

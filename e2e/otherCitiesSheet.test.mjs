@@ -1,7 +1,9 @@
 // The other-cities points sheet in the browser on a short window: a list longer than half the
-// window first shows its upper half, the handle drags it up whole, and down again to the half.
+// window first shows its upper half, the handle drags it up whole, and down again to the half; axe
+// finds nothing but contrast on it, and each switch is named by its row.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
+import {AxeBuilder} from '@axe-core/playwright';
 import {putProgrammeSheetAway, runRoad, shots, startSignedIn, useBrowser, waitForStill} from './roads.mjs';
 
 const session = useBrowser();
@@ -56,3 +58,34 @@ test('the other-cities sheet stops at half the window first and is dragged up wh
     },
     {viewport: WINDOW},
   ));
+
+test('the other-cities sheet passes the WCAG 2.1 A and AA rules, each switch named by its city', t =>
+  runRoad(t, session, 'other-cities-sheet-axe-failed', async page => {
+    const shot = shots('other-cities-sheet-axe');
+    await startSignedIn(page, {putRatingAway: true});
+    await putProgrammeSheetAway(page);
+    await page.getByTestId('tab-profileTab').click();
+    await visible(page, 'my-bonuses-bonuses').click();
+    const sheet = visible(page, 'other-cities-sheet');
+    await sheet.waitFor();
+    const switches = sheet.getByRole('switch');
+    await switches.first().waitFor();
+    const names = await switches.evaluateAll(elements =>
+      elements.map(element => element.getAttribute('aria-label')),
+    );
+    assert.ok(names.length > 0);
+    for (const name of names) assert.match(name ?? '', /^\S.*: \d+ /, JSON.stringify(names));
+    await page.waitForLoadState('networkidle');
+    await shot(page, 'open');
+    const {violations} = await new AxeBuilder({page})
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    const faults = violations.filter(violation => violation.id !== 'color-contrast');
+    assert.deepEqual(
+      faults.map(violation => ({
+        rule: violation.id,
+        nodes: violation.nodes.map(node => node.target.join(' ')),
+      })),
+      [],
+    );
+  }));

@@ -1,7 +1,8 @@
 // Text at 200 % in the browser: the window a 390 px wide phone shows at twice the zoom (195 px of
 // layout, each drawn over two device pixels). On the menu, the cart and the checkout nothing the look
 // check of `layoutFaults.mjs` finds, the tab bar's cart button stays within its cell, beside its
-// neighbours, and no word that fits its column on one line is broken over two.
+// neighbours, no word that fits its column on one line is broken over two, and the cart's row, come to
+// by Tab, is not under the cart's floating block.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {layoutFaults} from './layoutFaults.mjs';
@@ -10,6 +11,7 @@ import {
   runRoad,
   shots,
   startWithStoredCity,
+  tabTo,
   toCheckout,
   useBrowser,
   waitForTop,
@@ -118,6 +120,10 @@ test('at 200 % the cart, the tab bar and the checkout cut no text', t =>
       await page.getByTestId('tab-cartTab').click();
       await page.getByTestId('cart-screen').waitFor();
       await checkScreen(page, 'cart', faults);
+      // The floating block leaves the row reachable: its remove button, come to by Tab, is not under it.
+      const remove = await tabTo(page, 'cart-item-remove', {topPage: 'tabs'});
+      await shot(page, 'cart-row-focused');
+      assert.equal(remove.isInView && remove.isReached, true, JSON.stringify(remove));
       await toCheckout(page);
       await waitForTop(page, 'checkout');
       await page.getByTestId('delivery-form').waitFor();

@@ -1,5 +1,6 @@
 import {availableLanguages} from '../foundation/settings/settings';
 import {isDroid} from '../foundation/metrics/metrics';
+import {setPageLanguage} from '../platform/pageLanguage';
 import {getDeviceInterfaceLanguage} from './interfaceLanguage';
 import {setDateLocale} from './dateLocale';
 import {LanguageCodes, type LanguageCode} from './languages';
@@ -96,6 +97,7 @@ function createLocalization(): Localization {
         table.setLanguage(code);
       }
       setDateLocale(code);
+      setPageLanguage(self.getLanguage());
     },
     hasLanguage(language) {
       return (

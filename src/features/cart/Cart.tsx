@@ -1,6 +1,6 @@
 import React, {useDeferredValue, useMemo} from 'react';
 import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
-import type {ListRenderItemInfo, PanResponderGestureState} from 'react-native';
+import type {LayoutChangeEvent, ListRenderItemInfo, PanResponderGestureState} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {EcommerceEvents} from '../../foundation/analytics/analyticsConstants';
 import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
@@ -14,7 +14,7 @@ import type {
   UpsaleProduct,
 } from '../../foundation/records/cart';
 import type {Good} from '../../foundation/records/catalog';
-import type {AppliedPromotion, PromoGift} from '../../foundation/records/promotion';
+import type {AppliedPromotion, PromoGift, StopListEntry} from '../../foundation/records/promotion';
 import {currencyCode} from '../../foundation/settings/settings';
 import {Colors} from '../../foundation/styles/Colors';
 import {showCustomToast} from '../../foundation/toasts/toasts';
@@ -64,7 +64,15 @@ type RowCallbacks = {
 const keyExtractor = (row: CartProduct): string => row.hash;
 
 /** The server cart: its rows, the promo code, the upsales and the checkout button. */
-class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps> {
+// Past this share of the screen (large text) the floating block would hide the rows: the upsales
+// then scroll with the list, and only the checkout button floats.
+const CROWDED_SHARE = 0.4;
+
+type FootSizes = {screen: number; upsales: number; button: number};
+
+class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, FootSizes> {
+  override state: FootSizes = {screen: 0, upsales: 0, button: 0};
+  private listExtra: {stopList: StopListEntry[]; isCrowded: boolean; foot: number} | null = null;
   private flags: CartScreenFlags = {isStopListLoaded: false, showBonusComboInCartWarning: false};
   private readonly rowCallbacks = new Map<string, RowCallbacks>();
   private upsalePromoTimer: ReturnType<typeof setTimeout> | null = null;
@@ -420,15 +428,68 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
     <HiddenDeleteItemButton itemHash={row.hash} onRemovePress={this.removeProduct} />
   );
 
-  private renderFooter = (): React.JSX.Element => {
+  private get isCrowded(): boolean {
+    const {screen, upsales, button} = this.state;
+    return screen > 0 && upsales + button > screen * CROWDED_SHARE;
+  }
+
+  /** The room under the rows: the floating block's, as drawn once it has been. */
+  private footRoom(): number {
     const count = upsaleItemsOf(this.stateProps.upSales).length;
     const carouselSpace = count > 0 ? maxWindowDimension / 7.5 + (count > 1 ? 15 : 0) : 0;
+    const {upsales, button} = this.state;
+    const floating = this.isCrowded ? button : upsales + button;
+    return this.isCrowded
+      ? tabBarHeight + button
+      : Math.max(tabBarHeight + 180 + carouselSpace, tabBarHeight + floating);
+  }
+
+  private listExtraData(): NonNullable<CartScreen['listExtra']> {
+    const {stopList} = this.stateProps;
+    const isCrowded = this.isCrowded;
+    const foot = this.footRoom();
+    const last = this.listExtra;
+    if (!last || last.stopList !== stopList || last.isCrowded !== isCrowded || last.foot !== foot) {
+      this.listExtra = {stopList, isCrowded, foot};
+    }
+    return this.listExtra!;
+  }
+
+  private measure(part: keyof FootSizes): (event: LayoutChangeEvent) => void {
+    return event => {
+      const height = Math.round(event.nativeEvent.layout.height);
+      if (this.state[part] !== height) {
+        this.setState({[part]: height} as Pick<FootSizes, typeof part>);
+      }
+    };
+  }
+
+  private readonly onScreenLayout = this.measure('screen');
+  private readonly onUpsalesLayout = this.measure('upsales');
+  private readonly onButtonLayout = this.measure('button');
+
+  private renderUpsales(): React.ReactNode {
+    const {upSales, isSendImpressionOff, appStateStatus} = this.stateProps;
+    return (
+      <View onLayout={this.onUpsalesLayout}>
+        <RecommendCartCarousel
+          items={upsaleItemsOf(upSales)}
+          onAddToCart={this.addUpsaleToCart}
+          isSendImpressionOff={isSendImpressionOff}
+          appStateStatus={appStateStatus}
+        />
+      </View>
+    );
+  }
+
+  private renderFooter = (): React.JSX.Element => {
     return (
       <View>
         <View style={styles.accordion}>
           <PromoAccordion />
         </View>
-        <View style={{height: tabBarHeight + 180 + carouselSpace}} />
+        {this.isCrowded ? this.renderUpsales() : null}
+        <View style={{height: this.footRoom()}} />
       </View>
     );
   };
@@ -443,27 +504,14 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
   );
 
   private renderFloatingBlock(): React.ReactNode {
-    const {
-      sortedProducts,
-      upSales,
-      isSendImpressionOff,
-      appStateStatus,
-      totalPrice,
-      discountPrice,
-      bonusTail,
-    } = this.stateProps;
+    const {sortedProducts, totalPrice, discountPrice, bonusTail} = this.stateProps;
     if (sortedProducts.length === 0) {
       return null;
     }
     return (
       <View style={styles.floating} pointerEvents="box-none" testID="cart-floating-block">
-        <RecommendCartCarousel
-          items={upsaleItemsOf(upSales)}
-          onAddToCart={this.addUpsaleToCart}
-          isSendImpressionOff={isSendImpressionOff}
-          appStateStatus={appStateStatus}
-        />
-        <View style={isTablet ? styles.column : undefined}>
+        {this.isCrowded ? null : this.renderUpsales()}
+        <View style={isTablet ? styles.column : undefined} onLayout={this.onButtonLayout}>
           <CostButton
             totalPrice={totalPrice}
             discountPrice={discountPrice - bonusTail}
@@ -477,10 +525,10 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
 
   override render(): React.JSX.Element {
     const {KeyboardAvoidingViewWrapper} = this.props.views;
-    const {sortedProducts, loadState, stopList} = this.stateProps;
+    const {sortedProducts, loadState} = this.stateProps;
     return (
       <KeyboardAvoidingViewWrapper extraHeight={KEYBOARD_EXTRA_HEIGHT} style={styles.fill}>
-        <View style={styles.screen} testID="cart-screen">
+        <View style={styles.screen} testID="cart-screen" onLayout={this.onScreenLayout}>
           <FlatListWrapper<CartProduct>
             data={sortedProducts}
             loadState={loadState}
@@ -488,7 +536,7 @@ class CartScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps>
             renderItem={this.renderItem}
             ItemSeparatorComponent={CartItemSeparator}
             ListFooterComponent={this.renderFooter}
-            extraData={stopList}
+            extraData={this.listExtraData()}
             keyboardShouldPersistTaps="always"
             EmptyComponent={this.renderEmpty}
             tryAgain={this.dispatchProps.loadCart}

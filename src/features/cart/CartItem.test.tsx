@@ -11,7 +11,7 @@ import {goodLine} from '../../../jest/storeKit';
 import {CartActionsAsync} from './cartActionsAsync';
 import {CartItem, HiddenDeleteItemButton} from './CartItem';
 import type {CartItemProps} from './CartItem';
-import {Text} from 'react-native';
+import {AccessibilityInfo, Text} from 'react-native';
 import {SwipeRow} from '../../ui/lists/SwipeRow';
 
 const {common, empty, pages} = localization;
@@ -194,6 +194,24 @@ describe('CartItem', () => {
     expect(all.updateProduct).toHaveBeenCalledWith(expect.objectContaining({hash: 'h1', count: 1}));
     expect(all.onRemovePress).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the plus', 'cart-item-plus', 3, 'Маргарита: 3'],
+    ['the minus', 'cart-item-minus', 1, 'Маргарита: 1'],
+  ])(
+    'a count changed by %s is said once the cart holds it, and a count changed elsewhere is not',
+    async (_case, button, count, said) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      const all = props(row({count: 2}));
+      await render(<CartItem {...all} />);
+      await fireEvent.press(screen.getByTestId(button));
+      expect(announce).not.toHaveBeenCalled();
+      await screen.rerender(<CartItem {...all} product={row({count})} />);
+      expect(announce.mock.calls).toEqual([[said]]);
+      await screen.rerender(<CartItem {...all} product={row({count: 5})} />);
+      expect(announce).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the count buttons are disabled while a cart request runs', async () => {
     const all = await draw(row({count: 2}), {cartAddDisabled: true});

@@ -14,6 +14,7 @@ import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
+import {announce} from '../../platform/accessibility';
 import type {ChangeCartComboPayload} from '../../state/combo/comboActions';
 import type {AddSaucesPageParams} from '../../state/navigation/pageParams';
 import {CollapsibleSection, MainButton} from '../../ui';
@@ -83,6 +84,21 @@ export function groupSauces(
 /** One row of the server cart; every button builds a cart line or calls back into the screen. */
 export class CartItem extends React.PureComponent<CartItemProps, CartItemState> {
   override state: CartItemState = {isComboCompositionVisible: false};
+  // A new count asked for by this row's + or − is said once the cart holds it.
+  private isCountAsked = false;
+
+  override componentDidUpdate(previous: CartItemProps): void {
+    const {count} = this.props.product;
+    if (count !== previous.product.count && this.isCountAsked) {
+      this.isCountAsked = false;
+      announce(`${this.title()}: ${countText(count)}`);
+    }
+  }
+
+  private title(): string {
+    const {item} = this.props.product;
+    return item.custom_name ? item.custom_name : (item.name ?? '');
+  }
 
   private get isComboRow(): boolean {
     return isComboItem(this.props.product.item);
@@ -115,6 +131,7 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
   onAddPress = (): void => {
     const {product, updateProduct, navigateToAddSauces} = this.props;
     const line = this.getComposition({count: product.count + 1});
+    this.isCountAsked = true;
     if (!product.item.free_sauce_count) {
       updateProduct(line);
       return;
@@ -136,6 +153,7 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
   };
 
   onSubstractPress = (): void => {
+    this.isCountAsked = true;
     this.props.updateProduct(this.getComposition({count: this.props.product.count - 1}));
   };
 
@@ -408,8 +426,7 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
   }
 
   override render(): React.JSX.Element {
-    const {item} = this.props.product;
-    const title = item.custom_name ? item.custom_name : (item.name ?? '');
+    const title = this.title();
     return (
       <View style={styles.row} testID="cart-item">
         <View style={styles.upper}>

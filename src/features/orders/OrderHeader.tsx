@@ -12,6 +12,7 @@ import {clipboard} from '../../platform/clipboard';
 import {OrderRateActions} from '../../state/orderRate/orderRateActions';
 import type {AppDispatch, RootState} from '../../state/types';
 import {showImmortalToast} from '../../foundation/toasts/toasts';
+import {headingProps} from '../../ui/access/headingProps';
 import {getPaymentAwaited, getShownOrderInfo} from './getOrderInfoByStatus';
 
 type Props = {orderId: unknown};
@@ -36,7 +37,7 @@ export function OrderHeaderTitle({orderId}: Props): React.JSX.Element {
   }, [number]);
   return (
     <View style={styles.titleBlock}>
-      <Text numberOfLines={1} style={[styles.title, styles.line]}>
+      <Text {...headingProps(1)} numberOfLines={1} style={[styles.title, styles.line]}>
         {order ? getShownOrderInfo(order, paymentAwaited).text : localization.common.orderWaiting}
       </Text>
       {/* A long press only: the number is a text to the keyboard, no stop of its own. */}

@@ -15,12 +15,14 @@ import {Colors} from '../../foundation/styles/Colors';
 import {coveredProps} from '../../ui/access/coveredProps';
 import '../../ui/access/focusRing';
 import {useFocusReturn} from '../../ui/access/useFocusReturn';
+import {usePageFocus} from '../../ui/access/pageFocus';
 import {LibraryActions} from '../../state/navigation/libraryActions';
 import type {NavigatorKey, PageName} from '../../state/navigation/navigationRoutes';
 import type {NavigationRoute, NavigationRouterState} from '../../state/navigation/navigationTypes';
 import type {AppDispatch} from '../../state/types';
 import {DefaultHeader, getHeaderFactories} from './headerRegistry';
 import {InDeveloping} from './InDeveloping';
+import {pageTitleOf} from './pageTitle';
 import {PageErrorBoundary} from './PageErrorBoundary';
 import type {
   HeaderOptions,
@@ -184,6 +186,7 @@ const Card = memo(function Card({
   const hidden = !isTop;
   const view = useRef<View>(null);
   useFocusReturn(view, hidden);
+  usePageFocus(view, isFocused, isFocused ? pageTitleOf(options, route.routeName) : undefined);
   const footRoom = useFloatingFootRoom();
   // The tabs' own pages keep the room above their bar; a root page, with no bar, the bar's height too.
   let footBand = 0;

@@ -1,6 +1,8 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect} from 'react';
 import {createPortal} from 'react-dom';
+import {localization} from '../../localization/localization';
 import {isFocusFree, returnLostFocus} from '../../ui/access/keepFocus.web';
+import {focusShownPage, isReachable} from '../../ui/access/pageFocus.web';
 
 type Props = {visible: boolean; children: React.ReactNode};
 
@@ -18,46 +20,62 @@ const shownStyle: React.CSSProperties = {
   outline: 'none',
 };
 const hiddenStyle: React.CSSProperties = {...shownStyle, display: 'none'};
+const unseenStyle: React.CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+// While the layer is up no key acts on the page beneath it; the focus stays where it was.
+function swallowKey(event: KeyboardEvent): void {
+  if (event.key !== 'Tab') {
+    event.preventDefault();
+    event.stopPropagation();
+  }
+}
+
+/** After the layer: the control that lost the focus to it, the one that had it, or the page shown now. */
+function settleFocus(before: HTMLElement | null): void {
+  if (!isFocusFree() || returnLostFocus()) {
+    return;
+  }
+  if (before && before !== document.body && isReachable(before)) {
+    before.focus({preventScroll: true});
+    return;
+  }
+  focusShownPage();
+}
 
 /**
  * The window of the busy overlay in the browser. It stays mounted from the start and is only shown
  * and hidden: mounting a modal window with its spinner on every add to the cart held the answer's
- * drawing back. While shown it keeps the keyboard's focus, so nothing behind it can be pressed.
+ * drawing back. It covers the pointer and the keys, and says that the app is busy, but leaves the
+ * focus alone, so the keyboard goes on from where it was, or from the page an operation opened.
  */
 export function BusyLayer({visible, children}: Props): React.JSX.Element {
-  const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const element = layer.current;
-    if (!visible || !element) {
+    if (!visible) {
       return undefined;
     }
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const holdFocus = (event: FocusEvent): void => {
-      if (event.target instanceof Node && !element.contains(event.target)) {
-        element.focus({preventScroll: true});
-      }
-    };
-    element.focus({preventScroll: true});
-    document.addEventListener('focusin', holdFocus);
+    window.addEventListener('keydown', swallowKey, true);
+    window.addEventListener('keypress', swallowKey, true);
     return () => {
-      document.removeEventListener('focusin', holdFocus);
-      // The layer hidden, the browser may already have dropped its focus to the page's body; a
-      // control disabled while the layer was up takes it back.
-      if (isFocusFree() && !returnLostFocus() && before?.isConnected && before !== document.body) {
-        before.focus({preventScroll: true});
-      }
+      window.removeEventListener('keydown', swallowKey, true);
+      window.removeEventListener('keypress', swallowKey, true);
+      settleFocus(before);
     };
   }, [visible]);
   return createPortal(
     <div
-      ref={layer}
-      role="dialog"
-      aria-modal="true"
+      role="status"
       aria-hidden={!visible}
-      tabIndex={-1}
-      data-holds-focus="true"
       data-testid="loading-modal"
       style={visible ? shownStyle : hiddenStyle}>
+      <span style={unseenStyle}>{visible ? localization.labels.loading : ''}</span>
       {children}
     </div>,
     document.body,

@@ -2,8 +2,10 @@
 import './focusRing.css';
 import {installFocusKeeper} from './keepFocus.web';
 import {installRadioGroupKeys} from './radioGroupKeys.web';
+import {installRingPlacement} from './ringPlacement.web';
 
 installRadioGroupKeys();
+installRingPlacement();
 installFocusKeeper();
 
 export const hasFocusRing = true;

@@ -1,5 +1,6 @@
 import type {HostInstance} from 'react-native';
 import type {FocusHoldOptions} from './holdFocus';
+import {focusShownPage} from './pageFocus.web';
 
 export type {FocusHoldOptions} from './holdFocus';
 export type FocusHold = {release(): void};
@@ -191,9 +192,22 @@ export function holdFocusWithin(target: HostInstance | null, options: FocusHoldO
       }
       const active = document.activeElement;
       const isFocusLost = active === null || active === document.body || dialog.contains(active);
-      if (isFocusLost && before && before.isConnected) {
+      if (!isFocusLost) {
+        return;
+      }
+      if (before?.isConnected) {
         takeFocus(before);
       }
+      // A sheet closed by a page change: its opener may be on the page gone or covered, so the page
+      // shown takes the focus once the change is drawn.
+      // (The page beneath may still be marked hidden by its owner for a moment: only a focus that
+      // found no place at all counts.)
+      queueMicrotask(() => {
+        const now = document.activeElement;
+        if (now === null || now === document.body || !now.isConnected || dialog.contains(now)) {
+          focusShownPage();
+        }
+      });
     },
   };
 }

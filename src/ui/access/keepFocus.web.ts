@@ -1,6 +1,7 @@
 // A control disabled while its press works (add to cart, apply) loses the browser's focus to the
 // page's body. The control is remembered, and takes the focus back once it can, unless the focus
 // has found another place meanwhile.
+import {isReachable} from './pageFocus.web';
 
 let lost: HTMLElement | null = null;
 let watcher: MutationObserver | null = null;
@@ -30,7 +31,7 @@ function isDisabled(element: HTMLElement): boolean {
 /** Gives the focus back to the control that lost it, when it is there and usable again. */
 export function returnLostFocus(): boolean {
   const control = lost;
-  if (!control || !control.isConnected || isDisabled(control) || !isFocusFree()) {
+  if (!control || !isReachable(control) || isDisabled(control) || !isFocusFree()) {
     return false;
   }
   forget();

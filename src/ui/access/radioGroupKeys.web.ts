@@ -1,5 +1,6 @@
 // The browser's pattern for a group of radios: one Tab stop per group, on its chosen radio, and the
-// arrow keys move to the next or the previous radio and choose it. One listener serves every group.
+// arrow keys move to the next or the previous radio and choose it (or only move, in a group marked
+// `data-arrows-move-focus`). One listener serves every group.
 
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]';
@@ -45,7 +46,10 @@ function onKeyDown(event: KeyboardEvent): void {
     event.preventDefault();
     const next = radios[(at + step + radios.length) % radios.length];
     next?.focus();
-    next?.click();
+    // A group whose radios open something when pressed (the days of a calendar) is walked, not chosen.
+    if (found.group.getAttribute('data-arrows-move-focus') !== 'true') {
+      next?.click();
+    }
     return;
   }
   if (event.key !== 'Tab' || radios.length < 2) {
@@ -54,7 +58,8 @@ function onKeyDown(event: KeyboardEvent): void {
   // Tab leaves the group from any of its radios: to the control after its last, or before its first.
   const order = tabbables();
   const edge = event.shiftKey ? order.indexOf(radios[0]!) - 1 : order.indexOf(radios.at(-1)!) + 1;
-  const target = order[edge];
+  // A group at an end of the page goes round to the page's other end, past the group's other radios.
+  const target = order[(edge + order.length) % order.length];
   if (target) {
     event.preventDefault();
     target.focus();

@@ -1,8 +1,6 @@
 import {useLayoutEffect, useRef, type RefObject} from 'react';
 import type {View} from 'react-native';
 
-const TITLE = 'h1, [role="heading"][aria-level="1"]';
-
 /** Nothing usable holds the focus: the body, or a control of a page that has just been covered. */
 function isFocusAdrift(active: Element | null): boolean {
   return (
@@ -15,12 +13,11 @@ function isFocusAdrift(active: Element | null): boolean {
 
 /**
  * A page covered by another loses the keyboard's focus; when it is on top again, the focus goes back
- * to the control that held it, unless the focus has found a place of its own meanwhile. A page that
- * opens over another takes the focus to its title, so the keyboard goes on from the top of it.
+ * to the control that held it, unless the focus has found a place of its own meanwhile (a page that
+ * comes on top takes the focus to its title by `usePageFocus`).
  */
 export function useFocusReturn(view: RefObject<View | null>, isCovered: boolean): void {
   const held = useRef<HTMLElement | null>(null);
-  const hasBeenOnTop = useRef(false);
   useLayoutEffect(() => {
     // react-native-web's views are the page's elements.
     const element = view.current as unknown as HTMLElement | null;
@@ -32,19 +29,10 @@ export function useFocusReturn(view: RefObject<View | null>, isCovered: boolean)
       held.current = active instanceof HTMLElement && element.contains(active) ? active : null;
       return;
     }
-    const isFirstTime = !hasBeenOnTop.current;
-    hasBeenOnTop.current = true;
     const control = held.current;
     held.current = null;
     if (control?.isConnected && element.contains(control) && isFocusAdrift(active)) {
       control.focus({preventScroll: true});
-      return;
-    }
-    // Only a page opened from another one, whose control has just gone out of reach.
-    const title = element.querySelector<HTMLElement>(TITLE);
-    if (isFirstTime && title && active !== document.body && active !== null && isFocusAdrift(active)) {
-      title.tabIndex = -1;
-      title.focus({preventScroll: true});
     }
   }, [view, isCovered]);
 }

@@ -12,6 +12,16 @@ jest.mock(
     ).gateOfTheCase,
 );
 
+const mockMotionListeners = new Set<(isOn: boolean) => void>();
+jest.mock('../../platform/accessibility', () => ({
+  reducesMotion: jest.fn(() => false),
+  subscribeReduceMotion: (listener: (isOn: boolean) => void) => {
+    mockMotionListeners.add(listener);
+    return () => mockMotionListeners.delete(listener);
+  },
+  announce: jest.fn(),
+}));
+
 type Item = {id: string};
 const items: Item[] = [{id: 'a'}, {id: 'b'}, {id: 'c'}];
 const WIDTH = 300;
@@ -98,17 +108,41 @@ describe('the endless carousel', () => {
     expect(carousel.scrollToOffset).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['the focus', 'focus', 'blur'],
-    ['the pointer', 'mouseEnter', 'mouseLeave'],
-  ])('stands still while %s is in it and turns again after', async (_case, enter, leave) => {
+  it('stands still while the pointer is over it and turns again after', async () => {
     const carousel = await draw({autoplay: true});
     const frame = screen.getByTestId('carousel');
     carousel.scrollToOffset.mockClear();
-    await fireEvent(frame, enter);
+    await fireEvent(frame, 'mouseEnter');
     await act(() => jest.advanceTimersByTime(10000));
     expect(carousel.scrollToOffset).not.toHaveBeenCalled();
-    await fireEvent(frame, leave);
+    await fireEvent(frame, 'mouseLeave');
+    await act(() => jest.advanceTimersByTime(4000));
+    expect(carousel.scrollToOffset.mock.calls).toEqual([[{offset: 3 * WIDTH, animated: true}]]);
+  });
+
+  it.each([
+    ['the focus came into it and left', ['focus', 'blur']],
+    ['a finger dragged it and let go', ['scrollBeginDrag', 'scrollEndDrag']],
+  ])('stays still for good once %s', async (_case, events) => {
+    const carousel = await draw({autoplay: true});
+    carousel.scrollToOffset.mockClear();
+    for (const event of events) {
+      await fireEvent(event.startsWith('scroll') ? carousel.list : screen.getByTestId('carousel'), event);
+    }
+    await act(() => jest.advanceTimersByTime(30000));
+    expect(carousel.scrollToOffset.mock.calls.filter(([call]) => call?.animated === true)).toEqual([]);
+  });
+
+  it('does not turn by itself while less motion is asked for, and turns once it is not', async () => {
+    const motion = jest.requireMock<typeof import('../../platform/accessibility')>(
+      '../../platform/accessibility',
+    );
+    jest.mocked(motion.reducesMotion).mockReturnValueOnce(true);
+    const carousel = await draw({autoplay: true});
+    carousel.scrollToOffset.mockClear();
+    await act(() => jest.advanceTimersByTime(10000));
+    expect(carousel.scrollToOffset).not.toHaveBeenCalled();
+    await act(() => mockMotionListeners.forEach(listener => listener(false)));
     await act(() => jest.advanceTimersByTime(4000));
     expect(carousel.scrollToOffset.mock.calls).toEqual([[{offset: 3 * WIDTH, animated: true}]]);
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import {FlatList, StyleSheet, View} from 'react-native';
+import {reducesMotion, subscribeReduceMotion} from '../../platform/accessibility';
 import {offViewProps} from '../access/offViewProps';
 import {isDrawnWholeAtOnce, wholeAfterFirstPage} from '../helpers/afterFirstPage';
 import type {
@@ -48,7 +49,9 @@ type Slot<T> = {item: T; index: number; key: string};
 type State = {slotInView: number; isWhole: boolean};
 
 // What holds the turning: the keyboard's focus in a slide, or the pointer over the carousel.
-type Hold = 'focus' | 'pointer';
+// A person who took the carousel (a drag, the focus) keeps it still for good; the pointer above it and
+// less motion asked for hold it while they last.
+type Hold = 'taken' | 'pointer' | 'lessMotion';
 
 const AUTOPLAY_INTERVAL_MS = 3000;
 const AUTOPLAY_DELAY_MS = 1000;
@@ -61,7 +64,8 @@ const modulo = (value: number, count: number): number => ((value % count) + coun
 /**
  * The app's one endless carousel: slides in a horizontal list between copies of the last and the
  * first ones, jumping back to the real slide whenever it comes to rest on a copy, so it turns on
- * for ever in both directions. It turns by itself until a finger takes it.
+ * for ever in both directions. It turns by itself until a finger or the keyboard takes it, and not at
+ * all when the person asked for less motion.
  */
 export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, State> {
   private listRef: FlatList<Slot<T>> | null = null;
@@ -81,7 +85,13 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
     itemVisiblePercentThreshold: 100,
   };
 
+  private stopListeningToMotion: (() => void) | null = null;
+
   override componentDidMount(): void {
+    if (reducesMotion()) {
+      this.holds.add('lessMotion');
+    }
+    this.stopListeningToMotion = subscribeReduceMotion(isOn => this.hold('lessMotion', isOn));
     this.startAutoplay();
     if (!this.state.isWhole) {
       this.stopWaiting = wholeAfterFirstPage(() => this.setState({isWhole: true}));
@@ -102,6 +112,7 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
   }
 
   override componentWillUnmount(): void {
+    this.stopListeningToMotion?.();
     this.stopAutoplay();
     this.stopWaiting?.();
     if (this.settleTimer !== null) {
@@ -224,15 +235,14 @@ export class LoopCarousel<T> extends React.PureComponent<LoopCarouselProps<T>, S
 
   // A slide being read or about to be pressed stays where it is.
   private readonly pauseProps = {
-    onFocus: () => this.hold('focus', true),
-    onBlur: () => this.hold('focus', false),
+    onFocus: () => this.hold('taken', true),
     onMouseEnter: () => this.hold('pointer', true),
     onMouseLeave: () => this.hold('pointer', false),
   };
 
   private readonly onScrollBeginDrag = (): void => {
     this.isDragging = true;
-    this.stopAutoplay();
+    this.hold('taken', true);
   };
 
   private readonly onScrollEndDrag = (): void => {

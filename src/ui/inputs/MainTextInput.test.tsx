@@ -1,4 +1,4 @@
-import {StyleSheet} from 'react-native';
+import {AccessibilityInfo, StyleSheet} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {hostChildren, hostParent} from '../../../jest/hostTree';
@@ -142,5 +142,30 @@ describe('MainTextInput layout', () => {
     } finally {
       restorePlatformOS();
     }
+  });
+});
+
+describe('MainTextInput error for the screen reader', () => {
+  afterEach(() => restorePlatformOS());
+
+  it.each([
+    ['iOS, without live regions, says it', 'ios', [['Неверный E-mail']]],
+    ['Android reads its live region itself', 'android', []],
+  ])('a new error is the field hint and its line a live region; %s', async (_case, os, said) => {
+    pretendPlatformOS(os as 'ios' | 'android');
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await render(<MainTextInput testID="field" title="E-mail *" value="a@" />);
+    expect(field().props.accessibilityHint).toBeUndefined();
+    await screen.rerender(
+      <MainTextInput testID="field" title="E-mail *" value="a@" error="Неверный E-mail" />,
+    );
+    expect(field().props.accessibilityHint).toBe('Неверный E-mail');
+    expect(screen.getByText('Неверный E-mail').props.accessibilityLiveRegion).toBe('polite');
+    expect(announce.mock.calls).toEqual(said);
+    // The same error drawn again is not said again.
+    await screen.rerender(
+      <MainTextInput testID="field" title="E-mail *" value="a@b" error="Неверный E-mail" />,
+    );
+    expect(announce.mock.calls).toEqual(said);
   });
 });

@@ -14,6 +14,12 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {hitSlop} from '../../foundation/metrics/metrics';
 import {isAndroidPlatform} from '../../platform/os';
 import {coveredProps} from '../access/coveredProps';
+import {
+  announceFieldError,
+  errorLineProps,
+  fieldStateProps,
+  focusWrongField,
+} from '../access/fieldStateProps';
 import {LanguageTextInput} from './LanguageTextInput';
 import {MaskedTextInput} from './MaskedTextInput';
 import {PhoneMaskInput} from './PhoneMaskInput';
@@ -44,7 +50,15 @@ export type MainTextInputProps = Omit<TextInputProps, 'onChangeText' | 'onPress'
   /** A masked field also hands over the raw value. */
   onChangeText?: (text: string, rawValue?: string) => void;
   language?: string;
+  /** Whether the form needs the field; by default a title that ends in "*" says so. */
+  required?: boolean;
 };
+
+const REQUIRED_MARK = /\*\s*$/;
+let nextErrorId = 1;
+
+/** An error line shows for any error text, the empty one included; only words are said. */
+const errorText = (error: string | null | undefined): string | null => (error ? error : null);
 
 function assignRef(ref: InputRef | undefined, input: TextInput | null): void {
   if (typeof ref === 'function') {
@@ -56,13 +70,29 @@ function assignRef(ref: InputRef | undefined, input: TextInput | null): void {
 
 /** The titled one-line text field with an error line under it. */
 export class MainTextInput extends React.PureComponent<MainTextInputProps> {
+  private readonly errorId = `field-error-${nextErrorId++}`;
+  private input: TextInput | null = null;
+
+  override componentDidUpdate(previous: MainTextInputProps): void {
+    const error = errorText(this.props.error);
+    if (error && error !== errorText(previous.error)) {
+      announceFieldError(error);
+      // The first field of the form to show its error takes a focus that nothing holds.
+      focusWrongField(this.input);
+    }
+  }
+
   getInputFromMask = (masked: MaskedTextInput | PhoneMaskInput | null): void => {
     if (masked) {
+      this.input = masked.input;
       assignRef(this.props.refInput, masked.input);
     }
   };
 
-  private onInputRef = (input: TextInput | null): void => assignRef(this.props.refInput, input);
+  private onInputRef = (input: TextInput | null): void => {
+    this.input = input;
+    assignRef(this.props.refInput, input);
+  };
 
   private inputProps(): TextInputProps & {language?: string} {
     const {
@@ -82,6 +112,7 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       onIconPress: _onIconPress,
       iconLabel: _iconLabel,
       autoComplete,
+      required,
       ...rest
     } = this.props;
     // The title drawn above is the field's name; a placeholder alone would be read as a hint at most.
@@ -96,6 +127,11 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
       // Android inputs do not get the caller's autofill hint; iOS and the browser do.
       ...(!isAndroidPlatform() && autoComplete !== undefined ? {autoComplete} : {}),
       ...(rest as TextInputProps),
+      ...fieldStateProps({
+        errorId: this.errorId,
+        error: errorText(this.props.error),
+        isRequired: required ?? REQUIRED_MARK.test(this.props.title ?? ''),
+      }),
       accessibilityLabel: name,
     };
   }
@@ -149,7 +185,11 @@ export class MainTextInput extends React.PureComponent<MainTextInputProps> {
   renderError(): React.ReactNode {
     const {error, fillErrorSpace} = this.props;
     if (error !== undefined && error !== null) {
-      return <Text style={styles.error}>{error}</Text>;
+      return (
+        <Text style={styles.error} {...errorLineProps(this.errorId)}>
+          {error}
+        </Text>
+      );
     }
     return fillErrorSpace ? <View style={styles.errorSpace} /> : null;
   }

@@ -8,6 +8,7 @@ import {
   defaultAnimationIn,
   defaultAnimationOut,
   isSwipeEnabled,
+  motionSafeAnimation,
   useNativeDriver,
 } from './modalAnimations';
 
@@ -47,8 +48,8 @@ export class MainModal extends React.PureComponent<MainModalProps> {
         testID="main-modal"
         isVisible={isVisible}
         style={[styles.modal, style]}
-        animationIn={animationIn ?? defaultAnimationIn}
-        animationOut={animationOut ?? defaultAnimationOut}
+        animationIn={motionSafeAnimation(animationIn ?? defaultAnimationIn)}
+        animationOut={motionSafeAnimation(animationOut ?? defaultAnimationOut)}
         backdropColor={Colors.brown}
         backdropOpacity={this.props.backdropOpacity ?? DEFAULT_BACKDROP_OPACITY}
         backdropTransitionOutTiming={BACKDROP_VANISH_TIMING}

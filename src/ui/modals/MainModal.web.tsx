@@ -12,6 +12,7 @@ import {
   animationShape,
   defaultAnimationIn,
   defaultAnimationOut,
+  motionSafeAnimation,
   isSwipeEnabled,
   swipeDistance,
   swipeOutAnimation,
@@ -159,12 +160,12 @@ export class MainModal extends React.PureComponent<MainModalProps, State> {
 
   private currentAnimation(): ModalAnimationName {
     if (this.props.isVisible) {
-      return this.props.animationIn ?? defaultAnimationIn;
+      return motionSafeAnimation(this.props.animationIn ?? defaultAnimationIn);
     }
     // Swiped content leaves the way it was thrown.
     return this.swipedOut
       ? swipeOutAnimation[this.swipedOut]
-      : (this.props.animationOut ?? defaultAnimationOut);
+      : motionSafeAnimation(this.props.animationOut ?? defaultAnimationOut);
   }
 
   private contentAnimationStyle(): ViewStyle {

@@ -1,3 +1,4 @@
+import {reducesMotion} from '../../platform/accessibility';
 import {isAndroidPlatform, isIosPlatform} from '../../platform/os';
 
 /** Enter and leave animations known by name. */
@@ -79,4 +80,12 @@ export function swipeDistance(direction: SwipeDirection, dx: number, dy: number)
     case 'left':
       return -dx;
   }
+}
+
+/** With less motion asked for, content fades in and out where it would slide. */
+export function motionSafeAnimation(name: ModalAnimationName): ModalAnimationName {
+  if (!reducesMotion() || !name.startsWith('slide')) {
+    return name;
+  }
+  return name.startsWith('slideIn') ? 'fadeIn' : 'fadeOut';
 }

@@ -28,6 +28,20 @@ export function ToggleSwitch({
   );
 }
 
+/** The words of a label drawn as texts, for the switch's name. */
+export function labelText(label: React.ReactNode): string {
+  if (typeof label === 'string' || typeof label === 'number') {
+    return String(label);
+  }
+  if (Array.isArray(label)) {
+    return label.map(labelText).join('');
+  }
+  if (React.isValidElement<{children?: React.ReactNode}>(label)) {
+    return labelText(label.props.children);
+  }
+  return '';
+}
+
 export type ToggleRowProps = {
   label?: React.ReactNode;
   isOn: boolean;
@@ -52,7 +66,7 @@ export function ToggleRow({label, isOn, onToggle, labelStyle, style}: ToggleRowP
       <ToggleSwitch
         value={isOn}
         onValueChange={onToggle ? () => onToggle() : undefined}
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
+        accessibilityLabel={labelText(label).trim() || undefined}
       />
     </View>
   );

@@ -93,6 +93,21 @@ describe('ToggleRow', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a plain text', 'SMS', 'SMS'],
+    [
+      'texts nested in a drawn label',
+      <Text key="label">
+        {'Москва:'}
+        <Text>{' 120 б.'}</Text>
+      </Text>,
+      'Москва: 120 б.',
+    ],
+  ])('names its switch by the label given as %s', async (_case, label, name) => {
+    await render(<ToggleRow label={label} isOn={false} />);
+    expect(screen.getByRole('switch', {name})).toBeTruthy();
+  });
+
   it('shortens a long label in the middle', async () => {
     await render(<ToggleRow label="A very long label of the row" isOn={false} />);
     expect(screen.getByText('A very long label of the row').props).toMatchObject({

@@ -3,6 +3,7 @@ import {Animated, PanResponder, Pressable, StyleSheet, View} from 'react-native'
 import type {HostInstance, StyleProp, ViewStyle} from 'react-native';
 import {windowHeight} from '../../foundation/metrics/metrics';
 import {Colors} from '../../foundation/styles/Colors';
+import {reducesMotion} from '../../platform/accessibility';
 import {backHandler} from '../../platform/backHandler';
 import {holdFocusWithin, type FocusHold} from '../access/holdFocus';
 import {hasNativeDriver} from '../helpers/nativeDriver';
@@ -41,6 +42,8 @@ type State = {
 };
 
 const SLIDE_MS = 250;
+/** With less motion asked for, the sheet stands at its place at once instead of sliding there. */
+const slideMs = (duration = SLIDE_MS): number => (reducesMotion() ? 0 : duration);
 // A swipe further down than this, or faster, closes the sheet; a shorter one springs back.
 const CLOSE_DISTANCE = 80;
 const CLOSE_VELOCITY = 0.8;
@@ -119,7 +122,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
     this.restOffset = offset;
     Animated.timing(this.offset, {
       toValue: offset,
-      duration: SLIDE_MS,
+      duration: slideMs(),
       useNativeDriver: hasNativeDriver,
     }).start();
   }
@@ -161,7 +164,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
     this.listenToBack();
     Animated.timing(this.progress, {
       toValue: 1,
-      duration: SLIDE_MS,
+      duration: slideMs(),
       useNativeDriver: hasNativeDriver,
     }).start();
   }
@@ -169,7 +172,7 @@ export class BottomSheet extends React.PureComponent<BottomSheetProps, State> {
   private close(): void {
     this.releaseFocus();
     this.stopListeningToBack();
-    const duration = this.props.closeDurationMs ?? SLIDE_MS;
+    const duration = slideMs(this.props.closeDurationMs);
     Animated.timing(this.progress, {toValue: 0, duration, useNativeDriver: hasNativeDriver}).start(
       ({finished}) => {
         // A sheet opened again while it slid out stays.

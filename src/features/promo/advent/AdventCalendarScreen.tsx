@@ -5,8 +5,10 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
+import {localization} from '../../../localization/localization';
 import {BlurLayer} from '../../../platform/blur';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
+import {coveredProps} from '../../../ui/access/coveredProps';
 import {SegmentedSwitch} from '../../../ui/selection/SegmentedSwitch';
 import {SwipeTabView, type TabBarProps, type TabViewRoute} from '../../../ui/tabs/SwipeTabView';
 import {AdventCalendarProvider, type AdventCalendarContextValue} from './AdventCalendarContext';
@@ -61,21 +63,26 @@ export function AdventCalendarScreen(props: ScreenProps<'adventCalendar'>): Reac
   const renderTabBar = useCallback(
     (_bar: TabBarProps) => (
       <View style={styles.bar}>
-        <SegmentedSwitch<AdventRoute>
-          // The switch keeps its own choice; remade on each tab, it follows the tab chosen elsewhere.
-          key={index}
-          testID="adventTabSwitch"
-          options={routes}
-          initialIndex={index}
-          onChange={option => onPress(option.value)}
-          height={42}
-          textStyle={styles.switchText}
-        />
+        {/* A guest meets the cover instead of the switch: the keyboard and the screen reader too. */}
+        <View {...coveredProps(!isAuthorized)}>
+          <SegmentedSwitch<AdventRoute>
+            // The switch keeps its own choice; remade on each tab, it follows the tab chosen elsewhere.
+            key={index}
+            testID="adventTabSwitch"
+            options={routes}
+            initialIndex={index}
+            onChange={option => onPress(option.value)}
+            height={42}
+            textStyle={styles.switchText}
+          />
+        </View>
         {isAuthorized ? null : (
           <TouchableOpacity
             testID="adventGuestCover"
             style={StyleSheet.absoluteFill}
             activeOpacity={1}
+            accessibilityRole="button"
+            accessibilityLabel={localization.common.authorizeModalDescription}
             onPress={() => setIsTaskModalVisible(true)}
           />
         )}

@@ -25,6 +25,10 @@ export type AdventDayCellProps = {
   completeTaskImage?: ImageSourcePropType;
   completeImageStyle?: {width: number; height: number};
   onTaskPress: (task: AdventTask, index: number) => void;
+  /** Outside selection mode: the day in the centre, the one the keyboard comes back to. */
+  isCurrent?: boolean;
+  /** The keyboard came to the day. */
+  onFocusDay?: (index: number) => void;
 };
 
 const SELECTION_INSET = 3;
@@ -44,8 +48,11 @@ export const AdventDayCell = memo(function AdventDayCell({
   completeTaskImage = ImageResources.advent_complete,
   completeImageStyle = DEFAULT_STAMP,
   onTaskPress,
+  isCurrent = false,
+  onFocusDay,
 }: AdventDayCellProps) {
   const onPress = useCallback(() => onTaskPress(task, index), [index, onTaskPress, task]);
+  const onFocus = useCallback(() => onFocusDay?.(index), [index, onFocusDay]);
   // The picture table ends with day 20; a later day keeps its frame, veil and stamp without a picture.
   const picture = taskImages[index];
   const inset = withItemSelectionBorder ? SELECTION_INSET : 0;
@@ -65,7 +72,7 @@ export const AdventDayCell = memo(function AdventDayCell({
     <TouchableOpacity
       testID={`adventDay-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{checked: isSelected}}
+      accessibilityState={{checked: withItemSelectionBorder ? isSelected : isCurrent}}
       accessibilityLabel={
         isCompleted
           ? `${localization.common.adventDay} ${index + 1}, ${localization.common.taskCompleted}`
@@ -73,6 +80,7 @@ export const AdventDayCell = memo(function AdventDayCell({
       }
       activeOpacity={0.8}
       onPress={onPress}
+      onFocus={onFocus}
       style={[{width: size.width, height: size.height}, isSelected && styles.selected]}>
       {picture ? (
         <Image

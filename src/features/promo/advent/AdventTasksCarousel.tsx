@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useImperativeHandle, useRef, type Ref} from 'react';
+import React, {memo, useCallback, useImperativeHandle, useRef, useState, type Ref} from 'react';
 import {
   Image,
   ScrollView,
@@ -12,6 +12,8 @@ import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isTablet} from '../../../foundation/metrics/metrics';
 import type {AdventTask} from '../../../foundation/records/games';
 import {Colors} from '../../../foundation/styles/Colors';
+import {localization} from '../../../localization/localization';
+import {walkedGroupProps} from '../../../ui/access/walkedGroupProps';
 import {useAdventCalendarContext} from './AdventCalendarContext';
 import {AdventDayCell, type DaySize} from './AdventDayCell';
 
@@ -68,12 +70,24 @@ export const AdventTasksCarousel = memo(function AdventTasksCarousel({
   );
   useImperativeHandle(carouselRefProp, () => ({snapToItem}), [snapToItem]);
 
+  // The day in the centre: the keyboard's one stop in the row of days.
+  const [current, setCurrent] = useState(() => Math.max(0, Math.min(firstItem, tasks.length - 1)));
   const onPress = useCallback(
     (task: AdventTask, index: number) => {
+      setCurrent(index);
       snapToItem(index);
       onTaskPress?.(task);
     },
     [onTaskPress, snapToItem],
+  );
+  // A day the keyboard comes to moves to the centre, whole in view.
+  const onFocusDay = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      snapToItem(index);
+      onSnapToItem?.(index);
+    },
+    [onSnapToItem, snapToItem],
   );
   const onSettle = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -81,6 +95,7 @@ export const AdventTasksCarousel = memo(function AdventTasksCarousel({
         0,
         Math.min(tasks.length - 1, Math.round(event.nativeEvent.contentOffset.x / itemWidth)),
       );
+      setCurrent(index);
       onSnapToItem?.(index);
     },
     [itemWidth, onSnapToItem, tasks.length],
@@ -104,6 +119,9 @@ export const AdventTasksCarousel = memo(function AdventTasksCarousel({
     <ScrollView
       ref={list}
       testID="adventTasksCarousel"
+      // One stop for the keyboard, the arrows going from day to day; outside selection mode a press
+      // opens the day's sheet, so the arrows only move.
+      {...walkedGroupProps(localization.pages.adventCalendar, !withItemSelectionBorder)}
       horizontal
       contentOffset={{x: opening, y: 0}}
       onContentSizeChange={onContentSizeChange}
@@ -127,6 +145,8 @@ export const AdventTasksCarousel = memo(function AdventTasksCarousel({
             completeTaskImage={completeTaskImage}
             completeImageStyle={completeImageStyle}
             onTaskPress={onPress}
+            isCurrent={index === current}
+            onFocusDay={onFocusDay}
           />
         </View>
       ))}

@@ -1,0 +1,1 @@
+export type ReduceMotionListener = (isOn: boolean) => void;
