@@ -8,6 +8,10 @@ const FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A sandboxed frame (the map page, an HTML text) in a process of its own misses the context's
+  // pixel ratio and is drawn at 1x, then upscaled; in the page's process it takes the ratio as a
+  // phone's browser gives it. The sandbox's opaque origin holds either way.
+  '--disable-features=IsolateSandboxedIframes',
 ];
 
 export const appUrl = process.env.E2E_APP_URL ?? 'http://localhost:3100/';

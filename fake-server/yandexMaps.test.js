@@ -100,6 +100,53 @@ describe('the map script stand-in', () => {
     }
   });
 
+  it("draws each town's edge as a smooth ring holding its built cells, with woods round it", async () => {
+    const config = await configOf('ru_RU');
+    // Point-in-ring by crossings, on [latitude, longitude] pairs.
+    const inside = (ring, [latitude, longitude]) => {
+      let isIn = false;
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+        const [ai, bi] = ring[i];
+        const [aj, bj] = ring[j];
+        if (ai > latitude !== aj > latitude && longitude < ((bj - bi) * (latitude - ai)) / (aj - ai) + bi) {
+          isIn = !isIn;
+        }
+      }
+      return isIn;
+    };
+    for (const town of config.towns) {
+      const ring = town.outline;
+      expect(ring.length).toBeGreaterThanOrEqual(180);
+      // No corner along the edge: neighbouring sides differ in direction by a few degrees at most.
+      const turns = ring.map((point, index) => {
+        const next = ring[(index + 1) % ring.length];
+        const after = ring[(index + 2) % ring.length];
+        const first = Math.atan2(next[0] - point[0], next[1] - point[1]);
+        const second = Math.atan2(after[0] - next[0], after[1] - next[1]);
+        return Math.abs(((second - first + 3 * Math.PI) % (2 * Math.PI)) - Math.PI);
+      });
+      expect(Math.max(...turns)).toBeLessThan((10 * Math.PI) / 180);
+      const rows = Math.round((2 * town.reach[0]) / config.step);
+      const columns = Math.round((2 * town.reach[1]) / config.step);
+      const south = town.centre[0] - town.reach[0];
+      const west = town.centre[1] - town.reach[1];
+      for (let row = 0; row < rows; row += 1) {
+        for (let column = 0; column < columns; column += 1) {
+          if (town.built[row * columns + column] !== '1') continue;
+          const middle = [south + (row + 0.5) * config.step, west + (column + 0.5) * config.step];
+          expect(inside(ring, middle)).toBe(true);
+        }
+      }
+    }
+    // The country holds woods of soft shapes, none on a town.
+    expect(config.woods.length).toBeGreaterThanOrEqual(config.towns.length);
+    for (const wood of config.woods) {
+      for (const town of config.towns) {
+        expect(inside(town.outline, wood[0])).toBe(false);
+      }
+    }
+  });
+
   it.each([
     ['ru_RU', 'Тверская улица', 'Москва-река', 'Москва'],
     ['en_US', 'Tverskaya St.', 'Moskva River', 'Moscow'],

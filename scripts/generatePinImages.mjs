@@ -76,6 +76,29 @@ function pin(width, height, fill, edge) {
   ]);
 }
 
+/**
+ * A pin standing on the picture's middle, its tip there and its body above: the map centres the
+ * picture on the point, so the tip marks the point itself. A soft shadow at its foot.
+ */
+function standingPin(size, fill, edge) {
+  const c = size / 2;
+  const width = size * 0.46;
+  const left = c - width / 2;
+  const inset = Math.max(1, width / 30);
+  const headRadius = width / 2 - inset;
+  const within = shape => (x, y) => shape(x - left, y);
+  return draw(size, size, [
+    {
+      colour: '#000000',
+      alpha: 0.22,
+      inside: (x, y) => ((x - c) / (size * 0.13)) ** 2 + ((y - c) / (size * 0.05)) ** 2 <= 1,
+    },
+    {colour: edge, inside: within(drop(width, c, inset))},
+    {colour: fill, inside: within(drop(width, c, inset + Math.max(1, width / 12)))},
+    {colour: '#ffffff', inside: circle(c, headRadius + inset, headRadius * 0.4)},
+  ]);
+}
+
 function target(size, ring, centre) {
   const c = size / 2;
   return draw(size, size, [
@@ -103,7 +126,7 @@ const images = [
   ['redPin', 'a restaurant', pin(120, 154, '#e53935', '#9e1b1b')],
   ['greenPin', 'the chosen restaurant', pin(30, 42, '#2e9e5b', '#1b5e37')],
   ['grayPin', 'a restaurant that forwards its orders', pin(30, 42, '#9e9e9e', '#616161')],
-  ['userLocationImage', 'the point a region command marks', target(52, '#1e88e5', '#1e88e5')],
+  ['userLocationImage', 'the point a region command marks', standingPin(52, '#70544f', '#4a3531')],
   ['courierImage', 'the courier', courier(60, 61)],
   ['locationImage', 'the device location', target(52, '#e53935', '#e53935')],
 ];

@@ -1,7 +1,8 @@
 'use strict';
 // The town plan the map stand-in draws around every city of the fixtures: a street grid whose
-// streets carry names (the city's own streets of the address book first), a river winding across
-// the town, and parks in some of the blocks. Laid out the same way every run, from the city's id.
+// streets carry names (the city's own streets of the address book first) inside the town's smooth
+// edge, a river winding across the town, parks in some of the blocks, and woods and highways in
+// the country round it. Laid out the same way every run, from the city's id.
 const {noise} = require('../../../scripts/artwork/svgKit');
 const {translateText} = require('./language');
 
@@ -15,6 +16,9 @@ const PARKS = 12;
 // Beyond the town: fields and woods this far out (in town reaches), crossed by its highways.
 const COUNTRY = 4;
 const HIGHWAYS = 6;
+const WOODS = 14;
+// Points of a town's edge: enough that it reads as a curve close up.
+const OUTLINE_POINTS = 360;
 
 /** Names for the streets the address book does not name, main ones first. */
 const MORE_STREETS = [
@@ -114,27 +118,76 @@ function highwaysOf(centre, seed) {
   return roads;
 }
 
+/** How far the town reaches in a direction, as a share of its reach: a smooth, wavy edge. */
+function edgeOf(seed) {
+  const phase = noise(seed, 5000) * 2 * Math.PI;
+  return angle => 0.86 + 0.08 * Math.sin(3 * angle + phase) + 0.05 * Math.sin(5 * angle + 2 * phase);
+}
+
+/** The town's edge as a ring of [latitude, longitude] points, smooth at every zoom the maps use. */
+function outlineOf(centre, seed) {
+  const edge = edgeOf(seed);
+  const ring = [];
+  for (let step = 0; step < OUTLINE_POINTS; step += 1) {
+    const angle = (step / OUTLINE_POINTS) * 2 * Math.PI;
+    const reach = edge(angle);
+    ring.push([
+      centre.latitude + Math.sin(angle) * reach * REACH_LATITUDE,
+      centre.longitude + Math.cos(angle) * reach * REACH_LONGITUDE,
+    ]);
+  }
+  return ring;
+}
+
 /**
- * Which cells of the grid are built up, row by row from the south, "1" for a built one: the town
- * thins out into the country along a wavy edge, as a town seen from afar does, not in a square.
+ * Which cells of the grid are built up, row by row from the south, "1" for a built one: those
+ * wholly inside the town's edge, so its blocks end along the edge, not in a square.
  */
 function builtCellsOf(seed, rows, columns) {
-  const phase = noise(seed, 5000) * 2 * Math.PI;
+  const edge = edgeOf(seed);
+  const inside = (u, v) => Math.hypot(u, v) < edge(Math.atan2(v, u));
   let cells = '';
   for (let row = 0; row < rows; row += 1) {
     for (let column = 0; column < columns; column += 1) {
-      const u = (column + 0.5 - columns / 2) / (columns / 2);
-      const v = (row + 0.5 - rows / 2) / (rows / 2);
-      const angle = Math.atan2(v, u);
-      const edge =
-        0.88 +
-        0.08 * Math.sin(3 * angle + phase) +
-        0.05 * Math.sin(5 * angle + 2 * phase) +
-        0.1 * (noise(seed, 6000 + row * columns + column) - 0.5);
-      cells += Math.hypot(u, v) < edge ? '1' : '0';
+      const corners = [
+        [column, row],
+        [column + 1, row],
+        [column, row + 1],
+        [column + 1, row + 1],
+      ].map(([x, y]) => [(x - columns / 2) / (columns / 2), (y - rows / 2) / (rows / 2)]);
+      cells += corners.every(([u, v]) => inside(u, v)) ? '1' : '0';
     }
   }
   return cells;
+}
+
+/**
+ * Woods in the country round the town: soft round shapes of [latitude, longitude] rings, clear of
+ * the town, laid out the same way every run.
+ */
+function woodsOf(centre, seed) {
+  const woods = [];
+  for (let index = 0; index < WOODS; index += 1) {
+    const angle = noise(seed, 7000 + index) * 2 * Math.PI;
+    const distance = 1.3 + noise(seed, 7100 + index) * (COUNTRY - 1.6);
+    const middle = [
+      centre.latitude + Math.sin(angle) * distance * REACH_LATITUDE,
+      centre.longitude + Math.cos(angle) * distance * REACH_LONGITUDE,
+    ];
+    const size = 0.25 + noise(seed, 7200 + index) * 0.45;
+    const phase = noise(seed, 7300 + index) * 2 * Math.PI;
+    const ring = [];
+    for (let step = 0; step < 48; step += 1) {
+      const turn = (step / 48) * 2 * Math.PI;
+      const reach = size * (1 + 0.22 * Math.sin(2 * turn + phase) + 0.12 * Math.sin(3 * turn + 2 * phase));
+      ring.push([
+        middle[0] + Math.sin(turn) * reach * REACH_LATITUDE * 0.6,
+        middle[1] + Math.cos(turn) * reach * REACH_LONGITUDE * 0.6,
+      ]);
+    }
+    woods.push(ring);
+  }
+  return woods;
 }
 
 /** The first and last built cell along a line of the grid, or null when none is. */
@@ -201,6 +254,7 @@ function cityMapOf(fixtures, lang) {
   const parks = [];
   const towns = [];
   const roads = [];
+  const woods = [];
   for (const city of fixtures.cities || []) {
     const centre = centreOf(city);
     if (!centre) continue;
@@ -256,13 +310,15 @@ function cityMapOf(fixtures, lang) {
       centre: [centre.latitude, centre.longitude],
       reach: [REACH_LATITUDE, REACH_LONGITUDE],
       built,
+      outline: outlineOf(centre, seed),
       country: COUNTRY,
       name: named(city.name),
     });
     roads.push(...highwaysOf(centre, seed));
+    woods.push(...woodsOf(centre, seed));
     parks.push(...parksOf(centre, seed));
   }
-  return {streets, roads, rivers, parks, towns, step: STEP};
+  return {streets, roads, rivers, parks, woods, towns, step: STEP};
 }
 
 module.exports = {cityMapOf};

@@ -323,6 +323,32 @@
     );
   }
 
+  // A closed ring as a curve through the middles of its sides, so a shape of few points reads round.
+  function smoothPathOf(points) {
+    var count = points.length;
+    var middle = function (index) {
+      var a = points[index % count];
+      var b = points[(index + 1) % count];
+      return {x: (a.x + b.x) / 2, y: (a.y + b.y) / 2};
+    };
+    var start = middle(0);
+    var d = 'M' + start.x.toFixed(1) + ' ' + start.y.toFixed(1);
+    for (var index = 1; index <= count; index += 1) {
+      var corner = points[index % count];
+      var next = middle(index);
+      d +=
+        ' Q' +
+        corner.x.toFixed(1) +
+        ' ' +
+        corner.y.toFixed(1) +
+        ' ' +
+        next.x.toFixed(1) +
+        ' ' +
+        next.y.toFixed(1);
+    }
+    return d + ' Z';
+  }
+
   // Which cells of a town's grid are built up, as the town plan lists them (all when it lists none).
   function townCellTest(town, rows, columns) {
     var built = town.built || '';
@@ -344,44 +370,16 @@
     return h;
   }
 
-  // The country round every town: fields and woods in large squares, crossed by the highways.
+  // The country round every town: soft woods on the open land, crossed by the highways.
   Map.prototype.drawCountry = function (group) {
     var self = this;
-    var size = this.size();
     var mpp = this.metresPerPixel();
-    (config.towns || []).forEach(function (town) {
-      var square = 0.05;
-      var reachLat = town.reach[0] * (town.country || 1);
-      var reachLng = town.reach[1] * (town.country || 1);
-      var topLeft = self.toScreen([town.centre[0] + reachLat, town.centre[1] - reachLng]);
-      var bottomRight = self.toScreen([town.centre[0] - reachLat, town.centre[1] + reachLng]);
-      if (!self.visible([topLeft, bottomRight], 0)) return;
-      var rows = Math.round((2 * reachLat) / square);
-      var columns = Math.round((2 * reachLng) / square);
-      var cellWidth = (bottomRight.x - topLeft.x) / columns;
-      var first = Math.max(0, Math.floor(-topLeft.x / cellWidth));
-      var last = Math.min(columns - 1, Math.ceil((size.width - topLeft.x) / cellWidth));
-      for (var row = 0; row < rows; row += 1) {
-        var top = self.toScreen([town.centre[0] + reachLat - row * square, town.centre[1]]).y;
-        var bottom = self.toScreen([town.centre[0] + reachLat - (row + 1) * square, town.centre[1]]).y;
-        if (bottom < 0 || top > size.height) continue;
-        for (var column = first; column <= last; column += 1) {
-          var kind = hash(row, column, 77);
-          if (kind < 0.35) continue;
-          // Soft fields and woods, close to the town's own ground, so the town reads as part of the land.
-          var fill = kind < 0.6 ? '#ECEEE0' : kind < 0.85 ? '#DDEACB' : '#F0ECDD';
-          // Field meets field without a seam, so the country reads as land, not as town blocks.
-          group.appendChild(
-            element('rect', {
-              x: topLeft.x + column * cellWidth,
-              y: top,
-              width: Math.max(0, cellWidth),
-              height: Math.max(0, bottom - top),
-              fill: fill,
-            }),
-          );
-        }
-      }
+    (config.woods || []).forEach(function (ring) {
+      var points = ring.map(function (coords) {
+        return self.toScreen(coords);
+      });
+      if (!self.visible(points, 0)) return;
+      group.appendChild(element('path', {d: smoothPathOf(points), fill: '#DCE9CC'}));
     });
     var width = Math.max(2.5, 30 / mpp);
     (config.roads || []).forEach(function (road) {
@@ -436,38 +434,18 @@
       if (!self.visible([corner, far], 0)) return;
       var cell = self.toScreen([south + step, west + step]);
       var cellWidth = Math.abs(cell.x - corner.x);
-      var cellHeight = Math.abs(cell.y - corner.y);
       var rows = Math.round((2 * town.reach[0]) / step);
       var columns = Math.round((2 * town.reach[1]) / step);
       var isBuilt = townCellTest(town, rows, columns);
-      // The town's ground, cell by cell; cells overlap by a hair so no seam shows between them.
-      var ground = [];
-      for (var groundRow = 0; groundRow < rows; groundRow += 1) {
-        var groundTop = self.toScreen([south + (groundRow + 1) * step, west]).y;
-        if (groundTop > size.height || groundTop + cellHeight < 0) continue;
-        for (var groundColumn = 0; groundColumn < columns; groundColumn += 1) {
-          var groundLeft = corner.x + groundColumn * cellWidth;
-          if (groundLeft > size.width || groundLeft + cellWidth < 0) continue;
-          if (!isBuilt(groundRow, groundColumn)) continue;
-          ground.push(
-            'M' +
-              (groundLeft - 0.3).toFixed(1) +
-              ' ' +
-              (groundTop - 0.3).toFixed(1) +
-              'h' +
-              (cellWidth + 0.6).toFixed(1) +
-              'v' +
-              (cellHeight + 0.6).toFixed(1) +
-              'h' +
-              (-cellWidth - 0.6).toFixed(1) +
-              'Z',
-          );
-        }
-      }
-      if (ground.length > 0) {
-        var outline = ground.join('');
+      // The town's ground within its edge, a curve at every zoom.
+      if (town.outline && town.outline.length > 2) {
+        var outline = smoothPathOf(
+          town.outline.map(function (coords) {
+            return self.toScreen(coords);
+          }),
+        );
         self.townOutlines.push(outline);
-        group.appendChild(element('path', {d: outline, fill: '#F1EEE8'}));
+        group.appendChild(element('path', {d: outline, fill: '#F1EEE8', 'data-kind': 'town'}));
       }
       if (cellWidth < 24) return;
       var first = Math.max(0, Math.floor(-corner.x / cellWidth) - 1);
@@ -480,8 +458,8 @@
           if (!isBuilt(row, column)) continue;
           var left = corner.x + column * cellWidth;
           // Lanes split a block into smaller ones as it grows on the screen, as a town's quarters are.
-          var across = Math.min(5, Math.max(1, Math.round(cellWidth / 140)));
-          var down = Math.min(5, Math.max(1, Math.round((bottom - top) / 140)));
+          var across = Math.min(12, Math.max(1, Math.round(cellWidth / 140)));
+          var down = Math.min(12, Math.max(1, Math.round((bottom - top) / 140)));
           var partWidth = cellWidth / across;
           var partHeight = (bottom - top) / down;
           for (var i = 0; i < across; i += 1) {
@@ -638,7 +616,27 @@
     });
   };
 
-  /** Takes the room of a name about (x, y), or answers false when a placed name holds some of it. */
+  // Where the app's maps keep their buttons, in the page's pixels: a column along the right edge
+  // (zoom, location) and the close button's corner at the top left. The app draws every map page
+  // from above its slot, so the page's top band is out of sight. Names keep out of them all, as a
+  // map's own margins for its controls ask.
+  var CONTROL_COLUMN = 76;
+  var CLOSE_CORNER = {width: 84, height: 124};
+  var HIDDEN_TOP = 56;
+
+  Map.prototype.isOverControls = function (box) {
+    var size = this.size();
+    // A name cut by the map's edge reads as a fault: each stands wholly inside.
+    if (box.x - box.halfWidth < 0 || box.y - box.halfHeight < HIDDEN_TOP) return true;
+    if (box.y + box.halfHeight > size.height) return true;
+    if (box.x + box.halfWidth > size.width - CONTROL_COLUMN) return true;
+    return box.x - box.halfWidth < CLOSE_CORNER.width && box.y - box.halfHeight < CLOSE_CORNER.height;
+  };
+
+  /**
+   * Takes the room of a name about (x, y), or answers false when a placed name holds some of it or
+   * it would lie under the map's buttons.
+   */
   Map.prototype.placeLabel = function (x, y, angle, length, height) {
     var turn = (angle * Math.PI) / 180;
     var cos = Math.abs(Math.cos(turn));
@@ -649,6 +647,7 @@
       x: x,
       y: y,
     };
+    if (this.isOverControls(box)) return false;
     var placed = this.placedLabels || (this.placedLabels = []);
     var crosses = placed.some(function (other) {
       return (
@@ -661,14 +660,15 @@
     return true;
   };
 
-  // A name along a line, at the middle of its part in view, upright, with a halo.
+  // Shares along a street where its name may stand: its own first, then others further along.
+  var LABEL_SHARES = [0, 0.25, -0.25, 0.45, -0.45];
+
+  // A name along a line, at the middle of its part in view, upright, with a halo; where that is
+  // taken, a little further along.
   Map.prototype.label = function (labels, points, text, colour, fontSize, italic) {
     var size = this.size();
-    var inView = points.filter(function (at) {
-      return at.x >= 0 && at.y >= 0 && at.x <= size.width && at.y <= size.height;
-    });
-    var a;
-    var b;
+    var length = text.length * fontSize * 0.56;
+    var candidates = [];
     if (points.length === 2) {
       var from = {
         x: Math.max(0, Math.min(size.width, points[0].x)),
@@ -679,39 +679,54 @@
         y: Math.max(0, Math.min(size.height, points[1].y)),
       };
       // Along the part in view, at a place of the street's own, so crossing names stand apart.
-      var share = 0.2 + (hashText(text) % 60) / 100;
-      a = {x: from.x + (to.x - from.x) * (share - 0.01), y: from.y + (to.y - from.y) * (share - 0.01)};
-      b = {x: from.x + (to.x - from.x) * (share + 0.01), y: from.y + (to.y - from.y) * (share + 0.01)};
+      var own = 0.2 + (hashText(text) % 60) / 100;
+      LABEL_SHARES.forEach(function (shift) {
+        var share = own + shift;
+        if (share < 0.1 || share > 0.9) return;
+        candidates.push([
+          {x: from.x + (to.x - from.x) * (share - 0.01), y: from.y + (to.y - from.y) * (share - 0.01)},
+          {x: from.x + (to.x - from.x) * (share + 0.01), y: from.y + (to.y - from.y) * (share + 0.01)},
+        ]);
+      });
     } else {
+      var inView = points.filter(function (at) {
+        return at.x >= 0 && at.y >= 0 && at.x <= size.width && at.y <= size.height;
+      });
       if (inView.length < 2) return;
-      var middle = Math.floor(inView.length / 2);
-      a = inView[middle - 1];
-      b = inView[middle];
+      [0.5, 0.3, 0.7].forEach(function (share) {
+        var middle = Math.max(1, Math.floor(inView.length * share));
+        candidates.push([inView[middle - 1], inView[middle]]);
+      });
     }
-    var x = (a.x + b.x) / 2;
-    var y = (a.y + b.y) / 2;
-    var angle = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
-    if (angle > 90) angle -= 180;
-    if (angle < -90) angle += 180;
-    if (!this.placeLabel(x, y, angle, text.length * fontSize * 0.56, fontSize + 4)) return;
-    var node = element('text', {
-      x: x.toFixed(1),
-      y: y.toFixed(1),
-      transform: 'rotate(' + angle.toFixed(1) + ' ' + x.toFixed(1) + ' ' + y.toFixed(1) + ')',
-      'text-anchor': 'middle',
-      'dominant-baseline': 'central',
-      'font-family': 'Roboto, Arial, sans-serif',
-      'font-size': fontSize,
-      'font-style': italic ? 'italic' : 'normal',
-      fill: colour,
-      stroke: '#FFFFFF',
-      'stroke-width': 3,
-      'paint-order': 'stroke',
-      'stroke-linejoin': 'round',
-      'data-kind': 'label',
-    });
-    node.textContent = text;
-    labels.appendChild(node);
+    for (var index = 0; index < candidates.length; index += 1) {
+      var a = candidates[index][0];
+      var b = candidates[index][1];
+      var x = (a.x + b.x) / 2;
+      var y = (a.y + b.y) / 2;
+      var angle = (Math.atan2(b.y - a.y, b.x - a.x) * 180) / Math.PI;
+      if (angle > 90) angle -= 180;
+      if (angle < -90) angle += 180;
+      if (!this.placeLabel(x, y, angle, length, fontSize + 4)) continue;
+      var node = element('text', {
+        x: x.toFixed(1),
+        y: y.toFixed(1),
+        transform: 'rotate(' + angle.toFixed(1) + ' ' + x.toFixed(1) + ' ' + y.toFixed(1) + ')',
+        'text-anchor': 'middle',
+        'dominant-baseline': 'central',
+        'font-family': 'Roboto, Arial, sans-serif',
+        'font-size': fontSize,
+        'font-style': italic ? 'italic' : 'normal',
+        fill: colour,
+        stroke: '#FFFFFF',
+        'stroke-width': 3,
+        'paint-order': 'stroke',
+        'stroke-linejoin': 'round',
+        'data-kind': 'label',
+      });
+      node.textContent = text;
+      labels.appendChild(node);
+      return;
+    }
   };
 
   Map.prototype.drawObject = function (object, group, collectionName) {

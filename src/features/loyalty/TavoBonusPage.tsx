@@ -209,7 +209,7 @@ export function TavoBonusGifts(): React.JSX.Element | null {
 export function TavoBonusPage({navigation}: ScreenProps<'tavoBonus'>): React.JSX.Element {
   const isOldLoyalty = navigation.state.params?.isOldLoyalty === true;
   return (
-    <ScrollView testID="tavo-bonus-page" style={styles.page}>
+    <ScrollView testID="tavo-bonus-page" style={styles.page} contentContainerStyle={styles.pageContent}>
       {isOldLoyalty ? <TavoBonusOldInfo /> : <TavoBonusInfo />}
       <TavoBonusGifts />
     </ScrollView>
@@ -218,6 +218,8 @@ export function TavoBonusPage({navigation}: ScreenProps<'tavoBonus'>): React.JSX
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: Colors.white},
+  // A short page still ends in the gifts' green, down to the window's foot.
+  pageContent: {flexGrow: 1},
   noGifts: {paddingBottom: 40},
   block: {
     backgroundColor: Colors.white,
@@ -270,13 +272,18 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   pillText: {marginLeft: 8, ...Fonts.bold, fontSize: 20, color: Colors.juicyGreen},
-  gifts: {backgroundColor: Colors.cashbackGreen, marginTop: -20, paddingTop: 36, paddingBottom: 16, gap: 10},
+  gifts: {
+    flexGrow: 1,
+    backgroundColor: Colors.cashbackGreen,
+    marginTop: -20,
+    paddingTop: 36,
+    paddingBottom: 16,
+    paddingHorizontal: 16,
+    gap: 10,
+  },
   giftCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'center',
-    width: '92%',
-    maxWidth: 390,
     backgroundColor: Colors.white,
     borderRadius: 12,
     borderWidth: 1,

@@ -123,12 +123,17 @@ export const MenuItem = React.memo(function MenuItem(props: MenuItemProps): Reac
         ),
       })}
       <View style={styles.column}>
-        {cardName(product, footballGoodQuantity)}
-        {lines > 0 && product.description ? (
-          cardDescription(product.description, lines, [styles.description, {height: descriptionHeight}])
-        ) : (
-          <View style={{height: descriptionHeight}} />
-        )}
+        {/* The name and its description read as one block, in the middle of the room above the
+            price row, which keeps its place at the foot: no gap of the unused lines under them. */}
+        <View style={styles.texts}>
+          {cardName(product, footballGoodQuantity)}
+          {lines > 0 && product.description
+            ? cardDescription(product.description, lines, [
+                styles.description,
+                {maxHeight: descriptionHeight},
+              ])
+            : null}
+        </View>
         {isSpaceDayOn ? null : typeIcons(product)}
         <View style={styles.bottomRow}>
           {priceLine && isSpaceDayOn ? (
@@ -168,7 +173,8 @@ const styles = StyleSheet.create({
   // picture's height: the column reaches half into the card's top and bottom padding, so the button
   // stays on the card.
   column: {flex: 1, marginLeft: 12, marginVertical: -12, justifyContent: 'space-between'},
-  description: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown},
+  texts: {flex: 1, justifyContent: 'center', paddingBottom: 8},
+  description: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown, marginTop: 4},
   bottomRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   // The price line's own row: it stands in for a missing line and holds the star beside one.
   priceRow: {flexDirection: 'row', alignItems: 'flex-end'},

@@ -127,7 +127,8 @@ export const RootPagesConfig: PagesConfig = {
   [Pages.webPage]: {
     header: headerTitleFromParams,
   },
-  [Pages.defaultAddress]: {header: {headerTitle: null, headerLeft: null, gesturesEnabled: false}},
+  // No bar at all: the map runs to the page's top, the close button over it.
+  [Pages.defaultAddress]: {header: {header: null, gesturesEnabled: false}},
   [Pages.chat]: {header: plainBack('chat')},
   // The header style of these three is the page's own; it comes with `registerPageHeaders`.
   [Pages.bonusPointsHistory]: {header: plainBack('bonusPointsHistory')},

@@ -25,6 +25,7 @@ import {
   type WheelPositions,
 } from '../orderTimeWheels';
 import {TimeWheel} from './TimeWheel';
+import {wheelLook} from './TimeWheel.types';
 import {headingProps} from '../../../ui/access/headingProps';
 
 export type DeliveryMethodModalProps = {
@@ -310,6 +311,13 @@ const styles = StyleSheet.create({
   typeButtons: {flexGrow: 1, justifyContent: 'center'},
   typeButton: {marginHorizontal: 5},
   asapStrip: {height: ASAP_STRIP_HEIGHT},
-  wheels: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
-  selectButton: {marginTop: 12},
+  wheels: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 12,
+    borderRadius: 14,
+    backgroundColor: wheelLook.wellColor,
+    overflow: 'hidden',
+  },
+  selectButton: {marginTop: 16},
 });

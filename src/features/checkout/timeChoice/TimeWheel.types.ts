@@ -14,14 +14,17 @@ export type TimeWheelProps = {
 
 export const WHEEL_ITEM_HEIGHT = 34;
 
-// The chosen value in the app's brown on a light band, the others in grey.
+// The chosen value in the app's brown on a white band, the others in grey, both wheels in one light
+// well: the rows a wheel keeps empty above its first value and below its last lie inside the well,
+// not as a gap in the dialog.
 export const wheelLook = {
   selectedColor: Colors.brown,
   selectedFontSize: 23,
   otherColor: Colors.pinkishGray,
   otherFontSize: 21,
   indicatorColor: Colors.pinkishGray,
-  bandColor: Colors.whiteBlue,
+  bandColor: Colors.white,
+  wellColor: Colors.whiteBlue,
 } as const;
 
 /** The index inside the list; 0 for an empty one. */

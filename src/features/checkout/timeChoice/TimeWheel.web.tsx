@@ -102,6 +102,7 @@ export class TimeWheel extends React.PureComponent<TimeWheelProps> {
             height: WHEEL_ITEM_HEIGHT,
             borderRadius: 10,
             background: wheelLook.bandColor,
+            boxShadow: '0 1px 3px rgba(112, 84, 79, 0.18)',
             pointerEvents: 'none',
           }}
         />

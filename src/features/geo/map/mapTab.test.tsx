@@ -325,6 +325,8 @@ describe('the restaurant sheet', () => {
     const {onRequestClose} = await openSheet(base);
     await fireEvent.press(screen.getByTestId('map-restaurant-sheet-overlay', {includeHiddenElements: true}));
     expect(onRequestClose).not.toHaveBeenCalled();
+    // The sheet's closing runs in real frames: on a busy machine it ends later than the next turn.
+    await act(() => waitUntil(() => onRequestClose.mock.calls.length > 0));
     await act(() => settle());
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
