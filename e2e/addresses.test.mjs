@@ -12,7 +12,6 @@ import {nextFrame, pressAndType, shots, useBrowser, waitForApp, waitForStill} fr
 // Near Tverskaya 12 of the stand-in's address book; the current address is empty, so it is offered.
 const DEVICE = {latitude: 55.7622, longitude: 37.6092};
 const ARBAT = {latitude: 55.7509, longitude: 37.5968};
-const ANSWER_HELD_MS = 600;
 const KONAKOVO = {latitude: 56.71, longitude: 36.77};
 
 const session = useBrowser();
@@ -194,17 +193,20 @@ test('a new customer sets the address on the map page, then switches the city by
   await shot(page, 'other-city');
 
   // The confirm: the full switch under the busy overlay, then the menu of Tver from its top. The
-  // server's answers are held a little, so the overlay can be seen.
+  // server's answers are held until the overlay has been seen.
   let isHeld = true;
+  let release = () => {};
+  const released = new Promise(resolve => (release = resolve));
   await page.route('**/api/v1/**', async route => {
     if (isHeld) {
-      await new Promise(resolve => setTimeout(resolve, ANSWER_HELD_MS));
+      await released;
     }
     await route.continue();
   });
   await page.getByTestId('default-address-confirm').click();
   await page.getByTestId('loading-modal').waitFor({timeout: 5000});
   await shot(page, 'full-switch');
+  release();
   await page.getByTestId('loading-modal').waitFor({state: 'hidden', timeout: 20000});
   isHeld = false;
   await page.getByTestId('menu-screen').waitFor({timeout: 15000});

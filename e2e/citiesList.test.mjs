@@ -15,7 +15,6 @@ import {
 } from './roads.mjs';
 
 // The customer's reload is held this long, so the busy overlay of the switch can be seen.
-const USER_ANSWER_HELD_MS = 1500;
 
 const session = useBrowser();
 const shot = shots('cities-list');
@@ -48,14 +47,18 @@ test('a customer chooses the other city on the cities list and the app keeps it'
   await shot(page, '4-search');
 
   await signInSeedCustomer(page);
+  // The profile's answer is held until the busy overlay has been seen.
+  let release = () => {};
+  const released = new Promise(resolve => (release = resolve));
   await page.route('**/api/v1/user/read**', async route => {
-    await new Promise(resolve => setTimeout(resolve, USER_ANSWER_HELD_MS));
+    await released;
     await route.continue();
   });
   await page.getByText('Тверь').click();
   await page.getByText('ВЫБРАТЬ ГОРОД').click();
   await page.getByTestId('loading-modal').waitFor();
   await shot(page, '5-busy-overlay');
+  release();
 
   await page.getByTestId('page-defaultAddress').waitFor({timeout: 10000});
   await page.getByTestId('loading-modal').waitFor({state: 'hidden'});

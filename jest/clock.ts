@@ -97,3 +97,18 @@ export async function untilSettled(): Promise<void> {
   await untilQuiet();
   await turns();
 }
+
+/**
+ * Waits until `check` holds on the drawn tree, one short act at a time, so what timers set going
+ * between two looks (an animation's frames, on the clock the case runs on) is drawn before the next
+ * look. Moves no fake clock. Fails after `limitMs` of real time.
+ */
+export async function untilDrawn(check: () => boolean, limitMs = 10_000): Promise<void> {
+  const started = network().now();
+  while (!check()) {
+    if (network().now() - started > limitMs) {
+      throw new Error(`still not drawn so after ${limitMs} ms`);
+    }
+    await turns(1);
+  }
+}

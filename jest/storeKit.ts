@@ -6,6 +6,7 @@ import {getShownToasts, resetToasts} from '../src/foundation/toasts/toasts';
 import {AuthActions} from '../src/state/auth/authActions';
 import {EntitiesActions} from '../src/state/entities/entitiesActions';
 import type {AppStore} from '../src/state/types';
+import {isClockFake} from './clock';
 import {fixtures} from './fakeServerFixtures';
 import {createTestStore} from './testStore';
 
@@ -33,19 +34,44 @@ export const goodLine = (good_id: number, fields: Partial<CartProductRequest> = 
   ...fields,
 });
 
-/** Waits until `isDone` holds, for the work a thunk starts without waiting for it. */
+type Network = {setImmediate: (callback: () => void) => unknown; now: () => number};
+const network = () => (globalThis as unknown as {__network: Network}).__network;
+
+/**
+ * What is due by now has run, on either clock without moving it: on the real one a timer of the
+ * shortest delay, behind every timer due by now set before it.
+ */
+async function dueNow(): Promise<void> {
+  if (isClockFake()) {
+    // A turn of the real event loop first, so answers on their way come in.
+    await new Promise(resolve => network().setImmediate(() => resolve(undefined)));
+    await jest.advanceTimersByTimeAsync(0);
+  } else {
+    await new Promise(resolve => setTimeout(resolve, 1));
+  }
+}
+
+/**
+ * Waits until `isDone` holds, for the work a thunk starts without waiting for it. Moves no clock;
+ * fails after `timeoutMs` of real time.
+ */
 export async function until(isDone: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now();
+  const {now} = network();
+  const start = now();
   while (!isDone()) {
-    if (Date.now() - start > timeoutMs) {
+    if (now() - start > timeoutMs) {
       throw new Error('Timed out waiting');
     }
-    await new Promise(resolve => setTimeout(resolve, 5));
+    await dueNow();
   }
 }
 
 /** The toasts shown so far, once those queued behind the running work have come. */
 export async function toastTexts(): Promise<string[]> {
-  await new Promise(resolve => setTimeout(resolve, 5));
+  await dueNow();
+  if (isClockFake()) {
+    // A toast waits a zero-delay timer, and one set inside a tick of the fake clock falls due 1 ms on.
+    await jest.advanceTimersByTimeAsync(1);
+  }
   return getShownToasts().map(toast => toast.text);
 }

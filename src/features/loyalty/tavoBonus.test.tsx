@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import {FlatList} from 'react-native';
 import {Provider} from 'react-redux';
+import {advance, untilSettled, useFakeClock} from '../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../jest/renderRoot';
@@ -33,7 +34,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const settle = (ms = 100) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
 const topRoute = () => {
   const {root} = store.getState().navigation;
   return root.routes[root.index]!;
@@ -96,10 +96,13 @@ describe('TavoBonusRules', () => {
     await openRules();
     const list = screen.getByTestId('tavo-bonus-rules');
     const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    useFakeClock();
     await act(async () => {
       list.props.onScrollToIndexFailed({index: 5, highestMeasuredFrameIndex: 1, averageItemLength: 100});
     });
-    await settle(100);
+    await advance(49);
+    expect(scrollToIndex).not.toHaveBeenCalledWith({index: 5, animated: true, viewOffset: 10});
+    await advance(1);
     expect(scrollToIndex).toHaveBeenCalledWith({index: 5, animated: true, viewOffset: 10});
   });
 
@@ -143,7 +146,7 @@ describe('TavoBonusPage', () => {
     await act(async () => {
       store.dispatch(NavigationActions.navigateToTavoBonus({isOldLoyalty}));
     });
-    await settle();
+    await untilSettled();
   }
   const giftRow = (id: number) => screen.getByTestId(`tavo-bonus-gift-${id}`);
   const addOf = (id: number) => within(giftRow(id)).queryByTestId('tavo-bonus-gift-add');
@@ -205,7 +208,7 @@ describe('TavoBonusPage', () => {
     expect(addOf(13021)).toBeDisabled();
     await fireEvent.press(addOf(30011)!);
     await fireEvent.press(addOf(30011)!);
-    await settle(300);
+    await untilSettled();
     expect(server().requestsTo('/cart/add')).toHaveLength(1);
     expect(server().requestsTo('/cart/add')[0]!.body).toMatchObject({
       composition: [{good_id: 30011, type: 'bonus', ingredients: []}],

@@ -143,7 +143,7 @@ describe('starting the menu', () => {
     server().ctx.hooks.script({path: '/catalog/categories', status: 500, body: {message: 'Сервер занят'}});
     const store = await createMenuStore();
     await renderMenu(store);
-    await settle(200);
+    await settle();
     expect(screen.getByText(errors.listErrorTitle)).toBeTruthy();
     expect(toastTexts()).toContain('Сервер занят');
     await fireEvent.press(screen.getByText(errors.tryAgain));
@@ -298,7 +298,7 @@ describe('adding to the cart', () => {
     await fireEvent.press(
       within(screen.getByTestId('menu-drink-item')).getByText(capitalizeFirstLetter(common.incart)),
     );
-    await settle(200);
+    await settle();
     const [added] = server().requestsTo('/cart/add');
     expect(added?.body).toMatchObject({
       composition: [{good_id: fries.variations[0]!.id, ingredients: [], type: 'good'}],
@@ -313,7 +313,7 @@ describe('adding to the cart', () => {
     const add = within(screen.getByTestId('menu-drink-item')).getByText(capitalizeFirstLetter(common.incart));
     await fireEvent.press(add);
     await fireEvent.press(add);
-    await settle(200);
+    await settle();
     expect(server().requestsTo('/cart/add')).toHaveLength(1);
     expect(store.getState().cart.products).toHaveLength(1);
   });
@@ -328,7 +328,7 @@ describe('adding to the cart', () => {
     expect(addButtons).toHaveLength(3);
     const drawn = jest.spyOn(MenuDrinkItem.prototype, 'render');
     await fireEvent.press(within(addButtons[1]!).getByText(capitalizeFirstLetter(common.incart)));
-    await settle(200);
+    await settle();
     expect(store.getState().cart.productsCount).toBe(1);
     expect(drawn).not.toHaveBeenCalled();
     drawn.mockRestore();
@@ -421,7 +421,7 @@ describe('the list', () => {
     expect(sectionList().props.sections).toHaveLength(drawnBefore);
     (screenInstance() as unknown as {jumpToSection(alias: string): void}).jumpToSection('novinki');
     expect(jump).not.toHaveBeenCalled();
-    await settle(20);
+    await settle();
     const drawn = sectionList().props.sections as MenuListSection[];
     expect(drawn).toHaveLength(drawnBefore + 1);
     expect(jump.mock.calls).toEqual([
@@ -434,7 +434,7 @@ describe('the list', () => {
     await act(() => {
       store.dispatch(MenuActions.resetMenu());
     });
-    await settle(20);
+    await settle();
     expect(screen.UNSAFE_queryAllByType(SectionList)).toHaveLength(0);
     const extra = {id: 99, alias: 'novinki', name: 'Новинки', position: 99, goods_count: 1, city_id: 1};
     const goods = [{...fixtures.goods.napitki![0]!.goods[0]!, id: 9901}];

@@ -1,5 +1,6 @@
 import {StyleSheet} from 'react-native';
-import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {fireEvent, screen, within} from '@testing-library/react-native';
+import {untilDrawn} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures, inEnglish} from '../../../jest/fakeServerFixtures';
 import {localization} from '../../localization/localization';
@@ -90,8 +91,8 @@ describe('the pizza filter sheet', () => {
     await openFilter();
     await fireEvent.press(screen.getByTestId('filter-type-Hit'));
     await fireEvent.press(screen.getByTestId('pizza-filter-overlay', {includeHiddenElements: true}));
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
-    expect(screen.queryByTestId('pizza-filter')).toBeNull();
+    // The sheet leaves with its close animation.
+    await untilDrawn(() => screen.queryByTestId('pizza-filter') === null);
     expect(screen.getAllByText('Margherita').length).toBeGreaterThan(0);
     await fireEvent.press(screen.getByTestId('pizza-filter-button'));
     expect(isChosen('filter-type-Hit')).toBe(true);

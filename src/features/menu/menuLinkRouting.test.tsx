@@ -1,4 +1,5 @@
 import {act, screen} from '@testing-library/react-native';
+import {advance, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import type {City} from '../../foundation/records/geo';
@@ -123,9 +124,11 @@ describe('a banner link', () => {
       const index = all.findIndex(section => section.id === 'napitki');
       const jump = jest.spyOn(screenInstance().sectionListRef.ref!, 'scrollToLocation');
       const strip = jest.spyOn(screenInstance().categoriesListRef.ref!, 'scrollToCategory');
+      useFakeClock();
       await act(async () => screenInstance().onLinkPress('category=napitki'));
+      await advance(99);
       expect(jump).not.toHaveBeenCalled();
-      await settle(150);
+      await advance(1);
       expect(jump).toHaveBeenCalledWith(
         expect.objectContaining({sectionIndex: index, itemIndex: 0, animated: false}),
       );
@@ -143,8 +146,9 @@ describe('a banner link', () => {
         ).setFilteredSections([drinks, sauces]),
       );
       const jump = jest.spyOn(screenInstance().sectionListRef.ref!, 'scrollToLocation');
+      useFakeClock();
       await pressLink('category=sauce');
-      await settle(150);
+      await advance(100);
       expect(jump).toHaveBeenCalledWith(expect.objectContaining({sectionIndex: 1}));
     });
 
@@ -162,8 +166,9 @@ describe('a banner link', () => {
         );
       }
       const jump = jest.spyOn(screenInstance().sectionListRef.ref!, 'scrollToLocation');
+      useFakeClock();
       await pressLink(filtered ? 'category=pizza' : 'category=no-such');
-      await settle(150);
+      await advance(150);
       expect(jump).not.toHaveBeenCalled();
     });
   });
@@ -249,7 +254,7 @@ describe('the advent calendar', () => {
     const store = await drawLoadedMenu(themed('advent_calendar'), true);
     await loadTasks(store, fixtures.adventTasks);
     await pressLink('advent-calendar?oftb64=abc');
-    await settle(100);
+    await settle();
     expect(topOf(store)).toMatchObject({routeName: 'adventCalendar', params: {isOfflineTask: true}});
     expect(
       server()
@@ -306,8 +311,9 @@ describe('push actions', () => {
   it('jumps to the category of a category push', async () => {
     const store = await drawLoadedMenu();
     const jump = jest.spyOn(screenInstance().sectionListRef.ref!, 'scrollToLocation');
+    useFakeClock();
     await setPushAction(store, 'category=deserty');
-    await settle(150);
+    await advance(100);
     expect(store.getState().menu.pushAction).toBeNull();
     const index = getProductSections(store.getState()).findIndex(section => section.id === 'deserty');
     expect(jump).toHaveBeenCalledWith(expect.objectContaining({sectionIndex: index}));
@@ -364,7 +370,7 @@ describe('push actions', () => {
         AdventCalendarActions.getTasks.done({params: {city_id: 1, lang: 'ru'}, result: fixtures.adventTasks}),
       );
     });
-    await settle(100);
+    await settle();
     expect(store.getState().menu.pushAction).toBeNull();
     expect(topOf(store)).toMatchObject({routeName: 'adventCalendar', params: {isOfflineTask: true}});
   });

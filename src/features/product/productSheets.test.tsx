@@ -5,7 +5,7 @@ import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {isIos} from '../../foundation/metrics/metrics';
 import type {Variation} from '../../foundation/records/catalog';
 import {localization} from '../../localization/localization';
-import {advance, useFakeClock} from '../../../jest/clock';
+import {advance, turns, useFakeClock} from '../../../jest/clock';
 import {Character, NutritionRow} from './NutritionRow';
 import {ProductCrustModal} from './ProductCrustModal';
 import {ProductIngredientsModal, type ProductIngredientsModalProps} from './ProductIngredientsModal';
@@ -21,7 +21,8 @@ import {
 } from './__tests__/productSamples';
 
 const {common} = localization;
-const settle = () => act(() => new Promise(resolve => setTimeout(resolve, 20)));
+/** What a press or a new prop put off to the next turns (work after interactions) has run. */
+const settle = () => turns();
 const backKey = async () => {
   const onRequestClose = screen.getByTestId('main-modal').props.onRequestClose as () => void;
   await act(async () => onRequestClose());
@@ -174,19 +175,20 @@ describe('ProductIngredientsModal', () => {
   it('flashes its scroll indicators at each opening and scrolls to the add entry 600 ms later, unless gone', async () => {
     const flash = jest.spyOn(FlatList.prototype, 'flashScrollIndicators').mockImplementation(() => undefined);
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToEnd').mockImplementation(() => undefined);
+    useFakeClock();
     const {rerender, unmount} = await render(sheet(false));
     await rerender(sheet(true));
     expect(flash).toHaveBeenCalledTimes(1);
-    await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+    await advance(599);
     expect(scroll).not.toHaveBeenCalled();
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    await advance(1);
     expect(scroll).toHaveBeenCalledWith({animated: true});
     await rerender(sheet(false));
     await settle();
     await rerender(sheet(true));
     expect(flash).toHaveBeenCalledTimes(2);
     await unmount();
-    await act(() => new Promise(resolve => setTimeout(resolve, 700)));
+    await advance(700);
     expect(scroll).toHaveBeenCalledTimes(1);
   });
 

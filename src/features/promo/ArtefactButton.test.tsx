@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import {Provider} from 'react-redux';
+import {advance, until, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {createTestStore} from '../../../jest/testStore';
 import {LoadState} from '../../foundation/helpers/LoadState';
@@ -58,12 +59,14 @@ describe('ArtefactButton', () => {
   });
 
   it('the fifth asks for the coupon once and shows the progress 200 ms after it arrived', async () => {
+    useFakeClock();
     await draw([1, 2, 3, 4], {id: 5});
     await press('artefact-5');
     expect(game()).toMatchObject({selectedArtifacts: [1, 2, 3, 4, 5], isProgressBarVisible: false});
-    await waitFor(() => expect(game().couponLoadState).toBe(LoadState.allIsLoaded));
+    await until(() => game().couponLoadState === LoadState.allIsLoaded);
+    await advance(199);
     expect(game().isProgressBarVisible).toBe(false);
-    await act(() => new Promise(resolve => setTimeout(resolve, 250)));
+    await advance(1);
     expect(game().isProgressBarVisible).toBe(true);
     expect(couponRequests()).toBe(1);
     // Once the coupon is in, a press on a found artefact opens the coupon sheet and asks nothing more.

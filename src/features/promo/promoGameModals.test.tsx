@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {advance, until, useFakeClock} from '../../../jest/clock';
+import {advance, turns, until, useFakeClock} from '../../../jest/clock';
 import {setUpFakeServer} from '../../../jest/fakeServer';
 import {fixtures} from '../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../jest/testStore';
@@ -32,13 +32,18 @@ beforeAll(() => localization.setLanguage('en'));
 afterAll(() => localization.setLanguage('ru'));
 beforeEach(async () => {
   store = await createTestStore();
+  useFakeClock();
   // The menu screen alone on top, as after the first start with a city chosen.
   store.dispatch(LibraryActions.reset('tabs'));
 });
 
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
-const wait = (ms: number) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** Moves the clock by `ms` (a sheet's way in or out), then lets what that ran finish. */
+async function wait(ms: number): Promise<void> {
+  await advance(ms);
+  await turns();
+}
 
 function withTheme(theme: string): void {
   const city = {...moscow, theme} as City;
@@ -101,7 +106,6 @@ describe('the halloween23 sheets', () => {
     }
     store.dispatch(PromoGameActions.setProgressBarVisible(false));
     await wait(400);
-    useFakeClock();
     await fireEvent.press(screen.getByTestId('artefact-5'));
     expect(store.getState().promoGame.isProgressBarVisible).toBe(false);
     await until(() => Boolean(store.getState().promoGame.coupon));
@@ -111,7 +115,6 @@ describe('the halloween23 sheets', () => {
     await advance(1);
     expect(store.getState().promoGame.isProgressBarVisible).toBe(true);
     await advance(450);
-    jest.useRealTimers();
     expect(shown()).toEqual(['halloween-progress-sheet']);
     expect(textOf(screen.getByTestId('progress-description'))).toContain(common.allHalloweenArtifactsFinded);
     expect(marked()).toHaveLength(5);

@@ -1,4 +1,5 @@
 import {act, render} from '@testing-library/react-native';
+import {advance, turns, useFakeClock} from '../../../jest/clock';
 import {appSettingsProvider} from '../../foundation/settings/settings';
 import {getShownToasts, resetToasts} from '../../foundation/toasts/toasts';
 import {linking} from '../../platform/linking';
@@ -19,6 +20,7 @@ const BODY = '<p>Delivery <b>daily</b></p><img src="upload/pages/zone.png"><scri
 let opened: string[];
 
 beforeEach(() => {
+  useFakeClock();
   resetToasts();
   resetFakeWebViews();
   opened = [];
@@ -32,7 +34,11 @@ afterEach(() => {
   restorePlatformOS();
 });
 
-const settle = (ms = 10) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** Moves the clock by `ms`, then lets the promises and put-off work of what it ran finish. */
+async function settle(ms = 10): Promise<void> {
+  await advance(ms);
+  await turns();
+}
 
 function draw(params: WebPageParams) {
   const navigation = {

@@ -1,6 +1,7 @@
 import {Profiler} from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
+import {untilDrawn} from '../../../jest/clock';
 import {localization} from '../../localization/localization';
 import {createFakeVpnDetector} from '../../platform/vpnDetector/fakeVpnDetector';
 import {AuthActions} from '../../state/auth/authActions';
@@ -111,11 +112,8 @@ describe('VPN warning', () => {
       store.dispatch(AuthActions.login.started({phone: '', password: '', city_id: 1, lang: 'ru'}));
     });
     expect(store.getState().entities.isVpnModalVisible).toBe(true);
-    // The modal's leave animation runs on the clock, one step after another.
-    for (let step = 0; step < 20 && title() !== null; step += 1) {
-      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
-    }
-    expect(title()).toBeNull();
+    // The modal's leave animation runs to its end.
+    await untilDrawn(() => title() === null);
     await act(() => {
       store.dispatch(
         AuthActions.login.failed({params: {phone: '', password: '', city_id: 1, lang: 'ru'}, error: {}}),

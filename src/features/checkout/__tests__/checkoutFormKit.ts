@@ -1,7 +1,7 @@
 // What the delivery and pickup form tests share: a Москва store with the checkout's devices, a guest
 // or the seed customer with pizzas in the stand-in's cart, the pay road's end and the captcha page.
 import {act, screen} from '@testing-library/react-native';
-import {untilSettled} from '../../../../jest/clock';
+import {advance, isClockFake, untilSettled} from '../../../../jest/clock';
 import type {FakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createRussianStore, signIn} from '../../../../jest/storeKit';
@@ -21,10 +21,12 @@ export const tver = fixtures.cities.find(city => city.id === 2)!;
 export const GUEST = {username: 'Анна', phoneFull: '+7 (999) 123-45-67', email: 'anna@mail.ru'};
 export const LATIN_GUEST = {...GUEST, username: 'Anna'};
 
-const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-/** `ms` of real time for the form's own delays, then every answer asked for taken in. */
+/** The clock moved by `ms` for the form's own delays, then every answer asked for taken in. */
 export async function settle(ms = 50): Promise<void> {
-  await act(async () => pause(ms));
+  if (!isClockFake()) {
+    throw new Error('settle moves the fake clock: the case starts it with useFakeClock()');
+  }
+  await advance(ms);
   await untilSettled();
 }
 export const toasts = () => getShownToasts().map(toast => toast.text);

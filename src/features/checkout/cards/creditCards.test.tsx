@@ -1,4 +1,5 @@
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
+import {untilSettled} from '../../../../jest/clock';
 import {SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
@@ -27,7 +28,8 @@ const THREE_DS_CARD = '4000000000003220';
 
 let store: AppStore;
 
-const settle = (ms = 60) => act(() => new Promise(resolve => setTimeout(resolve, ms)));
+/** Every answer asked for taken in, and what it set going. */
+const settle = untilSettled;
 const toasts = () => getShownToasts().map(toast => toast.text);
 const topRoute = () => {
   const root = store.getState().navigation.root;
@@ -186,7 +188,7 @@ describe('AddCreditCard', () => {
     await openAddCard();
     await typeCard(PAID_CARD);
     await fireEvent.press(screen.getByTestId('add-credit-card-button'));
-    await settle(150);
+    await settle();
     expect(topRoute()).toBe('creditCards');
     expect(tileDigits().at(-1)).toBe('*4444');
     expect(toasts()).toEqual([common.cardHasBeenAdded]);

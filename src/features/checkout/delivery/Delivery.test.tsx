@@ -56,6 +56,7 @@ const {
 } = checkoutFormKit(() => store, server);
 
 beforeEach(async () => {
+  useFakeClock();
   store = await createCheckoutStore();
   actions = [];
   const dispatch = store.dispatch;
@@ -653,7 +654,6 @@ describe('what the form does with new store inputs', () => {
       body: {message: 'Сервер недоступен'},
       times: 50,
     });
-    useFakeClock();
     await drawBare();
     // The first refreshes go after the running interactions, and their refused answers' toasts
     // come a zero-delay step later: a few milliseconds of the clock, each answer waited for.

@@ -10,7 +10,7 @@ import type {BankPageParams} from '../../../state/navigation/pageParams';
 import type {AppStore} from '../../../state/types';
 import {setUpFakeServer, type ScriptedAnswer} from '../../../../jest/fakeServer';
 import {createTestStore} from '../../../../jest/testStore';
-import {untilQuiet} from '../../../../jest/clock';
+import {until as untilTurn, untilQuiet, useFakeClock} from '../../../../jest/clock';
 import {CartActionsAsync} from '../../cart';
 import {endReactionRuns} from '../../../state/slots/reactionSlots';
 import {paymentSlot} from '../checkoutSlots';
@@ -89,19 +89,10 @@ function openPage(system: number, orderData: Partial<BankPageParams['orderData']
   );
 }
 
-const realPause = (ms: number) =>
-  new Promise(resolve => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, ms));
 /** Lets the stand-in's answers arrive while the clock stands still. */
-async function until(isDone: () => boolean): Promise<void> {
-  const start = Date.now();
-  while (!isDone()) {
-    if (Date.now() - start > 3000) {
-      throw new Error('Timed out waiting');
-    }
-    await realPause(5);
-  }
-}
-const settle = () => realPause(40);
+const until = (isDone: () => boolean) => untilTurn(isDone, 3000);
+/** The clock moved past the page's short hand-overs. */
+const settle = () => advance(40);
 
 const polls = () => server().requestsTo('/payment/3ds-callback');
 const statusRequests = () => server().requestsTo('/order/status');
@@ -126,6 +117,7 @@ beforeEach(async () => {
   page = {flags: [], closes: 0, backs: 0, stops: 0, injected: [], current: {}};
   store = await createTestStore();
   purchases = jest.spyOn(googleAnalyticsHelper, 'sendEventConversion').mockImplementation(() => undefined);
+  useFakeClock();
 });
 afterEach(async () => {
   // The asking after a page ends with its case.
@@ -164,7 +156,7 @@ describe('the page source', () => {
       expect(flow.source).toEqual({html: ''});
       flow.onPageShown();
       flow.onPageShown();
-      await realPause(350);
+      await advance(350);
       expect(page.closes).toBe(1);
       expect(toasts()).toEqual([errors.unknownError]);
     },
@@ -368,7 +360,7 @@ describe('the result of systems 5 and 8', () => {
     flow.onMessage({data: resultCall({transaction_status: 'Completed'}), url: RETURN_PAGE});
     flow.onWebViewTransition({url: `${RETURN_PAGE}&again=1`, canGoBack: false});
     await until(() => polls().length === 1);
-    await realPause(350);
+    await advance(350);
     expect(topPage()).toBe('order');
     expect(purchaseCount()).toBe(1);
     expect(toasts()).toEqual([common.thankYouForOrder]);
@@ -477,7 +469,7 @@ describe('the result of systems 5 and 8', () => {
     const flow = openPage(8);
     flow.onWebViewTransition({url: RETURN_PAGE, canGoBack: false});
     flow.onMessage({data: resultCall({transaction_status: '', message: 'Отказ банка'}), url: RETURN_PAGE});
-    await realPause(350);
+    await advance(350);
     expect(page.closes).toBe(1);
     expect(toasts()).toEqual(['Отказ банка']);
     expect(polls()).toHaveLength(0);
@@ -531,7 +523,7 @@ describe('the result of systems 5 and 8', () => {
     'system %s: a return page address with "error" closes with the unknown error',
     async system => {
       openPage(system).onWebViewTransition({url: `${RETURN_PAGE}&error=1`, canGoBack: false});
-      await realPause(350);
+      await advance(350);
       expect(page.closes).toBe(1);
       expect(toasts()).toEqual([errors.unknownError]);
       expect(polls()).toHaveLength(0);

@@ -70,6 +70,7 @@ const NOON = {
 };
 
 beforeEach(async () => {
+  useFakeClock();
   jest.spyOn(googleAnalyticsHelper, 'sendPageViewConversion').mockImplementation(() => undefined);
   store = await createCheckoutStore();
 });
@@ -430,7 +431,6 @@ describe('the time choice', () => {
 
   it('closing the picker without a slot goes back to "as soon as possible" 300 ms later', async () => {
     await drawWithRestaurant();
-    useFakeClock();
     await fireEvent.press(screen.getByTestId('option-time'));
     expect(isPickerOpen()).toBe(true);
     await act(async () => screen.UNSAFE_getByType(DeliveryMethodModal).props.onRequestClose());
@@ -557,7 +557,6 @@ describe('the checks before an order', () => {
       'a timed order without a slot',
       async () => {
         // Pay is pressed before the form falls back to "as soon as possible".
-        useFakeClock();
         await fireEvent.press(screen.getByTestId('option-time'));
         await act(async () =>
           screen.UNSAFE_getByType(DeliveryMethodModal).props.onTypePress(DeliveryTimeType.time),

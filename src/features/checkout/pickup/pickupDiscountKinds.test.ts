@@ -2,6 +2,7 @@ import type {CartProduct, CartProductRequest, PickupDiscountTypes} from '../../.
 import type {AppliedPromotion} from '../../../foundation/records/promotion';
 import {getToastState, resetToasts, showImmortalToast} from '../../../foundation/toasts/toasts';
 import {localization} from '../../../localization/localization';
+import {useFakeClock} from '../../../../jest/clock';
 import {setUpFakeServer, type FakeServer} from '../../../../jest/fakeServer';
 import {CartActions} from '../../../state/cart/cartActions';
 import type {AppStore} from '../../../state/types';
@@ -21,6 +22,7 @@ const server: () => FakeServer = setUpFakeServer();
 let store: AppStore;
 beforeEach(async () => {
   store = await createRussianStore();
+  useFakeClock();
 });
 
 const cart = () => store.getState().cart;
@@ -60,7 +62,7 @@ const kind = (value: PickupDiscountTypes): void => {
 
 /** The toasts a kind's delayed toast would have joined by now. */
 async function toastsAfterDelay(): Promise<string[]> {
-  await new Promise(resolve => setTimeout(resolve, PICKUP_KIND_TOAST_DELAY_MS + 100));
+  await jest.advanceTimersByTimeAsync(PICKUP_KIND_TOAST_DELAY_MS);
   return toastTexts();
 }
 

@@ -1,7 +1,7 @@
 import {RefreshControl} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
-import {advance, untilSettled, useFakeClock} from '../../../../jest/clock';
+import {advance, until, untilSettled, useFakeClock} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import type {City} from '../../../foundation/records/geo';
 import {eventRegister, EventNames} from '../../../foundation/eventRegister';
@@ -22,13 +22,8 @@ const navigation = {
 } as ScreenNavigation<'citiesList'>;
 const {common} = localization;
 const selectButton = () => screen.getByText(common.selectCity.toUpperCase());
-/** At least `ms` of real time for the app's own delays, then every answer asked for taken in. */
-async function settle(ms = 0): Promise<void> {
-  if (ms > 0) {
-    await act(() => new Promise(resolve => setTimeout(resolve, ms)));
-  }
-  await untilSettled();
-}
+/** Every answer asked for taken in, and what they set going. */
+const settle = untilSettled;
 const topPage = () => {
   const {root} = store.getState().navigation;
   return root.routes[root.index]?.routeName;
@@ -153,7 +148,9 @@ describe('CitiesList', () => {
     const listener = eventRegister.addEventListener(EventNames.resetSearchText, resets);
     await fireEvent.press(screen.getByText('Tver'));
     await fireEvent.press(selectButton());
-    await settle(150);
+    // The switch ends on the default address page.
+    await until(() => topPage() === 'defaultAddress');
+    await settle();
     eventRegister.removeEventListener(listener);
     expect(resets).toHaveBeenCalledTimes(1);
     expect(store.getState().entities.cityId).toBe(tver.id);

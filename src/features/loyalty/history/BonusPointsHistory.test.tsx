@@ -1,7 +1,7 @@
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import {StyleSheet} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-import {advance, untilSettled, useFakeClock} from '../../../../jest/clock';
+import {advance, turns, untilSettled, useFakeClock} from '../../../../jest/clock';
 import {installRecordingOptions, SEED_USER_TOKEN, setUpFakeServer} from '../../../../jest/fakeServer';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
@@ -58,10 +58,7 @@ async function openHistory(): Promise<void> {
 }
 
 /** Lets the load after the opening and its answer land. */
-async function settle(ms = 100): Promise<void> {
-  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
-  await untilSettled();
-}
+const settle = untilSettled;
 
 const TAB_KEYS = ['confirmed', 'spent', 'willBurn'];
 // The tabs not shown are drawn, out of reach until chosen.
@@ -83,6 +80,9 @@ const titleOf = (key: string) => within(screen.getByTestId(`points-tab-${key}`))
 
 describe('BonusPointsHistory', () => {
   it('loads the statement once it has opened and draws the three lists with their summaries', async () => {
+    // On the fake clock the load put off after the opening waits for the next turns, however fast
+    // the answer would come.
+    useFakeClock();
     signIn({...seedUser.loyalty, history: []});
     await openHistory();
     expect(rowsOf(0)).toHaveLength(0);
@@ -97,6 +97,7 @@ describe('BonusPointsHistory', () => {
   });
 
   it('slides the highlight to a tab in 250 ms and lights its title one tick later', async () => {
+    useFakeClock();
     signIn();
     await openHistory();
     await act(async () => {
@@ -110,7 +111,8 @@ describe('BonusPointsHistory', () => {
       // The same tick: the tab is chosen, its title is not lit yet.
       expect(styleOf(titleOf('willBurn')).color).toBe(Colors.brown);
     });
-    await settle(400);
+    await advance(250);
+    await turns();
     const highlight = screen.getByTestId('points-tab-highlight');
     expect(styleOf(highlight)).toMatchObject({width: 100, transform: [{translateX: 199}]});
     expect(styleOf(titleOf('willBurn'))).toMatchObject({color: Colors.white, opacity: 1});
@@ -260,7 +262,7 @@ describe('BonusPointsHistory', () => {
     await act(async () => {
       list(0).props.onRefresh();
     });
-    await settle(600);
+    await settle();
     await waitFor(() => expect(store.getState().profile.pointsHistory.loadState).toBe('error'));
     expect(getShownToasts().map(toast => toast.text)).toContain(`${errors.error}Statement is down`);
     expect(rowsOf(0)).toHaveLength(before);

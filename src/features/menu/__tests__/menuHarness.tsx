@@ -2,7 +2,7 @@
 // shell's wrappers, and the stand-in server's requests in the order the app started them.
 import {Dimensions, ScrollView, SectionList, View} from 'react-native';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import {untilSettled} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {createTestStore} from '../../../../jest/testStore';
@@ -71,12 +71,8 @@ export function renderMenu(store: AppStore, held?: HeldStoreView): ReturnType<ty
   );
 }
 
-/** Lets answers arrive and the timers of that long run. */
-/** `ms` of real time for the screen's own delays, then every answer asked for taken in. */
-export async function settle(ms = 50): Promise<void> {
-  await act(() => new Promise(resolve => setTimeout(resolve, ms)));
-  await untilSettled();
-}
+/** What the last step put off to the next turns has run, and every answer it asked for is in. */
+export const settle = untilSettled;
 
 /** Waits until the catalogue of the city is in: every category's goods, the banners and the gifts. */
 export async function untilMenuLoaded(store: AppStore, timeoutMs = 5000): Promise<void> {
@@ -84,10 +80,10 @@ export async function untilMenuLoaded(store: AppStore, timeoutMs = 5000): Promis
   while (Date.now() - started < timeoutMs) {
     const {menu} = store.getState();
     if (menu.categoriesLoadState === 'allIsLoaded' && menu.productsLoadingCount === 0) {
-      await settle(20);
+      await settle();
       return;
     }
-    await settle(20);
+    await settle();
   }
   throw new Error('The menu did not load');
 }
@@ -127,6 +123,6 @@ export async function untilListDrawn(timeoutMs = 5000): Promise<void> {
   await fireEvent(scroll, 'contentSizeChange', width, end.offset + end.length);
   const started = Date.now();
   while (drawnCards() < cardsInWindow && Date.now() - started < timeoutMs) {
-    await settle(20);
+    await settle();
   }
 }

@@ -2,6 +2,7 @@
 // chosen, and the page opened as the menu cards or the pickers of other screens open it.
 import {act, fireEvent, screen, waitFor, within} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
+import {turns} from '../../../../jest/clock';
 import {fixtures} from '../../../../jest/fakeServerFixtures';
 import {renderRoot} from '../../../../jest/renderRoot';
 import {createTestStore} from '../../../../jest/testStore';
@@ -117,7 +118,7 @@ export function crustExtraRow(name: string): ReactTestInstance {
 
 /** Lets the hand-overs queued for after the interactions run. */
 export async function afterInteractions(): Promise<void> {
-  await act(() => new Promise(resolve => setTimeout(resolve, 20)));
+  await turns();
 }
 
 /** The common modal that holds the element with `testID`. */
