@@ -138,3 +138,19 @@ export class MenuListLayout {
       : {length, offset, index};
   }
 }
+
+/** The layout of the sections drawn, made again only when they or the header's height change. */
+export class HeldListLayout {
+  private held: {
+    sections: readonly SectionOfGoods[];
+    headerHeight: number;
+    layout: MenuListLayout;
+  } | null = null;
+
+  layoutFor(sections: readonly SectionOfGoods[], headerHeight: number): MenuListLayout {
+    if (this.held?.sections !== sections || this.held.headerHeight !== headerHeight) {
+      this.held = {sections, headerHeight, layout: new MenuListLayout(sections, headerHeight)};
+    }
+    return this.held.layout;
+  }
+}

@@ -21,18 +21,17 @@ import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
 import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
 import {
-  AnimationType,
   CODE_LENGTH,
   codeDigits,
   Countdown,
   formatCountdown,
   PRESS_GUARD_MS,
   SECONDS_LEFT,
-  type ButtonAnimation,
 } from './confirmationCode';
 import {ConfirmationCodeInput} from './ConfirmationCodeInput';
 import {DidNotCallButton} from './DidNotCallButton';
 import {RecoveryAnimatedTitle} from './RecoveryAnimatedTitle';
+import {SmsFallbackAnimations} from './SmsFallbackAnimations';
 
 type StateProps = {userPhone: string | undefined; isEditing: boolean};
 type DispatchProps = {
@@ -47,8 +46,7 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
   override state: State = {code: '', counter: SECONDS_LEFT, width: 0, localChannel: null};
 
   private readonly countdown = new Countdown(counter => this.setState({counter}));
-  private startTitleSlide: (() => void) | null = null;
-  private buttonAnimation: ButtonAnimation | null = null;
+  private readonly animations = new SmsFallbackAnimations();
 
   override componentDidMount(): void {
     // A page restored from the stored navigation has lost its action: it cannot confirm anything.
@@ -118,21 +116,12 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
 
   private notCall = (): void => {
     this.setState({localChannel: ConfirmCodeChannel.sms});
-    this.startTitleSlide?.();
-    this.buttonAnimation?.(AnimationType.transform, 0);
+    this.animations.playSwitchToSms();
     this.repeatCode(ConfirmCodeChannel.sms);
     const {userPhone} = this.stateProps;
     if (userPhone) {
       setFlashCallDisabledDate(userPhone);
     }
-  };
-
-  private getStartAnimation = (start: () => void): void => {
-    this.startTitleSlide = start;
-  };
-
-  private getButtonAnimation = (animate: ButtonAnimation): void => {
-    this.buttonAnimation = animate;
   };
 
   private setWidth = (width: number): void => this.setState({width});
@@ -172,7 +161,7 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
             <RecoveryAnimatedTitle
               channel={isFlashCall ? ConfirmCodeChannel.flashCall : ConfirmCodeChannel.sms}
               phone={this.titlePhone()}
-              getStartAnimation={this.getStartAnimation}
+              getStartAnimation={this.animations.getStartAnimation}
               setWidth={this.setWidth}
             />
             <ConfirmationCodeInput code={this.state.code} onTextChange={this.onCodeChange} />
@@ -190,7 +179,7 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
                 disabled={this.isRunning}
                 width={this.state.width}
                 onPress={this.notCall}
-                getButtonAnimation={this.getButtonAnimation}
+                getButtonAnimation={this.animations.getButtonAnimation}
               />
             ) : null}
           </View>

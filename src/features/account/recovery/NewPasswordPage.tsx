@@ -13,16 +13,15 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {
-  AnimationType,
   CODE_LENGTH,
   codeDigits,
   Countdown,
   formatCountdown,
   PRESS_GUARD_MS,
   SECONDS_LEFT,
-  type ButtonAnimation,
 } from '../confirmation/confirmationCode';
 import {ConfirmationCodeInput} from '../confirmation/ConfirmationCodeInput';
+import {SmsFallbackAnimations} from '../confirmation/SmsFallbackAnimations';
 import {DidNotCallButton} from '../confirmation/DidNotCallButton';
 import {RecoveryAnimatedTitle} from '../confirmation/RecoveryAnimatedTitle';
 import {RecoveryActionsAsync, type RecoveryPasswordFields} from '../recoveryActionsAsync';
@@ -67,8 +66,7 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   private readonly countdown = new Countdown(secondsLeft => this.setState({secondsLeft}));
   private passwordInput: TextInput | null = null;
   private confirmPasswordInput: TextInput | null = null;
-  private startTitleSlide: (() => void) | null = null;
-  private buttonAnimation: ButtonAnimation | null = null;
+  private readonly animations = new SmsFallbackAnimations();
 
   override componentDidMount(): void {
     this.countdown.restart();
@@ -130,8 +128,7 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
         this.countdown.restart();
         if (isFallbackToSms) {
           this.setState({localChannel: ConfirmCodeChannel.sms});
-          this.startTitleSlide?.();
-          this.buttonAnimation?.(AnimationType.transform, 0);
+          this.animations.playSwitchToSms();
         }
       },
     });
@@ -165,14 +162,6 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     if (phone) {
       setFlashCallDisabledDate(phone);
     }
-  };
-
-  private getStartAnimation = (start: () => void): void => {
-    this.startTitleSlide = start;
-  };
-
-  private getButtonAnimation = (animate: ButtonAnimation): void => {
-    this.buttonAnimation = animate;
   };
 
   private setWidth = (width: number): void => this.setState({width});
@@ -227,7 +216,7 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
             phone={phone}
             email={email}
             isVisible={isComplete}
-            getStartAnimation={this.getStartAnimation}
+            getStartAnimation={this.animations.getStartAnimation}
             setWidth={this.setWidth}
           />
           <ConfirmationCodeInput
@@ -267,7 +256,7 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
               disabled={this.isRunning || isCodeRequested}
               width={this.state.width}
               onPress={this.notCall}
-              getButtonAnimation={this.getButtonAnimation}
+              getButtonAnimation={this.animations.getButtonAnimation}
             />
           ) : null}
         </ScrollView>

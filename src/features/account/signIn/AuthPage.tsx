@@ -15,6 +15,7 @@ import {RecoveryActions} from '../../../state/recovery/recoveryActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {SocialButton} from '../../../ui/costBar/SocialButton';
+import {passwordFieldProps} from '../../../ui/inputs/latinFieldProps';
 import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
@@ -124,13 +125,10 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
             />
             <MainTextInput
               title={common.password}
-              secureTextEntry
+              {...passwordFieldProps}
               textContentType="password"
               autoComplete="current-password"
-              autoCapitalize="none"
               returnKeyType="done"
-              isCustomTextInput
-              language="en"
               fillErrorSpace
               blurOnSubmit
               value={this.state.password}

@@ -12,6 +12,7 @@ import {BaseReduxComponent, connectAdv} from '../../../state/core';
 import {RegActions} from '../../../state/reg/regActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
+import {latinFieldProps, passwordFieldProps} from '../../../ui/inputs/latinFieldProps';
 import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {PLCheckBoxes} from '../../shared';
@@ -51,6 +52,13 @@ type State = {
 } & Record<Consent, boolean>;
 
 export const NAME_MAX_LENGTH = 30;
+
+// The system offers no saved password for a new account.
+const newPasswordFieldProps = {
+  ...passwordFieldProps,
+  textContentType: 'oneTimeCode',
+  autoComplete: 'off',
+} as const;
 
 /** The registration tab. */
 class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, State> {
@@ -269,12 +277,10 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         <MainTextInput
           title={common.email}
           keyboardType="email-address"
-          autoCapitalize="none"
+          {...latinFieldProps}
           textContentType="emailAddress"
           autoComplete="email"
           returnKeyType="next"
-          isCustomTextInput
-          language="en"
           blurOnSubmit={false}
           value={this.state.email}
           error={emailError}
@@ -285,14 +291,8 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         />
         <MainTextInput
           title={common.password}
-          secureTextEntry
-          // The system offers no saved password for a new account.
-          textContentType="oneTimeCode"
-          autoComplete="off"
-          autoCapitalize="none"
+          {...newPasswordFieldProps}
           returnKeyType="next"
-          isCustomTextInput
-          language="en"
           blurOnSubmit={false}
           value={this.state.password}
           error={passwordError}
@@ -304,13 +304,8 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         />
         <MainTextInput
           title={common.repeatPassword}
-          secureTextEntry
-          textContentType="oneTimeCode"
-          autoComplete="off"
-          autoCapitalize="none"
+          {...newPasswordFieldProps}
           returnKeyType="done"
-          isCustomTextInput
-          language="en"
           blurOnSubmit
           value={this.state.confirmPassword}
           error={error}
