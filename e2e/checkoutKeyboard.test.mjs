@@ -98,8 +98,16 @@ async function road(page) {
   await page.getByTestId('default-address-confirm').click();
   await waitForTop(page, TOP);
   await page.getByTestId('delivery-address-line').waitFor();
-  // A cart under the free-delivery sum brings its warning over the header for a while; the walk
-  // waits until no such warning is up.
+  // A cart under the free-delivery sum brings its warning over the header for a while; it stands
+  // clear of the tab the keyboard is on, then the walk waits until no such warning is up.
+  await page.getByTestId('toast-immortal').waitFor();
+  await page.getByTestId('tab-delivery').focus();
+  await page.waitForFunction(() => {
+    const box = id => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    const [toast, tab] = [box('toast-immortal'), box('tab-delivery')];
+    return toast && tab && (toast.top >= tab.bottom || toast.bottom <= tab.top);
+  });
+  await shot(page, 'warning-clear-of-focused-tab');
   await page.getByTestId('toast-immortal').waitFor({state: 'detached', timeout: 20000});
 
   const withAddress = await walk(page, 'Tab');
