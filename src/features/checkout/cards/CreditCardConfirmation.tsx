@@ -277,7 +277,7 @@ export class CreditCardConfirmationScreen extends BaseReduxComponent<
       return;
     }
     openOrderOfUnconfirmedPayment(dispatch, reactions, orderId);
-    checkPaidResultLater(order, () => this.finishLate(orderId));
+    checkPaidResultLater(order, () => this.finishLate(orderId), reactions);
   }
 
   /** The server confirmed the order's payment while the page waited. */

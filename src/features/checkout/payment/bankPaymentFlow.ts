@@ -324,10 +324,14 @@ export class BankPaymentFlow {
     if (this.orderId === null || this.orderId === '') {
       return;
     }
-    checkPaidResultLater(order, status => {
-      ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
-      this.finish(status);
-    });
+    checkPaidResultLater(
+      order,
+      status => {
+        ignorePromise(Promise.resolve(this.reactions.start('orderStatus', this.orderId)), 'Bank page order');
+        this.finish(status);
+      },
+      this.reactions,
+    );
   }
 
   private registerBack(): void {

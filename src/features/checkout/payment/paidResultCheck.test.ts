@@ -173,6 +173,19 @@ describe('the check after the page', () => {
     expect(polls()).toHaveLength(asked);
   });
 
+  it('stops once the store it was started for has been rebuilt, finishing nothing', async () => {
+    script({body: {transaction_status: null}, times: 2});
+    script({body: {transaction_status: 'Completed'}});
+    const run = {isLive: true};
+    const confirmations: unknown[] = [];
+    checkPaidResultLater(ORDER, status => confirmations.push(status), run);
+    await runFor(elapsedAfter(1));
+    run.isLive = false;
+    await runFor(LATE_CHECK_SPAN_MS);
+    expect(confirmations).toEqual([]);
+    expect(isPaidResultCheckedLater(2001)).toBe(false);
+  });
+
   it('asks with growing pauses for ten minutes, then stops', async () => {
     script({body: {transaction_status: null}, times: 100});
     const confirmations: unknown[] = [];

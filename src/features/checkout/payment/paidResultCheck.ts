@@ -156,7 +156,11 @@ const lateChecks = new Map<string, () => void>();
  * Goes on asking after the page has given up, with growing pauses, for ten minutes while the app
  * runs: a confirmation that comes late still finishes the order, once.
  */
-export function checkPaidResultLater(order: PaidResultOrder, onConfirmed: (status: unknown) => void): void {
+export function checkPaidResultLater(
+  order: PaidResultOrder,
+  onConfirmed: (status: unknown) => void,
+  run?: {readonly isLive: boolean},
+): void {
   const key = String(order.orderId);
   if (key === '' || lateChecks.has(key)) {
     return;
@@ -173,7 +177,8 @@ export function checkPaidResultLater(order: PaidResultOrder, onConfirmed: (statu
   };
   const next = (index: number): void => {
     const pause = LATE_CHECK_PAUSES_MS[Math.min(index, LATE_CHECK_PAUSES_MS.length - 1)]!;
-    if (Date.now() + pause - startedAt > LATE_CHECK_SPAN_MS) {
+    // A rebuilt store (sign-out, reset) has no page left to finish the order on.
+    if (Date.now() + pause - startedAt > LATE_CHECK_SPAN_MS || run?.isLive === false) {
       stop();
       return;
     }
@@ -181,6 +186,10 @@ export function checkPaidResultLater(order: PaidResultOrder, onConfirmed: (statu
       askOnce(order).then(
         answer => {
           if (isStopped) {
+            return;
+          }
+          if (run?.isLive === false) {
+            stop();
             return;
           }
           const status = confirmedStatusOf(answer, order.orderId);
