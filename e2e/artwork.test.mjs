@@ -246,13 +246,39 @@ async function openTab(page, tab) {
   await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
 }
 
+/**
+ * The scroll view under the point: where it stands, how long it is, and whether its drawn rows
+ * reach its foot (a list draws the rows a scroll brings in a little later).
+ */
+function scrollerAt({x, y}) {
+  let node = document.elementFromPoint(x, y);
+  while (
+    node &&
+    !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+  ) {
+    node = node.parentElement;
+  }
+  if (!node) return null;
+  const foot = node.getBoundingClientRect().bottom;
+  const drawnToFoot = [...node.querySelectorAll('[dir]')].some(text => {
+    const box = text.getBoundingClientRect();
+    return box.height > 0 && box.bottom >= foot;
+  });
+  return {top: node.scrollTop, length: node.scrollHeight, view: node.clientHeight, drawnToFoot};
+}
+
+const MENU_POINT = {x: 195, y: 400};
+
 /** Scrolls the menu down until the card is drawn: the list draws only the rows near the screen. */
 async function scrollTo(page, card) {
-  await page.mouse.move(195, 400);
+  await page.mouse.move(MENU_POINT.x, MENU_POINT.y);
   for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
+    const before = await page.evaluate(scrollerAt, MENU_POINT);
     await page.mouse.wheel(0, 500);
-    // The wheel is taken and the rows it brings in are drawn.
-    await pageRests(page);
+    // The wheel is taken (or the list is at its end) and the rows it brought in are drawn.
+    await page.waitForFunction(
+      `(now => !now || now.top + now.view >= now.length - 1 || (now.top !== ${before?.top} && now.drawnToFoot))((${scrollerAt})(${JSON.stringify(MENU_POINT)}))`,
+    );
   }
   await card.waitFor({timeout: 20000});
   await card.scrollIntoViewIfNeeded();
@@ -951,16 +977,6 @@ async function toListEnd(page) {
   const viewport = page.viewportSize();
   const middle = {x: viewport.width / 2, y: viewport.height / 2};
   await page.mouse.move(middle.x, middle.y);
-  const scrollerAt = ({x, y}) => {
-    let node = document.elementFromPoint(x, y);
-    while (
-      node &&
-      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-    ) {
-      node = node.parentElement;
-    }
-    return node ? {top: node.scrollTop, length: node.scrollHeight, view: node.clientHeight} : null;
-  };
   const where = () => page.evaluate(`(${scrollerAt})(${JSON.stringify(middle)})`);
   for (;;) {
     const before = await where();
