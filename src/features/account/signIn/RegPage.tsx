@@ -13,11 +13,12 @@ import {RegActions} from '../../../state/reg/regActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {latinFieldProps, passwordFieldProps} from '../../../ui/inputs/latinFieldProps';
-import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
+import {lastFieldProps, leadingFieldProps} from '../../../ui/inputs/fieldChainProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {PLCheckBoxes} from '../../shared';
 import {RegAsyncActions, type RegistrationForm} from '../regAsyncActions';
 import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
+import {PhoneNumberField} from './PhoneNumberField';
 
 type StateProps = {
   isRegistering: boolean;
@@ -254,19 +255,14 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
           maxLength={NAME_MAX_LENGTH}
           textContentType="name"
           autoComplete="name"
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...leadingFieldProps}
           value={this.state.username}
           error={usernameError}
           onChangeText={this.onNameChange}
           onSubmitEditing={this.focusPhone}
           testID="reg-name"
         />
-        <MainTextInput
-          title={common.phoneNumber}
-          {...phoneFieldProps}
-          returnKeyType="next"
-          blurOnSubmit={false}
+        <PhoneNumberField
           value={this.state.formattedPhone}
           error={phoneError}
           refInput={this.onPhoneRef}
@@ -280,8 +276,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
           {...latinFieldProps}
           textContentType="emailAddress"
           autoComplete="email"
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...leadingFieldProps}
           value={this.state.email}
           error={emailError}
           refInput={this.onEmailRef}
@@ -292,8 +287,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         <MainTextInput
           title={common.password}
           {...newPasswordFieldProps}
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...leadingFieldProps}
           value={this.state.password}
           error={passwordError}
           refInput={this.onPasswordRef}
@@ -305,8 +299,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
         <MainTextInput
           title={common.repeatPassword}
           {...newPasswordFieldProps}
-          returnKeyType="done"
-          blurOnSubmit
+          {...lastFieldProps}
           value={this.state.confirmPassword}
           error={error}
           containerStyle={this.isPolish ? styles.polishRepeat : null}
