@@ -237,9 +237,43 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
     );
   }
 
+  /** The new password and its repetition; the repetition sends the form. */
+  private renderPasswordFields(): React.JSX.Element {
+    const {common} = localization;
+    const {passwordError, error} = this.stateProps;
+    return (
+      <>
+        <MainTextInput
+          title={common.password}
+          {...newPasswordFieldProps}
+          {...leadingFieldProps}
+          value={this.state.password}
+          error={passwordError}
+          refInput={this.onPasswordRef}
+          onChangeText={this.onPasswordChange}
+          onBlur={this.onPasswordBlur}
+          onSubmitEditing={this.focusConfirmPassword}
+          testID="reg-password"
+        />
+        <MainTextInput
+          title={common.repeatPassword}
+          {...newPasswordFieldProps}
+          {...lastFieldProps}
+          value={this.state.confirmPassword}
+          error={error}
+          containerStyle={this.isPolish ? styles.polishRepeat : null}
+          refInput={this.onConfirmPasswordRef}
+          onChangeText={this.onConfirmPasswordChange}
+          onSubmitEditing={this.onRegisterPress}
+          testID="reg-repeat-password"
+        />
+      </>
+    );
+  }
+
   override render(): React.JSX.Element {
     const {common} = localization;
-    const {usernameError, phoneError, emailError, passwordError, error} = this.stateProps;
+    const {usernameError, phoneError, emailError} = this.stateProps;
     const isButtonEnabled = !this.isPolish || this.hasRequiredConsents;
     return (
       <ScrollView
@@ -284,30 +318,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
           onSubmitEditing={this.focusPassword}
           testID="reg-email"
         />
-        <MainTextInput
-          title={common.password}
-          {...newPasswordFieldProps}
-          {...leadingFieldProps}
-          value={this.state.password}
-          error={passwordError}
-          refInput={this.onPasswordRef}
-          onChangeText={this.onPasswordChange}
-          onBlur={this.onPasswordBlur}
-          onSubmitEditing={this.focusConfirmPassword}
-          testID="reg-password"
-        />
-        <MainTextInput
-          title={common.repeatPassword}
-          {...newPasswordFieldProps}
-          {...lastFieldProps}
-          value={this.state.confirmPassword}
-          error={error}
-          containerStyle={this.isPolish ? styles.polishRepeat : null}
-          refInput={this.onConfirmPasswordRef}
-          onChangeText={this.onConfirmPasswordChange}
-          onSubmitEditing={this.onRegisterPress}
-          testID="reg-repeat-password"
-        />
+        {this.renderPasswordFields()}
         <MainButton
           type={isButtonEnabled ? 'Action' : 'Neutral'}
           title={common.continue.toUpperCase()}
