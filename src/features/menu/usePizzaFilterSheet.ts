@@ -38,28 +38,25 @@ export function usePizzaFilterSheet(scrollViewRef: RefObject<ScrollView | null>)
     );
   }, []);
 
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const {height} = event.nativeEvent.layout;
-      if (!measuredOnce.current.header && height > 0) {
-        measuredOnce.current.header = true;
-        parts.current.header = height;
+  // The header and the footer are taken at their first height above zero, and kept.
+  const measureOnce = useCallback(
+    (part: 'header' | 'footer', {nativeEvent}: LayoutChangeEvent) => {
+      const {height} = nativeEvent.layout;
+      if (!measuredOnce.current[part] && height > 0) {
+        measuredOnce.current[part] = true;
+        parts.current[part] = height;
         updateLayout();
       }
     },
     [updateLayout],
   );
-
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => measureOnce('header', event),
+    [measureOnce],
+  );
   const onFooterLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const {height} = event.nativeEvent.layout;
-      if (!measuredOnce.current.footer && height > 0) {
-        measuredOnce.current.footer = true;
-        parts.current.footer = height;
-        updateLayout();
-      }
-    },
-    [updateLayout],
+    (event: LayoutChangeEvent) => measureOnce('footer', event),
+    [measureOnce],
   );
 
   const onScrollInnerLayout = useCallback(
