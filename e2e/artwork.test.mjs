@@ -139,16 +139,24 @@ async function networkQuiet(page) {
 async function picturesSettled(page) {
   const tracker = requestTrackers.get(page);
   let started;
+  let broken;
   do {
     await networkQuiet(page);
     started = tracker.started;
-    await page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
-      timeout: REST_TIMEOUT_MS,
-    });
+    // Read at the moment every picture is complete: a list may add rows with new ones any time.
+    const found = await page.waitForFunction(
+      () => {
+        const images = [...document.images];
+        return (
+          images.every(image => image.complete) &&
+          images.filter(image => image.naturalWidth === 0).map(image => image.src)
+        );
+      },
+      undefined,
+      {timeout: REST_TIMEOUT_MS},
+    );
+    broken = await found.jsonValue();
   } while (tracker.started !== started);
-  const broken = await page.evaluate(() =>
-    [...document.images].filter(image => image.naturalWidth === 0).map(image => image.src),
-  );
   assert.deepEqual(broken, [], 'every picture drawn');
 }
 
