@@ -1,6 +1,5 @@
 import {errorToStringTavo} from '../../foundation/helpers/errorToStringTavo';
 import {removeNumbers} from '../../foundation/helpers/textHelpers';
-import {isFirstPageDrawn, onFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
 import type {CatalogCategory, CatalogRequestParams, ComboBox} from '../../foundation/records/catalog';
 import {isServerError, requestsRepository} from '../../foundation/requests';
 import {showCustomToast} from '../../foundation/toasts/toasts';
@@ -42,8 +41,6 @@ export class MenuActionsAsync {
   /**
    * The categories, then the goods of the first category (awaited) and of all the others (started
    * together, not awaited), then the promo game's artefacts. Only this thunk shows a failure, unless silent.
-   * At start the others wait for the first page to draw: their answers would otherwise be handled
-   * between the slices of its first render.
    */
   static getCategories(silent = false): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
@@ -60,17 +57,10 @@ export class MenuActionsAsync {
         const [first, ...others] = categories;
         if (first) {
           await dispatch(MenuActionsAsync.loadProducts(first, params));
-          const loadOthers = (): void => {
-            for (const category of others) {
-              if (category.alias !== first.alias) {
-                void dispatch(MenuActionsAsync.loadProducts(category, params));
-              }
+          for (const category of others) {
+            if (category.alias !== first.alias) {
+              void dispatch(MenuActionsAsync.loadProducts(category, params));
             }
-          };
-          if (isFirstPageDrawn()) {
-            loadOthers();
-          } else {
-            onFirstPageDrawn(loadOthers);
           }
         }
         const total = goodsTotal(categories);
