@@ -18,7 +18,8 @@ const START = option('start', 'B');
 const RUNS = Number(option('runs', 5));
 const LIST = process.argv.includes('--list');
 
-// Each top-level task's time goes to the first of these kinds found inside it, by their own names.
+// The kinds of work counted in each top-level task, by the trace events' names; nested events of
+// one kind count once.
 const KINDS = [
   ['evaluate', new Set(['v8.evaluateModule'])],
   [
@@ -107,6 +108,8 @@ if (!existsSync(`${BARE_DIR}/index.html`)) await buildBare();
 const servers = [];
 const browser = await launchBrowser(findChromium());
 try {
+  const bareServer = await startStandIn(BENCH_DIR, 0);
+  servers.push(bareServer);
   const pages = [];
   for (const dir of DIRS) {
     const server = await startStandIn(dir, 0);
@@ -115,18 +118,12 @@ try {
     const city = await storedCityState(browser, origin);
     const storage = START === 'A' ? await storedCatalogueState(browser, origin, city) : city;
     pages.push({name: dir, url: `${origin}/`, storage, cards: APP_CARDS, runs: []});
-    if (pages.length === 1)
-      pages.push({
-        name: 'bare',
-        url: `${origin}/bare/index.html`,
-        storage: city,
-        cards: BARE_CARDS,
-        runs: [],
-      });
+    // The bare page goes second, with the first build's stored city.
+    if (pages.length === 1) {
+      const url = `http://localhost:${bareServer.port}/bare/index.html`;
+      pages.push({name: 'bare', url, storage: city, cards: BARE_CARDS, runs: []});
+    }
   }
-  const bareServer = await startStandIn(BENCH_DIR, 0);
-  servers.push(bareServer);
-  pages.find(page => page.name === 'bare').url = `http://localhost:${bareServer.port}/bare/index.html`;
   for (let run = 0; run < RUNS; run += 1) {
     const order = pages.map((_, index) => pages[(run + index) % pages.length]);
     for (const page of order) {
