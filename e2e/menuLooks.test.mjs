@@ -157,6 +157,11 @@ for (const [name, viewport] of REVIEW_SIZES) {
     // The picture frame takes less than half the card, so the texts keep the rest.
     const frame = await boxOf(card.locator('[data-testid^="card-picture"]').first());
     assert.ok(frame.width <= cardBox.width / 2, `a ${frame.width} px frame in a ${cardBox.width} px card`);
+    if (columnOf(viewport) < viewport.width) {
+      // On a tablet the frame is the column's share, whatever the window's height.
+      const share = frame.width / COLUMN;
+      assert.ok(share > 0.3 && share < 0.4, `a ${frame.width} px frame in the ${COLUMN} px column`);
+    }
     assert.deepEqual(await cutTexts(card), []);
     await card
       .locator('img')
