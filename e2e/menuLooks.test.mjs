@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import {layoutFaults} from './layoutFaults.mjs';
 import {
   chooseCity,
+  cutTexts,
   moscow,
   REVIEW_SIZES,
   openApp,
@@ -89,23 +90,6 @@ const upscaledPictures = locator =>
       })
       .filter(Boolean),
   );
-
-/** Texts in the element cut at their end or breaking their longest word. */
-const cutTexts = locator =>
-  locator.evaluate(root => {
-    const canvas = document.createElement('canvas').getContext('2d');
-    return [...root.querySelectorAll('div[dir="auto"]')]
-      .filter(node => {
-        if (node.scrollWidth > node.clientWidth + 1) return true;
-        const style = getComputedStyle(node);
-        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        return (
-          Math.max(...node.textContent.split(/\s+/).map(word => canvas.measureText(word).width)) >
-          node.clientWidth + 1
-        );
-      })
-      .map(node => node.textContent);
-  });
 
 /** Scrolls the menu's list to its very end and waits for its last rows to be drawn and still. */
 async function scrollMenuToEnd(page) {
