@@ -21,8 +21,22 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
 import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 
+// A tablet's column holds a card as wide as this many row units.
+const COLUMN_UNITS = 2.2;
+
+/**
+ * The cards' row unit: the window's on a phone; on a tablet the column's, no more than the window's,
+ * so a card and its picture are sized by the column they stand in, as on every tablet size alike.
+ */
+export function rowUnitFor(isTabletScreen: boolean, windowUnit: number): number {
+  return isTabletScreen ? Math.min(windowUnit, Math.floor(TABLET_COLUMN_WIDTH / COLUMN_UNITS)) : windowUnit;
+}
+
+/** The row unit the menu's cards and the list's known row heights are built from. */
+export const MENU_ROW_UNIT = rowUnitFor(isTablet, sizes.other);
+
 /** The picture frame of the product cards: as high as the row unit. */
-export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
+export const pictureFrame = {width: MENU_ROW_UNIT / 1.22, height: MENU_ROW_UNIT};
 
 /** The column a tablet draws the builders' product cards in. */
 export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
@@ -31,7 +45,7 @@ export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
 const CARD_WIDTH = isTablet ? Math.min(minWindowDimension, MENU_CARD_TABLET_WIDTH) : minWindowDimension;
 
 /** Width of the text column the description budgets are computed for. */
-const TEXT_WIDTH = Math.ceil(CARD_WIDTH - sizes.other / 1.22 - 24);
+const TEXT_WIDTH = Math.ceil(CARD_WIDTH - pictureFrame.width - 24);
 
 /** How much the description gives up for a name of this length, expected to take one, two or three lines. */
 export function nameAllowance(name: string | null | undefined): number {
