@@ -9,7 +9,6 @@
 // large later chunk, to the chunk it lands in there.
 import path from 'node:path';
 import {analysisBuild} from '../scripts/analysisBuild.mjs';
-import {REACT_BINDINGS_ID} from './reactBindings.mjs';
 
 const ANALYSIS = Symbol.for('lazyChunks.analysis');
 // The text chunks' own analysis build (scripts/textChunks.mjs) splits the texts by the default
@@ -113,91 +112,19 @@ export function startFiles(chunks, wanted) {
   return staticClosure(starts, file => byFile.get(file)?.imports ?? []);
 }
 
-// The start's chunks are compiled as they download, each file on a thread of its own, and the
-// largest takes the longest: one whose libraries and own modules both reach this size is made two
-// files, compiled side by side.
-const SPLIT_PART = 40000;
-export const LIBRARIES_PART = 'Libraries';
-
-/** A module from a package, or the build's own stand-in for one, that imports only such modules. */
-export function isLibraryModule(id, importsOf, webDir) {
-  const isLibrary = file =>
-    file.includes('/node_modules/') || file.startsWith(`${webDir}/`) || file === REACT_BINDINGS_ID;
-  return isLibrary(id) && importsOf(id).every(isLibrary);
-}
-
-/** The package a module comes from, or nothing for one outside the packages. */
-export function packageOf(id) {
-  const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id);
-  return match ? match[1] : null;
-}
-
 /**
- * The chunk's modules with the part each goes to: its libraries to a part of their own when both
- * they and its own modules are large; else, when the chunk is libraries alone, its largest package
- * with what that imports, when both that and the rest are large. A part imports nothing of the
- * rest of its chunk, so no two parts import each other.
+ * From a built bundle: start module to its chunk's name, the same for the modules of each later chunk
+ * that is large enough to stay a file of its own, and every module.
  */
-export function startPins(chunk, isLibrary, importsOf) {
-  const ids = chunk.moduleIds;
-  const bytes = list => list.reduce((sum, id) => sum + (chunk.modules[id]?.renderedLength ?? 0), 0);
-  const isLarge = list => bytes(list) >= SPLIT_PART;
-  const split = (part, suffix) => {
-    const inPart = new Set(part);
-    return ids.map(id => [id, inPart.has(id) ? `${chunk.name}${suffix}` : chunk.name]);
-  };
-  const whole = ids.map(id => [id, chunk.name]);
-  if (chunk.isEntry) {
-    return whole;
-  }
-  const libraries = ids.filter(isLibrary);
-  const own = ids.filter(id => !isLibrary(id));
-  if (isLarge(libraries) && isLarge(own)) {
-    return split(libraries, LIBRARIES_PART);
-  }
-  const sizes = new Map();
-  for (const id of ids) {
-    const name = packageOf(id);
-    if (name !== null) {
-      sizes.set(name, (sizes.get(name) ?? 0) + (chunk.modules[id]?.renderedLength ?? 0));
-    }
-  }
-  const [largest] = [...sizes].sort((a, b) => b[1] - a[1]);
-  if (!largest) {
-    return whole;
-  }
-  const inChunk = new Set(ids);
-  const part = staticClosure(
-    ids.filter(id => packageOf(id) === largest[0]),
-    id => importsOf(id).filter(imported => inChunk.has(imported)),
-  );
-  const rest = ids.filter(id => !part.has(id));
-  return isLarge([...part]) && isLarge(rest) ? split([...part], packagePart(largest[0])) : whole;
-}
-
-/** The name a package's part of a chunk takes after the chunk's: `react-dom` → `ReactDom`. */
-const packagePart = name =>
-  name
-    .split(/[^A-Za-z0-9]+/)
-    .filter(Boolean)
-    .map(word => word[0].toUpperCase() + word.slice(1))
-    .join('');
-
-/**
- * From a built bundle: start module to its chunk's name (a large start chunk's libraries to a part
- * of their own), the same for the modules of each later chunk that is large enough to stay a file of
- * its own, and every module.
- */
-function pinsOf(bundle, wanted, isLibrary, importsOf) {
+function pinsOf(bundle, wanted) {
   const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
   const files = startFiles(chunks, wanted);
   const pins = new Map();
   const laterPins = new Map();
   for (const chunk of chunks) {
-    if (files.has(chunk.fileName)) {
-      startPins(chunk, isLibrary, importsOf).forEach(([id, name]) => pins.set(id, name));
-    } else if (chunk.code.length >= LARGE_CHUNK) {
-      chunk.moduleIds.forEach(id => laterPins.set(id, chunk.name));
+    const target = files.has(chunk.fileName) ? pins : chunk.code.length >= LARGE_CHUNK ? laterPins : null;
+    for (const id of target ? chunk.moduleIds : []) {
+      target.set(id, chunk.name);
     }
   }
   return {pins, laterPins, known: new Set(chunks.flatMap(chunk => chunk.moduleIds))};
@@ -273,14 +200,7 @@ export function lazyChunks({root, configFile, entry, startChunks, afterCardChunk
     },
     generateBundle(_options, bundle) {
       if (globalThis[ANALYSIS] && isOff && globalThis[TEXT_ANALYSIS] === undefined) {
-        const importsOf = id => this.getModuleInfo(id)?.importedIds ?? [];
-        const webDir = path.join(root, 'web');
-        globalThis[ANALYSIS].pinned = pinsOf(
-          bundle,
-          wanted,
-          id => isLibraryModule(id, importsOf, webDir),
-          importsOf,
-        );
+        globalThis[ANALYSIS].pinned = pinsOf(bundle, wanted);
       }
     },
   };

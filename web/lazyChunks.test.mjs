@@ -2,15 +2,7 @@
 // lazy import still preloads.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  AFTER_CARD_CHUNK,
-  areasUsing,
-  chunkOf,
-  isLibraryModule,
-  packageOf,
-  startPins,
-  staticClosure,
-} from './lazyChunks.mjs';
+import {AFTER_CARD_CHUNK, areasUsing, chunkOf, staticClosure} from './lazyChunks.mjs';
 import {dependenciesToPreload} from './loadedDependencies.mjs';
 
 const features = '/app/src/features';
@@ -116,74 +108,4 @@ test('a lazy import preloads only what is not loaded already', () => {
   for (const [name, host, deps, kept] of cases) {
     assert.deepEqual(dependenciesToPreload(host, deps, chunks), kept, name);
   }
-});
-
-test('a large start chunk is compiled as parts, none importing another back', () => {
-  const web = '/app/web';
-  const module = name => `/app/node_modules/${name}/index.js`;
-  const startImports = {
-    [module('react-dom')]: [module('react'), module('scheduler')],
-    [module('ui-kit')]: [module('react-dom'), module('react'), `${web}/shim.js`],
-    [`${web}/shim.js`]: [module('react')],
-    [`${web}/dates.js`]: ['/app/src/locale.ts'],
-    '/app/src/app.ts': [module('ui-kit'), `${web}/dates.js`],
-  };
-  const startImportsOf = id => startImports[id] ?? [];
-  const isLibrary = id => isLibraryModule(id, startImportsOf, web);
-  const chunk = (name, sizes, isEntry = false) => ({
-    name,
-    isEntry,
-    moduleIds: Object.keys(sizes),
-    modules: Object.fromEntries(Object.entries(sizes).map(([id, renderedLength]) => [id, {renderedLength}])),
-  });
-  const parts = found => Object.fromEntries(found);
-  const cases = [
-    [
-      'its libraries apart from its own modules, a stand-in that imports the app staying with the app',
-      chunk('start', {
-        [module('ui-kit')]: 50000,
-        [`${web}/shim.js`]: 1000,
-        [`${web}/dates.js`]: 1000,
-        '/app/src/app.ts': 60000,
-      }),
-      {
-        [module('ui-kit')]: 'startLibraries',
-        [`${web}/shim.js`]: 'startLibraries',
-        [`${web}/dates.js`]: 'start',
-        '/app/src/app.ts': 'start',
-      },
-    ],
-    [
-      'libraries alone: the largest package with what it imports, apart from the rest',
-      chunk('client', {
-        [module('react-dom')]: 150000,
-        [module('react')]: 8000,
-        [module('scheduler')]: 4000,
-        [module('ui-kit')]: 50000,
-        [`${web}/shim.js`]: 1000,
-      }),
-      {
-        [module('react-dom')]: 'clientReactDom',
-        [module('react')]: 'clientReactDom',
-        [module('scheduler')]: 'clientReactDom',
-        [module('ui-kit')]: 'client',
-        [`${web}/shim.js`]: 'client',
-      },
-    ],
-    [
-      'a part too small to be worth a file of its own',
-      chunk('client', {[module('react-dom')]: 150000, [module('react')]: 8000, [module('ui-kit')]: 5000}),
-      {[module('react-dom')]: 'client', [module('react')]: 'client', [module('ui-kit')]: 'client'},
-    ],
-    [
-      'the entry whole',
-      chunk('index', {[module('ui-kit')]: 50000, '/app/src/app.ts': 60000}, true),
-      {[module('ui-kit')]: 'index', '/app/src/app.ts': 'index'},
-    ],
-  ];
-  for (const [name, given, expected] of cases) {
-    assert.deepEqual(parts(startPins(given, isLibrary, startImportsOf)), expected, name);
-  }
-  assert.equal(packageOf('/app/node_modules/@scope/pkg/lib/a.js'), '@scope/pkg');
-  assert.equal(packageOf('/app/src/app.ts'), null);
 });

@@ -4,8 +4,7 @@
 // packages (react-dom and the like) still require the package itself.
 import {createRequire} from 'node:module';
 
-export const REACT_BINDINGS_ID = '\0react-bindings';
-const FACADE_ID = REACT_BINDINGS_ID;
+const FACADE_ID = '\0react-bindings';
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 export function reactBindings({root}) {
