@@ -16,13 +16,18 @@ import type {
   FootballGoodQuantity,
 } from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
+import {FitText} from '../../ui';
 import {TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
 import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 
+// A window narrower than any phone's (text zoomed in the browser) gives the names the room of a
+// smaller picture.
+const FRAME_SCALE = Math.min(1, (minWindowDimension * 0.3 * 1.22) / sizes.other);
+
 /** The picture frame of the product cards: as high as the row unit. */
-export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
+export const pictureFrame = {width: (sizes.other / 1.22) * FRAME_SCALE, height: sizes.other * FRAME_SCALE};
 
 /** The column a tablet draws the builders' product cards in. */
 export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
@@ -31,7 +36,7 @@ export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
 const CARD_WIDTH = isTablet ? Math.min(minWindowDimension, MENU_CARD_TABLET_WIDTH) : minWindowDimension;
 
 /** Width of the text column the description budgets are computed for. */
-const TEXT_WIDTH = Math.ceil(CARD_WIDTH - sizes.other / 1.22 - 24);
+const TEXT_WIDTH = Math.ceil(CARD_WIDTH - pictureFrame.width - 24);
 
 /** How much the description gives up for a name of this length, expected to take one, two or three lines. */
 export function nameAllowance(name: string | null | undefined): number {
@@ -105,12 +110,12 @@ export function cardName(
   footballGoodQuantity: FootballGoodQuantity | null | undefined,
 ): React.JSX.Element {
   const name = (
-    <Text
+    <FitText
       allowFontScaling={false}
       numberOfLines={3}
       style={[styles.name, footballGoodQuantity ? styles.nameBesideBadge : null]}>
       {good.name}
-    </Text>
+    </FitText>
   );
   return footballGoodQuantity ? (
     <View style={styles.nameRow}>
@@ -125,7 +130,12 @@ export function cardName(
 /** The card's description in the lines its block holds; `style` gives the block's height. */
 export function cardDescription(text: string, lines: number, style: StyleProp<TextStyle>): React.JSX.Element {
   return (
-    <Text allowFontScaling={false} numberOfLines={lines} ellipsizeMode="tail" style={style}>
+    <Text
+      testID="card-description"
+      allowFontScaling={false}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      style={style}>
       {text}
     </Text>
   );
