@@ -7,6 +7,7 @@ import {ImageResources} from '../../foundation/images/ImageResources';
 import {
   isIos,
   isIphoneX,
+  isNarrowerThanPhones,
   maxWindowDimension,
   minWindowDimension,
   statusBarHeight,
@@ -87,9 +88,8 @@ export function sectionJumpOffset(ios = isIos, homeIndicator = isIphoneX): numbe
 export const TOP_BAR_INSET = isIos ? statusBarHeight : 0;
 
 const GARLAND = {width: 133, height: 15};
-// A window narrower than any phone's (text zoomed in the browser) shrinks the logo to give the
-// address its room.
-const LOGO_SCALE = Math.min(1, (minWindowDimension * 0.3) / 90);
+// A window narrower than any phone's shrinks the logo to give the address its room.
+const LOGO_SCALE = isNarrowerThanPhones ? Math.min(1, (minWindowDimension * 0.3) / 90) : 1;
 const LOGO = {width: 90 * LOGO_SCALE, height: 17 * LOGO_SCALE};
 const ADDRESS_WIDTH = 220;
 

@@ -7,7 +7,7 @@ import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
 import {FirstPageMark} from '../../foundation/loading/FirstPageMark';
 import {isFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
-import {isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
+import {isNarrowerThanPhones, isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
 import {CategoryName, ProductTypeCode, type Good, type Variation} from '../../foundation/records/catalog';
 import type {
   Artefact,
@@ -22,9 +22,11 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
 import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 
-// A window narrower than any phone's (text zoomed in the browser) gives the names the room of a
-// smaller picture.
-const FRAME_SCALE = Math.min(1, (minWindowDimension * 0.3 * 1.22) / sizes.other);
+const NARROW_FRAME_SHARE = 0.3;
+// A window narrower than any phone's gives the names the room of a smaller picture.
+const FRAME_SCALE = isNarrowerThanPhones
+  ? Math.min(1, (minWindowDimension * NARROW_FRAME_SHARE * 1.22) / sizes.other)
+  : 1;
 
 /** The picture frame of the product cards: as high as the row unit. */
 export const pictureFrame = {width: (sizes.other / 1.22) * FRAME_SCALE, height: sizes.other * FRAME_SCALE};

@@ -1,8 +1,15 @@
 import {useLayoutEffect, useRef, useState, type RefObject} from 'react';
 import type {Text} from 'react-native';
-import type {TextFit} from './useTextFit';
 
-export type {TextFit} from './useTextFit';
+export type TextFit = {
+  /** The smallest share of its size the text may take. */
+  minimumScale: number;
+  /** Shrink until the text also ends within its lines, not only until no word is broken. */
+  fitLines: boolean;
+  /** The text's size and line height as drawn whole. */
+  fontSize: number;
+  lineHeight: number | undefined;
+};
 
 const STEP = 0.05;
 const TOLERANCE = 1;
