@@ -1,15 +1,8 @@
 import React from 'react';
 import {Text} from 'react-native';
-import type {TextProps} from 'react-native';
+import {DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps} from './fitTextProps';
 
-export type FitTextProps = TextProps & {
-  /** The smallest share of its size the text shrinks to. */
-  minimumFontScale?: number;
-  /** Shrink until the text ends within its `numberOfLines` too, not only until no word is broken. */
-  fitLines?: boolean;
-};
-
-export const DEFAULT_MINIMUM_FONT_SCALE = 0.7;
+export type {FitTextProps} from './fitTextProps';
 
 /**
  * A text that shrinks, down to its minimum, rather than break a word over two lines when grown text

@@ -1,9 +1,9 @@
 import React, {useRef} from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps} from './FitText';
+import {DEFAULT_MINIMUM_FONT_SCALE, type FitTextProps} from './fitTextProps';
 import {useTextFit} from './useTextFit.web';
 
-export type {FitTextProps} from './FitText';
+export type {FitTextProps} from './fitTextProps';
 
 // The text's own size when its style names none, as react-native-web draws it.
 const DEFAULT_FONT_SIZE = 14;

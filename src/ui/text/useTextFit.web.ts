@@ -44,7 +44,12 @@ function isCut(element: HTMLElement): boolean {
  * The largest scale, down to the fit's minimum, at which the text breaks no word (and, when asked,
  * ends within its lines). Tried on the element itself, then left to React to draw.
  */
-function fittingScale(element: HTMLElement, fit: TextFit): number {
+function fittingScale(element: HTMLElement, fit: TextFit, drawnScale: number): number {
+  const fits = (): boolean => !hasBrokenWord(element) && !(fit.fitLines && isCut(element));
+  // Drawn whole and fitting: only read, so a list of texts costs the page one layout.
+  if (drawnScale === 1 && fits()) {
+    return 1;
+  }
   const drawn = {fontSize: element.style.fontSize, lineHeight: element.style.lineHeight};
   let scale = 1;
   for (; scale > fit.minimumScale + STEP / 2; scale -= STEP) {
@@ -52,7 +57,7 @@ function fittingScale(element: HTMLElement, fit: TextFit): number {
     if (fit.lineHeight !== undefined) {
       element.style.lineHeight = `${fit.lineHeight * scale}px`;
     }
-    if (!hasBrokenWord(element) && !(fit.fitLines && isCut(element))) {
+    if (fits()) {
       break;
     }
   }
@@ -68,16 +73,16 @@ function fittingScale(element: HTMLElement, fit: TextFit): number {
  */
 export function useTextFit(text: RefObject<Text | null>, fit: TextFit): number {
   const [scale, setScale] = useState(1);
-  const latest = useRef(fit);
+  const latest = useRef({fit, scale});
   const refit = useRef(() => {
     // react-native-web's texts are the page's elements.
     const element = text.current as unknown as HTMLElement | null;
     if (element instanceof HTMLElement && element.isConnected) {
-      setScale(fittingScale(element, latest.current));
+      setScale(fittingScale(element, latest.current.fit, latest.current.scale));
     }
   });
   useLayoutEffect(() => {
-    latest.current = fit;
+    latest.current = {fit, scale};
     refit.current();
   });
   useLayoutEffect(() => {
