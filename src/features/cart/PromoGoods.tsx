@@ -57,19 +57,29 @@ export function promoGoodsButtonTitle(
   return discount === 100 ? localization.common.get : undefined;
 }
 
-/**
- * The goods of a promotion condition, a reward or a replacement, one to choose; the choice goes
- * back to the opener through the callback in the params. After a restore that callback is gone:
- * the list still shows and a choice does nothing.
- */
-export function PromoGoods({navigation}: ScreenProps<'promoGoods'>): React.JSX.Element {
+// Every card's offset from its kind's height, so that the list can jump without measuring.
+function itemLayoutOf(goods: readonly Good[]) {
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const good of goods) {
+    offsets.push(offset);
+    offset += heightOf(good) + SEPARATOR_HEIGHT;
+  }
+  return (_data: ArrayLike<Good> | null | undefined, index: number) => ({
+    length: goods[index] ? heightOf(goods[index]) : 0,
+    offset: offsets[index] ?? offset,
+    index,
+  });
+}
+
+/** What a press on each kind of card does: a constructor opens, a pizza opens its page, the rest go back at once. */
+function usePromoGoodsPresses(
+  params: PromoGoodsPageParams | undefined,
+  discount: number | undefined,
+  buttonTitle: string | undefined,
+) {
   const dispatch = useDispatch<AppDispatch>();
-  const params = navigation.state.params;
   const code = useSelector(getAppliedCode);
-  const isCartUpdating = useSelector(getIsCartUpdating);
-  const goods = useMemo(() => params?.goods ?? [], [params?.goods]);
-  const discount = promoGoodsDiscount(params);
-  const buttonTitle = promoGoodsButtonTitle(params, discount);
   const onPress = params?.onPress;
 
   // The code is read at the press: a pizza carries it to the product page as it was then.
@@ -113,19 +123,28 @@ export function PromoGoods({navigation}: ScreenProps<'promoGoods'>): React.JSX.E
     [handBackOf],
   );
 
-  const getItemLayout = useMemo(() => {
-    const offsets: number[] = [];
-    let offset = 0;
-    for (const good of goods) {
-      offsets.push(offset);
-      offset += heightOf(good) + SEPARATOR_HEIGHT;
-    }
-    return (_data: ArrayLike<Good> | null | undefined, index: number) => ({
-      length: goods[index] ? heightOf(goods[index]) : 0,
-      offset: offsets[index] ?? offset,
-      index,
-    });
-  }, [goods]);
+  return {onConstructorPress, onPizzaPress, onOtherPress};
+}
+
+/**
+ * The goods of a promotion condition, a reward or a replacement, one to choose; the choice goes
+ * back to the opener through the callback in the params. After a restore that callback is gone:
+ * the list still shows and a choice does nothing.
+ */
+export function PromoGoods({navigation}: ScreenProps<'promoGoods'>): React.JSX.Element {
+  const params = navigation.state.params;
+  const isCartUpdating = useSelector(getIsCartUpdating);
+  const goods = useMemo(() => params?.goods ?? [], [params?.goods]);
+  const discount = promoGoodsDiscount(params);
+  const buttonTitle = promoGoodsButtonTitle(params, discount);
+
+  const {onConstructorPress, onPizzaPress, onOtherPress} = usePromoGoodsPresses(
+    params,
+    discount,
+    buttonTitle,
+  );
+
+  const getItemLayout = useMemo(() => itemLayoutOf(goods), [goods]);
 
   const renderItem = useCallback(
     ({item}: {item: Good}) => {

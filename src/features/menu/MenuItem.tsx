@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {sizes} from '../../foundation/metrics/metrics';
 import type {Good} from '../../foundation/records/catalog';
 import type {Artefact, FootballGoodQuantity} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
@@ -18,6 +17,7 @@ import {
   discountedPrice,
   hasButtonArtefact,
   linesFor,
+  MENU_ROW_UNIT,
   nameAllowance,
   shownOldPrice,
   typeIcons,
@@ -42,9 +42,9 @@ export type MenuItemProps = {
 };
 
 /** The card's height, which the menu list counts on. */
-export const MENU_ITEM_HEIGHT = sizes.other + 48;
+export const MENU_ITEM_HEIGHT = MENU_ROW_UNIT + 48;
 
-const DESCRIPTION_BASE = sizes.other - 21;
+const DESCRIPTION_BASE = MENU_ROW_UNIT - 21;
 const DESCRIPTION_LINE = 20;
 
 /** The lowest price of the variations less the discount; null when none is priced or all is taken off. */

@@ -22,14 +22,31 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
 import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 
+// A tablet's column holds a card as wide as this many row units.
+const COLUMN_UNITS = 2.2;
+
+/**
+ * The cards' row unit: the window's on a phone; on a tablet the column's, no more than the window's,
+ * so a card and its picture are sized by the column they stand in, as on every tablet size alike.
+ */
+export function rowUnitFor(isTabletScreen: boolean, windowUnit: number): number {
+  return isTabletScreen ? Math.min(windowUnit, Math.floor(TABLET_COLUMN_WIDTH / COLUMN_UNITS)) : windowUnit;
+}
+
+/** The row unit the menu's cards and the list's known row heights are built from. */
+export const MENU_ROW_UNIT = rowUnitFor(isTablet, sizes.other);
+
 const NARROW_FRAME_SHARE = 0.3;
 // A window narrower than any phone's gives the names the room of a smaller picture.
 const FRAME_SCALE = isNarrowerThanPhones
-  ? Math.min(1, (minWindowDimension * NARROW_FRAME_SHARE * 1.22) / sizes.other)
+  ? Math.min(1, (minWindowDimension * NARROW_FRAME_SHARE * 1.22) / MENU_ROW_UNIT)
   : 1;
 
 /** The picture frame of the product cards: as high as the row unit. */
-export const pictureFrame = {width: (sizes.other / 1.22) * FRAME_SCALE, height: sizes.other * FRAME_SCALE};
+export const pictureFrame = {
+  width: (MENU_ROW_UNIT / 1.22) * FRAME_SCALE,
+  height: MENU_ROW_UNIT * FRAME_SCALE,
+};
 
 /** The column a tablet draws the builders' product cards in. */
 export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;

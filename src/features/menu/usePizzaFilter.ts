@@ -7,14 +7,12 @@ import {getChosenCityId} from '../../state/entities/entitiesSelectors';
 import type {MenuListSection} from '../../state/menu/menuInitialState';
 import type {AppDispatch, RootState} from '../../state/types';
 import {MenuActionsAsync} from './menuActionsAsync';
+import {usePizzaFilterSheet} from './usePizzaFilterSheet';
 import {
   SHADOW_VISIBLE_OFFSET,
   appliedSections,
-  filterSheetMaxHeight,
   isChoiceEmpty,
-  openAllScrollTarget,
   runFilterPass,
-  sheetLayout,
   type AvailableIngredients,
   type FilterChoice,
 } from './pizzaFilterRules';
@@ -50,10 +48,16 @@ export type PizzaFilter = {
   shadowVisibleOffset: number;
 };
 
-// Until measured.
-const HEADER_ESTIMATE = 67;
-const FOOTER_ESTIMATE = 100;
-const OPEN_ALL_SCROLL_DELAY_MS = 50;
+/** What the filter's passes read as it stands when they run. */
+type LatestFilterInputs = {
+  productSections: readonly MenuListSection[];
+  setFilteredSections(sections: MenuListSection[] | undefined): void;
+  onClosed(): void;
+  choice: FilterChoice;
+  cityId: ReturnType<typeof getChosenCityId>;
+  hasGroups: boolean;
+  available: AvailableIngredients;
+};
 
 const getActiveIngredients = (state: RootState) => state.menu.activeIngredients;
 const getProducts = (state: RootState) => state.menu.products;
@@ -70,26 +74,18 @@ export function usePizzaFilter({
   setFilteredSections,
   scrollViewRef,
 }: PizzaFilterInputs): PizzaFilter {
-  const dispatch = useDispatch<AppDispatch>();
   const activeIngredients = useSelector(getActiveIngredients);
   const products = useSelector(getProducts);
   const cityId = useSelector(getChosenCityId);
 
-  const [filterId, setFilterId] = useState<string | null>(null);
-  const [ingredientsIds, setIngredientsIds] = useState<readonly number[]>([]);
-  const [isOpenAllFilter, setIsOpenAllFilter] = useState(false);
+  const {filterId, ingredientsIds, setIngredientsIds, isOpenAllFilter, setIsOpenAllFilter, reset, onSelect} =
+    usePizzaFilterChoice();
   const [availableIngredientsIds, setAvailableIngredientsIds] = useState<AvailableIngredients>({});
-  // The parts' heights are kept outside the drawn state: only a change of the sheet's own height
-  // draws again.
-  const parts = useRef({header: HEADER_ESTIMATE, footer: FOOTER_ESTIMATE, content: 0});
-  const measuredOnce = useRef({header: false, footer: false});
-  const [layout, setLayout] = useState(() =>
-    sheetLayout({header: HEADER_ESTIMATE, footer: FOOTER_ESTIMATE, content: 0}, filterSheetMaxHeight()),
-  );
-  const lastCityId = useRef(cityId);
+  const {layout, onHeaderLayout, onFooterLayout, onScrollInnerLayout, scrollToOpenAll} =
+    usePizzaFilterSheet(scrollViewRef);
 
   // The latest inputs, for the passes that effects and presses start.
-  const inputs = {
+  const inputs: LatestFilterInputs = {
     productSections,
     setFilteredSections,
     onClosed,
@@ -111,77 +107,19 @@ export function usePizzaFilter({
     }
   }, []);
 
-  const reset = useCallback(() => {
-    setFilterId(null);
-    setIngredientsIds([]);
-    setIsOpenAllFilter(false);
-  }, []);
+  usePizzaFilterPasses({filterId, ingredientsIds, products, isVisible, cityId, latest, runPass, reset});
 
-  // A changed choice narrows the ingredients; an empty one restores the whole menu at once.
-  useEffect(() => {
-    const choice = {filterId, ingredientsIds};
-    runPass(isChoiceEmpty(choice), choice);
-  }, [filterId, ingredientsIds, runPass]);
-
-  // New goods take the choice made, applied or not.
-  const heldProducts = useRef(products);
-  useEffect(() => {
-    if (heldProducts.current === products) {
-      return;
-    }
-    heldProducts.current = products;
-    const {choice} = latest.current;
-    if (!isChoiceEmpty(choice)) {
-      runPass(true, choice);
-    }
-  }, [products, runPass]);
-
-  // Each opening: the ingredients of the choice as it stands, and the groups when none are held.
-  useEffect(() => {
-    if (!isVisible) {
-      return;
-    }
-    lastCityId.current = latest.current.cityId;
-    runPass(false, latest.current.choice);
-    if (!latest.current.hasGroups) {
-      void dispatch(MenuActionsAsync.getActiveIngredients());
-    }
-  }, [isVisible, runPass, dispatch]);
-
-  // Another city: the choice goes, and with it the filter.
-  useEffect(() => {
-    if (lastCityId.current === null || lastCityId.current === cityId) {
-      lastCityId.current ??= cityId;
-      return;
-    }
-    lastCityId.current = cityId;
-    if (!isChoiceEmpty(latest.current.choice)) {
-      reset();
-    }
-  }, [cityId, reset]);
-
-  const updateLayout = useCallback(() => {
-    const next = sheetLayout(parts.current, filterSheetMaxHeight());
-    setLayout(held =>
-      held.height === next.height &&
-      held.natural === next.natural &&
-      held.isShadowVisible === next.isShadowVisible
-        ? held
-        : next,
-    );
-  }, []);
-
-  const onSelect = useCallback((name: string) => {
-    setFilterId(chosen => (chosen === name ? null : name));
-    setIngredientsIds([]);
-  }, []);
-
-  const onSelectIngredients = useCallback((id: number) => {
-    if (!Object.hasOwn(latest.current.available, String(id))) {
-      return;
-    }
-    setIngredientsIds(chosen => (chosen.includes(id) ? chosen.filter(held => held !== id) : [...chosen, id]));
-  }, []);
+  const onSelectIngredients = useCallback(
+    (id: number) => {
+      if (!Object.hasOwn(latest.current.available, String(id))) {
+        return;
+      }
+      setIngredientsIds(chosen =>
+        chosen.includes(id) ? chosen.filter(held => held !== id) : [...chosen, id],
+      );
+    },
+    [setIngredientsIds],
+  );
 
   const applyFilter = useCallback(() => {
     latest.current.onClosed();
@@ -191,51 +129,9 @@ export function usePizzaFilter({
   const onModalClose = useCallback(() => latest.current.onClosed(), []);
 
   const openAllFilter = useCallback(() => {
-    const maxHeight = filterSheetMaxHeight();
-    const target = openAllScrollTarget(sheetLayout(parts.current, maxHeight), maxHeight);
-    if (scrollViewRef.current && target !== null) {
-      setTimeout(
-        () => scrollViewRef.current?.scrollTo({y: target, animated: true}),
-        OPEN_ALL_SCROLL_DELAY_MS,
-      );
-    }
+    scrollToOpenAll();
     setIsOpenAllFilter(true);
-  }, [scrollViewRef]);
-
-  const onHeaderLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const {height} = event.nativeEvent.layout;
-      if (!measuredOnce.current.header && height > 0) {
-        measuredOnce.current.header = true;
-        parts.current.header = height;
-        updateLayout();
-      }
-    },
-    [updateLayout],
-  );
-
-  const onFooterLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const {height} = event.nativeEvent.layout;
-      if (!measuredOnce.current.footer && height > 0) {
-        measuredOnce.current.footer = true;
-        parts.current.footer = height;
-        updateLayout();
-      }
-    },
-    [updateLayout],
-  );
-
-  const onScrollInnerLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const {height} = event.nativeEvent.layout;
-      if (parts.current.content !== height) {
-        parts.current.content = height;
-        updateLayout();
-      }
-    },
-    [updateLayout],
-  );
+  }, [scrollToOpenAll, setIsOpenAllFilter]);
 
   return {
     reset,
@@ -256,4 +152,94 @@ export function usePizzaFilter({
     availableIngredientsIds,
     shadowVisibleOffset: SHADOW_VISIBLE_OFFSET,
   };
+}
+
+type FilterPassesInputs = {
+  filterId: string | null;
+  ingredientsIds: readonly number[];
+  products: RootState['menu']['products'];
+  isVisible: boolean;
+  cityId: LatestFilterInputs['cityId'];
+  latest: RefObject<LatestFilterInputs>;
+  runPass(isApplying: boolean, choice: FilterChoice): void;
+  reset(): void;
+};
+
+/** When the filter matches the goods again: a changed choice, new goods, an opening, another city. */
+function usePizzaFilterPasses({
+  filterId,
+  ingredientsIds,
+  products,
+  isVisible,
+  cityId,
+  latest,
+  runPass,
+  reset,
+}: FilterPassesInputs): void {
+  const dispatch = useDispatch<AppDispatch>();
+  const lastCityId = useRef(cityId);
+
+  // A changed choice narrows the ingredients; an empty one restores the whole menu at once.
+  useEffect(() => {
+    const choice = {filterId, ingredientsIds};
+    runPass(isChoiceEmpty(choice), choice);
+  }, [filterId, ingredientsIds, runPass]);
+
+  // New goods take the choice made, applied or not.
+  const heldProducts = useRef(products);
+  useEffect(() => {
+    if (heldProducts.current === products) {
+      return;
+    }
+    heldProducts.current = products;
+    const {choice} = latest.current;
+    if (!isChoiceEmpty(choice)) {
+      runPass(true, choice);
+    }
+  }, [products, runPass, latest]);
+
+  // Each opening: the ingredients of the choice as it stands, and the groups when none are held.
+  useEffect(() => {
+    if (!isVisible) {
+      return;
+    }
+    lastCityId.current = latest.current.cityId;
+    runPass(false, latest.current.choice);
+    if (!latest.current.hasGroups) {
+      void dispatch(MenuActionsAsync.getActiveIngredients());
+    }
+  }, [isVisible, runPass, dispatch, latest]);
+
+  // Another city: the choice goes, and with it the filter.
+  useEffect(() => {
+    if (lastCityId.current === null || lastCityId.current === cityId) {
+      lastCityId.current ??= cityId;
+      return;
+    }
+    lastCityId.current = cityId;
+    if (!isChoiceEmpty(latest.current.choice)) {
+      reset();
+    }
+  }, [cityId, reset, latest]);
+}
+
+/** The choice as it is being made: a kind of pizza, the ingredients, and whether all groups are open. */
+function usePizzaFilterChoice() {
+  const [filterId, setFilterId] = useState<string | null>(null);
+  const [ingredientsIds, setIngredientsIds] = useState<readonly number[]>([]);
+  const [isOpenAllFilter, setIsOpenAllFilter] = useState(false);
+
+  const reset = useCallback(() => {
+    setFilterId(null);
+    setIngredientsIds([]);
+    setIsOpenAllFilter(false);
+  }, []);
+
+  // Another kind drops the ingredients chosen; the chosen kind pressed again is taken back.
+  const onSelect = useCallback((name: string) => {
+    setFilterId(chosen => (chosen === name ? null : name));
+    setIngredientsIds([]);
+  }, []);
+
+  return {filterId, ingredientsIds, setIngredientsIds, isOpenAllFilter, setIsOpenAllFilter, reset, onSelect};
 }

@@ -1,9 +1,8 @@
 import React, {createRef, PureComponent} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {getBoundingBoxFromMarkers} from '../../foundation/helpers/geoHelpers';
-import {ImageResources} from '../../foundation/images/ImageResources';
 import type {GeoPoint, MapMarker} from '../../foundation/records/geo';
-import {MapControlButton, YandexMapWebView} from '../geo';
+import {MapCornerButtons, YandexMapWebView, yandexMapPresses} from '../geo';
 
 export type OrderMapProps = {
   initialRegion: GeoPoint | null;
@@ -41,9 +40,7 @@ export class OrderMap extends PureComponent<OrderMapProps> {
     }, FIT_DELAY);
   };
 
-  private readonly onZoomIn = (): void => this.map.current?.onPressZoomIn();
-  private readonly onZoomOut = (): void => this.map.current?.onPressZoomOut();
-  private readonly onLocate = (): void => this.map.current?.onPressUserLocation();
+  private readonly presses = yandexMapPresses(this.map);
 
   override render(): React.JSX.Element {
     const {initialRegion, markers, language} = this.props;
@@ -56,25 +53,7 @@ export class OrderMap extends PureComponent<OrderMapProps> {
           language={language}
           onMapReady={this.onMapReady}
         />
-        <View style={styles.zoomColumn} pointerEvents="box-none">
-          <MapControlButton
-            testID="order-map-zoom-in"
-            icon={ImageResources.icon_zoom_in}
-            onPress={this.onZoomIn}
-          />
-          <MapControlButton
-            testID="order-map-zoom-out"
-            icon={ImageResources.icon_zoom_out}
-            onPress={this.onZoomOut}
-          />
-        </View>
-        <View style={styles.locateColumn} pointerEvents="box-none">
-          <MapControlButton
-            testID="order-map-locate"
-            icon={ImageResources.icon_user_location}
-            onPress={this.onLocate}
-          />
-        </View>
+        <MapCornerButtons testIDPrefix="order-map" {...this.presses} />
       </View>
     );
   }
@@ -82,6 +61,4 @@ export class OrderMap extends PureComponent<OrderMapProps> {
 
 const styles = StyleSheet.create({
   map: {flex: 1},
-  zoomColumn: {position: 'absolute', right: 16, top: '15%'},
-  locateColumn: {position: 'absolute', right: 16, bottom: '15%'},
 });

@@ -36,19 +36,11 @@ function workingCopy(removed: readonly IngredientRecord[]): IngredientRecord[] {
 
 const keyExtractor = (ingredient: IngredientRecord): string => String(ingredient.name);
 
-/**
- * The sheet where included ingredients are taken off and put back. The marks stay the sheet's own
- * until confirmed; every opening starts again from the caller's list.
- */
-export function ProductIngredientsModal({
-  ingredients,
-  removedIngredients,
-  isVisible,
-  onConfirmPress,
-  onAddIngredientsPress,
-  onRequestClose,
-  onResetPress,
-}: ProductIngredientsModalProps): React.JSX.Element {
+/** The sheet's own marks: taken from the caller's list at each opening, a row's press takes it off or puts it back. */
+function useIngredientMarks(
+  isVisible: boolean,
+  removedIngredients: readonly IngredientRecord[],
+): [IngredientRecord[], (ingredient: IngredientRecord) => void] {
   const [wasVisible, setWasVisible] = useState(isVisible);
   const [working, setWorking] = useState(() => workingCopy(removedIngredients));
   if (isVisible !== wasVisible) {
@@ -58,6 +50,18 @@ export function ProductIngredientsModal({
     }
   }
 
+  const onRowPress = useCallback((ingredient: IngredientRecord) => {
+    setWorking(current =>
+      current.some(entry => sameId(entry.id, ingredient.id))
+        ? current.filter(entry => !sameId(entry.id, ingredient.id))
+        : [...current, withCount(ingredient, 0)],
+    );
+  }, []);
+  return [working, onRowPress];
+}
+
+/** The list's ref: each opening flashes its scroll bar and scrolls it to its end, once it is drawn. */
+function useListEndOnOpening(isVisible: boolean): (list: FlatList<IngredientRecord> | null) => void {
   const listRef = useRef<FlatList<IngredientRecord> | null>(null);
   const isScrollPending = useRef(false);
   // The sheet's content may come a frame after the sheet is told to show; the list does it then.
@@ -81,6 +85,42 @@ export function ProductIngredientsModal({
     isScrollPending.current = isVisible;
     showListEnd();
   }, [isVisible, showListEnd]);
+  return setListRef;
+}
+
+// The entry at the list's end that leads to the page that adds ingredients.
+function AddIngredientsEntry({onPress}: {onPress(): void}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      testID="add-ingredients-entry"
+      accessibilityRole="button"
+      activeOpacity={0.7}
+      onPress={onPress}
+      style={styles.addEntry}>
+      <Image source={ImageResources.add} style={styles.addIcon} />
+      <Text numberOfLines={1} style={styles.addText}>
+        {localization.common.addIngredients}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The sheet where included ingredients are taken off and put back. The marks stay the sheet's own
+ * until confirmed; every opening starts again from the caller's list.
+ */
+export function ProductIngredientsModal({
+  ingredients,
+  removedIngredients,
+  isVisible,
+  onConfirmPress,
+  onAddIngredientsPress,
+  onRequestClose,
+  onResetPress,
+}: ProductIngredientsModalProps): React.JSX.Element {
+  const [working, onRowPress] = useIngredientMarks(isVisible, removedIngredients);
+
+  const setListRef = useListEndOnOpening(isVisible);
 
   const hasAddEntry = onAddIngredientsPress !== undefined;
   // The add entry is counted each time it is drawn: at the opening and after each change of marks.
@@ -89,14 +129,6 @@ export function ProductIngredientsModal({
       googleAnalyticsHelper.sendEventConversion(INGREDIENTS_EVENT, ADD_ACTION);
     }
   }, [isVisible, hasAddEntry, working]);
-
-  const onRowPress = useCallback((ingredient: IngredientRecord) => {
-    setWorking(current =>
-      current.some(entry => sameId(entry.id, ingredient.id))
-        ? current.filter(entry => !sameId(entry.id, ingredient.id))
-        : [...current, withCount(ingredient, 0)],
-    );
-  }, []);
 
   const onConfirm = useCallback(() => {
     onRequestClose();
@@ -119,19 +151,7 @@ export function ProductIngredientsModal({
     [working, onRowPress],
   );
 
-  const addEntry = hasAddEntry ? (
-    <TouchableOpacity
-      testID="add-ingredients-entry"
-      accessibilityRole="button"
-      activeOpacity={0.7}
-      onPress={onAddPress}
-      style={styles.addEntry}>
-      <Image source={ImageResources.add} style={styles.addIcon} />
-      <Text numberOfLines={1} style={styles.addText}>
-        {localization.common.addIngredients}
-      </Text>
-    </TouchableOpacity>
-  ) : null;
+  const addEntry = hasAddEntry ? <AddIngredientsEntry onPress={onAddPress} /> : null;
 
   return (
     <MainModal

@@ -1,6 +1,5 @@
 import React from 'react';
 import {Keyboard, StyleSheet, View} from 'react-native';
-import {createLeadingThrottle} from '../../../foundation/helpers/leadingThrottle';
 import {capitalizeFirstLetter} from '../../../foundation/helpers/textHelpers';
 import {
   ConfirmCodeChannel,
@@ -20,14 +19,8 @@ import {MainButton} from '../../../ui/buttons/MainButton';
 import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
 import {setFlashCallDisabledDate} from '../flashCallMemory';
 import {ProfileAsyncActions} from '../profileAsyncActions';
-import {
-  CODE_LENGTH,
-  codeDigits,
-  Countdown,
-  formatCountdown,
-  PRESS_GUARD_MS,
-  SECONDS_LEFT,
-} from './confirmationCode';
+import {codePagePress, requestCodeTitle} from './codePageButton';
+import {CODE_LENGTH, codeDigits, Countdown, SECONDS_LEFT} from './confirmationCode';
 import {ConfirmationCodeInput} from './ConfirmationCodeInput';
 import {DidNotCallButton} from './DidNotCallButton';
 import {RecoveryAnimatedTitle} from './RecoveryAnimatedTitle';
@@ -106,13 +99,11 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
     }
   }
 
-  private onMainPress = createLeadingThrottle(() => {
-    if (this.isComplete) {
-      this.confirmCode();
-    } else {
-      this.repeatCode();
-    }
-  }, PRESS_GUARD_MS);
+  private onMainPress = codePagePress({
+    isComplete: () => this.isComplete,
+    useCode: () => this.confirmCode(),
+    requestCode: () => this.repeatCode(),
+  });
 
   private notCall = (): void => {
     this.setState({localChannel: ConfirmCodeChannel.sms});
@@ -127,14 +118,8 @@ class ConfirmationPage extends BaseReduxComponent<StateProps, DispatchProps, Own
   private setWidth = (width: number): void => this.setState({width});
 
   private buttonTitle(): string {
-    const {common} = localization;
-    if (this.isComplete) {
-      return capitalizeFirstLetter(common.continue);
-    }
-    if (this.isRunning) {
-      return capitalizeFirstLetter(`${common.requestCode} ${formatCountdown(this.state.counter)}`);
-    }
-    return capitalizeFirstLetter(common.resendCode);
+    const title = this.isComplete ? localization.common.continue : requestCodeTitle(this.state.counter);
+    return capitalizeFirstLetter(title);
   }
 
   private buttonColor(): string {

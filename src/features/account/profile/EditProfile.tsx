@@ -36,43 +36,25 @@ import {actionSheet} from '../../../platform/actionSheet';
 import {isAndroidPlatform, isIosPlatform} from '../../../platform/os';
 import type {ShellViews} from '../../../shell/appRegistry';
 import {BaseReduxComponent, connectAdv, type AdvProps} from '../../../state/core';
-import {NavigationActions} from '../../../state/navigation/navigationActions';
 import type {ScreenProps} from '../../../state/navigation/navigationTypes';
-import {ProfileActions, type EditProfileParams} from '../../../state/profile/profileActions';
 import type {RootState} from '../../../state/types';
 import {DateModal, InputMask, MainTextInput, PageFootSpace} from '../../../ui';
 import {getActualConfirmCodeChannel} from '../flashCallMemory';
-import {ProfileAsyncActions} from '../profileAsyncActions';
 import {GetProfileValues} from './getProfileValues';
 import {ProfileAvatar} from './ProfileAvatar';
 import {ProfileDeleteModal} from './ProfileDeleteModal';
 import {AttachedSocials} from './AttachedSocials';
 import {EditProfileButtons} from './EditProfileButtons';
 import {GenderDialog} from './GenderDialog';
+import {
+  editProfileDispatchOf,
+  editProfileStateOf,
+  type DispatchProps,
+  type StateProps,
+} from './editProfileProps';
 import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
 
 type OwnProps = ScreenProps<'editProfile'> & {views: ShellViews; imagePicker?: ImagePicker};
-
-type Errors = {
-  nameError: string | null;
-  emailError: string | null;
-  phoneError: string | null;
-  passwordError: string | null;
-  repeatPasswordError: string | null;
-  birthDateError: string | null;
-  avatarError: string | null;
-};
-
-type StateProps = Errors & {user: User | null};
-
-type DispatchProps = {
-  edit(params: EditProfileParams): void;
-  getConfirmationCode(request: ConfirmationCodeRequest): void;
-  checkPassword(password: string): void;
-  resetError(fields: Partial<Record<keyof Errors, null>>): void;
-  deleteUser(): void;
-  navigateBack(): void;
-};
 
 type State = {
   firstName: string;
@@ -371,133 +353,151 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
 
   private readonly hideDeleteModal = (): void => this.setState({isProfileDeleteModalVisible: false});
 
-  override render(): React.JSX.Element {
+  private renderAvatarBand(): React.JSX.Element {
+    const {avatarError} = this.stateProps;
+    return (
+      <View style={styles.band}>
+        <TouchableOpacity
+          activeOpacity={0.5}
+          style={styles.row}
+          onPress={this.onAvatarPress}
+          testID="edit-avatar">
+          <ProfileAvatar avatar={this.state.avatar} />
+          <View style={styles.avatarText}>
+            <Text style={styles.changePhoto}>{localization.common.changePhoto}</Text>
+            {avatarError ? <Text style={styles.error}>{avatarError}</Text> : null}
+          </View>
+        </TouchableOpacity>
+        <AttachedSocials />
+      </View>
+    );
+  }
+
+  private renderContactFields(): React.JSX.Element {
     const {common} = localization;
-    const {user} = this.stateProps;
     const errors = this.stateProps;
-    const {KeyboardAvoidingViewWrapper} = this.props.views;
     const state = this.state;
-    const bottomSpace =
-      isAndroidPlatform() && state.keyboardHeight > 0 ? state.keyboardHeight + 60 : isIphoneX ? 40 : 30;
+    return (
+      <>
+        <MainTextInput
+          testID="edit-name"
+          title={common.name}
+          maxLength={NAME_MAX_LENGTH}
+          value={state.firstName}
+          error={errors.nameError}
+          returnKeyType="done"
+          autoComplete="name"
+          onChangeText={this.onNameChange}
+          onBlur={this.onNameBlur}
+        />
+        <MainTextInput
+          testID="edit-email"
+          title={common.email}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          isCustomTextInput
+          language="en"
+          value={state.email}
+          error={errors.emailError}
+          returnKeyType="done"
+          autoComplete="email"
+          onFocus={this.onEmailFocus}
+          onChangeText={this.onEmailChange}
+          onBlur={this.onEmailBlur}
+        />
+        <MainTextInput
+          testID="edit-phone"
+          title={common.phoneNumber}
+          placeholder={maskPlaceholder}
+          keyboardType="phone-pad"
+          mask={InputMask.phone}
+          maxLength={maskMaxLength}
+          iMask={isIosPlatform()}
+          value={state.formattedPhone}
+          error={errors.phoneError}
+          returnKeyType="done"
+          autoComplete="tel"
+          onFocus={this.onPhoneFocus}
+          onChangeText={this.onPhoneChange}
+          onBlur={this.onPhoneBlur}
+        />
+      </>
+    );
+  }
+
+  private renderPersonalFields(): React.JSX.Element {
+    const {common} = localization;
+    const {user, birthDateError} = this.stateProps;
     const genderText = user ? new GetProfileValues(user).gender : null;
     return (
-      <KeyboardAvoidingViewWrapper extraHeight={40} style={styles.page}>
-        <ScrollView
-          ref={this.list}
-          keyboardDismissMode={dragDismissesKeyboard()}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{paddingBottom: bottomSpace}}
-          testID="edit-profile">
-          <View style={styles.band}>
-            <TouchableOpacity
-              activeOpacity={0.5}
-              style={styles.row}
-              onPress={this.onAvatarPress}
-              testID="edit-avatar">
-              <ProfileAvatar avatar={state.avatar} />
-              <View style={styles.avatarText}>
-                <Text style={styles.changePhoto}>{common.changePhoto}</Text>
-                {errors.avatarError ? <Text style={styles.error}>{errors.avatarError}</Text> : null}
-              </View>
-            </TouchableOpacity>
-            <AttachedSocials />
-          </View>
-          <View style={styles.fields}>
-            <MainTextInput
-              testID="edit-name"
-              title={common.name}
-              maxLength={NAME_MAX_LENGTH}
-              value={state.firstName}
-              error={errors.nameError}
-              returnKeyType="done"
-              autoComplete="name"
-              onChangeText={this.onNameChange}
-              onBlur={this.onNameBlur}
-            />
-            <MainTextInput
-              testID="edit-email"
-              title={common.email}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              isCustomTextInput
-              language="en"
-              value={state.email}
-              error={errors.emailError}
-              returnKeyType="done"
-              autoComplete="email"
-              onFocus={this.onEmailFocus}
-              onChangeText={this.onEmailChange}
-              onBlur={this.onEmailBlur}
-            />
-            <MainTextInput
-              testID="edit-phone"
-              title={common.phoneNumber}
-              placeholder={maskPlaceholder}
-              keyboardType="phone-pad"
-              mask={InputMask.phone}
-              maxLength={maskMaxLength}
-              iMask={isIosPlatform()}
-              value={state.formattedPhone}
-              error={errors.phoneError}
-              returnKeyType="done"
-              autoComplete="tel"
-              onFocus={this.onPhoneFocus}
-              onChangeText={this.onPhoneChange}
-              onBlur={this.onPhoneBlur}
-            />
-            {appFunctions.disableGenderSelect ? null : (
-              <MainTextInput
-                testID="edit-gender"
-                title={common.gender}
-                placeholder={common.gender}
-                editable={false}
-                value={genderText ?? ''}
-                onPress={this.openGender}
-              />
-            )}
-            <MainTextInput
-              testID="edit-birth-date"
-              title={common.birthDate}
-              editable={false}
-              value={GetProfileValues.birthDateToString(state.birthDate)}
-              error={errors.birthDateError}
-              onPress={this.openDate}
-            />
-            <MainTextInput
-              testID="edit-password"
-              title={common.password}
-              secureTextEntry
-              value={state.password}
-              error={errors.passwordError}
-              returnKeyType="done"
-              autoComplete="new-password"
-              onChangeText={this.onPasswordChange}
-              onEndEditing={this.onPasswordEndEditing}
-              onFocus={this.onPasswordFocus}
-              onBlur={this.onPasswordBlur}
-            />
-            {this.isRepeatShown() ? (
-              <MainTextInput
-                testID="edit-repeat-password"
-                refInput={this.repeatInput}
-                title={common.repeatPassword}
-                secureTextEntry
-                value={state.repeatPassword}
-                error={errors.repeatPasswordError}
-                returnKeyType="done"
-                autoComplete="new-password"
-                onChangeText={this.onRepeatChange}
-                onFocus={this.onPasswordFocus}
-                onBlur={this.onRepeatBlur}
-              />
-            ) : null}
-            <EditProfileButtons
-              onDeletePress={this.onDeletePress}
-              onClosePress={this.dispatchProps.navigateBack}
-            />
-          </View>
-          <PageFootSpace />
-        </ScrollView>
+      <>
+        {appFunctions.disableGenderSelect ? null : (
+          <MainTextInput
+            testID="edit-gender"
+            title={common.gender}
+            placeholder={common.gender}
+            editable={false}
+            value={genderText ?? ''}
+            onPress={this.openGender}
+          />
+        )}
+        <MainTextInput
+          testID="edit-birth-date"
+          title={common.birthDate}
+          editable={false}
+          value={GetProfileValues.birthDateToString(this.state.birthDate)}
+          error={birthDateError}
+          onPress={this.openDate}
+        />
+      </>
+    );
+  }
+
+  /** The new password, and its repetition when it is shown. */
+  private renderPasswordFields(): React.JSX.Element {
+    const {common} = localization;
+    const errors = this.stateProps;
+    const state = this.state;
+    return (
+      <>
+        <MainTextInput
+          testID="edit-password"
+          title={common.password}
+          secureTextEntry
+          value={state.password}
+          error={errors.passwordError}
+          returnKeyType="done"
+          autoComplete="new-password"
+          onChangeText={this.onPasswordChange}
+          onEndEditing={this.onPasswordEndEditing}
+          onFocus={this.onPasswordFocus}
+          onBlur={this.onPasswordBlur}
+        />
+        {this.isRepeatShown() ? (
+          <MainTextInput
+            testID="edit-repeat-password"
+            refInput={this.repeatInput}
+            title={common.repeatPassword}
+            secureTextEntry
+            value={state.repeatPassword}
+            error={errors.repeatPasswordError}
+            returnKeyType="done"
+            autoComplete="new-password"
+            onChangeText={this.onRepeatChange}
+            onFocus={this.onPasswordFocus}
+            onBlur={this.onRepeatBlur}
+          />
+        ) : null}
+      </>
+    );
+  }
+
+  private renderSheets(): React.JSX.Element {
+    const {common} = localization;
+    const {user} = this.stateProps;
+    const state = this.state;
+    return (
+      <>
         <DateModal
           isVisible={state.isDateModal}
           title={common.selectBirthDate}
@@ -523,45 +523,43 @@ export class EditProfileView extends BaseReduxComponent<StateProps, DispatchProp
           hideModal={this.hideDeleteModal}
           deleteUser={this.dispatchProps.deleteUser}
         />
+      </>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const {KeyboardAvoidingViewWrapper} = this.props.views;
+    const {keyboardHeight} = this.state;
+    const bottomSpace = isAndroidPlatform() && keyboardHeight > 0 ? keyboardHeight + 60 : isIphoneX ? 40 : 30;
+    return (
+      <KeyboardAvoidingViewWrapper extraHeight={40} style={styles.page}>
+        <ScrollView
+          ref={this.list}
+          keyboardDismissMode={dragDismissesKeyboard()}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{paddingBottom: bottomSpace}}
+          testID="edit-profile">
+          {this.renderAvatarBand()}
+          <View style={styles.fields}>
+            {this.renderContactFields()}
+            {this.renderPersonalFields()}
+            {this.renderPasswordFields()}
+            <EditProfileButtons
+              onDeletePress={this.onDeletePress}
+              onClosePress={this.dispatchProps.navigateBack}
+            />
+          </View>
+          <PageFootSpace />
+        </ScrollView>
+        {this.renderSheets()}
       </KeyboardAvoidingViewWrapper>
     );
   }
 }
 
 export const EditProfile = connectAdv<StateProps, DispatchProps, OwnProps, RootState>(
-  state => {
-    const edit = state.profile.editProfile;
-    return {
-      user: state.entities.user,
-      nameError: edit.nameError,
-      emailError: edit.emailError,
-      phoneError: edit.phoneError,
-      passwordError: edit.passwordError,
-      repeatPasswordError: edit.repeatPasswordError,
-      birthDateError: edit.birthDateError,
-      avatarError: edit.avatarError,
-    };
-  },
-  dispatch => ({
-    edit: params => {
-      void dispatch(ProfileAsyncActions.editProfile(params));
-    },
-    getConfirmationCode: request => {
-      void dispatch(ProfileAsyncActions.getConfirmationCode(request));
-    },
-    checkPassword: password => {
-      dispatch(ProfileActions.checkPassword(password));
-    },
-    resetError: fields => {
-      dispatch(ProfileActions.resetError(fields));
-    },
-    deleteUser: () => {
-      void dispatch(ProfileAsyncActions.deleteProfile());
-    },
-    navigateBack: () => {
-      dispatch(NavigationActions.backInRoot());
-    },
-  }),
+  editProfileStateOf,
+  editProfileDispatchOf,
 )(EditProfileView);
 
 const styles = StyleSheet.create({

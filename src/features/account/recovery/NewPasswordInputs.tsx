@@ -4,6 +4,7 @@ import type {TextInput} from 'react-native';
 import {Colors} from '../../../foundation/styles/Colors';
 import {Fonts} from '../../../foundation/styles/Fonts';
 import {localization} from '../../../localization/localization';
+import {lastFieldProps, leadingFieldProps} from '../../../ui/inputs/fieldChainProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 
 export type NewPasswordInputsProps = {
@@ -24,6 +25,14 @@ export type NewPasswordInputsProps = {
 };
 
 export const LAYOUT_ANIMATION_MS = 500;
+
+// Both fields take a new password: hidden, offered as a new one by the system.
+const newPasswordFieldProps = {
+  secureTextEntry: true,
+  textContentType: 'newPassword',
+  autoComplete: 'new-password',
+  autoCapitalize: 'none',
+} as const;
 
 const showOrHide = LayoutAnimation.create(
   LAYOUT_ANIMATION_MS,
@@ -69,12 +78,8 @@ export class NewPasswordInputs extends React.PureComponent<NewPasswordInputsProp
         <MainTextInput
           title={common.newPassword}
           value={password}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          autoCapitalize="none"
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...newPasswordFieldProps}
+          {...leadingFieldProps}
           containerStyle={styles.field}
           error={passwordError}
           refInput={passwordInputRef}
@@ -85,12 +90,8 @@ export class NewPasswordInputs extends React.PureComponent<NewPasswordInputsProp
         <MainTextInput
           title={common.repeatPassword}
           value={confirmPassword}
-          secureTextEntry
-          textContentType="newPassword"
-          autoComplete="new-password"
-          autoCapitalize="none"
-          returnKeyType="done"
-          blurOnSubmit
+          {...newPasswordFieldProps}
+          {...lastFieldProps}
           containerStyle={styles.field}
           error={confirmPasswordError}
           refInput={confirmPasswordInputRef}

@@ -2,7 +2,6 @@ import React from 'react';
 import {Keyboard, ScrollView, StyleSheet, View} from 'react-native';
 import type {TextInput} from 'react-native';
 import {googleAnalyticsHelper} from '../../../foundation/analytics';
-import {createLeadingThrottle} from '../../../foundation/helpers/leadingThrottle';
 import {ConfirmCodeChannel, type PasswordRecoveryRequest} from '../../../foundation/records/user';
 import {Colors} from '../../../foundation/styles/Colors';
 import {localization} from '../../../localization/localization';
@@ -12,14 +11,8 @@ import type {ScreenProps} from '../../../state/navigation/navigationTypes';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {setFlashCallDisabledDate} from '../flashCallMemory';
-import {
-  CODE_LENGTH,
-  codeDigits,
-  Countdown,
-  formatCountdown,
-  PRESS_GUARD_MS,
-  SECONDS_LEFT,
-} from '../confirmation/confirmationCode';
+import {codePagePress, requestCodeTitle} from '../confirmation/codePageButton';
+import {CODE_LENGTH, codeDigits, Countdown, SECONDS_LEFT} from '../confirmation/confirmationCode';
 import {ConfirmationCodeInput} from '../confirmation/ConfirmationCodeInput';
 import {SmsFallbackAnimations} from '../confirmation/SmsFallbackAnimations';
 import {DidNotCallButton} from '../confirmation/DidNotCallButton';
@@ -147,13 +140,11 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     });
   };
 
-  private onMainPress = createLeadingThrottle(() => {
-    if (this.isComplete) {
-      this.setNewPassword();
-    } else {
-      this.requestCode();
-    }
-  }, PRESS_GUARD_MS);
+  private onMainPress = codePagePress({
+    isComplete: () => this.isComplete,
+    useCode: () => this.setNewPassword(),
+    requestCode: () => this.requestCode(),
+  });
 
   private notCall = (): void => {
     this.requestCode(ConfirmCodeChannel.sms);
@@ -175,13 +166,7 @@ class NewPasswordScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
   };
 
   private buttonTitle(): string {
-    const {common} = localization;
-    if (this.isComplete) {
-      return common.save;
-    }
-    return this.isRunning
-      ? `${common.requestCode} ${formatCountdown(this.state.secondsLeft)}`
-      : common.resendCode;
+    return this.isComplete ? localization.common.save : requestCodeTitle(this.state.secondsLeft);
   }
 
   private buttonColor(): string {

@@ -16,11 +16,12 @@ import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {SocialButton} from '../../../ui/costBar/SocialButton';
 import {passwordFieldProps} from '../../../ui/inputs/latinFieldProps';
-import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
+import {lastFieldProps} from '../../../ui/inputs/fieldChainProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {KeyboardDismissArea} from '../../../ui/layout/KeyboardDismissArea';
 import {AuthAsyncActions} from '../authAsyncActions';
 import {withRussianPrefix} from '../russianPhonePrefix';
+import {PhoneNumberField} from './PhoneNumberField';
 
 type StateProps = {isAuthenticating: boolean; error: string | null; phoneError: string | null};
 type DispatchProps = {
@@ -112,11 +113,7 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
         <View style={styles.page} testID="auth-page">
           {isIos ? <View style={styles.iosStrip} /> : null}
           <View style={styles.content}>
-            <MainTextInput
-              title={common.phoneNumber}
-              {...phoneFieldProps}
-              returnKeyType="next"
-              blurOnSubmit={false}
+            <PhoneNumberField
               value={this.state.formattedPhone}
               error={phoneError}
               onChangeText={this.onPhoneChange}
@@ -126,11 +123,10 @@ class AuthScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps,
             <MainTextInput
               title={common.password}
               {...passwordFieldProps}
+              {...lastFieldProps}
               textContentType="password"
               autoComplete="current-password"
-              returnKeyType="done"
               fillErrorSpace
-              blurOnSubmit
               value={this.state.password}
               error={this.passwordError()}
               refInput={this.onPasswordRef}

@@ -13,11 +13,12 @@ import {RegActions} from '../../../state/reg/regActions';
 import type {AppDispatch, RootState} from '../../../state/types';
 import {MainButton} from '../../../ui/buttons/MainButton';
 import {latinFieldProps, passwordFieldProps} from '../../../ui/inputs/latinFieldProps';
-import {phoneFieldProps} from '../../../ui/inputs/phoneFieldProps';
+import {lastFieldProps, leadingFieldProps} from '../../../ui/inputs/fieldChainProps';
 import {MainTextInput} from '../../../ui/inputs/MainTextInput';
 import {PLCheckBoxes} from '../../shared';
 import {RegAsyncActions, type RegistrationForm} from '../regAsyncActions';
 import {dragDismissesKeyboard} from '../../../ui/layout/dragDismissesKeyboard';
+import {PhoneNumberField} from './PhoneNumberField';
 
 type StateProps = {
   isRegistering: boolean;
@@ -236,9 +237,43 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
     );
   }
 
+  /** The new password and its repetition; the repetition sends the form. */
+  private renderPasswordFields(): React.JSX.Element {
+    const {common} = localization;
+    const {passwordError, error} = this.stateProps;
+    return (
+      <>
+        <MainTextInput
+          title={common.password}
+          {...newPasswordFieldProps}
+          {...leadingFieldProps}
+          value={this.state.password}
+          error={passwordError}
+          refInput={this.onPasswordRef}
+          onChangeText={this.onPasswordChange}
+          onBlur={this.onPasswordBlur}
+          onSubmitEditing={this.focusConfirmPassword}
+          testID="reg-password"
+        />
+        <MainTextInput
+          title={common.repeatPassword}
+          {...newPasswordFieldProps}
+          {...lastFieldProps}
+          value={this.state.confirmPassword}
+          error={error}
+          containerStyle={this.isPolish ? styles.polishRepeat : null}
+          refInput={this.onConfirmPasswordRef}
+          onChangeText={this.onConfirmPasswordChange}
+          onSubmitEditing={this.onRegisterPress}
+          testID="reg-repeat-password"
+        />
+      </>
+    );
+  }
+
   override render(): React.JSX.Element {
     const {common} = localization;
-    const {usernameError, phoneError, emailError, passwordError, error} = this.stateProps;
+    const {usernameError, phoneError, emailError} = this.stateProps;
     const isButtonEnabled = !this.isPolish || this.hasRequiredConsents;
     return (
       <ScrollView
@@ -254,19 +289,14 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
           maxLength={NAME_MAX_LENGTH}
           textContentType="name"
           autoComplete="name"
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...leadingFieldProps}
           value={this.state.username}
           error={usernameError}
           onChangeText={this.onNameChange}
           onSubmitEditing={this.focusPhone}
           testID="reg-name"
         />
-        <MainTextInput
-          title={common.phoneNumber}
-          {...phoneFieldProps}
-          returnKeyType="next"
-          blurOnSubmit={false}
+        <PhoneNumberField
           value={this.state.formattedPhone}
           error={phoneError}
           refInput={this.onPhoneRef}
@@ -280,8 +310,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
           {...latinFieldProps}
           textContentType="emailAddress"
           autoComplete="email"
-          returnKeyType="next"
-          blurOnSubmit={false}
+          {...leadingFieldProps}
           value={this.state.email}
           error={emailError}
           refInput={this.onEmailRef}
@@ -289,32 +318,7 @@ class RegScreen extends BaseReduxComponent<StateProps, DispatchProps, OwnProps, 
           onSubmitEditing={this.focusPassword}
           testID="reg-email"
         />
-        <MainTextInput
-          title={common.password}
-          {...newPasswordFieldProps}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          value={this.state.password}
-          error={passwordError}
-          refInput={this.onPasswordRef}
-          onChangeText={this.onPasswordChange}
-          onBlur={this.onPasswordBlur}
-          onSubmitEditing={this.focusConfirmPassword}
-          testID="reg-password"
-        />
-        <MainTextInput
-          title={common.repeatPassword}
-          {...newPasswordFieldProps}
-          returnKeyType="done"
-          blurOnSubmit
-          value={this.state.confirmPassword}
-          error={error}
-          containerStyle={this.isPolish ? styles.polishRepeat : null}
-          refInput={this.onConfirmPasswordRef}
-          onChangeText={this.onConfirmPasswordChange}
-          onSubmitEditing={this.onRegisterPress}
-          testID="reg-repeat-password"
-        />
+        {this.renderPasswordFields()}
         <MainButton
           type={isButtonEnabled ? 'Action' : 'Neutral'}
           title={common.continue.toUpperCase()}

@@ -19,9 +19,10 @@ import {
   type MapTabPlaces,
 } from './mapTabProps';
 import {getGoogleMapZoom, getMarkers, zoomLevelOfSpan} from './mapHelpers';
-import {findMapSelection, type MapTabSelection} from './mapTabSelection';
+import {MapSelectionSheet} from './MapSelectionSheet';
+import {openMapSelection, type MapTabSelection} from './mapTabSelection';
 import {nativePolygonId, toNativeMarkers, toNativePolygons} from './nativeMapPins';
-import {MapRestaurantModal, type MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
+import type {MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
 
 type StateProps = MapTabPlaces & {
   currentCity: City | null;
@@ -121,11 +122,10 @@ export class GoogleMapTabScreen extends BaseReduxComponent<StateProps, DispatchP
   }
 
   private select(id: string, polygonId: string | number | null): void {
-    const selection = findMapSelection(this.stateProps.restaurants, id, polygonId);
+    const selection = openMapSelection(this.sheet, this.stateProps.restaurants, id, polygonId);
     if (!selection) {
       return;
     }
-    this.sheet.current?.open();
     googleAnalyticsHelper.sendEventConversion(SELECT_EVENT_CATEGORY);
     // Restaurant pairs are read latitude first, so the map goes to the restaurant's true point.
     const point = parseCoordinates(selection.restaurant.coordinates, true);
@@ -202,12 +202,7 @@ export class GoogleMapTabScreen extends BaseReduxComponent<StateProps, DispatchP
           toolbarEnabled={false}
         />
         <MapZoomButtons onZoomIn={this.onZoomIn} onZoomOut={this.onZoomOut} />
-        <MapRestaurantModal
-          modalRef={this.sheet}
-          restaurant={selection?.restaurant}
-          region={selection?.area}
-          onRequestClose={this.onSheetClosed}
-        />
+        <MapSelectionSheet sheet={this.sheet} selection={selection} onClosed={this.onSheetClosed} />
       </View>
     );
   }

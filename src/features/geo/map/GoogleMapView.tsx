@@ -6,7 +6,6 @@ import {
   getDevicePosition,
 } from '../../../foundation/helpers/geoHelpers';
 import {throttleToLastCall} from '../../../foundation/helpers/utils';
-import {ImageResources} from '../../../foundation/images/ImageResources';
 import {isIos, maxWindowDimension, windowWidth} from '../../../foundation/metrics/metrics';
 import type {GeoPoint, MapMarker, Restaurant} from '../../../foundation/records/geo';
 import {MapType} from '../../../foundation/settings/settings';
@@ -20,7 +19,7 @@ import {
   getGoogleAddressStringFromCoords,
   getGoogleCoordsFromAddressString,
 } from '../defaultAddressServices';
-import {MapControlButton} from './MapControlButton';
+import {MapCornerButtons} from './MapCornerButtons';
 import {getGoogleMapZoom, getMarkers, zoomLevelOfSpan} from './mapHelpers';
 import {toNativeMarkers} from './nativeMapPins';
 
@@ -222,20 +221,11 @@ export function GoogleMapView({
         toolbarEnabled={false}
         panHandlers={isAndroidPlatform() ? responder.panHandlers : undefined}
       />
-      <View style={[styles.column, styles.top]} pointerEvents="box-none">
-        <MapControlButton testID="map-zoom-in" icon={ImageResources.icon_zoom_in} onPress={onZoomIn} />
-        <MapControlButton testID="map-zoom-out" icon={ImageResources.icon_zoom_out} onPress={onZoomOut} />
-      </View>
-      <View style={[styles.column, styles.bottom]} pointerEvents="box-none">
-        <MapControlButton testID="map-locate" icon={ImageResources.icon_user_location} onPress={onLocate} />
-      </View>
+      <MapCornerButtons onZoomIn={onZoomIn} onZoomOut={onZoomOut} onLocate={onLocate} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: {width: '100%', height: maxWindowDimension * 0.35, backgroundColor: Colors.gray},
-  column: {position: 'absolute', right: 16},
-  top: {top: '15%'},
-  bottom: {bottom: '15%'},
 });

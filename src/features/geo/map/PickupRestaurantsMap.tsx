@@ -1,12 +1,11 @@
 import React, {memo, useCallback, useEffect, useState, type RefObject} from 'react';
 import {PanResponder, StyleSheet, View} from 'react-native';
-import {ImageResources} from '../../../foundation/images/ImageResources';
 import {maxWindowDimension} from '../../../foundation/metrics/metrics';
 import type {GeoPoint, MapMarker, Restaurant} from '../../../foundation/records/geo';
 import {Colors} from '../../../foundation/styles/Colors';
 import {isAndroidPlatform} from '../../../platform/os';
 import {parseCoordinates} from '../../../state/map/mapGeometry';
-import {MapControlButton} from './MapControlButton';
+import {MapCornerButtons} from './MapCornerButtons';
 import {getMarkers, navigateYandexMapMarker} from './mapHelpers';
 import type {MapSelectionPayload} from './yandex/yandexMapEvents';
 import {YandexMapWebView} from './yandex/YandexMapWebView';
@@ -79,25 +78,11 @@ export const PickupRestaurantsMap = memo(function PickupRestaurantsMap({
         onMapReady={onMapReady}
         panResponder={isAndroidPlatform() ? responder : undefined}
       />
-      <View style={[styles.column, styles.top]} pointerEvents="box-none">
-        <MapControlButton
-          testID="map-zoom-in"
-          icon={ImageResources.icon_zoom_in}
-          onPress={whenReady(map => map.onPressZoomIn())}
-        />
-        <MapControlButton
-          testID="map-zoom-out"
-          icon={ImageResources.icon_zoom_out}
-          onPress={whenReady(map => map.onPressZoomOut())}
-        />
-      </View>
-      <View style={[styles.column, styles.bottom]} pointerEvents="box-none">
-        <MapControlButton
-          testID="map-locate"
-          icon={ImageResources.icon_user_location}
-          onPress={whenReady(map => map.onPressUserLocation())}
-        />
-      </View>
+      <MapCornerButtons
+        onZoomIn={whenReady(map => map.onPressZoomIn())}
+        onZoomOut={whenReady(map => map.onPressZoomOut())}
+        onLocate={whenReady(map => map.onPressUserLocation())}
+      />
     </View>
   );
 });
@@ -110,7 +95,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.gray,
     overflow: 'hidden',
   },
-  column: {position: 'absolute', right: 16},
-  top: {top: '15%'},
-  bottom: {bottom: '15%'},
 });

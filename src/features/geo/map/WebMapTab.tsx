@@ -17,10 +17,12 @@ import {
   type MapTabDispatchProps,
   type MapTabPlaces,
 } from './mapTabProps';
-import {findMapSelection, type MapTabSelection} from './mapTabSelection';
-import {MapRestaurantModal, type MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
+import {MapSelectionSheet} from './MapSelectionSheet';
+import {openMapSelection, type MapTabSelection} from './mapTabSelection';
+import type {MapRestaurantModalHandle} from './restaurantSheet/MapRestaurantModal';
 import type {MapSelectionPayload} from './yandex/yandexMapEvents';
 import {YandexMapWebView} from './yandex/YandexMapWebView';
+import {yandexMapPresses} from './yandex/yandexMapPresses';
 
 type StateProps = MapTabPlaces & {
   boundingBox: BoundingBox | undefined;
@@ -66,19 +68,15 @@ export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProp
 
   // Pins and outlines alike; the page flies to the tapped object itself.
   private readonly onSelect = ({id, polygonId}: MapSelectionPayload): void => {
-    const selection = findMapSelection(this.stateProps.restaurants, id, polygonId);
-    if (!selection) {
-      return;
+    const selection = openMapSelection(this.sheet, this.stateProps.restaurants, id, polygonId);
+    if (selection) {
+      this.setState({selection});
     }
-    this.sheet.current?.open();
-    this.setState({selection});
   };
 
   private readonly onSheetClosed = (): void => this.setState({selection: null});
 
-  private readonly onZoomIn = (): void => this.map.current?.onPressZoomIn();
-  private readonly onZoomOut = (): void => this.map.current?.onPressZoomOut();
-  private readonly onLocate = (): void => this.map.current?.onPressUserLocation();
+  private readonly presses = yandexMapPresses(this.map);
 
   override render(): React.JSX.Element {
     const {markers, polygons, boundingBox, language} = this.stateProps;
@@ -98,20 +96,19 @@ export class WebMapTabScreen extends BaseReduxComponent<StateProps, DispatchProp
           onMarkerPress={this.onSelect}
           onPolygonPress={this.onSelect}
         />
-        <MapZoomButtons bottomInset={tabBarHeight} onZoomIn={this.onZoomIn} onZoomOut={this.onZoomOut} />
+        <MapZoomButtons
+          bottomInset={tabBarHeight}
+          onZoomIn={this.presses.onZoomIn}
+          onZoomOut={this.presses.onZoomOut}
+        />
         <View style={styles.locateColumn} pointerEvents="box-none">
           <MapControlButton
             testID="map-locate"
             icon={ImageResources.icon_user_location}
-            onPress={this.onLocate}
+            onPress={this.presses.onLocate}
           />
         </View>
-        <MapRestaurantModal
-          modalRef={this.sheet}
-          restaurant={selection?.restaurant}
-          region={selection?.area}
-          onRequestClose={this.onSheetClosed}
-        />
+        <MapSelectionSheet sheet={this.sheet} selection={selection} onClosed={this.onSheetClosed} />
       </View>
     );
   }

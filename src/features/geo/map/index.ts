@@ -6,6 +6,8 @@ export type {MapPressPayload, MapSelectionPayload} from './yandex/yandexMapEvent
 export {ymapsWebviewSelectors} from './yandex/ymapsWebviewSelectors';
 export {courierImage, grayPin, greenPin, locationImage, redPin, userLocationImage} from './yandex/pinImages';
 export {MapControlButton} from './MapControlButton';
+export {MapCornerButtons} from './MapCornerButtons';
+export {yandexMapPresses} from './yandex/yandexMapPresses';
 export {getGoogleMapZoom, getMarkers, navigateYandexMapMarker} from './mapHelpers';
 export {GoogleMapView} from './GoogleMapView';
 export type {GoogleMapViewProps} from './GoogleMapView';
