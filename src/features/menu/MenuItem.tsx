@@ -175,7 +175,13 @@ const styles = StyleSheet.create({
   column: {flex: 1, marginLeft: 12, marginVertical: -12, justifyContent: 'space-between'},
   texts: {flex: 1, justifyContent: 'center', paddingBottom: 8},
   description: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown, marginTop: 4},
-  bottomRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  // A column too narrow for the price and the button (text zoomed in the browser) puts the button under it.
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   // The price line's own row: it stands in for a missing line and holds the star beside one.
   priceRow: {flexDirection: 'row', alignItems: 'flex-end'},
   // Its top-left corner 20 above and 28 left of where the price line starts.
