@@ -9,7 +9,7 @@ import {findChromium} from '../scripts/findChromium.mjs';
 import {storedCityState} from './menuScreen.mjs';
 import {BARE_DIR, buildBare} from './sideBySide.mjs';
 import {BENCH_DIR, startStandIn} from './standIn.mjs';
-import {APP_CARDS, BARE_CARDS, evaluationsBeforeCard, storedCatalogueState} from './startUp.mjs';
+import {APP_CARDS, BARE_CARDS, evaluationsBeforeCard, storedCatalogueState, unionMicros} from './startUp.mjs';
 
 const option = (name, fallback) =>
   process.argv.find(arg => arg.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
@@ -74,7 +74,7 @@ function tasksOf(events, card) {
       const spans = inside
         .filter(event => names.has(event.name))
         .map(event => [event.ts, event.ts + event.dur]);
-      own[kind] = union(spans) / 1000;
+      own[kind] = unionMicros(spans) / 1000;
     }
     const top = [task, ...inside.filter(e => e !== task)]
       .filter(e => e === task || e.dur > 1000)
@@ -89,17 +89,6 @@ function tasksOf(events, card) {
   // From the end of the libraries' evaluation to the start of the app's.
   const libraryGap = evaluated.length > 2 ? evaluated[2].at - (evaluated[1].at + evaluated[1].ms) : NaN;
   return {tasks, cardAt: (card.ts - from) / 1000, evaluations, libraryGap};
-}
-
-function union(intervals) {
-  let total = 0;
-  let end = -Infinity;
-  for (const [a, b] of [...intervals].sort((x, y) => x[0] - y[0])) {
-    if (b <= end) continue;
-    total += b - Math.max(a, end);
-    end = b;
-  }
-  return total;
 }
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
