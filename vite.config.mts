@@ -178,19 +178,22 @@ function preloadStartChunks(): Plugin {
         const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
         const entry = chunks.find(chunk => chunk.isEntry);
         const present = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        const wanted = new Set(START_CHUNKS.map(file => path.join(root, file)));
         const files: string[] = [];
+        // In the order the start runs them, each after what it imports: the browser compiles them
+        // as they come, and the first to run is not kept waiting behind a later one's compiling.
         const add = (fileName: string): void => {
           if (present.has(fileName)) {
             return;
           }
           present.add(fileName);
-          files.push(fileName);
           const chunk = chunks.find(candidate => candidate.fileName === fileName);
           chunk?.imports.forEach(add);
+          files.push(fileName);
         };
-        for (const chunk of chunks) {
-          if (chunk.isDynamicEntry && chunk.facadeModuleId && wanted.has(chunk.facadeModuleId)) {
+        for (const file of START_CHUNKS) {
+          const id = path.join(root, file);
+          const chunk = chunks.find(candidate => candidate.isDynamicEntry && candidate.facadeModuleId === id);
+          if (chunk) {
             add(chunk.fileName);
           }
         }

@@ -213,7 +213,7 @@ const HAND_OVER = new Set(['DocumentModuleScriptFetcher::NotifyFinished', 'v8.co
 const COMPILING = new Set(['V8.ParseProgram', 'V8.ParseFunction', 'V8.CompileCode', 'V8.PreParse']);
 
 /** The µs of the intervals' union. */
-function unionMicros(intervals) {
+export function unionMicros(intervals) {
   let total = 0;
   let end = -Infinity;
   for (const [from, to] of [...intervals].sort((a, b) => a[0] - b[0])) {

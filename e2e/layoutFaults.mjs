@@ -30,8 +30,8 @@ const SAME_IN_EVERY_LANGUAGE = [
   .join(', ');
 /** A window at least this wide on its shorter side is a tablet's. */
 const TABLET_SIDE = 600;
-/** Blocks a Part sizes by the window on its own terms: the menu's banner, the upsale slider, the product's picture. */
-const WINDOW_SIZED = ['promo-carousel', 'upsale-carousel', 'checkout-blocks-upsale', 'product-picture']
+/** Blocks a Part sizes by the window on its own terms: the menu's banner, the upsale slider. */
+const WINDOW_SIZED = ['promo-carousel', 'upsale-carousel', 'checkout-blocks-upsale']
   .map(id => `[data-testid="${id}"]`)
   .join(', ');
 /** Frames that always hold a picture, since every record the stand-in serves names one. */

@@ -6,6 +6,7 @@ import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {
   chooseCity,
+  cutTexts,
   moscow,
   REVIEW_SIZES,
   openApp,
@@ -35,26 +36,6 @@ async function toTabs(page) {
   await chooseCity(page, {pick: moscow, toTabs: true});
   await page.getByTestId('tab-bar').waitFor();
 }
-
-/**
- * Texts inside the element that do not hold their longest word on one line (the browser breaks such
- * a word inside), or are cut at their end, with their text.
- */
-const cutTexts = locator =>
-  locator.evaluate(root => {
-    const canvas = document.createElement('canvas').getContext('2d');
-    return [...root.querySelectorAll('div[dir="auto"]')]
-      .filter(node => {
-        if (node.scrollWidth > node.clientWidth + 1) return true;
-        const style = getComputedStyle(node);
-        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-        const longest = Math.max(
-          ...node.textContent.split(/\s+/).map(word => canvas.measureText(word).width),
-        );
-        return longest > node.clientWidth + 1;
-      })
-      .map(node => node.textContent);
-  });
 
 for (const [name, viewport] of REVIEW_SIZES) {
   /** One screen's road at this size: screenshots `looks-<size>-…`, and `…-<part>-failed` when it fails. */

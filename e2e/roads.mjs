@@ -234,6 +234,26 @@ export async function waitForStoredSignIn(page) {
 }
 
 /**
+ * Texts inside the element that do not hold their longest word on one line (the browser breaks such
+ * a word inside), or are cut at their end, with their text.
+ */
+export const cutTexts = locator =>
+  locator.evaluate(root => {
+    const canvas = document.createElement('canvas').getContext('2d');
+    return [...root.querySelectorAll('div[dir="auto"]')]
+      .filter(node => {
+        if (node.scrollWidth > node.clientWidth + 1) return true;
+        const style = getComputedStyle(node);
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const longest = Math.max(
+          ...node.textContent.split(/\s+/).map(word => canvas.measureText(word).width),
+        );
+        return longest > node.clientWidth + 1;
+      })
+      .map(node => node.textContent);
+  });
+
+/**
  * Waits for the element to stand still, an animation of it ended: the same box and opacity (its
  * own and its parents') over `frames` frames in a row.
  */

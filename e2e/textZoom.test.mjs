@@ -1,19 +1,20 @@
 // Text at 200 % in the browser: the window a 390 px wide phone shows at twice the zoom (195 px of
 // layout, each drawn over two device pixels). On the menu, the cart and the checkout nothing the look
 // check of `layoutFaults.mjs` finds, the tab bar's cart button stays within its cell, beside its
-// neighbours, no word that fits its column on one line is broken over two, and the cart's row, come to
-// by Tab, is not under the cart's floating block.
+// neighbours, no word is broken over two lines, no text is cut by the lines it may take, and the
+// cart's row, come to by Tab, is not under the cart's floating block; in Russian and in English.
 import {test} from 'node:test';
 import assert from 'node:assert/strict';
 import {layoutFaults} from './layoutFaults.mjs';
 import {
   addPizzaToCart,
   runRoad,
+  setLanguage,
   shots,
   startWithStoredCity,
   tabTo,
-  toCheckout,
   useBrowser,
+  waitForSplashEnd,
   waitForTop,
 } from './roads.mjs';
 
@@ -55,10 +56,7 @@ function headingsCut(page) {
   );
 }
 
-/**
- * Texts whose lines break inside a word that would have fitted its column on a line of its own: the
- * browser only breaks a word when it is longer than its line.
- */
+/** Words whose letters run over two lines: at 200 % a line breaks only between words. */
 function wordsBrokenMidWord(page) {
   return page.evaluate(() => {
     const broken = [];
@@ -68,7 +66,6 @@ function wordsBrokenMidWord(page) {
       const element = node.parentElement;
       if (!element || element.closest('[aria-hidden="true"]') || text.trim() === '') continue;
       const box = element.getBoundingClientRect();
-      const column = box.width;
       const range = document.createRange();
       for (const match of text.matchAll(/[^\s\u200e]{2,}/g)) {
         range.setStart(node, match.index);
@@ -77,9 +74,7 @@ function wordsBrokenMidWord(page) {
         const rects = [...range.getClientRects()].filter(
           rect => rect.width > 0 && rect.bottom <= box.bottom + 0.5,
         );
-        const lines = new Set(rects.map(rect => rect.top));
-        const width = rects.reduce((sum, rect) => sum + rect.width, 0);
-        if (lines.size > 1 && width <= column + 0.5) {
+        if (new Set(rects.map(rect => Math.round(rect.top))).size > 1) {
           broken.push(
             `${element.closest('[data-testid]')?.dataset.testid ?? element.tagName}: "${match[0]}"`,
           );
@@ -88,6 +83,31 @@ function wordsBrokenMidWord(page) {
     }
     return [...new Set(broken)];
   });
+}
+
+/**
+ * Texts cut by the lines they may take, which the look check leaves to the text: a clamp of two
+ * lines that hides a third is a cut text at 200 % all the same. A goods card's description is a
+ * preview in the lines its card budgets, whole on the good's page.
+ */
+function textsClamped(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#root *')]
+      .filter(element => {
+        if (!(Number(getComputedStyle(element).webkitLineClamp) > 1)) return false;
+        if (
+          element.closest('[aria-hidden="true"], [inert], [data-testid="card-description"]') ||
+          element.getClientRects().length === 0
+        ) {
+          return false;
+        }
+        return element.scrollHeight > element.clientHeight + 1.5;
+      })
+      .map(
+        element =>
+          `${element.closest('[data-testid]')?.dataset.testid ?? element.tagName} "${element.textContent}"`,
+      ),
+  );
 }
 
 /** The screen once still and without a toast over it, kept and checked under its name. */
@@ -102,33 +122,48 @@ async function checkScreen(page, name, faults) {
     ...(await cartButtonRoom(page)).map(fault => `the cart button ${fault}`),
     ...(await wordsBrokenMidWord(page)).map(word => `broken mid-word: ${word}`),
     ...(await headingsCut(page)).map(heading => `a heading cut: ${heading}`),
+    ...(await textsClamped(page)).map(text => `cut by its lines: ${text}`),
   ];
   faults.push(...found.map(fault => `${name}: ${fault}`));
 }
 
-test('at 200 % the cart, the tab bar and the checkout cut no text', t =>
-  runRoad(
-    t,
-    session,
-    'text-zoom-failed',
-    async page => {
-      const faults = [];
-      await startWithStoredCity(page);
-      await page.getByTestId('tab-bar').waitFor();
-      await checkScreen(page, 'menu-tab-bar', faults);
-      await addPizzaToCart(page);
-      await page.getByTestId('tab-cartTab').click();
-      await page.getByTestId('cart-screen').waitFor();
-      await checkScreen(page, 'cart', faults);
-      // The floating block leaves the row reachable: its remove button, come to by Tab, is not under it.
-      const remove = await tabTo(page, 'cart-item-remove', {topPage: 'tabs'});
-      await shot(page, 'cart-row-focused');
-      assert.equal(remove.isInView && remove.isReached, true, JSON.stringify(remove));
-      await toCheckout(page);
-      await waitForTop(page, 'checkout');
-      await page.getByTestId('delivery-form').waitFor();
-      await checkScreen(page, 'checkout', faults);
-      assert.deepEqual(faults, []);
-    },
-    ZOOMED,
-  ));
+// The road in each language the app draws in full, with its checkout button's title.
+const LANGUAGES = [
+  {language: 'ru', checkout: 'ОФОРМИТЬ ЗАКАЗ'},
+  {language: 'en', checkout: 'CHECKOUT'},
+];
+
+for (const {language, checkout} of LANGUAGES) {
+  test(`at 200 % the cart, the tab bar and the checkout cut no text and break no word (${language})`, t =>
+    runRoad(
+      t,
+      session,
+      `text-zoom-${language}-failed`,
+      async page => {
+        const faults = [];
+        await startWithStoredCity(page);
+        if (language !== 'ru') {
+          // The app is drawn anew in the language, from the menu.
+          await setLanguage(page, language);
+          await page.getByTestId('splash-static').waitFor({state: 'detached', timeout: 15000});
+          await waitForSplashEnd(page);
+        }
+        await page.getByTestId('tab-bar').waitFor();
+        await checkScreen(page, `${language}-menu-tab-bar`, faults);
+        await addPizzaToCart(page);
+        await page.getByTestId('tab-cartTab').click();
+        await page.getByTestId('cart-screen').waitFor();
+        await checkScreen(page, `${language}-cart`, faults);
+        // The floating block leaves the row reachable: its remove button, come to by Tab, is not under it.
+        const remove = await tabTo(page, 'cart-item-remove', {topPage: 'tabs'});
+        await shot(page, `${language}-cart-row-focused`);
+        assert.equal(remove.isInView && remove.isReached, true, JSON.stringify(remove));
+        await page.getByText(checkout, {exact: true}).click();
+        await waitForTop(page, 'checkout');
+        await page.getByTestId('delivery-form').waitFor();
+        await checkScreen(page, `${language}-checkout`, faults);
+        assert.deepEqual(faults, []);
+      },
+      ZOOMED,
+    ));
+}

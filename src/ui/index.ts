@@ -76,3 +76,5 @@ export {
 export type {PromoCarouselProps} from './carousel/PromoCarousel';
 export {AdTokenLabel} from './carousel/AdTokenLabel';
 export {SECTION_HEADER_ITEM_INDEX} from './lists/sectionHeaderIndex';
+export {FitText} from './text/FitText';
+export type {FitTextProps} from './text/FitText';

@@ -17,7 +17,7 @@ import {localization} from '../../localization/localization';
 import {announce} from '../../platform/accessibility';
 import type {ChangeCartComboPayload} from '../../state/combo/comboActions';
 import type {AddSaucesPageParams} from '../../state/navigation/pageParams';
-import {CollapsibleSection, MainButton} from '../../ui';
+import {CollapsibleSection, FitText, MainButton} from '../../ui';
 import {getAddedDescription, getGoodDescriptionText, getRemovedDescription} from '../shared';
 import type {DescribedItem} from '../shared';
 import {getFilteredComboBoxItems, isComboItem} from './cartCalculations';
@@ -431,9 +431,9 @@ export class CartItem extends React.PureComponent<CartItemProps, CartItemState> 
       <View style={styles.row} testID="cart-item">
         <View style={styles.upper}>
           <View style={styles.left}>
-            <Text numberOfLines={2} style={[styles.title, this.isRowUnavailable && styles.greyed]}>
+            <FitText numberOfLines={2} style={[styles.title, this.isRowUnavailable && styles.greyed]}>
               {title}
-            </Text>
+            </FitText>
             {this.isComboRow ? this.renderComposition() : this.renderDescription()}
             {this.renderStatus()}
           </View>
@@ -468,11 +468,15 @@ export class HiddenDeleteItemButton extends React.Component<HiddenDeleteItemButt
   }
 }
 
+// The narrowest column the name keeps beside the price: a phone's row always leaves it more.
+const NAME_COLUMN = 110;
+
 const styles = StyleSheet.create({
   row: {paddingHorizontal: 16, paddingVertical: 12, backgroundColor: Colors.white},
-  upper: {flexDirection: 'row'},
-  left: {flex: 1, marginRight: 12},
-  right: {alignItems: 'flex-end', justifyContent: 'center'},
+  // Grown text leaves the name too narrow a column beside the price and counter: they go under it.
+  upper: {flexDirection: 'row', flexWrap: 'wrap'},
+  left: {flexGrow: 1, flexShrink: 1, flexBasis: NAME_COLUMN, marginRight: 12},
+  right: {marginLeft: 'auto', alignItems: 'flex-end', justifyContent: 'center'},
   title: {...Fonts.bold, fontSize: 16, lineHeight: 20, color: Colors.brown},
   greyed: {color: Colors.pinkishGray},
   description: {...Fonts.regular, fontSize: 13, lineHeight: 17, color: Colors.lightBrown},

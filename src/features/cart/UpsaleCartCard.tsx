@@ -13,7 +13,7 @@ import {Fonts} from '../../foundation/styles/Fonts';
 import {formatPrice} from '../../localization/formatPrice';
 import {localization} from '../../localization/localization';
 import type {RootState} from '../../state/types';
-import {MainButton} from '../../ui';
+import {FitText, MainButton} from '../../ui';
 import {UpsaleBadge} from './UpsaleBadge';
 import {
   getUpsaleItemBonus,
@@ -65,9 +65,9 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
           {source ? <Image source={source} resizeMode="contain" style={styles.picture} /> : null}
         </View>
         <View style={[styles.middle, discount || points !== 0 ? styles.middleUnderBadges : null]}>
-          <Text numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
+          <FitText numberOfLines={3} ellipsizeMode="tail" style={styles.name}>
             {item.name}
-          </Text>
+          </FitText>
           {description !== '' ? (
             <Text numberOfLines={2} style={styles.description}>
               {description}
@@ -108,6 +108,8 @@ export function UpsaleCartCard({item, onAddToCart}: UpsaleCartCardProps): React.
 
 const PICTURE = upsaleItemHeight - vw(20);
 const ADD_SIZE = vw(40);
+// The narrowest column the name keeps beside the picture: a phone's card always leaves it more.
+const NAME_COLUMN = 80;
 
 const styles = StyleSheet.create({
   room: {paddingTop: upsaleBadgeRise},
@@ -116,6 +118,8 @@ const styles = StyleSheet.create({
     // Grown text makes the card taller rather than cut.
     minHeight: upsaleItemHeight,
     flexDirection: 'row',
+    // Grown text leaves the name too narrow a column beside the picture: it goes under the picture.
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: 10,
     borderRadius: 16,
@@ -123,7 +127,9 @@ const styles = StyleSheet.create({
   },
   picture: {width: PICTURE, height: PICTURE},
   middle: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: NAME_COLUMN,
     marginHorizontal: 10,
     justifyContent: 'space-between',
     alignSelf: 'stretch',

@@ -26,6 +26,7 @@ import type {MenuListSection} from '../../state/menu/menuInitialState';
 import type {ScreenProps} from '../../state/navigation/navigationTypes';
 import type {RootState} from '../../state/types';
 import {PageFootSpace, SectionListWrapper, lazyOverlay} from '../../ui';
+import {tabletColumnStyle} from '../../ui/layout/pageWidth';
 import {hasNativeDriver} from '../../ui/helpers/nativeDriver';
 import {LazyFootballModal, type FootballModalHandle} from '../promo';
 import {CatalogueDrawQueue, type DrawnCatalogue} from './CatalogueDrawQueue';
@@ -92,6 +93,10 @@ const FIRST_VIEW_MARGIN = 100;
 const ROWS_PER_BATCH = 1;
 
 const keyOfGood = (good: Good): string => String(good.id);
+
+/** A phone's row is its card alone; a tablet's holds it in the column. */
+const inTabletColumn = (row: React.ReactElement): React.ReactElement =>
+  isTablet ? <View style={tabletColumnStyle}>{row}</View> : row;
 
 const ignoreFailedJump = (): void => undefined;
 const noHold = (): void => undefined;
@@ -392,10 +397,10 @@ export class MenuScreen extends BaseReduxComponent<StateProps, DispatchProps, Ow
     return Math.max(1, this.listLayout().rowsStartingBefore(windowHeight + FIRST_VIEW_MARGIN));
   }
 
-  // The cards and headers take the window's width, as the banners above them do: the page is of one
-  // width on a tablet too.
+  // On a tablet the cards keep the pages' one column under the window-wide banners and section
+  // bands; a row's height is its card's all the same.
   private readonly renderItem = ({item: good}: SectionListRenderItemInfo<Good, MenuListSection>) =>
-    menuCard(good, this.stateProps, this.openers);
+    inTabletColumn(menuCard(good, this.stateProps, this.openers));
 
   /**
    * What the rows and headers read besides their goods, as the list's `extraData`: the list draws

@@ -1,10 +1,17 @@
 import React from 'react';
-import {Animated, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {Animated, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {SectionListScrollParams} from 'react-native';
 import {googleAnalyticsHelper} from '../../foundation/analytics';
 import type {Ref} from '../../foundation/helpers/utils';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {isIos, isIphoneX, maxWindowDimension, statusBarHeight} from '../../foundation/metrics/metrics';
+import {
+  isIos,
+  isIphoneX,
+  isNarrowerThanPhones,
+  maxWindowDimension,
+  minWindowDimension,
+  statusBarHeight,
+} from '../../foundation/metrics/metrics';
 import {CategoryName, type CatalogCategory} from '../../foundation/records/catalog';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
@@ -18,7 +25,7 @@ import {getSectionsLength} from '../../state/menu/menuSelectors';
 import {NavigationActions} from '../../state/navigation/navigationActions';
 import {RestaurantsActions} from '../../state/restaurants/restaurantsActions';
 import type {RootState} from '../../state/types';
-import {SECTION_HEADER_ITEM_INDEX, renderRepeatedImages} from '../../ui';
+import {FitText, SECTION_HEADER_ITEM_INDEX, renderRepeatedImages} from '../../ui';
 import {QVLogo, QVLogoEn} from '../../ui/icons/Icons';
 import {currentAddressToString} from '../geo';
 import {CashbackIndicator} from '../loyalty';
@@ -81,7 +88,9 @@ export function sectionJumpOffset(ios = isIos, homeIndicator = isIphoneX): numbe
 export const TOP_BAR_INSET = isIos ? statusBarHeight : 0;
 
 const GARLAND = {width: 133, height: 15};
-const LOGO = {width: 90, height: 17};
+// A window narrower than any phone's shrinks the logo to give the address its room.
+const LOGO_SCALE = isNarrowerThanPhones ? Math.min(1, (minWindowDimension * 0.3) / 90) : 1;
+const LOGO = {width: 90 * LOGO_SCALE, height: 17 * LOGO_SCALE};
 const ADDRESS_WIDTH = 220;
 
 // Browsers cut text only at its end; in right-to-left direction the cut is at its start, and the
@@ -142,7 +151,8 @@ export class MenuCategoriesView extends BaseReduxComponent<
   }
 
   private renderAddress(): React.ReactNode {
-    const text = this.stateProps.addressText || localization.common.whereDelivery;
+    const {addressText} = this.stateProps;
+    const text = addressText || localization.common.whereDelivery;
     return (
       <TouchableOpacity
         testID="menu-address"
@@ -150,9 +160,14 @@ export class MenuCategoriesView extends BaseReduxComponent<
         style={styles.address}
         onPress={this.dispatchProps.onAddressPress}>
         <Image source={ImageResources.location} style={styles.pin} />
-        <Text numberOfLines={2} ellipsizeMode="head" style={[styles.addressText, leadingCut.style]}>
+        {/* A long address is cut at its start, where it reads least; the question is read whole. */}
+        <FitText
+          numberOfLines={2}
+          ellipsizeMode="head"
+          fitLines={!addressText}
+          style={[styles.addressText, leadingCut.style]}>
           {leadingCut.wrap(text)}
-        </Text>
+        </FitText>
       </TouchableOpacity>
     );
   }

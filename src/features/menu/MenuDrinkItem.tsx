@@ -5,7 +5,7 @@ import {googleAnalyticsHelper} from '../../foundation/analytics';
 import {createLeadingThrottle} from '../../foundation/helpers/leadingThrottle';
 import {capitalizeFirstLetter} from '../../foundation/helpers/textHelpers';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {sizes, windowHeight} from '../../foundation/metrics/metrics';
+import {windowHeight} from '../../foundation/metrics/metrics';
 import {CategoryName, type Good, type Variation} from '../../foundation/records/catalog';
 import type {Artefact, FootballGoodQuantity} from '../../foundation/records/games';
 import type {BonusGood} from '../../foundation/records/user';
@@ -27,6 +27,7 @@ import {
   hasTypeIcon,
   isPizzaLike,
   linesFor,
+  MENU_ROW_UNIT,
   nameAllowance,
   shownOldPrice,
   typeIcons,
@@ -80,7 +81,7 @@ type State = {
 };
 
 /** The card's height, which the menu list counts on. */
-export const MENU_DRINK_ITEM_HEIGHT = sizes.other + 68;
+export const MENU_DRINK_ITEM_HEIGHT = MENU_ROW_UNIT + 68;
 
 const ADD_PRESS_WINDOW_MS = 600;
 const DESCRIPTION_LINE = 17;
@@ -203,7 +204,7 @@ export class MenuDrinkItem extends React.PureComponent<MenuDrinkItemProps, State
     if (windowHeight < SHORT_WINDOW_HEIGHT) {
       return SHORT_WINDOW_DESCRIPTION;
     }
-    let height = sizes.other;
+    let height = MENU_ROW_UNIT;
     if (isPizzaLike(product) && (product.variations ?? []).length === 1 && !isPointsShown) {
       height -= 48;
     }

@@ -1,12 +1,13 @@
 import React from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import {sizes} from '../../foundation/metrics/metrics';
+import {isTablet, sizes} from '../../foundation/metrics/metrics';
 import type {Artefact} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {localization} from '../../localization/localization';
 import {headingProps} from '../../ui/access/headingProps';
 import {toggleButtonProps} from '../../ui/access/toggleButtonProps';
+import {tabletColumnStyle} from '../../ui/layout/pageWidth';
 import {PizzaFilter} from '../../ui/icons/Icons';
 import {ArtefactButton} from '../promo';
 import {AnimatedFootball} from './AnimatedFootball';
@@ -35,8 +36,8 @@ export function MenuHeader({
   isAnimatedFootballVisible,
   artifact,
 }: MenuHeaderProps): React.JSX.Element {
-  return (
-    <View style={styles.header} testID="menu-header">
+  const content = (
+    <>
       <Text {...headingProps(2)} numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {title}
       </Text>
@@ -63,6 +64,16 @@ export function MenuHeader({
           activeType={artifact.activeType ?? 'vertical'}
         />
       ) : null}
+    </>
+  );
+  // A tablet's band spans the window, as the banners do, its title kept to the cards' column.
+  return isTablet ? (
+    <View style={[styles.header, styles.tabletBand]} testID="menu-header">
+      <View style={[styles.row, tabletColumnStyle]}>{content}</View>
+    </View>
+  ) : (
+    <View style={styles.header} testID="menu-header">
+      {content}
     </View>
   );
 }
@@ -79,6 +90,13 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightGray,
     overflow: 'hidden',
   },
+  tabletBand: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 0,
+  },
+  row: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
   // The title and the filter lie above a resting artefact, which keeps its own offsets.
   title: {flexShrink: 1, ...Fonts.bold, fontSize: 18, lineHeight: 24, color: Colors.brown, zIndex: 2},
   filter: {marginLeft: 15, zIndex: 2},

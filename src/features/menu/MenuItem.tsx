@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {ImageResources} from '../../foundation/images/ImageResources';
-import {sizes} from '../../foundation/metrics/metrics';
 import type {Good} from '../../foundation/records/catalog';
 import type {Artefact, FootballGoodQuantity} from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
@@ -18,6 +17,7 @@ import {
   discountedPrice,
   hasButtonArtefact,
   linesFor,
+  MENU_ROW_UNIT,
   nameAllowance,
   shownOldPrice,
   typeIcons,
@@ -42,9 +42,9 @@ export type MenuItemProps = {
 };
 
 /** The card's height, which the menu list counts on. */
-export const MENU_ITEM_HEIGHT = sizes.other + 48;
+export const MENU_ITEM_HEIGHT = MENU_ROW_UNIT + 48;
 
-const DESCRIPTION_BASE = sizes.other - 21;
+const DESCRIPTION_BASE = MENU_ROW_UNIT - 21;
 const DESCRIPTION_LINE = 20;
 
 /** The lowest price of the variations less the discount; null when none is priced or all is taken off. */
@@ -175,7 +175,13 @@ const styles = StyleSheet.create({
   column: {flex: 1, marginLeft: 12, marginVertical: -12, justifyContent: 'space-between'},
   texts: {flex: 1, justifyContent: 'center', paddingBottom: 8},
   description: {...Fonts.regular, fontSize: 13, lineHeight: 18, color: Colors.lightBrown, marginTop: 4},
-  bottomRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  // A column too narrow for the price and the button (text zoomed in the browser) puts the button under it.
+  bottomRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   // The price line's own row: it stands in for a missing line and holds the star beside one.
   priceRow: {flexDirection: 'row', alignItems: 'flex-end'},
   // Its top-left corner 20 above and 28 left of where the price line starts.

@@ -10,6 +10,7 @@ import {
   menuCardHeight,
   type MenuCardChoice,
 } from './menuCardChoice';
+import {rowUnitFor} from './menuCardParts';
 
 const one = [variation(1)];
 const two = [variation(1), variation(2)];
@@ -82,6 +83,17 @@ describe('the card of a good', () => {
     ['item', sizes.other + 48],
   ])('the row of the %s card is %d high', (card, height) => {
     expect(menuCardHeight({card} as MenuCardChoice)).toBe(height);
+  });
+});
+
+describe("the cards' row unit", () => {
+  it.each<[string, boolean, number, number]>([
+    ['a phone keeps the window’s', false, 225, 225],
+    ['a tall phone keeps the window’s', false, 300, 300],
+    ['a tablet takes its column’s', true, 364, 272],
+    ['a tablet whose window gives less keeps the window’s', true, 256, 256],
+  ])('%s', (_, isTablet, windowUnit, unit) => {
+    expect(rowUnitFor(isTablet, windowUnit)).toBe(unit);
   });
 });
 

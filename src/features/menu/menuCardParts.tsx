@@ -7,7 +7,7 @@ import {ImageResources} from '../../foundation/images/ImageResources';
 import {ImageSource} from '../../foundation/images/ImageSource';
 import {FirstPageMark} from '../../foundation/loading/FirstPageMark';
 import {isFirstPageDrawn} from '../../foundation/loading/firstPageDrawn';
-import {isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
+import {isNarrowerThanPhones, isTablet, minWindowDimension, sizes} from '../../foundation/metrics/metrics';
 import {CategoryName, ProductTypeCode, type Good, type Variation} from '../../foundation/records/catalog';
 import type {
   Artefact,
@@ -16,13 +16,37 @@ import type {
   FootballGoodQuantity,
 } from '../../foundation/records/games';
 import {Colors} from '../../foundation/styles/Colors';
+import {FitText} from '../../ui';
 import {TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {getPrice} from '../../localization/formatPrice';
 import {ArtefactButton, FootballBadge, artifactsBaseStyles} from '../promo';
 
+// A tablet's column holds a card as wide as this many row units.
+const COLUMN_UNITS = 2.2;
+
+/**
+ * The cards' row unit: the window's on a phone; on a tablet the column's, no more than the window's,
+ * so a card and its picture are sized by the column they stand in, as on every tablet size alike.
+ */
+export function rowUnitFor(isTabletScreen: boolean, windowUnit: number): number {
+  return isTabletScreen ? Math.min(windowUnit, Math.floor(TABLET_COLUMN_WIDTH / COLUMN_UNITS)) : windowUnit;
+}
+
+/** The row unit the menu's cards and the list's known row heights are built from. */
+export const MENU_ROW_UNIT = rowUnitFor(isTablet, sizes.other);
+
+const NARROW_FRAME_SHARE = 0.3;
+// A window narrower than any phone's gives the names the room of a smaller picture.
+const FRAME_SCALE = isNarrowerThanPhones
+  ? Math.min(1, (minWindowDimension * NARROW_FRAME_SHARE * 1.22) / MENU_ROW_UNIT)
+  : 1;
+
 /** The picture frame of the product cards: as high as the row unit. */
-export const pictureFrame = {width: sizes.other / 1.22, height: sizes.other};
+export const pictureFrame = {
+  width: (MENU_ROW_UNIT / 1.22) * FRAME_SCALE,
+  height: MENU_ROW_UNIT * FRAME_SCALE,
+};
 
 /** The column a tablet draws the builders' product cards in. */
 export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
@@ -31,7 +55,7 @@ export const MENU_CARD_TABLET_WIDTH = TABLET_COLUMN_WIDTH;
 const CARD_WIDTH = isTablet ? Math.min(minWindowDimension, MENU_CARD_TABLET_WIDTH) : minWindowDimension;
 
 /** Width of the text column the description budgets are computed for. */
-const TEXT_WIDTH = Math.ceil(CARD_WIDTH - sizes.other / 1.22 - 24);
+const TEXT_WIDTH = Math.ceil(CARD_WIDTH - pictureFrame.width - 24);
 
 /** How much the description gives up for a name of this length, expected to take one, two or three lines. */
 export function nameAllowance(name: string | null | undefined): number {
@@ -105,12 +129,12 @@ export function cardName(
   footballGoodQuantity: FootballGoodQuantity | null | undefined,
 ): React.JSX.Element {
   const name = (
-    <Text
+    <FitText
       allowFontScaling={false}
       numberOfLines={3}
       style={[styles.name, footballGoodQuantity ? styles.nameBesideBadge : null]}>
       {good.name}
-    </Text>
+    </FitText>
   );
   return footballGoodQuantity ? (
     <View style={styles.nameRow}>
@@ -125,7 +149,12 @@ export function cardName(
 /** The card's description in the lines its block holds; `style` gives the block's height. */
 export function cardDescription(text: string, lines: number, style: StyleProp<TextStyle>): React.JSX.Element {
   return (
-    <Text allowFontScaling={false} numberOfLines={lines} ellipsizeMode="tail" style={style}>
+    <Text
+      testID="card-description"
+      allowFontScaling={false}
+      numberOfLines={lines}
+      ellipsizeMode="tail"
+      style={style}>
       {text}
     </Text>
   );

@@ -10,6 +10,7 @@ import {
 import type {PromoSlide} from '../../foundation/records/promotion';
 import type {OrientationName} from '../../platform/orientation';
 import {PromoCarousel} from '../../ui';
+import {tabletColumnStyle} from '../../ui/layout/pageWidth';
 import {menuPromoBlockSlot} from './menuBlockSlots';
 import {MENU_TOP_SPACE, listHeaderPlatformTerm} from './menuCardChoice';
 import type {MenuStateProps} from './menuScreenProps';
@@ -85,7 +86,7 @@ export function menuListHeader(inputs: MenuListHeaderInputs): React.ReactElement
       <menuPromoBlockSlot.Block
         inMenu
         onLayout={inputs.onPromoLayout}
-        style={isSpaceDayOn ? styles.transparent : undefined}
+        style={[isSpaceDayOn ? styles.transparent : null, isTablet ? tabletColumnStyle : null]}
       />
       <View style={{height: listHeaderPlatformTerm()}} />
     </View>

@@ -55,6 +55,7 @@ import {
   type SwitchOption,
 } from './productRules';
 import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
+import {TABLET_COLUMN_WIDTH, tabletColumnStyle} from '../../ui/layout/pageWidth';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
@@ -91,6 +92,9 @@ const GIFT_DISCOUNT = 100;
 // A sheet's width on a wide window: the column of texts and choices beside the picture on tablets.
 const SIDE_COLUMN_WIDTH = 400;
 const SIDE_BOTTOM_SPACE = 16;
+// Held upright, a tablet keeps the page in the pages' one column: the picture is as wide as the
+// column, not stretched over the window past the pixels its file has.
+const COLUMN_WIDTH = isTablet ? Math.min(minWindowDimension, TABLET_COLUMN_WIDTH) : minWindowDimension;
 const DOUGH_EVENT = 'Товар - Пицца - выбор теста';
 const SIZE_EVENT = 'Товар - Пицца - размер пиццы';
 const INGREDIENTS_EVENT = 'Изменить ингредиенты';
@@ -438,7 +442,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
         buttonTitle={buttonTitle}
         isCartUpdating={isCartUpdating}
         isGift={isGift}
-        rowWidth={this.isSideBySide ? SIDE_COLUMN_WIDTH : minWindowDimension}
+        rowWidth={this.isSideBySide ? SIDE_COLUMN_WIDTH : COLUMN_WIDTH}
         onMainPress={this.onMainPress}
       />
     );
@@ -533,7 +537,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
         style={[styles.page, isSideBySide ? styles.sidePage : null]}
         onLayout={this.onPageLayout}>
         {sidePicture}
-        <View style={isSideBySide ? styles.sideColumn : styles.flex}>
+        <View style={isSideBySide ? styles.sideColumn : [styles.flex, isTablet ? tabletColumnStyle : null]}>
           <Animated.ScrollView
             bounces={false}
             keyboardDismissMode={dragDismissesKeyboard()}
@@ -542,7 +546,7 @@ class ProductPage extends BaseReduxComponent<StateProps, DispatchProps, OwnProps
             onLayout={this.shadow.onScrollLayout}
             onContentSizeChange={this.shadow.onContentSizeChange}>
             {isSideBySide ? null : (
-              <ProductPicture good={good} variation={selectedValue} width={minWindowDimension} />
+              <ProductPicture good={good} variation={selectedValue} width={COLUMN_WIDTH} />
             )}
             <ProductHeading
               good={good}

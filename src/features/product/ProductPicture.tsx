@@ -1,5 +1,6 @@
-import React from 'react';
+import React, {useCallback, useState} from 'react';
 import {Image, StyleSheet, View} from 'react-native';
+import type {ImageLoadEventData, NativeSyntheticEvent} from 'react-native';
 import {ImageSource} from '../../foundation/images/ImageSource';
 import {isIphoneX} from '../../foundation/metrics/metrics';
 import type {Good, Variation} from '../../foundation/records/catalog';
@@ -10,9 +11,19 @@ export const PICTURE_RATIO = 1.2695;
 
 export type ProductPictureProps = {good: Good; variation: Variation | null; width: number};
 
-/** The picture of the chosen variation, else of the good, at the given width. */
+/**
+ * The picture of the chosen variation, else of the good, in a frame of the given width. The picture
+ * fills the frame unless its file is narrower: then it stands in the frame's middle at the file's
+ * own width, as a picture stretched past its pixels draws soft.
+ */
 export function ProductPicture({good, variation, width}: ProductPictureProps): React.JSX.Element {
   const picture = ImageSource.create(variation ? variation.image_list : (good.image ?? good.image_full));
+  const [fileWidth, setFileWidth] = useState<number | null>(null);
+  const onLoad = useCallback((event: NativeSyntheticEvent<ImageLoadEventData>) => {
+    const loaded = event.nativeEvent.source?.width;
+    setFileWidth(typeof loaded === 'number' && loaded > 0 ? loaded : null);
+  }, []);
+  const drawn = fileWidth === null ? width : Math.min(width, fileWidth);
   return (
     <View style={[styles.pictureBox, {width, height: width / PICTURE_RATIO}]}>
       {picture ? (
@@ -20,7 +31,8 @@ export function ProductPicture({good, variation, width}: ProductPictureProps): R
           testID="product-picture"
           source={picture}
           resizeMode="stretch"
-          style={{width, height: width / PICTURE_RATIO}}
+          onLoad={onLoad}
+          style={{width: drawn, height: drawn / PICTURE_RATIO}}
         />
       ) : null}
     </View>
@@ -28,5 +40,10 @@ export function ProductPicture({good, variation, width}: ProductPictureProps): R
 }
 
 const styles = StyleSheet.create({
-  pictureBox: {marginTop: isIphoneX ? 20 : 0, backgroundColor: Colors.lightGray},
+  pictureBox: {
+    marginTop: isIphoneX ? 20 : 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.lightGray,
+  },
 });

@@ -103,6 +103,14 @@ export const {
   vw,
 } = metrics;
 
+/** The shorter side of the narrowest phone the app is laid out for. */
+export const NARROWEST_PHONE_SIDE = 320;
+/**
+ * A window narrower than any phone's: the browser with its text zoomed in, where layouts give their
+ * texts the room their pictures would take.
+ */
+export const isNarrowerThanPhones = minWindowDimension < NARROWEST_PHONE_SIDE;
+
 export const hitSlop: Insets = {top: 10, bottom: 10, left: 10, right: 10};
 export const hitSlopBig: Insets = {top: 20, bottom: 20, left: 20, right: 20};
 export const paddingHorizontal = 16;

@@ -1,8 +1,9 @@
 import React from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {useSelector} from 'react-redux';
 import {CommonTabBarStyles} from '../../foundation/styles/CommonTabBarStyles';
 import {localization} from '../../localization/localization';
+import {FitText} from '../../ui';
 
 type Props = {focused: boolean; label: string};
 
@@ -13,14 +14,15 @@ const getLanguage = (): string => localization.getLanguage();
 export function TabLabel({focused, label}: Props): React.JSX.Element {
   useSelector(getLanguage);
   return (
-    <Text
+    <FitText
       style={[focused ? CommonTabBarStyles.label : CommonTabBarStyles.inactiveLabel, styles.fit]}
-      // Large text shrinks to its cell on the phones, and wraps where it cannot shrink (the browser).
+      // Large text shrinks to its cell, over two lines at most, and breaks no word.
       numberOfLines={2}
       adjustsFontSizeToFit
+      fitLines
       minimumFontScale={MIN_FONT_SCALE}>
       {localization.pages.getString(label) ?? label}
-    </Text>
+    </FitText>
   );
 }
 

@@ -161,16 +161,30 @@ function watchRemovedFocus(): void {
 }
 
 let hasShownPage = false;
+// The update that shows the app's first page, which leaves the focus where it is.
+let isFirstUpdate = false;
 
 function pageShown(page: HTMLElement, isAgain: boolean): void {
-  // A page and the stack page holding it show in one update, the inner one first.
-  if (shown && shown !== page && shown.isConnected && page.contains(shown) && isReachable(shown)) {
+  // A page and the stack page holding it show in one update, the inner one first. In the first
+  // update the holder is not asked whether the inner page is drawn: that would lay the page out in
+  // the middle of the first render.
+  if (
+    shown &&
+    shown !== page &&
+    shown.isConnected &&
+    page.contains(shown) &&
+    (isFirstUpdate || isReachable(shown))
+  ) {
     return;
   }
   shown = page;
   if (!hasShownPage) {
     // The app's first page: the browser's own start of the document stays.
     hasShownPage = true;
+    isFirstUpdate = true;
+    queueMicrotask(() => {
+      isFirstUpdate = false;
+    });
     watchRemovedFocus();
     return;
   }

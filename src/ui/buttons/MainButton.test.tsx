@@ -6,6 +6,17 @@ import type {MainButtonType} from './MainButton';
 
 const icon = {uri: 'https://example.com/icon.png'};
 
+/** The style of the body the title is drawn on: the nearest element around it with a ground. */
+function titleBodyStyle(title: string) {
+  for (let node = screen.getByText(title).parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style?.backgroundColor !== undefined) {
+      return style;
+    }
+  }
+  return undefined;
+}
+
 describe('MainButton presses', () => {
   it.each([
     ['enabled', {}, 1],
@@ -31,7 +42,7 @@ describe('MainButton presses', () => {
         onPress={jest.fn()}
       />,
     );
-    const ownBody = StyleSheet.flatten(screen.getByText('Choose').parent?.parent?.props.style);
+    const ownBody = titleBodyStyle('Choose');
     const {opacity: _pressDimming, ...ownFrame} = StyleSheet.flatten(screen.getByTestId('own').props.style);
     await render(
       <TouchableOpacity onPress={onCard} accessibilityRole="button" accessibilityLabel="Card">
@@ -45,7 +56,7 @@ describe('MainButton presses', () => {
       </TouchableOpacity>,
     );
     expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual(['Card']);
-    expect(StyleSheet.flatten(screen.getByText('Choose').parent?.parent?.props.style)).toEqual(ownBody);
+    expect(titleBodyStyle('Choose')).toEqual(ownBody);
     expect(StyleSheet.flatten(screen.getByTestId('own').props.style)).toMatchObject(ownFrame);
     expect(ownBody).toMatchObject({backgroundColor: Colors.lightGreen});
     await userEvent.setup().press(screen.getByText('Choose'));

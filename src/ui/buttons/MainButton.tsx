@@ -1,5 +1,5 @@
 import React from 'react';
-import {ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+import {ActivityIndicator, Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import type {
   ActivityIndicatorProps,
   ImageSourcePropType,
@@ -12,6 +12,7 @@ import type {
 import {Colors} from '../../foundation/styles/Colors';
 import {Fonts} from '../../foundation/styles/Fonts';
 import {placeholderOf} from '../helpers/imagePlaceholder';
+import {FitText} from '../text/FitText';
 
 export type MainButtonType = 'Negative' | 'Neutral' | 'Positive' | 'Action' | 'Transparent' | 'Border';
 
@@ -109,9 +110,10 @@ export class MainButton extends React.PureComponent<MainButtonProps> {
       );
     } else if (title) {
       content = (
-        <Text numberOfLines={this.props.titleLines ?? 1} style={[look.title, titleStyle]}>
+        // Grown text shrinks the title rather than break a word of it.
+        <FitText numberOfLines={this.props.titleLines ?? 1} style={[look.title, titleStyle]}>
           {title}
-        </Text>
+        </FitText>
       );
     }
     return (

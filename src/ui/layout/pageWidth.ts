@@ -1,11 +1,16 @@
 import {createContext, useContext} from 'react';
-import {useWindowDimensions} from 'react-native';
+import {StyleSheet, useWindowDimensions} from 'react-native';
 
 /**
  * The one content width of a tablet: pages of forms, lists and texts, the builders' lists and the
  * sheets' contents keep a centred column this wide, so every page reads at the same measure.
  */
 export const TABLET_COLUMN_WIDTH = 600;
+
+/** A block kept to the tablet's column, centred in a wider parent; as wide as a narrower one. */
+export const tabletColumnStyle = StyleSheet.create({
+  column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
+}).column;
 
 /**
  * The width a page is drawn at, given by its holder: the window's, or a tablet's column. Null
