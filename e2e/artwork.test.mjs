@@ -66,45 +66,97 @@ function recordFailedPictures(page) {
 }
 
 /**
- * Keeps count of the page's requests in flight, and gives a wait for a moment with none of them
- * (the chat's socket, open for as long as the chat is, does not count).
+ * Keeps count of the page's requests, those started and those in flight, and gives a wait for the
+ * page to rest (the chat's socket, open for as long as the chat is, does not count).
  */
 const requestTrackers = new WeakMap();
 
+const REST_TIMEOUT_MS = 15000;
+
 function trackRequests(page) {
-  const inFlight = new Set();
-  let quietSince = Date.now();
+  const tracker = {inFlight: new Set(), started: 0, idle: new Set()};
   const done = request => {
-    inFlight.delete(request);
-    if (inFlight.size === 0) quietSince = Date.now();
+    tracker.inFlight.delete(request);
+    if (tracker.inFlight.size > 0) return;
+    for (const resolve of tracker.idle) resolve();
+    tracker.idle.clear();
   };
   page.on('request', request => {
-    if (!request.url().includes('/socket.io/')) inFlight.add(request);
+    if (request.url().includes('/socket.io/')) return;
+    tracker.inFlight.add(request);
+    tracker.started += 1;
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  requestTrackers.set(page, async ({quietMs = 500, timeout = 15000} = {}) => {
-    const until = Date.now() + timeout;
-    while (Date.now() < until) {
-      if (inFlight.size === 0 && Date.now() - quietSince >= quietMs) return;
-      await page.waitForTimeout(50);
-    }
-    throw new Error(`requests still in flight: ${[...inFlight].map(request => request.url()).join(', ')}`);
-  });
+  requestTrackers.set(page, tracker);
 }
 
-/** Waits for a moment with no request of the page in flight. */
-const networkQuiet = (page, options) => requestTrackers.get(page)(options);
-
-/** Waits for the page's requests to rest and every picture of the page to finish loading. */
-async function picturesSettled(page) {
-  await networkQuiet(page);
-  await page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
-    timeout: 15000,
+/** Runs `waiting` until it ends, or fails with what `stillBusy` names once the limit has passed. */
+async function within(deadline, waiting, stillBusy) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(stillBusy())), Math.max(0, deadline - Date.now()));
   });
-  const broken = await page.evaluate(() =>
-    [...document.images].filter(image => image.naturalWidth === 0).map(image => image.src),
+  try {
+    return await Promise.race([waiting, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The page has done what it had to: its tasks run, a frame drawn, and it is idle again. A request a
+ * response or a render set off has been sent by then.
+ */
+const pageRests = page =>
+  page.evaluate(
+    () =>
+      new Promise(resolve =>
+        requestIdleCallback(() => requestAnimationFrame(() => requestIdleCallback(() => resolve()))),
+      ),
   );
+
+/**
+ * Waits for the page to rest: no request of it in flight, and none started while it went idle
+ * and drew a frame after the last one ended.
+ */
+async function networkQuiet(page) {
+  const tracker = requestTrackers.get(page);
+  const deadline = Date.now() + REST_TIMEOUT_MS;
+  const inFlight = () =>
+    `requests still in flight: ${[...tracker.inFlight].map(request => request.url()).join(', ')}`;
+  for (;;) {
+    if (tracker.inFlight.size > 0) {
+      await within(deadline, new Promise(resolve => tracker.idle.add(resolve)), inFlight);
+    }
+    const started = tracker.started;
+    await within(deadline, pageRests(page), () => 'the page never went idle');
+    if (tracker.inFlight.size === 0 && tracker.started === started) return;
+  }
+}
+
+/** Waits for the page to rest and every picture of the page to be loaded and drawn. */
+async function picturesSettled(page) {
+  const tracker = requestTrackers.get(page);
+  let started;
+  let broken;
+  do {
+    await networkQuiet(page);
+    started = tracker.started;
+    // Read at the moment every picture is complete: a list may add rows with new ones any time.
+    const found = await page.waitForFunction(
+      () => {
+        const images = [...document.images];
+        return (
+          images.every(image => image.complete) &&
+          images.filter(image => image.naturalWidth === 0).map(image => image.src)
+        );
+      },
+      undefined,
+      {timeout: REST_TIMEOUT_MS},
+    );
+    broken = await found.jsonValue();
+  } while (tracker.started !== started);
   assert.deepEqual(broken, [], 'every picture drawn');
 }
 
@@ -132,7 +184,7 @@ async function putCoversAway(page) {
 
 /**
  * Waits for two screenshots in a row to match: sheets and pages have slid into place. A screen with
- * a clock or a carousel of its own may keep changing; after a while it is taken as it is.
+ * a clock of its own may keep changing; after a while it is taken as it is.
  */
 async function stillFrame(page, {timeout = 10000} = {}) {
   const until = Date.now() + timeout;
@@ -146,7 +198,8 @@ async function stillFrame(page, {timeout = 10000} = {}) {
 
 /**
  * A screen kept once its pictures are in and it is still, with nothing of the app's own over it;
- * what is cut, drawn over or off the screen on it is noted under its name.
+ * what is cut, drawn over or off the screen on it is noted under its name. While it is kept, less
+ * motion is asked for, as a person may: the carousels stop turning (one on its way ends its turn).
  */
 async function keepScreen(page, shot, name, faults) {
   await putCoversAway(page);
@@ -154,10 +207,14 @@ async function keepScreen(page, shot, name, faults) {
   await page.waitForFunction(() => !document.querySelector('[data-testid^="toast-"]'), undefined, {
     timeout: 15000,
   });
+  await page.emulateMedia({reducedMotion: 'reduce'});
+  // The carousels hear of it as the page draws its next frame.
+  await nextFrame(page);
   await picturesSettled(page);
   await stillFrame(page);
   await shot(page, name);
   faults.push(...(await layoutFaults(page)).map(fault => `${name}: ${fault}`));
+  await page.emulateMedia({reducedMotion: 'no-preference'});
 }
 
 /** The colour of the darkest pixel of the element's box, read from a screenshot of the page. */
@@ -197,12 +254,39 @@ async function openTab(page, tab) {
   await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
 }
 
+/**
+ * The scroll view under the point: where it stands, how long it is, and whether its drawn rows
+ * reach its foot (a list draws the rows a scroll brings in a little later).
+ */
+function scrollerAt({x, y}) {
+  let node = document.elementFromPoint(x, y);
+  while (
+    node &&
+    !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+  ) {
+    node = node.parentElement;
+  }
+  if (!node) return null;
+  const foot = node.getBoundingClientRect().bottom;
+  const drawnToFoot = [...node.querySelectorAll('[dir]')].some(text => {
+    const box = text.getBoundingClientRect();
+    return box.height > 0 && box.bottom >= foot;
+  });
+  return {top: node.scrollTop, length: node.scrollHeight, view: node.clientHeight, drawnToFoot};
+}
+
+const MENU_POINT = {x: 195, y: 400};
+
 /** Scrolls the menu down until the card is drawn: the list draws only the rows near the screen. */
 async function scrollTo(page, card) {
-  await page.mouse.move(195, 400);
+  await page.mouse.move(MENU_POINT.x, MENU_POINT.y);
   for (let step = 0; step < 60 && (await card.count()) === 0; step += 1) {
+    const before = await page.evaluate(scrollerAt, MENU_POINT);
     await page.mouse.wheel(0, 500);
-    await card.waitFor({timeout: 150}).catch(() => undefined);
+    // The wheel is taken (or the list is at its end) and the rows it brought in are drawn.
+    await page.waitForFunction(
+      `(now => !now || now.top + now.view >= now.length - 1 || (now.top !== ${before?.top} && now.drawnToFoot))((${scrollerAt})(${JSON.stringify(MENU_POINT)}))`,
+    );
   }
   await card.waitFor({timeout: 20000});
   await card.scrollIntoViewIfNeeded();
@@ -901,16 +985,6 @@ async function toListEnd(page) {
   const viewport = page.viewportSize();
   const middle = {x: viewport.width / 2, y: viewport.height / 2};
   await page.mouse.move(middle.x, middle.y);
-  const scrollerAt = ({x, y}) => {
-    let node = document.elementFromPoint(x, y);
-    while (
-      node &&
-      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-    ) {
-      node = node.parentElement;
-    }
-    return node ? {top: node.scrollTop, length: node.scrollHeight, view: node.clientHeight} : null;
-  };
   const where = () => page.evaluate(`(${scrollerAt})(${JSON.stringify(middle)})`);
   for (;;) {
     const before = await where();
