@@ -55,7 +55,7 @@ import {
   type SwitchOption,
 } from './productRules';
 import {dragDismissesKeyboard} from '../../ui/layout/dragDismissesKeyboard';
-import {TABLET_COLUMN_WIDTH, tabletColumnStyle} from '../../ui/layout/pageWidth';
+import {tabletColumnStyle, tabletColumnWidth} from '../../ui/layout/pageWidth';
 
 type OwnProps = {navigation: ScreenNavigation<'product'> | ScreenNavigation<'menuProduct'>};
 
@@ -92,9 +92,8 @@ const GIFT_DISCOUNT = 100;
 // A sheet's width on a wide window: the column of texts and choices beside the picture on tablets.
 const SIDE_COLUMN_WIDTH = 400;
 const SIDE_BOTTOM_SPACE = 16;
-// Held upright, a tablet keeps the page in the pages' one column: the picture is as wide as the
-// column, not stretched over the window past the pixels its file has.
-const COLUMN_WIDTH = isTablet ? Math.min(minWindowDimension, TABLET_COLUMN_WIDTH) : minWindowDimension;
+// Upright, a tablet keeps the page (and its picture) in the pages' one column, not the window.
+const COLUMN_WIDTH = isTablet ? tabletColumnWidth(minWindowDimension) : minWindowDimension;
 const DOUGH_EVENT = 'Товар - Пицца - выбор теста';
 const SIZE_EVENT = 'Товар - Пицца - размер пиццы';
 const INGREDIENTS_EVENT = 'Изменить ингредиенты';

@@ -33,7 +33,7 @@ import type {
 } from './navigationTypes';
 import {getRegisteredPageHeader, getRegisteredScreen} from './viewRegistry';
 import {PageFootRoomContext, useFloatingFootRoom} from '../../ui/layout/floatingFootRoom';
-import {PageWidthContext, TABLET_COLUMN_WIDTH} from '../../ui/layout/pageWidth';
+import {PageWidthContext, tabletColumnStyle, tabletColumnWidth} from '../../ui/layout/pageWidth';
 import {NavigationPages} from '../../state/navigation/navigationRoutes';
 
 /** Whether the navigator drawing here is the one on screen; a page is focused when it is its navigator's top. */
@@ -212,7 +212,7 @@ const Card = memo(function Card({
   const pageFootRoom = useMemo(() => ({room: footBand, keepInside: keepers.keepInside}), [footBand, keepers]);
   const isColumn = isTablet && COLUMN_PAGES.has(route.routeName);
   const windowWidth = useWindowDimensions().width;
-  const pageWidth = isColumn ? Math.min(windowWidth, TABLET_COLUMN_WIDTH) : windowWidth;
+  const pageWidth = isColumn ? tabletColumnWidth(windowWidth) : windowWidth;
   return (
     <View
       ref={view}
@@ -226,8 +226,8 @@ const Card = memo(function Card({
       {...coveredProps(hidden)}>
       <NavigatorFocusContext.Provider value={isFocused}>
         {/* The header's buttons stand at the column's ends, over the page they act on. */}
-        {isColumn && header !== null ? <View style={styles.column}>{header}</View> : header}
-        <View style={[styles.content, isColumn ? styles.column : null]}>
+        {isColumn && header !== null ? <View style={tabletColumnStyle}>{header}</View> : header}
+        <View style={[styles.content, isColumn ? tabletColumnStyle : null]}>
           <PageWidthContext.Provider value={pageWidth}>
             <PageFootRoomContext.Provider value={pageFootRoom}>
               <PageErrorBoundary hasOwnBack={header === null && !isBottom}>
@@ -316,6 +316,5 @@ const styles = StyleSheet.create({
   opaque: {backgroundColor: Colors.white},
   hidden: {display: 'none'},
   content: {flex: 1},
-  column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
   footBand: {backgroundColor: Colors.white},
 });

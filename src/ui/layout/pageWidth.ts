@@ -12,6 +12,11 @@ export const tabletColumnStyle = StyleSheet.create({
   column: {width: '100%', maxWidth: TABLET_COLUMN_WIDTH, alignSelf: 'center'},
 }).column;
 
+/** The width a block kept to the tablet's column is drawn at, in a parent this wide. */
+export function tabletColumnWidth(parentWidth: number): number {
+  return Math.min(parentWidth, TABLET_COLUMN_WIDTH);
+}
+
 /**
  * The width a page is drawn at, given by its holder: the window's, or a tablet's column. Null
  * outside a page holder (the window's width then).
